@@ -4,9 +4,8 @@
 // model editor, and back from the editor returns to the map.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp, shownTabCamera, shownTabScene } from './openToolApp.mjs';
+import { openToolApp, shownTabCamera, shownTabCentredOn, shownTabScene } from './openToolApp.mjs';
 import { inFrameHook } from './frameHook.mjs';
-import { until } from './until.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const AIM_ID = '-20001';
@@ -21,34 +20,6 @@ function metresApart(a, b) {
   const dLon = (a.longitude - b.longitude) * perDegree * Math.cos((a.latitude * Math.PI) / 180);
   return Math.hypot(dLat, dLon);
 }
-
-/**
- * Waits until the shown 3-D page has come from the whole globe, which it shows first, to the
- * tool's view at the fix and has settled there: the app reads the point under the centre when the
- * sheet opens, and one read over tiles not yet drawn there lies metres to kilometres off.
- */
-const settledAtFix = (page) =>
-  until(
-    page,
-    async (fix) => {
-      const frame = /** @type {HTMLIFrameElement | null} */ (
-        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
-      );
-      const e2e = frame?.contentWindow?.__web3dE2e;
-      if (e2e?.available !== true) return false;
-      await e2e.settle();
-      const camera = /** @type {SceneCamera | null} */ (e2e.camera());
-      const centre = camera?.screenCenterLocation;
-      const near = (a, b) => Math.abs(a - b) < 0.01;
-      return (
-        centre != null &&
-        near(centre.longitude, fix.longitude) &&
-        near(centre.latitude, fix.latitude)
-      );
-    },
-    FIX,
-    'the map did not settle on the view at the fix',
-  );
 
 /** Opens the add sheet; answers the point under the centre of the view as the page reads it. */
 async function openSheet(page) {
@@ -90,7 +61,8 @@ export const tests = {
     );
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await settledAtFix(page);
+    // The add sheet reads the point under the centre when it opens: first the view at the fix.
+    await shownTabCentredOn(page, FIX, 0.01, 'the map did not settle on the view at the fix');
     await tab(page).locator('[aria-label="添加"]').waitFor();
 
     // The sheet, and the aim on the point under the centre.

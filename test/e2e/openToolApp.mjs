@@ -2,6 +2,7 @@
 // and placed geolocation and the local servers; the 3-D pages carry their end-to-end hook.
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { until } from './until.mjs';
 
 /**
  * The app past the consent, signed in unless `guest`, with the device fix, the local servers and
@@ -105,4 +106,36 @@ export async function shownTabCamera(page) {
   const camera = await shownTabScene(page, (e2e) => e2e.camera());
   if (camera === null) throw new Error('the shown tab has no 3-D scene');
   return /** @type {SceneCamera} */ (/** @type {unknown} */ (camera));
+}
+
+/**
+ * Waits until the shown tab's 3-D view, settled, has its screen centre within `within` degrees of
+ * `place` in longitude and latitude.
+ * @param {import('playwright-core').Page} page
+ * @param {{ readonly longitude: number, readonly latitude: number }} place
+ * @param {number} within
+ * @param {string} what
+ * @param {number} [timeout]
+ */
+export async function shownTabCentredOn(page, place, within, what, timeout = 60_000) {
+  await until(
+    page,
+    async ({ place, within }) => {
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
+      const e2e = frame?.contentWindow?.__web3dE2e;
+      if (e2e?.available !== true) return false;
+      await e2e.settle();
+      const centre = /** @type {SceneCamera | null} */ (e2e.camera())?.screenCenterLocation;
+      return (
+        centre != null &&
+        Math.abs(centre.longitude - place.longitude) < within &&
+        Math.abs(centre.latitude - place.latitude) < within
+      );
+    },
+    { place, within },
+    what,
+    timeout,
+  );
 }

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
-import { openToolApp, shownTabCamera, shownTabScene } from './openToolApp.mjs';
+import { openToolApp, shownTabCamera, shownTabCentredOn, shownTabScene } from './openToolApp.mjs';
 import { screenshotPixels } from './screenshotPixels.mjs';
 import { until } from './until.mjs';
 
@@ -47,30 +47,6 @@ const cellNear = (page, label, value, within) =>
     [label, value, within],
     { timeout: 30_000 },
   );
-
-/** Waits until the shown map's screen centre lies within 0.05° of the device fix: its first view. */
-async function arrivedAtFix(page) {
-  await until(
-    page,
-    async (fix) => {
-      const frame = /** @type {HTMLIFrameElement | null} */ (
-        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
-      );
-      const e2e = frame?.contentWindow?.__web3dE2e;
-      if (e2e?.available !== true) return false;
-      await e2e.settle();
-      const centre = /** @type {SceneCamera | null} */ (e2e.camera())?.screenCenterLocation;
-      return (
-        centre != null &&
-        Math.abs(centre.longitude - fix.longitude) < 0.05 &&
-        Math.abs(centre.latitude - fix.latitude) < 0.05
-      );
-    },
-    FIX,
-    'the map did not come to the device fix',
-    90_000,
-  );
-}
 
 /** Where the shown map draws `entityId` (page pixels), once it draws it in view. */
 function drawnAt(page, entityId) {
@@ -149,7 +125,7 @@ export const tests = {
 
     // The add sheet's "添加兴趣点": the editor with the ground sampled from the 3-D page.
     // The map flies to the device's place once the fix comes in: add only when it has arrived.
-    await arrivedAtFix(page);
+    await shownTabCentredOn(page, FIX, 0.05, 'the map did not come to the device fix', 90_000);
     await tab(page).locator('[aria-label="添加"]').click();
     await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
     const centre = (await shownTabCamera(page)).screenCenterLocation;

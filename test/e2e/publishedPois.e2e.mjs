@@ -8,10 +8,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { apiSettled, localApiOf } from './localApp.mjs';
-import { openToolApp } from './openToolApp.mjs';
+import { openToolApp, shownTabCentredOn } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { saveInFinder, until } from './syncSteps.mjs';
-import { until as pageUntil } from './until.mjs';
 import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -29,32 +28,6 @@ const shoot = async (page, artifacts, name) => {
   await stillPage(page);
   await page.screenshot({ path: join(artifacts, `publishedPois-${name}.png`) });
 };
-
-/**
- * Waits until the shown 3-D page has come from the whole globe to the tool's view at the fix and
- * settled there: the add sheet reads the point under the centre when it opens.
- */
-const settledAtFix = (page) =>
-  pageUntil(
-    page,
-    async (fix) => {
-      const frame = /** @type {HTMLIFrameElement | null} */ (
-        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
-      );
-      const e2e = frame?.contentWindow?.__web3dE2e;
-      if (e2e?.available !== true) return false;
-      await e2e.settle();
-      const centre = /** @type {SceneCamera | null} */ (e2e.camera())?.screenCenterLocation;
-      const near = (a, b) => Math.abs(a - b) < 0.01;
-      return (
-        centre != null &&
-        near(centre.longitude, fix.longitude) &&
-        near(centre.latitude, fix.latitude)
-      );
-    },
-    FIX,
-    'the map did not settle on the view at the fix',
-  );
 
 /** "添加" in map mode, "添加兴趣点", the name, "确定": back on the tool with the POI drawn. */
 async function addPoiAtTarget(page, artifacts) {
@@ -168,7 +141,8 @@ export const tests = {
     // A: the POI at the target in the tool's map mode, then the plan saved from the finder.
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await settledAtFix(page);
+    // The add sheet reads the point under the centre when it opens: first the view at the fix.
+    await shownTabCentredOn(page, FIX, 0.01, 'the map did not settle on the view at the fix');
     await addPoiAtTarget(page, artifacts);
     await shoot(page, artifacts, 'a-poi-added');
     const finder = await openFinderTab(page);
