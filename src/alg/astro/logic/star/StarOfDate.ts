@@ -22,11 +22,9 @@ const nodes = new Float64Array(SLOTS * SIZE);
 /** The transform at the instant, interpolated between its day's two nodes. */
 const AT = new Float64Array(SIZE);
 
-/** Scratch 3 × 3 matrices (row-major) of `transformAt`: two frame rotations and two products. */
-const FIRST = new Float64Array(9);
-const SECOND = new Float64Array(9);
-const STEP = new Float64Array(9);
+/** The precession and the nutation matrices (row-major) of `transformAt`. */
 const PRECESSION = new Float64Array(9);
+const NUTATION = new Float64Array(9);
 
 /** Writes the 3 × 3 product a · b into `out` at `at` (row-major; `out` may be neither argument). */
 function multiply(a: Float64Array, b: Float64Array, out: Float64Array, at: number): void {
@@ -35,31 +33,59 @@ function multiply(a: Float64Array, b: Float64Array, out: Float64Array, at: numbe
       out[at + i * 3 + j] = a[i * 3] * b[j] + a[i * 3 + 1] * b[3 + j] + a[i * 3 + 2] * b[6 + j];
 }
 
-/** Writes into `out` the frame rotation R1(a), R2(a) or R3(a): about x, y or z by a (radians). */
-function rotation(axis: 1 | 2 | 3, a: number, out: Float64Array): Float64Array {
-  const c = Math.cos(a);
-  const s = Math.sin(a);
-  out.fill(0);
-  if (axis === 1) {
-    out[0] = 1;
-    out[4] = c;
-    out[5] = s;
-    out[7] = -s;
-    out[8] = c;
-  } else if (axis === 2) {
-    out[0] = c;
-    out[2] = -s;
-    out[4] = 1;
-    out[6] = s;
-    out[8] = c;
-  } else {
-    out[0] = c;
-    out[1] = s;
-    out[3] = -s;
-    out[4] = c;
-    out[8] = 1;
-  }
-  return out;
+/**
+ * Writes into PRECESSION P = R3(−z) · R2(θ) · R3(−ζ) for the angles in radians, the frame rotations
+ * R1(a), R2(a), R3(a) being about x, y, z by a (R3(a) has the rows (cos a, sin a, 0), (−sin a, cos a, 0)).
+ * The products are those of the rotation matrices multiplied out, term by term in the same order less
+ * the terms of 0 and 1, so the matrix is the same to the bit; cζ, sζ, cz, sz are of −ζ and −z.
+ */
+function precession(zeta: number, z: number, theta: number): void {
+  const cZeta = Math.cos(-zeta);
+  const sZeta = Math.sin(-zeta);
+  const cZ = Math.cos(-z);
+  const sZ = Math.sin(-z);
+  const cTheta = Math.cos(theta);
+  const sTheta = Math.sin(theta);
+  // R2(θ) · R3(−ζ): rows (cθ cζ, cθ sζ, −sθ), (−sζ, cζ, 0), (sθ cζ, sθ sζ, cθ).
+  const a = cTheta * cZeta;
+  const b = cTheta * sZeta;
+  const p = PRECESSION;
+  p[0] = cZ * a + sZ * -sZeta;
+  p[1] = cZ * b + sZ * cZeta;
+  p[2] = cZ * -sTheta;
+  p[3] = -sZ * a + cZ * -sZeta;
+  p[4] = -sZ * b + cZ * cZeta;
+  p[5] = -sZ * -sTheta;
+  p[6] = sTheta * cZeta;
+  p[7] = sTheta * sZeta;
+  p[8] = cTheta;
+}
+
+/**
+ * Writes into NUTATION N = R1(−ε) · R3(−Δψ) · R1(ε0) for the angles in radians, multiplied out as
+ * `precession` is; cψ, sψ, c, s are of −Δψ and −ε.
+ */
+function nutation(deltaPsi: number, epsilon0: number, epsilon: number): void {
+  const cPsi = Math.cos(-deltaPsi);
+  const sPsi = Math.sin(-deltaPsi);
+  const c0 = Math.cos(epsilon0);
+  const s0 = Math.sin(epsilon0);
+  const c = Math.cos(-epsilon);
+  const s = Math.sin(-epsilon);
+  // R3(−Δψ) · R1(ε0): rows (cψ, sψ cε0, sψ sε0), (−sψ, cψ cε0, cψ sε0), (0, −sε0, cε0).
+  const b = sPsi * c0;
+  const e = cPsi * c0;
+  const f = cPsi * s0;
+  const n = NUTATION;
+  n[0] = cPsi;
+  n[1] = b;
+  n[2] = sPsi * s0;
+  n[3] = c * -sPsi;
+  n[4] = c * e + s * -s0;
+  n[5] = c * f + s * c0;
+  n[6] = -s * -sPsi;
+  n[7] = -s * e + c * -s0;
+  n[8] = -s * f + c * c0;
 }
 
 /**
@@ -78,13 +104,7 @@ function transformAt(jd: number, transform: Float64Array, at: number): void {
   const theta =
     t *
     (2004.191903 + t * (-0.4294934 + t * (-0.04182264 + t * (-0.000007089 - t * 0.0000001274))));
-  multiply(
-    rotation(2, theta * RAD_PER_ARCSEC, FIRST),
-    rotation(3, -zeta * RAD_PER_ARCSEC, SECOND),
-    STEP,
-    0,
-  );
-  multiply(rotation(3, -z * RAD_PER_ARCSEC, FIRST), STEP, PRECESSION, 0);
+  precession(zeta * RAD_PER_ARCSEC, z * RAD_PER_ARCSEC, theta * RAD_PER_ARCSEC);
 
   // Nutation by the sun model's series and mean obliquity: N = R1(−ε) · R3(−Δψ) · R1(ε0).
   const [deltaPsi, deltaEpsilon] = SpaSun.nutationLongAndObliquity(
@@ -97,15 +117,8 @@ function transformAt(jd: number, transform: Float64Array, at: number): void {
   );
   const epsilon0 = SpaSun.meanObliquity(t / 10) * RAD_PER_ARCSEC;
   const epsilon = epsilon0 + deltaEpsilon * Angle.RAD_PER_DEG;
-  multiply(
-    rotation(3, -deltaPsi * Angle.RAD_PER_DEG, FIRST),
-    rotation(1, epsilon0, SECOND),
-    STEP,
-    0,
-  );
-  // The nutation matrix goes to SECOND, free again, then N · P to the transform.
-  multiply(rotation(1, -epsilon, FIRST), STEP, SECOND, 0);
-  multiply(SECOND, PRECESSION, transform, at);
+  nutation(deltaPsi * Angle.RAD_PER_DEG, epsilon0, epsilon);
+  multiply(NUTATION, PRECESSION, transform, at);
 
   // Annual aberration toward the apex of the Earth's motion, from the sun's true longitude, the
   // eccentricity and the perihelion (Meeus, Astronomical Algorithms, chapters 23 and 25).
