@@ -42,20 +42,23 @@ const TERRAIN = Object.assign(ZqLayerVo.fromJson({ layerId: 9, layerType: 'terra
 });
 const SCENE = ZqSceneConfigState.of({ terrainConfigId: 9 });
 
-/** A page whose terrain answers only when the test says, each place at 100 m plus its index. */
+/** A page whose terrain answers only when the test says. */
 function pendingPage(): FakeScenePage {
   return new FakeScenePage();
 }
 
-/** Answers every pending sampling (only the latest is applied): 100 m, 101 m, … in order. */
-function answer(page: FakeScenePage, list: number): boolean {
-  const places = Array.from({ length: list }, (_, k) => ({
-    longitude: 120,
-    latitude: 30,
-    altitude: 100 + k,
-  }));
+/** The test's ground: 100 m at the camera's hill, rising 1 m a tenth of the way to the aim. */
+const heightOf = (l: { longitude: number }): number => 100 + Math.round((l.longitude - 120) * 1000);
+
+/** Answers every pending sampling (only the latest is applied), each place at `heightOf` it. */
+function answer(page: FakeScenePage): boolean {
+  const heights = (argument: unknown) =>
+    (argument as { list: { longitude: number; latitude: number }[] }).list.map((l) => ({
+      ...l,
+      altitude: heightOf(l),
+    }));
   let answered = false;
-  while (page.answerPending('getLocationsWithAltitude', places)) answered = true;
+  while (page.answerPending('getLocationsWithAltitude', heights)) answered = true;
   return answered;
 }
 
@@ -113,7 +116,7 @@ describe('RelativeDiagramProviderWidget', () => {
     expect(p.last()?.targetAltitudeWithHeight).toBe(250);
     await flush();
     // Camera, aim and the nine mean points are sampled; only the places without altitude change.
-    expect(answer(page, 10)).toBe(true);
+    expect(answer(page)).toBe(true);
     await flush();
     const data = p.last()!;
     expect(data.cameraGroundAltitude).toBe(100);
@@ -131,7 +134,7 @@ describe('RelativeDiagramProviderWidget', () => {
     const camera = detailCamera({ location: onHill, height: 1.5 });
     const p = mount(page, camera, detailAim({ location: fixed, height: 0 }));
     await flush();
-    answer(page, 10);
+    answer(page);
     await flush();
     const moved = new ZqLocation({ longitude: 120.001, latitude: 30 });
     p.show(
@@ -140,7 +143,7 @@ describe('RelativeDiagramProviderWidget', () => {
     );
     await flush();
     expect(p.last()?.cameraGroundAltitude).toBe(100);
-    answer(page, 10);
+    answer(page);
     await flush();
     expect(p.last()?.cameraLocation).toBe(moved);
   });
