@@ -1,6 +1,5 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
-import { hideSkyBehindGround } from './hiddenSky';
 import { cheapenAtmosphere } from './softwareAtmosphere';
 import { rendersInSoftware } from './softwareRenderer';
 
@@ -26,8 +25,7 @@ export interface CreatedScene {
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
  * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
- * framebuffers), the cheaper atmosphere, its sky drawn only in views that may show it, and coarser
- * terrain, kept as the least screen-space error.
+ * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error.
  */
 export function createScene(
   Cesium: CesiumApi,
@@ -59,6 +57,5 @@ export function createScene(
   widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
   widget.scene.globe.maximumScreenSpaceError = SOFTWARE_SCREEN_SPACE_ERROR;
   cheapenAtmosphere(Cesium, widget.scene);
-  hideSkyBehindGround(Cesium, widget.scene);
   return { widget, leastScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR };
 }
