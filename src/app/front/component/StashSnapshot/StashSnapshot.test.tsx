@@ -239,6 +239,37 @@ describe('StashSnapshot', () => {
     expect(box()).toEqual([0, 0, 390, 844]);
   });
 
+  it.each([
+    ['before the shrink', 50],
+    ['during the shrink', 300],
+  ])('a tap on the card %s opens the quick action page', async (_moment, ms) => {
+    mount();
+    await stash(plan(1));
+    await advance(ms);
+    const c = card() as HTMLElement;
+    fireEvent.pointerDown(c, { pointerId: 1, clientX: 195, clientY: 400 });
+    fireEvent.pointerUp(c, { pointerId: 1, clientX: 195, clientY: 400 });
+    expect(card()).toBeNull();
+    expect(holder?.snapshot).toBeNull();
+    expect(nav.top?.name).toBe('_StashQuickActionPage');
+  });
+
+  it('a drag held through the end of the shrink keeps the card until it is let go', async () => {
+    mount();
+    await stash(plan(1));
+    await advance(300);
+    const c = card() as HTMLElement;
+    fireEvent.pointerDown(c, { pointerId: 1, clientX: 100, clientY: 700 });
+    fireEvent.pointerMove(c, { pointerId: 1, clientX: 110, clientY: 700 });
+    await advance(200);
+    await advance(5600);
+    expect(holder?.snapshot?.id).toBe(1);
+    fireEvent.pointerUp(c, { pointerId: 1, clientX: 110, clientY: 700 });
+    await advance(200);
+    expect(box()?.[0]).toBe(20);
+    expect(holder?.snapshot?.id).toBe(1);
+  });
+
   it('a tap opens the quick action page and clears the stash; the favourite toggles back', async () => {
     mount();
     await stashAndRest();

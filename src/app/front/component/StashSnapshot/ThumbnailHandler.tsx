@@ -120,8 +120,9 @@ function covered(routeId: number | null): boolean {
 
 /**
  * The card of a just-saved plan over everything else: it covers the screen at first, shrinks
- * into the bottom-left corner showing the plan's cover, rests 5 s and slides out to the left. It
- * can be flicked away, dragged back, or tapped to open the plan's quick action page.
+ * into the bottom-left corner showing the plan's cover, rests 5 s and slides out to the left. From
+ * its first frame it can be flicked away, dragged back, or tapped to open the plan's quick action
+ * page.
  */
 export function ThumbnailHandler(props: {
   snapshot: ZqSnapshot;
@@ -168,7 +169,8 @@ export function ThumbnailHandler(props: {
         if (m.disposed || m.phase === 'gone') return;
         m.phase = 'resting';
         redraw();
-        restartTimer();
+        // A finger already on the card restarts the rest when it lets go.
+        if (m.drag === null) restartTimer();
       });
     }, APPEAR_DELAY_MS);
     const goIfCovered = (): void => {
@@ -248,7 +250,7 @@ export function ThumbnailHandler(props: {
       className="zq-stash-card"
       data-testid="stash-card"
       style={{ left: box.left, bottom: box.bottom, width: box.width, height: box.height }}
-      onPointerDown={appearing ? undefined : onPointerDown}
+      onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (m.drag = null)}
