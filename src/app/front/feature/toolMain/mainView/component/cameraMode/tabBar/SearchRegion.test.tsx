@@ -12,8 +12,8 @@ import { useListenable } from '../../../../../../component/useListenable';
 import { MainViewCelestialSearchRegionModel } from '../../../feature/MainViewCelestialSearchRegionModel';
 import { SunMoonSearchRegion } from './SearchRegion';
 
-const W = 400;
-const H = 200;
+/** The region's box as jsdom reports it: 400 × 200 unless a test turns it. */
+let [W, H] = [400, 200];
 
 beforeEach(() => {
   installScenePlatform();
@@ -27,6 +27,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  [W, H] = [400, 200];
   cleanup();
   vi.restoreAllMocks();
 });
@@ -66,6 +67,19 @@ async function mount() {
   return { scene, model, calls };
 }
 
+/** Where a layout puts the frame in a region of `width` × `height`: left, top, width, height, px. */
+function framePlaced(width: number, height: number): number[] {
+  const style = (document.querySelector('.zq-search-region-frame') as HTMLElement).style;
+  const px = (length: string, of: number): number =>
+    length.endsWith('%') ? (Number.parseFloat(length) / 100) * of : Number.parseFloat(length);
+  return [
+    px(style.left, width),
+    px(style.top, height),
+    px(style.width, width),
+    px(style.height, height),
+  ];
+}
+
 const handle = (kind: 'move' | 'resize') =>
   document.querySelector(`[data-handle="${kind}"]`) as HTMLElement;
 
@@ -94,12 +108,7 @@ describe('SunMoonSearchRegion', () => {
   it('starts centred at a quarter of the view with its hint and a handle at each bottom corner', async () => {
     await mount();
     const frameBox = document.querySelector('.zq-search-region-frame') as HTMLElement;
-    expect([
-      frameBox.style.left,
-      frameBox.style.top,
-      frameBox.style.width,
-      frameBox.style.height,
-    ]).toEqual(['100px', '50px', '200px', '100px']);
+    expect(framePlaced(W, H)).toEqual([100, 50, 200, 100]);
     expect(frameBox.textContent).toBe('可移动和缩放搜索区域');
     expect([handle('move').style.left, handle('move').style.top]).toEqual(['78px', '106px']);
     expect([handle('resize').style.left, handle('resize').style.top]).toEqual(['256px', '106px']);
@@ -108,6 +117,13 @@ describe('SunMoonSearchRegion', () => {
       e.getAttribute('data-handle'),
     );
     expect(handles).toEqual(['move', 'resize']);
+  });
+
+  it('follows a turn of the view from wide to tall in the same layout, not a measure later', async () => {
+    const { model } = await mount();
+    [W, H] = [200, 400];
+    act(() => model.update());
+    expect(framePlaced(W, H)).toEqual([50, 100, 100, 200]);
   });
 
   it('adds up the updates of one drag and disables the hint after each, changed or not', async () => {

@@ -27,6 +27,9 @@ interface Corner {
   readonly top: number;
 }
 
+/** A fraction of the region as a CSS length: laid out with the region, never a measure behind. */
+const percent = (fraction: number): string => `${fraction * 100}%`;
+
 const sameCorner = (a: Corner, b: Corner): boolean => a.left === b.left && a.top === b.top;
 
 /**
@@ -73,8 +76,9 @@ function Handle(props: {
 
 /**
  * The sun-and-moon search region over the finder: a white frame at the model's fractions of the
- * view, which touches pass through, with the hint until the first drag, a move handle at its
- * bottom-left corner and a resize handle (on top where they overlap) at its bottom-right one.
+ * view (laid out in percentages, so that it follows a change of the view's size in the same frame),
+ * which touches pass through, with the hint until the first drag, a move handle at its bottom-left
+ * corner and a resize handle (on top where they overlap) at its bottom-right one.
  * Every drag update reports the clamped fractions, then asks to disable the hint.
  */
 export function SunMoonSearchRegion(props: SunMoonSearchRegionProps): ReactElement {
@@ -103,10 +107,10 @@ export function SunMoonSearchRegion(props: SunMoonSearchRegionProps): ReactEleme
       <div
         className="zq-search-region-frame"
         style={{
-          left: w * props.xFactor,
-          top: h * props.yFactor,
-          width: w * props.widthFactor,
-          height: h * props.heightFactor,
+          left: percent(props.xFactor),
+          top: percent(props.yFactor),
+          width: percent(props.widthFactor),
+          height: percent(props.heightFactor),
         }}
       >
         {props.hintEnabled ? (
