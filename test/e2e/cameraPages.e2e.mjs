@@ -72,7 +72,7 @@ export const overlay = (page) =>
   });
 
 /** The overlay once `check` holds for it; fails with `what` and its sun count after 30 s. */
-async function overlayOnce(page, check, what) {
+export async function overlayOnce(page, check, what) {
   const end = Date.now() + 30_000;
   for (;;) {
     const now = await overlay(page);

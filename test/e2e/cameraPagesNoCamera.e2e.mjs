@@ -8,7 +8,7 @@
 // and closes the page.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { fakeSensors, overlay, tile } from './cameraPages.e2e.mjs';
+import { fakeSensors, overlayOnce, tile } from './cameraPages.e2e.mjs';
 import { openSignedIn } from './singleCameraMapView.e2e.mjs';
 
 const BEIJING = { longitude: 116.4, latitude: 39.9 };
@@ -53,15 +53,9 @@ export const tests = {
     const ar = page.locator('.zq-route[data-route="/arVr"][data-phase="in"]');
     await ar.waitFor();
     await ar.locator('.zq-no-camera-backdrop .zq-ar-viewer canvas').waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => {
-      const canvas = /** @type {HTMLCanvasElement} */ (
-        document.querySelector('.zq-ar-viewer canvas')
-      );
-      const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
-      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      return data.some((v, i) => i % 4 === 3 && v > 0);
-    });
-    assert.ok((await overlay(page)).sun > 0, 'the sun is drawn');
+    // Painted before the compass's first reading, the overlay faces north, level, the sun out of
+    // view; it turns to the south once the reading comes.
+    await overlayOnce(page, (o) => o.sun > 0, 'the sun is drawn');
     assert.equal(await page.locator('.zq-camera-preview').count(), 0);
     await page.screenshot({ path: join(artifacts, 'cameraPagesNoCamera-ar.png') });
     await page.getByRole('button', { name: '返回' }).click();
