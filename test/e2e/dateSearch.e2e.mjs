@@ -242,9 +242,26 @@ export const tests = {
     const wide = (await finder.locator('.zq-search-region-frame').boundingBox()).width;
     // The frame switch in the finder's bottom-right corner turns the frame upright.
     await finder.locator('.zq-finder-corner[data-corner="bottomRight"] button').click();
+    // The finder turns in steps, the page's overlay and the 3-D page's ticks each in their own
+    // time: the box is read once both stand upright on the same box.
     await page.waitForFunction((width) => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) .zq-search-region-frame');
-      return frame !== null && frame.getBoundingClientRect().width < width * 0.8;
+      const tab = document.querySelector('.zq-tool-tab:not([hidden])');
+      const frame = tab?.querySelector('.zq-search-region-frame');
+      const view = tab?.querySelector('iframe');
+      const ticks = view?.contentDocument?.querySelector('.finder-ticks');
+      if (!frame || !view || !ticks || frame.getBoundingClientRect().width >= width * 0.8)
+        return false;
+      const region = /** @type {HTMLElement} */ (frame.parentElement).getBoundingClientRect();
+      const at = view.getBoundingClientRect();
+      const t = ticks.getBoundingClientRect();
+      const near = (a, b) => Math.abs(a - b) <= 3;
+      return (
+        region.height > region.width &&
+        near(at.left + t.left, region.left) &&
+        near(at.left + t.right, region.right) &&
+        near(at.top + t.top, region.top) &&
+        near(at.top + t.bottom, region.bottom)
+      );
     }, wide);
     const box = await regionOnTicks(page);
     console.log(`portrait region on the ticks: ${JSON.stringify(box)}`);
