@@ -155,11 +155,8 @@ describe('AstroSearchService first probes', () => {
   const probesAt = (spy: { mock: { calls: unknown[][] } }, ms: number): number =>
     spy.mock.calls.filter((call) => call[1] === ms).length;
 
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
-
-  it('takes a range’s middle from a search of another band over it', () => {
+  /** The morning's civil-twilight band at 116.4° E, 40° N: a search that begins at the middle. */
+  const searchDawnBand = () =>
     new AstroSearchService(116.4, 40, 0).searchItem(
       AstroSun,
       start,
@@ -170,6 +167,13 @@ describe('AstroSearchService first probes', () => {
       -5.95,
       1000,
     );
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('takes a range’s middle from a search of another band over it', () => {
+    searchDawnBand();
     const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
     const service = new AstroSearchService(116.4, 40, 0);
     const dusk = service.searchItem(AstroSun, start, end, 180, 360, -6.05, -5.95, 1000);
@@ -193,16 +197,7 @@ describe('AstroSearchService first probes', () => {
     ['another place', 116.5, AstroSun],
     ['another kind', 116.4, AstroMoon],
   ] as const)('computes the middle afresh for %s', (_name, lon, kind) => {
-    new AstroSearchService(116.4, 40, 0).searchItem(
-      AstroSun,
-      start,
-      end,
-      0,
-      180,
-      -6.05,
-      -5.95,
-      1000,
-    );
+    searchDawnBand();
     const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
     new AstroSearchService(lon, 40, 0).searchItem(kind, start, end, 0, 180, -0.05, 0.05, 1000);
     expect(probesAt(spy, middleMs)).toBe(1);

@@ -235,22 +235,10 @@ describe('the like', () => {
     async ({ tap }) => {
       const model = await loaded({ favor: 0 });
       // The server counts three other likers; the first answer is held until both taps are made.
-      const likers = new Set<number>();
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((ok) => (release = ok));
-      let first = true;
-      provider.answers.set('doExploreFavorGallery', async () => {
-        likers.add(Global.userId);
-        if (first) {
-          first = false;
-          await held;
-        }
-        return ReturnT.success(true);
-      });
-      provider.answers.set('cancelExploreFavorGallery', () => {
-        likers.delete(Global.userId);
-        return Promise.resolve(ReturnT.success(true));
-      });
+      const { holders: likers, release } = heldFirstAnswer(
+        'doExploreFavorGallery',
+        'cancelExploreFavorGallery',
+      );
       tap(model);
       await settle();
       tap(model);
@@ -281,6 +269,30 @@ const album = (serverId: number, name: string): ZqAlbum =>
   Object.assign(new ZqAlbum(), { serverId, name });
 
 /** Prompts that record what shows and closes; the test answers them and the chooser. */
+/**
+ * The server of a toggle: `on` adds the user to `holders` and holds its first answer until
+ * `release()`, `off` removes the user at once.
+ */
+function heldFirstAnswer(on: string, off: string): { holders: Set<number>; release: () => void } {
+  const holders = new Set<number>();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((ok) => (release = ok));
+  let first = true;
+  provider.answers.set(on, async () => {
+    holders.add(Global.userId);
+    if (first) {
+      first = false;
+      await held;
+    }
+    return ReturnT.success(true);
+  });
+  provider.answers.set(off, () => {
+    holders.delete(Global.userId);
+    return Promise.resolve(ReturnT.success(true));
+  });
+  return { holders, release: () => release() };
+}
+
 function prompts() {
   const shown: string[] = [];
   const chooser: number[] = [];
@@ -384,18 +396,10 @@ describe('the favourite', () => {
 
   it('two quick taps with the first answer late: shown as the server holds', async () => {
     const model = await loaded({}, { subscribeSum: 2, hotSum: 5 });
-    const holders = new Set<number>();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((ok) => (release = ok));
-    provider.answers.set('doExploreSubscribeGallery', async () => {
-      holders.add(Global.userId);
-      await held;
-      return ReturnT.success(true);
-    });
-    provider.answers.set('cancelExploreSubscribeGallery', () => {
-      holders.delete(Global.userId);
-      return Promise.resolve(ReturnT.success(true));
-    });
+    const { holders, release } = heldFirstAnswer(
+      'doExploreSubscribeGallery',
+      'cancelExploreSubscribeGallery',
+    );
     model.toggleSubscribe(prompts().fake);
     await settle();
     model.toggleSubscribe(prompts().fake);
@@ -440,18 +444,7 @@ describe('follow and the creator', () => {
 
   it('"关注" then "已关注" with the first answer late: shown as the server holds', async () => {
     const model = await loaded({}, { fansSum: 4 });
-    const fans = new Set<number>();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((ok) => (release = ok));
-    provider.answers.set('followUser', async () => {
-      fans.add(Global.userId);
-      await held;
-      return ReturnT.success(true);
-    });
-    provider.answers.set('cancelFollowUser', () => {
-      fans.delete(Global.userId);
-      return Promise.resolve(ReturnT.success(true));
-    });
+    const { holders: fans, release } = heldFirstAnswer('followUser', 'cancelFollowUser');
     model.follow();
     await settle();
     model.cancelFollow();
