@@ -193,15 +193,21 @@ export const tests = {
       await page.mouse.move(cx + r * Math.sin(a), cy - r * Math.cos(a));
     }
     await page.mouse.up();
-    await page.waitForFunction(
-      () =>
+    // Each step of the drag lands once the 3-D page has answered for its camera, on a loaded
+    // machine after the release too: the yaw is read once it stands at the quarter turn.
+    const turned = await page.evaluate(() => {
+      const yaw = () =>
         document.querySelector(
           '.zq-move-panel[data-layout="2"] [data-field="偏航角"] .zq-move-field-value',
-        )?.textContent !== '0.00°',
-      null,
-      { timeout: 30_000 },
-    );
-    const turned = await angle('偏航角');
+        )?.textContent ?? '';
+      return window.__until(
+        () => {
+          const degrees = Number.parseFloat(yaw());
+          return Math.abs(degrees - 270) < 1 && degrees;
+        },
+        { what: () => `yaw ${yaw()}`, ms: 30_000 },
+      );
+    });
     assert.ok(Math.abs(turned - 270) < 1, `yaw ${turned}`);
     await object.locator('[data-step="plus"]').click();
     await page.waitForFunction(
