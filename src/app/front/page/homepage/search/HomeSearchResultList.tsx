@@ -52,10 +52,18 @@ export function HomeSearchResultList(props: HomeSearchResultListProps): ReactEle
   const latest = useRef(props);
   latest.current = props;
   const shown = useRef<ZqGalleryVo[]>([]);
-  /** Raised by each first load and each emptying, so only the latest one is taken. */
+  /** Raised by each new text or kind and each first load: an answer asked before is dropped. */
   const loads = useRef(0);
   const mounted = useRef(true);
-  const asked = useRef({ text: props.text, category: props.category });
+  // The text and kind the spinner and results answer. A change takes them in the render it comes
+  // with, so no frame shows the results of the text before under a new text or the recents.
+  const [asked, setAsked] = useState({ text: props.text, category: props.category });
+  if (asked.text !== props.text || asked.category !== props.category) {
+    setAsked({ text: props.text, category: props.category });
+    setLoading(props.text !== '');
+    if (props.text === '') setResults([]);
+  }
+  const mountAsked = useRef(asked);
 
   const show = (next: ZqGalleryVo[]): void => {
     shown.current = next;
@@ -68,6 +76,7 @@ export function HomeSearchResultList(props: HomeSearchResultListProps): ReactEle
     if (!mounted.current || load !== loads.current) return;
     setLoading(false);
     show(next);
+    controller.resetNoData();
   };
   const debounced = useMemo(
     () => Utils.debounce<never, void>(() => void initLoad(), SEARCH_DEBOUNCE_MS),
@@ -84,32 +93,28 @@ export function HomeSearchResultList(props: HomeSearchResultListProps): ReactEle
   }, [controller]);
 
   useEffect(() => {
-    const before = asked.current;
-    if (before.text === props.text && before.category === props.category) return;
-    asked.current = { text: props.text, category: props.category };
-    if (props.text !== '') {
-      setLoading(true);
-      debounced([]);
-      return;
-    }
+    if (asked === mountAsked.current) return;
     loads.current += 1;
-    setLoading(false);
-    show([]);
-  }, [props.text, props.category, debounced]);
+    if (asked.text !== '') debounced([]);
+    else shown.current = [];
+  }, [asked, debounced]);
 
   const onRefresh = async (): Promise<void> => {
+    const load = loads.current;
     const { text, category } = latest.current;
     const next = await searchPage(text, category, 0, shown.current);
     if (!mounted.current) return;
-    show(next);
+    const current = load === loads.current;
+    if (current) show(next);
     controller.refreshCompleted();
-    if (next.length < PAGE_SIZE) controller.loadNoData();
+    if (current && next.length < PAGE_SIZE) controller.loadNoData();
   };
   const onLoading = async (): Promise<void> => {
+    const load = loads.current;
     const { text, category } = latest.current;
     const before = shown.current;
     const more = await searchPage(text, category, before.length, []);
-    if (!mounted.current) return;
+    if (!mounted.current || load !== loads.current) return;
     show([...before, ...more]);
     if (more.length >= PAGE_SIZE) controller.loadComplete();
     else controller.loadNoData();

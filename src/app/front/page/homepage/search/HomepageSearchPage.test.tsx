@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ModalTestBed } from '../../../../../../test/front/modalTestBed';
@@ -39,9 +40,9 @@ function entries(start: number, n: number): ZqSearchVo[] {
   });
 }
 
-/** Records every search; pages are scripted by call, then 10 entries after the start. */
+/** Records every search; pages are scripted by call (an answer, a failure or one still to come), then 10 entries after the start. */
 class SearchProvider extends ShareProvider {
-  pages: (ReturnT<ZqSearchVo[]> | 'fail')[] = [];
+  pages: (ReturnT<ZqSearchVo[]> | 'fail' | Promise<ReturnT<ZqSearchVo[]>>)[] = [];
   override getExploreSearchList(
     keyword: string,
     startIndex: number,
@@ -55,12 +56,16 @@ class SearchProvider extends ShareProvider {
 
 let bed: ModalTestBed;
 let provider: SearchProvider;
+/** What each commit of the page put on screen: the field's text, tiles, spinner and recents. */
+let commits: string[] = [];
 
 async function open(initialSearchText: string | null = null): Promise<void> {
   render(
     <Provider store={Global.store}>
       <ZqNavigatorContext.Provider value={bed.navigator}>
-        <HomepageSearchPage initialSearchText={initialSearchText} />
+        <Profiler id="search" onRender={() => void commits.push(onScreen())}>
+          <HomepageSearchPage initialSearchText={initialSearchText} />
+        </Profiler>
       </ZqNavigatorContext.Provider>
     </Provider>,
   );
@@ -73,6 +78,7 @@ beforeEach(async () => {
   Global.userId = 7;
   provider = new SearchProvider();
   installZqProvider(provider);
+  commits = [];
 });
 afterEach(() => closeModalTestBed(bed));
 
@@ -85,11 +91,22 @@ const spinner = () => document.querySelector('.zq-hsearch-loading') !== null;
 const footer = () => document.querySelector('.zq-load-footer')?.textContent ?? null;
 const chips = () => [...document.querySelectorAll('.zq-hsearch-chip')].map((c) => c.textContent);
 const list = () => document.querySelector('.zq-refresh-list') as Element;
+const onScreen = () =>
+  [(field() as HTMLInputElement).value, tiles(), spinner(), chips().join(',')].join('|');
+/** A page the provider answers once `answer` is called. */
+function answerLater(): { page: Promise<ReturnT<ZqSearchVo[]>>; answer: (n: number) => void } {
+  let answer: (n: number) => void = () => undefined;
+  const page = new Promise<ReturnT<ZqSearchVo[]>>((resolve) => {
+    answer = (n) => resolve(ReturnT.success(entries(10, n)));
+  });
+  return { page, answer };
+}
 
 async function search(text: string): Promise<void> {
   type(text);
   await advance(700);
 }
+const clickClear = () => fireEvent.click(screen.getByRole('button', { name: '清除' }));
 async function pullDown(): Promise<void> {
   act(() => {
     fireEvent.touchStart(list(), { touches: [{ clientY: 0 }] });
@@ -144,6 +161,23 @@ describe('the home search field and kinds', () => {
     expect([tiles(), spinner(), chips(), searches().length]).toEqual([0, false, ['星轨'], 1]);
     fireEvent.click(screen.getByRole('button', { name: '星轨' }));
     expect((field() as HTMLInputElement).value).toBe('星轨');
+  });
+
+  it.each([
+    ['clearing shows the recents without the results', () => clickClear(), '|0|false|星轨'],
+    [
+      'a new text shows the spinner in place of the results',
+      () => type('银河夜'),
+      '银河夜|0|true|',
+    ],
+  ])('%s in the same frame', async (_, change, shown) => {
+    await Global.prefs.set(HOME_SEARCH_RECENT_KEY, '["星轨"]');
+    await open();
+    await search('银河');
+    commits = [];
+    change();
+    await settle();
+    expect([...new Set(commits)]).toEqual([shown]);
   });
 
   it.each([
@@ -225,6 +259,34 @@ describe('the search results', () => {
     await pullDown();
     await advance(600);
     expect([tiles(), footer()]).toEqual([4, '没有更多数据了']);
+  });
+
+  it('pages again for a new text after a short page ended the last one', async () => {
+    await open();
+    provider.pages = [ReturnT.success(entries(0, 4)), ReturnT.success([])];
+    await search('银河');
+    await scrollToEnd();
+    expect([tiles(), footer()]).toEqual([4, '没有更多数据了']);
+    await search('星轨');
+    await scrollToEnd();
+    expect(searches().at(-1)).toEqual(['星轨', 10, null]);
+    expect([tiles(), footer()]).toEqual([20, '上拉加载更多']);
+  });
+
+  it.each([
+    ['a pull-down', pullDown],
+    ['the next page', scrollToEnd],
+  ])('drops %s answered after the text changed', async (_, ask) => {
+    await open();
+    await search('银河');
+    const late = answerLater();
+    provider.pages = [late.page];
+    await ask();
+    await search('星轨');
+    expect(tiles()).toBe(10);
+    late.answer(3);
+    await advance(600);
+    expect([tiles(), footer()]).toEqual([10, '上拉加载更多']);
   });
 
   it('shows the empty view after a failed first search', async () => {
