@@ -18,8 +18,11 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
-/** Copies the 3-D library and builds the local servers' zips into the build's own folder. */
-function web3dPage(): Plugin {
+/**
+ * Copies the 3-D library and builds the local servers' zips into the build's own folder, the 3-D
+ * page in the build's `mode` (the test build's page alone carries its end-to-end hook).
+ */
+function web3dPage(mode: string): Plugin {
   let outDir = resolve('dist');
   return {
     name: 'web3d-page',
@@ -32,7 +35,7 @@ function web3dPage(): Plugin {
       order: 'pre',
       handler: async () => {
         await copyCesiumAssets(outDir);
-        await buildWebZips(outDir);
+        await buildWebZips(outDir, mode);
       },
     },
   };
@@ -110,7 +113,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     mode === 'e2e' ? testEntry() : null,
     securityPolicy(mode),
-    web3dPage(),
+    web3dPage(mode),
     // The one Service Worker: the local servers' relay, which also precaches this build for the
     // offline start. Registration and the manifest stay the app's own.
     VitePWA({

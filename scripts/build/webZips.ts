@@ -34,8 +34,11 @@ function zipOf(
   return zipSync(entries, { level: 9 });
 }
 
-/** Builds the page and writes the three zips into `<appOutDir>/assets/resource`. */
-export async function buildWebZips(appOutDir: string): Promise<void> {
+/**
+ * Builds the page in the app build's `mode` and writes the three zips into
+ * `<appOutDir>/assets/resource`.
+ */
+export async function buildWebZips(appOutDir: string, mode: string): Promise<void> {
   const outDir = join(appOutDir, 'assets', 'resource');
   const root = join(repo, 'web3d');
   const built = await mkdtemp(join(tmpdir(), 'zq-web-'));
@@ -43,6 +46,7 @@ export async function buildWebZips(appOutDir: string): Promise<void> {
     await build({
       root,
       configFile: join(root, 'vite.config.ts'),
+      mode,
       logLevel: 'warn',
       build: { outDir: built, emptyOutDir: true, target: 'es2020' },
     });

@@ -1,6 +1,8 @@
 // Builds the app as `npm run build` does, into a folder of its own, and fails when the build holds
-// any of the browser tests' code (a module of test/ or a device fake, or the test hook's names), or
-// when index.html loads more script before the first screen than the budget.
+// any of the browser tests' code (a module of test/ or a device fake, or the test hooks' names, also
+// in the 3-D page's zips), or when index.html loads more script before the first screen than the
+// budget.
+import { unzipSync } from 'fflate';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -40,11 +42,21 @@ try {
       }
     }
   }
-  // The page, the workers and the Service Worker, which are bundled apart; not the 3-D library.
+  // The page, the workers and the Service Worker, which are bundled apart, and the 3-D page in
+  // the local servers' zips; not the 3-D library.
   const chunks = new Set(files.map((f) => f.fileName));
+  const script = /\.(js|html)$/;
   for (const name of await filesUnder(outDir)) {
-    if (/\.(js|html)$/.test(name) && !name.startsWith('cesium/') && !chunks.has(name)) {
+    if (script.test(name) && !name.startsWith('cesium/') && !chunks.has(name)) {
       files.push({ fileName: name, code: await readFile(join(outDir, name), 'utf8') });
+    }
+    if (name.endsWith('.zip')) {
+      const entries = unzipSync(await readFile(join(outDir, name)), {
+        filter: (entry) => script.test(entry.name),
+      });
+      for (const [entry, bytes] of Object.entries(entries)) {
+        files.push({ fileName: `${name}/${entry}`, code: new TextDecoder().decode(bytes) });
+      }
     }
   }
   const traces = testCodeTraces(files, repo);

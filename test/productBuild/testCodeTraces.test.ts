@@ -30,6 +30,12 @@ describe('testCodeTraces', () => {
       'window.__zqE2e!==void 0',
       ['a.js names the test hook (__zqE2e)'],
     ],
+    [
+      "the 3-D page's hook on the window",
+      [],
+      'w.__web3dE2e={available:!0}',
+      ['a.js names the test hook (__web3dE2e)'],
+    ],
     ['the query member', [], 'q.get(`e2e`)===`1`', ['a.js names the test hook (`e2e`)']],
     ['the query in an address', [], '"/common?e2e=1"', ['a.js names the test hook (?e2e=)']],
   ])('%s', (_, moduleIds, code, traces) => {

@@ -10,8 +10,11 @@ export interface BuiltFile {
 /** Modules of the browser tests, and the device fakes, as paths below the repository. */
 const TEST_MODULE = /^(test\/|src\/platform\/fake\.ts$|src\/platform\/.+\/fake\/)/;
 
-/** The test hook in code: its window member, or the "e2e" query the browser tests open with. */
-const HOOK_TEXT = /__zqE2e|[?&]e2e=|(["'`])e2e\1/;
+/**
+ * The test hooks in code: the app's or the 3-D page's window member, or the "e2e" query the
+ * browser tests open with.
+ */
+const HOOK_TEXT = /__zqE2e|__web3dE2e|[?&]e2e=|(["'`])e2e\1/;
 
 /** The module's path below `repo` with "/" separators, without a plugin's prefix or query. */
 function repoPath(id: string, repo: string): string {

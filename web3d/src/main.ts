@@ -388,7 +388,10 @@ async function start(): Promise<SceneProbe | null> {
 }
 
 void start().then((scene) => {
-  if (address.searchParams.get('e2e') === '1') installE2eHook(window, bridge, route, frame, scene);
+  // Only the test build has the hook: elsewhere the condition is false when built and the hook's
+  // module is left out.
+  if (import.meta.env.MODE === 'e2e' && address.searchParams.get('e2e') === '1')
+    installE2eHook(window, bridge, route, frame, scene);
   document.documentElement.dataset.ready = 'true';
   bridge.open();
 });
