@@ -26,13 +26,41 @@ const hook = (page, read, arg) => inFrameHook(page, '.zq-explore-page iframe', r
 const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name);
 
 /**
- * Waits until the scene has an entity of the kind, then until the scene has drawn it (a slow frame
- * may still be building its picture), and answers where (CSS pixels).
+ * Waits until the scene has an entity of the kind, its tiles are loaded, and the scene's own pick
+ * at the point where it stands meets it (a tap there would reach it), and answers where (CSS
+ * pixels).
  */
 async function drawnAt(page, kind) {
   await placedAt(page, kind);
   await hook(page, (e2e) => e2e.settle());
-  return placedAt(page, kind);
+  const handle = await page
+    .waitForFunction(
+      (k) => {
+        const e2e = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')
+        )?.contentWindow?.__web3dE2e;
+        if (e2e?.available !== true) return null;
+        const id = e2e.entities()[k]?.[0];
+        const at = id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
+        if (at === null || at.y <= 120 || at.y >= 560) return null;
+        return e2e.pickedAt(at.x, at.y) === `${k}:${id}` ? at : null;
+      },
+      kind,
+      { timeout: 30_000, polling: 100 },
+    )
+    .catch(async (e) => {
+      const seen = await hook(
+        page,
+        (e2e, k) => {
+          const id = e2e.entities()[k]?.[0];
+          const at = id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
+          return [at, at === null ? null : e2e.pickedAt(at.x, at.y), e2e.camera()];
+        },
+        kind,
+      );
+      throw new Error(`${kind} not drawn where it stands: ${JSON.stringify(seen)} ${e.message}`);
+    });
+  return handle.jsonValue();
 }
 
 /** Where an entity of the kind stands in view (CSS pixels), once the scene has one there. */
@@ -168,12 +196,19 @@ export const tests = {
       .getByText('我的空间兴趣点')
       .waitFor({ timeout: 30_000 })
       .catch(async (e) => {
-        const seen = await page.evaluate(() => [
-          document.querySelector('.zq-explore-bottom-sheet')?.textContent ?? null,
-          window.__zqE2e.navigator?.routes.map((r) => r.name),
-        ]);
+        // What the page and the scene show, ahead of the wait's log so that a report's first
+        // lines keep it.
+        const seen = await page.evaluate((at) => {
+          const hit = document.elementFromPoint(at.x, at.y);
+          return [
+            document.querySelector('.zq-explore-bottom-sheet')?.textContent ?? null,
+            window.__zqE2e.navigator?.routes.map((r) => r.name),
+            hit === null ? null : `${hit.tagName}.${hit.className}`,
+          ];
+        }, poi);
+        const scene = await hook(page, (e2e, at) => [e2e.pickedAt(at.x, at.y), e2e.covers()], poi);
         throw new Error(
-          `no POI card after a tap at ${JSON.stringify(poi)}: ${e.message} ${JSON.stringify(seen)}`,
+          `no POI card after a tap at ${JSON.stringify(poi)}: ${JSON.stringify([seen, scene])} ${e.message}`,
         );
       });
     await sheet(page).getByText(POI.name).waitFor();

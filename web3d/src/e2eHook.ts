@@ -86,6 +86,11 @@ export interface Web3dE2e {
   screenPosition(entityId: string): { x: number; y: number } | null;
   /** Where a shown certified model's centre is drawn in the page; null when not shown or in view. */
   systemModelScreenPosition(id: number): { x: number; y: number } | null;
+  /**
+   * The entity ("<kind>:<id>") the scene picks first at a page point (CSS pixels), as it now draws
+   * it; null when none is there.
+   */
+  pickedAt(x: number, y: number): string | null;
   /** Reports the camera's view shed as dragged to `heading` and `horizontalFov` degrees. */
   dragViewShed(heading: number, horizontalFov: number): void;
 }
@@ -232,6 +237,14 @@ export function installE2eHook(
     starsShown: () => scene?.widget.scene.skyBox?.show ?? null,
     screenPosition: (entityId) => scene?.screenPosition(entityId) ?? null,
     systemModelScreenPosition: (id) => scene?.systemModelScreenPosition(id) ?? null,
+    pickedAt: (x, y) => {
+      const Cesium = win.Cesium;
+      if (widget === null || Cesium === undefined) return null;
+      const box = widget.canvas.getBoundingClientRect();
+      const picked: unknown = widget.scene.pick(new Cesium.Cartesian2(x - box.left, y - box.top));
+      const entity = (picked as { id?: unknown } | undefined)?.id;
+      return entity instanceof Cesium.Entity ? entity.id : null;
+    },
     dragViewShed: (heading, horizontalFov) =>
       bridge.emit('viewShedsChanged', { heading, horizontalFov }),
   };
