@@ -33,9 +33,18 @@ const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator?.routes
 async function drawnAt(page, kind) {
   await placedAt(page, kind);
   await hook(page, (e2e) => e2e.settle());
+  return placedAt(page, kind, true);
+}
+
+/**
+ * Where an entity of the kind stands in view (CSS pixels), once the scene has one there and, when
+ * `picked`, the scene's pick at that point meets it.
+ */
+async function placedAt(page, kind, picked = false) {
   const handle = await page
     .waitForFunction(
-      (k) => {
+      ({ k, picked }) => {
+        // The page may be making its 3-D page again (a silent one is replaced): wait through it.
         const e2e = /** @type {HTMLIFrameElement | null} */ (
           document.querySelector('.zq-explore-page iframe')
         )?.contentWindow?.__web3dE2e;
@@ -43,9 +52,9 @@ async function drawnAt(page, kind) {
         const id = e2e.entities()[k]?.[0];
         const at = id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
         if (at === null || at.y <= 120 || at.y >= 560) return null;
-        return e2e.pickedAt(at.x, at.y) === `${k}:${id}` ? at : null;
+        return !picked || e2e.pickedAt(at.x, at.y) === `${k}:${id}` ? at : null;
       },
-      kind,
+      { k: kind, picked },
       { timeout: 30_000, polling: 100 },
     )
     .catch(async (e) => {
@@ -54,35 +63,11 @@ async function drawnAt(page, kind) {
         (e2e, k) => {
           const id = e2e.entities()[k]?.[0];
           const at = id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
-          return [at, at === null ? null : e2e.pickedAt(at.x, at.y), e2e.camera()];
+          return [e2e.entities(), at, at === null ? null : e2e.pickedAt(at.x, at.y), e2e.camera()];
         },
         kind,
       );
       throw new Error(`${kind} not drawn where it stands: ${JSON.stringify(seen)} ${e.message}`);
-    });
-  return handle.jsonValue();
-}
-
-/** Where an entity of the kind stands in view (CSS pixels), once the scene has one there. */
-async function placedAt(page, kind) {
-  const handle = await page
-    .waitForFunction(
-      (k) => {
-        // The page may be making its 3-D page again (a silent one is replaced): wait through it.
-        const e2e = /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector('.zq-explore-page iframe')
-        )?.contentWindow?.__web3dE2e;
-        if (e2e?.available !== true) return null;
-        const id = e2e.entities()[k]?.[0];
-        const at = id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
-        return at !== null && at.y > 120 && at.y < 560 ? at : null;
-      },
-      kind,
-      { timeout: 30_000 },
-    )
-    .catch(async (e) => {
-      const seen = await hook(page, (e2e) => [e2e.entities(), e2e.camera()]);
-      throw new Error(`${kind} not drawn in view: ${e.message} ${JSON.stringify(seen)}`);
     });
   return handle.jsonValue();
 }
