@@ -1,20 +1,31 @@
-// The 3-D page's first tiles from a tool's open: in a fresh signed-in context of the test build on
-// the local API server (a first visit: the Service Worker installs meanwhile), the tap on the Milky
-// Way tool's tile to the tool's 3-D page drawing its first view with every tile in view loaded, and
-// when the worker took the first visit's page. The bench and the browsers it launches are pinned to
-// 8 cores, then to 2 (taskset); each figure is the median of three fresh contexts. Run by
-// firstScreenBench.mjs, or on its own for the test build in a folder:
+// The 3-D page's first tiles from a tool's open, in a fresh signed-in context of the test build on
+// the local API server (a first visit: the Service Worker installs meanwhile): from the tap on the
+// Milky Way tool's tile to the first view drawn in full, the last frame that changed the page's
+// picture of the ground before every tile in view was loaded (later frames, such as those asking in
+// vain for ancestors of missing imagery, draw nothing new); also to every tile loaded, and when the
+// worker took the page. Two cases: the map and terrain relayed from a local stand-in of their
+// sources and already kept by the server (a place seen before; the relay's first fetch of them,
+// spaced as the sources ask, is timed once beforehand), and no tiles at all (none kept, none
+// fetched). The bench and the browsers it launches are pinned to 8 cores, then to 2 (taskset); each
+// figure is the median of three fresh contexts. Run by firstScreenBench.mjs, or on its own for the
+// test build in a folder:
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { gaussianHill } from '../../server/testing/tileFixtures.ts';
+import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
 import { openToolApp } from '../../test/e2e/openToolApp.mjs';
+import { startTileSource } from '../../test/e2e/standInTileSource.mjs';
 import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
 
 const RUNS = 3;
 const VIEWPORT = { width: 390, height: 844 };
 const FIX = { longitude: 116.4, latitude: 39.9 };
-/** The cores of each pass and its goal, ms from the tile's tap to the first tiles. */
+/** The stand-in's ground: a hill at the fix, so that the view's terrain tiles are not flat. */
+const HILL = gaussianHill(FIX, 1500, 3000);
+/** The cores of each pass and its goal, ms from the tile's tap to the first view drawn in full. */
 const PASSES = [
   { cores: '0-7', name: '8 cores', goal: 3000 },
   { cores: '0-1', name: '2 cores', goal: 3000 },
@@ -61,8 +72,12 @@ async function toolTiles(browser, app) {
     };
     while (!atFix()) await new Promise((next) => setTimeout(next, 10));
     if (!(await hook().settle())) throw new Error("the tool's 3-D page did not settle");
+    const settled = performance.now();
+    const drawn = hook().drawnChangedAt();
+    if (drawn === null) throw new Error("the tool's 3-D page drew no tiles");
     return {
-      tiles: performance.now() - window.__tapAt,
+      tiles: drawn - performance.timeOrigin - window.__tapAt,
+      settled: settled - window.__tapAt,
       controlled: window.__controlledAt ?? null,
     };
   }, FIX);
@@ -70,31 +85,53 @@ async function toolTiles(browser, app) {
   return figures;
 }
 
+/** Prints the figures of one case over the app `app`. */
+async function printCase(app) {
+  await pinnedPasses(
+    PASSES,
+    RUNS,
+    (browser) => toolTiles(browser, app),
+    (pass, runs) => {
+      const tiles = runs.map((r) => r.tiles);
+      const settled = runs.map((r) => r.settled);
+      const controlled = runs.map((r) => r.controlled).filter((v) => v !== null);
+      const control =
+        controlled.length === 0
+          ? ''
+          : `; the worker took the page ${median(controlled).toFixed(0)} ms after its start ` +
+            `(${listed(controlled)})`;
+      console.log(
+        `    ${pass.name.padEnd(8)} ${median(tiles).toFixed(0).padStart(6)} ms (${listed(tiles)}), ` +
+          `${verdict(median(tiles), pass.goal)}; every tile loaded ${median(settled).toFixed(0)} ms ` +
+          `(${listed(settled)})${control}`,
+      );
+    },
+  );
+}
+
 /** Prints the 3-D page's first tiles from a tool's open for the test build in `testRoot`. */
 export async function printSceneFirstTiles(testRoot) {
-  const app = await startLocalApp(testRoot);
+  console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
+  const source = await startTileSource(HILL);
+  const relayed = await startLocalApp(testRoot, { tiles: source.tiles });
   try {
-    console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
-    await pinnedPasses(
-      PASSES,
-      RUNS,
-      (browser) => toolTiles(browser, app),
-      (pass, runs) => {
-        const tiles = runs.map((r) => r.tiles);
-        const controlled = runs.map((r) => r.controlled).filter((v) => v !== null);
-        const control =
-          controlled.length === 0
-            ? ''
-            : `; the worker took the page ${median(controlled).toFixed(0)} ms after its start ` +
-              `(${listed(controlled)})`;
-        console.log(
-          `  ${pass.name.padEnd(8)} ${median(tiles).toFixed(0).padStart(6)} ms (${listed(tiles)}), ` +
-            `${verdict(median(tiles), pass.goal)}${control}`,
-        );
-      },
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const first = await toolTiles(browser, relayed).finally(() => browser.close());
+    console.log(
+      `  tiles kept by the local server (its first fetch of them from their source, on all cores: ` +
+        `${first.tiles.toFixed(0)} ms):`,
     );
+    await printCase(relayed);
   } finally {
-    await app.stop();
+    await relayed.stop();
+    source.server.close();
+  }
+  const bare = await startLocalApp(testRoot);
+  try {
+    console.log('  no tiles (none kept, none fetched):');
+    await printCase(bare);
+  } finally {
+    await bare.stop();
   }
 }
 

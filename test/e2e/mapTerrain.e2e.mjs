@@ -4,15 +4,14 @@
 // the same place from the server's cache; the sun tool's where-to-stand line stands on the hill's
 // heights. Without a forecast service the app asks no weather.
 import assert from 'node:assert/strict';
-import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
-import { colouredTile, gaussianHill, terrariumTile } from '../../server/testing/tileFixtures.ts';
-import { OPEN_TILE_SETTINGS } from '../../server/tiles/tileSettings.ts';
+import { gaussianHill } from '../../server/testing/tileFixtures.ts';
 import { apiSettled, startLocalApp } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
 import { installUntil } from './pageUntil.mjs';
+import { startTileSource } from './standInTileSource.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
 
 const SUMMIT = { longitude: 100.2, latitude: 26.9 };
@@ -20,31 +19,6 @@ const HILL_HEIGHT = 2400;
 const hill = gaussianHill(SUMMIT, HILL_HEIGHT, 5000);
 /** Metres a degree of longitude spans at the summit's latitude. */
 const LONGITUDE_M = 111_320 * Math.cos((SUMMIT.latitude * Math.PI) / 180);
-
-/**
- * The stand-in of the two tile sources on a port of its own; `asked` counts its requests. With
- * `failOnce`, it answers each terrain tile's first request 503, counted in `failed`.
- */
-async function startTileSource(failOnce = false) {
-  const asked = { imagery: 0, terrain: 0 };
-  /** @type {Set<string | undefined>} */
-  const failed = new Set();
-  const server = createServer((req, res) => {
-    const m = /^\/(imagery|terrain)\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(req.url ?? '');
-    if (m === null) return void res.writeHead(404).end();
-    asked[m[1]]++;
-    if (failOnce && m[1] === 'terrain' && !failed.has(req.url)) {
-      failed.add(req.url);
-      return void res.writeHead(503).end('busy');
-    }
-    const [z, x, y] = m.slice(2).map(Number);
-    const bytes = m[1] === 'imagery' ? colouredTile(z, x, y) : terrariumTile(hill, z, x, y);
-    res.writeHead(200, { 'Content-Type': 'image/png' }).end(Buffer.from(bytes));
-  });
-  await new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(undefined)));
-  const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
-  return { asked, failed, server, url: `http://127.0.0.1:${port}` };
-}
 
 /**
  * A fresh context (no browser cache) on the app's clock and with the page-side poll, a square view
@@ -97,15 +71,8 @@ async function showSummit(page, layer, terrain) {
  * without the weather.
  */
 async function startHillApp(root, failOnce = false) {
-  const source = await startTileSource(failOnce);
-  const app = await startLocalApp(root, {
-    weatherStandIn: false,
-    tiles: {
-      ...OPEN_TILE_SETTINGS,
-      imageryTemplate: `${source.url}/imagery/{z}/{x}/{y}.png`,
-      terrainTemplate: `${source.url}/terrain/{z}/{x}/{y}.png`,
-    },
-  });
+  const source = await startTileSource(hill, { failOnce });
+  const app = await startLocalApp(root, { weatherStandIn: false, tiles: source.tiles });
   return { source, app };
 }
 

@@ -27,6 +27,8 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
         depthTestAgainstTerrain: false,
         showGroundAtmosphere: true,
         maximumScreenSpaceError: 2,
+        preloadAncestors: true,
+        loadingDescendantLimit: 20,
       },
       msaaSamples: 4,
       postRender: { addEventListener: () => () => undefined },
@@ -48,15 +50,17 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
 }
 
 describe('createScene', () => {
-  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number, boolean, number, number]>([
-    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false, 4, 4],
-    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false, 4, 4],
-    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true, 2, 0],
-    ['a renderer not told', 'webgl2', null, 4, true, 2, 0],
-    ['no context', null, null, 4, true, 2, 0],
+  it.each<
+    [string, 'webgl2' | 'webgl' | null, string | null, number, boolean, number, number, boolean]
+  >([
+    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false, 4, 4, false],
+    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false, 4, 4, false],
+    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true, 2, 0, true],
+    ['a renderer not told', 'webgl2', null, 4, true, 2, 0, true],
+    ['no context', null, null, 4, true, 2, 0, true],
   ])(
-    '%s: a canvas that may hold transparency, multisampling, atmosphere and terrain detail as the renderer affords',
-    (_, kind, renderer, msaaSamples, groundAtmosphere, screenSpaceError, leastError) => {
+    '%s: a canvas that may hold transparency, multisampling, atmosphere, terrain detail and tile preloading as the renderer affords',
+    (_, kind, renderer, msaaSamples, groundAtmosphere, screenSpaceError, leastError, preload) => {
       const made: unknown[] = [];
       const canvas = fakeCanvas(kind, renderer);
       const { widget, leastScreenSpaceError } = createScene(
@@ -70,6 +74,8 @@ describe('createScene', () => {
       expect(widget.scene.globe.showGroundAtmosphere).toBe(groundAtmosphere);
       expect(widget.scene.globe.maximumScreenSpaceError).toBe(screenSpaceError);
       expect(leastScreenSpaceError).toBe(leastError);
+      expect(widget.scene.globe.preloadAncestors).toBe(preload);
+      expect(widget.scene.globe.loadingDescendantLimit).toBe(preload ? 20 : 1000);
     },
   );
 });

@@ -1,6 +1,7 @@
 import type { CesiumWidget } from 'cesium';
 import type { ActiveEntities } from './activeEntities';
 import type { ViewFrame } from './CameraMode';
+import { watchDrawnTiles } from './drawnTiles';
 import type { ImageryChoice } from './ImageryLayers';
 import type { LocalCover } from './LocalCovers';
 import type { PageBridge } from './PageBridge';
@@ -52,6 +53,11 @@ export interface Web3dE2e {
    * unavailable or not settled within a minute (see `unsettled`).
    */
   settle(): Promise<boolean>;
+  /**
+   * When the drawn picture of the ground (the tiles drawn and their imagery) last changed, ms since
+   * 1970; null when the scene is unavailable or has drawn no tiles.
+   */
+  drawnChangedAt(): number | null;
   /** What the last settle() that gave up still waited for; empty after one that settled. */
   unsettled(): readonly string[];
   /** Stops (true) or restarts answering calls. */
@@ -202,6 +208,10 @@ export function installE2eHook(
     nextFrame: (frame) => win.requestAnimationFrame(frame),
   };
   let unsettled: readonly string[] = [];
+  const drawnChangedAt =
+    widget === null
+      ? () => null
+      : watchDrawnTiles(widget.scene, () => win.performance.timeOrigin + win.performance.now());
   win.__web3dE2e = {
     available: widget !== null,
     route,
@@ -209,6 +219,7 @@ export function installE2eHook(
       unsettled = widget === null ? ['the scene (no WebGL)'] : await settleScene(widget, clock);
       return unsettled.length === 0;
     },
+    drawnChangedAt,
     unsettled: () => unsettled,
     mute: (muted) => bridge.mute(muted),
     loseContext: () => {

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { drawnTilesKey, watchDrawnTiles } from './drawnTiles';
+import type { DrawnTile } from './drawnTiles';
+
+const READY = 3;
+const tile = (level: number, terrainState: number, ...imagery: (number | null)[]): DrawnTile => ({
+  level,
+  x: 1,
+  y: 2,
+  data: {
+    terrainState,
+    imagery: imagery.map((l) => (l === null ? {} : { readyImagery: { level: l, x: 0, y: 0 } })),
+  },
+});
+
+describe('drawnTilesKey', () => {
+  it.each<[string, DrawnTile[], DrawnTile[], boolean]>([
+    ['the same tiles and imagery', [tile(5, READY, 2, null)], [tile(5, READY, 2, null)], true],
+    ['a layer given its imagery', [tile(5, READY, 2, null)], [tile(5, READY, 2, 6)], false],
+    ['finer imagery of a layer', [tile(5, READY, 2)], [tile(5, READY, 4)], false],
+    ['its own terrain ready', [tile(5, 1, 2)], [tile(5, READY, 2)], false],
+    ['a tile replaced by a child', [tile(5, READY, 2)], [tile(6, READY, 2)], false],
+    ['a tile more', [tile(5, READY, 2)], [tile(5, READY, 2), tile(5, READY, 2)], false],
+  ])('%s: same picture %s', (_, a, b, same) => {
+    expect(drawnTilesKey(a) === drawnTilesKey(b)).toBe(same);
+  });
+});
+
+describe('watchDrawnTiles', () => {
+  it('keeps the time of the last frame that drew another picture', () => {
+    const listeners: (() => void)[] = [];
+    const surface: { _tilesToRender: DrawnTile[] } = { _tilesToRender: [] };
+    let clock = 0;
+    const changedAt = watchDrawnTiles(
+      {
+        globe: { _surface: surface },
+        postRender: { addEventListener: (l) => (listeners.push(l), () => undefined) },
+      },
+      () => clock,
+    );
+    const frame = (at: number, tiles: DrawnTile[]): void => {
+      clock = at;
+      surface._tilesToRender = tiles;
+      listeners.forEach((l) => l());
+    };
+    frame(10, []);
+    expect(changedAt()).toBeNull();
+    frame(20, [tile(0, READY, 0)]);
+    frame(30, [tile(4, READY, 3)]);
+    frame(40, [tile(4, READY, 3)]);
+    expect(changedAt()).toBe(30);
+  });
+});
