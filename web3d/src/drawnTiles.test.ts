@@ -14,14 +14,14 @@ const tile = (level: number, terrainState: number, ...imagery: (number | null)[]
 });
 
 describe('drawnTilesKey', () => {
-  it.each<[string, DrawnTile[], DrawnTile[], boolean]>([
-    ['the same tiles and imagery', [tile(5, READY, 2, null)], [tile(5, READY, 2, null)], true],
-    ['a layer given its imagery', [tile(5, READY, 2, null)], [tile(5, READY, 2, 6)], false],
-    ['finer imagery of a layer', [tile(5, READY, 2)], [tile(5, READY, 4)], false],
-    ['its own terrain ready', [tile(5, 1, 2)], [tile(5, READY, 2)], false],
-    ['a tile replaced by a child', [tile(5, READY, 2)], [tile(6, READY, 2)], false],
-    ['a tile more', [tile(5, READY, 2)], [tile(5, READY, 2), tile(5, READY, 2)], false],
-  ])('%s: same picture %s', (_, a, b, same) => {
+  it.each<[string, boolean, DrawnTile[], DrawnTile[]]>([
+    ['the same tiles and imagery', true, [tile(5, READY, 2, null)], [tile(5, READY, 2, null)]],
+    ['a layer given its imagery', false, [tile(5, READY, 2, null)], [tile(5, READY, 2, 6)]],
+    ['finer imagery of a layer', false, [tile(5, READY, 2)], [tile(5, READY, 4)]],
+    ['its own terrain ready', false, [tile(5, 1, 2)], [tile(5, READY, 2)]],
+    ['a tile replaced by a child', false, [tile(5, READY, 2)], [tile(6, READY, 2)]],
+    ['a tile more', false, [tile(5, READY, 2)], [tile(5, READY, 2), tile(5, READY, 2)]],
+  ])('%s: the same picture, %s', (_, same, a, b) => {
     expect(drawnTilesKey(a) === drawnTilesKey(b)).toBe(same);
   });
 });
