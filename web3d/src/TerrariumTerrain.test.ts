@@ -72,6 +72,8 @@ describe('terrariumTerrain with a failing upstream', () => {
       return n <= failures ? Promise.resolve('failed') : slopeTile(url);
     };
     const globe = new Cesium.Globe();
+    // As a globe drawn by the CPU starts: its tiles' ancestors not loaded beforehand.
+    globe.preloadAncestors = false;
     const renders = vi.fn();
     const scene = { globe, requestRender: renders } as unknown as Cesium.Scene;
     const terrain = terrariumTerrain(Cesium, TEMPLATE, scene, { fetchTile, now: Date.now });
@@ -103,13 +105,14 @@ describe('terrariumTerrain with a failing upstream', () => {
       14,
     ).retry;
 
-  it('fails a failed tile for good (drawn from its parent) until each back-off ends, then has the globe ask again and draws its heights', async () => {
-    const { terrain, renders, freed, loaded, rounds } = flaky(2);
+  it('fails a failed tile for good (drawn from its parent, whose ancestors the globe keeps loaded from then on) until each back-off ends, then has the globe ask again and draws its heights', async () => {
+    const { terrain, scene, renders, freed, loaded, rounds } = flaky(2);
     loaded(xy.x, xy.y, 14);
     const key = `14/${xy.x}/${xy.y}`;
     const ask = (): Promise<Cesium.TerrainData> | undefined =>
       terrain.requestTileGeometry(xy.x, xy.y, 14);
     await expect(ask()).rejects.toThrow(key);
+    expect(scene.globe.preloadAncestors).toBe(true);
     expect(globeRetries(terrain)).toBe(false);
     // Within the back-off an ask settles at once, without a fetch, instead of deferring.
     await expect(ask()).rejects.toThrow(key);
@@ -144,13 +147,14 @@ describe('terrariumTerrain with a failing upstream', () => {
     expect(freed).toEqual(['0/1/0']);
   });
 
-  it('has no globe ask again for a terrain it no longer shows', async () => {
-    const { terrain, scene, freed, loaded } = flaky(1);
+  it('has no globe ask again, nor change how it loads, for a terrain it no longer shows', async () => {
+    const { terrain, scene, freed, loaded } = flaky(2);
     loaded(xy.x, xy.y, 14);
-    await expect(terrain.requestTileGeometry(xy.x, xy.y, 14)).rejects.toThrow('14/');
     scene.globe.terrainProvider = new Cesium.EllipsoidTerrainProvider();
+    await expect(terrain.requestTileGeometry(xy.x, xy.y, 14)).rejects.toThrow('14/');
     vi.runAllTimers();
     expect(freed).toEqual([]);
+    expect(scene.globe.preloadAncestors).toBe(false);
   });
 
   it('fails the height sampling of a failed tile with the tile failure, not as a tile without data', async () => {

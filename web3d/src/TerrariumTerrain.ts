@@ -71,7 +71,8 @@ export interface TerrariumSeams {
  * read by `fetchTile`: each geographic tile is sampled from the Terrarium tiles under it. Where
  * there is no tile the ground is at sea level. A geographic tile whose Terrarium tiles were not all
  * had fails: the globe draws it from its parent, and after a back-off (`TileBackoff`) the scene's
- * globe, while it shows this terrain, asks for it again.
+ * globe, while it shows this terrain, asks for it again; from the first failure on, that globe
+ * keeps the ancestors of its tiles loaded.
  */
 export function terrariumTerrain(
   C: CesiumApi,
@@ -133,25 +134,34 @@ export function terrariumTerrain(
       width: GRID_SIDE,
       height: GRID_SIDE,
     });
+  const shown = (): boolean => scene !== undefined && scene.globe.terrainProvider === terrain;
   const due = (x: number, y: number, level: number): void => {
-    if (scene === undefined || scene.globe.terrainProvider !== terrain) return;
+    if (scene === undefined || !shown()) return;
     reloadTerrainTile(scene.globe, x, y, level);
     scene.requestRender();
   };
-  return retryingFailed(terrain, now, seaLevel, due);
+  // A failed tile is drawn upsampled from its parent, which must be loaded for that: without its
+  // ancestors loaded beforehand, each failure loads the next one up in turn, frame by frame, and
+  // the globe does not come to rest while tiles keep failing and being asked again.
+  const failed = (): void => {
+    if (scene !== undefined && shown()) scene.globe.preloadAncestors = true;
+  };
+  return retryingFailed(terrain, now, seaLevel, due, failed);
 }
 
 /**
  * Makes a failed tile of the provider fail for good until its back-off ends. The failed ask
  * rejects and the globe is not told to ask again, so it draws the tile from its parent (a root
  * tile, without a parent, is answered at sea level instead) and settles; within the back-off an
- * ask rejects at once. When the back-off ends, `due` has the globe ask for the tile again.
+ * ask rejects at once. Each failure is told to `failed`; when the back-off ends, `due` has the
+ * globe ask for the tile again.
  */
 function retryingFailed<T extends TerrainProvider>(
   provider: T,
   now: () => number,
   seaLevel: () => TerrainData,
   due: (x: number, y: number, level: number) => void,
+  failed: () => void,
 ): T {
   const backoff = new TileBackoff();
   const request = provider.requestTileGeometry.bind(provider);
@@ -165,6 +175,7 @@ function retryingFailed<T extends TerrainProvider>(
       },
       (e: unknown) => {
         if (!(e instanceof TileFailed)) throw e;
+        failed();
         setTimeout(() => due(x, y, level), backoff.failed(key, now()));
         if (level === 0) return seaLevel();
         throw e;
