@@ -28,7 +28,6 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
         showGroundAtmosphere: true,
         maximumScreenSpaceError: 2,
         preloadAncestors: true,
-        loadingDescendantLimit: 20,
       },
       msaaSamples: 4,
       postRender: { addEventListener: () => () => undefined },
@@ -75,7 +74,6 @@ describe('createScene', () => {
       expect(widget.scene.globe.maximumScreenSpaceError).toBe(screenSpaceError);
       expect(leastScreenSpaceError).toBe(leastError);
       expect(widget.scene.globe.preloadAncestors).toBe(preload);
-      expect(widget.scene.globe.loadingDescendantLimit).toBe(preload ? 20 : 1000);
     },
   );
 });

@@ -15,14 +15,6 @@ const SOFTWARE_MSAA_SAMPLES = 1;
  */
 const SOFTWARE_SCREEN_SPACE_ERROR = 4;
 
-/**
- * How many of a tile's descendants may be loading when it is drawn by the CPU before the tile is
- * loaded to stand in for them: all of a view's (the library's default, 20). A software renderer
- * moves a tile about one loading step a frame and each frame costs it dearly, so a stand-in tile's
- * own steps delay the view's tiles by their number of frames.
- */
-const SOFTWARE_LOADING_DESCENDANT_LIMIT = 1000;
-
 /** The widget, and the least screen-space error its globe may take under later settings. */
 export interface CreatedScene {
   readonly widget: CesiumWidget;
@@ -34,7 +26,7 @@ export interface CreatedScene {
  * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
- * and only the tiles of the view loaded, without stand-ins or ancestors.
+ * and the view's tiles loaded without their ancestors.
  */
 export function createScene(
   Cesium: CesiumApi,
@@ -65,9 +57,9 @@ export function createScene(
   if (!rendersInSoftware(widget.canvas)) return { widget, leastScreenSpaceError: 0 };
   widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
   widget.scene.globe.maximumScreenSpaceError = SOFTWARE_SCREEN_SPACE_ERROR;
-  // Ancestors of the view's tiles, preloaded for zooming out, take frames from the view's own.
+  // Ancestors of the view's tiles, preloaded for zooming out, take frames from the view's own. A
+  // terrain whose tiles fail turns the preloading on again (see TerrariumTerrain).
   widget.scene.globe.preloadAncestors = false;
-  widget.scene.globe.loadingDescendantLimit = SOFTWARE_LOADING_DESCENDANT_LIMIT;
   cheapenAtmosphere(Cesium, widget.scene);
   return { widget, leastScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR };
 }
