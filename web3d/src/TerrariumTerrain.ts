@@ -134,17 +134,21 @@ export function terrariumTerrain(
       width: GRID_SIDE,
       height: GRID_SIDE,
     });
-  const shown = (): boolean => scene !== undefined && scene.globe.terrainProvider === terrain;
+  /** The scene while its globe shows this terrain, else null. */
+  const showing = (): Scene | null =>
+    scene !== undefined && scene.globe.terrainProvider === terrain ? scene : null;
   const due = (x: number, y: number, level: number): void => {
-    if (scene === undefined || !shown()) return;
-    reloadTerrainTile(scene.globe, x, y, level);
-    scene.requestRender();
+    const shown = showing();
+    if (shown === null) return;
+    reloadTerrainTile(shown.globe, x, y, level);
+    shown.requestRender();
   };
   // A failed tile is drawn upsampled from its parent, which must be loaded for that: without its
   // ancestors loaded beforehand, each failure loads the next one up in turn, frame by frame, and
   // the globe does not come to rest while tiles keep failing and being asked again.
   const failed = (): void => {
-    if (scene !== undefined && shown()) scene.globe.preloadAncestors = true;
+    const shown = showing();
+    if (shown !== null) shown.globe.preloadAncestors = true;
   };
   return retryingFailed(terrain, now, seaLevel, due, failed);
 }
