@@ -5,6 +5,7 @@ import { ZqEmiProvider } from '../../src/alg/emi/provider/ZqEmiProvider';
 import { ZqMoonProvider } from '../../src/alg/astro/provider/ZqMoonProvider';
 import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap } from './PageBridge';
+import { SceneResolution } from './SceneResolution';
 import { SceneSettings } from './SceneSettings';
 
 function fakeWidget(): CesiumWidget {
@@ -30,7 +31,12 @@ describe('SceneSettings screen-space error', () => {
     ['a software renderer takes a coarser setting', 4, 8, 8],
   ])('%s', (_, least, setting, expected) => {
     const widget = fakeWidget();
-    const settings = new SceneSettings({} as CesiumApi, widget, least);
+    const settings = new SceneSettings(
+      {} as CesiumApi,
+      widget,
+      least,
+      new SceneResolution(widget, 1),
+    );
     settings.setSimpleConfigs(setting === null ? null : { maximumScreenSpaceError: setting });
     expect(widget.scene.globe.maximumScreenSpaceError).toBe(expected);
   });
@@ -82,7 +88,9 @@ describe('SceneSettings light', () => {
     const moon = ZqMoonProvider.getMoon(NIGHT, PLACE.longitude, PLACE.latitude, 0);
     expect(moon.elevation).toBeGreaterThan(0);
     const { widget, scene } = lightWidget(PLACE.longitude, PLACE.latitude);
-    new SceneSettings(Cesium, widget, 0).setLightData(map as unknown as ArgumentMap);
+    new SceneSettings(Cesium, widget, 0, new SceneResolution(widget, 1)).setLightData(
+      map as unknown as ArgumentMap,
+    );
 
     const shadow = shadowOf(scene.light, PLACE.longitude, PLACE.latitude);
     expect(shadow.azimuth).toBeCloseTo((moon.azimuth + 180) % 360, 1);
@@ -93,7 +101,9 @@ describe('SceneSettings light', () => {
   it('lights the nav mode from straight overhead, also where the camera has moved to', () => {
     const map = ZqEmiProvider.getEnhanceLightColors(null, null, null, NIGHT, 3, 116.4, 39.9, 0);
     const { widget, scene } = lightWidget(116.4, 39.9);
-    new SceneSettings(Cesium, widget, 0).setLightData(map as unknown as ArgumentMap);
+    new SceneSettings(Cesium, widget, 0, new SceneResolution(widget, 1)).setLightData(
+      map as unknown as ArgumentMap,
+    );
     expect(shadowOf(scene.light, 116.4, 39.9).down).toBeCloseTo(-1, 6);
 
     scene.camera.positionCartographic = Cesium.Cartographic.fromDegrees(-70, -30, 800);
@@ -108,7 +118,7 @@ describe('SceneSettings light', () => {
     ['a source of texts', ['10', '20', '30']],
   ])('keeps the sun light, in the colour given, for %s', (_, source) => {
     const { widget, scene } = lightWidget(116.4, 39.9);
-    new SceneSettings(Cesium, widget, 0).setLightData({
+    new SceneSettings(Cesium, widget, 0, new SceneResolution(widget, 1)).setLightData({
       enabled: true,
       color: [0, 150, 255, 255],
       intensity: 1.15,

@@ -3,6 +3,7 @@ import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap } from './PageBridge';
 import type { LightSource } from './lightData';
 import { lightDirectionEnu, readLightData } from './lightData';
+import type { SceneResolution } from './SceneResolution';
 import { booleanOf, integerOf, numberOf } from './wire';
 
 /** Shadow modes 1 to 3 cast shadows, 4 none. Effect modes: 2 black and white, 3 night vision. */
@@ -20,19 +21,24 @@ export class SceneSettings {
   private source: LightSource | null = null;
   private followingCamera = false;
 
-  /** `leastScreenSpaceError`: the globe's screen-space error never goes below it. */
+  /**
+   * `leastScreenSpaceError`: the globe's screen-space error never goes below it; `resolution`
+   * holds the widget's resolution scale.
+   */
   constructor(
     private readonly Cesium: CesiumApi,
     private readonly widget: CesiumWidget,
     private readonly leastScreenSpaceError: number,
+    private readonly resolution: SceneResolution,
   ) {}
 
   /** Null: the defaults. Members that do not read keep their defaults too. */
   setSimpleConfigs(configs: ArgumentMap | null): void {
     const scene = this.widget.scene;
     const scale = numberOf(configs, 'resolutionScale');
-    this.widget.resolutionScale =
-      scale === null ? 1 : Math.max(RESOLUTION_SCALE.min, Math.min(RESOLUTION_SCALE.max, scale));
+    this.resolution.set(
+      scale === null ? 1 : Math.max(RESOLUTION_SCALE.min, Math.min(RESOLUTION_SCALE.max, scale)),
+    );
     const error = numberOf(configs, 'maximumScreenSpaceError');
     scene.globe.maximumScreenSpaceError = Math.max(
       this.leastScreenSpaceError,

@@ -28,7 +28,9 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
         showGroundAtmosphere: true,
         maximumScreenSpaceError: 2,
         preloadAncestors: true,
+        tileLoadProgressEvent: { addEventListener: () => () => undefined },
       },
+      requestRender: () => undefined,
       msaaSamples: 4,
       postRender: { addEventListener: () => () => undefined },
     };
@@ -50,19 +52,39 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
 
 describe('createScene', () => {
   it.each<
-    [string, 'webgl2' | 'webgl' | null, string | null, number, boolean, number, number, boolean]
+    [
+      string,
+      'webgl2' | 'webgl' | null,
+      string | null,
+      number,
+      boolean,
+      number,
+      number,
+      boolean,
+      number,
+    ]
   >([
-    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false, 4, 4, false],
-    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false, 4, 4, false],
-    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true, 2, 0, true],
-    ['a renderer not told', 'webgl2', null, 4, true, 2, 0, true],
-    ['no context', null, null, 4, true, 2, 0, true],
+    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false, 4, 4, false, 0.25],
+    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false, 4, 4, false, 0.25],
+    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true, 2, 0, true, 1],
+    ['a renderer not told', 'webgl2', null, 4, true, 2, 0, true, 1],
+    ['no context', null, null, 4, true, 2, 0, true, 1],
   ])(
-    '%s: a canvas that may hold transparency, multisampling, atmosphere, terrain detail and tile preloading as the renderer affords',
-    (_, kind, renderer, msaaSamples, groundAtmosphere, screenSpaceError, leastError, preload) => {
+    "%s: a canvas that may hold transparency, multisampling, atmosphere, terrain detail, tile preloading and the first view's resolution as the renderer affords",
+    (
+      _,
+      kind,
+      renderer,
+      msaaSamples,
+      groundAtmosphere,
+      screenSpaceError,
+      leastError,
+      preload,
+      loadingScale,
+    ) => {
       const made: unknown[] = [];
       const canvas = fakeCanvas(kind, renderer);
-      const { widget, leastScreenSpaceError } = createScene(
+      const { widget, leastScreenSpaceError, resolution } = createScene(
         fakeCesium(made, canvas),
         document.createElement('div'),
         false,
@@ -74,6 +96,8 @@ describe('createScene', () => {
       expect(widget.scene.globe.maximumScreenSpaceError).toBe(screenSpaceError);
       expect(leastScreenSpaceError).toBe(leastError);
       expect(widget.scene.globe.preloadAncestors).toBe(preload);
+      resolution.set(1);
+      expect(widget.resolutionScale).toBe(loadingScale);
     },
   );
 });

@@ -1,6 +1,7 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { cheapenAtmosphere } from './softwareAtmosphere';
+import { SceneResolution } from './SceneResolution';
 import { rendersInSoftware } from './softwareRenderer';
 
 /**
@@ -15,10 +16,20 @@ const SOFTWARE_MSAA_SAMPLES = 1;
  */
 const SOFTWARE_SCREEN_SPACE_ERROR = 4;
 
-/** The widget, and the least screen-space error its globe may take under later settings. */
+/**
+ * The share of the resolution a CPU-drawn scene's first view is drawn at while its tiles load:
+ * those frames cost it mostly by their pixels, and each moves the loading tiles only a step on.
+ */
+const SOFTWARE_LOADING_RESOLUTION = 0.25;
+
+/**
+ * The widget, the least screen-space error its globe may take under later settings, and its
+ * resolution scale.
+ */
 export interface CreatedScene {
   readonly widget: CesiumWidget;
   readonly leastScreenSpaceError: number;
+  readonly resolution: SceneResolution;
 }
 
 /**
@@ -26,7 +37,8 @@ export interface CreatedScene {
  * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
- * and the view's tiles loaded without their ancestors.
+ * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution
+ * until its tiles are loaded.
  */
 export function createScene(
   Cesium: CesiumApi,
@@ -54,12 +66,17 @@ export function createScene(
     creditContainer: document.createElement('div'),
   });
   widget.scene.globe.depthTestAgainstTerrain = true;
-  if (!rendersInSoftware(widget.canvas)) return { widget, leastScreenSpaceError: 0 };
+  if (!rendersInSoftware(widget.canvas))
+    return { widget, leastScreenSpaceError: 0, resolution: new SceneResolution(widget, 1) };
   widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
   widget.scene.globe.maximumScreenSpaceError = SOFTWARE_SCREEN_SPACE_ERROR;
   // Ancestors of the view's tiles, preloaded for zooming out, take frames from the view's own. A
   // terrain whose tiles fail turns the preloading on again (see TerrariumTerrain).
   widget.scene.globe.preloadAncestors = false;
   cheapenAtmosphere(Cesium, widget.scene);
-  return { widget, leastScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR };
+  return {
+    widget,
+    leastScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR,
+    resolution: new SceneResolution(widget, SOFTWARE_LOADING_RESOLUTION),
+  };
 }

@@ -27,17 +27,17 @@ describe('drawnTilesKey', () => {
 });
 
 describe('watchDrawnTiles', () => {
-  it('keeps the time of the last frame that drew another picture', () => {
+  it('keeps the time of the last frame that drew another picture, in tiles or in size', () => {
     const listeners: (() => void)[] = [];
     const surface: { _tilesToRender: DrawnTile[] } = { _tilesToRender: [] };
+    const scene = {
+      globe: { _surface: surface },
+      drawingBufferWidth: 64,
+      drawingBufferHeight: 180,
+      postRender: { addEventListener: (l: () => void) => (listeners.push(l), () => undefined) },
+    };
     let clock = 0;
-    const changedAt = watchDrawnTiles(
-      {
-        globe: { _surface: surface },
-        postRender: { addEventListener: (l) => (listeners.push(l), () => undefined) },
-      },
-      () => clock,
-    );
+    const changedAt = watchDrawnTiles(scene, () => clock);
     const frame = (at: number, tiles: DrawnTile[]): void => {
       clock = at;
       surface._tilesToRender = tiles;
@@ -49,5 +49,11 @@ describe('watchDrawnTiles', () => {
     frame(30, [tile(4, READY, 3)]);
     frame(40, [tile(4, READY, 3)]);
     expect(changedAt()).toBe(30);
+    // The same tiles drawn at the full size: a new picture.
+    scene.drawingBufferWidth = 257;
+    scene.drawingBufferHeight = 726;
+    frame(50, [tile(4, READY, 3)]);
+    frame(60, [tile(4, READY, 3)]);
+    expect(changedAt()).toBe(50);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * What the globe drew in a frame, read from the library's internals for the test hook: the tiles
- * drawn, each with its terrain's loading state and the imagery it is drawn with. Two frames with
- * the same key drew the same picture of the ground.
+ * drawn, each with its terrain's loading state and the imagery it is drawn with, and the size it is
+ * drawn at. Two frames with the same key drew the same picture of the ground.
  */
 
 /** The imagery a drawn tile shows of one layer, where that layer has one ready. */
@@ -34,22 +34,27 @@ interface GlobeInternals {
   readonly _surface?: { readonly _tilesToRender?: readonly DrawnTile[] };
 }
 
-/** The parts of a scene watched: its globe and the event after each frame. */
+/** The parts of a scene watched: its globe, its drawing size and the event after each frame. */
 export interface WatchedScene {
   readonly globe: object;
+  readonly drawingBufferWidth: number;
+  readonly drawingBufferHeight: number;
   readonly postRender: { addEventListener(listener: () => void): () => void };
 }
 
 /**
  * Watches each frame of `scene` and returns when (by `now`) the drawn picture of the ground last
- * changed, null before the first frame that drew tiles.
+ * changed (its tiles or its size), null before the first frame that drew tiles.
  */
 export function watchDrawnTiles(scene: WatchedScene, now: () => number): () => number | null {
   let key = '';
   let changedAt: number | null = null;
   scene.postRender.addEventListener(() => {
     const tiles = (scene.globe as GlobeInternals)._surface?._tilesToRender ?? [];
-    const next = drawnTilesKey(tiles);
+    const next =
+      tiles.length === 0
+        ? ''
+        : `${scene.drawingBufferWidth}x${scene.drawingBufferHeight} ${drawnTilesKey(tiles)}`;
     if (next === key) return;
     key = next;
     changedAt = now();

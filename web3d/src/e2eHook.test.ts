@@ -76,14 +76,18 @@ function fakeScene(
 
 describe('settleScene', () => {
   it.each([
-    ['settled at the first frame', 1, 1, [], [], 1],
-    ['tiles after entities', 40, 3, [], [], 40],
-    ['tiles never loaded', Infinity, 1, [7, 5], ['globe tiles (5 queued to load)'], 51],
-    ['no queue change seen', Infinity, 1, [], ['globe tiles'], 51],
-    ['entities never drawn', 1, Infinity, [], ['entities'], 51],
-  ])('%s', async (_name, tilesAt, entitiesAt, queueSizes, waiting, frames) => {
+    ['settled at the first frame', 1, 1, 1, [], [], 1],
+    ['tiles after entities', 40, 3, 1, [], [], 40],
+    ['the full resolution after the tiles', 2, 1, 6, [], [], 6],
+    ['tiles never loaded', Infinity, 1, 1, [7, 5], ['globe tiles (5 queued to load)'], 51],
+    ['no queue change seen', Infinity, 1, 1, [], ['globe tiles'], 51],
+    ['entities never drawn', 1, Infinity, 1, [], ['entities'], 51],
+    ['never at the full resolution', 1, 1, Infinity, [], ['full resolution'], 51],
+  ])('%s', async (_name, tilesAt, entitiesAt, fullAt, queueSizes, waiting, frames) => {
     const scene = fakeScene(tilesAt, entitiesAt, queueSizes);
-    await expect(settleScene(scene.widget, scene.clock, 1000)).resolves.toEqual(waiting);
+    await expect(
+      settleScene(scene.widget, scene.clock, () => scene.frames() >= fullAt, 1000),
+    ).resolves.toEqual(waiting);
     expect(scene.frames()).toBe(frames);
     expect(scene.listening()).toBe(false);
   });
@@ -99,7 +103,7 @@ describe('settleScene', () => {
     'while the page draws on its own and %s',
     async (_name, loopDrawsEveryMs, tilesAt, forced, settledBy) => {
       const scene = fakeScene(tilesAt, 1, [], loopDrawsEveryMs);
-      await expect(settleScene(scene.widget, scene.clock, 10_000)).resolves.toEqual([]);
+      await expect(settleScene(scene.widget, scene.clock, () => true, 10_000)).resolves.toEqual([]);
       expect([scene.frames(), scene.forced()]).toEqual([tilesAt, forced]);
       expect(scene.time()).toBe(settledBy);
       expect(scene.listening()).toBe(false);

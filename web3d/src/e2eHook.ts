@@ -15,6 +15,8 @@ import type { WhiteModelState } from './WhiteModelTiles';
 /** What the scene shows, as the test hook reads it. */
 export interface SceneProbe {
   readonly widget: CesiumWidget;
+  /** Whether the scene draws at the resolution its settings ask for. */
+  fullResolution(): boolean;
   camera(): Record<string, unknown>;
   covers(): readonly LocalCover[];
   /** The finder frame in camera mode (CSS pixels), else null. */
@@ -143,14 +145,16 @@ export interface FrameClock {
 export const FORCED_FRAME_MS = 250;
 
 /**
- * Watches frame by frame until the globe's tiles and the drawn entities are ready, for at most
- * `limitMs`; resolves to what was still not ready (empty: settled). Frames are drawn by the page's
+ * Watches frame by frame until the globe's tiles and the drawn entities are ready and the scene
+ * draws at its full resolution (`fullResolution`), for at most `limitMs`; resolves to what was
+ * still not ready (empty: settled). Frames are drawn by the page's
  * own loop, with one forced when it has drawn none for `FORCED_FRAME_MS`; every frame is forced
  * while that loop is off.
  */
 export function settleScene(
   widget: SettlingScene,
   clock: FrameClock,
+  fullResolution: () => boolean,
   limitMs = SETTLE_LIMIT_MS,
 ): Promise<string[]> {
   const scene = widget.scene;
@@ -164,6 +168,7 @@ export function settleScene(
     if (!scene.globe.tilesLoaded)
       what.push(queued === null ? 'globe tiles' : `globe tiles (${queued} queued to load)`);
     if (!widget.dataSourceDisplay.ready) what.push('entities');
+    if (!fullResolution()) what.push('full resolution');
     return what;
   };
   return new Promise((resolve) => {
@@ -216,7 +221,10 @@ export function installE2eHook(
     available: widget !== null,
     route,
     settle: async () => {
-      unsettled = widget === null ? ['the scene (no WebGL)'] : await settleScene(widget, clock);
+      unsettled =
+        scene === null
+          ? ['the scene (no WebGL)']
+          : await settleScene(scene.widget, clock, () => scene.fullResolution());
       return unsettled.length === 0;
     },
     drawnChangedAt,

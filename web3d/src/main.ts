@@ -94,7 +94,11 @@ async function start(): Promise<SceneProbe | null> {
       height: document.documentElement.clientHeight,
     }));
     area.place();
-    const { widget, leastScreenSpaceError } = createScene(Cesium, container, route.isReal2D);
+    const { widget, leastScreenSpaceError, resolution } = createScene(
+      Cesium,
+      container,
+      route.isReal2D,
+    );
     // Rendering stops while the app is in the background and while a full-screen page covers
     // the view (calls are still answered); it starts at the app's first view.
     const hidden = { paused: false, covered: false, waiting: true };
@@ -189,7 +193,7 @@ async function start(): Promise<SceneProbe | null> {
       const config = frameMap(v);
       if (config !== undefined) rosyClouds.set(readRosyClouds(config, address));
     });
-    const settings = new SceneSettings(Cesium, widget, leastScreenSpaceError);
+    const settings = new SceneSettings(Cesium, widget, leastScreenSpaceError, resolution);
     installDaylightStars(Cesium, widget);
     frame.on('simpleConfigs', (v) => {
       const configs = frameMap(v);
@@ -350,6 +354,7 @@ async function start(): Promise<SceneProbe | null> {
     });
     return {
       widget,
+      fullResolution: () => resolution.full,
       camera: () => camera.getSceneCamera({ cancelFlight: false }),
       covers: () => covers.list(),
       finderFrame,

@@ -1,0 +1,63 @@
+/** The parts of the widget whose resolution is set and whose globe is watched. */
+export interface ResolvedWidget {
+  resolutionScale: number;
+  readonly scene: {
+    requestRender(): void;
+    readonly globe: {
+      readonly tileLoadProgressEvent: {
+        addEventListener(listener: (queued: number) => void): () => void;
+      };
+    };
+  };
+}
+
+/** The longest the first view is drawn at the loading share, ms. */
+export const LOADING_LIMIT_MS = 10_000;
+
+/**
+ * The widget's resolution scale: the one the settings ask for, drawn at `loadingShare` of it
+ * while the globe loads its first view, until its load queue first empties or for at most
+ * `LOADING_LIMIT_MS`; the next frame, the one that draws the loaded view, is drawn at the full
+ * scale. A share of 1 always draws at the full scale.
+ */
+export class SceneResolution {
+  private scale = 1;
+  private loading: boolean;
+
+  constructor(
+    private readonly widget: ResolvedWidget,
+    private readonly loadingShare: number,
+  ) {
+    this.loading = loadingShare < 1;
+    if (this.loading) {
+      const loaded = (): void => {
+        if (!this.loading) return;
+        stop();
+        clearTimeout(limit);
+        this.loading = false;
+        this.apply();
+        widget.scene.requestRender();
+      };
+      const stop = widget.scene.globe.tileLoadProgressEvent.addEventListener((queued) => {
+        if (queued === 0) loaded();
+      });
+      const limit = setTimeout(loaded, LOADING_LIMIT_MS);
+    }
+    this.apply();
+  }
+
+  /** Whether frames are drawn at the scale asked for. */
+  get full(): boolean {
+    return !this.loading;
+  }
+
+  /** The scale the settings ask for. */
+  set(scale: number): void {
+    this.scale = scale;
+    this.apply();
+  }
+
+  private apply(): void {
+    this.widget.resolutionScale = this.loading ? this.scale * this.loadingShare : this.scale;
+  }
+}
