@@ -58,6 +58,22 @@ describe('SceneResolution', () => {
     expect(scene.renders()).toBe(1);
   });
 
+  it('draws at the full scale when asked to before the first view has loaded', () => {
+    const scene = fakeWidget();
+    const resolution = new SceneResolution(scene.widget, 0.25);
+    resolution.set(0.8);
+    scene.queue(5);
+    resolution.drawInFull();
+    expect([scene.widget.resolutionScale, resolution.full, scene.listening()]).toEqual([
+      0.8,
+      true,
+      false,
+    ]);
+    resolution.drawInFull();
+    vi.advanceTimersByTime(LOADING_LIMIT_MS);
+    expect(scene.renders()).toBe(1);
+  });
+
   it('a share of 1 draws at the asked scale from the start, without watching the globe', () => {
     const scene = fakeWidget();
     const resolution = new SceneResolution(scene.widget, 1);

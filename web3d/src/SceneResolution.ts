@@ -23,6 +23,7 @@ export const LOADING_LIMIT_MS = 10_000;
 export class SceneResolution {
   private scale = 1;
   private loading: boolean;
+  private stopWatching = (): void => undefined;
 
   constructor(
     private readonly widget: ResolvedWidget,
@@ -30,18 +31,14 @@ export class SceneResolution {
   ) {
     this.loading = loadingShare < 1;
     if (this.loading) {
-      const loaded = (): void => {
-        if (!this.loading) return;
+      const stop = widget.scene.globe.tileLoadProgressEvent.addEventListener((queued) => {
+        if (queued === 0) this.drawInFull();
+      });
+      const limit = setTimeout(() => this.drawInFull(), LOADING_LIMIT_MS);
+      this.stopWatching = () => {
         stop();
         clearTimeout(limit);
-        this.loading = false;
-        this.apply();
-        widget.scene.requestRender();
       };
-      const stop = widget.scene.globe.tileLoadProgressEvent.addEventListener((queued) => {
-        if (queued === 0) loaded();
-      });
-      const limit = setTimeout(loaded, LOADING_LIMIT_MS);
     }
     this.apply();
   }
@@ -49,6 +46,15 @@ export class SceneResolution {
   /** Whether frames are drawn at the scale asked for. */
   get full(): boolean {
     return !this.loading;
+  }
+
+  /** Draws from the next frame on at the scale asked for, as when the first view has loaded. */
+  drawInFull(): void {
+    if (!this.loading) return;
+    this.stopWatching();
+    this.loading = false;
+    this.apply();
+    this.widget.scene.requestRender();
   }
 
   /** The scale the settings ask for. */

@@ -1,6 +1,7 @@
 import type { CesiumWidget } from 'cesium';
 import type { CameraMode, ViewFrame } from './CameraMode';
 import type { PageBridge } from './PageBridge';
+import type { SceneResolution } from './SceneResolution';
 import type { ViewArea } from './ViewArea';
 
 /** A part of the view, canvas pixels. */
@@ -49,13 +50,12 @@ export class Screenshots {
     private readonly widget: CesiumWidget,
     private readonly area: ViewArea,
     private readonly mode: CameraMode,
+    private readonly resolution: SceneResolution,
   ) {}
 
   install(bridge: PageBridge): void {
-    bridge.define('getScreenshot', () => this.capture(this.pixels(this.frame('scene'))));
-    bridge.define('getEffectiveViewScreenshot', () =>
-      this.capture(this.pixels(this.frame('effective'))),
-    );
+    bridge.define('getScreenshot', () => this.capture('scene'));
+    bridge.define('getEffectiveViewScreenshot', () => this.capture('effective'));
   }
 
   private frame(kind: ShotKind): ViewFrame {
@@ -72,7 +72,13 @@ export class Screenshots {
     return viewRectOf(frame, scale, canvas.width, canvas.height);
   }
 
-  private capture(rect: PixelRect | null): string {
+  /** The shot at the resolution the settings ask for, also while the first view loads. */
+  private capture(kind: ShotKind): string {
+    if (!this.resolution.full) {
+      this.resolution.drawInFull();
+      this.widget.resize();
+    }
+    const rect = this.pixels(this.frame(kind));
     // On demand a frame is drawn only when asked for; without one the buffer reads empty.
     this.widget.scene.requestRender();
     this.widget.scene.render();

@@ -141,7 +141,7 @@ async function start(): Promise<SceneProbe | null> {
     const imagery = new ImageryLayers(Cesium, widget, address, (shown) =>
       bridge.emit(IMAGERY_TILES_SHOWN, { shown }),
     );
-    new Screenshots(widget, area, mode).install(bridge);
+    new Screenshots(widget, area, mode, resolution).install(bridge);
     const entities = new SceneEntities(Cesium, widget.entities, () => widget.scene.requestRender());
     // Entity geometry is built in workers: keep drawing on demand until it is all shown.
     widget.scene.postRender.addEventListener(() => {
