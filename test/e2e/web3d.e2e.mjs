@@ -155,7 +155,11 @@ export const tests = {
     assert.ok(Math.abs(angles.endAzimuth - azimuth) < 0.05);
     assert.ok(Math.abs(angles.startAzimuth - (360 - azimuth)) < 0.05);
 
-    assert.equal(await page.evaluate(() => window.__scene.hook().settle()), true);
+    const unsettled = await page.evaluate(async () => {
+      const hook = window.__scene.hook();
+      return (await hook.settle()) ? [] : hook.unsettled();
+    });
+    assert.deepEqual(unsettled, []);
     await page.screenshot({ path: join(artifacts, 'web3d-set-view.png') });
 
     const look = await page.evaluate(async () => {

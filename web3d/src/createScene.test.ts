@@ -31,6 +31,7 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
         tileLoadProgressEvent: { addEventListener: () => () => undefined },
       },
       requestRender: () => undefined,
+      preUpdate: { addEventListener: () => () => undefined },
       msaaSamples: 4,
       postRender: { addEventListener: () => () => undefined },
     };

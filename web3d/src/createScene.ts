@@ -2,6 +2,7 @@ import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { cheapenAtmosphere } from './softwareAtmosphere';
 import { SceneResolution } from './SceneResolution';
+import { keepScreenAspect } from './screenAspect';
 import { rendersInSoftware } from './softwareRenderer';
 
 /**
@@ -34,7 +35,8 @@ export interface CreatedScene {
 
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
- * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`. When
+ * library's own assets on the ellipsoid, rendering only on request, the view's shape that of the
+ * canvas as laid out; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
  * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution
@@ -66,6 +68,7 @@ export function createScene(
     creditContainer: document.createElement('div'),
   });
   widget.scene.globe.depthTestAgainstTerrain = true;
+  keepScreenAspect(widget.scene);
   if (!rendersInSoftware(widget.canvas))
     return { widget, leastScreenSpaceError: 0, resolution: new SceneResolution(widget, 1) };
   widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
