@@ -101,8 +101,10 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
     const finder = await openFinder(page, '/planTool');
-    // The finder frame (CSS pixels) and the 3-D canvas's pixels per CSS pixel.
-    const { frame, scale } = await finder.locator('iframe').evaluate((f) => {
+    // The finder frame (CSS pixels) and the 3-D canvas's pixels per CSS pixel, once the scene
+    // draws at its full resolution.
+    const { frame, scale } = await finder.locator('iframe').evaluate(async (f) => {
+      await f.contentWindow.__web3dE2e.settle();
       const canvas = f.contentDocument.querySelector('canvas');
       return {
         frame: f.contentWindow.__web3dE2e.finderFrame(),
@@ -130,11 +132,11 @@ export const tests = {
     const fit = Math.min(1, 800 / (frame.width * scale), 600 / (frame.height * scale));
     assert.ok(
       Math.abs(stats.width - frame.width * scale * fit) <= 2,
-      JSON.stringify({ stats, frame }),
+      JSON.stringify({ stats, frame, scale }),
     );
     assert.ok(
       Math.abs(stats.height - frame.height * scale * fit) <= 2,
-      JSON.stringify({ stats, frame }),
+      JSON.stringify({ stats, frame, scale }),
     );
     // Sky above, ground below: the top is bluer than the bottom and bluer than green.
     const [r, g, b] = stats.top;

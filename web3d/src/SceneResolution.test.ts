@@ -4,11 +4,25 @@ import { LOADING_LIMIT_MS, SceneResolution } from './SceneResolution';
 /** A widget whose globe reports its load queue through `queue`. */
 function fakeWidget() {
   const listeners = new Set<(queued: number) => void>();
+  const started = new Set<() => void>();
+  const drawn = new Set<() => void>();
   let renders = 0;
   const widget = {
     resolutionScale: 1,
     scene: {
       requestRender: () => void renders++,
+      preUpdate: {
+        addEventListener: (l: () => void) => {
+          started.add(l);
+          return () => started.delete(l);
+        },
+      },
+      postRender: {
+        addEventListener: (l: () => void) => {
+          drawn.add(l);
+          return () => drawn.delete(l);
+        },
+      },
       globe: {
         tileLoadProgressEvent: {
           addEventListener: (l: (queued: number) => void) => {
@@ -19,8 +33,22 @@ function fakeWidget() {
       },
     },
   };
-  const queue = (queued: number): void => listeners.forEach((l) => l(queued));
-  return { widget, queue, renders: () => renders, listening: () => listeners.size > 0 };
+  /** The globe reports its queue as a frame ends, before the frame's end is raised. */
+  const queue = (queued: number): void => {
+    listeners.forEach((l) => l(queued));
+    drawn.forEach((l) => l());
+  };
+  const frame = (): void => {
+    started.forEach((l) => l());
+    drawn.forEach((l) => l());
+  };
+  return {
+    widget,
+    queue,
+    frame,
+    renders: () => renders,
+    listening: () => listeners.size + started.size + drawn.size > 0,
+  };
 }
 
 describe('SceneResolution', () => {
@@ -36,9 +64,14 @@ describe('SceneResolution', () => {
     scene.queue(20);
     expect(scene.widget.resolutionScale).toBe(0.165);
     scene.queue(0);
-    expect([scene.widget.resolutionScale, resolution.full]).toEqual([0.66, true]);
-    // The loaded view is drawn at once at the full scale.
-    expect(scene.renders()).toBe(1);
+    // The loaded view is drawn at once at the full scale, and counts as drawn so once it is.
+    expect([scene.widget.resolutionScale, resolution.full, scene.renders()]).toEqual([
+      0.66,
+      false,
+      1,
+    ]);
+    scene.frame();
+    expect(resolution.full).toBe(true);
     expect(scene.listening()).toBe(false);
     // Later loads and settings keep the full scale.
     resolution.set(1.2);
@@ -52,6 +85,7 @@ describe('SceneResolution', () => {
     vi.advanceTimersByTime(LOADING_LIMIT_MS - 1);
     expect(resolution.full).toBe(false);
     vi.advanceTimersByTime(1);
+    scene.frame();
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([1, true]);
     expect(scene.listening()).toBe(false);
     scene.queue(0);
@@ -64,6 +98,7 @@ describe('SceneResolution', () => {
     resolution.set(0.8);
     scene.queue(5);
     resolution.drawInFull();
+    scene.frame();
     expect([scene.widget.resolutionScale, resolution.full, scene.listening()]).toEqual([
       0.8,
       true,

@@ -3,6 +3,10 @@ export interface ResolvedWidget {
   resolutionScale: number;
   readonly scene: {
     requestRender(): void;
+    /** Raised as each frame starts, after the widget's resize. */
+    readonly preUpdate: { addEventListener(listener: () => void): () => void };
+    /** Raised after each frame drawn. */
+    readonly postRender: { addEventListener(listener: () => void): () => void };
     readonly globe: {
       readonly tileLoadProgressEvent: {
         addEventListener(listener: (queued: number) => void): () => void;
@@ -18,11 +22,14 @@ export const LOADING_LIMIT_MS = 10_000;
  * The widget's resolution scale: the one the settings ask for, drawn at `loadingShare` of it
  * while the globe loads its first view, until its load queue first empties or for at most
  * `LOADING_LIMIT_MS`; the next frame, the one that draws the loaded view, is drawn at the full
- * scale. A share of 1 always draws at the full scale.
+ * scale (the widget takes a new scale at its next resize, which its render loop does before each
+ * frame). A share of 1 always draws at the full scale.
  */
 export class SceneResolution {
   private scale = 1;
   private loading: boolean;
+  /** Whether a frame was drawn since the loading share ended. */
+  private drawnInFull: boolean;
   private stopWatching = (): void => undefined;
 
   constructor(
@@ -30,6 +37,7 @@ export class SceneResolution {
     private readonly loadingShare: number,
   ) {
     this.loading = loadingShare < 1;
+    this.drawnInFull = !this.loading;
     if (this.loading) {
       const stop = widget.scene.globe.tileLoadProgressEvent.addEventListener((queued) => {
         if (queued === 0) this.drawInFull();
@@ -43,9 +51,9 @@ export class SceneResolution {
     this.apply();
   }
 
-  /** Whether frames are drawn at the scale asked for. */
+  /** Whether the frames drawn are at the scale asked for: one has been since the loading ended. */
   get full(): boolean {
-    return !this.loading;
+    return this.drawnInFull;
   }
 
   /** Draws from the next frame on at the scale asked for, as when the first view has loaded. */
@@ -54,7 +62,17 @@ export class SceneResolution {
     this.stopWatching();
     this.loading = false;
     this.apply();
-    this.widget.scene.requestRender();
+    // Called while a frame ends, this must not count that frame: the next one is the first drawn
+    // at the full scale.
+    const scene = this.widget.scene;
+    const stopStarting = scene.preUpdate.addEventListener(() => {
+      stopStarting();
+      const stopDrawing = scene.postRender.addEventListener(() => {
+        stopDrawing();
+        this.drawnInFull = true;
+      });
+    });
+    scene.requestRender();
   }
 
   /** The scale the settings ask for. */

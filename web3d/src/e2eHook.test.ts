@@ -25,6 +25,7 @@ function fakeScene(
     for (const l of drawn) l();
   };
   const widget: SettlingScene = {
+    resize: () => undefined,
     render: () => {
       forced++;
       draw();

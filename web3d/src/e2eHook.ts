@@ -114,6 +114,8 @@ export const SETTLE_LIMIT_MS = 60_000;
 
 /** The parts of the widget that settling renders and reads. */
 export interface SettlingScene {
+  /** Takes the canvas's size and the resolution scale, as the page's loop does before each frame. */
+  resize(): void;
   render(): void;
   /** Whether the page's own loop runs: it draws on request, and on each tile or worker answer. */
   readonly useDefaultRenderLoop: boolean;
@@ -175,6 +177,7 @@ export function settleScene(
     const frame = (): void => {
       if (!widget.useDefaultRenderLoop || clock.now() - drawnAt >= FORCED_FRAME_MS) {
         scene.requestRender();
+        widget.resize();
         widget.render();
       }
       const what = waiting();
