@@ -149,9 +149,9 @@ export const FORCED_FRAME_MS = 250;
 /**
  * Watches frame by frame until the globe's tiles and the drawn entities are ready and the scene
  * draws at its full resolution (`fullResolution`), for at most `limitMs`; resolves to what was
- * still not ready (empty: settled). Frames are drawn by the page's
- * own loop, with one forced when it has drawn none for `FORCED_FRAME_MS`; every frame is forced
- * while that loop is off.
+ * still not ready (empty: settled). Frames are drawn by the page's own loop, with one forced when
+ * it has drawn none for `FORCED_FRAME_MS`; every frame is forced while that loop is off, each
+ * after a resize as the loop's are.
  */
 export function settleScene(
   widget: SettlingScene,
