@@ -57,12 +57,13 @@ describe('SceneResolution', () => {
 
   it('draws the first view at its share of the asked scale until the load queue first empties', () => {
     const scene = fakeWidget();
-    const resolution = new SceneResolution(scene.widget, 0.25);
+    const loaded = vi.fn();
+    const resolution = new SceneResolution(scene.widget, 0.25, loaded);
     resolution.set(0.66);
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([0.165, false]);
     scene.queue(2);
     scene.queue(20);
-    expect(scene.widget.resolutionScale).toBe(0.165);
+    expect([scene.widget.resolutionScale, loaded.mock.calls.length]).toEqual([0.165, 0]);
     scene.queue(0);
     // The loaded view is drawn at once at the full scale, and counts as drawn so once it is.
     expect([scene.widget.resolutionScale, resolution.full, scene.renders()]).toEqual([
@@ -75,26 +76,29 @@ describe('SceneResolution', () => {
     expect(scene.listening()).toBe(false);
     // Later loads and settings keep the full scale.
     resolution.set(1.2);
-    expect(scene.widget.resolutionScale).toBe(1.2);
+    scene.queue(0);
+    expect([scene.widget.resolutionScale, loaded.mock.calls.length]).toEqual([1.2, 1]);
   });
 
   it('draws at the full scale once the first view has loaded for too long', () => {
     const scene = fakeWidget();
-    const resolution = new SceneResolution(scene.widget, 0.25);
+    const loaded = vi.fn();
+    const resolution = new SceneResolution(scene.widget, 0.25, loaded);
     scene.queue(5);
     vi.advanceTimersByTime(LOADING_LIMIT_MS - 1);
-    expect(resolution.full).toBe(false);
+    expect([resolution.full, loaded.mock.calls.length]).toEqual([false, 0]);
     vi.advanceTimersByTime(1);
     scene.frame();
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([1, true]);
     expect(scene.listening()).toBe(false);
     scene.queue(0);
-    expect(scene.renders()).toBe(1);
+    expect([scene.renders(), loaded.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('draws at the full scale when asked to before the first view has loaded', () => {
     const scene = fakeWidget();
-    const resolution = new SceneResolution(scene.widget, 0.25);
+    const loaded = vi.fn();
+    const resolution = new SceneResolution(scene.widget, 0.25, loaded);
     resolution.set(0.8);
     scene.queue(5);
     resolution.drawInFull();
@@ -106,7 +110,7 @@ describe('SceneResolution', () => {
     ]);
     resolution.drawInFull();
     vi.advanceTimersByTime(LOADING_LIMIT_MS);
-    expect(scene.renders()).toBe(1);
+    expect([scene.renders(), loaded.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a share of 1 draws at the asked scale from the start, without watching the globe', () => {

@@ -23,7 +23,7 @@ export const LOADING_LIMIT_MS = 10_000;
  * while the globe loads its first view, until its load queue first empties or for at most
  * `LOADING_LIMIT_MS`; the next frame, the one that draws the loaded view, is drawn at the full
  * scale (the widget takes a new scale at its next resize, which its render loop does before each
- * frame). A share of 1 always draws at the full scale.
+ * frame), and `onLoaded` is called. A share of 1 always draws at the full scale.
  */
 export class SceneResolution {
   private scale = 1;
@@ -35,6 +35,7 @@ export class SceneResolution {
   constructor(
     private readonly widget: ResolvedWidget,
     private readonly loadingShare: number,
+    private readonly onLoaded: () => void = () => undefined,
   ) {
     this.loading = loadingShare < 1;
     this.drawnInFull = !this.loading;
@@ -62,6 +63,7 @@ export class SceneResolution {
     this.stopWatching();
     this.loading = false;
     this.apply();
+    this.onLoaded();
     // Called while a frame ends, this must not count that frame: the next one is the first drawn
     // at the full scale.
     const scene = this.widget.scene;

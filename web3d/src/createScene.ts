@@ -1,5 +1,6 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { holdGlobeDraws } from './holdGlobeDraws';
 import { cheapenAtmosphere } from './softwareAtmosphere';
 import { SceneResolution } from './SceneResolution';
 import { keepScreenAspect } from './screenAspect';
@@ -18,8 +19,9 @@ const SOFTWARE_MSAA_SAMPLES = 1;
 const SOFTWARE_SCREEN_SPACE_ERROR = 4;
 
 /**
- * The share of the resolution a CPU-drawn scene's first view is drawn at while its tiles load:
- * those frames cost it mostly by their pixels, and each moves the loading tiles only a step on.
+ * The share of the resolution a CPU-drawn scene's first view is drawn at while its tiles load. The
+ * globe, whose vertices would make it the dearest part of those frames, is left out of them; the
+ * rest costs it by its pixels, and each frame moves the loading tiles only a step on.
  */
 const SOFTWARE_LOADING_RESOLUTION = 0.25;
 
@@ -40,7 +42,7 @@ export interface CreatedScene {
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
  * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution
- * until its tiles are loaded.
+ * and without the globe until its tiles are loaded.
  */
 export function createScene(
   Cesium: CesiumApi,
@@ -80,6 +82,10 @@ export function createScene(
   return {
     widget,
     leastScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR,
-    resolution: new SceneResolution(widget, SOFTWARE_LOADING_RESOLUTION),
+    resolution: new SceneResolution(
+      widget,
+      SOFTWARE_LOADING_RESOLUTION,
+      holdGlobeDraws(widget.scene.globe),
+    ),
   };
 }
