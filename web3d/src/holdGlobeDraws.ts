@@ -20,13 +20,14 @@ export function holdGlobeDraws(globe: Globe): () => void {
   const provider = (globe as unknown as { _surface?: { tileProvider?: SurfaceTileProvider } })
     ._surface?.tileProvider;
   if (typeof provider?.endUpdate !== 'function') return () => undefined;
-  const endUpdate = provider.endUpdate;
-  provider.endUpdate = function heldEndUpdate(this: SurfaceTileProvider, frameState) {
+  const endUpdate = provider.endUpdate.bind(provider);
+  let held = true;
+  provider.endUpdate = (frameState) => {
     const before = frameState.commandList.length;
-    endUpdate.call(this, frameState);
-    frameState.commandList.length = before;
+    endUpdate(frameState);
+    if (held) frameState.commandList.length = before;
   };
   return () => {
-    provider.endUpdate = endUpdate;
+    held = false;
   };
 }
