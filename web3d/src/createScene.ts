@@ -1,5 +1,6 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { holdFrameCommands } from './holdFrameCommands';
 import { holdGlobeDraws } from './holdGlobeDraws';
 import { holdSkyDraws } from './holdSkyDraws';
 import { cheapenAtmosphere } from './softwareAtmosphere';
@@ -21,9 +22,9 @@ const SOFTWARE_SCREEN_SPACE_ERROR = 4;
 
 /**
  * The share of the resolution a CPU-drawn scene's first view is drawn at while its tiles load. The
- * globe and the sky's atmosphere, whose vertices would make them the dearest parts of those
- * frames, are left out of them; the rest costs it by its pixels, and each frame moves the loading
- * tiles only a step on.
+ * globe, the sky's atmosphere and the scene's primitives, whose vertices would make them the
+ * dearest parts of those frames, are left out of them; the rest costs it by its pixels, and each
+ * frame moves the loading tiles only a step on.
  */
 const SOFTWARE_LOADING_RESOLUTION = 0.25;
 
@@ -44,7 +45,7 @@ export interface CreatedScene {
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
  * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution
- * and without the globe or the sky's atmosphere until its tiles are loaded.
+ * and without the globe, the sky's atmosphere or the primitives until its tiles are loaded.
  */
 export function createScene(
   Cesium: CesiumApi,
@@ -81,14 +82,16 @@ export function createScene(
   // terrain whose tiles fail turns the preloading on again (see TerrariumTerrain).
   widget.scene.globe.preloadAncestors = false;
   cheapenAtmosphere(Cesium, widget.scene);
-  const releaseGlobe = holdGlobeDraws(widget.scene.globe);
-  const releaseSky = holdSkyDraws(widget.scene.skyAtmosphere);
+  const releases = [
+    holdGlobeDraws(widget.scene.globe),
+    holdSkyDraws(widget.scene.skyAtmosphere),
+    holdFrameCommands(widget.scene.primitives, 'update'),
+  ];
   return {
     widget,
     leastScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR,
-    resolution: new SceneResolution(widget, SOFTWARE_LOADING_RESOLUTION, () => {
-      releaseGlobe();
-      releaseSky();
-    }),
+    resolution: new SceneResolution(widget, SOFTWARE_LOADING_RESOLUTION, () =>
+      releases.forEach((release) => release()),
+    ),
   };
 }
