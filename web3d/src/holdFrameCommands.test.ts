@@ -38,7 +38,8 @@ describe('holdFrameCommands', () => {
     ['an owner without the step', {}],
     ['an owner whose step is not a method', { update: 3 }],
   ])('leaves %s as it is', (_, owner) => {
+    const before = owner === undefined ? undefined : { ...owner };
     expect(() => holdFrameCommands(owner, 'update')()).not.toThrow();
-    expect(owner).toEqual(owner === undefined ? undefined : { ...owner });
+    expect(owner).toEqual(before);
   });
 });
