@@ -140,15 +140,22 @@ async function storedWhen(page, slice) {
   return stored(page, slice);
 }
 
-/** The texts the finder writes in the window's page, by their class. */
+/**
+ * The texts the finder writes in the window's page, by their class, once it has written them: the
+ * app works them out from what the page reports, so they may follow the settled camera.
+ */
 const finderTexts = (page) =>
-  onPage(page, PREVIEW_FRAME, () =>
-    Object.fromEntries(
-      [...document.querySelectorAll('.finder-ticks > *')].map((el) => [
-        el.className,
-        el.textContent,
-      ]),
-    ),
+  untilOnPage(
+    page,
+    PREVIEW_FRAME,
+    () =>
+      Object.fromEntries(
+        [...document.querySelectorAll('.finder-ticks > *')].map((el) => [
+          el.className,
+          el.textContent,
+        ]),
+      ),
+    { accept: (texts) => Object.keys(texts).length > 0, what: "the finder's written values" },
   );
 
 /** The pairs of the finder's written values that overlap in the window's page. */
