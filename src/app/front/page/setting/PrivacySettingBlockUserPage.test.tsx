@@ -84,6 +84,28 @@ describe('PrivacySettingBlockUserPage', () => {
     expect(offsets).toEqual([0, 15, 30, 40, 0]);
   });
 
+  it('shows each entry once when the list asks for more while its first page is on its way', async () => {
+    const entries = Array.from({ length: 20 }, (_, i) => entry(700 + i));
+    // The first two asks, both from offset 0, answer when told to, in the order told.
+    const answers: (() => void)[] = [];
+    const offsets: number[] = [];
+    vi.spyOn(ZqProvider(), 'getUserBlackList').mockImplementation((_user, offset) => {
+      offsets.push(offset);
+      const page = Promise.resolve(ReturnT.success(entries.slice(offset, offset + 15)));
+      if (offsets.length > 2) return page;
+      return new Promise((resolve) => answers.push(() => void resolve(page)));
+    });
+    await open();
+    await loadMore();
+    for (const answer of [...answers]) {
+      answer();
+      await advancePage(0);
+    }
+    await loadMore();
+    const names = [...document.querySelectorAll('.zq-block-user-name')].map((n) => n.textContent);
+    expect([offsets.slice(0, 2), names.length, new Set(names).size]).toEqual([[0, 0], 20, 20]);
+  });
+
   it('keeps the list on a failed refresh and shows the empty text on a failed first load', async () => {
     let failing = true;
     serve([entry(1), entry(2)], () => failing);

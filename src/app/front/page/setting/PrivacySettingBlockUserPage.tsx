@@ -25,6 +25,18 @@ async function loadBlockList(
   return result.code === 200 ? (result.data ?? []) : fallback;
 }
 
+/**
+ * `more` after `list`, less the entries `list` already holds: the list's end, in view while the
+ * first page is on its way, asks for the page from the same offset.
+ */
+function appended(
+  list: readonly ZqUserBlackVo[],
+  more: readonly ZqUserBlackVo[],
+): readonly ZqUserBlackVo[] {
+  const ids = new Set(list.map((e) => e.id));
+  return [...list, ...more.filter((e) => e.id === null || !ids.has(e.id))];
+}
+
 /** The unblock sheet's button: on success the row goes and the sheet closes. */
 function UnblockButton(props: {
   entry: ZqUserBlackVo;
@@ -92,7 +104,7 @@ export function PrivacySettingBlockUserPage(): ReactElement {
   useEffect(() => {
     mounted.current = true;
     void loadBlockList(0, []).then((first) => {
-      if (mounted.current) show(first);
+      if (mounted.current) show(appended(first, shown.current));
     });
     return () => {
       mounted.current = false;
@@ -111,7 +123,7 @@ export function PrivacySettingBlockUserPage(): ReactElement {
     const before = shown.current;
     const more = await loadBlockList(before.length, []);
     if (!mounted.current) return;
-    const next = [...shown.current, ...more];
+    const next = appended(shown.current, more);
     show(next);
     if (next.length === before.length) controller.loadNoData();
     else controller.loadComplete();
