@@ -58,7 +58,8 @@ describe('SceneResolution', () => {
   it('draws the first view at its share of the asked scale until the load queue first empties', () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, loaded);
+    const drawnInFull = vi.fn();
+    const resolution = new SceneResolution(scene.widget, 0.25, loaded, drawnInFull);
     resolution.set(0.66);
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([0.165, false]);
     scene.queue(2);
@@ -66,18 +67,24 @@ describe('SceneResolution', () => {
     expect([scene.widget.resolutionScale, loaded.mock.calls.length]).toEqual([0.165, 0]);
     scene.queue(0);
     // The loaded view is drawn at once at the full scale, and counts as drawn so once it is.
-    expect([scene.widget.resolutionScale, resolution.full, scene.renders()]).toEqual([
-      0.66,
-      false,
-      1,
-    ]);
+    expect([
+      scene.widget.resolutionScale,
+      resolution.full,
+      scene.renders(),
+      drawnInFull.mock.calls.length,
+    ]).toEqual([0.66, false, 1, 0]);
     scene.frame();
-    expect(resolution.full).toBe(true);
+    expect([resolution.full, drawnInFull.mock.calls.length]).toEqual([true, 1]);
     expect(scene.listening()).toBe(false);
     // Later loads and settings keep the full scale.
     resolution.set(1.2);
     scene.queue(0);
-    expect([scene.widget.resolutionScale, loaded.mock.calls.length]).toEqual([1.2, 1]);
+    scene.frame();
+    expect([
+      scene.widget.resolutionScale,
+      loaded.mock.calls.length,
+      drawnInFull.mock.calls.length,
+    ]).toEqual([1.2, 1, 1]);
   });
 
   it('draws at the full scale once the first view has loaded for too long', () => {

@@ -23,7 +23,8 @@ export const LOADING_LIMIT_MS = 10_000;
  * while the globe loads its first view, until its load queue first empties or for at most
  * `LOADING_LIMIT_MS`; the next frame, the one that draws the loaded view, is drawn at the full
  * scale (the widget takes a new scale at its next resize, which its render loop does before each
- * frame), and `onLoaded` is called. A share of 1 always draws at the full scale.
+ * frame), and `onLoaded` is called; `onDrawnInFull` is called once that frame is drawn. A share of
+ * 1 always draws at the full scale.
  */
 export class SceneResolution {
   private scale = 1;
@@ -36,6 +37,7 @@ export class SceneResolution {
     private readonly widget: ResolvedWidget,
     private readonly loadingShare: number,
     private readonly onLoaded: () => void = () => undefined,
+    private readonly onDrawnInFull: () => void = () => undefined,
   ) {
     this.loading = loadingShare < 1;
     this.drawnInFull = !this.loading;
@@ -72,6 +74,7 @@ export class SceneResolution {
       const stopDrawing = scene.postRender.addEventListener(() => {
         stopDrawing();
         this.drawnInFull = true;
+        this.onDrawnInFull();
       });
     });
     scene.requestRender();

@@ -44,8 +44,9 @@ export interface CreatedScene {
  * canvas as laid out; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
- * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution
- * and without the globe, the sky's atmosphere or the primitives until its tiles are loaded.
+ * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution,
+ * on a transparent canvas and without the globe, the sky's atmosphere or the primitives until its
+ * tiles are loaded.
  */
 export function createScene(
   Cesium: CesiumApi,
@@ -82,6 +83,12 @@ export function createScene(
   // terrain whose tiles fail turns the preloading on again (see TerrariumTerrain).
   widget.scene.globe.preloadAncestors = false;
   cheapenAtmosphere(Cesium, widget.scene);
+  // The frames drawn while the first view loads show only the stars, the sun and the moon at the
+  // loading share of the resolution, and the compositor reads each of them back from the GPU while
+  // the page's main thread waits: the canvas stays transparent (over the page's black) until the
+  // loaded view is drawn.
+  const canvas = widget.canvas;
+  canvas.style.opacity = '0';
   const releases = [
     holdGlobeDraws(widget.scene.globe),
     holdSkyDraws(widget.scene.skyAtmosphere),
@@ -90,8 +97,11 @@ export function createScene(
   return {
     widget,
     leastScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR,
-    resolution: new SceneResolution(widget, SOFTWARE_LOADING_RESOLUTION, () =>
-      releases.forEach((release) => release()),
+    resolution: new SceneResolution(
+      widget,
+      SOFTWARE_LOADING_RESOLUTION,
+      () => releases.forEach((release) => release()),
+      () => canvas.style.removeProperty('opacity'),
     ),
   };
 }
