@@ -16,7 +16,10 @@ function fakeCanvas(kind: 'webgl2' | 'webgl' | null, renderer: string | null): u
         : null,
     getParameter: (p: number) => (p === RENDERER ? renderer : null),
   };
-  return { getContext: (asked: string) => (asked === kind ? gl : null) };
+  return {
+    getContext: (asked: string) => (asked === kind ? gl : null),
+    style: document.createElement('canvas').style,
+  };
 }
 
 /** The library's parts createScene uses; the widget records the options it is made with. */
@@ -99,6 +102,8 @@ describe('createScene', () => {
       expect(widget.scene.globe.preloadAncestors).toBe(preload);
       resolution.set(1);
       expect(widget.resolutionScale).toBe(loadingScale);
+      // A CPU shows nothing of the canvas while the first view loads.
+      expect(widget.canvas.style.opacity).toBe(loadingScale < 1 ? '0' : '');
     },
   );
 });
