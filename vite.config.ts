@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { copyCesiumAssets } from './scripts/build/cesiumAssets.ts';
+import { buildCesiumLibrary } from './scripts/build/cesiumAssets.ts';
 import { buildWebZips } from './scripts/build/webZips.ts';
 import { pagePolicy } from './scripts/build/pagePolicy.ts';
 import { precompress } from './scripts/build/precompress.ts';
@@ -19,7 +19,7 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
   .version;
 
 /**
- * Copies the 3-D library and builds the local servers' zips into the build's own folder, the 3-D
+ * Puts the 3-D library and the local servers' zips into the build's own folder, the 3-D
  * page in the build's `mode` (the test build's page alone carries its end-to-end hook).
  */
 function web3dPage(mode: string): Plugin {
@@ -34,7 +34,7 @@ function web3dPage(mode: string): Plugin {
       sequential: true,
       order: 'pre',
       handler: async () => {
-        await copyCesiumAssets(outDir);
+        await buildCesiumLibrary(outDir);
         await buildWebZips(outDir, mode);
       },
     },
@@ -128,7 +128,7 @@ export default defineConfig(({ mode }) => ({
       devOptions: { enabled: true, type: 'module' },
       injectManifest: {
         globPatterns: ['**/*'],
-        // The 3-D library (14 MB, 340 files) stays out for now: with it the update of a new build
+        // The 3-D library (12 MB, 340 files) stays out for now: with it the update of a new build
         // does not take over at the next start.
         // The emoji font's parts (15 MB) load when a text needs them, outside the precache too.
         // The compressed copies are the start server's; the worker caches the files themselves.

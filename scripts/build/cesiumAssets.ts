@@ -1,26 +1,77 @@
-// Copies the prebuilt 3-D library (its script, workers, assets, third-party code and widget styles)
-// once into the app's build as "/cesium/", where the 3-D page loads it from. The module forms
-// (index.js, index.cjs) are left out: nothing imports them at run time. Beside it goes
-// "cesium-files.json" ({"version", "files"}), precached with the app, from which the Service Worker
-// fills the library's own cache after its activation.
+// Puts the 3-D library into the app's build as "/cesium/", where the 3-D page loads it from: its
+// prebuilt workers, assets, third-party code and widget styles copied once, and "Cesium.js" bundled
+// from web3d/src/cesiumBundle.ts with only the library modules the page needs (the prebuilt script
+// holds the whole library: 6.1 MB against 3.9 MB, and the start of the page ran it all). The
+// prebuilt module forms (index.js, index.cjs) are left out: nothing imports them at run time.
+// Beside it goes "cesium-files.json" ({"version", "files"}), precached with the app, from which the
+// Service Worker fills the library's own cache after its activation; the version names the
+// library's release and the bundle's digest, since the bundle changes with the page's parts.
+import { createHash } from 'node:crypto';
 import { cp, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
-import { filesUnder } from './filesUnder.ts';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { filesUnder } from './filesUnder.ts';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const source = join(repo, 'node_modules', 'cesium', 'Build', 'Cesium');
-const MODULE_FORMS = new Set(['index.js', 'index.cjs']);
+const SCRIPT = 'Cesium.js';
+const LEFT_OUT = new Set(['index.js', 'index.cjs', SCRIPT]);
 
-export async function copyCesiumAssets(appOutDir: string): Promise<void> {
+/** Bundles the page's parts of the library into `<target>/Cesium.js`, a script defining `Cesium`. */
+async function bundleLibrary(target: string, version: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: repo,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir: target,
+      emptyOutDir: false,
+      target: 'es2020',
+      lib: {
+        entry: join(repo, 'web3d', 'src', 'cesiumBundle.ts'),
+        name: 'Cesium',
+        formats: ['iife'],
+        fileName: () => SCRIPT,
+      },
+      rolldownOptions: {
+        output: {
+          banner:
+            `/*! 3-D library ${version}, Apache-2.0 (LICENSE.md beside this file; third-party ` +
+            `parts in ThirdParty.json) */`,
+        },
+        // The library finds its base by `import.meta.url` only when `CESIUM_BASE_URL` is unset;
+        // the page sets it before the script loads.
+        onLog: (level, log, handler) => {
+          if (log.code !== 'EMPTY_IMPORT_META') handler(level, log);
+        },
+      },
+    },
+  });
+}
+
+export async function buildCesiumLibrary(appOutDir: string): Promise<void> {
   const target = join(appOutDir, 'cesium');
   await cp(source, target, {
     recursive: true,
-    filter: (path) => dirname(path) !== source || !MODULE_FORMS.has(basename(path)),
+    filter: (path) => dirname(path) !== source || !LEFT_OUT.has(basename(path)),
   });
+  const packageRoot = join(repo, 'node_modules', 'cesium');
+  for (const notice of ['LICENSE.md', 'ThirdParty.json']) {
+    await cp(join(packageRoot, notice), join(target, notice));
+  }
+  const { version } = JSON.parse(await readFile(join(packageRoot, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  await bundleLibrary(target, version);
+  const digest = createHash('sha256')
+    .update(await readFile(join(target, SCRIPT)))
+    .digest('hex')
+    .slice(0, 12);
   const files = (await filesUnder(target)).map((path) => `cesium/${path}`);
-  const { version } = JSON.parse(
-    await readFile(join(repo, 'node_modules', 'cesium', 'package.json'), 'utf8'),
-  ) as { version: string };
-  await writeFile(join(appOutDir, 'cesium-files.json'), JSON.stringify({ version, files }));
+  await writeFile(
+    join(appOutDir, 'cesium-files.json'),
+    JSON.stringify({ version: `${version}+${digest}`, files }),
+  );
 }

@@ -2,7 +2,7 @@
 // app's build, before the Service Worker's precache list is made, so that the list holds them):
 // dist/assets/resource/zq-web.zip ("zq-web/…"), zq-web-compat.zip (the same bytes) and
 // zq-web-rororu.zip ("zq-web-rororu/…", the same page under a <base href="rororuEarth/">).
-// The page comes from web3d/; the library it loads is copied by cesiumAssets.ts. It loads
+// The page comes from web3d/; the library it loads is built by cesiumAssets.ts. It loads
 // everything by relative addresses (base "./"): on the web the servers live under "/local/<port>/".
 import { zipSync } from 'fflate';
 import type { Zippable } from 'fflate';

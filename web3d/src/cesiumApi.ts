@@ -1,7 +1,7 @@
-import type * as CesiumModule from 'cesium';
+import type * as CesiumLibrary from './cesiumLibrary';
 
-/** The prebuilt library's global object: the module's runtime values. */
-export type CesiumApi = typeof CesiumModule;
+/** The library's global object: the runtime values the page uses. */
+export type CesiumApi = typeof CesiumLibrary;
 
 declare global {
   interface Window {
@@ -10,7 +10,7 @@ declare global {
   }
 }
 
-/** Where the app's build serves the prebuilt library (workers, assets, widgets). */
+/** Where the app's build serves the library (its script, workers, assets, widgets). */
 const CESIUM_BASE_PATH = '/cesium/';
 
 /**

@@ -1,7 +1,7 @@
 import { matchPrecache } from 'workbox-precaching';
 
 /**
- * The 3-D library under "/cesium/" (14 MB, some 340 files) is too large for the install step of a
+ * The 3-D library under "/cesium/" (12 MB, some 340 files) is too large for the install step of a
  * build: it goes into a cache of its own after the worker is active, in the background, so that the
  * update of a new build stays quick and the 3-D page still starts offline once it is filled.
  */
