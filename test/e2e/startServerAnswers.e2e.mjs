@@ -22,13 +22,20 @@ async function answerOf(response) {
   };
 }
 
-/** The answers the browser got for paths that `test` takes, as they come. */
+/**
+ * The answers the browser got for paths that `test` takes, as they come until they are read (an
+ * answer read after its page closed would fail with no one to hear it).
+ */
 function collect(page, test) {
   const answers = [];
-  page.on('response', (response) => {
+  const take = (response) => {
     if (test(new URL(response.url()).pathname)) answers.push(answerOf(response));
-  });
-  return () => Promise.all(answers);
+  };
+  page.on('response', take);
+  return () => {
+    page.off('response', take);
+    return Promise.all(answers);
+  };
 }
 
 /** The policy of the page's first CSP tag that has `directive`, split into its directives. */
@@ -132,7 +139,7 @@ export const tests = {
       assert.deepEqual(policy['style-src'], ["'self'", "'unsafe-inline'"]);
 
       // The 3-D library's script, twice: the second time the browser asks whether its copy is
-      // still the server's, and gets a 304 without the 6 MB.
+      // still the server's, and gets a 304 without its 4 MB.
       const library = collect(page, (path) => path === '/cesium/Cesium.js');
       const load = () =>
         page.evaluate(() =>
