@@ -1,7 +1,7 @@
 // Puts the 3-D library into the app's build as "/cesium/", where the 3-D page loads it from: its
 // prebuilt workers, assets, third-party code and widget styles copied once, and "Cesium.js" bundled
 // from web3d/src/cesiumBundle.ts with only the library modules the page needs (the prebuilt script
-// holds the whole library: 6.1 MB against 3.9 MB, and the start of the page ran it all). The
+// holds the whole library: 6.1 MB against 3.8 MB, and the start of the page ran it all). The
 // prebuilt module forms (index.js, index.cjs) are left out: nothing imports them at run time.
 // Beside it goes "cesium-files.json" ({"version", "files"}), precached with the app, from which the
 // Service Worker fills the library's own cache after its activation; the version names the
@@ -11,12 +11,29 @@ import { cp, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import type { Plugin } from 'vite';
 import { filesUnder } from './filesUnder.ts';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const source = join(repo, 'node_modules', 'cesium', 'Build', 'Cesium');
 const SCRIPT = 'Cesium.js';
 const LEFT_OUT = new Set(['index.js', 'index.cjs', SCRIPT]);
+
+/** The library's argument checks between its "debug" pragmas, which its release form leaves out. */
+const DEBUG_BLOCK =
+  /\/\/>>includeStart\(['"]debug['"], pragmas\.debug\);?[\s\S]*?\/\/>>includeEnd\(['"]debug['"]\);?/g;
+
+/** Leaves the debug blocks out of the library's modules, as the library's own release build does. */
+function releaseForm(): Plugin {
+  return {
+    name: 'library-release-form',
+    transform: (code, id) => {
+      if (!id.includes('/node_modules/@cesium/')) return null;
+      const release = code.replace(DEBUG_BLOCK, '');
+      return release === code ? null : { code: release, map: null };
+    },
+  };
+}
 
 /** Bundles the page's parts of the library into `<target>/Cesium.js`, a script defining `Cesium`. */
 async function bundleLibrary(target: string, version: string): Promise<void> {
@@ -25,6 +42,7 @@ async function bundleLibrary(target: string, version: string): Promise<void> {
     root: repo,
     publicDir: false,
     logLevel: 'warn',
+    plugins: [releaseForm()],
     build: {
       outDir: target,
       emptyOutDir: false,
