@@ -35,6 +35,8 @@ export const tests = {
     try {
       await openPage(page);
       const tabs = page.locator(`${route} [role="tab"]`);
+      // The page's code loads on its first open and may come after its route is in.
+      await tabs.nth(2).waitFor();
       assert.deepEqual(await tabs.allTextContents(), ['月相', '银河', '事件']);
       assert.equal(await tabs.nth(2).getAttribute('aria-selected'), 'true');
       const rows = page.locator(`${route} .zq-ephemeris-row`);
