@@ -15,7 +15,8 @@ import type { Plugin } from 'vite';
 import { filesUnder } from './filesUnder.ts';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const source = join(repo, 'node_modules', 'cesium', 'Build', 'Cesium');
+const packageRoot = join(repo, 'node_modules', 'cesium');
+const source = join(packageRoot, 'Build', 'Cesium');
 const SCRIPT = 'Cesium.js';
 const LEFT_OUT = new Set(['index.js', 'index.cjs', SCRIPT]);
 
@@ -75,7 +76,6 @@ export async function buildCesiumLibrary(appOutDir: string): Promise<void> {
     recursive: true,
     filter: (path) => dirname(path) !== source || !LEFT_OUT.has(basename(path)),
   });
-  const packageRoot = join(repo, 'node_modules', 'cesium');
   for (const notice of ['LICENSE.md', 'ThirdParty.json']) {
     await cp(join(packageRoot, notice), join(target, notice));
   }
