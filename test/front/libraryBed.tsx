@@ -5,6 +5,7 @@ import { testStore } from '../store/testStore';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import type { FakePlatform } from '../../src/platform/fake';
+import { settleRendering } from './settleRendering';
 import { Global } from '../../src/app/global/Global';
 import { UxUtils } from '../../src/app/front/component/common/UxUtils';
 import { ZqToastLayer } from '../../src/app/front/component/common/ZqToastLayer';
@@ -25,11 +26,7 @@ export interface LibraryBed {
 let current: LibraryBed | null = null;
 
 /** Lets pending promises and the renders they cause run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
+export const settle = settleRendering;
 
 /** Moves the fake clock on (transitions, toasts, scrolling) and lets what it wakes run. */
 export async function advance(ms: number): Promise<void> {

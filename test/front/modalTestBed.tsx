@@ -10,6 +10,7 @@ import { setRootNavigator } from '../../src/app/front/navigator/rootNavigator';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import type { FakePlatform } from '../../src/platform/fake';
+import { settleRendering } from './settleRendering';
 
 /** The fake platform, its preferences loaded, and the app's navigator drawn with the toast layer. */
 export interface ModalTestBed {
@@ -61,11 +62,7 @@ export function closeModalTestBed(bed: ModalTestBed): void {
 }
 
 /** Lets pending promises and the renders they cause run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
+export const settle = settleRendering;
 
 let current: ModalTestBed | null = null;
 

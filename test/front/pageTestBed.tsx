@@ -6,6 +6,7 @@ import { testStore } from '../store/testStore';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import type { FakePlatform } from '../../src/platform/fake';
+import { settleRendering } from './settleRendering';
 import { Global } from '../../src/app/global/Global';
 import { ZqToastLayer } from '../../src/app/front/component/common/ZqToastLayer';
 import type { ZqState } from '../../src/app/front/redux/ZqState';
@@ -26,11 +27,7 @@ export interface PageTestBed {
 }
 
 /** Lets pending promises and the renders they cause run. */
-export async function settlePage(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
+export const settlePage = settleRendering;
 
 let current: PageTestBed | null = null;
 
