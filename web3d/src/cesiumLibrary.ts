@@ -1,5 +1,5 @@
-// The parts of the 3-D library the page uses by their declared types (`CesiumApi`). The build
-// bundles them from cesiumBundle.ts.
+// The parts of the 3-D library the page reads at run time; `CesiumApi` is their declared types.
+// The build bundles them from cesiumBundle.ts.
 export {
   BoundingSphere,
   buildModuleUrl,

@@ -22,6 +22,18 @@ function fakeCanvas(kind: 'webgl2' | 'webgl' | null, renderer: string | null): u
   };
 }
 
+/** A library event whose listeners a test raises. */
+function fakeEvent() {
+  const listeners = new Set<() => void>();
+  return {
+    addEventListener: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    raise: () => [...listeners].forEach((listener) => listener()),
+  };
+}
+
 /** The library's parts createScene uses; the widget records the options it is made with. */
 function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
   class CesiumWidget {
@@ -34,9 +46,11 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
         tileLoadProgressEvent: { addEventListener: () => () => undefined },
       },
       requestRender: () => undefined,
-      preUpdate: { addEventListener: () => () => undefined },
+      preUpdate: fakeEvent(),
+      canvas: { clientWidth: 0, clientHeight: 0 },
+      camera: { frustum: {} },
       msaaSamples: 4,
-      postRender: { addEventListener: () => () => undefined },
+      postRender: fakeEvent(),
     };
     readonly canvas = canvas;
     constructor(_: unknown, options: unknown) {
@@ -102,8 +116,17 @@ describe('createScene', () => {
       expect(widget.scene.globe.preloadAncestors).toBe(preload);
       resolution.set(1);
       expect(widget.resolutionScale).toBe(loadingScale);
-      // A CPU shows nothing of the canvas while the first view loads.
+      // A CPU shows nothing of the canvas while the first view loads, and all of it once the
+      // loaded view is drawn.
       expect(widget.canvas.style.opacity).toBe(loadingScale < 1 ? '0' : '');
+      resolution.drawInFull();
+      const scene = widget.scene as unknown as Record<
+        'preUpdate' | 'postRender',
+        { raise(): void }
+      >;
+      scene.preUpdate.raise();
+      scene.postRender.raise();
+      expect([widget.canvas.style.opacity, resolution.full]).toEqual(['', true]);
     },
   );
 });
