@@ -144,12 +144,66 @@ describe('changes by update time', () => {
     ['a delete', 'DELETE'],
   ])('%s never moves the stored update time back', async (_c, method) => {
     const token = await signIn('13900000001');
-    // A device whose clock runs ahead of the server's made the stored time.
-    const ahead = gmt8Text(clockMs + 3_600_000);
+    // A device whose clock runs ahead of the server's, within the signing window, made the stored time.
+    const ahead = gmt8Text(clockMs + 4 * 60_000);
     const galleryId = idOf(await create(token, { name: '日落', updateTime: ahead }));
     if (method === 'PUT') await change(token, { galleryId, name: '新名' });
     else await remove(token, galleryId, 1);
     expect((await listPlans(token))[0]['updateTime']).toBe(ahead);
+  });
+});
+
+describe('stamps of clocks that are off', () => {
+  const YEAR_MS = 365 * 86_400_000;
+  it.each([
+    ['an add a year ahead takes the server time', 'POST', YEAR_MS, 'server'],
+    ['an add four minutes ahead keeps its time', 'POST', 4 * 60_000, 'sent'],
+    ['a change a year ahead takes the server time', 'PUT', YEAR_MS, 'server'],
+    ['a change four minutes ahead keeps its time', 'PUT', 4 * 60_000, 'sent'],
+    ['a delete a year ahead takes the server time', 'DELETE', YEAR_MS, 'server'],
+    ['a delete with its time keeps it', 'DELETE', 60_000, 'sent'],
+  ] as const)('%s', async (_c, method, offMs, kept) => {
+    const token = await signIn('13900000001');
+    const sent = gmt8Text(clockMs + offMs);
+    const body = method === 'POST' ? { name: '日落', updateTime: sent } : { name: '日落' };
+    const createdAt = gmt8Text(clockMs);
+    const galleryId = idOf(await create(token, body));
+    clockMs += 1_000;
+    const now = method === 'POST' ? createdAt : gmt8Text(clockMs);
+    if (method === 'PUT') await change(token, { galleryId, name: '新名', updateTime: sent });
+    if (method === 'DELETE')
+      await client.call(PLANS, {
+        method: 'DELETE',
+        token,
+        params: { galleryId: String(galleryId), recoveryFlag: '1', updateTime: sent },
+      });
+    const [plan] = await listPlans(token);
+    expect(plan['updateTime']).toBe(kept === 'sent' ? sent : now);
+  });
+
+  it('a plan stamped a year ahead is changed by the next edit of a clock that is right', async () => {
+    const token = await signIn('13900000001');
+    const ahead = gmt8Text(clockMs + YEAR_MS);
+    const galleryId = idOf(await create(token, { name: '日落', updateTime: ahead }));
+    clockMs += 5_000;
+    await change(token, { galleryId, name: '改过', updateTime: gmt8Text(clockMs) });
+    expect((await listPlans(token)).map((p) => p['name'])).toEqual(['改过']);
+  });
+
+  it('a delete older than the stored edit keeps the edit and lists it to the deleting device', async () => {
+    const token = await signIn('13900000001');
+    const galleryId = idOf(await create(token, { name: '日落', updateTime: gmt8Text(clockMs) }));
+    const older = gmt8Text(clockMs - 60_000);
+    clockMs += 60_000;
+    const deletedAt = gmt8Text(clockMs);
+    const answer = await client.call(PLANS, {
+      method: 'DELETE',
+      token,
+      params: { galleryId: String(galleryId), recoveryFlag: '1', updateTime: older },
+    });
+    expect(answer.data).toBe(true);
+    const listed = await listPlans(token, { lastSyncTime: deletedAt });
+    expect(listed.map((p) => [p['name'], p['status']])).toEqual([['日落', 1]]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { forgetKeptAnswers, idempotent } from '../idempotency';
+import { SIGNATURE_WINDOW_MS } from '../signatureWindow';
 import { SyncLinks } from '../store/SyncLinks';
 import { listAskOf, PageMarks } from '../store/syncPaging';
 import { SyncRecords } from '../store/SyncRecords';
@@ -125,10 +126,28 @@ const deviceOf = (req: ApiRequest): string =>
 /** The instant of a wire "updateTime", or null when it is no GMT+8 text. */
 const timeOf = (v: unknown): number | null => (typeof v === 'string' ? gmt8Ms(v) : null);
 
+/**
+ * The "updateTime" a device sent, as the server keeps it at `nowMs`: a stamp beyond the server's time
+ * plus the signing window (a clock far ahead) becomes the server's time, so that it cannot outrank
+ * the edits made after it; null when none or no GMT+8 text was sent.
+ */
+function sentTime(sent: unknown, nowMs: number): string | null {
+  const sentMs = timeOf(sent);
+  if (sentMs === null) return null;
+  return sentMs > nowMs + SIGNATURE_WINDOW_MS ? gmt8Text(nowMs) : (sent as string);
+}
+
 /** The "updateTime" of a change the server stamps at `nowMs`: never before the stored one. */
 function stampedTime(stored: Record_, nowMs: number): string {
   const storedMs = timeOf(stored['updateTime']);
   return storedMs !== null && storedMs > nowMs ? (stored['updateTime'] as string) : gmt8Text(nowMs);
+}
+
+/** Whether a sent stamp is older than the stored record's: the stored one is the later edit. */
+function isOlder(sent: string | null, stored: Record_): boolean {
+  const sentMs = timeOf(sent);
+  const storedMs = timeOf(stored['updateTime']);
+  return sentMs !== null && storedMs !== null && sentMs < storedMs;
 }
 
 /** A flag sent as a query text: 0 or 1, else null. */
@@ -153,8 +172,10 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
  * (a deleted record's too: a restore) unless its "updateTime" is older than the stored one: then it
  * answers true and marks the stored record changed now, so that the pusher's next list brings the
  * newer copy back. A delete sets status 0 (and a plan's "recoveryFlag" as sent: 1 keeps it in the
- * recycle bin) and stamps the server's time; one that changes nothing answers true. A time the
- * server stamps never goes before the stored "updateTime". Unknown ids answer false.
+ * recycle bin) with the "updateTime" sent, under the same rule, else the server's time; one that
+ * changes nothing answers true. Sent times beyond the server's time plus the signing window are
+ * taken as the server's time; a time the server stamps never goes before the stored "updateTime".
+ * Unknown ids answer false.
  */
 export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncStore {
   const table = new SyncRecords(server.db);
@@ -207,7 +228,8 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       idempotent((req) => {
         if (!isRecord(req.body)) return refuse('参数错误');
         const { [idKey]: _id, ...body } = req.body;
-        const record = { ...body, ownerFlag: 1, status: body['status'] ?? 1 };
+        const updateTime = sentTime(body['updateTime'], nowMs()) ?? gmt8Text(nowMs());
+        const record = { ...body, ownerFlag: 1, status: body['status'] ?? 1, updateTime };
         return { data: put(kind, userOf(req), idKey, record) };
       }),
     );
@@ -218,13 +240,12 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
         const userId = userOf(req);
         const found = typeof id === 'number' ? table.get(kind, userId, id) : null;
         if (found === null || typeof id !== 'number') return { data: false };
-        const sentMs = timeOf(req.body['updateTime']);
-        const storedMs = timeOf(found['updateTime']);
-        if (sentMs !== null && storedMs !== null && sentMs < storedMs) {
+        const sent = sentTime(req.body['updateTime'], nowMs());
+        if (isOlder(sent, found)) {
           table.mark(kind, userId, id, nowMs());
           return { data: true };
         }
-        const updateTime = sentMs === null ? stampedTime(found, nowMs()) : req.body['updateTime'];
+        const updateTime = sent ?? stampedTime(found, nowMs());
         put(kind, userId, idKey, { ...found, ...req.body, ownerFlag: 1, updateTime });
         return { data: true };
       });
@@ -237,13 +258,18 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       const flag = paths.recoveryFlag === true ? flagOf(req.params['recoveryFlag']) : null;
       const recovery = flag === null ? {} : { recoveryFlag: flag };
       const unchanged = found['status'] === 0 && (flag === null || found['recoveryFlag'] === flag);
-      if (!unchanged)
-        put(kind, userId, idKey, {
-          ...found,
-          status: 0,
-          ...recovery,
-          updateTime: stampedTime(found, nowMs()),
-        });
+      const sent = sentTime(req.params['updateTime'], nowMs());
+      if (unchanged) return { data: true };
+      if (isOlder(sent, found)) {
+        table.mark(kind, userId, found[idKey] as number, nowMs());
+        return { data: true };
+      }
+      put(kind, userId, idKey, {
+        ...found,
+        status: 0,
+        ...recovery,
+        updateTime: sent ?? stampedTime(found, nowMs()),
+      });
       return { data: true };
     });
   }

@@ -6,6 +6,7 @@ import { ZqAlbumGalleryProvider } from '../../plan/album/gallery/provider/ZqAlbu
 import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../base/ZqDesignRules';
+import { editStampAfter } from '../../base/date/ZqEditStamp';
 
 const PLANS_DEFAULT = 'update_time desc';
 
@@ -78,7 +79,7 @@ export class ZqDesignAlbumProvider {
       throw ZqException.failed('the album to rename is not an own one');
     stored.name = album.name;
     stored.save = 0;
-    stored.updateTime = ZqDesignRules.now();
+    stored.updateTime = editStampAfter(stored.updateTime);
     return ZqAlbumProvider.mergeAlbum(userId, stored);
   }
 
@@ -88,7 +89,7 @@ export class ZqDesignAlbumProvider {
     if (album === null || !ZqDesignRules.isOwnAlbum(album)) return false;
     album.save = 0;
     album.status = 0;
-    album.updateTime = ZqDesignRules.now();
+    album.updateTime = editStampAfter(album.updateTime);
     await ZqAlbumProvider.mergeAlbum(userId, album);
     return true;
   }

@@ -1,5 +1,6 @@
 import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryProvider';
+import { editStampAfter } from '../../base/date/ZqEditStamp';
 import { ZqDesignRules } from '../base/ZqDesignRules';
 
 /** One flag change of a plan: the state it needs, when it is already done, and what it sets. */
@@ -24,7 +25,7 @@ export async function changePlanFlags(
   if (rule.isDone(plan)) return true;
   rule.apply(plan);
   plan.save = 0;
-  plan.updateTime = ZqDesignRules.now();
+  plan.updateTime = editStampAfter(plan.updateTime);
   await ZqGalleryProvider.mergeGallery(userId, plan, true);
   return true;
 }

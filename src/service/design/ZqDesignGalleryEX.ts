@@ -3,6 +3,7 @@ import { ZqException } from '../../base/exception/ZqException';
 import { Interceptor } from '../../base/interceptor/Interceptor';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqDesignRules } from '../../design/base/ZqDesignRules';
+import { editStampAfter } from '../../base/date/ZqEditStamp';
 import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignGalleryProvider';
 import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryProvider';
@@ -46,7 +47,7 @@ async function settlePreview(userId: number, plan: ZqGalleryVo, galleryId: numbe
   if (preview !== undefined) plan.url = preview.url;
   const cover = images.find((image) => image.coverFlag === 1);
   if (cover !== undefined) {
-    Object.assign(cover, { status: 0, save: 0, updateTime: ZqDesignRules.now() });
+    Object.assign(cover, { status: 0, save: 0, updateTime: editStampAfter(cover.updateTime) });
     await ZqImageProvider.mergeImage(userId, cover);
   }
   plan.imageCover = null;

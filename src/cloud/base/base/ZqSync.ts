@@ -219,10 +219,12 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
   /**
    * The generic push with narrow writes: lower `save` alone (a row changed since it was read is left to
    * the next run); delete, add or change in the cloud; then mark in step only while the row holds the
-   * lowered value and its update time. After an add the server id is always stored, the answer only
-   * when the row is unchanged. A row whose create has an unknown outcome first takes the server id of
-   * the record that create made, if the cloud has it. A failure that may not have reached the server
-   * puts the counter back.
+   * lowered value and its update time, the version sent, so that a change made meanwhile stays
+   * pending. After an add the server id is always stored, the cloud's update time only with the mark.
+   * A deleted row the cloud never had is added as it is when the kind keeps deleted copies (a plan in
+   * the bin), else it is in step. A row whose create has an unknown outcome first takes the server id
+   * of the record that create made, if the cloud has it. A failure that may not have reached the
+   * server puts the counter back.
    */
   protected async pushGeneric(userId: number, item: T): Promise<T> {
     const save = item.save ?? 0;
@@ -234,10 +236,11 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     try {
       if ((item.serverId ?? null) === null)
         item.serverId = await this._creates.recover(userId, item);
-      if (item.status === 0 && (item.serverId ?? null) !== null) {
+      const known = (item.serverId ?? null) !== null;
+      if (item.status === 0 && known) {
         if ((await this.apiSync.deleteCloud(item)) !== true)
           throw ZqException.failed('the cloud did not confirm the delete');
-      } else if (item.status === 1) {
+      } else if (item.status === 1 || (item.status === 0 && this.keepsDeletedCopy(item))) {
         const full = await this.dbSync.findLocal(userId, item, { isLite: false });
         if (full === null) throw new ZqException(null, 'the record is gone');
         full.save = lowered;
@@ -254,11 +257,16 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     return item;
   }
 
-  /** Creates the record in the cloud and stores what must be stored of the answer. */
+  /**
+   * Creates the record in the cloud; the row has the server id, and the cloud's update time with the
+   * mark in step while it still holds the version sent. Answers the record sent with what was stored.
+   */
   private async added(userId: number, full: T, held: ZqSyncExpected): Promise<T> {
     const created = await this._creates.create(userId, full, new Date(ZqDateUtils.nowMs()));
-    if (!(await this.dbSync.writeSave(userId, full, 1, held))) return created;
-    created.save = 1;
-    return this.dbSync.saveCloud(userId, created, { isLite: false });
+    full.serverId = created.serverId;
+    const updateTime = created.updateTime ?? held.updateTime;
+    if (await this.dbSync.writeCreated(userId, full, held, updateTime))
+      Object.assign(full, { save: 1, updateTime });
+    return full;
   }
 }

@@ -76,11 +76,14 @@ describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) =>
     expect(await api.modifyCloud(record)).toBe(true);
     expect(bed.sync.records(kind, USER)[0]['name']).toBe('新机位');
     bed.clock.advance(60_000);
+    record.updateTime = new Date(bed.clock.nowMs() - 1_000);
     expect(await api.deleteCloud(record)).toBe(true);
     expect(bed.server.requests.at(-1)?.params[deleteParam]).toBe(String(record.serverId));
     const [deleted] = await api.getCloudListSync(EPOCH);
     expect(deleted.status).toBe(0);
-    expect(deleted.updateTime?.getTime()).toBe(bed.clock.nowMs() - (bed.clock.nowMs() % 1000));
+    // The deletion carries the device's stamp of it.
+    const stampMs = record.updateTime.getTime();
+    expect(deleted.updateTime?.getTime()).toBe(stampMs - (stampMs % 1000));
     expect(await api.deleteCloud(record)).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import { ApiSync } from './ApiSync';
 import { ApiSyncCalls } from './ApiSyncCalls';
@@ -7,7 +8,7 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 /** A record of a kind that the cloud stores under a server id. */
 export type ZqSyncRecord<T extends ZqBaseVo<T>> = ZqBaseVo<T> &
-  ZqPushedRecord<T> & { serverId: number | null };
+  ZqPushedRecord<T> & { serverId: number | null; updateTime: Date | null };
 
 /** The paths of a kind with the usual four conversations; an absent one is not provided. */
 export interface ZqSyncPaths<T> {
@@ -17,7 +18,7 @@ export interface ZqSyncPaths<T> {
   add?: string;
   /** PUT of the API form. */
   modify?: string;
-  /** DELETE with the server id under `idParam`. */
+  /** DELETE with the server id under `idParam` and the deletion's "updateTime". */
   remove?: { path: string; idParam: string };
   /** A new record from a cloud map. */
   make: (map: JsonMap) => T;
@@ -58,8 +59,11 @@ export class ApiRecordSync<T extends ZqBaseVo<T> & ZqSyncRecord<T>> extends ApiS
   override deleteCloud(record: T): Promise<boolean> {
     const remove = this._paths.remove;
     if (remove === undefined) return super.deleteCloud(record);
+    const updateTime =
+      record.updateTime === null ? {} : { updateTime: ZqDateUtils.gmt8Text(record.updateTime) };
     return ApiSyncCalls.delete(remove.path, {
       [remove.idParam]: record.serverId,
+      ...updateTime,
       ...this.deleteParams(record),
     });
   }

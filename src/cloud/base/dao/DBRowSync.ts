@@ -32,6 +32,17 @@ export class DBRowSync<T extends ZqBaseVo<T> & ZqSyncRowState> extends DBSync<T>
     return SyncRowSql.writeSave(this._table, id, save, expected);
   }
 
+  override async writeCreated(
+    _userId: number,
+    record: T,
+    expected: ZqSyncExpected,
+    updateTime: Date | null,
+  ): Promise<boolean> {
+    const id = this._localId(record);
+    if (id === null) return false;
+    return SyncRowSql.writeSave(this._table, id, 1, expected, updateTime);
+  }
+
   override localIdOf(record: T): number | null {
     return this._localId(record);
   }

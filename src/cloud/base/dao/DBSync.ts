@@ -62,6 +62,19 @@ export class DBSync<T extends ZqBaseVo<T>> {
     return refused();
   }
 
+  /**
+   * Marks the record's row in step after its create, with the cloud's update time, only while the row
+   * still holds the expected version; whether it wrote. By default the mark alone.
+   */
+  writeCreated(
+    userId: number,
+    item: T,
+    expected: ZqSyncExpected,
+    _updateTime: Date | null,
+  ): Promise<boolean> {
+    return this.writeSave(userId, item, 1, expected);
+  }
+
   /** The local id of the record's row, the position of the changed-row pages; null without one. */
   localIdOf(_item: T): number | null {
     return null;

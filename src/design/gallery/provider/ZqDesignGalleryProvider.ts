@@ -1,4 +1,7 @@
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../../base/date/ZqEditStamp';
+import type { ZqImageVo } from '../../../plan/image/base/model/ZqImageVo';
+import { ZqImageProvider } from '../../../plan/image/base/provider/ZqImageProvider';
 import { ZqSceneLocks } from '../../../plan/context/base/util/ZqSceneLocks';
 import { ZqException } from '../../../base/exception/ZqException';
 import type { ZqAlbumVo } from '../../../plan/album/base/model/ZqAlbumVo';
@@ -104,6 +107,32 @@ async function completeFromCloud(userId: number, plan: ZqGalleryVo): Promise<voi
   await ZqGalleryProvider.mergeGallery(userId, plan, false);
 }
 
+/**
+ * Gives the pictures of a plan read earlier (an open page) their state on the device now: a sync
+ * since may have uploaded them (a storage path in place of the device address, the plan's preview
+ * too) and pushed them, which a change of the plan must not write back.
+ */
+async function takeStoredPictures(plan: ZqGalleryVo): Promise<void> {
+  const uploaded = new Map<string, string>();
+  const take = async (image: ZqImageVo | null): Promise<void> => {
+    if (image === null || image.imageId === null) return;
+    const stored = await ZqImageProvider.getImage(image.imageId);
+    if (stored === null) return;
+    if (image.url !== null && stored.url !== null && image.url !== stored.url)
+      uploaded.set(image.url, stored.url);
+    Object.assign(image, {
+      serverId: stored.serverId,
+      url: stored.url,
+      save: stored.save,
+      updateTime: stored.updateTime,
+    });
+  };
+  await take(plan.imageDefault);
+  await take(plan.imageCover);
+  for (const image of plan.images ?? []) await take(image);
+  if (plan.url !== null) plan.url = uploaded.get(plan.url) ?? plan.url;
+}
+
 /** The user's plans in the design layer: only own plans, never local copies of public ones. */
 export class ZqDesignGalleryProvider {
   /**
@@ -148,9 +177,10 @@ export class ZqDesignGalleryProvider {
     if (gallery.galleryId === null) throw ZqException.failed('a plan change without id');
     const stored = await ownLivePlan(userId, gallery.galleryId);
     if (stored === null) throw ZqException.failed('the plan to change is not an own live one');
+    await takeStoredPictures(gallery);
     copyFields(gallery, stored, EDITABLE);
     stored.save = 0;
-    stored.updateTime = ZqDesignRules.now();
+    stored.updateTime = editStampAfter(stored.updateTime);
     return ZqGalleryProvider.mergeGallery(userId, stored, false);
   }
 
@@ -158,7 +188,8 @@ export class ZqDesignGalleryProvider {
   static async deleteGallery(userId: number, galleryId: number): Promise<boolean> {
     const plan = await ownLivePlan(userId, galleryId);
     if (plan === null) return false;
-    Object.assign(plan, { save: 0, recoveryFlag: 0, status: 0, updateTime: ZqDesignRules.now() });
+    const updateTime = editStampAfter(plan.updateTime);
+    Object.assign(plan, { save: 0, recoveryFlag: 0, status: 0, updateTime });
     await ZqGalleryProvider.mergeGallery(userId, plan, true);
     return true;
   }

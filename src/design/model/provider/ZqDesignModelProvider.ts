@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../../base/date/ZqEditStamp';
 import { ZqException } from '../../../base/exception/ZqException';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { ZqSceneLocks } from '../../../plan/context/base/util/ZqSceneLocks';
@@ -91,7 +91,7 @@ export class ZqDesignModelProvider {
     if (ZqDesignScene.isOwn(model)) {
       model.save = 0;
       model.status = 0;
-      model.updateTime = new Date(ZqDateUtils.nowMs());
+      model.updateTime = editStampAfter(model.updateTime);
       await ZqModelProvider.mergeModel(userId, model);
       return true;
     }

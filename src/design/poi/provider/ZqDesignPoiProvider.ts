@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../../base/date/ZqEditStamp';
 import { ZqException } from '../../../base/exception/ZqException';
 import { ZqSceneLocks } from '../../../plan/context/base/util/ZqSceneLocks';
 import type { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
@@ -36,7 +36,7 @@ export class ZqDesignPoiProvider {
     if (ZqDesignScene.isOwn(poi)) {
       poi.save = 0;
       poi.status = 0;
-      poi.updateTime = new Date(ZqDateUtils.nowMs());
+      poi.updateTime = editStampAfter(poi.updateTime);
       await ZqPoiProvider.mergePoi(userId, poi);
       return true;
     }

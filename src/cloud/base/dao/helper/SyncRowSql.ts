@@ -63,18 +63,25 @@ export class SyncRowSql {
   }
 
   /**
-   * Sets `save` of the row while its `save` and `update_time` still hold the given values; whether it
-   * wrote. A database failure throws `ZqException`.
+   * Sets `save` of the row, and its `update_time` when given, while its `save` and `update_time` still
+   * hold the expected values; whether it wrote. A database failure throws `ZqException`.
    */
   static async writeSave(
     table: string,
     id: number,
     save: number,
     expected: { save: number | null; updateTime: Date | null },
+    updateTime: Date | null = null,
   ): Promise<boolean> {
     return SyncRowSql.written(
-      `update ${table} set save = ? where id = ? and save is ? and update_time is ? returning id`,
-      [save, id, expected.save, ZqDateUtils.dateTime2UtcStr(expected.updateTime)],
+      `update ${table} set save = ?, update_time = coalesce(?, update_time) where id = ? and save is ? and update_time is ? returning id`,
+      [
+        save,
+        ZqDateUtils.dateTime2UtcStr(updateTime),
+        id,
+        expected.save,
+        ZqDateUtils.dateTime2UtcStr(expected.updateTime),
+      ],
     );
   }
 

@@ -49,12 +49,14 @@ describe('ApiGallerySync', () => {
     await expect(api.modifyCloud(gallery)).rejects.toBeInstanceOf(ZqException);
   });
 
-  it('deletes with the server id and the recovery flag', async () => {
+  it('deletes with the server id, the recovery flag and the time of the deletion', async () => {
     const gallery = await pushed({ recoveryFlag: 1 });
+    gallery.updateTime = new Date(Date.UTC(2027, 0, 1, 0, 0, 5));
     expect(await api.deleteCloud(gallery)).toBe(true);
     expect(bed.server.requests.at(-1)?.params).toEqual({
       galleryId: String(gallery.serverId),
       recoveryFlag: '1',
+      updateTime: '2027-01-01 08:00:05',
     });
   });
 });
