@@ -1,0 +1,40 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
+import { ApiClient } from '../testing/apiClient';
+import { readRoad } from '../testing/dataFolderRoad';
+import { listenLocal } from '../testing/listen';
+
+/** Data folders made by earlier builds, each with what that build read back from it. */
+const FIXTURES = resolve(import.meta.dirname, '../../test/fixtures/serverData');
+
+interface Reading {
+  clockMs: number;
+  shareCode: string;
+  read: Record<string, unknown>;
+}
+
+describe.each(readdirSync(FIXTURES))('the data folder %s', (name) => {
+  it('opens with every record its build read back, also after a restart', async () => {
+    const kept = JSON.parse(readFileSync(join(FIXTURES, name, 'read.json'), 'utf8')) as Reading;
+    const dataDir = mkdtempSync(join(tmpdir(), 'server-upgrade-'));
+    cpSync(join(FIXTURES, name), dataDir, { recursive: true });
+    try {
+      for (let start = 0; start < 2; start++) {
+        const local = LocalApiServer.open({ dataDir, now: () => kept.clockMs, log: () => {} });
+        const listening = await listenLocal(local);
+        try {
+          const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => kept.clockMs);
+          expect(await readRoad(client, kept.shareCode)).toEqual(kept.read);
+        } finally {
+          await listening.close();
+          await local.close();
+        }
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
