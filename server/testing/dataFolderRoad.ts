@@ -169,7 +169,9 @@ export async function readRoad(client: ApiClient, shareCode: string): Promise<Js
     const synced = { lastSyncTime: EPOCH };
     const card = (await get('/api/auth/user/info/v2')) as Json;
     const plans = (await get('/api/tool/cloud/gallery/list/sync', synced)) as Json[];
-    const workId = String(plans.find((p) => p['status'] === 1)?.['galleryId'] ?? 0);
+    const workId = String(
+      idOf(plans.find((p) => p['status'] === 1) ?? { galleryId: 0 }, 'galleryId'),
+    );
     read[who] = {
       card: { userId: card['userId'], nickName: card['nickName'], mobile: card['mobile'] },
       plans,
