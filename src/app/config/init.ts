@@ -1,6 +1,7 @@
 import { ZqLog } from '../../base/log/ZqLog';
 import { installZqConfig, zqConfig } from '../../config/ZqConfig';
 import type { ZqDeploymentSettings } from '../../config/ZqDeploymentSettings';
+import { UxUtils } from '../front/component/common/UxUtils';
 import { Global } from '../global/Global';
 import { GlobalStartUp } from '../global/GlobalStartUp';
 import { loadFacade } from '../global/loadFacade';
@@ -18,6 +19,7 @@ export async function init(settings: ZqDeploymentSettings): Promise<void> {
   installZqConfig(new ZqConfigPrd(settings));
   await GlobalStartUp.preInit(globalLogout);
   zqConfig.clockOff = clockOffNotice;
+  zqConfig.unreadableNotice = (text) => UxUtils.showToast(text);
   // The start-up benchmark reads when the store is there.
   performance.mark('zq-store');
 }

@@ -5,4 +5,10 @@ import { ZqAppConfig } from '../app/ZqAppConfig';
 export class ZqCloudConfig extends ZqAppConfig {
   /** The running cloud-sync timer; cancelled and cleared when the app is disposed. */
   syncTimer: TimerHandle | null = null;
+
+  /**
+   * Called with the text of the notice when a sync set aside records of the person's own work that
+   * the app cannot read; none by default.
+   */
+  unreadableNotice: ((text: string) => void) | null = null;
 }

@@ -3,6 +3,7 @@ import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import { ApiSync } from './ApiSync';
 import { ApiSyncCalls } from './ApiSyncCalls';
 import type { ZqPushedRecord } from './ApiSyncCalls';
+import type { ZqCloudKind } from './ZqCloudKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -12,8 +13,11 @@ export type ZqSyncRecord<T extends ZqBaseVo<T>> = ZqBaseVo<T> &
 
 /** The paths of a kind with the usual four conversations; an absent one is not provided. */
 export interface ZqSyncPaths<T> {
-  /** GET with "lastSyncTime", page by page; `anonymous` sends the anonymous token when nobody is signed in. */
-  list?: { path: string; anonymous?: boolean };
+  /**
+   * GET with "lastSyncTime", page by page, of records of the kind; `anonymous` sends the anonymous
+   * token when nobody is signed in.
+   */
+  list?: { path: string; kind: ZqCloudKind; anonymous?: boolean };
   /** POST of the API form. */
   add?: string;
   /** PUT of the API form. */
@@ -33,7 +37,7 @@ export class ApiRecordSync<T extends ZqBaseVo<T> & ZqSyncRecord<T>> extends ApiS
   override getCloudListSync(lastSyncTime: Date): Promise<T[]> {
     const list = this._paths.list;
     if (list === undefined) return super.getCloudListSync(lastSyncTime);
-    return ApiSyncCalls.syncList(list.path, this._paths.make, {
+    return ApiSyncCalls.syncList(list.path, list.kind, this._paths.make, {
       lastSyncTime,
       allowAnonymous: list.anonymous ?? false,
     });

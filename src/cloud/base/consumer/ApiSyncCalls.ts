@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { ApiHelper } from '../../../base/api/ApiHelper';
+import { ApiListReading } from './ApiListReading';
+import type { ZqCloudKind } from './ZqCloudKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 type Params = Readonly<Record<string, unknown>>;
@@ -26,30 +28,34 @@ export const SYNC_LIST_PAGE = 200;
 /** The requests the cloud adapters share, with the shape of every answer checked. */
 export class ApiSyncCalls {
   /**
-   * A GET list whose elements must be JSON objects, each made a record (remembering the create key
-   * it carries); no data is an empty list.
+   * A GET list whose elements must be JSON objects, each made a record of the kind (remembering the
+   * create key it carries); a record that cannot be read is left out (see `ApiListReading`); no
+   * data is an empty list.
    */
   static async list<T extends object>(
     path: string,
+    kind: ZqCloudKind,
     make: (map: JsonMap) => T,
     o: { params?: Params; allowAnonymous?: boolean } = {},
   ): Promise<T[]> {
-    return ApiSyncCalls.records(await ApiSyncCalls._get(path, o)).map((map) =>
-      ApiSyncCalls._made(map, make),
-    );
+    const reading = ApiSyncCalls._reading(kind, make);
+    for (const map of ApiSyncCalls.records(await ApiSyncCalls._get(path, o))) reading.add(map);
+    return reading.finish();
   }
 
   /**
-   * The records changed since the time, asked page by page ("pageNum" from 1, "pageSize") until a
-   * page is not full or brings nothing new (a server that does not page answers all on each page).
+   * The records of the kind changed since the time, asked page by page ("pageNum" from 1,
+   * "pageSize") until a page is not full or brings nothing new (a server that does not page answers
+   * all on each page). A record that cannot be read is left out, and the later pages still asked.
    */
   static async syncList<T extends object>(
     path: string,
+    kind: ZqCloudKind,
     make: (map: JsonMap) => T,
     o: { lastSyncTime: Date; allowAnonymous?: boolean },
   ): Promise<T[]> {
     const seen = new Set<string>();
-    const out: T[] = [];
+    const reading = ApiSyncCalls._reading(kind, make);
     for (let pageNum = 1; ; pageNum++) {
       const params = { lastSyncTime: o.lastSyncTime, pageNum, pageSize: SYNC_LIST_PAGE };
       const page = ApiSyncCalls.records(
@@ -60,10 +66,10 @@ export class ApiSyncCalls {
         const text = JSON.stringify(map);
         if (seen.has(text)) continue;
         seen.add(text);
-        out.push(ApiSyncCalls._made(map, make));
+        reading.add(map);
         fresh++;
       }
-      if (page.length < SYNC_LIST_PAGE || fresh === 0) return out;
+      if (page.length < SYNC_LIST_PAGE || fresh === 0) return reading.finish();
     }
   }
 
@@ -77,11 +83,17 @@ export class ApiSyncCalls {
     });
   }
 
-  private static _made<T extends object>(map: JsonMap, make: (map: JsonMap) => T): T {
-    const record = make(map);
-    const key = map[CREATE_KEY];
-    if (typeof key === 'string' && key !== '') createKeys.set(record, key);
-    return record;
+  /** The reading of a list of the kind, each record remembering the create key its map carries. */
+  private static _reading<T extends object>(
+    kind: ZqCloudKind,
+    make: (map: JsonMap) => T,
+  ): ApiListReading<T> {
+    return new ApiListReading(kind, (map) => {
+      const record = make(map);
+      const key = map[CREATE_KEY];
+      if (typeof key === 'string' && key !== '') createKeys.set(record, key);
+      return record;
+    });
   }
 
   /** The key of the create that made a downloaded record, or null. */

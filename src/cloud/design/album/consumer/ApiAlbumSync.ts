@@ -5,7 +5,10 @@ import { ApiRecordSync } from '../../../base/consumer/ApiRecordSync';
 export class ApiAlbumSync extends ApiRecordSync<ZqAlbumVo> {
   constructor() {
     super({
-      list: { path: '/api/tool/cloud/album/list/sync' },
+      list: {
+        path: '/api/tool/cloud/album/list/sync',
+        kind: { code: 'design_album', idKey: 'albumId', noun: '文件夹' },
+      },
       add: '/api/tool/album',
       modify: '/api/tool/album',
       remove: { path: '/api/tool/album', idParam: 'albumId' },

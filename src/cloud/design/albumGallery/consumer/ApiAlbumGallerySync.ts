@@ -8,6 +8,7 @@ export class ApiAlbumGallerySync extends ApiSync<ZqAlbumVo> {
   override getCloudListSync(lastSyncTime: Date): Promise<ZqAlbumVo[]> {
     return ApiSyncCalls.list(
       '/api/tool/v2/cloud/album/gallery/list/sync',
+      { code: 'design_album_gallery', idKey: 'albumId', noun: '文件夹' },
       (map) => new ZqAlbumVo().fromApiData(map),
       { params: { lastSyncTime } },
     );

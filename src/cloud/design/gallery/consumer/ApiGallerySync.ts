@@ -8,7 +8,10 @@ const PATH = '/api/tool/gallery';
 export class ApiGallerySync extends ApiRecordSync<ZqGalleryVo> {
   constructor() {
     super({
-      list: { path: '/api/tool/cloud/gallery/list/sync' },
+      list: {
+        path: '/api/tool/cloud/gallery/list/sync',
+        kind: { code: 'design_gallery', idKey: 'galleryId', noun: '计划' },
+      },
       add: PATH,
       remove: { path: PATH, idParam: 'galleryId' },
       make: (map) => new ZqGalleryVo().fromApiData(map),

@@ -5,7 +5,10 @@ import { ZqBasicModelVo } from '../../../../plan/model/basic/model/ZqBasicModelV
 export class ApiBasicModelSync extends ApiRecordSync<ZqBasicModelVo> {
   constructor() {
     super({
-      list: { path: '/api/model/cloud/basic/list/sync' },
+      list: {
+        path: '/api/model/cloud/basic/list/sync',
+        kind: { code: 'basicmodel', idKey: 'modelId', noun: '模型' },
+      },
       add: '/api/model/basic',
       modify: '/api/model/basic',
       remove: { path: '/api/model/basic', idParam: 'modelId' },

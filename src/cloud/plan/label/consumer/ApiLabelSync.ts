@@ -5,7 +5,10 @@ import { ApiRecordSync } from '../../../base/consumer/ApiRecordSync';
 export class ApiLabelSync extends ApiRecordSync<ZqLabelVo> {
   constructor() {
     super({
-      list: { path: '/api/tool/cloud/label/list/sync' },
+      list: {
+        path: '/api/tool/cloud/label/list/sync',
+        kind: { code: 'label', idKey: 'labelId', noun: '标签' },
+      },
       add: '/api/tool/label',
       modify: '/api/tool/label',
       remove: { path: '/api/tool/label', idParam: 'id' },

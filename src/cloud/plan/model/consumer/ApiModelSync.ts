@@ -5,7 +5,11 @@ import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 export class ApiModelSync extends ApiRecordSync<ZqModelVo> {
   constructor() {
     super({
-      list: { path: '/api/model/cloud/composite/list/sync/v3', anonymous: true },
+      list: {
+        path: '/api/model/cloud/composite/list/sync/v3',
+        kind: { code: 'model', idKey: 'modelId', noun: '模型' },
+        anonymous: true,
+      },
       add: '/api/model/composite',
       modify: '/api/model/composite',
       remove: { path: '/api/model/composite', idParam: 'modelId' },

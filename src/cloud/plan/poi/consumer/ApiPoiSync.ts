@@ -5,7 +5,10 @@ import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 export class ApiPoiSync extends ApiRecordSync<ZqPoiVo> {
   constructor() {
     super({
-      list: { path: '/api/poi/cloud/poi/list/sync' },
+      list: {
+        path: '/api/poi/cloud/poi/list/sync',
+        kind: { code: 'poi', idKey: 'poiId', noun: '兴趣点' },
+      },
       add: '/api/poi/poi',
       modify: '/api/poi/poi',
       remove: { path: '/api/poi/poi', idParam: 'poiId' },

@@ -7,6 +7,7 @@ export class ApiLayerSync extends ApiSync<ZqLayerVo> {
   override getCloudListSync(lastSyncTime: Date): Promise<ZqLayerVo[]> {
     return ApiSyncCalls.syncList(
       '/api/map/cloud/layer/list/sync',
+      { code: 'layer', idKey: 'layerId', noun: null },
       (map) => new ZqLayerVo().fromApiData(map),
       { lastSyncTime, allowAnonymous: true },
     );

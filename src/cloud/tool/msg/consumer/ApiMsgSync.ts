@@ -7,6 +7,7 @@ export class ApiMsgSync extends ApiSync<ZqMsgVo> {
   override getCloudListSync(lastSyncTime: Date): Promise<ZqMsgVo[]> {
     return ApiSyncCalls.syncList(
       '/api/im/cloud/msg/list/sync/v2',
+      { code: 'msg', idKey: 'msgId', noun: null },
       (map) => new ZqMsgVo().fromApiData(map),
       { lastSyncTime },
     );
