@@ -22,7 +22,7 @@ export interface ServerFixture {
   /** Signs in by SMS on the device a minute later and answers the token. */
   signIn(mobile: string, device: string): Promise<string>;
   /** The user id of a token. */
-  userOf(token: string): number;
+  userOf(token: string): Promise<number>;
   /** Publishes a plan of the token's user as the public work `galleryId` (its `pubId` the same). */
   publish(token: string, galleryId: number, extra?: Json): Promise<ClientAnswer>;
   call(path: string, call?: ClientCall): Promise<ClientAnswer>;
@@ -53,13 +53,13 @@ export async function openServerFixture(
       clockMs += 61_000;
       return client.signIn(mobile, device, codeOf);
     },
-    userOf: (token) => {
-      const user = local.api.userOf(token);
+    userOf: async (token) => {
+      const user = await local.api.userOf(token);
       if (user === null) throw new Error('no user has this token');
       return user.userId;
     },
-    publish: (token, galleryId, extra = {}) => {
-      seedOwnPlan(local, token, galleryId);
+    publish: async (token, galleryId, extra = {}) => {
+      await seedOwnPlan(local, token, galleryId);
       return client.call('/api/explore/v2/gallery/share', {
         method: 'POST',
         token,
