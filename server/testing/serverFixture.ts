@@ -9,6 +9,8 @@ type Json = Record<string, unknown>;
 export interface ServerFixtureOptions {
   /** The clock's start, ms since 1970: 2024-06-01 12:00 at GMT+8 unless given. */
   readonly startMs?: number;
+  /** The PostgreSQL database of the tables; the in-memory SQLite one unless given. */
+  readonly databaseUrl?: string | null;
 }
 
 /** A local API server in memory on a loopback port, with a signed client and its users' steps. */
@@ -33,7 +35,11 @@ export async function openServerFixture(
   options: ServerFixtureOptions = {},
 ): Promise<ServerFixture> {
   let clockMs = options.startMs ?? Date.UTC(2024, 5, 1, 4);
-  const local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
+  const local = LocalApiServer.open({
+    dataDir: null,
+    databaseUrl: options.databaseUrl ?? null,
+    now: () => clockMs,
+  });
   const listening = await listenLocal(local);
   const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
   const codeOf = (m: string): string | undefined =>
