@@ -10,10 +10,12 @@ const INT8_OID = 20;
 
 /** 64-bit whole numbers (milliseconds, ids, counts) read as numbers, not texts. */
 const TYPES = {
-  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+  getTypeParser: ((oid: number, format?: 'text' | 'binary'): ((text: string) => unknown) =>
     oid === INT8_OID
-      ? (text: string): number => Number(text)
-      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+      ? Number
+      : (pg.types.getTypeParser(oid, format) as (
+          text: string,
+        ) => unknown)) as typeof pg.types.getTypeParser,
 };
 
 /**
