@@ -3,6 +3,7 @@
 // PORT chooses the port; without it 5173 is tried, then any free port. HOST chooses the interface.
 // ZQ_APP_DIR chooses the build's folder (default: dist/).
 // LOCAL_API_DATA_DIR chooses the local API server's data folder (default: .local-api/ here).
+// DATABASE_URL (postgres://…) puts the local API server's tables in that PostgreSQL database.
 // ZQ_ALLOWED_ORIGINS (comma-separated origins) lets pages of other origins call the local API server.
 // ZQ_IMAGERY_TILES, ZQ_IMAGERY_ATTRIBUTION, ZQ_TERRAIN_TILES, ZQ_TILE_CACHE_MB and ZQ_TILES_OFFLINE
 // set the local API server's map and terrain tiles, ZQ_PLACES_URL and ZQ_PLACES_OFFLINE its place
@@ -259,12 +260,14 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const dataDir = resolve(process.env.LOCAL_API_DATA_DIR || join(repoDir, '.local-api'));
     api = LocalApiServer.open({
       dataDir,
+      databaseUrl: process.env.DATABASE_URL || null,
       log: (line) => console.log(line),
       allowedOrigins: allowedOrigins(process.env.ZQ_ALLOWED_ORIGINS),
       tiles: tileSettingsFromEnv(process.env),
       places: placeSettingsFromEnv(process.env),
       forecast: forecastSettingsFromEnv(process.env),
     });
+    await api.ready();
     const close = () => void api.close().finally(() => process.exit(0));
     process.once('SIGINT', close);
     process.once('SIGTERM', close);

@@ -46,7 +46,7 @@ beforeEach(async () => {
   api.side('/files', (_req, res) => void res.writeHead(200).end('side'));
   port = Number(new URL(await api.start()).port);
   client = new ApiClient(`http://127.0.0.1:${port}`, ANONYMOUS, () => nowMs);
-  userToken = api.addUser({ userId: 7 });
+  userToken = await api.addUser({ userId: 7 });
 });
 
 afterEach(async () => {
@@ -168,7 +168,7 @@ describe('ApiServer', () => {
   });
 
   it('takes the same signed change once per token: two users may send it in one millisecond', async () => {
-    const other = api.addUser({ userId: 8 });
+    const other = await api.addUser({ userId: 8 });
     const post = signed('/api/echo', { plan: 'a' }, START);
     const send = async (token: string): Promise<number> =>
       (

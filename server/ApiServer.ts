@@ -6,14 +6,20 @@ import { BodyBudget } from './bodyBudget';
 import { bodyWithin } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
 import { SignatureWindow } from './signatureWindow';
-import { SignInTokens } from './SignInTokens';
+import type { Engine, Tx } from './db/Engine';
+import { SqliteEngine } from './db/SqliteEngine';
+import { upgradeTables } from './db/upgradeTables';
+import { signInTokens } from './SignInTokens';
+import type { TokenUser } from './SignInTokens';
 import type { ServerDatabase } from './store/ServerDatabase';
 
 /**
  * The maker's API as an HTTP server of our own. It reads the signed query, checks the signature and
  * the "Authorization" token, routes by method and path to handlers, and answers envelopes
- * {"status", "data", "message"}. Every routed request runs in one transaction of the server's
- * database, one request at a time. The signature's form and freshness, the token, the route and the
+ * {"status", "data", "message"}. A routed request runs in one transaction: a serial route's in the
+ * server's document database, one request at a time, with the tables' transaction alongside it; a
+ * concurrent route's in the tables' engine only (on PostgreSQL beside the others, each on a
+ * connection of the pool). The signature's form and freshness, the token, the route and the
  * size are checked before a body is read, as far as they can be without it, and the bodies being
  * read at once are bounded (`BodyBudget`): a request beyond it is refused unread. CORS: every
  * answer exposes "Authorization"; preflights of allowed origins are answered. It listens on its own loopback port (`start`) or serves inside
@@ -22,10 +28,7 @@ import type { ServerDatabase } from './store/ServerDatabase';
 export type ApiAccess = 'anonymous' | 'user';
 
 /** A signed-in user as its token identifies it. */
-export interface ApiUser {
-  readonly userId: number;
-  readonly [field: string]: unknown;
-}
+export type ApiUser = TokenUser;
 
 export interface ApiRequest {
   readonly method: string;
@@ -62,15 +65,32 @@ export interface ApiAnswer {
   authorization?: string;
 }
 
-export type ApiHandler = (request: ApiRequest, server: ApiServer) => ApiAnswer | Promise<ApiAnswer>;
+/** A route's handler; `tx` is the request's transaction of the tables. */
+export type ApiHandler = (
+  request: ApiRequest,
+  server: ApiServer,
+  tx: Tx,
+) => ApiAnswer | Promise<ApiAnswer>;
+
+/**
+ * How a route's requests run: "serial" in the document database's transaction, one at a time (the
+ * routes whose data are documents and in-memory collections), "concurrent" in the tables' engine
+ * only (a handler that reads and writes tables alone, and nothing else: PostgreSQL may run it again
+ * after a lost race).
+ */
+export type RouteMode = 'serial' | 'concurrent';
 
 export interface ApiRoute {
   readonly access: ApiAccess;
   readonly handler: ApiHandler;
+  readonly mode: RouteMode;
 }
 
-/** Runs before the handler of each routed request that passed its checks, in its transaction. */
-export type RouteHook = (request: ApiRequest, route: ApiRoute) => void;
+/**
+ * Runs before the handler of each routed request that passed its checks, in a serial transaction:
+ * the request's own for a serial route, one before the handler's for a concurrent one.
+ */
+export type RouteHook = (request: ApiRequest, route: ApiRoute, tx: Tx) => void | Promise<void>;
 
 /**
  * Serves what lies beside the API (file areas, object storage) below a path prefix. `readBody`
@@ -88,6 +108,8 @@ export type BodyReader = () => Promise<Buffer | null>;
 
 export interface ApiServerOptions {
   readonly db: ServerDatabase;
+  /** The engine of the tables; the document database's own SQLite file unless given. */
+  readonly engine?: Engine;
   readonly anonymousToken: string;
   /**
    * Larger bodies of the file routes and of the side handlers are refused with status 413; 32 MB
@@ -144,13 +166,15 @@ type RequestHead = Omit<ApiRequest, 'body' | 'file'>;
 
 export class ApiServer {
   readonly db: ServerDatabase;
+  readonly engine: Engine;
   readonly anonymousToken: string;
 
   private readonly _server: http.Server;
   private readonly _routes = new Map<string, ApiRoute>();
   private readonly _sides: { prefix: string; handler: SideHandler }[] = [];
   private readonly _hooks: RouteHook[] = [];
-  private readonly _tokens: SignInTokens<ApiUser>;
+  /** The tables' upgrade, which every use of the tables waits for. */
+  private readonly _ready: Promise<void>;
   private readonly _bodyLimit: number;
   private readonly _inFlight: BodyBudget;
   private readonly _window: SignatureWindow | null;
@@ -168,12 +192,16 @@ export class ApiServer {
       options.allowedOrigins === undefined
         ? null
         : new Set(options.allowedOrigins.map((o) => o.toLowerCase()));
-    this._tokens = new SignInTokens(options.db);
+    this.engine = options.engine ?? new SqliteEngine(options.db);
+    this._ready = upgradeTables(this.engine, options.db);
+    // Its failure is answered to each request and to `ready`, never left unhandled.
+    this._ready.catch(() => undefined);
     this._server = http.createServer((req, res) => void this.handle(req, res));
   }
 
   /** Starts listening on a free loopback port; answers the base address ("http://127.0.0.1:port"). */
   async start(): Promise<string> {
+    await this._ready;
     this._baseUrl = await listenOnLoopback(this._server);
     return this._baseUrl;
   }
@@ -188,9 +216,20 @@ export class ApiServer {
     if (this._baseUrl !== null) await closeServer(this._server);
   }
 
+  /** Resolves once the tables are upgraded (rejects when that failed). */
+  ready(): Promise<void> {
+    return this._ready;
+  }
+
   /** Adds or replaces the route of a method and path. */
-  route(method: string, path: string, access: ApiAccess, handler: ApiHandler): this {
-    this._routes.set(`${method.toUpperCase()} ${path}`, { access, handler });
+  route(
+    method: string,
+    path: string,
+    access: ApiAccess,
+    handler: ApiHandler,
+    mode: RouteMode = 'serial',
+  ): this {
+    this._routes.set(`${method.toUpperCase()} ${path}`, { access, handler, mode });
     return this;
   }
 
@@ -206,28 +245,22 @@ export class ApiServer {
     return this;
   }
 
-  /** Registers a signed-in user and answers a new random token that identifies it. */
-  addUser(user: ApiUser): string {
-    return this._tokens.issue({ ...user });
+  /**
+   * Registers a signed-in user and answers a new random token that identifies it, in a transaction
+   * of its own: for callers outside a request (a route's handler uses `signInTokens` in its own).
+   */
+  async addUser(user: ApiUser): Promise<string> {
+    return this._tables((tx) => signInTokens.issue(tx, { ...user }));
   }
 
-  /** Makes a known token identify `user` (of the same id) from now on. */
-  replaceUser(token: string, user: ApiUser): void {
-    this._tokens.replace(token, { ...user });
+  /** Forgets a token: requests carrying it count as unauthorised. Outside a request. */
+  async revoke(token: string): Promise<void> {
+    return this._tables((tx) => signInTokens.revoke(tx, token));
   }
 
-  /** Forgets a token: requests carrying it count as unauthorised. */
-  revoke(token: string): void {
-    this._tokens.revoke(token);
-  }
-
-  /** Forgets every token of a user but `kept`. */
-  revokeUser(userId: number, kept: string | null = null): void {
-    this._tokens.revokeUser(userId, kept);
-  }
-
-  userOf(token: string): ApiUser | null {
-    return this._tokens.userOf(token);
+  /** The user of a token, null for an unknown one. Outside a request. */
+  async userOf(token: string): Promise<ApiUser | null> {
+    return this._tables((tx) => signInTokens.userOf(tx, token));
   }
 
   /**
@@ -314,7 +347,7 @@ export class ApiServer {
       params,
       headers: req.headers,
       token,
-      user: token === null ? null : this.userOf(token),
+      user: token === null || token === this.anonymousToken ? null : await this.userOf(token),
     };
     // What the head alone tells is checked before the body is read.
     const wellFormed = signature !== null && SIGNATURE_FORM.test(signature);
@@ -456,13 +489,32 @@ export class ApiServer {
       return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
     }
     try {
-      return await this.db.run(() => {
-        for (const hook of this._hooks) hook(request, route);
-        return route.handler(request, this);
-      });
+      if (route.mode === 'serial')
+        return await this._serial(async (tx) => {
+          await this._runHooks(request, route, tx);
+          return route.handler(request, this, tx);
+        });
+      if (this._hooks.length > 0) await this._serial((tx) => this._runHooks(request, route, tx));
+      return await this._tables(async (tx) => route.handler(request, this, tx));
     } catch (e) {
       return { httpStatus: 500, status: 500, data: String(e) };
     }
+  }
+
+  private async _runHooks(request: ApiRequest, route: ApiRoute, tx: Tx): Promise<void> {
+    for (const hook of this._hooks) await hook(request, route, tx);
+  }
+
+  /** Runs `work` in a transaction of the document database with the tables' alongside. */
+  private async _serial<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
+    await this._ready;
+    return this.db.run(() => this.engine.alongside(work));
+  }
+
+  /** Runs `work` in a transaction of the tables' engine of its own. */
+  private async _tables<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
+    await this._ready;
+    return this.engine.transaction(work);
   }
 
   /**

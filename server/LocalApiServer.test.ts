@@ -492,18 +492,28 @@ describe('the data folder', () => {
   it('keeps tokens as digests only, and converts those an older build kept in the clear', async () => {
     const token = await signIn('13900000042');
     const userId = await userIdOf(token);
-    const stored = (): { key: string; value: string }[] => local.api.db.readAll('tokens');
-    expect(stored().map((r) => r.key)).toEqual([createHash('sha256').update(token).digest('hex')]);
+    const digests = (): unknown[] =>
+      local.api.db
+        .prepare<[], { digest: string }>('SELECT digest FROM sign_in_tokens')
+        .all()
+        .map((r) => r.digest);
+    expect(digests()).toEqual([createHash('sha256').update(token).digest('hex')]);
     await close();
-    // An older build's row: the clear token as its key.
+    // As an older build left it: the token a document keyed by the clear token, the tables before
+    // the step that moves the documents in.
     const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
-    const row = db.readAll('tokens')[0];
-    db.remove('tokens', row.key);
-    db.put('tokens', token, row.value);
+    await db.run(() => {
+      db.prepare('DELETE FROM sign_in_tokens').run();
+      db.prepare('UPDATE tables_version SET version = 1').run();
+      db.put('tokens', token, JSON.stringify({ userId }));
+    });
     await db.close();
     await open();
-    expect(JSON.stringify(stored())).not.toContain(token);
     expect(await userIdOf(token)).toBe(userId);
+    expect([local.api.db.readAll('tokens'), digests()]).toEqual([
+      [],
+      [createHash('sha256').update(token).digest('hex')],
+    ]);
   });
 });
 

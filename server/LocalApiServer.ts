@@ -43,6 +43,7 @@ import { installWechatRoutes } from './routes/wechatRoutes';
 import { DurableMap } from './store/DurableMap';
 import { FolderBlobStore } from './store/FolderBlobStore';
 import { ServerDatabase } from './store/ServerDatabase';
+import { openEngine } from './db/openEngine';
 import { openPlaceRelay } from './places/openPlaceRelay';
 import { KEPT_PLACES_ONLY } from './places/placeSettings';
 import type { PlaceSettings } from './places/placeSettings';
@@ -60,6 +61,11 @@ export const LOCAL_BUCKET = 'local';
 export interface LocalApiServerOptions {
   /** The folder of the database and the stored files; everything in memory when null. */
   readonly dataDir: string | null;
+  /**
+   * A PostgreSQL database ("postgres://…") for the tables that several processes share (sign-ins,
+   * captchas, rate limits, kept create answers); the data folder's SQLite file unless given.
+   */
+  readonly databaseUrl?: string | null;
   /** Where the server's lines (the SMS it would send) go; none unless given. */
   readonly log?: (line: string) => void;
   /** The server's wall clock, milliseconds since 1970; the machine's unless given. */
@@ -256,8 +262,10 @@ export class LocalApiServer {
     }
     const db = ServerDatabase.open(dir === null ? ':memory:' : join(dir, 'api.sqlite'));
     const now = options.now ?? ((): number => Date.now());
+    const log = options.log ?? ((): void => undefined);
     const api = new ApiServer({
       db,
+      engine: openEngine(db, options.databaseUrl ?? null, log),
       anonymousToken: LOCAL_ANONYMOUS_TOKEN,
       now,
       allowedOrigins: options.allowedOrigins ?? [],
@@ -269,7 +277,7 @@ export class LocalApiServer {
       log: false,
     });
     objects.nowS = () => Math.floor(now() / 1000);
-    return new LocalApiServer(api, objects, options.log ?? (() => undefined), now, options);
+    return new LocalApiServer(api, objects, log, now, options);
   }
 
   /** Serves a request whose path below the server's mount is `path`. */
@@ -279,9 +287,15 @@ export class LocalApiServer {
     return this._incoming.run(req, () => this.api.handle(req, res, path));
   }
 
-  /** Writes what is pending and closes the database. */
-  close(): Promise<void> {
-    return this.api.db.close();
+  /** Resolves once the tables are upgraded; rejects when they cannot be (a database refused). */
+  ready(): Promise<void> {
+    return this.api.ready();
+  }
+
+  /** Writes what is pending and closes the databases. */
+  async close(): Promise<void> {
+    await this.api.db.close();
+    await this.api.engine.close();
   }
 
   /** A stored file of an area ("/file/" in front of the path is the same file); none private. */

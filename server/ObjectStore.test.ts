@@ -86,7 +86,7 @@ async function signedGet(c: StorageCredentials, key: string): Promise<number> {
 describe('storage credentials', () => {
   it('of a guest read the shared files only, put nothing, and are shared while half their life is left', async () => {
     const a = await signIn('13900000001');
-    const idA = f.userOf(a);
+    const idA = await f.userOf(a);
     expect(await put(await credentialsOf(a), `tmp/2026/12/29/u1_${idA}.jpg`)).toBe(200);
     f.local.objects.objects.set('resource/model/cache/m.zip', new Uint8Array([9]));
     const guest = await credentialsOf(LOCAL_ANONYMOUS_TOKEN);
@@ -115,7 +115,7 @@ describe('storage credentials', () => {
   it("write only the user's own uploads and pictures, and read only their own or the shared files", async () => {
     const a = await signIn('13900000001');
     const b = await signIn('13900000002');
-    const [idA, idB] = [f.userOf(a), f.userOf(b)];
+    const [idA, idB] = [await f.userOf(a), await f.userOf(b)];
     const ca = await credentialsOf(a);
     const cb = await credentialsOf(b);
     expect(await put(cb, `tmp/2026/12/29/u2_${idB}.jpg`)).toBe(200);
@@ -139,7 +139,7 @@ describe('storage credentials', () => {
 
   it('are refused once they expire, an hour after they were handed out', async () => {
     const a = await signIn('13900000001');
-    const key = `tmp/2026/12/29/u1_${f.userOf(a)}.jpg`;
+    const key = `tmp/2026/12/29/u1_${await f.userOf(a)}.jpg`;
     const c = await credentialsOf(a);
     f.nowMs += HOUR_MS - 1000;
     expect([await put(c, key), await signedGet(c, key)]).toEqual([200, 200]);
@@ -170,12 +170,12 @@ describe('a put', () => {
   it('is judged by its signature, key and size before its body is read', async () => {
     const a = await signIn('13900000001');
     const b = await signIn('13900000002');
-    const key = `tmp/2026/12/29/u1_${f.userOf(a)}.jpg`;
+    const key = `tmp/2026/12/29/u1_${await f.userOf(a)}.jpg`;
     const [ca, cb] = [await credentialsOf(a), await credentialsOf(b)];
     const own = new ObjectStore('own-bucket', { log: false });
     own.nowS = () => Math.floor(f.nowMs / 1000);
     const ownUrl = `${await own.start()}/own-bucket/${key}`;
-    const cOwn = own.issue(f.userOf(a));
+    const cOwn = own.issue(await f.userOf(a));
     try {
       const cases: [string, () => Promise<number>, number][] = [
         ['unsigned', () => heldPut(objectUrl(key), {}, 30 * MIB), 403],
@@ -229,11 +229,11 @@ describe("a private plan's picture", () => {
   it('is read by its owner only, through a signed address, until a published work shows it', async () => {
     const a = await signIn('13900000011');
     const b = await signIn('13900000012');
-    const idA = f.userOf(a);
+    const idA = await f.userOf(a);
     const thumbnail = await upload(a);
     const picture = thumbnail.replace('_thumbnail', '');
     const avatar = await upload(a);
-    seedOwnPlan(f.local, a, 501);
+    await seedOwnPlan(f.local, a, 501);
     f.local.sync.seed('image', idA, { imageId: 601, galleryId: 501, url: thumbnail, status: 1 });
     const [ca, cb] = [await credentialsOf(a), await credentialsOf(b)];
     const reads = (): [string, Promise<number>][] => [
@@ -274,8 +274,8 @@ describe("a private plan's picture", () => {
     const a = await signIn('13900000013');
     const b = await signIn('13900000014');
     const thumbnail = await upload(a);
-    seedOwnPlan(f.local, a, 502);
-    f.local.sync.seed('image', f.userOf(a), { imageId: 602, url: thumbnail, status: 1 });
+    await seedOwnPlan(f.local, a, 502);
+    f.local.sync.seed('image', await f.userOf(a), { imageId: 602, url: thumbnail, status: 1 });
     const share = (token: string): Promise<unknown> =>
       f.call('/api/share/v2/msg', {
         method: 'POST',

@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import type { ApiAnswer, ApiHandler, ApiRequest } from './ApiServer';
 import type { ServerDatabase } from './store/ServerDatabase';
 
@@ -6,32 +5,6 @@ import type { ServerDatabase } from './store/ServerDatabase';
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** The longest key kept; a longer one is not taken as a key. */
 const KEY_MAX = 200;
-
-/** The statements over the kept answers ("kept_answers": by user, method, path and key). */
-interface KeptAnswers {
-  readonly read: Database.Statement<[number, string, string, string], { answer: string }>;
-  readonly keep: Database.Statement<[number, string, string, string, string]>;
-  readonly forget: Database.Statement<[string]>;
-}
-
-const statements = new WeakMap<ServerDatabase, KeptAnswers>();
-
-function keptAnswers(db: ServerDatabase): KeptAnswers {
-  let kept = statements.get(db);
-  if (kept === undefined) {
-    kept = {
-      read: db.prepare(
-        'SELECT answer FROM kept_answers WHERE user_id = ? AND method = ? AND path = ? AND key = ?',
-      ),
-      keep: db.prepare(
-        'INSERT INTO kept_answers (user_id, method, path, key, answer) VALUES (?, ?, ?, ?, ?)',
-      ),
-      forget: db.prepare('DELETE FROM kept_answers WHERE path = ?'),
-    };
-    statements.set(db, kept);
-  }
-  return kept;
-}
 
 /** The request's idempotency key, or null when it sends none (or an unusable one). */
 export function idempotencyKeyOf(req: ApiRequest): string | null {
@@ -44,27 +17,38 @@ export function idempotencyKeyOf(req: ApiRequest): string | null {
 /**
  * Wraps a create so that a repeat of the same key by the same user answers what the first one
  * answered, without running the create again (its answer was lost on the way back, say). Only a
- * successful answer is kept; a request without a key or without a signed-in user runs as it is.
- * Requests run one at a time, each in a transaction, so the look-up and the keeping are atomic.
+ * successful answer is kept, in "idempotency_keys" in the request's transaction; a request without
+ * a key or without a signed-in user runs as it is. The key is locked first, so of two requests of
+ * one key the second waits and answers the first one's answer.
  */
 export function idempotent(handler: ApiHandler): ApiHandler {
-  return async (req, server) => {
+  return async (req, server, tx) => {
     const key = idempotencyKeyOf(req);
     const userId = req.user?.userId;
-    if (key === null || userId === undefined) return handler(req, server);
-    const kept = keptAnswers(server.db);
-    const found = kept.read.get(userId, req.method, req.path, key);
+    if (key === null || userId === undefined) return handler(req, server, tx);
+    const where = [userId, req.method, req.path, key];
+    await tx.lock(`idempotency ${where.join(' ')}`);
+    const found = await tx.get<{ answer: string }>(
+      'SELECT answer FROM idempotency_keys WHERE user_id = ? AND method = ? AND path = ? AND key = ?',
+      where,
+    );
     if (found !== undefined) return JSON.parse(found.answer) as ApiAnswer;
-    const answer = await handler(req, server);
+    const answer = await handler(req, server, tx);
     const succeeded = (answer.status ?? 200) === 200 && (answer.httpStatus ?? 200) === 200;
     if (succeeded)
-      kept.keep.run(userId, req.method, req.path, key, JSON.stringify({ data: answer.data }));
+      await tx.run(
+        'INSERT INTO idempotency_keys (user_id, method, path, key, answer) VALUES (?, ?, ?, ?, ?)',
+        [...where, JSON.stringify({ data: answer.data })],
+      );
     return answer;
   };
 }
 
-/** Forgets the kept answers of the creates at `paths` (their records were all removed). */
+/**
+ * Forgets the kept answers of the creates at `paths` (their records were all removed), in the
+ * server database's SQLite file, where the tables are unless a PostgreSQL database holds them.
+ */
 export function forgetKeptAnswers(db: ServerDatabase, paths: readonly string[]): void {
-  const { forget } = keptAnswers(db);
+  const forget = db.prepare<[string]>('DELETE FROM idempotency_keys WHERE path = ?');
   for (const path of paths) forget.run(path);
 }

@@ -51,7 +51,7 @@ async function run(dataDir: string | null): Promise<Result> {
   const tokens = [await client.signIn('13700000001', 'device-a', codeOf)];
   // The second device of the same user signs in with a second code after the resend wait.
   const firstUser = local.users.accounts.get([...local.users.accounts.keys()][0]);
-  tokens.push(local.api.addUser({ userId: firstUser?.userId ?? 0 }));
+  tokens.push(await local.api.addUser({ userId: firstUser?.userId ?? 0 }));
 
   const latencies: number[] = [];
   const timed = async <T>(work: () => Promise<T>): Promise<T> => {

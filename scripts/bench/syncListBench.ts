@@ -58,10 +58,11 @@ function planOf(i: number): Record<string, unknown> {
 /** Writes a data folder holding the user's `count` plans; answers a token for each device. */
 async function seed(dataDir: string, count: number, devices: number): Promise<string[]> {
   const local = LocalApiServer.open({ dataDir, log: () => undefined });
-  const tokens = await local.api.db.run(() => {
+  await local.api.db.run(() => {
     for (let i = 0; i < count; i++) local.sync.seed('design_gallery', USER_ID, planOf(i));
-    return Array.from({ length: devices }, () => local.api.addUser({ userId: USER_ID }));
   });
+  const tokens: string[] = [];
+  for (let i = 0; i < devices; i++) tokens.push(await local.api.addUser({ userId: USER_ID }));
   await local.close();
   return tokens;
 }

@@ -109,7 +109,7 @@ describe('a user’s published POIs and models', () => {
         (
           await f.call(`/api/explore/v2/user/share/${kind}/list`, {
             token,
-            params: { userId: String(f.userOf(b)), startId: '0', itemCount: '99' },
+            params: { userId: String(await f.userOf(b)), startId: '0', itemCount: '99' },
           })
         ).data as Json[]
       ).map((r) => [r['name'], r['ownerFlag']]);
@@ -126,7 +126,7 @@ describe('a publication shares the own POIs and models of its plan', () => {
       (
         await f.call(`/api/explore/v2/user/share/${kind}/list`, {
           token,
-          params: { userId: String(f.userOf(b)), startId: '0', itemCount: '99' },
+          params: { userId: String(await f.userOf(b)), startId: '0', itemCount: '99' },
         })
       ).data as Json[]
     ).map((r) => [r['name'], r['ownerFlag']]);
@@ -164,7 +164,7 @@ describe('a publication shares the own POIs and models of its plan', () => {
       })
     ).data as { context: { pois: Json[] } };
     expect(work.context.pois.map((p) => [p['name'], p['ownerFlag'], p['userId']])).toEqual([
-      ['观景台', undefined, f.userOf(b)],
+      ['观景台', undefined, await f.userOf(b)],
     ]);
 
     await f.call('/api/explore/poi/share', {

@@ -40,8 +40,8 @@ async function pageOf(path: string, startId = 0, itemCount = 10, token?: string)
 }
 const names = (page: Record<string, unknown>[]): unknown[] => page.map((w) => w['name']);
 
-const publish = (token: string, galleryId: number, name: string, extra = {}) => {
-  seedOwnPlan(f.local, token, galleryId);
+const publish = async (token: string, galleryId: number, name: string, extra = {}) => {
+  await seedOwnPlan(f.local, token, galleryId);
   return f.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,

@@ -100,7 +100,7 @@ describe('creates repeated under their Idempotency-Key', () => {
 
   it('make one publication, answered the same', async () => {
     const id = WORK + 1;
-    seedOwnPlan(f.local, owner, id);
+    await seedOwnPlan(f.local, owner, id);
     const share = (key: string) =>
       f.call('/api/explore/v2/gallery/share', {
         method: 'POST',
@@ -158,7 +158,7 @@ describe('after the work’s author blocks a commenter', () => {
     await f.call('/api/interact/user/black', {
       method: 'POST',
       token: owner,
-      params: { category: '1', objId: String(f.userOf(other)) },
+      params: { category: '1', objId: String(await f.userOf(other)) },
     });
     const page = (
       await f.call('/api/comment/list', {

@@ -1,5 +1,4 @@
-import { DurableMap } from '../store/DurableMap';
-import type { ServerDatabase } from '../store/ServerDatabase';
+import type { Tx } from '../db/Engine';
 
 /** How many failures a kind of subject (an account, a client) may have within the window. */
 export interface TryLimit {
@@ -8,43 +7,55 @@ export interface TryLimit {
 }
 
 /**
- * Failed tries by subject ("account:…", "address:…"), kept in a collection of the database so a
- * restart forgets none: a subject with its limit's failures within the window is refused until
- * the oldest of them leaves it. Times past the window are dropped as failures are recorded.
+ * Failed tries by subject ("account:…", "address:…"), rows of "failed_tries" under the counter's
+ * name, so a restart or another process forgets none: a subject with its limit's failures within
+ * the window is refused until the oldest of them leaves it. Failures past the window are dropped as
+ * failures are recorded. A check locks its subjects to the end of the request's transaction, so
+ * two tries of one subject are counted one after the other.
  */
 export class FailedTries {
-  private readonly _times: DurableMap<string, number[]>;
-
   constructor(
-    db: ServerDatabase,
-    coll: string,
+    private readonly _counter: string,
     private readonly _windowMs: number,
     private readonly _limits: readonly TryLimit[],
     private readonly _nowMs: () => number,
-  ) {
-    this._times = new DurableMap(db, coll, false);
-  }
+  ) {}
 
   /** Whether any of the subjects has had its limit of failures within the window. */
-  blocked(subjects: readonly string[]): boolean {
-    return subjects.some((s) => this._recent(s).length >= this._limitOf(s));
+  async blocked(tx: Tx, subjects: readonly string[]): Promise<boolean> {
+    const sorted = [...subjects].sort();
+    for (const s of sorted) await tx.lock(`tries ${this._counter} ${s}`);
+    for (const s of sorted) {
+      const row = await tx.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM failed_tries WHERE counter = ? AND subject = ? AND failed_ms > ?',
+        [this._counter, s, this._nowMs() - this._windowMs],
+      );
+      if ((row?.n ?? 0) >= this._limitOf(s)) return true;
+    }
+    return false;
   }
 
-  /** Records a failure of every subject, and forgets the subjects without a recent one. */
-  fail(subjects: readonly string[]): void {
-    for (const [subject] of this._times)
-      if (this._recent(subject).length === 0) this._times.delete(subject);
-    for (const s of subjects) this._times.set(s, [...this._recent(s), this._nowMs()]);
+  /** Records a failure of every subject, and forgets the failures past the window. */
+  async fail(tx: Tx, subjects: readonly string[]): Promise<void> {
+    const now = this._nowMs();
+    await tx.run('DELETE FROM failed_tries WHERE counter = ? AND failed_ms <= ?', [
+      this._counter,
+      now - this._windowMs,
+    ]);
+    for (const s of subjects)
+      await tx.run('INSERT INTO failed_tries (counter, subject, failed_ms) VALUES (?, ?, ?)', [
+        this._counter,
+        s,
+        now,
+      ]);
   }
 
   /** Forgets the failures of a subject (its right try). */
-  clear(subject: string): void {
-    this._times.delete(subject);
-  }
-
-  private _recent(subject: string): number[] {
-    const now = this._nowMs();
-    return (this._times.get(subject) ?? []).filter((ms) => now - ms < this._windowMs);
+  async clear(tx: Tx, subject: string): Promise<void> {
+    await tx.run('DELETE FROM failed_tries WHERE counter = ? AND subject = ?', [
+      this._counter,
+      subject,
+    ]);
   }
 
   private _limitOf(subject: string): number {

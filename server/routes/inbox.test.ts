@@ -55,12 +55,12 @@ describe('messages made by what users do', () => {
     await put(b, '/api/explore/gallery/like', { galleryId });
     await put(b, '/api/explore/gallery/subscribe', { galleryId });
     await put(b, '/api/explore/gallery/download', { galleryId });
-    await put(b, '/api/interact/follow', { userId: String(f.userOf(a)) });
+    await put(b, '/api/interact/follow', { userId: String(await f.userOf(a)) });
     const top = await comment(b, text('好美的银河'));
     const reply = await comment(a, { ...text('谢谢'), parentId: top, replyId: top });
     await comment(b, {
       ...text('[user:C] 一起来看'),
-      items: [{ category: 3, objId: f.userOf(c), name: '夜行者' }],
+      items: [{ category: 3, objId: await f.userOf(c), name: '夜行者' }],
     });
     await put(c, '/api/comment/favor', { commentId: String(reply) });
 
@@ -75,7 +75,7 @@ describe('messages made by what users do', () => {
           e['galleryId'] ?? e['commentId'],
         ];
       });
-    const [uA, uB, uC] = [a, b, c].map((t) => f.userOf(t));
+    const [uA, uB, uC] = await Promise.all([a, b, c].map((t) => f.userOf(t)));
     expect(seen(await fromUsers(a))).toEqual([
       ['APP301', uB, 0, '追光者', WORK],
       ['APP302', uB, 0, '追光者', WORK],
@@ -114,7 +114,7 @@ describe('messages made by what users do', () => {
     ],
     [
       'a second follow',
-      (t: string) => put(t, '/api/interact/follow', { userId: String(f.userOf(a)) }),
+      async (t: string) => put(t, '/api/interact/follow', { userId: String(await f.userOf(a)) }),
     ],
   ])('are made once: %s makes none', async (_what, again) => {
     await again(b);
@@ -130,7 +130,7 @@ describe('messages made by what users do', () => {
         await f.call('/api/interact/user/black', {
           method: 'POST',
           token: a,
-          params: { category: '1', objId: String(f.userOf(b)) },
+          params: { category: '1', objId: String(await f.userOf(b)) },
         });
         await put(b, '/api/explore/gallery/like', { galleryId: String(WORK) });
         await comment(b, text('看看我'));

@@ -17,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => f.close());
 
 const publish = async (token: string, galleryId: number, extra: Json = {}): Promise<void> => {
-  seedOwnPlan(f.local, token, galleryId);
+  await seedOwnPlan(f.local, token, galleryId);
   await f.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
@@ -87,7 +87,7 @@ describe('comments', () => {
     const other = await f.signIn('13900000066', 'device-b');
     await publish(author, WORK);
     await publish(author, WORK + 1, { status: 0 });
-    seedOwnPlan(f.local, author, WORK + 2);
+    await seedOwnPlan(f.local, author, WORK + 2);
     const objId = target === 'plan' ? WORK + 2 : target === 'deleted' ? WORK + 1 : target;
     const answer = await addComment(other, objId, body);
     expect([answer.status, answer.data]).toEqual([500, refusal]);
@@ -102,7 +102,7 @@ describe('the block list', () => {
   it('names each blocked user with their nickname and avatar', async () => {
     const owner = await f.signIn('13900000065', 'device-a');
     const blocked = await f.signIn('13900000066', 'device-b');
-    const blockedId = f.userOf(blocked);
+    const blockedId = await f.userOf(blocked);
     await f.call('/api/auth/user/nickname', {
       method: 'PUT',
       token: blocked,

@@ -22,7 +22,7 @@ const userIdOf = async (token: string): Promise<number> =>
 
 /** The author's publication, its body sent as the author's own plan. */
 const publish = async (token: string, extra: Json = {}): Promise<Json> => {
-  seedOwnPlan(f.local, token, WORK);
+  await seedOwnPlan(f.local, token, WORK);
   const answer = await f.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
@@ -236,7 +236,7 @@ describe('withdrawals', () => {
     const albumId = await albumWithWork(author);
     const routes = workRoutes(authorId, albumId);
     const othersWork = WORK + 1;
-    seedOwnPlan(f.local, other, othersWork);
+    await seedOwnPlan(f.local, other, othersWork);
     await f.call('/api/explore/v2/gallery/share', {
       method: 'POST',
       token: other,

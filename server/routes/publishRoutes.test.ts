@@ -64,7 +64,7 @@ describe('publications and drafts', () => {
       const published = await publish(owner, { galleryId: id, name: '主人的' });
       expect([published.status, (published.data as { userId?: number }).userId]).toEqual([
         200,
-        f.local.api.userOf(owner)?.userId,
+        (await f.local.api.userOf(owner))?.userId,
       ]);
       expect(envelope(await saveDraft(owner, id, '草稿'))).toEqual([200, true]);
       expect([await draftOf(owner, id), await draftOf(squatter, id)]).toEqual(['草稿', null]);
@@ -89,7 +89,10 @@ describe('a publication naming another author', () => {
   it('is kept, shown and found as the asker’s', async () => {
     const a = await f.signIn('13900000054', 'device-a');
     const b = await f.signIn('13900000055', 'device-b');
-    const [userA, userB] = [f.local.api.userOf(a)?.userId, f.local.api.userOf(b)?.userId];
+    const [userA, userB] = [
+      (await f.local.api.userOf(a))?.userId,
+      (await f.local.api.userOf(b))?.userId,
+    ];
     const nameA = f.local.users.accounts.get(userA ?? 0)?.nickName ?? '';
     const id = await addPlan(b, '冒名');
     const author = { userId: userA, nickName: nameA, avatarUrl: '/img/a.jpg' };

@@ -24,7 +24,7 @@ const shared = async (): Promise<unknown[]> =>
     (
       await f.call('/api/explore/v2/user/share/poi/list', {
         token: reader,
-        params: { userId: String(f.userOf(author)), startId: '0', itemCount: '99' },
+        params: { userId: String(await f.userOf(author)), startId: '0', itemCount: '99' },
       })
     ).data as Json[]
   ).map((r) => r['name']);
@@ -63,6 +63,7 @@ describe('a work made from a plan on the publish page', () => {
         params: { galleryId: String(work['galleryId']) },
       })
     ).data as { context?: { pois?: Json[] } };
+    const authorId = await f.userOf(author);
     // Each with its author's card, as the work itself.
     expect(
       (copy.context?.pois ?? []).map((p) => [
@@ -70,6 +71,6 @@ describe('a work made from a plan on the publish page', () => {
         p['ownerFlag'],
         (p['author'] as Json | undefined)?.['userId'],
       ]),
-    ).toEqual(expected.map((name) => [name, undefined, f.userOf(author)]));
+    ).toEqual(expected.map((name) => [name, undefined, authorId]));
   });
 });

@@ -49,11 +49,11 @@ describe('a password set on the account', () => {
     ['an empty account is refused', '', DIGEST, 500],
   ])('a sign-in with %s', async (_what, account, password, status) => {
     const token = await f.signIn(MOBILE, 'device-a');
-    const userId = f.userOf(token);
+    const userId = await f.userOf(token);
     expect((await setPassword(token, DIGEST)).data).toBe(true);
     const answer = await passwordSignIn(account, password);
     expect(answer.status).toBe(status);
-    if (status === 200) expect(f.userOf(answer.authorization ?? '')).toBe(userId);
+    if (status === 200) expect(await f.userOf(answer.authorization ?? '')).toBe(userId);
     else expect(answer.data).toBe('账号或密码错误');
   });
 
@@ -62,7 +62,8 @@ describe('a password set on the account', () => {
     const second = await f.signIn('13900000302', 'device-b');
     await setPassword(first, DIGEST);
     await setPassword(second, DIGEST);
-    const stored = [first, second].map((t) => f.local.users.accounts.get(f.userOf(t)));
+    const ids = await Promise.all([first, second].map((t) => f.userOf(t)));
+    const stored = ids.map((id) => f.local.users.accounts.get(id));
     const hashes = stored.map((a) => a?.passwordHash);
     expect(hashes[0]).toMatch(/^scrypt\$/);
     expect(hashes[0]).not.toBe(hashes[1]);

@@ -33,7 +33,7 @@ const put = (token: string, path: string, params: Record<string, string>) =>
   f.call(path, { method: 'PUT', token, params });
 const data = async (path: string, params: Record<string, string>, token?: string) =>
   (await f.call(path, { token, params })).data;
-const idOf = (token: string): string => String(f.userOf(token));
+const idOf = async (token: string): Promise<string> => String(await f.userOf(token));
 
 describe('follows read back', () => {
   it.each<[string, () => string | undefined, number, number]>([
@@ -43,7 +43,7 @@ describe('follows read back', () => {
   ])(
     'the work summary gives %s the follow flag and the author’s fans',
     async (_w, asker, flag, fans) => {
-      await put(b, '/api/interact/follow', { userId: idOf(a) });
+      await put(b, '/api/interact/follow', { userId: await idOf(a) });
       const summary = (await data(
         '/api/explore/gallery/summary',
         { galleryId: String(WORK) },
@@ -63,8 +63,8 @@ describe('follows read back', () => {
     ['a search by nickname', () => a, '夜', ['夜行者']],
     ['a guest: nobody', () => undefined, '', []],
   ])('the follow-and-fan list of %s', async (_w, asker, searchStr, names) => {
-    await put(b, '/api/interact/follow', { userId: idOf(a) });
-    await put(a, '/api/interact/follow', { userId: idOf(c) });
+    await put(b, '/api/interact/follow', { userId: await idOf(a) });
+    await put(a, '/api/interact/follow', { userId: await idOf(c) });
     const list = (await data(
       '/api/interact/user/follow/fan/all',
       { searchStr, startId: '0', itemCount: '20' },
@@ -204,14 +204,16 @@ describe('blocking', () => {
     });
 
   it('answers "blackFlag" 1 for a user not blocked and 0 for one blocked; unblocking needs a block', async () => {
-    expect(await card(a, idOf(b))).toBe(1);
-    expect((await unblock(a, idOf(b))).data).toBe(false);
-    expect((await block(a, idOf(b))).data).toBe(true);
-    expect([await card(a, idOf(b)), await card(c, idOf(b)), await card(b, idOf(a))]).toEqual([
-      0, 1, 1,
-    ]);
-    expect((await unblock(a, idOf(b))).data).toBe(true);
-    expect(await card(a, idOf(b))).toBe(1);
+    expect(await card(a, await idOf(b))).toBe(1);
+    expect((await unblock(a, await idOf(b))).data).toBe(false);
+    expect((await block(a, await idOf(b))).data).toBe(true);
+    expect([
+      await card(a, await idOf(b)),
+      await card(c, await idOf(b)),
+      await card(b, await idOf(a)),
+    ]).toEqual([0, 1, 1]);
+    expect((await unblock(a, await idOf(b))).data).toBe(true);
+    expect(await card(a, await idOf(b))).toBe(1);
   });
 
   it.each<[string, (token: string) => Promise<unknown[]>]>([
@@ -252,7 +254,7 @@ describe('blocking', () => {
       body: { category: 1, content: { content: '来看看' } },
     });
     const before = await seen(a);
-    await block(a, idOf(b));
+    await block(a, await idOf(b));
     const hidden = before.filter((v) => !(v === B_WORK || v === '追光者'));
     expect([await seen(a), (await seen(c)).length]).toEqual([hidden, before.length]);
     expect(hidden.length).toBeLessThan(before.length);

@@ -252,7 +252,7 @@ describe('lists by pages', () => {
 
   it('answers 20,000 plans in pages of the asked size, each once, with a flat heap', async () => {
     const token = await signIn('13900000001');
-    const userId = local.api.userOf(token)?.userId ?? 0;
+    const userId = (await local.api.userOf(token))?.userId ?? 0;
     const base = heapAfterGc();
     await local.api.db.run(() => {
       for (let i = 0; i < COUNT; i++) {
@@ -288,8 +288,8 @@ describe('lists by pages', () => {
 
   it("gives each of a user's devices every plan while the other walks the same list", async () => {
     const token = await signIn('13900000001');
-    const userId = local.api.userOf(token)?.userId ?? 0;
-    const other = local.api.addUser({ userId });
+    const userId = (await local.api.userOf(token))?.userId ?? 0;
+    const other = await local.api.addUser({ userId });
     await local.api.db.run(() => {
       for (let i = 0; i < 300; i++) local.sync.seed('design_gallery', userId, { name: `${i}` });
     });
@@ -364,7 +364,7 @@ describe('a data folder of the document store', () => {
       [`idempotent/${user}`, `POST ${PLANS} key one`, { data: plan(1001, '后改') }],
     ]);
     await open();
-    const token = local.api.addUser({ userId: user });
+    const token = await local.api.addUser({ userId: user });
 
     expect((await listPlans(token)).map((p) => p['name'])).toEqual(['先改', '后改']);
     expect(local.sync.records('design_album', user)).toEqual([{ albumId: 1003, name: '夜' }]);

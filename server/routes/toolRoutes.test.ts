@@ -24,7 +24,7 @@ describe('video uploads', () => {
     ['../..', new RegExp(`${RANDOM.source}$`), ''],
   ])('answers the upload named "%s" under a safe name', async (uploaded, name, ext) => {
     const token = await f.signIn('13900000160', 'device-a');
-    const userId = f.local.api.userOf(token)?.userId;
+    const userId = (await f.local.api.userOf(token))?.userId;
     const posted = await postFile(f.url, '/api/ftp/video', {
       token,
       name: uploaded,
@@ -54,7 +54,7 @@ describe('video uploads', () => {
   it("keeps a registered video of the bucket; another user's is refused", async () => {
     const owner = await f.signIn('13900000162', 'device-a');
     const other = await f.signIn('13900000163', 'device-b');
-    const ownerId = f.local.api.userOf(owner)?.userId;
+    const ownerId = (await f.local.api.userOf(owner))?.userId;
     const key = `tmp/2026/12/29/0f0e_${ownerId}.mp4`;
     f.local.objects.objects.set(key, new TextEncoder().encode('MP4 bytes'));
     const register = (token: string) =>

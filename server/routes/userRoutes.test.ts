@@ -36,8 +36,8 @@ async function freshCode(mobile: string): Promise<string> {
 /** A six-digit code other than `code`. */
 const wrongCode = (code: string): string => (code === '000000' ? '111111' : '000000');
 
-const accountOf = (token: string) => {
-  const user = f.local.api.userOf(token);
+const accountOf = async (token: string) => {
+  const user = await f.local.api.userOf(token);
   const account = user === null ? undefined : f.local.users.accounts.get(user.userId);
   if (account === undefined) throw new Error('no account has this token');
   return account;
@@ -113,12 +113,12 @@ describe('changing the mobile number', () => {
     const token = await f.signIn(OLD, 'device-a');
     await prove(NEW, 'device-a');
     expect(envelope(await change(token, NEW))).toEqual([200, true]);
-    expect(accountOf(token).mobile).toBe(NEW);
+    expect((await accountOf(token)).mobile).toBe(NEW);
 
     // The SMS sign-in of the new number lands in the same account.
-    const userId = accountOf(token).userId;
+    const userId = (await accountOf(token)).userId;
     f.nowMs += MINUTE;
-    expect(accountOf(await f.signIn(NEW, 'device-a')).userId).toBe(userId);
+    expect((await accountOf(await f.signIn(NEW, 'device-a'))).userId).toBe(userId);
   });
 
   it.each<[string, (token: string) => Promise<void>, string]>([
@@ -156,7 +156,7 @@ describe('changing the mobile number', () => {
     const token = await f.signIn(OLD, 'device-a');
     await before(token);
     expect(envelope(await change(token, NEW))).toEqual([500, refusal]);
-    expect(accountOf(token).mobile).toBe(OLD);
+    expect((await accountOf(token)).mobile).toBe(OLD);
   });
 });
 
@@ -186,10 +186,13 @@ describe('binding a WeChat identity', () => {
     const token = await f.signIn('13900000120', 'device-a');
     await before(token);
     expect(envelope(await bind(token))).toEqual([200, true]);
-    expect([accountOf(token).weixin, accountOf(token).weixinName]).toEqual([WEIXIN, '山野']);
-    const userId = accountOf(token).userId;
+    expect([(await accountOf(token)).weixin, (await accountOf(token)).weixinName]).toEqual([
+      WEIXIN,
+      '山野',
+    ]);
+    const userId = (await accountOf(token)).userId;
     const signedIn = await weChatSignIn('device-a');
-    expect(accountOf(signedIn.authorization ?? '').userId).toBe(userId);
+    expect((await accountOf(signedIn.authorization ?? '')).userId).toBe(userId);
   });
 
   it.each<[string, (token: string, other: string) => Promise<unknown>, string]>([
@@ -218,7 +221,7 @@ describe('binding a WeChat identity', () => {
     const other = await f.signIn('13900000122', 'device-b');
     await before(token, other);
     expect(envelope(await bind(token))).toEqual([500, refusal]);
-    expect(accountOf(token).weixin).toBeNull();
+    expect((await accountOf(token)).weixin).toBeNull();
   });
 });
 
@@ -246,7 +249,7 @@ describe('deleting an account', () => {
     const kept = await publishPlan(other, '日落');
     const work = async (galleryId: number): Promise<unknown> =>
       (await f.call('/api/explore/v2/gallery', { params: { galleryId: String(galleryId) } })).data;
-    const authorId = accountOf(author).userId;
+    const authorId = (await accountOf(author)).userId;
 
     expect((await post('/api/auth/logoff', {}, author)).data).toBe(true);
     expect(await work(gone)).toBeNull();
@@ -271,7 +274,7 @@ describe('profile fields', () => {
       f.call(`/api/auth/user/${key}`, { method: 'PUT', token, params: { [key]: value } });
     expect(envelope(await put(good))).toEqual([200, true]);
     expect(envelope(await put(bad))).toEqual([500, '参数错误']);
-    expect(accountOf(token)[key]).toBe(Number(good));
+    expect((await accountOf(token))[key]).toBe(Number(good));
   });
 
   it.each([
@@ -284,16 +287,16 @@ describe('profile fields', () => {
       f.call('/api/auth/user/birthday', { method: 'PUT', token, params: { birthday } });
     expect(envelope(await put(good))).toEqual([200, true]);
     expect(envelope(await put(bad))).toEqual([500, '日期格式错误']);
-    expect(accountOf(token).birthday).toBe(good);
+    expect((await accountOf(token)).birthday).toBe(good);
   });
 });
 
 describe('a new account', () => {
   it('is named "用户" with the last four digits of its number, and keeps a name it is given', async () => {
     const token = await f.signIn('13900000142', 'device-a');
-    expect(accountOf(token).nickName).toBe('用户0142');
+    expect((await accountOf(token)).nickName).toBe('用户0142');
     const card = await f.call('/api/interact/user/info', {
-      params: { userId: String(accountOf(token).userId) },
+      params: { userId: String((await accountOf(token)).userId) },
     });
     expect((card.data as { nickName: unknown }).nickName).toBe('用户0142');
     await f.call('/api/auth/user/nickname', {
@@ -302,7 +305,7 @@ describe('a new account', () => {
       params: { nickName: '山野' },
     });
     f.nowMs += MINUTE;
-    expect(accountOf(await f.signIn('13900000142', 'device-a')).nickName).toBe('山野');
+    expect((await accountOf(await f.signIn('13900000142', 'device-a'))).nickName).toBe('山野');
   });
 });
 
@@ -320,7 +323,7 @@ describe('picture uploads', () => {
       });
       urls.push((posted.data as { url: string }).url);
     }
-    const userId = accountOf(token).userId;
+    const userId = (await accountOf(token)).userId;
     for (const url of urls)
       expect(url).toMatch(new RegExp(`^/img/${userId}/[0-9a-f-]{36}_thumbnail\\.jpg$`));
     expect(new Set(urls).size).toBe(3);

@@ -1,11 +1,14 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
 import type { ApiAnswer, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
+import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
 import { hashPassword, verifyPassword } from '../passwordHash';
+import { signInTokens } from '../SignInTokens';
 import { DurableMap } from '../store/DurableMap';
 import { durableFields } from '../store/DurableFields';
+import { captchaRows } from './captchaRows';
 import { FailedTries } from './failedTries';
 import { defaultNickName, isCalendarDate, isDistrict, isGender } from './profileValues';
 
@@ -37,19 +40,6 @@ export interface Account {
   /** Where the account registered: a JSON text such as {"province":"广东省"}, or null. */
   regIpAddress: string | null;
   [field: string]: unknown;
-}
-
-/** A captcha sent and not yet spent. */
-interface PendingCaptcha {
-  readonly captcha: string;
-  readonly sentMs: number;
-  readonly wrongTries?: number;
-}
-
-/** A number proved by its captcha on a device. */
-interface ProvedMobile {
-  readonly deviceId: string;
-  readonly provedMs: number;
 }
 
 /** A WeChat identity's code resolved for a user or a device ("user:<id> <weixin>", "device:<id> <weixin>"). */
@@ -207,11 +197,8 @@ export function installUserRoutes(
 ): UserData {
   const db = server.db;
   const counters = durableFields(db, 'user.counters', { nextUserId: 9001 });
-  const captchas = new DurableMap<string, PendingCaptcha>(db, 'user.captchas', false);
-  const provedMobiles = new DurableMap<string, ProvedMobile>(db, 'user.provedMobiles', false);
   const weixinGrants = new DurableMap<string, WeixinGrant>(db, 'user.weixinGrants', false);
   const passwordTries = new FailedTries(
-    db,
     'user.passwordTries',
     PASSWORD_WINDOW_MS,
     PASSWORD_LIMITS,
@@ -219,8 +206,6 @@ export function installUserRoutes(
   );
   /** The stored form an unknown account's password is checked against, for the same work. */
   let noPassword: string | null = null;
-  /** Send times of the last hour's captchas by client ("address:…", "user:…"). */
-  const clientSends = new DurableMap<string, number[]>(db, 'user.captchaClients', false);
   const kept = durableFields(db, 'user.lists', {
     sms: [] as SentSms[],
     blockedWords: [] as string[],
@@ -294,31 +279,29 @@ export function installUserRoutes(
   };
   const newUserId = (): number => counters.nextUserId++;
 
-  /** Whether the number's captcha was spent by wrong tries: refused even when right. */
-  const spentCaptcha = (mobile: string): boolean =>
-    (captchas.get(mobile)?.wrongTries ?? 0) >= CAPTCHA_TRIES;
   /**
    * Consumes the number's captcha when it matches and is fresh: null. A wrong one counts as a try,
    * and the last allowed wrong try spends the captcha until a new one is sent; the refusal says so.
    */
-  const takeCaptcha = (
+  const takeCaptcha = async (
+    tx: Tx,
     mobile: string | undefined,
     captcha: string | undefined,
-  ): ApiAnswer | null => {
+  ): Promise<ApiAnswer | null> => {
     const wrong = refuse('验证码错误');
     if (mobile === undefined || captcha === undefined) return wrong;
-    const sent = captchas.get(mobile);
-    if (sent === undefined) return wrong;
+    const sent = await captchaRows.pending(tx, mobile);
+    if (sent === null) return wrong;
     if (nowMs() - sent.sentMs > CAPTCHA_LIFETIME_MS) {
-      captchas.delete(mobile);
+      await captchaRows.drop(tx, mobile);
       return wrong;
     }
-    if (spentCaptcha(mobile)) return CAPTCHA_SPENT;
+    if (sent.wrongTries >= CAPTCHA_TRIES) return CAPTCHA_SPENT;
     if (sent.captcha !== captcha) {
-      captchas.set(mobile, { ...sent, wrongTries: (sent.wrongTries ?? 0) + 1 });
-      return spentCaptcha(mobile) ? CAPTCHA_SPENT : wrong;
+      const tries = await captchaRows.wrongTry(tx, mobile);
+      return tries >= CAPTCHA_TRIES ? CAPTCHA_SPENT : wrong;
     }
-    captchas.delete(mobile);
+    await captchaRows.drop(tx, mobile);
     return null;
   };
 
@@ -330,16 +313,11 @@ export function installUserRoutes(
       ...(req.user === null ? [] : [`user:${req.user.userId}`]),
     ];
   };
-  /** The client's captcha send times within the last hour. */
-  const recentSends = (client: string): number[] =>
-    (clientSends.get(client) ?? []).filter((ms) => nowMs() - ms < HOUR_MS);
-
   /** Whether the account may take the number: proved by its captcha on the account's device. */
-  const takeProvedMobile = (mobile: string, account: Account): boolean => {
-    const proved = provedMobiles.get(mobile);
-    if (proved === undefined || proved.deviceId !== account.deviceId) return false;
-    provedMobiles.delete(mobile);
-    return nowMs() - proved.provedMs <= PROOF_LIFETIME_MS;
+  const takeProvedMobile = async (tx: Tx, mobile: string, account: Account): Promise<boolean> => {
+    if (account.deviceId === null) return false;
+    const provedMs = await captchaRows.takeProof(tx, mobile, account.deviceId);
+    return provedMs !== null && nowMs() - provedMs <= PROOF_LIFETIME_MS;
   };
 
   /**
@@ -373,11 +351,16 @@ export function installUserRoutes(
     [...data.accounts.values()].some((a) => a[field] === value && a.userId !== userId);
 
   /** Makes the device the one that holds the account's sign-in: every other token is refused. */
-  const holdOn = (account: Account, device: PendingDevice, token: string | null): void => {
+  const holdOn = async (
+    tx: Tx,
+    account: Account,
+    device: PendingDevice,
+    token: string | null,
+  ): Promise<void> => {
     account.deviceId = device.deviceId;
     account.deviceModel = device.deviceModel;
     data.accounts.touch(account.userId);
-    server.revokeUser(account.userId, token);
+    await signInTokens.revokeUser(tx, account.userId, token);
   };
 
   /**
@@ -387,12 +370,13 @@ export function installUserRoutes(
    * its first call of a user route other than the sign-out, which gives it up instead. Else every
    * earlier token is refused at once. `extra` joins the answer's data.
    */
-  const signIn = (
+  const signIn = async (
+    tx: Tx,
     req: ApiRequest,
     account: Account,
     deviceId: string,
     extra: object = {},
-  ): ApiAnswer => {
+  ): Promise<ApiAnswer> => {
     const elsewhere = account.deviceId !== null && account.deviceId !== deviceId;
     const device = { deviceId, deviceModel: platformOf(req) };
     const answer = {
@@ -402,60 +386,79 @@ export function installUserRoutes(
       ...extra,
     };
     if (elsewhere) {
-      const token = server.addUser({ userId: account.userId, pendingDevice: device });
+      const token = await signInTokens.issue(tx, { userId: account.userId, pendingDevice: device });
       return { data: answer, authorization: token };
     }
-    holdOn(account, device, null);
-    return { data: answer, authorization: server.addUser({ userId: account.userId }) };
+    await holdOn(tx, account, device, null);
+    return {
+      data: answer,
+      authorization: await signInTokens.issue(tx, { userId: account.userId }),
+    };
   };
 
-  server.beforeRoute((req, route) => {
+  server.beforeRoute(async (req, route, tx) => {
     const pending = pendingOf(req.user);
     if (pending === null || req.user === null || req.token === null) return;
     if (route.access !== 'user' || (req.method === 'POST' && req.path === EXIT_PATH)) return;
     const account = data.accounts.get(req.user.userId);
     if (account === undefined) return;
-    holdOn(account, pending, req.token);
-    server.replaceUser(req.token, { userId: account.userId });
+    await holdOn(tx, account, pending, req.token);
+    await signInTokens.replace(tx, req.token, { userId: account.userId });
   });
 
-  server.route('POST', '/api/auth/mobile/captcha', 'anonymous', (req) => {
+  server.route('POST', '/api/auth/mobile/captcha', 'anonymous', async (req, _server, tx) => {
     const mobile = req.params['mobile'] ?? '';
     if (!MOBILE.test(mobile)) return refuse('手机号码格式错误');
-    const last = data.sms.findLast((s) => s.mobile === mobile);
-    if (last !== undefined && nowMs() - last.sentMs < CAPTCHA_RESEND_MS && !spentCaptcha(mobile))
+    const now = nowMs();
+    await captchaRows.lockNumber(tx, mobile);
+    const last = await captchaRows.lastSend(tx, `mobile:${mobile}`);
+    const spent = ((await captchaRows.pending(tx, mobile))?.wrongTries ?? 0) >= CAPTCHA_TRIES;
+    if (last !== null && now - last < CAPTCHA_RESEND_MS && !spent)
       return refuse('验证码发送过于频繁');
     const clients = clientsOf(req);
-    if (clients.some((c) => recentSends(c).length >= CAPTCHAS_PER_CLIENT_HOUR))
-      return refuse('验证码发送次数过多，请稍后再试');
+    for (const c of clients)
+      if ((await captchaRows.sendsSince(tx, c, now - HOUR_MS)) >= CAPTCHAS_PER_CLIENT_HOUR)
+        return refuse('验证码发送次数过多，请稍后再试');
     const captcha = String(randomInt(100_000, 1_000_000));
-    const sms = { mobile, captcha, sentMs: nowMs() };
-    captchas.set(mobile, { captcha, sentMs: sms.sentMs });
-    for (const c of clients) clientSends.set(c, [...recentSends(c), sms.sentMs]);
+    const sms = { mobile, captcha, sentMs: now };
+    await captchaRows.send(tx, mobile, captcha, now, [`mobile:${mobile}`, ...clients], {
+      sendsBefore: now - HOUR_MS,
+      captchasBefore: now - CAPTCHA_LIFETIME_MS,
+    });
     data.sms.push(sms);
     data.onSms?.(sms);
     return { data: true };
   });
 
   // A number proved here on a device may then become the number of the account signed in on it.
-  server.route('POST', '/api/auth/mobile/verify', 'anonymous', (req) => {
-    const { mobile, captcha, deviceId } = req.params;
-    if ((deviceId?.length ?? 0) > DEVICE_ID_MAX) return refuse('参数错误');
-    const refused = takeCaptcha(mobile, captcha);
-    if (refused !== null) return refused;
-    if (mobile !== undefined && deviceId !== undefined && deviceId !== '')
-      provedMobiles.set(mobile, { deviceId, provedMs: nowMs() });
-    return { data: true };
-  });
+  // Its data are rows only: it runs beside other requests.
+  server.route(
+    'POST',
+    '/api/auth/mobile/verify',
+    'anonymous',
+    async (req, _server, tx) => {
+      const { mobile, captcha, deviceId } = req.params;
+      if ((deviceId?.length ?? 0) > DEVICE_ID_MAX) return refuse('参数错误');
+      if (mobile !== undefined) await captchaRows.lockNumber(tx, mobile);
+      const refused = await takeCaptcha(tx, mobile, captcha);
+      if (refused !== null) return refused;
+      if (mobile !== undefined && deviceId !== undefined && deviceId !== '')
+        await captchaRows.prove(tx, mobile, deviceId, nowMs());
+      return { data: true };
+    },
+    'concurrent',
+  );
 
-  server.route('POST', '/api/auth/login/mobile', 'anonymous', (req) => {
+  server.route('POST', '/api/auth/login/mobile', 'anonymous', async (req, _server, tx) => {
     const { mobile, captcha, deviceId } = req.params;
     if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
     if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
-    const refused = takeCaptcha(mobile, captcha);
+    if (mobile !== undefined) await captchaRows.lockNumber(tx, mobile);
+    const refused = await takeCaptcha(tx, mobile, captcha);
     if (refused !== null) return refused;
     const known = [...data.accounts.values()].find((a) => a.mobile === mobile);
     return signIn(
+      tx,
       req,
       known ??
         data.addAccount({
@@ -467,7 +470,7 @@ export function installUserRoutes(
     );
   });
 
-  server.route('POST', '/api/auth/login/account', 'anonymous', (req) => {
+  server.route('POST', '/api/auth/login/account', 'anonymous', async (req, _server, tx) => {
     const { account, password, deviceId } = req.params;
     if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
     if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
@@ -480,21 +483,21 @@ export function installUserRoutes(
     const address = data.remoteAddress(req);
     const subject = `account:${known?.userId ?? `?${account ?? ''}`}`;
     const subjects = address === null ? [subject] : [subject, `address:${address}`];
-    if (passwordTries.blocked(subjects)) return refuse(PASSWORD_TRIES_TEXT);
+    if (await passwordTries.blocked(tx, subjects)) return refuse(PASSWORD_TRIES_TEXT);
     // An unknown account or one without a password costs the same hash as a wrong password.
     const right = verifyPassword(
       known?.passwordHash ?? (noPassword ??= hashPassword(randomUUID())),
       password,
     );
     if (known === undefined || known.passwordHash === null || !right) {
-      passwordTries.fail(subjects);
+      await passwordTries.fail(tx, subjects);
       return refuse(PASSWORD_TEXT);
     }
-    passwordTries.clear(subject);
-    return signIn(req, known, deviceId);
+    await passwordTries.clear(tx, subject);
+    return signIn(tx, req, known, deviceId);
   });
 
-  server.route('POST', '/api/auth/login/wechat', 'anonymous', (req) => {
+  server.route('POST', '/api/auth/login/wechat', 'anonymous', async (req, _server, tx) => {
     const wx = data.weixinCodes.get(req.params['token'] ?? '');
     const deviceId = req.params['deviceId'];
     if (wx === undefined || deviceId === undefined) return refuse('微信授权失败');
@@ -512,7 +515,7 @@ export function installUserRoutes(
         },
       };
     }
-    return signIn(req, known, deviceId, { user: ownRecord(known) });
+    return signIn(tx, req, known, deviceId, { user: ownRecord(known) });
   });
 
   server.route('GET', '/api/auth/wechat/bind', 'user', (req) => {
@@ -556,8 +559,8 @@ export function installUserRoutes(
     return { data: true };
   });
 
-  server.route('POST', EXIT_PATH, 'user', (req) => {
-    if (req.token !== null) server.revoke(req.token);
+  server.route('POST', EXIT_PATH, 'user', async (req, _server, tx) => {
+    if (req.token !== null) await signInTokens.revoke(tx, req.token);
     // A sign-in given up at the notice leaves the account with the device that holds it.
     if (pendingOf(req.user) === null)
       change(req, (account) => {
@@ -567,11 +570,11 @@ export function installUserRoutes(
     return { data: true };
   });
 
-  server.route('POST', '/api/auth/logoff', 'user', (req) => {
+  server.route('POST', '/api/auth/logoff', 'user', async (req, _server, tx) => {
     const userId = own(req).userId;
     data.withdrawWorks(userId);
     data.accounts.delete(userId);
-    server.revokeUser(userId);
+    await signInTokens.revokeUser(tx, userId);
     return { data: true };
   });
 
@@ -588,22 +591,22 @@ export function installUserRoutes(
   const profile = (
     path: string,
     key: string,
-    apply: (a: Account, v: string) => string | null,
+    apply: (a: Account, v: string, tx: Tx) => string | null | Promise<string | null>,
   ): void => {
-    server.route('PUT', `/api/auth/user/${path}`, 'user', (req) => {
+    server.route('PUT', `/api/auth/user/${path}`, 'user', async (req, _server, tx) => {
       const value = req.params[key];
       if (value === undefined) return refuse(`${key}缺失`);
       const account = own(req);
-      const refused = apply(account, value);
+      const refused = await apply(account, value, tx);
       if (refused !== null) return refuse(refused);
       data.accounts.touch(account.userId);
       return { data: true };
     });
   };
   // The new number was proved on the SMS page ("/api/auth/mobile/verify") of the account's device.
-  profile('mobile', 'mobile', (a, v) => {
+  profile('mobile', 'mobile', async (a, v, tx) => {
     if (!MOBILE.test(v)) return '手机号码格式错误';
-    if (!takeProvedMobile(v, a)) return '请先验证新手机号';
+    if (!(await takeProvedMobile(tx, v, a))) return '请先验证新手机号';
     if (heldElsewhere('mobile', v, a.userId)) return '该手机号已被其他账号绑定';
     a.mobile = v;
     return null;

@@ -16,8 +16,8 @@ afterEach(() => f.close());
 const userIdOf = async (token: string): Promise<number> =>
   ((await f.call('/api/auth/user', { token })).data as { userId: number }).userId;
 
-const publish = (token: string, galleryId: number, body: Json): Promise<unknown> => {
-  seedOwnPlan(f.local, token, galleryId);
+const publish = async (token: string, galleryId: number, body: Json): Promise<unknown> => {
+  await seedOwnPlan(f.local, token, galleryId);
   return f.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,

@@ -9,6 +9,8 @@ type Json = Record<string, unknown>;
 export interface ServerFixtureOptions {
   /** The clock's start, ms since 1970: 2024-06-01 12:00 at GMT+8 unless given. */
   readonly startMs?: number;
+  /** The PostgreSQL database of the tables; the in-memory SQLite one unless given. */
+  readonly databaseUrl?: string | null;
 }
 
 /** A local API server in memory on a loopback port, with a signed client and its users' steps. */
@@ -22,7 +24,7 @@ export interface ServerFixture {
   /** Signs in by SMS on the device a minute later and answers the token. */
   signIn(mobile: string, device: string): Promise<string>;
   /** The user id of a token. */
-  userOf(token: string): number;
+  userOf(token: string): Promise<number>;
   /** Publishes a plan of the token's user as the public work `galleryId` (its `pubId` the same). */
   publish(token: string, galleryId: number, extra?: Json): Promise<ClientAnswer>;
   call(path: string, call?: ClientCall): Promise<ClientAnswer>;
@@ -33,7 +35,11 @@ export async function openServerFixture(
   options: ServerFixtureOptions = {},
 ): Promise<ServerFixture> {
   let clockMs = options.startMs ?? Date.UTC(2024, 5, 1, 4);
-  const local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
+  const local = LocalApiServer.open({
+    dataDir: null,
+    databaseUrl: options.databaseUrl ?? null,
+    now: () => clockMs,
+  });
   const listening = await listenLocal(local);
   const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
   const codeOf = (m: string): string | undefined =>
@@ -53,13 +59,13 @@ export async function openServerFixture(
       clockMs += 61_000;
       return client.signIn(mobile, device, codeOf);
     },
-    userOf: (token) => {
-      const user = local.api.userOf(token);
+    userOf: async (token) => {
+      const user = await local.api.userOf(token);
       if (user === null) throw new Error('no user has this token');
       return user.userId;
     },
-    publish: (token, galleryId, extra = {}) => {
-      seedOwnPlan(local, token, galleryId);
+    publish: async (token, galleryId, extra = {}) => {
+      await seedOwnPlan(local, token, galleryId);
       return client.call('/api/explore/v2/gallery/share', {
         method: 'POST',
         token,

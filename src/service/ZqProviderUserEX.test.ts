@@ -45,7 +45,7 @@ async function signedIn(fields: Partial<Account> = {}): Promise<Account> {
     deviceId: TEST_DEVICE_ID,
     ...fields,
   });
-  await bed.platform.secureStore.set('token', bed.server.addUser(account));
+  await bed.platform.secureStore.set('token', await bed.server.addUser(account));
   const init = await facade.initUser();
   expect(init.code).toBe(200);
   return account;
@@ -72,7 +72,7 @@ describe('sign-in by SMS code', () => {
     expect(login.code).toBe(200);
     expect(login.data).toMatchObject({ type: 0 });
     const token = await bed.secureStore.get('token');
-    expect(bed.server.userOf(token ?? '')?.userId).toBe(login.data?.['userId']);
+    expect((await bed.server.userOf(token ?? ''))?.userId).toBe(login.data?.['userId']);
     const signIn = bed.server.requests.find((r) => r.path === '/api/auth/login/mobile');
     expect(signIn?.token).toBe(bed.server.anonymousToken);
 
@@ -455,7 +455,7 @@ describe('sign-out and account deletion', () => {
     const exit = await facade.doAuthExit(TEST_DEVICE_ID);
     expect([exit.code, exit.data]).toEqual([200, true]);
     expect(await bed.secureStore.get('token')).toBeNull();
-    expect(bed.server.userOf(token)).toBeNull();
+    expect(await bed.server.userOf(token)).toBeNull();
     expect(bed.server.requests.find((r) => r.path === '/api/auth/exit')?.params['deviceId']).toBe(
       TEST_DEVICE_ID,
     );
@@ -474,7 +474,7 @@ describe('sign-out and account deletion', () => {
     const token = (await bed.secureStore.get('token'))!;
     expect((await facade.doAuthLogoff()).data).toBe(true);
     expect(bed.users.accounts.has(USER_ID)).toBe(false);
-    expect(bed.server.userOf(token)).toBeNull();
+    expect(await bed.server.userOf(token)).toBeNull();
   });
 
   it('fails the deletion without a signed-in user', async () => {

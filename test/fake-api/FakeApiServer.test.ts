@@ -69,7 +69,7 @@ describe('FakeApiServer', () => {
   });
 
   it('answers a user route for a registered user', async () => {
-    const token = server.addUser({ userId: 3 });
+    const token = await server.addUser({ userId: 3 });
     const res = await fetch(signed('/api/test/private'), { headers: { Authorization: token } });
     await expect(res.json()).resolves.toEqual(
       expect.objectContaining({ status: 200, data: 'secret' }),

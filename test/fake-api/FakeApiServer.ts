@@ -87,7 +87,7 @@ export class FakeApiServer extends ApiServer {
     res: http.ServerResponse,
     path?: string,
   ): Promise<void> {
-    const request = this._storageRequest(req, path);
+    const request = await this._storageRequest(req, path);
     if (request === null) return super.handle(req, res, path);
     this.observe(request);
     const fault = this._faults.shift();
@@ -196,7 +196,10 @@ export class FakeApiServer extends ApiServer {
   }
 
   /** The request of a storage area: unsigned, no preflight, below no side handler; else null. */
-  private _storageRequest(req: http.IncomingMessage, path?: string): ApiRequest | null {
+  private async _storageRequest(
+    req: http.IncomingMessage,
+    path?: string,
+  ): Promise<ApiRequest | null> {
     if (req.method === 'OPTIONS') return null;
     let target: URL;
     let query: [string, string | null][];
@@ -222,7 +225,7 @@ export class FakeApiServer extends ApiServer {
       file: null,
       headers: req.headers,
       token,
-      user: token === null ? null : this.userOf(token),
+      user: token === null ? null : await this.userOf(token),
     };
   }
 }

@@ -24,7 +24,7 @@ export async function startToolTestBed(): Promise<ToolTestBed> {
   };
   const signIn = async (userId: number): Promise<void> => {
     const account = bed.users.addAccount({ userId });
-    await bed.platform.secureStore.set('token', bed.server.addUser(account));
+    await bed.platform.secureStore.set('token', await bed.server.addUser(account));
   };
   return Object.assign(bed, { tool, reset, signIn });
 }

@@ -44,7 +44,7 @@ export async function startWebTestBed(): Promise<WebTestBed> {
   zqConfig.ossReferer = 'https://app.example.test';
   zqConfig.ftpRemotePrefixUrl = `${store.bucketUrl}/ftp`;
   // Only a signed-in user's storage credentials may put: the client takes them as one, then signs off.
-  await ApiHelper._setUserToken(bed.server.addUser({ userId: 1 }));
+  await ApiHelper._setUserToken(await bed.server.addUser({ userId: 1 }));
   await ZqAliyunOss.instance.init();
   await ApiHelper.clear();
   return {

@@ -46,7 +46,7 @@ const lastRequest = () => bed.server.requests.at(-1);
 
 /** Signs in a user on the server and hands its token to the client as a sign-in answer would. */
 async function signIn(userId: number): Promise<string> {
-  const token = bed.server.addUser({ userId, nickName: `用户${userId}` });
+  const token = await bed.server.addUser({ userId, nickName: `用户${userId}` });
   answer = { data: true, authorization: token };
   await ApiHelper.doPost('/api/test/echo', { allowAnonymous: true });
   answer = { data: 'ok' };
@@ -246,7 +246,7 @@ describe('tokens', () => {
   });
 
   it('reads a stored token after a restart, and counts an unreadable one as none', async () => {
-    const token = bed.server.addUser({ userId: 8 });
+    const token = await bed.server.addUser({ userId: 8 });
     await bed.secureStore.set('token', token);
     await expect(ApiHelper.doGet('/api/test/private')).resolves.toBe('ok');
     expect(lastRequest()?.token).toBe(token);
@@ -349,7 +349,7 @@ describe('tokens', () => {
     [
       'a 401',
       async () => {
-        bed.server.revoke(await signIn(15));
+        await bed.server.revoke(await signIn(15));
         return ApiHelper.doGet('/api/test/private');
       },
     ],
@@ -377,7 +377,7 @@ describe('tokens', () => {
 
   it('a token the server no longer knows gives 401, a sign-out and a bare exception', async () => {
     const token = await signIn(12);
-    bed.server.revoke(token);
+    await bed.server.revoke(token);
     const e = await thrown(ApiHelper.doGet('/api/test/private'));
     expect(e).toBeInstanceOf(ZqException);
     expect((e as ZqException).data).toBeNull();

@@ -50,7 +50,7 @@ beforeEach(async () => {
   bed.config.ftpRemotePrefixUrl = `${store.bucketUrl}/ftp`;
   await ApiHelper.clear();
   // Credentials go to signed-in users only.
-  userToken = bed.server.addUser({ userId: USER_ID });
+  userToken = await bed.server.addUser({ userId: USER_ID });
   await ApiHelper._setUserToken(userToken);
   oss = new ZqAliyunOss();
 });
@@ -376,7 +376,7 @@ describe('a change of user', () => {
   };
   /** Signs in the other user, as a sign-in leaves the API's token. */
   const signInOther = async (): Promise<void> => {
-    await ApiHelper._setUserToken(bed.server.addUser({ userId: OTHER_ID }));
+    await ApiHelper._setUserToken(await bed.server.addUser({ userId: OTHER_ID }));
   };
 
   it("drops the previous user's credentials: the new user's uploads are accepted at once", async () => {

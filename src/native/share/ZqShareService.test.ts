@@ -19,7 +19,7 @@ beforeAll(async () => {
   bed = await startApiTestBed();
   share = installShareRoutes(bed.server, () => bed.clock.nowMs());
   startMs = bed.clock.nowMs();
-  await ApiHelper._setUserToken(bed.server.addUser({ userId: 31 }));
+  await ApiHelper._setUserToken(await bed.server.addUser({ userId: 31 }));
 });
 
 afterAll(() => bed.stop());

@@ -19,7 +19,7 @@ afterAll(() => bed.stop());
 
 describe('ApiWechatService.getWechatAppSignature', () => {
   it('sends the nonce with the anonymous token, also when a user is signed in, and reads the answer', async () => {
-    const token = bed.server.addUser({ userId: 5 });
+    const token = await bed.server.addUser({ userId: 5 });
     await ApiHelper._setUserToken(token);
     const answer = await ApiWechatService.getWechatAppSignature('nonce-abc');
     const request = bed.server.requests.at(-1)!;

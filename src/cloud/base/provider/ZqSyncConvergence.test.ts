@@ -289,17 +289,19 @@ async function edit(device: number, kind: Kind, pick: number, status: number, se
 async function runSeed(ops: Op[]): Promise<void> {
   await bed.reset();
   const account = bed.users.addAccount({ userId: USER });
-  devices = [0, 1].map((i) => ({
-    env: `conv_${names}_${i}`,
-    token: bed.server.addUser(account),
-    ready: false,
-    signOuts: 0,
-  }));
+  devices = await Promise.all(
+    [0, 1].map(async (i) => ({
+      env: `conv_${names}_${i}`,
+      token: await bed.server.addUser(account),
+      ready: false,
+      signOuts: 0,
+    })),
+  );
   names++;
   // A sign-out switches to the signed-out database, as the shell does; the device signs in again later.
   bed.config.logout = async () => {
     if (current !== null) {
-      current.token = bed.server.addUser(account);
+      current.token = await bed.server.addUser(account);
       current = null;
     }
     await DBHelper.setDBEnv('signed_out');

@@ -36,11 +36,13 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
   const account = bed.users.addAccount({ userId: USER });
-  devices = [0, 1, 2].map((i) => ({
-    env: `once_${names}_${i}`,
-    token: bed.server.addUser(account),
-    ready: false,
-  }));
+  devices = await Promise.all(
+    [0, 1, 2].map(async (i) => ({
+      env: `once_${names}_${i}`,
+      token: await bed.server.addUser(account),
+      ready: false,
+    })),
+  );
   names++;
 });
 

@@ -29,7 +29,7 @@ beforeEach(async () => {
   cloud.galleries.clear();
   cloud.asked.splice(0);
   const account = bed.users.addAccount({ userId: USER });
-  await bed.platform.secureStore.set('token', bed.server.addUser(account));
+  await bed.platform.secureStore.set('token', await bed.server.addUser(account));
 });
 
 function image(fields: Partial<ZqImageVo>): ZqImageVo {

@@ -1,0 +1,135 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CAPTCHA_SPENT_STATUS } from '../../src/user/login/captchaSpent';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
+import { ApiClient } from '../testing/apiClient';
+import { ENGINE_CASES, testDatabase } from '../testing/engines';
+import type { TestDatabase } from '../testing/engines';
+import { listenLocal } from '../testing/listen';
+import type { ListeningServer } from '../testing/listen';
+
+/**
+ * A data folder the build before the tables made (`fixtures/before-tables`): user 9001 signed in
+ * on device-a (token HOLDING) and then on device-b (PENDING, not yet taken over), a captcha of
+ * WRONGED with two wrong tries, PROVED proved on device-a, two wrong passwords of the account, a
+ * plan made with the Idempotency-Key "plan-key-1" (id 1000); its clock stopped at MADE_MS.
+ */
+const FIXTURE = join(import.meta.dirname, 'fixtures', 'before-tables');
+const HOLDING = 'm05AeIK5jwEwMZpjZNflO5OFFD2p8ukB';
+const PENDING = 'hRR4lpFo7cUQjJa1hjVKCP89a6ko2jzG';
+const WRONGED = '13900000402';
+const PROVED = '13900000403';
+const MADE_MS = 1_717_214_523_000;
+const PASSWORD = 'a53add371a068cecab735946c48decf2';
+const WRONG_PASSWORD = '0f5e4a1a2b3c4d5e6f708192a3b4c5d6';
+const MOVED_COLLECTIONS = [
+  'tokens',
+  'user.captchas',
+  'user.provedMobiles',
+  'user.captchaClients',
+  'user.passwordTries',
+];
+
+describe.each(ENGINE_CASES)('a data folder of the build before the tables, on $name', (engine) => {
+  let dataDir: string;
+  let database: TestDatabase;
+  let local: LocalApiServer;
+  let listening: ListeningServer;
+  let client: ApiClient;
+  const nowMs = MADE_MS + 1000;
+
+  const open = async (): Promise<void> => {
+    local = LocalApiServer.open({ dataDir, databaseUrl: database.url, now: () => nowMs });
+    await local.ready();
+    listening = await listenLocal(local);
+    client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => nowMs);
+  };
+  const close = async (): Promise<void> => {
+    await listening.close();
+    await local.close();
+  };
+  const post = (path: string, params: Record<string, string>, token?: string) =>
+    client.call(path, { method: 'POST', params, token });
+
+  beforeEach(async () => {
+    if (!engine.available) return;
+    dataDir = mkdtempSync(join(tmpdir(), 'before-tables-'));
+    cpSync(FIXTURE, dataDir, { recursive: true });
+    database = await testDatabase(engine);
+    await open();
+  });
+
+  afterEach(async () => {
+    if (!engine.available) return;
+    await close();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it.skipIf(!engine.available)(
+    'keeps both sign-ins: the holding one and the pending one',
+    async () => {
+      expect([await local.api.userOf(HOLDING), await local.api.userOf(PENDING)]).toEqual([
+        { userId: 9001 },
+        { userId: 9001, pendingDevice: { deviceId: 'device-b', deviceModel: 'android' } },
+      ]);
+      // Once moved, the documents hold none of them, and a second start moves nothing again.
+      expect(MOVED_COLLECTIONS.flatMap((c) => local.api.db.readAll(c))).toEqual([]);
+      await close();
+      await open();
+      expect((await client.call('/api/auth/user', { token: HOLDING })).data).toMatchObject({
+        userId: 9001,
+      });
+    },
+  );
+
+  it.skipIf(!engine.available)(
+    'keeps the captcha with its wrong tries: the third spends it',
+    async () => {
+      const wrong = () =>
+        post('/api/auth/login/mobile', { mobile: WRONGED, captcha: '000000', deviceId: 'd' });
+      const statuses = [(await wrong()).status, (await wrong()).status, (await wrong()).status];
+      expect(statuses).toEqual([500, 500, CAPTCHA_SPENT_STATUS]);
+    },
+  );
+
+  it.skipIf(!engine.available)(
+    'keeps the number proved on the device and its resend wait',
+    async () => {
+      expect(
+        (
+          await client.call('/api/auth/user/mobile', {
+            method: 'PUT',
+            token: HOLDING,
+            params: { mobile: PROVED },
+          })
+        ).data,
+      ).toBe(true);
+      expect((await post('/api/auth/mobile/captcha', { mobile: PROVED })).data).toBe(
+        '验证码发送过于频繁',
+      );
+    },
+  );
+
+  it.skipIf(!engine.available)(
+    'keeps the wrong passwords: three more refuse the right one',
+    async () => {
+      const tryPassword = (password: string) =>
+        post('/api/auth/login/account', { account: '13900000401', password, deviceId: 'device-a' });
+      for (let i = 0; i < 3; i++) await tryPassword(WRONG_PASSWORD);
+      expect((await tryPassword(PASSWORD)).data).toBe('密码错误次数过多，请稍后再试');
+    },
+  );
+
+  it.skipIf(!engine.available)('answers the kept create again for its key', async () => {
+    const again = await client.call('/api/tool/gallery', {
+      method: 'POST',
+      token: HOLDING,
+      body: { name: '又一次' },
+      headers: { 'idempotency-key': 'plan-key-1' },
+    });
+    expect(again.data).toMatchObject({ galleryId: 1000, name: '金山岭' });
+  });
+});
