@@ -17,6 +17,7 @@ const target = resolve('test/fixtures/serverData', name);
 const dataDir = mkdtempSync(join(tmpdir(), 'server-data-'));
 let clockMs = Date.UTC(2027, 0, 1, 1);
 const local = LocalApiServer.open({ dataDir, now: () => clockMs, log: () => undefined });
+await local.ready();
 const listening = await listenLocal(local);
 const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
 const shareCode = await walkRoad(client, (mobile, device) => {

@@ -24,6 +24,7 @@ describe.each(readdirSync(FIXTURES))('the data folder %s', (name) => {
     try {
       for (let start = 0; start < 2; start++) {
         const local = LocalApiServer.open({ dataDir, now: () => kept.clockMs, log: () => {} });
+        await local.ready();
         const listening = await listenLocal(local);
         try {
           const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => kept.clockMs);

@@ -37,11 +37,13 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
   const account = bed.users.addAccount({ userId: USER });
-  phones = [0, 1].map((i) => ({
-    env: `edits_${names}_${i}`,
-    token: bed.server.addUser(account),
-    ready: false,
-  }));
+  phones = [];
+  for (const i of [0, 1])
+    phones.push({
+      env: `edits_${names}_${i}`,
+      token: await bed.server.addUser(account),
+      ready: false,
+    });
   skews = [0, 0];
   names++;
 });
