@@ -24,7 +24,7 @@ const TEXT_UNSTABLE = '网络不稳定';
 /** The format version of the export document. */
 const VERSION = 'v1.0';
 /** Items read from the database per query. */
-export const EXPORT_PAGE = 500;
+const EXPORT_PAGE = 500;
 const OWN_LOCAL = { sysFlag: 0, ownerFlag: 1, exploreFlag: 0, status: 1 };
 
 /** An item of the export: its sync state and export form. */
@@ -63,6 +63,8 @@ const POIS: ExportKind<ZqPoiVo> = {
   page: (userId, beforeId) => ZqPoiProvider.getOwnPoiPage(userId, beforeId, EXPORT_PAGE),
   idOf: (poi) => poi.poiId,
 };
+/** The kinds in the order of the document. */
+const KINDS: readonly ExportKind<ExportItem>[] = [PLANS, MODELS, POIS];
 
 /** Throws unless the push took every item it still tries (none left waiting, as `save` 0 down to above the floor). */
 function requirePushed(items: readonly ExportItem[]): void {
@@ -120,23 +122,20 @@ export class ZqDesignExportProviderEX {
   ): Promise<ZqDesignExportResult> {
     if (!(await new ZqSyncProvider().doSyncCloudSave(userId, true)))
       throw new ZqException(null, TEXT_UNSTABLE);
-    const counts = await Promise.all([PLANS, MODELS, POIS].map((kind) => kind.count(userId)));
+    const counts = await Promise.all(KINDS.map((kind) => kind.count(userId)));
     const total = counts.reduce((sum, n) => sum + n, 0);
     let read = 0;
     const reading: ExportReading = (items) => {
       read += items;
       if (total > 0) onProgress(Math.min(1, read / total));
     };
-    const plans = await exportKind(userId, PLANS, reading);
-    const models = await exportKind(userId, MODELS, reading);
-    const pois = await exportKind(userId, POIS, reading);
-    const lists: [keyof ZqExportCounts, Record<string, unknown>[]][] = [
-      ['galleries', plans.entries],
-      ['models', models.entries],
-      ['pois', pois.entries],
-    ];
     const data: Record<string, unknown> = {};
-    for (const [key, list] of lists) if (list.length > 0) data[key] = list;
+    const leftOut: Record<keyof ZqExportCounts, number> = { galleries: 0, models: 0, pois: 0 };
+    for (const kind of KINDS) {
+      const exported = await exportKind(userId, kind, reading);
+      if (exported.entries.length > 0) data[kind.key] = exported.entries;
+      leftOut[kind.key] = exported.leftOut;
+    }
     const timestamp = Math.trunc(ZqDateUtils.nowMs());
     return {
       document: {
@@ -145,7 +144,7 @@ export class ZqDesignExportProviderEX {
         data,
         signature: ZqSignUtils.sign([userId, data, timestamp, VERSION]),
       },
-      leftOut: { galleries: plans.leftOut, models: models.leftOut, pois: pois.leftOut },
+      leftOut,
     };
   }
 }
