@@ -1,5 +1,6 @@
 import { DBHelper } from '../../base/db/helper/DBHelper';
 import type { DBConditions } from '../../base/db/helper/DBHelper';
+import { ZqException } from '../../base/exception/ZqException';
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
 
 /** A row object of a plan table: its id and its column map. */
@@ -57,5 +58,12 @@ export class PlanRows<R extends PlanRow> {
   async list(sql: string, args: readonly SqlValue[]): Promise<R[]> {
     const rows = await DBHelper.rawQueryList(sql, args);
     return (rows ?? []).map((row) => this.fromJson(row));
+  }
+
+  /** The rows of a statement of the table; throws when the database cannot be read, unlike `list`. */
+  async listOrFail(sql: string, args: readonly SqlValue[]): Promise<R[]> {
+    const rows = await DBHelper.rawQueryList(sql, args);
+    if (rows === null) throw ZqException.failed(`a read of ${this.table}`);
+    return rows.map((row) => this.fromJson(row));
   }
 }

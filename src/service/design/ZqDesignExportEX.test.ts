@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeApiServer } from '../../../test/fake-api/FakeApiServer';
 import { startSyncTestBed } from '../../../test/fake-api/syncTestBed';
 import {
@@ -7,11 +7,43 @@ import {
   useDesignFacadeBed,
 } from '../../../test/fixtures/designFacadeBed';
 import { GisCoordinate } from '../../alg/gis/logic/coordinate/GisCoordinate';
+import { DBHelper } from '../../base/db/helper/DBHelper';
+import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqSignUtils } from '../../base/sign/ZqSignUtils';
 
 const USER = 73;
 const design = useDesignFacadeBed(USER, startSyncTestBed);
 const { facade } = design;
+afterEach(() => vi.restoreAllMocks());
+
+/** `count` synced plans of the user with a place, named "p1" up, stored in one transaction. */
+async function storedPlans(count: number): Promise<void> {
+  const rows = Array.from({ length: count }, (_, i) =>
+    Object.assign(new ZqGalleryVo(), {
+      userId: USER,
+      ownerFlag: 1,
+      exploreId: 0,
+      status: 1,
+      recoveryFlag: 0,
+      save: 1,
+      name: `p${i + 1}`,
+      serverId: i + 1,
+      lon: 116.4,
+      lat: 39.9,
+    })
+      .parseDB()
+      .toJson(),
+  );
+  expect(await DBHelper.batchInsert('zq_gallery', rows, ['user_id', 'server_id'])).toBe(true);
+}
+
+/** The names of the plans in the export's data. */
+function planNames(doc: Record<string, unknown> | undefined): unknown[] {
+  const data = (doc?.['data'] ?? {}) as Record<string, Record<string, unknown>[]>;
+  return (data['galleries'] ?? []).map((g) => g['name']);
+}
+
+const readsPlans = (sql: string): boolean => sql.startsWith('select * from zq_gallery');
 
 describe('exportDesignData', () => {
   it('exports only the kinds that have items, China in GCJ-02 and abroad unchanged', async () => {
@@ -20,7 +52,7 @@ describe('exportDesignData', () => {
     await storedPlan(USER, { name: 'no place', serverId: 3, save: 1 });
     const r = await facade.exportDesignData(USER);
     expect(r.code).toBe(200);
-    const doc = r.data ?? {};
+    const doc = r.data?.document ?? {};
     expect(Object.keys(doc)).toEqual(['version', 'timestamp', 'data', 'signature']);
     expect(doc['timestamp']).toBe(design.bed.clock.nowMs());
     const data = doc['data'] as Record<string, Record<string, unknown>[]>;
@@ -36,12 +68,13 @@ describe('exportDesignData', () => {
       '48.850000',
     ]);
     expect(byName.has('no place')).toBe(false);
+    expect(r.data?.leftOut).toEqual({ galleries: 1, models: 0, pois: 0 });
   });
 
   it('signs the document so that it can be checked from the file, for that user only', async () => {
     await storedPlan(USER, { lon: 116.4, lat: 39.9, serverId: 1, save: 1 });
     await storedModel(USER, { serverId: 5, save: 1 });
-    const doc = (await facade.exportDesignData(USER)).data ?? {};
+    const doc = (await facade.exportDesignData(USER)).data?.document ?? {};
     const file = JSON.parse(JSON.stringify(doc)) as Record<string, unknown>;
     expect(Object.keys(file['data'] as object)).toEqual(['galleries', 'models']);
     const signed = (userId: number): string =>
@@ -50,14 +83,37 @@ describe('exportDesignData', () => {
     expect(signed(USER + 1)).not.toBe(file['signature']);
   });
 
+  it("exports the own live items only: no copies, deleted, certified or other users' items", async () => {
+    const place = { lon: 116.4, lat: 39.9, save: 1 };
+    await storedPlan(USER, { ...place, name: 'mine', serverId: 1 });
+    await storedPlan(USER, { ...place, name: 'copy', serverId: 2, exploreId: 7 });
+    await storedPlan(USER, { ...place, name: 'deleted', serverId: 3, status: 0 });
+    await storedPlan(USER + 1, { ...place, name: 'theirs', serverId: 4 });
+    await storedModel(USER, { name: 'built', serverId: 5, save: 1 });
+    await storedModel(USER, { name: 'certified', serverId: 6, save: 1, sysFlag: 1 });
+    await storedModel(USER, { name: 'copied', serverId: 8, save: 1, exploreId: 9 });
+    const data = (await facade.exportDesignData(USER)).data?.document['data'] as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(data['galleries'].map((g) => g['name'])).toEqual(['mine']);
+    expect(data['models'].map((m) => m['name'])).toEqual(['built']);
+  });
+
   it('exports an empty data object for a user with nothing', async () => {
-    expect((await facade.exportDesignData(USER)).data?.['data']).toEqual({});
+    const r = await facade.exportDesignData(USER);
+    expect([r.data?.document['data'], r.data?.leftOut]).toEqual([
+      {},
+      { galleries: 0, models: 0, pois: 0 },
+    ]);
   });
 
   it('pushes unsent plans first, so they are exported with their cloud ids', async () => {
     await storedPlan(USER, { name: 'new', lon: 116.4, lat: 39.9, save: 0 });
     const r = await facade.exportDesignData(USER);
-    const galleries = (r.data?.['data'] as Record<string, Record<string, unknown>[]>)['galleries'];
+    const galleries = (r.data?.document['data'] as Record<string, Record<string, unknown>[]>)[
+      'galleries'
+    ];
     expect(typeof galleries[0]['galleryId']).toBe('number');
   });
 
@@ -73,5 +129,60 @@ describe('exportDesignData', () => {
     design.bed.config.apiRemotePrefixUrl = await FakeApiServer.refusingBaseUrl();
     const r = await facade.exportDesignData(USER);
     expect([r.code, r.errCode, r.msg, r.data]).toEqual([500, '070601', '网络不稳定', null]);
+  });
+});
+
+describe('exportDesignData of a large library', () => {
+  const PLANS = 2_500;
+  const names = Array.from({ length: PLANS }, (_, i) => `p${i + 1}`);
+
+  it('exports every plan, read in pages, and reports its progress up to the whole', async () => {
+    await storedPlans(PLANS);
+    await storedModel(USER, { serverId: 5, save: 1 });
+    const reads = vi.spyOn(DBHelper, 'rawQueryList');
+    const progress: number[] = [];
+    const r = await facade.exportDesignData(USER, (fraction) => progress.push(fraction));
+    expect(r.code).toBe(200);
+    expect(planNames(r.data?.document).sort()).toEqual([...names].sort());
+    const data = r.data?.document['data'] as Record<string, unknown[]>;
+    expect(data['models']).toHaveLength(1);
+    expect(r.data?.leftOut).toEqual({ galleries: 0, models: 0, pois: 0 });
+    expect(reads.mock.calls.filter(([sql]) => readsPlans(sql)).length).toBeGreaterThan(1);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress.length).toBeGreaterThan(2);
+  });
+
+  it.each<[string, number]>([
+    ['the first page of plans', 1],
+    ['a later page of plans', 3],
+  ])('fails and gives no document when %s cannot be read', async (_n, failing) => {
+    await storedPlans(PLANS);
+    let pages = 0;
+    const read = DBHelper.rawQueryList.bind(DBHelper);
+    vi.spyOn(DBHelper, 'rawQueryList').mockImplementation((sql, args) =>
+      readsPlans(sql) && ++pages === failing ? Promise.resolve(null) : read(sql, args),
+    );
+    const r = await facade.exportDesignData(USER);
+    expect([r.code, r.errCode, r.data]).toEqual([500, '070601', null]);
+  });
+
+  it('keeps a plan that a sync changes while the pages are read, once', async () => {
+    await storedPlans(PLANS);
+    let pages = 0;
+    const read = DBHelper.rawQueryList.bind(DBHelper);
+    vi.spyOn(DBHelper, 'rawQueryList').mockImplementation(async (sql, args) => {
+      const rows = await read(sql, args);
+      // After the first page, the oldest plan is renamed and becomes the latest changed.
+      if (readsPlans(sql) && ++pages === 1)
+        await DBHelper.update(
+          'zq_gallery',
+          { name: 'renamed', update_time: '2099-01-01T00:00:00.000Z' },
+          { user_id: USER, server_id: 1 },
+        );
+      return rows;
+    });
+    const r = await facade.exportDesignData(USER);
+    expect(planNames(r.data?.document).sort()).toEqual(['renamed', ...names.slice(1)].sort());
   });
 });

@@ -4,9 +4,17 @@ import { ZqLog } from '../../base/log/ZqLog';
 import { ZqSignUtils } from '../../base/sign/ZqSignUtils';
 import { SYNC_SAVE_FLOOR } from '../../cloud/base/dao/helper/SyncRowSql';
 import { ZqSyncProvider } from '../../cloud/base/provider/ZqSyncProvider';
+import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryProvider';
+import type { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
+import type { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
+import type {
+  ZqDesignExportResult,
+  ZqExportCounts,
+  ZqExportProgress,
+} from './ZqDesignExportResult';
 
 /**
  * The failure of the push before an export. The connection test of this build always passes and the
@@ -15,61 +23,128 @@ import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
 const TEXT_UNSTABLE = '网络不稳定';
 /** The format version of the export document. */
 const VERSION = 'v1.0';
-/** The most items of each kind exported. */
-const LIMIT = 999;
-const OWN_LOCAL = { ownerFlag: 1, exploreFlag: 0 };
+/** Items read from the database per query. */
+const EXPORT_PAGE = 500;
+const OWN_LOCAL = { sysFlag: 0, ownerFlag: 1, exploreFlag: 0, status: 1 };
+
+/** An item of the export: its sync state and export form. */
+interface ExportItem {
+  readonly save: number | null;
+  toExport(): Record<string, unknown>;
+}
+
+/** One kind of the document: its key, its name in debug lines, its reads and the local id of an item. */
+interface ExportKind<T extends ExportItem> {
+  readonly key: keyof ZqExportCounts;
+  readonly name: string;
+  count(userId: number): Promise<number>;
+  page(userId: number, beforeId: number | null): Promise<T[]>;
+  idOf(item: T): number | null;
+}
+
+const PLANS: ExportKind<ZqGalleryVo> = {
+  key: 'galleries',
+  name: 'gallery',
+  count: (userId) => ZqGalleryProvider.getGalleryListCount(userId, 0, 1),
+  page: (userId, beforeId) => ZqGalleryProvider.getOwnGalleryPage(userId, beforeId, EXPORT_PAGE),
+  idOf: (plan) => plan.galleryId,
+};
+const MODELS: ExportKind<ZqModelVo> = {
+  key: 'models',
+  name: 'model',
+  count: (userId) => ZqModelProvider.getModelListCount(userId, OWN_LOCAL),
+  page: (userId, beforeId) => ZqModelProvider.getOwnModelPage(userId, beforeId, EXPORT_PAGE),
+  idOf: (model) => model.modelId,
+};
+const POIS: ExportKind<ZqPoiVo> = {
+  key: 'pois',
+  name: 'poi',
+  count: (userId) => ZqPoiProvider.getPoiListCount(userId, OWN_LOCAL),
+  page: (userId, beforeId) => ZqPoiProvider.getOwnPoiPage(userId, beforeId, EXPORT_PAGE),
+  idOf: (poi) => poi.poiId,
+};
+/** The kinds in the order of the document. */
+const KINDS: readonly ExportKind<ExportItem>[] = [PLANS, MODELS, POIS];
 
 /** Throws unless the push took every item it still tries (none left waiting, as `save` 0 down to above the floor). */
-function requirePushed(items: readonly { save: number | null }[]): void {
+function requirePushed(items: readonly ExportItem[]): void {
   const waiting = (save: number | null): boolean =>
     save !== null && save <= 0 && save > SYNC_SAVE_FLOOR;
   if (items.some((item) => waiting(item.save))) throw new ZqException(null, TEXT_UNSTABLE);
 }
 
-/** The export entries of the items that convert; one that fails is left out (debug line `error <kind> export`). */
-function entries(
-  kind: string,
-  items: readonly { toExport(): Record<string, unknown> }[],
-): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = [];
-  for (const item of items) {
-    try {
-      out.push(item.toExport());
-    } catch (e) {
-      ZqLog.debug(`error ${kind} export ${String(e)}`);
+/** Takes the number of items read after each page. */
+type ExportReading = (items: number) => void;
+
+/**
+ * Every item of the kind in export form, read page after page (a page that cannot be read ends the
+ * export), and how many were left out because their export form failed (debug `error <kind> export`).
+ */
+async function exportKind<T extends ExportItem>(
+  userId: number,
+  kind: ExportKind<T>,
+  reading: ExportReading,
+): Promise<{ entries: Record<string, unknown>[]; leftOut: number }> {
+  const entries: Record<string, unknown>[] = [];
+  let leftOut = 0;
+  let beforeId: number | null = null;
+  for (;;) {
+    const page = await kind.page(userId, beforeId);
+    requirePushed(page);
+    for (const item of page) {
+      try {
+        entries.push(item.toExport());
+      } catch (e) {
+        leftOut++;
+        ZqLog.debug(`error ${kind.name} export ${String(e)}`);
+      }
     }
+    reading(page.length);
+    const last = page.at(-1);
+    if (page.length < EXPORT_PAGE || last === undefined) return { entries, leftOut };
+    beforeId = kind.idOf(last);
+    if (beforeId === null) throw ZqException.failed(`a stored ${kind.name} without id`);
   }
-  return out;
 }
 
 /** The user's own plans, models and POIs as one signed JSON document. */
 export class ZqDesignExportProviderEX {
   /**
    * Pushes every kind first (so new items have cloud ids; when an item is left unsent, offline or
-   * refused, nothing is exported), then answers {"version", "timestamp", "data", "signature"}: "data" holds
-   * "galleries", "models" and "pois", each only when not empty; the signature is the digest of
-   * [user id, data, timestamp, "v1.0"].
+   * refused, nothing is exported), then reads every own item from the database a page at a time and
+   * answers the document {"version", "timestamp", "data", "signature"}: "data" holds "galleries",
+   * "models" and "pois", each only when not empty; the signature is the digest of [user id, data,
+   * timestamp, "v1.0"]. Beside it, the items of each kind left out of it.
    */
-  static async exportData(userId: number): Promise<Record<string, unknown>> {
+  static async exportData(
+    userId: number,
+    onProgress: ZqExportProgress = () => {},
+  ): Promise<ZqDesignExportResult> {
     if (!(await new ZqSyncProvider().doSyncCloudSave(userId, true)))
       throw new ZqException(null, TEXT_UNSTABLE);
-    const plans = await ZqGalleryProvider.getGalleryList(userId, LIMIT, 0, 1);
-    const models = await ZqModelProvider.getModelList(userId, 0, LIMIT, 0, OWN_LOCAL);
-    const pois = await ZqPoiProvider.getPoiList(userId, LIMIT, 0, OWN_LOCAL);
-    requirePushed([...plans, ...models, ...pois]);
-    const lists: [string, Record<string, unknown>[]][] = [
-      ['galleries', entries('gallery', plans)],
-      ['models', entries('model', models)],
-      ['pois', entries('poi', pois)],
-    ];
+    const counts = await Promise.all(KINDS.map((kind) => kind.count(userId)));
+    const total = counts.reduce((sum, n) => sum + n, 0);
+    let read = 0;
+    const reading: ExportReading = (items) => {
+      read += items;
+      if (total > 0) onProgress(Math.min(1, read / total));
+    };
     const data: Record<string, unknown> = {};
-    for (const [key, list] of lists) if (list.length > 0) data[key] = list;
+    const leftOut: Record<keyof ZqExportCounts, number> = { galleries: 0, models: 0, pois: 0 };
+    for (const kind of KINDS) {
+      const exported = await exportKind(userId, kind, reading);
+      if (exported.entries.length > 0) data[kind.key] = exported.entries;
+      leftOut[kind.key] = exported.leftOut;
+    }
     const timestamp = Math.trunc(ZqDateUtils.nowMs());
     return {
-      version: VERSION,
-      timestamp,
-      data,
-      signature: ZqSignUtils.sign([userId, data, timestamp, VERSION]),
+      document: {
+        version: VERSION,
+        timestamp,
+        data,
+        signature: ZqSignUtils.sign([userId, data, timestamp, VERSION]),
+      },
+      leftOut,
     };
   }
 }

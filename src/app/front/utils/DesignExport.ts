@@ -1,11 +1,16 @@
 import { ZqPathUtils } from '../../../base/path/ZqPathUtils';
+import type {
+  ZqExportCounts,
+  ZqExportProgress,
+} from '../../../service/design/ZqDesignExportResult';
 import { ZqProvider } from '../../../service/ZqProvider';
 import { Global } from '../../global/Global';
 
-/** Where an export was written. */
+/** Where an export was written, and the items it could not hold. */
 export interface DesignExportFile {
   readonly fileName: string;
   readonly folder: string;
+  readonly leftOut: ZqExportCounts;
 }
 
 /** Today's local date as yyyyMMdd. */
@@ -23,13 +28,15 @@ export class DesignExportFailure extends Error {}
  * app's public folder (one file a day, the later export replacing the earlier), and hands the
  * file to the user where the platform can. Rejects on any failure.
  */
-export async function exportDesignArchive(): Promise<DesignExportFile> {
-  const result = await ZqProvider().exportDesignData(Global.userId);
+export async function exportDesignArchive(
+  onProgress?: ZqExportProgress,
+): Promise<DesignExportFile> {
+  const result = await ZqProvider().exportDesignData(Global.userId, onProgress);
   if (result.code !== 200 || result.data == null) throw new DesignExportFailure(result.msg ?? '');
-  const text = JSON.stringify(result.data);
+  const text = JSON.stringify(result.data.document);
   const fileName = `JS${localDay(Global.clock.nowMs())}.json`;
   const folder = ZqPathUtils.getAppPublicDir();
   await Global.files.writeText(`${folder}/${fileName}`, text);
   await Global.downloads?.offerText(fileName, text, 'application/json');
-  return { fileName, folder };
+  return { fileName, folder, leftOut: result.data.leftOut };
 }

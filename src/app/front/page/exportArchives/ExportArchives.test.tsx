@@ -12,22 +12,44 @@ import {
 } from '../../../../../test/front/modalTestBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { FakeClock } from '../../../../platform/clock/fake/FakeClock';
+import type {
+  ZqDesignExportResult,
+  ZqExportCounts,
+  ZqExportProgress,
+} from '../../../../service/design/ZqDesignExportResult';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { Global } from '../../../global/Global';
 import { ZqRoute } from '../../navigator/ZqRoute';
 import { ExportArchives } from './ExportArchives';
 
-/** The export call answered by the test, noting the user asked for. */
+const NONE: ZqExportCounts = { galleries: 0, models: 0, pois: 0 };
+const exported = (
+  document: Record<string, unknown>,
+  leftOut: ZqExportCounts = NONE,
+): ReturnT<ZqDesignExportResult> => ReturnT.success({ document, leftOut });
+
+/**
+ * The export call answered by the test, noting the user asked for; while `held`, it answers only
+ * once released, its progress reported through `report`.
+ */
 class ExportProvider extends ZqProviderEX {
   readonly asked: number[] = [];
-  answer: ReturnT<Record<string, unknown>> = ReturnT.success({ version: 'v1.0', data: {} });
+  answer: ReturnT<ZqDesignExportResult> = exported({ version: 'v1.0', data: {} });
+  held: { report: ZqExportProgress; release: () => void } | null = null;
+  hold = false;
 
-  override exportDesignData(userId: number) {
+  override exportDesignData(userId: number, onProgress?: ZqExportProgress) {
     this.asked.push(userId);
-    return Promise.resolve(this.answer);
+    if (!this.hold) return Promise.resolve(this.answer);
+    return new Promise<ReturnT<ZqDesignExportResult>>((resolve) => {
+      this.held = { report: onProgress ?? (() => {}), release: () => resolve(this.answer) };
+    });
   }
 }
+
+const loadingLabel = (): string | null =>
+  document.querySelector('.zq-progress-label')?.textContent ?? null;
 
 const NOON = Date.UTC(2026, 0, 2, 12);
 let bed: ModalTestBed;
@@ -62,7 +84,7 @@ describe('ExportArchives', () => {
     await press('导出');
     expect(alertText()).toBe('导出成功JS20260102.json 位于/external确定');
     await press('确定');
-    provider.answer = ReturnT.success({ version: 'v1.0', data: { pois: [1] } });
+    provider.answer = exported({ version: 'v1.0', data: { pois: [1] } });
     await press('导出');
     await press('确定');
     expect(await bed.fake.files.list('/external')).toEqual(['JS20260102.json']);
@@ -76,6 +98,36 @@ describe('ExportArchives', () => {
     expect(provider.asked).toEqual([7, 7]);
   });
 
+  it('says what the file lacks, never "导出成功", when items were left out', async () => {
+    provider.answer = exported(
+      { version: 'v1.0', data: { galleries: [1] } },
+      { galleries: 2, models: 0, pois: 1 },
+    );
+    await press('导出');
+    expect(alertText()).toBe(
+      '部分导出JS20260102.json 位于/external2 个计划、1 个兴趣点没有位置，未导出确定',
+    );
+    await press('确定');
+    expect(await bed.fake.files.readText('/external/JS20260102.json')).toBe(
+      '{"version":"v1.0","data":{"galleries":[1]}}',
+    );
+  });
+
+  it('shows the share of the items read while a long export runs', async () => {
+    provider.hold = true;
+    await press('导出');
+    await advance(1500);
+    expect(loadingLabel()).toBe('导出中');
+    act(() => provider.held?.report(0.4));
+    expect(loadingLabel()).toBe('导出中 40%');
+    act(() => provider.held?.report(1));
+    expect(loadingLabel()).toBe('导出中 100%');
+    provider.held?.release();
+    await advance(300);
+    expect(loadingLabel()).toBeNull();
+    expect(alertText()).toBe('导出成功JS20260102.json 位于/external确定');
+  });
+
   it.each<[string, () => void, string]>([
     [
       'the facade message',
@@ -85,7 +137,7 @@ describe('ExportArchives', () => {
     ['the fallback without one', () => (provider.answer = ReturnT.error('070601')), '导出失败'],
     [
       'the fallback for no record',
-      () => (provider.answer = ReturnT.success<Record<string, unknown>>(null)),
+      () => (provider.answer = ReturnT.success<ZqDesignExportResult>(null)),
       '导出失败',
     ],
     [

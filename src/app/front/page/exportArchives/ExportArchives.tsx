@@ -1,24 +1,53 @@
 import type { ReactElement } from 'react';
+import type { ZqExportCounts } from '../../../../service/design/ZqDesignExportResult';
 import { assetImages } from '../../component/assetImages';
 import { UxUtils } from '../../component/common/UxUtils';
+import { progressStream } from '../../component/ProgressEvent';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { DesignExportFailure, exportDesignArchive } from '../../utils/DesignExport';
 
 const WEBSITE = (import.meta.env.VITE_WEBSITE_BASE_URL as string | undefined) ?? '';
 
-/** Runs the export under the loading dialog and tells where the file went, or why it failed. */
+const KIND_NAMES: readonly [keyof ZqExportCounts, string][] = [
+  ['galleries', '计划'],
+  ['models', '模型'],
+  ['pois', '兴趣点'],
+];
+
+/** The line naming what the file lacks ("2 个计划、1 个兴趣点没有位置，未导出"), or null when nothing. */
+function leftOutLine(leftOut: ZqExportCounts): string | null {
+  const parts = KIND_NAMES.filter(([key]) => leftOut[key] > 0).map(
+    ([key, name]) => `${leftOut[key]} 个${name}`,
+  );
+  return parts.length === 0 ? null : `${parts.join('、')}没有位置，未导出`;
+}
+
+/**
+ * Runs the export under the loading dialog (its share of the items read shown once it takes long)
+ * and tells where the file went and what it lacks, or why it failed.
+ */
 async function runExport(): Promise<void> {
-  const loading = UxUtils.showLoadingDialog();
+  const progress = progressStream();
+  const loading = UxUtils.showLoadingDialog({ text: '导出中', progressStream: progress.stream });
   try {
-    const { fileName, folder } = await exportDesignArchive();
+    const { fileName, folder, leftOut } = await exportDesignArchive((fraction) =>
+      progress.emit({ progress: fraction }),
+    );
     loading.cancel();
+    const lacking = leftOutLine(leftOut);
     await UxUtils.alertDialog({
-      title: '导出成功',
+      title: lacking === null ? '导出成功' : '部分导出',
       content: (
         <>
           {`${fileName} 位于`}
           <br />
           {folder}
+          {lacking === null ? null : (
+            <>
+              <br />
+              {lacking}
+            </>
+          )}
         </>
       ),
       showCancel: false,

@@ -30,6 +30,14 @@ export class ZqGalleryService {
     return DBGalleryService.getGalleryList(userId, limit, exploreMode, status, filter);
   }
 
+  static getOwnGalleryPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<ZqGalleryVo[]> {
+    return DBGalleryService.getOwnGalleryPage(userId, beforeId, limit);
+  }
+
   static getGalleryListCount(
     userId: number,
     exploreMode: number,

@@ -81,6 +81,15 @@ export class DBGalleryService {
     return rows.map((row) => ZqGalleryVo.fromDB(row));
   }
 
+  static async getOwnGalleryPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<ZqGalleryVo[]> {
+    const rows = await GalleryService.getOwnGalleryPage(userId, beforeId, limit);
+    return rows.map((row) => ZqGalleryVo.fromDB(row));
+  }
+
   static getGalleryListCount(
     userId: number,
     exploreMode: number,

@@ -139,6 +139,15 @@ export class ZqGalleryProvider {
     return ZqGalleryService.getGalleryList(userId, limit, exploreMode, status, filter);
   }
 
+  /** A page of the user's own live plans, the highest id first, below `beforeId` when given; throws when the database cannot be read. */
+  static getOwnGalleryPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ZqGalleryService.getOwnGalleryPage(userId, beforeId, limit);
+  }
+
   static getGalleryListCount(
     userId: number,
     exploreMode: number,

@@ -39,6 +39,14 @@ export class ZqModelService {
     return DBModelService.getModelList(userId, offset, limit, sysFlag, filter);
   }
 
+  static getOwnModelPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<ZqModelVo[]> {
+    return DBModelService.getOwnModelPage(userId, beforeId, limit);
+  }
+
   static getModelListCount(userId: number, filter: ZqModelListFilter): Promise<number> {
     return DBModelService.getModelListCount(userId, filter);
   }

@@ -106,6 +106,15 @@ export class DBModelService {
     return rows.map((row) => ZqModelVo.fromDB(row));
   }
 
+  static async getOwnModelPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<ZqModelVo[]> {
+    const rows = await ModelService.getOwnModelPage(userId, beforeId, limit);
+    return rows.map((row) => ZqModelVo.fromDB(row));
+  }
+
   static getModelListCount(userId: number, filter: ZqModelListFilter): Promise<number> {
     return ModelService.getModelListCount(userId, filter);
   }

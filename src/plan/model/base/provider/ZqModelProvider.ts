@@ -84,6 +84,15 @@ export class ZqModelProvider {
     return ZqModelService.getModelList(userId, offset, limit, sysFlag, certified(sysFlag, filter));
   }
 
+  /** A page of the user's own live user-built models, the highest id first, below `beforeId` when given; throws when the database cannot be read. */
+  static getOwnModelPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<ZqModelVo[]> {
+    return ZqModelService.getOwnModelPage(userId, beforeId, limit);
+  }
+
   /** The number of the user's rows; deleted ones count unless `status` is given. */
   static getModelListCount(userId: number, filter: CountFilter = {}): Promise<number> {
     return ZqModelService.getModelListCount(userId, certified(filter.sysFlag, filter));

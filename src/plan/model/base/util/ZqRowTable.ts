@@ -1,4 +1,5 @@
 import { DBHelper } from '../../../../base/db/helper/DBHelper';
+import { ZqException } from '../../../../base/exception/ZqException';
 import type { DBConditions, DBValues } from '../../../../base/db/helper/DBHelper';
 import type { SqlRow } from '../../../../platform/sql/SqlDriver';
 import type { ZqSqlQuery } from './ZqSqlQuery';
@@ -62,6 +63,13 @@ export class ZqRowTable<R extends ZqRow> {
   async list(query: ZqSqlQuery): Promise<R[]> {
     const rows = await DBHelper.rawQueryList(query.sql, query.args);
     return (rows ?? []).map((row) => this.read(row));
+  }
+
+  /** The rows of the query; throws when the database cannot be read, unlike `list`. */
+  async listOrFail(query: ZqSqlQuery): Promise<R[]> {
+    const rows = await DBHelper.rawQueryList(query.sql, query.args);
+    if (rows === null) throw ZqException.failed(`a read of ${this.table}`);
+    return rows.map((row) => this.read(row));
   }
 
   /** The "itemCount" of a count query's first row; 0 when the query fails or gives none. */

@@ -24,6 +24,10 @@ export class ZqPoiService {
     return DBPoiService.getPoiList(userId, limit, filter);
   }
 
+  static getOwnPoiPage(userId: number, beforeId: number | null, limit: number): Promise<ZqPoiVo[]> {
+    return DBPoiService.getOwnPoiPage(userId, beforeId, limit);
+  }
+
   static getPoiListCount(userId: number, filter: ZqPoiListFilter): Promise<number> {
     return DBPoiService.getPoiListCount(userId, filter);
   }

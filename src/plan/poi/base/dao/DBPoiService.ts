@@ -38,6 +38,15 @@ export class DBPoiService {
     return (await PoiService.getPoiList(userId, limit, filter)).map((row) => ZqPoiVo.fromDB(row));
   }
 
+  static async getOwnPoiPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<ZqPoiVo[]> {
+    const rows = await PoiService.getOwnPoiPage(userId, beforeId, limit);
+    return rows.map((row) => ZqPoiVo.fromDB(row));
+  }
+
   static getPoiListCount(userId: number, filter: ZqPoiListFilter): Promise<number> {
     return PoiService.getPoiListCount(userId, filter);
   }

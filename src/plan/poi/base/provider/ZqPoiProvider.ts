@@ -65,6 +65,11 @@ export class ZqPoiProvider {
     return ZqPoiService.getPoiList(userId, limit, certified(sysFlag, { ...filter, sysFlag }));
   }
 
+  /** A page of the user's own live user-built POIs, the highest id first, below `beforeId` when given; throws when the database cannot be read. */
+  static getOwnPoiPage(userId: number, beforeId: number | null, limit: number): Promise<ZqPoiVo[]> {
+    return ZqPoiService.getOwnPoiPage(userId, beforeId, limit);
+  }
+
   /** The number of the user's rows; deleted ones count unless `status` is given. */
   static getPoiListCount(userId: number, filter: CountFilter = {}): Promise<number> {
     return ZqPoiService.getPoiListCount(userId, certified(filter.sysFlag, filter));

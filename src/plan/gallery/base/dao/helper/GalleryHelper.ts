@@ -3,6 +3,7 @@ import { Gallery } from '../model/Gallery';
 import { DBHelper } from '../../../../../base/db/helper/DBHelper';
 import type { ZqGalleryListFilter } from '../../model/ZqGalleryListFilter';
 import { GalleryListQuery } from './GalleryListQuery';
+import { ownItemPage } from '../../../../db/OwnItemPage';
 
 const ROWS = new PlanRows('zq_gallery', (row) => Gallery.fromJson(row));
 
@@ -40,6 +41,16 @@ export class GalleryHelper {
   ): Promise<Gallery[]> {
     const q = GalleryListQuery.list(userId, limit, exploreMode, status, filter);
     return ROWS.list(q.sql, q.args);
+  }
+
+  /** A page of the user's own live plans, the highest id first, below `beforeId` when given; throws when the database cannot be read. */
+  static getOwnGalleryPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<Gallery[]> {
+    const q = ownItemPage('zq_gallery', userId, beforeId, limit);
+    return ROWS.listOrFail(q.sql, q.args);
   }
 
   /** The number of rows under the list's filters; 0 when the query fails. */

@@ -34,6 +34,14 @@ export class GalleryService {
     return GalleryHelper.getGalleryList(userId, limit, exploreMode, status, filter);
   }
 
+  static getOwnGalleryPage(
+    userId: number,
+    beforeId: number | null,
+    limit: number,
+  ): Promise<Gallery[]> {
+    return GalleryHelper.getOwnGalleryPage(userId, beforeId, limit);
+  }
+
   static getGalleryListCount(
     userId: number,
     exploreMode: number,

@@ -2,6 +2,7 @@ import { ZqSqlQuery } from '../../util/ZqSqlQuery';
 import { ZqRowTable } from '../../util/ZqRowTable';
 import type { ZqModelListFilter } from '../../model/ZqModelListFilter';
 import { Model } from '../model/Model';
+import { ownItemPage } from '../../../../db/OwnItemPage';
 
 /** What tells a model and its placement apart (`ZqModelVo.compareTo`). */
 const PLACEMENT_COLUMNS = [
@@ -78,6 +79,11 @@ export class ModelHelper {
       .add(' order by id desc')
       .add(' LIMIT ? OFFSET ?', limit, offset);
     return TABLE.list(query);
+  }
+
+  /** A page of the user's own live user-built models, the highest id first, below `beforeId` when given; throws when the database cannot be read. */
+  static getOwnModelPage(userId: number, beforeId: number | null, limit: number): Promise<Model[]> {
+    return TABLE.listOrFail(ownItemPage('zq_model', userId, beforeId, limit));
   }
 
   /** The number of the user's rows under the given filters; 0 when the query fails. */

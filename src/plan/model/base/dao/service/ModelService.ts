@@ -42,6 +42,10 @@ export class ModelService {
     return ModelHelper.getModelList(userId, offset, limit, sysFlag, filter);
   }
 
+  static getOwnModelPage(userId: number, beforeId: number | null, limit: number): Promise<Model[]> {
+    return ModelHelper.getOwnModelPage(userId, beforeId, limit);
+  }
+
   static getModelListCount(userId: number, filter: ZqModelListFilter): Promise<number> {
     return ModelHelper.getModelListCount(userId, filter);
   }

@@ -2,6 +2,7 @@ import { ZqSqlQuery } from '../../../../model/base/util/ZqSqlQuery';
 import { ZqRowTable } from '../../../../model/base/util/ZqRowTable';
 import type { ZqPoiListFilter } from '../../model/ZqPoiListFilter';
 import { Poi } from '../model/Poi';
+import { ownItemPage } from '../../../../db/OwnItemPage';
 
 const TABLE = new ZqRowTable('zq_poi', (map) => Poi.fromMap(map));
 
@@ -54,6 +55,11 @@ export class PoiHelper {
       .add(' order by id desc')
       .add(' LIMIT ? OFFSET ?', limit, 0);
     return TABLE.list(query);
+  }
+
+  /** A page of the user's own live user-built POIs, the highest id first, below `beforeId` when given; throws when the database cannot be read. */
+  static getOwnPoiPage(userId: number, beforeId: number | null, limit: number): Promise<Poi[]> {
+    return TABLE.listOrFail(ownItemPage('zq_poi', userId, beforeId, limit));
   }
 
   /** The number of the user's rows under the filters (deleted ones unless `status` is given). */

@@ -32,6 +32,10 @@ export class PoiService {
     return PoiHelper.getPoiList(userId, limit, filter);
   }
 
+  static getOwnPoiPage(userId: number, beforeId: number | null, limit: number): Promise<Poi[]> {
+    return PoiHelper.getOwnPoiPage(userId, beforeId, limit);
+  }
+
   static getPoiListCount(userId: number, filter: ZqPoiListFilter): Promise<number> {
     return PoiHelper.getPoiListCount(userId, filter);
   }

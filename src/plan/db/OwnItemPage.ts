@@ -1,0 +1,25 @@
+import { ZqSqlQuery } from '../model/base/util/ZqSqlQuery';
+
+/** The plan tables read a page at a time; the code's own names only. */
+export type OwnItemTable = 'zq_gallery' | 'zq_model' | 'zq_poi';
+
+/**
+ * A page of the user's own live rows of the table (not local copies of public items; for models
+ * and POIs the user-built ones): at most `limit` rows, the highest id first, only ids below
+ * `beforeId` when it is given. Paging by id keeps a row changed meanwhile in its place.
+ */
+export function ownItemPage(
+  table: OwnItemTable,
+  userId: number,
+  beforeId: number | null,
+  limit: number,
+): ZqSqlQuery {
+  const q = new ZqSqlQuery(`select * from ${table} where user_id = ?`, [userId])
+    .add(' and owner_flag = ?', 1)
+    .explore(0);
+  if (table !== 'zq_gallery') q.add(' and sys_flag = ?', 0);
+  return q
+    .add(' and status = ?', 1)
+    .when(beforeId, ' and id < ?')
+    .add(' order by id desc LIMIT ?', limit);
+}
