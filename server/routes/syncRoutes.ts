@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { forgetKeptAnswers, idempotent } from '../idempotency';
+import { PictureNames } from '../store/PictureNames';
 import { SyncLinks } from '../store/SyncLinks';
 import { listAskOf, PageMarks } from '../store/syncPaging';
 import { SyncRecords } from '../store/SyncRecords';
@@ -160,12 +161,14 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   const table = new SyncRecords(server.db);
   const links = new SyncLinks(server.db);
   const marks = new PageMarks();
+  const pictures = new PictureNames(server.db);
   const userOf = (req: ApiRequest): number => req.user?.userId ?? 0;
   const since = (req: ApiRequest): number | null => gmt8Ms(req.params['lastSyncTime']);
   const put = (kind: string, userId: number, idKey: string, record: Record_): Record_ => {
     const id = typeof record[idKey] === 'number' ? record[idKey] : table.newId();
     const stored = { ...record, [idKey]: id };
     table.put(kind, userId, id, stored, nowMs());
+    pictures.put(kind, userId, id, stored);
     return stored;
   };
 
@@ -327,6 +330,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     clear() {
       table.clear();
       links.clear();
+      pictures.clearPlans();
       marks.clear();
       forgetKeptAnswers(server.db, CREATE_PATHS);
     },
