@@ -33,7 +33,7 @@ export function fillPictureNames(db: Database.Database): void {
   const names = new PictureNames(db);
   const fill = (sql: string, parse: (text: string) => unknown): void => {
     const rows = db.prepare<[number, number], StoredRow>(sql);
-    for (let after = -Infinity; ; ) {
+    for (let after = -Infinity; ;) {
       const batch = rows.all(after, BATCH);
       for (const row of batch) names.put(row.source, row.user_id, row.id, parse(row.text));
       if (batch.length < BATCH) return;
