@@ -147,8 +147,8 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
 /**
  * The sync paths of every kind over the sync tables. A list holds the records changed at or after
  * "lastSyncTime" (GMT+8) by when the server received the change, on `nowMs`, oldest change first
- * (then by id); with "pageNum" or "pageSize" it answers one page of that order, a later page of a
- * listing going on after the last record of the one before; deleted records and removed album
+ * (then by id), one page of that order by "pageNum" and "pageSize" (the first page of 100 without
+ * them), a later page of a listing going on after the last record of the one before; deleted records and removed album
  * links come with status 0. An add gets the next server id, "ownerFlag" 1 and status 1 unless sent;
  * a repeat of its Idempotency-Key by the same user answers the first add. A change applies the body
  * (a deleted record's too: a restore) unless its "updateTime" is older than the stored one: then it
@@ -187,7 +187,6 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
           const userId = userOf(req);
           const users = paths.publicRecords === true && userId !== 0 ? [userId, 0] : [userId];
           const first: SyncKey = { changedMs: from, id: -Number.MAX_SAFE_INTEGER };
-          if (ask.kind === 'all') return { dataJson: table.page(kind, users, first, null).json };
           const { num, size } = ask.page;
           const listing = [deviceOf(req), kind, req.params['lastSyncTime'], size].join('\n');
           const after =
