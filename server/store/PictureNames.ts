@@ -6,7 +6,7 @@ import type { PictureNamers } from '../privatePictures';
 export type PictureSource = 'design_gallery' | 'image' | 'work';
 
 /** The sources that are plan records. */
-const PLAN_SOURCES: readonly PictureSource[] = ['design_gallery', 'image'];
+export const PLAN_SOURCES: readonly PictureSource[] = ['design_gallery', 'image'];
 
 const isSource = (kind: string): kind is PictureSource =>
   kind === 'work' || (PLAN_SOURCES as readonly string[]).includes(kind);

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { PictureNames } from './PictureNames';
+import { PictureNames, PLAN_SOURCES } from './PictureNames';
 import { decode } from './SqlMap';
 
 /** The table of the pictures a user's records name, by user and picture, and by record. */
@@ -31,10 +31,10 @@ interface StoredRow {
  */
 export function fillPictureNames(db: Database.Database): void {
   const names = new PictureNames(db);
-  const fill = (sql: string, parse: (text: string) => unknown): void => {
-    const rows = db.prepare<[number, number], StoredRow>(sql);
+  const fill = (sql: string, kinds: readonly string[], parse: (text: string) => unknown): void => {
+    const rows = db.prepare<(string | number)[], StoredRow>(sql);
     for (let after = -Infinity; ;) {
-      const batch = rows.all(after, BATCH);
+      const batch = rows.all(...kinds, after, BATCH);
       for (const row of batch) names.put(row.source, row.user_id, row.id, parse(row.text));
       if (batch.length < BATCH) return;
       after = batch[batch.length - 1].at;
@@ -42,12 +42,15 @@ export function fillPictureNames(db: Database.Database): void {
   };
   fill(
     'SELECT rowid AS at, kind AS source, user_id, id, record AS text FROM sync_records ' +
-      "WHERE kind IN ('design_gallery', 'image') AND rowid > ? ORDER BY rowid LIMIT ?",
+      `WHERE kind IN (${PLAN_SOURCES.map(() => '?').join(', ')}) AND rowid > ? ` +
+      'ORDER BY rowid LIMIT ?',
+    PLAN_SOURCES,
     (text) => JSON.parse(text),
   );
   fill(
     "SELECT id AS at, 'work' AS source, user_id, id, body AS text FROM works " +
       'WHERE id > ? ORDER BY id LIMIT ?',
+    [],
     decode,
   );
 }
