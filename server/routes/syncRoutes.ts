@@ -148,12 +148,12 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
  * The sync paths of every kind over the sync tables. A list holds the records changed at or after
  * "lastSyncTime" (GMT+8) by when the server received the change, on `nowMs`, oldest change first
  * (then by id), one page of that order by "pageNum" and "pageSize" (the first page of 100 without
- * them), a later page of a listing going on after the last record of the one before; deleted records and removed album
- * links come with status 0. An add gets the next server id, "ownerFlag" 1 and status 1 unless sent;
- * a repeat of its Idempotency-Key by the same user answers the first add. A change applies the body
- * (a deleted record's too: a restore) unless its "updateTime" is older than the stored one: then it
- * answers true and marks the stored record changed now, so that the pusher's next list brings the
- * newer copy back. A delete sets status 0 (and a plan's "recoveryFlag" as sent: 1 keeps it in the
+ * them), a later page of a listing going on after the last record of the one before; deleted
+ * records and removed album links come with status 0. An add gets the next server id, "ownerFlag"
+ * 1 and status 1 unless sent; a repeat of its Idempotency-Key by the same user answers the first
+ * add. A change applies the body (a deleted record's too: a restore) unless its "updateTime" is
+ * older than the stored one: then it answers true and marks the stored record changed now, so that
+ * the pusher's next list brings the newer copy back. A delete sets status 0 (and a plan's "recoveryFlag" as sent: 1 keeps it in the
  * recycle bin) and stamps the server's time; one that changes nothing answers true. A time the
  * server stamps never goes before the stored "updateTime". Unknown ids answer false.
  */
