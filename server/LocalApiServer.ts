@@ -42,6 +42,7 @@ import { installWebRoutes } from './routes/webRoutes';
 import { installWechatRoutes } from './routes/wechatRoutes';
 import { DurableMap } from './store/DurableMap';
 import { FolderBlobStore } from './store/FolderBlobStore';
+import { PictureNames } from './store/PictureNames';
 import { ServerDatabase } from './store/ServerDatabase';
 import { openEngine } from './db/openEngine';
 import { openPlaceRelay } from './places/openPlaceRelay';
@@ -238,13 +239,11 @@ export class LocalApiServer {
     installWechatRoutes(api, () => Math.floor(now() / 1000));
     api.side('/oss', (req, res, path, readBody) => objects.handle(req, res, path, readBody));
     // A private plan's pictures are read by their owner only, through the bucket's signed addresses.
+    const pictures = new PictureNames(api.db);
     objects.isPrivate = (key) =>
       isPrivatePicture(key, {
-        plans: (userId) => [
-          ...sync.records('design_gallery', userId),
-          ...sync.records('image', userId),
-        ],
-        shown: (userId) => [...galleries.ofUser(userId), ...this.share.liveOf(userId)],
+        namers: (userId, picture) => pictures.namers(userId, picture),
+        shared: (userId) => this.share.liveOf(userId),
       });
     api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));
     api.side('/resource', (req, res, path) => this._serveFile(req, res, 'resource/', path));

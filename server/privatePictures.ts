@@ -5,22 +5,30 @@ const PICTURE_ADDRESS = /\/img\/(\d+)\/([^/?#"\s]+)/g;
 /** The endings of a picture's derived forms and of its file type. */
 const DERIVED = /(?:_thumbnail|_small|_crop_\d+_\d+)?(?:\.[A-Za-z0-9]+)?$/;
 
+/** Which of a user's records name one of their pictures. */
+export interface PictureNamers {
+  /** A plan record of the user (a snapshot or one of its images, deleted ones too). */
+  readonly plan: boolean;
+  /** A published work of the user. */
+  readonly work: boolean;
+}
+
 /** Where the server finds what names a user's pictures. */
 export interface PictureSources {
-  /** The user's plan records (snapshots and their images), deleted ones too. */
-  plans(userId: number): Iterable<unknown>;
-  /** What the user shows others: their published works and the messages they share by link. */
-  shown(userId: number): Iterable<unknown>;
+  /** Which records of the user name the picture (by `picturesNamed`). */
+  namers(userId: number, picture: string): PictureNamers;
+  /** The messages the user shares by link that are live. */
+  shared(userId: number): Iterable<unknown>;
 }
 
 /** A picture by its user and its name without derived ending and file type: one per upload. */
 const pictureId = (userId: string, name: string): string =>
   `${userId}/${name.replace(DERIVED, '')}`;
 
-/** Adds the pictures named in the texts of `value`, at any depth, to `into`. */
-function addNamed(value: unknown, into: Set<string>): void {
+/** Adds the pictures named in the texts of `value`, at any depth, to `into`, with their user's id. */
+function addNamed(value: unknown, into: Map<string, number>): void {
   if (typeof value === 'string') {
-    for (const m of value.matchAll(PICTURE_ADDRESS)) into.add(pictureId(m[1], m[2]));
+    for (const m of value.matchAll(PICTURE_ADDRESS)) into.set(pictureId(m[1], m[2]), Number(m[1]));
   } else if (Array.isArray(value)) {
     for (const item of value) addNamed(item, into);
   } else if (typeof value === 'object' && value !== null) {
@@ -28,14 +36,14 @@ function addNamed(value: unknown, into: Set<string>): void {
   }
 }
 
-/** Whether any of `values` names the picture. */
-function names(values: Iterable<unknown>, picture: string): boolean {
-  for (const value of values) {
-    const named = new Set<string>();
-    addNamed(value, named);
-    if (named.has(picture)) return true;
-  }
-  return false;
+/**
+ * The pictures of `userId`'s own area that the texts of a record of theirs name, at any depth:
+ * one id per upload (its derived forms and file types the same).
+ */
+export function picturesNamed(record: unknown, userId: number): string[] {
+  const named = new Map<string, number>();
+  addNamed(record, named);
+  return [...named].filter(([, owner]) => owner === userId).map(([picture]) => picture);
 }
 
 /**
@@ -49,5 +57,9 @@ export function isPrivatePicture(key: string, sources: PictureSources): boolean 
   if (m === null) return false;
   const userId = Number(m[1]);
   const picture = pictureId(m[1], m[2]);
-  return names(sources.plans(userId), picture) && !names(sources.shown(userId), picture);
+  const namers = sources.namers(userId, picture);
+  if (!namers.plan || namers.work) return false;
+  for (const message of sources.shared(userId))
+    if (picturesNamed(message, userId).includes(picture)) return false;
+  return true;
 }

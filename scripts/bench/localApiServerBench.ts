@@ -11,6 +11,8 @@ import { ApiClient } from '../../server/testing/apiClient';
 import { listenLocal } from '../../server/testing/listen';
 
 const RECORDS = 10_000;
+/** The page the app's sync list asks for. */
+const LIST_PAGE = 200;
 /** Requests each client keeps in flight, as the app's sync queue does at most. */
 const IN_FLIGHT = 4;
 const KINDS = [
@@ -94,10 +96,18 @@ async function run(dataDir: string | null): Promise<Result> {
   let listed = 0;
   for (const token of tokens) {
     for (const kind of KINDS) {
-      const answer = await timed(() =>
-        client.call(kind.list, { token, params: { lastSyncTime: '2000-01-01 00:00:00' } }),
-      );
-      listed += (answer.data as unknown[]).length;
+      // Page by page, as the app asks a list.
+      for (let pageNum = 1; ; pageNum++) {
+        const params = {
+          lastSyncTime: '2000-01-01 00:00:00',
+          pageNum: `${pageNum}`,
+          pageSize: `${LIST_PAGE}`,
+        };
+        const answer = await timed(() => client.call(kind.list, { token, params }));
+        const page = answer.data as unknown[];
+        listed += page.length;
+        if (page.length < LIST_PAGE) break;
+      }
     }
   }
   const seconds = (performance.now() - start) / 1000;

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { forgetKeptAnswers, idempotent } from '../idempotency';
 import { SIGNATURE_WINDOW_MS } from '../signatureWindow';
+import { PictureNames } from '../store/PictureNames';
 import { SyncLinks } from '../store/SyncLinks';
 import { listAskOf, PageMarks } from '../store/syncPaging';
 import { SyncRecords } from '../store/SyncRecords';
@@ -165,28 +166,30 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
 /**
  * The sync paths of every kind over the sync tables. A list holds the records changed at or after
  * "lastSyncTime" (GMT+8) by when the server received the change, on `nowMs`, oldest change first
- * (then by id); with "pageNum" or "pageSize" it answers one page of that order, a later page of a
- * listing going on after the last record of the one before; deleted records and removed album
- * links come with status 0. An add gets the next server id, "ownerFlag" 1 and status 1 unless sent;
- * a repeat of its Idempotency-Key by the same user answers the first add. A change applies the body
- * (a deleted record's too: a restore) unless its "updateTime" is older than the stored one: then it
- * answers true and marks the stored record changed now, so that the pusher's next list brings the
- * newer copy back. A delete sets status 0 (and a plan's "recoveryFlag" as sent: 1 keeps it in the
- * recycle bin) with the "updateTime" sent, under the same rule, else the server's time; one that
- * changes nothing answers true. Sent times beyond the server's time plus the signing window are
- * taken as the server's time; a time the server stamps never goes before the stored "updateTime".
- * Unknown ids answer false.
+ * (then by id), one page of that order by "pageNum" and "pageSize" (the first page of 100 without
+ * them), a later page of a listing going on after the last record of the one before; deleted
+ * records and removed album links come with status 0. An add gets the next server id, "ownerFlag"
+ * 1 and status 1 unless sent; a repeat of its Idempotency-Key by the same user answers the first
+ * add. A change applies the body (a deleted record's too: a restore) unless its "updateTime" is
+ * older than the stored one: then it answers true and marks the stored record changed now, so that
+ * the pusher's next list brings the newer copy back. A delete sets status 0 (and a plan's
+ * "recoveryFlag" as sent: 1 keeps it in the recycle bin) with the "updateTime" sent, under the same
+ * rule, else the server's time; one that changes nothing answers true. Sent times beyond the
+ * server's time plus the signing window are taken as the server's time; a time the server stamps
+ * never goes before the stored "updateTime". Unknown ids answer false.
  */
 export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncStore {
   const table = new SyncRecords(server.db);
   const links = new SyncLinks(server.db);
   const marks = new PageMarks();
+  const pictures = new PictureNames(server.db);
   const userOf = (req: ApiRequest): number => req.user?.userId ?? 0;
   const since = (req: ApiRequest): number | null => gmt8Ms(req.params['lastSyncTime']);
   const put = (kind: string, userId: number, idKey: string, record: Record_): Record_ => {
     const id = typeof record[idKey] === 'number' ? record[idKey] : table.newId();
     const stored = { ...record, [idKey]: id };
     table.put(kind, userId, id, stored, nowMs());
+    pictures.put(kind, userId, id, stored);
     return stored;
   };
 
@@ -205,7 +208,6 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
           const userId = userOf(req);
           const users = paths.publicRecords === true && userId !== 0 ? [userId, 0] : [userId];
           const first: SyncKey = { changedMs: from, id: -Number.MAX_SAFE_INTEGER };
-          if (ask.kind === 'all') return { dataJson: table.page(kind, users, first, null).json };
           const { num, size } = ask.page;
           const listing = [deviceOf(req), kind, req.params['lastSyncTime'], size].join('\n');
           const after =
@@ -353,6 +355,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     clear() {
       table.clear();
       links.clear();
+      pictures.clearPlans();
       marks.clear();
       forgetKeptAnswers(server.db, CREATE_PATHS);
     },

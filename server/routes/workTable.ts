@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { PictureNames } from '../store/PictureNames';
 import { decode, SqlMap } from '../store/SqlMap';
 import type { BodyRow, SqlValue } from '../store/SqlMap';
 import type { ServerDatabase } from '../store/ServerDatabase';
@@ -118,6 +119,8 @@ export class WorkTable extends SqlMap {
   private readonly _namesCity: Database.Statement<[number], { one: number }>;
   private readonly _newest = new Map<string, Database.Statement<SqlValue[], BodyRow>>();
   private readonly _near: Database.Statement<[NearParams], NearRow>;
+  /** The pictures each work names, beside its row. */
+  private readonly _pictures: PictureNames;
   private readonly _nearCursor: Database.Statement<
     [{ lon: number; lat: number; id: number }],
     NearRow
@@ -125,6 +128,7 @@ export class WorkTable extends SqlMap {
 
   constructor(db: ServerDatabase) {
     super(db, 'works', COLUMNS, columnsOf);
+    this._pictures = new PictureNames(db);
     this._byExplore = db.prepare(
       'SELECT body FROM works WHERE explore_id = ? ORDER BY seq LIMIT 1',
     );
@@ -148,6 +152,23 @@ export class WorkTable extends SqlMap {
         'WHERE shoot_same = 1 AND explore_id = @id ' +
         'ORDER BY d, seq DESC',
     );
+  }
+
+  override set(id: number, work: Json): this {
+    super.set(id, work);
+    this._pictures.forget('work', id);
+    this._pictures.put('work', numberOr(work['userId']), id, work);
+    return this;
+  }
+
+  override delete(id: number): boolean {
+    this._pictures.forget('work', id);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    this._pictures.clearWorks();
+    super.clear();
   }
 
   /** The first published work whose "exploreId" (the app's `pubId`) is `exploreId`. */

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { fillPictureNames, PICTURE_NAMES_SQL } from './pictureNamesTable';
 import { SYNC_TABLES_SQL } from './syncTables';
 
 /** A change of the in-memory caches to take back when its transaction rolls back. */
@@ -11,11 +12,18 @@ export interface TransactionParticipant {
   afterRollback(): void;
 }
 
+/** An upgrade step: its statements, then what it fills from the rows already stored. */
+interface Migration {
+  readonly version: number;
+  readonly sql: string;
+  readonly fill?: (db: Database.Database) => void;
+}
+
 /**
  * Upgrade steps by the version they reach ("PRAGMA user_version"). A step runs in the same
  * transaction as the version it stamps, so a step that fails leaves the older version to run it again.
  */
-const MIGRATIONS: readonly { version: number; sql: string }[] = [
+const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
     sql: `CREATE TABLE docs (
@@ -64,6 +72,12 @@ const MIGRATIONS: readonly { version: number; sql: string }[] = [
           );
           CREATE INDEX comments_thread ON comments (obj_id, parent_id, id);
           CREATE INDEX comments_top ON comments (obj_id, top);`,
+  },
+  {
+    // The pictures the plans and works name, by user and picture, filled from those stored.
+    version: 4,
+    sql: PICTURE_NAMES_SQL,
+    fill: fillPictureNames,
   },
 ];
 
@@ -259,6 +273,7 @@ function upgrade(db: Database.Database): void {
     if (current >= step.version) continue;
     db.transaction(() => {
       db.exec(step.sql);
+      step.fill?.(db);
       db.pragma(`user_version = ${step.version}`);
     })();
   }

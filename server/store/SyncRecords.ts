@@ -36,7 +36,7 @@ const afterKeyOf = (columns: string): string =>
   `SELECT ${columns} FROM sync_records WHERE kind = ? AND user_id = ? AND (changed_ms, id) > (?, ?)`;
 
 /**
- * The `columns` of one user's records after a key in the list's order, at most a limit (-1: all).
+ * The `columns` of one user's records after a key in the list's order, at most a limit.
  * Parameters: kind, user, key, limit.
  */
 const afterKey = (columns: string): string =>
@@ -143,13 +143,13 @@ export class SyncRecords {
 
   /**
    * The records of one or two users after `after` in the order of change time and id, at most
-   * `limit` (all when null), as their stored texts in one JSON list: nothing is parsed.
+   * `limit`, as their stored texts in one JSON list: nothing is parsed.
    */
-  page(kind: string, userIds: readonly number[], after: SyncKey, limit: number | null): SyncPage {
+  page(kind: string, userIds: readonly number[], after: SyncKey, limit: number): SyncPage {
     const [first, second] = userIds;
     const range = (userId: number): Params => [kind, userId, after.changedMs, after.id];
     const two = second !== undefined;
-    const params = [...range(first), ...(two ? range(second) : []), limit ?? -1];
+    const params = [...range(first), ...(two ? range(second) : []), limit];
     const row = (two ? this._pageOfTwo : this._page).get(...params);
     const last = (two ? this._lastKeyOfTwo : this._lastKey).get(...params);
     if (row === undefined) throw new Error('the page query answered no row');

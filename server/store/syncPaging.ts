@@ -2,7 +2,7 @@ import type { SyncKey } from './SyncRecords';
 
 /** The largest page a list answers; a larger "pageSize" gets pages of this size. */
 export const MAX_PAGE_SIZE = 500;
-/** The page size of a request that sends "pageNum" alone. */
+/** The page size of a request that sends no "pageSize" ("pageNum" alone, or neither). */
 export const DEFAULT_PAGE_SIZE = 100;
 /** The listings whose last page is remembered; the oldest is forgotten first. */
 const MARKS_MAX = 10_000;
@@ -13,19 +13,20 @@ export interface PageAsk {
   readonly size: number;
 }
 
-/** What a list request asks: every record, one page, or something it cannot (the refusal's text). */
+/** What a list request asks: one page, or something it cannot (the refusal's text). */
 export type ListAsk =
-  | { readonly kind: 'all' }
   | { readonly kind: 'page'; readonly page: PageAsk }
   | { readonly kind: 'refused'; readonly text: string };
 
 const WHOLE = /^[1-9]\d{0,8}$/;
 
-/** What the "pageNum" and "pageSize" of a list request ask; neither asks every record. */
+/**
+ * What the "pageNum" and "pageSize" of a list request ask; a request without them asks the first
+ * page, so that no request reads a whole list at once.
+ */
 export function listAskOf(params: Readonly<Record<string, string>>): ListAsk {
   const num = params['pageNum'];
   const size = params['pageSize'];
-  if (num === undefined && size === undefined) return { kind: 'all' };
   if (num !== undefined && !WHOLE.test(num)) return { kind: 'refused', text: 'pageNum 参数错误' };
   if (size !== undefined && !WHOLE.test(size))
     return { kind: 'refused', text: 'pageSize 参数错误' };
