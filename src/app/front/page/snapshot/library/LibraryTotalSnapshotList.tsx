@@ -25,13 +25,7 @@ import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidg
 import { SnapshotsShareButton } from '../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
 import { LibrarySnapshotTile } from './LibrarySnapshotTile';
 import { failureText } from '../../../component/common/failureText';
-import {
-  appendPage,
-  endsList,
-  leadingPage,
-  nextPage,
-  restPage,
-} from '../../../utils/planPages';
+import { appendPage, endsList, leadingPage, nextPage, restPage } from '../../../utils/planPages';
 
 const COLUMNS = 3;
 const SPACING = 4;
