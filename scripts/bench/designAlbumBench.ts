@@ -87,7 +87,7 @@ const joined =
   'select a.* from zq_gallery a,zq_album_gallery b where a.id = b.gallery_id and b.album_id = ? and a.status = 1 and b.status = 1 order by a.update_time desc';
 report(
   `getAlbumGalleryList of ${BIG} plans`,
-  await meanMs(RUNS, () => ZqDesignAlbumProvider.getAlbumGalleryList(USER, ALBUMS + 1, 9999)),
+  await meanMs(RUNS, () => ZqDesignAlbumProvider.getAlbumGalleryList(USER, ALBUMS + 1, null)),
   await meanMs(RUNS, () => DBHelper.rawQueryList(joined, [ALBUMS + 1])),
 );
 report(

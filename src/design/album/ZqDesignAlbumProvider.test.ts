@@ -74,7 +74,7 @@ describe('ZqDesignAlbumProvider albums', () => {
     await expect(Albums.getAlbum(USER, id, true)).rejects.toThrow(ZqException);
     await expect(Albums.addAlbumGallery(USER, id, await plan())).rejects.toThrow(ZqException);
     await expect(Albums.deleteAlbumGallery(id, 1)).rejects.toThrow(ZqException);
-    await expect(Albums.getAlbumGalleryList(USER, id, 10)).rejects.toThrow(ZqException);
+    await expect(Albums.getAlbumGalleryList(USER, id, null)).rejects.toThrow(ZqException);
     expect(await Albums.deleteAlbum(USER, id)).toBe(false);
   });
 
@@ -119,7 +119,7 @@ describe('ZqDesignAlbumProvider filing', () => {
     expect(await Albums.addAlbumGallery(USER, 999, await plan())).toBe(false);
     expect(await Albums.addAlbumGallery(USER, a, 999)).toBe(false);
     expect(await Albums.deleteAlbumGallery(999, 1)).toBe(false);
-    expect(await Albums.getAlbumGalleryList(USER, 999, 10)).toBeNull();
+    expect(await Albums.getAlbumGalleryList(USER, 999, null)).toBeNull();
     await expect(Albums.addAlbumGallery(USER, a, await plan({ status: 0 }))).rejects.toThrow(
       ZqException,
     );
@@ -140,7 +140,7 @@ describe('ZqDesignAlbumProvider filing', () => {
       [binned],
     );
     await DBHelper.rawQueryList('update zq_gallery set status = 0 where id = ?', [gone]);
-    const listed = await Albums.getAlbumGalleryList(USER, a, 9999);
+    const listed = await Albums.getAlbumGalleryList(USER, a, null);
     expect(listed?.map((g) => g.galleryId)).toEqual([live, older]);
     const read = await Albums.getAlbum(USER, a, false);
     expect(read.galleryCount).toBe(2);
@@ -151,7 +151,9 @@ describe('ZqDesignAlbumProvider filing', () => {
     const a = await album('a');
     const raw = vi.spyOn(DBHelper, 'rawQueryList');
     const first = vi.spyOn(DBHelper, 'queryFirst');
-    await expect(Albums.getAlbumGalleryList(USER, a, 10, 'a.id desc')).rejects.toThrow(ZqException);
+    await expect(Albums.getAlbumGalleryList(USER, a, null, 'a.id desc')).rejects.toThrow(
+      ZqException,
+    );
     expect(raw).not.toHaveBeenCalled();
     expect(first).not.toHaveBeenCalled();
     raw.mockRestore();

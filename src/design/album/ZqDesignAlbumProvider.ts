@@ -1,3 +1,4 @@
+import type { ZqListPage } from '../../base/model/ZqListPage';
 import { ZqException } from '../../base/exception/ZqException';
 import type { ZqAlbumVo } from '../../plan/album/base/model/ZqAlbumVo';
 import { ZqAlbumProvider } from '../../plan/album/base/provider/ZqAlbumProvider';
@@ -120,17 +121,18 @@ export class ZqDesignAlbumProvider {
 
   /**
    * The live plans filed in an own album (rows only), ordered by a plan column ("update_time desc"
-   * by default; only the fixed sorts are accepted); null when there is no such album.
+   * by default; only the fixed sorts are accepted), the page of them or all; null when there is no
+   * such album.
    */
   static async getAlbumGalleryList(
     userId: number,
     albumId: number,
-    limit: number,
+    page: ZqListPage | null,
     orderBy: string | null = null,
   ): Promise<ZqGalleryVo[] | null> {
     const order = ZqDesignRules.orderBy(orderBy, PLANS_DEFAULT);
     if ((await ownAlbumOrNull(albumId)) === null) return null;
-    return ZqAlbumGalleryProvider.getAlbumGalleryPlanList(albumId, limit, order);
+    return ZqAlbumGalleryProvider.getAlbumGalleryPlanList(albumId, page, order);
   }
 
   /** Files an own live plan into an own album; false when either is missing. */

@@ -146,13 +146,13 @@ describe('system album lists', () => {
     const b = await plan({ timerFlag: 1, updateTime: new Date(2 * DAY) });
     await plan({ timerFlag: 1, exploreId: 1 });
     await plan({ timerFlag: 0 });
-    expect((await Timer.getGalleryList(USER, 999)).map((g) => g.galleryId)).toEqual([b, a]);
+    expect((await Timer.getGalleryList(USER)).map((g) => g.galleryId)).toEqual([b, a]);
     expect(await Timer.getGalleryListCount(USER)).toBe(2);
     expect((await Timer.getGalleryLatest(USER))?.galleryId).toBe(b);
   });
 
   it('refuses a foreign order text', async () => {
-    await expect(Timer.getGalleryList(USER, 10, 'id desc')).rejects.toThrow();
+    await expect(Timer.getGalleryList(USER, 'id desc')).rejects.toThrow();
     await expect(Collect.getGalleryList(USER, 'sort')).rejects.toThrow();
     await expect(Recovery.getGalleryList(USER, 'update_time desc,1')).rejects.toThrow();
   });

@@ -111,3 +111,132 @@ describe('getDesignTimerGalleryList', () => {
     expect(all.data).toHaveLength(4);
   });
 });
+
+describe('paged lists', () => {
+  const PAGE = 4;
+  type Page = { offset: number; limit: number };
+  type Lister = (page: Page | null) => Promise<{ galleryId: number | null }[] | null>;
+
+  /** Every page from the first until a short one; the pages' ids and the page sizes. */
+  async function walk(list: Lister): Promise<{ ids: (number | null)[]; sizes: number[] }> {
+    const ids: (number | null)[] = [];
+    const sizes: number[] = [];
+    for (let offset = 0; ; offset += PAGE) {
+      const page = (await list({ offset, limit: PAGE })) ?? [];
+      ids.push(...page.map((p) => p.galleryId));
+      sizes.push(page.length);
+      if (page.length < PAGE) return { ids, sizes };
+    }
+  }
+
+  /**
+   * Eleven plans of the fields whose times take only three values (many ties), with decoys of
+   * other users, flags and states in between.
+   */
+  async function tiedPlans(fields: Record<string, unknown>): Promise<number[]> {
+    const times = ['2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z', '2026-03-01T00:00:00Z'];
+    const ids: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      const time = at(times[i % 3]);
+      const when = { createTime: time, updateTime: time, viewTime: time };
+      ids.push(await storedPlan(USER, { name: `p${i}`, ...when, ...fields }));
+      await storedPlan(USER, { name: 'other user', ...when, ...fields, userId: USER + 1 });
+      await storedPlan(USER + 1, { name: 'other user', ...when, ...fields });
+      await storedPlan(USER, { name: 'public copy', ...when, ...fields, exploreId: 3 });
+    }
+    return ids;
+  }
+
+  async function folder(): Promise<number> {
+    const r = await facade.addDesignAlbum(USER, '夜');
+    return r.data?.albumId as number;
+  }
+
+  const now = (): number => design.bed.clock.nowMs();
+  const shoot = ZqOrderByEnum.shootTime;
+  const cases: [string, Record<string, unknown>, (ids: number[]) => Lister | Promise<Lister>][] = [
+    [
+      'all plans',
+      {},
+      () => (page) => facade.getDesignGalleryList(USER, shoot, page).then((r) => r.data),
+    ],
+    [
+      'the recent album',
+      {},
+      () => (page) =>
+        facade
+          .getDesignAlbumGalleryList(USER, ZqDesignAlbum.album_sys_recent, { orderBy: shoot, page })
+          .then((r) => r.data),
+    ],
+    [
+      'liked plans',
+      { collectFlag: 1 },
+      () => (page) =>
+        facade
+          .getDesignCollectGalleryList(USER, ZqOrderByEnum.updateTime, page)
+          .then((r) => r.data),
+    ],
+    [
+      'countdown plans',
+      { timerFlag: 1 },
+      () => (page) =>
+        facade.getDesignTimerGalleryList(USER, false, shoot, false, page).then((r) => r.data),
+    ],
+    [
+      'the recycle bin',
+      { status: 0, recoveryFlag: 1 },
+      () => (page) => facade.getDesignRecoveryGalleryList(USER, page).then((r) => r.data),
+    ],
+    [
+      'a folder',
+      {},
+      async (ids) => {
+        const id = await folder();
+        await facade.addDesignAlbumGalleries(USER, id, ids);
+        return (page) =>
+          facade
+            .getDesignAlbumGalleryList(USER, id, { orderBy: ZqOrderByEnum.createTime, page })
+            .then((r) => r.data);
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: the pages in turn hold the whole list once each, in its order, the last one short',
+    async (_name, fields, listerOf) => {
+      const recent = fields['status'] === 0 ? { updateTime: new Date(now() - 86_400_000) } : {};
+      const ids = await tiedPlans({ ...fields, ...recent });
+      // Decoys that the list's own filter leaves out.
+      await storedPlan(USER, { name: 'flagless', status: fields['status'] === 0 ? 1 : 0 });
+      const list = await listerOf(ids);
+      const whole = ((await list(null)) ?? []).map((p) => p.galleryId);
+      expect([...whole].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(ids);
+      const { ids: paged, sizes } = await walk(list);
+      expect(paged).toEqual(whole);
+      expect(sizes).toEqual([4, 4, 3]);
+      expect(await list({ offset: 11, limit: PAGE })).toEqual([]);
+    },
+  );
+
+  it('breaks ties by plan id, the same way as the order', async () => {
+    const ids = await tiedPlans({});
+    const desc = await facade.getDesignGalleryList(USER, shoot, { offset: 0, limit: 4 });
+    expect(desc.data?.map((p) => p.galleryId)).toEqual([ids[8], ids[5], ids[2], ids[10]]);
+  });
+
+  it('keeps every upcoming countdown plan, past the first thousand of the list', async () => {
+    const t = now();
+    for (let i = 0; i < 1005; i++)
+      await storedPlan(USER, {
+        name: 'past',
+        timerFlag: 1,
+        viewTime: new Date(t - (i + 1) * MINUTE),
+      });
+    await storedPlan(USER, { name: 'soon', timerFlag: 1, viewTime: new Date(t + MINUTE) });
+    const r = await facade.getDesignTimerGalleryList(USER, false, shoot, true, {
+      offset: 0,
+      limit: 5,
+    });
+    expect(names(r.data)).toEqual(['soon']);
+  });
+});

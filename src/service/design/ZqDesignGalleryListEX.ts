@@ -1,5 +1,7 @@
 import { ZqAop } from '../../base/aop/ZqAop';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { pageBounds } from '../../base/model/ZqListPage';
+import type { ZqListPage } from '../../base/model/ZqListPage';
 import { ZqOrderByEnum } from '../../base/model/ZqOrderByEnum';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqDesignAlbum } from '../../design/album/enum/ZqDesignAlbum';
@@ -14,41 +16,51 @@ import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqDesignEvent as E } from './ZqDesignEvent';
 import { planOrder } from './ZqPlanOrder';
 
-/** The most plans a list shows. */
-const LIST_LIMIT = 9999;
-/** The countdown plans read before keeping the upcoming ones. */
-const FUTURE_SCAN = 999;
+/** The own live plans by the order, the page of them or all. */
+function ownPlans(userId: number, order: string, page: ZqListPage | null): Promise<ZqGalleryVo[]> {
+  const [limit, offset] = pageBounds(page);
+  return ZqDesignGalleryProvider.getGalleryList(userId, limit, { orderBy: order, offset });
+}
 
-/** The plans of an album id: a system album's selection, else a user-made album's plans (absent without one). */
-function albumPlans(userId: number, albumId: number, order: string): Promise<ZqGalleryVo[] | null> {
+/**
+ * The plans of an album id, the page of them or all: a system album's selection, else a user-made
+ * album's plans (absent without one).
+ */
+function albumPlans(
+  userId: number,
+  albumId: number,
+  order: string,
+  page: ZqListPage | null,
+): Promise<ZqGalleryVo[] | null> {
   switch (albumId) {
     case ZqDesignAlbum.album_sys_recent:
-      return ZqDesignGalleryProvider.getGalleryList(userId, LIST_LIMIT, { orderBy: order });
+      return ownPlans(userId, order, page);
     case ZqDesignAlbum.album_sys_timer:
-      return ZqDesignGalleryTimerProvider.getGalleryList(userId, LIST_LIMIT, order);
+      return ZqDesignGalleryTimerProvider.getGalleryList(userId, order, page);
     case ZqDesignAlbum.album_sys_collect:
-      return ZqDesignGalleryCollectProvider.getGalleryList(userId, order);
+      return ZqDesignGalleryCollectProvider.getGalleryList(userId, order, page);
     case ZqDesignAlbum.album_sys_recovery:
-      return ZqDesignGalleryRecoveryProvider.getGalleryList(userId, order);
+      return ZqDesignGalleryRecoveryProvider.getGalleryList(userId, order, page);
     default:
-      return ZqDesignAlbumProvider.getAlbumGalleryList(userId, albumId, LIST_LIMIT, order);
+      return ZqDesignAlbumProvider.getAlbumGalleryList(userId, albumId, page, order);
   }
 }
 
-/** Facade methods of the own plan lists: all, per album, liked, countdown and recycled. */
+/**
+ * Facade methods of the own plan lists: all, per album, liked, countdown and recycled. Each answers
+ * the page asked for (by the list's order, then by plan id), or the whole list without one.
+ */
 export function ZqDesignGalleryListEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqDesignGalleryListEX extends Base {
     /** The own live plans, latest first by the order's column. */
     getDesignGalleryList(
       userId: number,
       order: ZqOrderByEnum | null,
+      page: ZqListPage | null = null,
     ): Promise<ReturnT<ZqGalleryVo[]>> {
-      return ZqAop.aop(
-        E.design040113,
-        () =>
-          ZqDesignGalleryProvider.getGalleryList(userId, LIST_LIMIT, { orderBy: planOrder(order) }),
-        { validation: A.atLeastOne(userId) },
-      );
+      return ZqAop.aop(E.design040113, () => ownPlans(userId, planOrder(order), page), {
+        validation: A.atLeastOne(userId),
+      });
     }
 
     getDesignGalleryListCount(userId: number): Promise<ReturnT<number>> {
@@ -61,57 +73,60 @@ export function ZqDesignGalleryListEX<B extends ZqMixinBase>(Base: B) {
     getDesignAlbumGalleryList(
       userId: number,
       albumId: number,
-      { orderBy = ZqOrderByEnum.createTime }: { orderBy?: ZqOrderByEnum | null } = {},
+      {
+        orderBy = ZqOrderByEnum.createTime,
+        page = null,
+      }: { orderBy?: ZqOrderByEnum | null; page?: ZqListPage | null } = {},
     ): Promise<ReturnT<ZqGalleryVo[]>> {
-      return ZqAop.aop(E.design040107, () => albumPlans(userId, albumId, planOrder(orderBy)), {
-        validation: A.atLeastOne(userId),
-      });
+      return ZqAop.aop(
+        E.design040107,
+        () => albumPlans(userId, albumId, planOrder(orderBy), page),
+        { validation: A.atLeastOne(userId) },
+      );
     }
 
     getDesignCollectGalleryList(
       userId: number,
       order: ZqOrderByEnum | null,
+      page: ZqListPage | null = null,
     ): Promise<ReturnT<ZqGalleryVo[]>> {
       return ZqAop.aop(
         E.design040115,
-        () => ZqDesignGalleryCollectProvider.getGalleryList(userId, planOrder(order)),
+        () => ZqDesignGalleryCollectProvider.getGalleryList(userId, planOrder(order), page),
         { validation: A.atLeastOne(userId) },
       );
     }
 
     /**
      * The countdown plans by the order's column, ascending unless `descending`; with `futureOnly`
-     * only those of the first 999 whose view time lies after now.
+     * only those whose view time lies after now.
      */
     getDesignTimerGalleryList(
       userId: number,
       descending: boolean,
       order: ZqOrderByEnum | null,
       futureOnly: boolean,
+      page: ZqListPage | null = null,
     ): Promise<ReturnT<ZqGalleryVo[]>> {
       return ZqAop.aop(
         E.design040116,
-        async () => {
+        () => {
           const clause = planOrder(order, descending ? 'desc' : 'asc');
-          if (!futureOnly)
-            return ZqDesignGalleryTimerProvider.getGalleryList(userId, LIST_LIMIT, clause);
-          const plans = await ZqDesignGalleryTimerProvider.getGalleryList(
-            userId,
-            FUTURE_SCAN,
-            clause,
-          );
-          const now = ZqDateUtils.nowMs();
-          return plans.filter((p) => p.viewTime !== null && p.viewTime.getTime() > now);
+          const after = futureOnly ? new Date(ZqDateUtils.nowMs()) : null;
+          return ZqDesignGalleryTimerProvider.getGalleryList(userId, clause, page, after);
         },
         { validation: A.atLeastOne(userId) },
       );
     }
 
     /** The plans of the recycle bin (the last 30 days), earliest move first. */
-    getDesignRecoveryGalleryList(userId: number): Promise<ReturnT<ZqGalleryVo[]>> {
+    getDesignRecoveryGalleryList(
+      userId: number,
+      page: ZqListPage | null = null,
+    ): Promise<ReturnT<ZqGalleryVo[]>> {
       return ZqAop.aop(
         E.design040211,
-        () => ZqDesignGalleryRecoveryProvider.getGalleryList(userId, 'update_time asc'),
+        () => ZqDesignGalleryRecoveryProvider.getGalleryList(userId, 'update_time asc', page),
         { validation: A.atLeastOne(userId) },
       );
     }

@@ -1,6 +1,7 @@
 import { ZqAop } from '../../base/aop/ZqAop';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
+import { ALL_ROWS } from '../../base/model/ZqListPage';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
@@ -10,8 +11,6 @@ import { ZqFacadeArgs as A } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqDesignEvent as E } from './ZqDesignEvent';
 
-/** The most plans the map views read. */
-const MAP_LIMIT = 999;
 /** The cluster a timeline shows when no key is given. */
 const DEFAULT_KEY = '0_0';
 
@@ -25,7 +24,7 @@ export interface ZqPlanDayGroup {
 
 /** The JSON maps of the own live local plans, most recently changed first. */
 async function planMaps(userId: number): Promise<Record<string, unknown>[]> {
-  const plans = await ZqGalleryProvider.getGalleryList(userId, MAP_LIMIT, 0, 1);
+  const plans = await ZqGalleryProvider.getGalleryList(userId, ALL_ROWS, 0, 1);
   return plans.map((plan) => plan.toJson());
 }
 

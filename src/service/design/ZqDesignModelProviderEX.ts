@@ -1,12 +1,10 @@
+import { ALL_ROWS } from '../../base/model/ZqListPage';
 import { copyFields } from '../../base/model/ZqFieldTable';
 import { ZqDesignScene } from '../../design/scene/ZqDesignScene';
 import type { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
 import { hasLabel } from './ZqLabelFilter';
 
-/** The most own models read, and answered. */
-const READ_LIMIT = 999;
-const ANSWER_LIMIT = 9999;
 /** What a model takes from its entry in the user's scene. */
 const SCENE_FIELDS = ['lon', 'lat', 'alt', 'height', 'azimuth', 'elevation', 'tiltAngle', 'status'];
 
@@ -21,7 +19,7 @@ export class ZqDesignModelProviderEX {
     labelId: number | null,
     choice: number | null,
   ): Promise<ZqModelVo[]> {
-    let models = await ZqModelProvider.getModelList(userId, 0, READ_LIMIT, 0, {
+    let models = await ZqModelProvider.getModelList(userId, 0, ALL_ROWS, 0, {
       ownerFlag: 1,
       exploreFlag: 0,
     });
@@ -35,6 +33,6 @@ export class ZqDesignModelProviderEX {
     const inScene = new Set(scene.map((m) => m.modelId));
     if (choice === 0) models = models.filter((m) => !inScene.has(m.modelId));
     else if (choice === 1) models = models.filter((m) => inScene.has(m.modelId));
-    return models.slice(0, ANSWER_LIMIT);
+    return models;
   }
 }

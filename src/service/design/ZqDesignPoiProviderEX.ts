@@ -1,8 +1,7 @@
+import { ALL_ROWS } from '../../base/model/ZqListPage';
 import type { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
 import { hasLabel } from './ZqLabelFilter';
-
-const READ_LIMIT = 999;
 
 /** The user's own user-built POIs. */
 export class ZqDesignPoiProviderEX {
@@ -12,7 +11,7 @@ export class ZqDesignPoiProviderEX {
     labelId: number | null,
     poiType: string | null,
   ): Promise<ZqPoiVo[]> {
-    const pois = await ZqPoiProvider.getPoiList(userId, READ_LIMIT, 0, {
+    const pois = await ZqPoiProvider.getPoiList(userId, ALL_ROWS, 0, {
       ownerFlag: 1,
       exploreFlag: 0,
       poiType,

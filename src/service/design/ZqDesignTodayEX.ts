@@ -6,6 +6,7 @@ import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import type { ZqDateTime } from '../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
 import { ZqException } from '../../base/exception/ZqException';
+import { ALL_ROWS } from '../../base/model/ZqListPage';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignGalleryProvider';
 import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
@@ -22,7 +23,6 @@ const SLOTS = 30;
 const SPAN_MS = (SLOTS + 2) * 86_400_000;
 /** Cloud completions one today list may make when more plans lack their details. */
 const CLOUD_BUDGET = 3;
-const LIST_LIMIT = 999;
 
 /** One day of the today list. */
 export interface ZqTodaySlot {
@@ -83,7 +83,7 @@ function slotOf(days: readonly Date[], time: Date | null): number {
 async function todayList(userId: number): Promise<ZqTodaySlot[]> {
   const nowMs = ZqDateUtils.nowMs();
   const days = localDays(nowMs);
-  const plans = await ZqDesignGalleryProvider.getGalleryList(userId, LIST_LIMIT, {
+  const plans = await ZqDesignGalleryProvider.getGalleryList(userId, ALL_ROWS, {
     start: days[0],
     end: new Date(days[SLOTS].getTime() - 1000),
     orderBy: 'view_time asc',

@@ -55,7 +55,10 @@ export class ZqShareAlbumProviderEX {
       const snapshots =
         localId === null
           ? null
-          : await ZqDesignAlbumProvider.getAlbumGalleryList(userId, localId, 10);
+          : await ZqDesignAlbumProvider.getAlbumGalleryList(userId, localId, {
+              offset: 0,
+              limit: 10,
+            });
       if (snapshots !== null) {
         const shared = await Galleries.getShareGalleryList(userId, snapshots, 0);
         request.content.galleries = shared.map((r) => r.content);

@@ -52,6 +52,8 @@ export interface ZqDesignGalleryListOptions {
   start?: Date | null;
   end?: Date | null;
   orderBy?: string | null;
+  /** The rows of the sorted list skipped before the first one answered (a later page). */
+  offset?: number | null;
 }
 
 const LIST_DEFAULT = 'create_time desc';
@@ -194,14 +196,22 @@ export class ZqDesignGalleryProvider {
     return true;
   }
 
-  /** Own live plans (rows only) viewed within the bounds, by a fixed sort ("create_time desc"). */
+  /**
+   * Own live plans (rows only) viewed within the bounds, by a fixed sort ("create_time desc"):
+   * `limit` of them (-1 all) after `offset`.
+   */
   static async getGalleryList(
     userId: number,
     limit: number,
-    { start = null, end = null, orderBy = null }: ZqDesignGalleryListOptions = {},
+    { start = null, end = null, orderBy = null, offset = null }: ZqDesignGalleryListOptions = {},
   ): Promise<ZqGalleryVo[]> {
     const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
-    return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, { start, end, orderBy: order });
+    return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, {
+      start,
+      end,
+      orderBy: order,
+      offset,
+    });
   }
 
   static getGalleryListCount(

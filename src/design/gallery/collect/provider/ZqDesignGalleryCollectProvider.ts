@@ -1,3 +1,5 @@
+import { pageBounds } from '../../../../base/model/ZqListPage';
+import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../../../base/ZqDesignRules';
@@ -15,12 +17,19 @@ export class ZqDesignGalleryCollectProvider {
     return setOwnLivePlanFlag(userId, galleryId, 'collectFlag', 0);
   }
 
+  /** The marked plans by the order, the page of them or all. */
   static async getGalleryList(
     userId: number,
     orderBy: string | null = null,
+    page: ZqListPage | null = null,
   ): Promise<ZqGalleryVo[]> {
     const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
-    return ZqGalleryProvider.getGalleryList(userId, 9999, 0, 1, { collectFlag: 1, orderBy: order });
+    const [limit, offset] = pageBounds(page);
+    return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, {
+      collectFlag: 1,
+      orderBy: order,
+      offset,
+    });
   }
 
   static getGalleryListCount(userId: number): Promise<number> {

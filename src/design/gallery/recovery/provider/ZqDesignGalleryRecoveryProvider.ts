@@ -1,3 +1,5 @@
+import { pageBounds } from '../../../../base/model/ZqListPage';
+import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../../../base/ZqDesignRules';
@@ -40,14 +42,18 @@ export class ZqDesignGalleryRecoveryProvider {
     });
   }
 
+  /** The plans of the bin by the order, the page of them or all. */
   static async getGalleryList(
     userId: number,
     orderBy: string | null = null,
+    page: ZqListPage | null = null,
   ): Promise<ZqGalleryVo[]> {
     const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
-    return ZqGalleryProvider.getGalleryList(userId, 9999, 0, 0, {
+    const [limit, offset] = pageBounds(page);
+    return ZqGalleryProvider.getGalleryList(userId, limit, 0, 0, {
       recoveryFlag: 1,
       orderBy: order,
+      offset,
     });
   }
 

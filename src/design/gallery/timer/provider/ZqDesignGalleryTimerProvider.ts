@@ -1,3 +1,5 @@
+import { pageBounds } from '../../../../base/model/ZqListPage';
+import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../../../base/ZqDesignRules';
@@ -16,13 +18,21 @@ export class ZqDesignGalleryTimerProvider {
     return setOwnLivePlanFlag(userId, galleryId, 'timerFlag', 0);
   }
 
+  /** The marked plans by the order, the page of them or all; with `after` only those viewed later. */
   static async getGalleryList(
     userId: number,
-    limit: number,
     orderBy: string | null = null,
+    page: ZqListPage | null = null,
+    after: Date | null = null,
   ): Promise<ZqGalleryVo[]> {
     const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
-    return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, { timerFlag: 1, orderBy: order });
+    const [limit, offset] = pageBounds(page);
+    return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, {
+      timerFlag: 1,
+      after,
+      orderBy: order,
+      offset,
+    });
   }
 
   static getGalleryListCount(userId: number): Promise<number> {

@@ -1,3 +1,4 @@
+import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import { DBAlbumGalleryService } from '../dao/DBAlbumGalleryService';
 import type { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import type { ZqAlbumGalleryVo } from '../model/ZqAlbumGalleryVo';
@@ -18,10 +19,10 @@ export class ZqAlbumGalleryService {
 
   static getAlbumGalleryPlanList(
     albumId: number,
-    limit: number,
+    page: ZqListPage | null,
     orderBy: string,
   ): Promise<ZqGalleryVo[]> {
-    return DBAlbumGalleryService.getAlbumGalleryPlanList(albumId, limit, orderBy);
+    return DBAlbumGalleryService.getAlbumGalleryPlanList(albumId, page, orderBy);
   }
 
   static getAlbumGalleryListCount(albumId: number): Promise<number> {

@@ -1,3 +1,4 @@
+import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
@@ -61,10 +62,10 @@ export class DBAlbumGalleryService {
 
   static async getAlbumGalleryPlanList(
     albumId: number,
-    limit: number,
+    page: ZqListPage | null,
     orderBy: string,
   ): Promise<ZqGalleryVo[]> {
-    const rows = await AlbumGalleryService.getAlbumGalleryPlanList(albumId, limit, orderBy);
+    const rows = await AlbumGalleryService.getAlbumGalleryPlanList(albumId, page, orderBy);
     return rows.map((row) => ZqGalleryVo.fromDB(row));
   }
 

@@ -93,7 +93,7 @@ describe('ZqAlbumGalleryProvider lists', () => {
       (await ZqAlbumGalleryProvider.getAlbumGalleryList(a, 9999, order)).map((l) => l.galleryId);
     expect(await list('create_time desc')).toEqual([p2, p1]);
     expect(await list('create_time asc')).toEqual([p1, p2]);
-    const plans = await ZqAlbumGalleryProvider.getAlbumGalleryPlanList(a, 9999, 'create_time desc');
+    const plans = await ZqAlbumGalleryProvider.getAlbumGalleryPlanList(a, null, 'create_time desc');
     expect(plans.map((g) => [g.galleryId, g.name])).toEqual([
       [p2, 'new'],
       [p1, 'old'],

@@ -1,3 +1,4 @@
+import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import { ZqAlbumGalleryService } from '../biz/ZqAlbumGalleryService';
 import type { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import type { ZqAlbumGalleryVo } from '../model/ZqAlbumGalleryVo';
@@ -22,15 +23,15 @@ export class ZqAlbumGalleryProvider {
   }
 
   /**
-   * The snapshots (rows only) of the links `getAlbumGalleryList` gives, in its order: one statement
-   * instead of one read per link.
+   * The snapshots (rows only) of the links `getAlbumGalleryList` gives, in its order then by
+   * snapshot id, the page of them or all: one statement instead of one read per link.
    */
   static getAlbumGalleryPlanList(
     albumId: number,
-    limit: number,
+    page: ZqListPage | null,
     orderBy: string,
   ): Promise<ZqGalleryVo[]> {
-    return ZqAlbumGalleryService.getAlbumGalleryPlanList(albumId, limit, orderBy);
+    return ZqAlbumGalleryService.getAlbumGalleryPlanList(albumId, page, orderBy);
   }
 
   /** The number of the links `getAlbumGalleryList` lists. */

@@ -5,6 +5,7 @@ import { assetImages } from '../../assetImages';
 import { useZqMediaQuery } from '../../common/ZqMediaQuery';
 import { SnapshotImg } from '../../SnapshotImg/SnapshotImg';
 import { useItemPress } from '../list/useItemPress';
+import { ZqProgressIndicator } from '../../ZqProgressIndicator';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { DragSelectGridView } from '../CustomDragSelectGridView/DragSelectGridView';
 import { DragSelectGroupGridView } from '../CustomDragSelectGridView/DragSelectGroupGridView';
@@ -54,9 +55,15 @@ export interface SnapshotListWidgetProps {
   readonly showCollectionIcon?: boolean;
   readonly showCountdownIcon?: boolean;
   readonly showIneffectiveSeal?: boolean;
+  /** More plans follow those given: the footer shows them loading instead of the count. */
+  readonly hasMore?: boolean;
+  /** Told while the view is near the end of the plans given and `hasMore` holds. */
+  readonly onEndReached?: () => void;
 }
 
 const FADE_MS = 150;
+/** The distance from the end within which more plans are asked for, px. */
+const END_MARGIN = 1500;
 const NO_GROUPING: SnapshotGrouping = { groups: [], target: null };
 
 /** Each of red, green and blue becomes the luminance; alpha is kept. */
@@ -202,6 +209,18 @@ export function SnapshotListWidget(props: SnapshotListWidgetProps): ReactElement
     setVisible(true);
   });
 
+  const endReached = useRef(props.onEndReached);
+  endReached.current = props.hasMore === true ? props.onEndReached : undefined;
+  useEffect(() => {
+    const check = (): void => {
+      if (!controller.hasClients) return;
+      if (controller.maxExtent - (controller.offset ?? 0) < END_MARGIN) endReached.current?.();
+    };
+    controller.addListener(check);
+    check();
+    return () => controller.removeListener(check);
+  }, [controller, snapshots, props.hasMore]);
+
   const onSelectionChange = (positions: ReadonlySet<number>): void => {
     setSelection(positions);
     if (props.onSelectionChanged === undefined) return;
@@ -216,7 +235,14 @@ export function SnapshotListWidget(props: SnapshotListWidgetProps): ReactElement
     childAspectRatio: props.childAspectRatio,
   };
   const selecting = props.selectionMode === true;
-  const footer = <div className="zq-plan-list-footer">{`${snapshots.length} 个计划`}</div>;
+  const footer =
+    props.hasMore === true ? (
+      <div className="zq-plan-list-footer">
+        <ZqProgressIndicator size={24} delayMs={0} />
+      </div>
+    ) : (
+      <div className="zq-plan-list-footer">{`${snapshots.length} 个计划`}</div>
+    );
   const common = {
     selectionEnabled: selecting,
     autoScrollHotspotHeight: 64,

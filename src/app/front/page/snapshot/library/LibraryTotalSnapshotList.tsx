@@ -25,6 +25,7 @@ import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidg
 import { SnapshotsShareButton } from '../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
 import { LibrarySnapshotTile } from './LibrarySnapshotTile';
 import { failureText } from '../../../component/common/failureText';
+import { appendPage, endsList, leadingPage, nextPage, restPage } from '../../../utils/planPages';
 
 const COLUMNS = 3;
 const SPACING = 4;
@@ -58,6 +59,10 @@ export async function allPlanCount(): Promise<number> {
 class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotListProps> {
   loading = true;
   plans: ZqSnapshot[] = [];
+  /** More plans follow those held. */
+  hasMore = false;
+  /** The read of more plans on its way: it answers false when it failed. */
+  private _read: Promise<boolean> | null = null;
   selectedIds: number[] = [];
   readonly scrollController = new GridScrollController();
   private _tabActive = true;
@@ -76,8 +81,7 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
       this._reloadPageData();
     }
     if (p.isSelecting !== old.isSelecting) this.selectedIds = [];
-    else if (p.selectAllSignal !== old.selectAllSignal)
-      this.selectedIds = this.plans.flatMap((s) => (s.id === null ? [] : [s.id]));
+    else if (p.selectAllSignal !== old.selectAllSignal) void this._selectAll();
     else if (p.deselectAllSignal !== old.deselectAllSignal) this.selectedIds = [];
     if (p.scrollTopSignal !== old.scrollTopSignal)
       Global.clock.setTimeout(() => {
@@ -111,20 +115,69 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
     void this._loadData();
   }
 
+  /** Reads the plans again from the first, as many as were shown. */
   private async _loadData(): Promise<void> {
     const generation = ++this._generation;
-    const result = await ZqProvider().getDesignGalleryList(Global.userId, this.props.orderBy);
+    this._read = null;
+    const page = leadingPage(this.plans.length);
+    const result = await ZqProvider().getDesignGalleryList(Global.userId, this.props.orderBy, page);
     if (!this.mounted || generation !== this._generation) return;
     this.loading = false;
     if (result.code !== 200) {
       this.plans = [];
+      this.hasMore = false;
       this.rebuild();
       UxUtils.showToast(failureText(result.msg, '获取列表失败'));
     } else {
-      this.plans = (result.data ?? []).map((vo) => ZqSnapshot.fromServiceEntity(vo));
+      const data = result.data ?? [];
+      this.plans = data.map((vo) => ZqSnapshot.fromServiceEntity(vo));
+      this.hasMore = !endsList(page, data.length);
       this.rebuild();
     }
     this.props.onHasPlans(this.plans.length > 0);
+  }
+
+  /**
+   * Reads the page after the plans shown (all the rest with `rest`), unless a read is on its way:
+   * then that read. False when it failed or the list was read again meanwhile.
+   */
+  private _readOn(rest: boolean): Promise<boolean> {
+    if (!this.hasMore) return Promise.resolve(true);
+    if (this._read !== null) return this._read;
+    const read = this._fetch(rest).finally(() => {
+      if (this._read === read) this._read = null;
+    });
+    this._read = read;
+    return read;
+  }
+
+  private async _fetch(rest: boolean): Promise<boolean> {
+    const generation = this._generation;
+    const held = this.plans.length;
+    const page = rest ? restPage(held) : nextPage(held);
+    const result = await ZqProvider().getDesignGalleryList(Global.userId, this.props.orderBy, page);
+    if (!this.mounted || generation !== this._generation) return false;
+    if (result.code !== 200) {
+      UxUtils.showToast(failureText(result.msg, '获取列表失败'));
+      return false;
+    }
+    const data = result.data ?? [];
+    const more = data.map((vo) => ZqSnapshot.fromServiceEntity(vo));
+    this.plans = appendPage(this.plans, more);
+    this.hasMore = !endsList(page, data.length);
+    this.rebuild();
+    return true;
+  }
+
+  loadMore(): void {
+    void this._readOn(false);
+  }
+
+  /** Selects every plan, reading those not shown yet first. */
+  private async _selectAll(): Promise<void> {
+    while (this.hasMore) if (!(await this._readOn(true))) return;
+    if (this.mounted && this.props.isSelecting)
+      this.select(this.plans.flatMap((s) => (s.id === null ? [] : [s.id])));
   }
 
   private async _loadCount(): Promise<void> {
@@ -244,6 +297,8 @@ export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): 
             showCollectionIcon
             showCountdownIcon
             showIneffectiveSeal
+            hasMore={state.hasMore}
+            onEndReached={() => state.loadMore()}
           />
         </div>
       )}

@@ -229,3 +229,87 @@ describe('the library’s all-plans view', () => {
     expect(scroller.scrollTop).toBe(0);
   });
 });
+
+describe('the library’s pages of plans', () => {
+  const TOTAL = 300;
+  const all = plans(...Array.from({ length: TOTAL }, (_, i) => i + 1));
+  const asked = (): unknown[] => provider.named('getDesignGalleryList').map((c) => c.args[2]);
+  const footer = (): string | null =>
+    document.querySelector('.zq-plan-list-footer')?.textContent ?? null;
+  const scroller = (): HTMLElement =>
+    document.querySelector('.zq-library-scroll .zq-drag-select-scroll') as HTMLElement;
+  let restore: () => void = () => undefined;
+
+  /** The scroll views are `height` px high inside an 800 px view (jsdom lays nothing out). */
+  function tallScroller(height: number): void {
+    const proto = HTMLElement.prototype;
+    const heightOf = Object.getOwnPropertyDescriptor(proto, 'scrollHeight');
+    const viewOf = Object.getOwnPropertyDescriptor(proto, 'clientHeight');
+    const grid = (el: HTMLElement): boolean => el.classList.contains('zq-drag-select-scroll');
+    Object.defineProperty(proto, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return grid(this) ? height : 0;
+      },
+    });
+    Object.defineProperty(proto, 'clientHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return grid(this) ? 800 : 0;
+      },
+    });
+    restore = () => {
+      if (heightOf !== undefined) Object.defineProperty(proto, 'scrollHeight', heightOf);
+      if (viewOf !== undefined) Object.defineProperty(proto, 'clientHeight', viewOf);
+    };
+  }
+
+  beforeEach(() => {
+    provider.answers.set('getDesignGalleryListCount', ReturnT.success(TOTAL));
+    provider.answers.set('getDesignGalleryList', (...args: unknown[]) => {
+      const page = args[2] as { offset: number; limit: number };
+      const end = page.limit < 0 ? TOTAL : page.offset + page.limit;
+      return ReturnT.success(all.slice(page.offset, end));
+    });
+  });
+  afterEach(() => restore());
+
+  it('reads a page at first, the next ones near the end, and counts the plans at the last', async () => {
+    tallScroller(100_000);
+    await open();
+    expect(count()).toBe(String(TOTAL));
+    expect(asked()).toEqual([{ offset: 0, limit: 120 }]);
+    expect(footer()).toBe('');
+    await act(async () => {
+      scroller().scrollTop = 98_000;
+      fireEvent.scroll(scroller());
+      await Promise.resolve();
+    });
+    await settle();
+    // The view stays near the end (jsdom's grid does not grow): it reads on to the last page.
+    expect(asked()).toEqual([
+      { offset: 0, limit: 120 },
+      { offset: 120, limit: 120 },
+      { offset: 240, limit: 120 },
+    ]);
+    expect(footer()).toBe(`${TOTAL} 个计划`);
+  });
+
+  it('"全选" reads the plans not shown and selects all; a reload keeps as many as were shown', async () => {
+    tallScroller(100_000);
+    await open();
+    await tap('选择');
+    await tap('全选');
+    expect(asked()).toEqual([
+      { offset: 0, limit: 120 },
+      { offset: 120, limit: -1 },
+    ]);
+    expect(barText()).toBe(`已选择${TOTAL}个计划`);
+    await tap('取消');
+    void bed.navigator.push(createPageRoute({ name: '/other' }, () => <p>other</p>));
+    await advance(400);
+    bed.navigator.pop();
+    await advance(400);
+    expect(asked().at(-1)).toEqual({ offset: 0, limit: TOTAL });
+  });
+});

@@ -1,4 +1,6 @@
 import { DBHelper } from '../../../../../base/db/helper/DBHelper';
+import { pageBounds, stableOrder } from '../../../../../base/model/ZqListPage';
+import type { ZqListPage } from '../../../../../base/model/ZqListPage';
 import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
 import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
 import { PlanRows } from '../../../../db/PlanRows';
@@ -22,13 +24,13 @@ const LATEST_OWN =
 function listed(
   alias: 'a' | 'b',
   albumId: number,
-  limit: number,
+  [limit, offset]: readonly [number, number],
   orderBy: string,
 ): { sql: string; args: SqlValue[] } {
-  const order = ZqOrderByClause.of(orderBy, orderBy);
+  const order = stableOrder(`a.${ZqOrderByClause.of(orderBy, orderBy)}`, 'a.id');
   return {
-    sql: `select ${alias}.* ${LIVE} order by a.${order} LIMIT ? OFFSET ? `,
-    args: [albumId, 1, 1, limit, 0],
+    sql: `select ${alias}.* ${LIVE} order by ${order} LIMIT ? OFFSET ? `,
+    args: [albumId, 1, 1, limit, offset],
   };
 }
 
@@ -48,17 +50,20 @@ export class AlbumGalleryHelper {
     limit: number,
     orderBy: string,
   ): Promise<AlbumGallery[]> {
-    const q = listed('b', albumId, limit, orderBy);
+    const q = listed('b', albumId, [limit, 0], orderBy);
     return ROWS.list(q.sql, q.args);
   }
 
-  /** The snapshot rows of `getAlbumGalleryList`'s links, in the same order, in one statement. */
+  /**
+   * The snapshot rows of `getAlbumGalleryList`'s links, in the same order then by snapshot id, in
+   * one statement: the page of them, or all.
+   */
   static async getAlbumGalleryPlanList(
     albumId: number,
-    limit: number,
+    page: ZqListPage | null,
     orderBy: string,
   ): Promise<Gallery[]> {
-    const q = listed('a', albumId, limit, orderBy);
+    const q = listed('a', albumId, pageBounds(page), orderBy);
     const rows = await DBHelper.rawQueryList(q.sql, q.args);
     return (rows ?? []).map((row) => Gallery.fromJson(row));
   }

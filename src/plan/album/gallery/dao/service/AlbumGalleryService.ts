@@ -1,3 +1,4 @@
+import type { ZqListPage } from '../../../../../base/model/ZqListPage';
 import { AlbumGalleryHelper } from '../helper/AlbumGalleryHelper';
 import type { Gallery } from '../../../../gallery/base/dao/model/Gallery';
 import type { AlbumGallery } from '../model/AlbumGallery';
@@ -18,10 +19,10 @@ export class AlbumGalleryService {
 
   static getAlbumGalleryPlanList(
     albumId: number,
-    limit: number,
+    page: ZqListPage | null,
     orderBy: string,
   ): Promise<Gallery[]> {
-    return AlbumGalleryHelper.getAlbumGalleryPlanList(albumId, limit, orderBy);
+    return AlbumGalleryHelper.getAlbumGalleryPlanList(albumId, page, orderBy);
   }
 
   static getAlbumGalleryListCount(albumId: number): Promise<number> {

@@ -1,5 +1,6 @@
 import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
 import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
+import { stableOrder } from '../../../../../base/model/ZqListPage';
 import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
 import type { ZqGalleryListFilter } from '../../model/ZqGalleryListFilter';
 import { DBLikeText } from '../../../../../base/db/helper/DBLikeText';
@@ -31,6 +32,7 @@ function conditions(
   const q = new ZqSqlQuery(head, [userId]);
   if (filter.start != null) q.add(' and view_time >= ?', ZqDateUtils.dateTime2UtcStr(filter.start));
   if (filter.end != null) q.add(' and view_time <= ?', ZqDateUtils.dateTime2UtcStr(filter.end));
+  if (filter.after != null) q.add(' and view_time > ?', ZqDateUtils.dateTime2UtcStr(filter.after));
   q.when(filter.lonMax, ' and lon <= ?')
     .when(filter.lonMin, ' and lon >= ?')
     .when(filter.latMax, ' and lat <= ?')
@@ -55,7 +57,10 @@ function containing(keyword: string): string {
 
 /** The statements of the snapshot lists. */
 export class GalleryListQuery {
-  /** The filtered list, sorted by a fixed clause (a refused `orderBy` throws before any SQL runs). */
+  /**
+   * The filtered list, sorted by a fixed clause then by id (a refused `orderBy` throws before any
+   * SQL runs), `limit` rows (-1 all) after `filter.offset`.
+   */
   static list(
     userId: number,
     limit: number,
@@ -63,7 +68,7 @@ export class GalleryListQuery {
     status: number,
     filter: ZqGalleryListFilter,
   ): GalleryStatement {
-    const order = ZqOrderByClause.of(filter.orderBy ?? null, 'update_time desc');
+    const order = stableOrder(ZqOrderByClause.of(filter.orderBy ?? null, 'update_time desc'));
     const q = conditions(
       'select * from zq_gallery where user_id = ?',
       userId,
@@ -71,7 +76,10 @@ export class GalleryListQuery {
       status,
       filter,
     );
-    return { sql: `${q.sql} order by ${order} LIMIT ? OFFSET ?`, args: [...q.args, limit, 0] };
+    return {
+      sql: `${q.sql} order by ${order} LIMIT ? OFFSET ?`,
+      args: [...q.args, limit, filter.offset ?? 0],
+    };
   }
 
   static count(
