@@ -165,7 +165,10 @@ describe('ZqProviderEX.log', () => {
     expect(req.method).toBe('POST');
     expect(req.path).toBe('/api/log/info');
     expect(req.params).toEqual({ code: '120000', times: '1' });
-    expect(bed.core.logs).toEqual([{ code: '120000', times: 1, userId: 0 }]);
+    // The report is not awaited by the provider: the server stores it once its request has run.
+    await vi.waitFor(() =>
+      expect(bed.core.logs).toEqual([{ code: '120000', times: 1, userId: 0 }]),
+    );
     expect(bed.server.signatureFailures).toHaveLength(0);
   });
 
