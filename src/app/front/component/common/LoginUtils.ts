@@ -1,5 +1,5 @@
-import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { loadFacade } from '../../../global/loadFacade';
 import { ZqAuthType } from '../../config/ZqAuthType';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqPageRouteAnimationType } from '../../navigator/ZqPageRouteAnimationType';
@@ -66,7 +66,7 @@ export class LoginUtils {
     }
     checking = true;
     try {
-      await checkedOrLate(ZqProvider().initUser());
+      await checkedOrLate(loadFacade().then((facade) => facade.initUser()));
     } finally {
       checking = false;
     }
