@@ -70,6 +70,7 @@ export class LoginUtils {
     } finally {
       checking = false;
     }
+    // A refusal's sign-out has begun by now: the network layer starts it before it answers.
     if (signedIn() && !isSigningOut()) action();
   }
 
