@@ -94,8 +94,8 @@ async function visitEdit(page) {
 
 /**
  * Signs the user of `mobile` in again on the phone whose sign-in another phone took: once its
- * store has no user, the login that "我的" opens for a guest, with a new code ("继续登录" at the
- * notice); its login closed.
+ * store has no user, on the sign-in it is offered then, with a new code ("继续登录" at the
+ * notice); the offer closes itself.
  */
 async function signInAgain(page, app, mobile, userId) {
   await page.waitForFunction(
@@ -106,9 +106,8 @@ async function signInAgain(page, app, mobile, userId) {
     null,
     { timeout: 120_000 },
   );
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
-  await page.locator('.zq-me-info').click();
-  await page.locator('.zq-login').waitFor();
+  const login = page.locator('.zq-login');
+  await login.waitFor();
   // One SMS a minute per number: the earlier ones are made older.
   for (const s of app.api.users.sms) s.sentMs -= 65_000;
   const sent = app.api.users.sms.length;
@@ -116,15 +115,7 @@ async function signInAgain(page, app, mobile, userId) {
   await page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();
   assert.equal(await signedInUserId(page), userId);
   await page.locator('.zq-account-form-page').waitFor({ state: 'detached' });
-  const login = page.locator('.zq-login');
-  const closed = await login.waitFor({ state: 'detached', timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!closed) {
-    await login.locator('.zq-login-close').click();
-    await login.waitFor({ state: 'detached' });
-  }
+  await login.waitFor({ state: 'detached' });
 }
 
 /** Lets the clock pass a second and more, so that the later edit is later on the wire too. */

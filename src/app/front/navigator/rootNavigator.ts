@@ -8,6 +8,11 @@ export function rootNavigator(): ZqNavigator {
   return root;
 }
 
+/** The app's navigator once the app root has made it, else null (before the first frame). */
+export function rootNavigatorIfSet(): ZqNavigator | null {
+  return root;
+}
+
 /** Set by the app root when it creates its navigator. */
 export function setRootNavigator(navigator: ZqNavigator | null): void {
   root = navigator;

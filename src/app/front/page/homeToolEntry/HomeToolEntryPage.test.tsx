@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blankNavigator } from '../../../../../test/front/blankNavigator';
 import { testStore } from '../../../../../test/store/testStore';
 import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
@@ -12,6 +12,7 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
+import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Global } from '../../../global/Global';
 import { SetSnapshotTodayCountAction } from '../../redux/snapshot/snapshotSlice';
 import { ZqUserState } from '../../redux/user/ZqUserState';
@@ -24,11 +25,21 @@ import { HomeToolEntryPage } from './HomeToolEntryPage';
 const NOW_MS = Date.UTC(2026, 5, 1, 12);
 const GMT8 = ZqTimeZone.fixed(8 * 3600000);
 
-/** The facade with a scripted eclipse search, recording what it was asked. */
+/**
+ * The facade with a scripted eclipse search, recording what it was asked, and a server that holds
+ * the sign-in: its check answers once `confirmSignIn` runs, at once unless `holdSignIn`.
+ */
 class EclipseProvider extends ZqProviderEX {
   readonly asked: unknown[][] = [];
+  holdSignIn = false;
+  confirmSignIn: () => void = () => undefined;
   constructor(private readonly _answer: ReturnT<LunarEclipseSearchResult>) {
     super();
+  }
+  override initUser(): Promise<ReturnT<ZqUserVo>> {
+    const answer = ReturnT.success(new ZqUserVo());
+    if (!this.holdSignIn) return Promise.resolve(answer);
+    return new Promise((resolve) => (this.confirmSignIn = () => resolve(answer)));
   }
   override searchRecentMoonEclipse(
     ...at: [Date, number, number, number]
@@ -148,10 +159,10 @@ describe('HomeToolEntryPage taps', () => {
     ['拍流星雨', '/planTool_meteor'],
     ['拍月食', '/planTool_moonEclipse'],
     ['拍同框', '/planTool_sameFrame'],
-  ])('signed in, %s opens the tool %s from the bottom', (label, route) => {
+  ])('signed in, %s opens the tool %s from the bottom', async (label, route) => {
     show({ signedIn: true });
     fireEvent.click(tile(label));
-    expect(names()).toEqual(['/', route]);
+    await vi.waitFor(() => expect(names()).toEqual(['/', route]));
     expect(navigator.top?.settings.arguments).toEqual({ routeAnimationType: 'fromBottomToTop' });
   });
 
@@ -163,10 +174,10 @@ describe('HomeToolEntryPage taps', () => {
     ['探索', '/explore'],
     ['模型校正', '/verifyModel/searchEntry'],
     ['设置', '/setting/generalSetting'],
-  ])('signed in, %s pushes %s without arguments', (label, route) => {
+  ])('signed in, %s pushes %s without arguments', async (label, route) => {
     show({ signedIn: true });
     fireEvent.click(tile(label));
-    expect(names()).toEqual(['/', route]);
+    await vi.waitFor(() => expect(names()).toEqual(['/', route]));
     expect(navigator.top?.settings.arguments).toBeUndefined();
   });
 
@@ -181,6 +192,16 @@ describe('HomeToolEntryPage taps', () => {
       expect(names()).toEqual(['/']);
     },
   );
+
+  it('signed in, a tile opens once the server has confirmed the sign-in', async () => {
+    show({ signedIn: true });
+    provider.holdSignIn = true;
+    fireEvent.click(tile('拍银河'));
+    await act(() => Promise.resolve());
+    expect(names()).toEqual(['/']);
+    provider.confirmSignIn();
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/planTool_galaxy']));
+  });
 
   it('"教程" opens the tutorial without the sign-in guard', () => {
     show();

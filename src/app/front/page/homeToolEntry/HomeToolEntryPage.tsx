@@ -26,9 +26,12 @@ function nextLunarEclipseTime(): Date | null {
   return time instanceof Date ? time : null;
 }
 
-/** Opens what a tile names: a photo tool through the tool opener, any other page by name. */
+/**
+ * Opens what a tile names once the server holds the sign-in: a photo tool through the tool
+ * opener, any other page by name.
+ */
 function openTile(navigator: ZqNavigator, tile: HomeToolTile): void {
-  LoginUtils.ensureLogin(navigator, () => {
+  void LoginUtils.ensureSession(navigator, () => {
     const { target } = tile;
     if (target.kind === 'tool') void ZqRouteUtils.pushTool(navigator, target.route);
     else void navigator.pushNamed(target.route);
