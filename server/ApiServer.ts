@@ -258,6 +258,11 @@ export class ApiServer {
     return this._tables((tx) => signInTokens.revoke(tx, token));
   }
 
+  /** Forgets every token of a user but `kept`, as a sign-in elsewhere does. Outside a request. */
+  async revokeUser(userId: number, kept: string | null = null): Promise<void> {
+    return this._tables((tx) => signInTokens.revokeUser(tx, userId, kept));
+  }
+
   /** The user of a token, null for an unknown one. Outside a request. */
   async userOf(token: string): Promise<ApiUser | null> {
     return this._tables((tx) => signInTokens.userOf(tx, token));

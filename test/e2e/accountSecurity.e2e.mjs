@@ -12,6 +12,7 @@ import { openApp } from './openApp.mjs';
 import { freshMobile, signedInUserId, smsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
+import { ageSmsSends } from './smsSends.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -26,7 +27,7 @@ async function waitForTop(page, name) {
 /** Lets the app and the server send `mobile` another SMS at once (each allows one a minute). */
 async function allowResend(page, api, mobile) {
   await page.clock.fastForward('01:05');
-  for (const sms of api.users.sms) if (sms.mobile === mobile) sms.sentMs -= 65_000;
+  await ageSmsSends(api, mobile);
 }
 
 /** On the SMS check page of `mobile`: asks for the code, types it from the inbox, submits. */

@@ -20,6 +20,7 @@ import {
   top,
   until,
 } from './syncSteps.mjs';
+import { ageSmsSends } from './smsSends.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
@@ -109,7 +110,7 @@ async function signInAgain(page, app, mobile, userId) {
   const login = page.locator('.zq-login');
   await login.waitFor();
   // One SMS a minute per number: the earlier ones are made older.
-  for (const s of app.api.users.sms) s.sentMs -= 65_000;
+  await ageSmsSends(app.api);
   const sent = app.api.users.sms.length;
   await submitSmsCode(page, mobile, () => smsCode(app.api, mobile, sent));
   await page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();

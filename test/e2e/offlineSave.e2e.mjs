@@ -11,6 +11,7 @@ import { openApp } from './openApp.mjs';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { signedInUserId, smsCode, submitSmsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
+import { ageSmsSends } from './smsSends.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const TITLE = '离线改的标题';
@@ -184,7 +185,7 @@ export const tests = {
       const b = await openApp(other, baseUrl);
       await b.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
       // The server sends a number one code a minute: the first one is made a minute older.
-      for (const s of app.api.users.sms) s.sentMs -= 65_000;
+      await ageSmsSends(app.api);
       const sent = app.api.users.sms.length;
       await submitSmsCode(b.page, mobile, () => smsCode(app.api, mobile, sent));
       await b.page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();

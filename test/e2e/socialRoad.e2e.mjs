@@ -15,6 +15,7 @@ import { openApp } from './openApp.mjs';
 import { freshMobile, smsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
+import { ageSmsSends, markSmsSent } from './smsSends.mjs';
 
 const TITLE = '角楼日落';
 const DRAFT_KEY = 'f_publishDraft';
@@ -168,14 +169,6 @@ async function restart(page, baseUrl) {
     }
   });
   await apiSettled(baseUrl);
-}
-
-/**
- * Lets every number have another SMS code at once: the server allows one a minute, its earlier
- * codes are made a minute older (a fresh start of the app forgets the app's own minute).
- */
-function codesAMinuteOlder(api) {
-  for (const s of api.users.sms) s.sentMs -= 65_000;
 }
 
 /** A new context of the file's browser, as a second phone. */
@@ -350,7 +343,7 @@ export const tests = {
 
       // A, started afresh, sets a password through the SMS check of its number.
       const mobile = api.users.accounts.get(a.userId).mobile;
-      codesAMinuteOlder(api);
+      await ageSmsSends(api);
       await restart(a.page, baseUrl);
       await a.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
       await waitForTop(a.page, '/account');
@@ -369,7 +362,7 @@ export const tests = {
       // number is proved, and the server's refusal of a number another account holds reaches B
       // as the failure, B keeping its own.
       const mobileB = api.users.accounts.get(userB).mobile;
-      codesAMinuteOlder(api);
+      await ageSmsSends(api);
       await b.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
       await waitForTop(b.page, '/account');
       await top(b.page).getByRole('button', { name: '更换手机号' }).click();
@@ -377,7 +370,7 @@ export const tests = {
       await waitForTop(b.page, '/account/changeMobile');
       const newNumber = top(b.page).getByPlaceholder('输入新的手机号');
       const elsewhere = freshMobile();
-      api.users.sms.push({ mobile: elsewhere, captcha: '000000', sentMs: app.clock.now() });
+      await markSmsSent(api, elsewhere, app.clock.now());
       await newNumber.fill(elsewhere);
       await top(b.page).getByRole('button', { name: '验证' }).click();
       await waitForTop(b.page, '/mobileCaptcha');

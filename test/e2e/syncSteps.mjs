@@ -3,6 +3,7 @@
 // of the same user signed in on its login page.
 import { openApp } from './openApp.mjs';
 import { signedInUserId, smsCode, submitSmsCode } from './signIn.mjs';
+import { ageSmsSends } from './smsSends.mjs';
 
 export const top = (page) => page.locator('.zq-route').last();
 
@@ -104,7 +105,7 @@ export async function secondPhone(browser, app, baseUrl, mobile, userId) {
   await page.locator('.zq-me-info').click();
   await page.locator('.zq-login').waitFor();
   // One SMS a minute per number: the first phone's is made older.
-  for (const s of app.api.users.sms) s.sentMs -= 65_000;
+  await ageSmsSends(app.api);
   const sent = app.api.users.sms.length;
   await submitSmsCode(page, mobile, () => smsCode(app.api, mobile, sent));
   await page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();

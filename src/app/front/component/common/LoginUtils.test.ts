@@ -91,7 +91,9 @@ describe('LoginUtils.ensureSession over the API server', () => {
     state.user = user;
     Global.store = testStore(state);
     Global.userId = USER_ID;
-    await ApiHelper._setUserToken(bed.server.addUser({ userId: USER_ID, nickName: '守夜人' }));
+    await ApiHelper._setUserToken(
+      await bed.server.addUser({ userId: USER_ID, nickName: '守夜人' }),
+    );
     toasts = [];
     vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
   });
@@ -114,7 +116,10 @@ describe('LoginUtils.ensureSession over the API server', () => {
   it('a sign-in elsewhere: the action never runs, the pages close and the guest is offered the sign-in', async () => {
     const n = appNavigator();
     // The other phone's sign-in: every earlier token of the user is refused.
-    bed.server.revokeUser(USER_ID, bed.server.addUser({ userId: USER_ID, nickName: '守夜人' }));
+    await bed.server.revokeUser(
+      USER_ID,
+      await bed.server.addUser({ userId: USER_ID, nickName: '守夜人' }),
+    );
     let ran = 0;
     await LoginUtils.ensureSession(n, () => ran++);
     await vi.waitFor(() => expect(names(n)).toEqual(['/', '/login']));
@@ -167,7 +172,7 @@ describe('LoginUtils.ensureSession over the API server', () => {
     await tapped;
     expect([ran, names(n)]).toEqual([1, ['/', '/snapshot', '/planTool_galaxy']]);
     // The tool's own first call meets the sign-in elsewhere.
-    bed.server.revokeUser(USER_ID);
+    await bed.server.revokeUser(USER_ID);
     await expect(ApiHelper.doGet('/api/auth/user')).rejects.toThrow();
     await vi.waitFor(() => expect(names(n)).toEqual(['/', '/login']));
     expect(toasts).toEqual([LOGOUT_TOAST]);
