@@ -76,7 +76,8 @@ async function run(count: number): Promise<Result> {
   const dataDir = mkdtempSync(join(tmpdir(), 'picture-bench-'));
   try {
     const local = LocalApiServer.open({ dataDir, log: () => undefined });
-    const token = await local.api.db.run(() => {
+    await local.ready();
+    await local.api.db.run(() => {
       for (let i = 0; i < count; i++) local.sync.seed('design_gallery', USER_ID, planOf(i));
       for (let i = 0; i < WORKS; i++)
         local.explore.galleries.set(100_000 + i, {
@@ -87,8 +88,8 @@ async function run(count: number): Promise<Result> {
           images: [{ url: `/img/${USER_ID}/plan-${count - 1 - i}.jpg` }],
           status: 1,
         });
-      return local.api.addUser({ userId: USER_ID });
     });
+    const token = await local.api.addUser({ userId: USER_ID });
     const avatars = Array.from({ length: PAGE }, (_, i) => `ftp/img/${USER_ID}/avatar-${i}.jpg`);
     const album = Array.from({ length: PAGE }, (_, i) => `ftp/img/${USER_ID}/plan-${i * 7}.jpg`);
     for (const key of [...avatars, ...album]) local.objects.objects.set(key, BYTES);
