@@ -1,8 +1,8 @@
-import { ZqCloudConfig } from '../cloud/ZqCloudConfig';
+import { ZqAppConfig } from '../app/ZqAppConfig';
 import { requireSetting } from '../ZqConfigUnsetError';
 
 /** WeChat open-platform ids and links. */
-export class ZqWechatConfig extends ZqCloudConfig {
+export class ZqWechatConfig extends ZqAppConfig {
   private _wxopenAppId?: string;
   private _wxopenUniversalLink?: string;
   private _wxopenWebLink?: string;
