@@ -66,13 +66,13 @@ export const tests = {
       const library = await openLibrary(b.page);
       await allCount(library, 2);
 
-      // Another phone's plan on the server; this phone's network comes back and the open library
-      // takes it in.
-      const {
-        [Object.keys(livePlans(app, userId)[0]).find((k) => /^(galleryId|id)$/.test(k))]: _id,
-        ...copy
-      } = livePlans(app, userId)[0];
-      for (const key of Object.keys(copy)) if (/key$/i.test(key)) delete copy[key];
+      // Another phone's plan on the server (a stored one's copy under a name of its own, without
+      // its id and create key); this phone's network comes back and the open library takes it in.
+      const copy = Object.fromEntries(
+        Object.entries(livePlans(app, userId)[0]).filter(
+          ([k]) => !/^(galleryId|id)$|key$/i.test(k),
+        ),
+      );
       app.api.sync.seed('design_gallery', userId, { ...copy, name: OTHER });
       await b.context.setOffline(true);
       await b.context.setOffline(false);
