@@ -41,12 +41,11 @@ describe('ZqConfig', () => {
     expect([c.apiConnectTimeout, c.apiSendTimeout, c.apiReceiveTimeout]).toEqual([
       5000, 5000, 30000,
     ]);
-    expect([
-      c.webViewHybridComposition,
-      c.videoPlatformView,
-      c.lockResourceLoading,
-      c.syncTimer,
-    ]).toEqual([true, false, false, null]);
+    expect([c.webViewHybridComposition, c.videoPlatformView, c.lockResourceLoading]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     installPlatform({ ...fakePlatform(), localServer: undefined });
     expect([c.webLocalPrefixUrl, c.modelLocalPrefixUrl, c.ftpLocalPrefixUrl]).toEqual([
       'http://127.0.0.1:31959',

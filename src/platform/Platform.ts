@@ -33,6 +33,7 @@ import type { WebViewHostFactory } from './webview/WebViewHostFactory';
 import type { SystemUi } from './systemui/SystemUi';
 import type { GallerySaver } from './gallery/GallerySaver';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { NetworkStatus } from './network/NetworkStatus';
 import type { WakeLock } from './wakelock/WakeLock';
 import type { Haptics } from './haptics/Haptics';
 import type { StoragePersistence } from './storage/StoragePersistence';
@@ -76,6 +77,8 @@ export interface Platform {
   systemUi?: SystemUi;
   /** Pauses and restarts of the app; without it the app is never paused. */
   appLifecycle?: AppLifecycle;
+  /** The connection coming back; without it the app is never told. */
+  network?: NetworkStatus;
   /** Keeping the screen on; without it the screen goes off as usual. */
   wakeLock?: WakeLock;
   /** Keeping the stored data under storage pressure; without it the system keeps it as it will. */

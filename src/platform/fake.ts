@@ -14,6 +14,7 @@ import { FakeScreenOrientation } from './orientation/fake/FakeScreenOrientation'
 import { FakeUrlLauncher } from './launcher/fake/FakeUrlLauncher';
 import { FakeSystemUi } from './systemui/fake/FakeSystemUi';
 import { FakeAppLifecycle } from './lifecycle/fake/FakeAppLifecycle';
+import { FakeNetworkStatus } from './network/fake/FakeNetworkStatus';
 import { FakeWakeLock } from './wakelock/fake/FakeWakeLock';
 import { FakeHaptics } from './haptics/fake/FakeHaptics';
 import { FakeDeviceCameras } from './camera/fake/FakeDeviceCameras';
@@ -48,6 +49,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   systemUi: FakeSystemUi;
   appLifecycle: FakeAppLifecycle;
+  network: FakeNetworkStatus;
   wakeLock: FakeWakeLock;
   haptics: FakeHaptics;
   camera: FakeDeviceCameras;
@@ -83,6 +85,7 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     urlLauncher: new FakeUrlLauncher(),
     systemUi: new FakeSystemUi(),
     appLifecycle: new FakeAppLifecycle(),
+    network: new FakeNetworkStatus(),
     wakeLock: new FakeWakeLock(),
     haptics: new FakeHaptics(),
     camera: new FakeDeviceCameras(),

@@ -12,6 +12,7 @@ import { ExifrExifReader } from './exif/web/ExifrExifReader';
 import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrientation';
 import { FullscreenSystemUi } from './systemui/web/FullscreenSystemUi';
 import { VisibilityAppLifecycle } from './lifecycle/web/VisibilityAppLifecycle';
+import { BrowserNetworkStatus } from './network/web/BrowserNetworkStatus';
 import { ScreenWakeLock } from './wakelock/web/ScreenWakeLock';
 import { NavigatorStoragePersistence } from './storage/web/NavigatorStoragePersistence';
 import { NavigatorHaptics } from './haptics/web/NavigatorHaptics';
@@ -100,6 +101,7 @@ export function webPlatform(
     urlLauncher: new BrowserUrlLauncher(),
     systemUi: new FullscreenSystemUi(),
     appLifecycle: new VisibilityAppLifecycle(),
+    network: new BrowserNetworkStatus(),
     wakeLock: new ScreenWakeLock(),
     storagePersistence: new NavigatorStoragePersistence(),
     haptics: new NavigatorHaptics(),

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZqDateUtils } from '../base/date/ZqDateUtils';
 import { DBHelper } from '../base/db/helper/DBHelper';
 import { ZqDBSchemas } from '../base/db/ZqDBSchemas';
+import { ZqSyncService } from '../cloud/base/biz/ZqSyncService';
 import { ZqCloudDB } from '../cloud/db/ZqCloudDB';
 import { startSyncTestBed } from '../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../test/fake-api/syncTestBed';
@@ -64,6 +65,32 @@ describe('the cloud facade', () => {
     bed.server.failNext({ kind: 'answer', answer: { status: 500, data: null } });
     await facade.doSyncCloudLoad(USER, false, { codes: ['label'] });
     expect((await syncRow('label_sync_load'))[0]?.['value']).toBe('0');
+  });
+
+  it('an unforced load without the due checks loads a kind loaded just now, from its last sync', async () => {
+    await facade.doSyncCloudLoad(USER, false, { codes: ['label'] });
+    const before = lists().length;
+    await facade.doSyncCloudLoad(USER, false, { codes: ['label'] });
+    expect(lists()).toHaveLength(before);
+    await facade.doSyncCloudLoad(USER, false, { codes: ['label'], whenDue: false });
+    expect(lists()).toHaveLength(before + 1);
+    const last = bed.server.requests.filter((r) => r.path.includes('/sync')).at(-1);
+    const synced = await ZqSyncService.getLastSyncTime(USER, 'label_sync_load');
+    // From the last sync less the kind's 900 s, not a forced load's day before it.
+    const since = ZqDateUtils.gmt8Text(synced.getTime() - 900_000);
+    expect(last?.params['lastSyncTime']).toBe(since);
+  });
+
+  it.each<[string, number, string[][]]>([
+    ['with records tells the kinds that got them', 2, [['label']]],
+    ['without records tells nothing', 0, []],
+  ])('a load %s', async (_name, seeded, told) => {
+    for (let i = 0; i < seeded; i++) bed.sync.seed('label', USER, { name: `l${i}`, status: 1 });
+    const heard: string[][] = [];
+    const stop = facade.listenSyncReceived((codes) => heard.push([...codes]));
+    await facade.doSyncCloudLoad(USER, true, { codes: ['label', 'layer'] });
+    stop();
+    expect(heard).toEqual(told);
   });
 
   it('a call made while another runs waits for it; an equal waiting call shares its run', async () => {

@@ -2,6 +2,7 @@ import { ZqAop } from '../base/aop/ZqAop';
 import type { ZqEvent } from '../base/event/ZqEvent';
 import { ZqLog } from '../base/log/ZqLog';
 import { ReturnT } from '../base/res/ReturnT';
+import { ZqSyncReceived } from '../cloud/base/biz/ZqSyncReceived';
 import { ZqSyncProvider } from '../cloud/base/provider/ZqSyncProvider';
 import { ZqMsgCloud } from '../cloud/tool/msg/provider/ZqMsgCloud';
 import { ZqCloudEvent as E } from './cloud/ZqCloudEvent';
@@ -38,27 +39,45 @@ function queued(
  */
 export function ZqProviderCloudEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqProviderCloudEX extends Base {
-    /** A load run of the kinds of `codes` (all when empty) less `codesExclude`; user 0 loads layers. */
+    /**
+     * A load run of the kinds of `codes` (all when empty) less `codesExclude`; user 0 loads layers.
+     * An unforced run with `whenDue` false loads every kind now instead of those due.
+     */
     doSyncCloudLoad(
       userId: number,
       force: boolean,
-      { codes = [], codesExclude = [] }: { codes?: Codes; codesExclude?: Codes } = {},
+      {
+        codes = [],
+        codesExclude = [],
+        whenDue = !force,
+      }: { codes?: Codes; codesExclude?: Codes; whenDue?: boolean } = {},
     ): Promise<ReturnT<boolean>> {
       const include = codes ?? [];
       const exclude = codesExclude ?? [];
-      return queued(['load', userId, force, include, exclude], E.cloud090100, () =>
-        new ZqSyncProvider(include, exclude).doSyncCloudLoad(userId, force),
+      return queued(['load', userId, force, include, exclude, whenDue], E.cloud090100, () =>
+        new ZqSyncProvider(include, exclude).doSyncCloudLoad(userId, force, whenDue),
       );
     }
 
-    /** A scheduled save run. */
-    doSyncCloudSave(userId: number): Promise<ReturnT<boolean>> {
+    /** A scheduled save run: of the kinds due, or with `whenDue` false of every kind now. */
+    doSyncCloudSave(
+      userId: number,
+      { whenDue = true }: { whenDue?: boolean } = {},
+    ): Promise<ReturnT<boolean>> {
       return queued(
-        ['save', userId],
+        ['save', userId, whenDue],
         E.cloud090101,
-        () => new ZqSyncProvider().doSyncCloudSave(userId, false),
+        () => new ZqSyncProvider().doSyncCloudSave(userId, false, whenDue),
         A.atLeastOne(userId),
       );
+    }
+
+    /**
+     * Tells `listener` the codes of the kinds each sync load from now on brought records of;
+     * returns the function that stops it.
+     */
+    listenSyncReceived(listener: (codes: readonly string[]) => void): () => void {
+      return ZqSyncReceived.listen(listener);
     }
 
     /** A forced load of the messages. */

@@ -62,7 +62,8 @@ describe('init', () => {
     await startServices();
     expect(Global.isFirstLogin).toBe(true);
     expect(steps).toEqual([]);
-    expect(zqConfig.syncTimer).toBeNull();
+    // No sync timer either.
+    expect(fake.clock.pendingCount()).toBe(0);
     expect(zqConfig.deviceId).toMatch(/^[0-9a-f-]{36}$/);
     expect(Global.store.getState().user?.userId).toBe(0);
     expect(zqConfig.enableDebug).toBe(false);

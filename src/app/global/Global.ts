@@ -234,6 +234,14 @@ export class Global {
     return platform().appLifecycle?.listen(listener) ?? (() => undefined);
   }
 
+  /**
+   * Calls `onOnline` each time the network comes back; returns the function that stops listening.
+   * On a platform that does not tell, it is never called.
+   */
+  static listenNetworkOnline(onOnline: () => void): () => void {
+    return platform().network?.listen(onOnline) ?? (() => undefined);
+  }
+
   /** Keeps the screen on, or null on a platform without it. */
   static get wakeLock(): WakeLock | null {
     return platform().wakeLock ?? null;

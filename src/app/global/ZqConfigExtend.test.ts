@@ -11,6 +11,7 @@ import { ZqProvider } from '../../service/ZqProvider';
 import { Global } from './Global';
 import { deviceCodeOf, platformComposition, ZqConfigExtend } from './ZqConfigExtend';
 import { loadFacade } from './loadFacade';
+import { ZqSyncTriggers } from './ZqSyncTriggers';
 
 // Start-up has loaded the facade's code before these steps run.
 beforeAll(async () => {
@@ -67,9 +68,30 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  if (zqConfig.syncTimer !== null) fake.clock.clearInterval(zqConfig.syncTimer);
+  ZqSyncTriggers.stop();
   vi.restoreAllMocks();
 });
+
+/** Records the sync calls as "load <user> <force> <whenDue>" and "save <user> <whenDue>". */
+function recordSync(loadCode = 200): void {
+  const p = ZqProvider();
+  vi.spyOn(p, 'doSyncCloudLoad').mockImplementation((userId, force, kinds) => {
+    calls.push(`load ${userId} ${force} ${kinds?.whenDue}`);
+    return Promise.resolve(loadCode === 200 ? ReturnT.success(true) : ReturnT.error('090100'));
+  });
+  vi.spyOn(p, 'doSyncCloudSave').mockImplementation((userId, options) => {
+    calls.push(`save ${userId} ${options?.whenDue}`);
+    return Promise.resolve(ReturnT.success(true));
+  });
+}
+
+const syncCalls = (): string[] => calls.filter((c) => c.startsWith('load') || c.startsWith('save'));
+
+/** Moves the fake clock by `ms`, letting the rounds it starts settle. */
+async function pass(ms: number): Promise<void> {
+  fake.clock.advance(ms);
+  await flush();
+}
 
 describe('deviceCodeOf and platformComposition', () => {
   it.each<[string | null, string]>([
@@ -167,28 +189,16 @@ describe('second stage', () => {
     expect(zqConfig.webViewHybridComposition).toBe(false);
   });
 
-  it('starts the 60 s sync for the current user: an unforced load, then the save', async () => {
+  it('starts the 60 s sync for the current user: a load of the kinds due, then every change sent', async () => {
     Global.userId = 5;
-    const p = ZqProvider();
-    const load = vi.spyOn(p, 'doSyncCloudLoad').mockImplementation((userId, force) => {
-      calls.push(`load ${userId} ${force}`);
-      return Promise.resolve(ReturnT.success(true));
-    });
-    vi.spyOn(p, 'doSyncCloudSave').mockImplementation((userId) => {
-      calls.push(`save ${userId}`);
-      return Promise.resolve(ReturnT.success(true));
-    });
+    recordSync();
     await ZqConfigExtend.initUser(0);
     await ZqConfigExtend.initUser(0);
     expect(fake.clock.pendingCount()).toBe(1);
-    fake.clock.advance(59_999);
-    expect(load).not.toHaveBeenCalled();
-    fake.clock.advance(1);
-    await flush();
-    expect(calls.filter((c) => c.startsWith('load') || c.startsWith('save'))).toEqual([
-      'load 5 false',
-      'save 5',
-    ]);
+    await pass(59_999);
+    expect(syncCalls()).toEqual([]);
+    await pass(1);
+    expect(syncCalls()).toEqual(['load 5 false true', 'save 5 false']);
   });
   it("names the user to the storage before its credentials are fetched, so another user's are dropped", async () => {
     zqConfig.enableOss = true;
@@ -214,26 +224,31 @@ describe('pause and resume', () => {
 
   it('pause stops location, sensors, servers and sync; resume restarts storage, weather, servers and sync only', async () => {
     await consented(true);
-    zqConfig.syncTimer = fake.clock.setInterval(() => undefined, 60_000);
+    Global.userId = 5;
+    recordSync();
+    await ZqSyncTriggers.start();
     await ZqConfigExtend.onAppPause();
     expect(calls).toEqual(['location', 'sensors', 'close']);
-    expect(zqConfig.syncTimer).toBeNull();
     expect(fake.clock.pendingCount()).toBe(0);
     calls = [];
     await ZqConfigExtend.onAppResume();
-    expect(calls).toEqual(['weather', 'start']);
-    expect(zqConfig.syncTimer).not.toBeNull();
+    await flush();
+    // Shown again, the sync catches up at once: every kind loaded, every change sent.
+    expect(calls).toEqual(['weather', 'start', 'load 5 false false', 'save 5 false']);
+    expect(fake.clock.pendingCount()).toBe(1);
   });
 
-  it('a failing pause keeps the sync timer, and the next resume replaces it', async () => {
+  it('a failing pause keeps the sync going, and the next resume catches up once', async () => {
     await consented(true);
+    Global.userId = 5;
+    recordSync();
     vi.spyOn(ZqProvider(), 'webServerClose').mockRejectedValue(new Error('busy'));
-    const timer = fake.clock.setInterval(() => undefined, 60_000);
-    zqConfig.syncTimer = timer;
+    await ZqSyncTriggers.start();
     await ZqConfigExtend.onAppPause();
-    expect(zqConfig.syncTimer).toBe(timer);
+    expect(fake.clock.pendingCount()).toBe(1);
     await ZqConfigExtend.onAppResume();
-    expect(zqConfig.syncTimer).not.toBe(timer);
+    await flush();
+    expect(syncCalls()).toEqual(['load 5 false false', 'save 5 false']);
     expect(fake.clock.pendingCount()).toBe(1);
   });
 

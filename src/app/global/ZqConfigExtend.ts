@@ -17,11 +17,10 @@ import { loadFacade } from './loadFacade';
 import { setDefaultLayerIds } from './setDefaultLayerIds';
 import { waitAtMost } from './waitAtMost';
 import { ZqLifecycleGuard } from './ZqLifecycleGuard';
+import { ZqSyncTriggers } from './ZqSyncTriggers';
 
 /** The schema version the app's databases are brought to. */
 const APP_SQL_LITE_VERSION = 20250411;
-/** Period of the cloud sync, ms. */
-const SYNC_PERIOD_MS = 60_000;
 /** How long a pause waits for a running resume, and a resume for a running pause, ms. */
 const PAUSE_WAITS_FOR_RESUME_MS = 1000;
 const RESUME_WAITS_FOR_PAUSE_MS = 500;
@@ -98,7 +97,10 @@ export class ZqConfigExtend {
     c.getEnabledTimeZone = () => Global.enabledTimeZone;
     c.getQuality = () => Global.quality;
     c.logout = logout;
-    c.info = (event, { console, duration }) => logLine('200', event, console, duration);
+    c.info = (event, { console, duration }) => {
+      logLine('200', event, console, duration);
+      ZqSyncTriggers.afterCall(event);
+    };
     c.error = (event, { console, duration }) => logLine('500', event, console, duration);
     // Here, before the first frame: the home feed asks the network without waiting for the rest.
     await ZqConfigExtend.initUserAgent();
@@ -149,7 +151,7 @@ export class ZqConfigExtend {
     ZqAliyunOss.instance.useUser(userId);
     if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
     await (await Global.rororuResource()).init();
-    ZqConfigExtend._startSyncTimer();
+    await ZqSyncTriggers.start();
   }
 
   /**
@@ -197,7 +199,7 @@ export class ZqConfigExtend {
     ZqLog.debug('endAppPause');
   }
 
-  /** The app came back: storage, weather, the local servers and the sync start again. */
+  /** The app came back: storage, weather, the local servers and the sync start again, at once. */
   static async onAppResume(): Promise<void> {
     if (Global.isFirstLogin) return;
     await pauseGuard.waitAndClear(RESUME_WAITS_FOR_PAUSE_MS, 'onAppPause');
@@ -208,7 +210,7 @@ export class ZqConfigExtend {
       if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
       await (await Global.rororuResource()).init();
       await (await loadFacade()).webServerStart();
-      ZqConfigExtend._startSyncTimer();
+      await ZqSyncTriggers.resume();
     } catch (e) {
       ZqLog.debug(`error onAppResume ${String(e)}`);
     }
@@ -254,31 +256,12 @@ export class ZqConfigExtend {
     }
   }
 
-  /** Stops the location listener, the sensors, the local servers and then the sync timer. */
+  /** Stops the location listener, the sensors, the local servers and then the sync. */
   private static async _stopServices(): Promise<void> {
     const facade = await loadFacade();
     await facade.pauseZqLocationListener();
     facade.stopSensorMonitor();
     await facade.webServerClose();
-    ZqConfigExtend._cancelSyncTimer();
-  }
-
-  private static _cancelSyncTimer(): void {
-    const timer = zqConfig.syncTimer;
-    if (timer !== null) Global.clock.clearInterval(timer);
-    zqConfig.syncTimer = null;
-  }
-
-  /** Replaces the sync timer: every 60 s an unforced load of all kinds, then the save. */
-  private static _startSyncTimer(): void {
-    ZqConfigExtend._cancelSyncTimer();
-    zqConfig.syncTimer = Global.clock.setInterval(() => {
-      const userId = Global.userId;
-      void (async () => {
-        const facade = await loadFacade();
-        await facade.doSyncCloudLoad(userId, false);
-        await facade.doSyncCloudSave(userId);
-      })();
-    }, SYNC_PERIOD_MS);
+    ZqSyncTriggers.stop();
   }
 }

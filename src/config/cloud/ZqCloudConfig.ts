@@ -1,11 +1,7 @@
-import type { TimerHandle } from '../../platform/clock/Clock';
 import { ZqAppConfig } from '../app/ZqAppConfig';
 
 /** Cloud sync state held process-wide. */
 export class ZqCloudConfig extends ZqAppConfig {
-  /** The running cloud-sync timer; cancelled and cleared when the app is disposed. */
-  syncTimer: TimerHandle | null = null;
-
   /**
    * Called with the text of the notice when a sync set aside records of the person's own work that
    * the app cannot read; none by default.

@@ -8,6 +8,7 @@ import { SYNC_CREATE_SQL } from '../dao/helper/SyncCreateSql';
 import { SYNC_PAGE_SIZE } from '../dao/helper/SyncRowSql';
 import type { ZqSyncCreateStore } from '../dao/ZqSyncCreateStore';
 import { cloudCopyWins } from '../dao/ZqSyncMergeRule';
+import { ZqSyncReceived } from '../biz/ZqSyncReceived';
 import { ZqSyncCreates } from './ZqSyncCreates';
 import { isTransientFailure } from '../../../base/exception/ZqTransientFailure';
 import type { ZqSyncItemOutcome, ZqSyncLoadResult } from './ZqSyncLoadResult';
@@ -88,6 +89,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     const list = await this.doSyncLoadList(since);
     run.check();
     if (list.length === 0) return { success: true, complete: true };
+    ZqSyncReceived.note(this.code);
     await this._creates.adopt(userId, list);
     run.check();
     if (list.length > ITEM_LIST_MAX && this.enableBatch) return this.loadChunks(userId, list, run);

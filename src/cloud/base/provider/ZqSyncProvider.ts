@@ -15,6 +15,7 @@ import { ZqMsgSync } from '../../tool/msg/biz/ZqMsgSync';
 import { ZqUserContextSync } from '../../user/context/biz/ZqUserContextSync';
 import type { ZqSyncJob } from '../base/ZqSyncJob';
 import { ZqSyncRun } from '../base/ZqSyncRun';
+import { ZqSyncReceived } from '../biz/ZqSyncReceived';
 import { ZqSyncService } from '../biz/ZqSyncService';
 
 const TEXT_UNSTABLE = '网络不稳定';
@@ -68,8 +69,11 @@ export class ZqSyncProvider {
     readonly jobCodesExclude: readonly string[] = [],
   ) {}
 
-  /** Whether every kind that ran loaded successfully. */
-  async doSyncCloudLoad(userId: number, force: boolean): Promise<boolean> {
+  /**
+   * Whether every kind that ran loaded successfully. `whenDue` false loads every kind now, from its
+   * last sync time. The kinds that got records are told to `ZqSyncReceived`'s listeners at the end.
+   */
+  async doSyncCloudLoad(userId: number, force: boolean, whenDue = !force): Promise<boolean> {
     await connected();
     const run = new ZqSyncRun(userId);
     const now = new Date(ZqDateUtils.nowMs());
@@ -80,7 +84,7 @@ export class ZqSyncProvider {
       let complete = false;
       try {
         if (
-          !force &&
+          whenDue &&
           !(await ZqSyncService.doCheckSync(userId, now, job.loadKey, job.durationLoad))
         )
           continue;
@@ -93,11 +97,15 @@ export class ZqSyncProvider {
       await this._record(run, now, job.loadKey, ok, force, !complete);
       result &&= ok;
     }
+    if (run.isCurrent) ZqSyncReceived.flush();
     return result;
   }
 
-  /** Whether every kind that ran saved successfully; a user below 1 saves nothing. */
-  async doSyncCloudSave(userId: number, force: boolean): Promise<boolean> {
+  /**
+   * Whether every kind that ran saved successfully; a user below 1 saves nothing. `whenDue` false
+   * pushes every kind now.
+   */
+  async doSyncCloudSave(userId: number, force: boolean, whenDue = !force): Promise<boolean> {
     await connected();
     if (userId < 1) return true;
     const run = new ZqSyncRun(userId);
@@ -108,7 +116,7 @@ export class ZqSyncProvider {
       let ok = false;
       try {
         if (
-          !force &&
+          whenDue &&
           !(await ZqSyncService.doCheckSync(userId, now, job.saveKey, job.durationSave))
         )
           continue;

@@ -7,6 +7,7 @@ import {
   SnapshotDeleteActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
+  SnapshotSyncActionEvent,
 } from '../../redux/snapshot/snapshotEventBus';
 
 /** Starts both count timers and restarts them with the app. */
@@ -21,16 +22,19 @@ function cancelBoth(): void {
 }
 
 /**
- * The frame's replies to plan changes: a delete restarts the count-down hook and today's count;
- * joining or leaving an album the count-down hook only. Returns the function that ends them.
+ * The frame's replies to plan changes: a delete or a sync that brought plans restarts the
+ * count-down hook and today's count; joining or leaving an album the count-down hook only.
+ * Returns the function that ends them.
  */
 export function listenFrameSnapshotEvents(): () => void {
   const countDown = (): void => void Global.startSnapshotCountDownTimer();
+  const both = (): void => {
+    countDown();
+    void GlobalTimers.startSnapshotTodayCountTimer();
+  };
   const stops = [
-    snapshotEventBus.listen(SnapshotDeleteActionEvent, () => {
-      countDown();
-      void GlobalTimers.startSnapshotTodayCountTimer();
-    }),
+    snapshotEventBus.listen(SnapshotDeleteActionEvent, both),
+    snapshotEventBus.listen(SnapshotSyncActionEvent, both),
     snapshotEventBus.listen(SnapshotAddToAlbumActionEvent, countDown),
     snapshotEventBus.listen(SnapshotDeleteFromAlbumActionEvent, countDown),
   ];

@@ -31,6 +31,11 @@ export class SnapshotRevertActionEvent {
   readonly kind = 'revert';
 }
 
+/** A sync brought plans, albums or their links from the cloud into the device. */
+export class SnapshotSyncActionEvent {
+  readonly kind = 'sync';
+}
+
 /** Public works were added to a favourites folder, or a public work was liked. */
 export class SnapshotAddToExploreAlbumActionEvent {
   readonly kind = 'addToExploreAlbum';
@@ -84,6 +89,7 @@ export type SnapshotActionEvent =
   | SnapshotAddToAlbumActionEvent
   | SnapshotDeleteFromAlbumActionEvent
   | SnapshotRevertActionEvent
+  | SnapshotSyncActionEvent
   | SnapshotAddToExploreAlbumActionEvent
   | SnapshotDeleteFromExploreAlbumActionEvent
   | SnapshotShareToExploreActionEvent

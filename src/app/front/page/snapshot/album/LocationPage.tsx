@@ -10,6 +10,10 @@ import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewC
 import { SnapshotLocationListView } from './component/LocationListView';
 import { SnapshotLocationMapView } from './component/LocationMapView';
 import { LocationOverview } from './locationOverview';
+import {
+  snapshotEventBus,
+  SnapshotSyncActionEvent,
+} from '../../../redux/snapshot/snapshotEventBus';
 import type { OverviewTile } from './locationOverview';
 import './locationPage.css';
 
@@ -33,6 +37,14 @@ export function SnapshotLocationPage(): ReactElement {
   const [picked, setPicked] = useState<OverviewTile | null>(null);
   const top = useZqMediaQuery().padding.top;
   useEffect(() => () => overview.dispose(), [overview]);
+  // A sync that brought plans draws the shown zoom's tiles again.
+  useEffect(
+    () =>
+      snapshotEventBus.listen(SnapshotSyncActionEvent, () => {
+        if (overview.drawnZoom !== null) void overview.report(overview.drawnZoom);
+      }),
+    [overview],
+  );
 
   const selectTab = (index: number): void => {
     if (index === 1) setPicked(null);

@@ -15,6 +15,10 @@ import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper'
 import { useComponentState } from '../../../component/useComponentState';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
+import {
+  snapshotEventBus,
+  SnapshotSyncActionEvent,
+} from '../../../redux/snapshot/snapshotEventBus';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { MODERATION_REFUSED, refusedByModeration } from '../../../utils/moderation';
@@ -207,6 +211,10 @@ export function LibraryAlbumList(props: LibraryAlbumListProps): ReactElement {
   const tabActive = TabActiveWrapper.of();
   useEffect(() => state.setTabActive(tabActive), [state, tabActive]);
   useZqRouteAware({ didPopNext2: () => state.didPopNext() });
+  useEffect(
+    () => snapshotEventBus.listen(SnapshotSyncActionEvent, () => state.didPopNext()),
+    [state],
+  );
   if (state.loading)
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -19,6 +19,7 @@ import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import {
   SnapshotDeleteActionEvent,
   snapshotEventBus,
+  SnapshotSyncActionEvent,
 } from '../../../redux/snapshot/snapshotEventBus';
 import { GridScrollController } from '../../../component/snapshot/CustomDragSelectGridView/GridScrollController';
 import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidget/SnapshotListWidget';
@@ -97,6 +98,11 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
   }
 
   didPopNext(): void {
+    this._reloadPageData();
+  }
+
+  /** A sync brought plans: the count and the list again, the shown plans kept meanwhile. */
+  didSync(): void {
     this._reloadPageData();
   }
 
@@ -264,6 +270,7 @@ export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): 
   const tabActive = TabActiveWrapper.of();
   useEffect(() => state.setTabActive(tabActive), [state, tabActive]);
   useZqRouteAware({ didPopNext2: () => state.didPopNext() });
+  useEffect(() => snapshotEventBus.listen(SnapshotSyncActionEvent, () => state.didSync()), [state]);
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
   // Unmeasured, the box counts as the window's width.

@@ -12,6 +12,7 @@ import {
   SnapshotRevertActionEvent,
   SnapshotUpdateActionEvent,
   snapshotEventBus,
+  SnapshotSyncActionEvent,
 } from '../../../../redux/snapshot/snapshotEventBus';
 import { AddLocalSnapshotWidget } from '../../component/AddLocalSnapshotWidget';
 import { LocalSnapshotCustomAlbumDetail } from '../../component/LocalCustomAlbumDetail';
@@ -104,6 +105,7 @@ export function SnapshotLocalAlbumDetail(
       snapshotEventBus.listen(SnapshotAddToAlbumActionEvent, bump),
       snapshotEventBus.listen(SnapshotDeleteFromAlbumActionEvent, bump),
       snapshotEventBus.listen(SnapshotRevertActionEvent, bump),
+      snapshotEventBus.listen(SnapshotSyncActionEvent, bump),
     ];
     return () => {
       for (const cancel of subscriptions) cancel();
