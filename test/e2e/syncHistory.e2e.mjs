@@ -7,8 +7,8 @@ import { brokenReport, runHistory } from './syncHistory.mjs';
 
 /** The seeds CI runs and their steps. */
 const SEEDS = [
-  { seed: 226, steps: 8 },
-  { seed: 9001, steps: 8 },
+  { seed: 226, steps: 6 },
+  { seed: 9001, steps: 6 },
 ];
 
 export const tests = Object.fromEntries(

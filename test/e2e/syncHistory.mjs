@@ -14,7 +14,7 @@ import Database from 'better-sqlite3';
 import { LocalApiServer } from '../../server/LocalApiServer.ts';
 import { killServer, startServer, stopServer, testedBuild } from './startCommand.mjs';
 import { stillPage } from './stillPage.mjs';
-import { back, binCount, openLibrary, pullToSync, top, until } from './syncSteps.mjs';
+import { back, openLibrary, pullToSync, top, until } from './syncSteps.mjs';
 
 const PASSWORD = 'Xingkong2024';
 const USER_ID = 8401;
@@ -23,6 +23,8 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 const PUSH_PATH = '/api/tool/gallery';
 const MINUTE = 60_000;
 const YEAR = 365 * 24 * 60 * MINUTE;
+/** The app's timed sync round comes every minute: a phone left open this long has had one. */
+const SYNC_ROUND_MS = 65_000;
 
 /** A small seeded generator (mulberry32): the same seed, the same steps. */
 export function seededRandom(seed) {
@@ -49,7 +51,7 @@ function adjustableDate() {
   const RealDate = Date;
   const offset = () => {
     try {
-      return Number(window.top?.__historyClockOffsetMs ?? 0);
+      return Number(/** @type {any} */ (window.top)?.__historyClockOffsetMs ?? 0);
     } catch {
       return 0;
     }
@@ -110,7 +112,10 @@ async function openPhone(browser, baseUrl, name) {
   await context.setGeolocation(FIX);
   const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('pageerror', (e) => {
+    const at = e.stack?.split('\n').find((line) => line.trim().startsWith('at ')) ?? '';
+    errors.push(`${e.message} ${at.trim()}`);
+  });
   const phone = {
     name,
     context,
@@ -124,6 +129,9 @@ async function openPhone(browser, baseUrl, name) {
     held: /** @type {Promise<void> | null} */ (null),
     release: () => {},
     pushes: 0,
+    /** Whether the phone was signed in, and whether it holds the account now. */
+    signedIn: false,
+    holds: false,
   };
   await page.route(
     (url) => url.pathname.endsWith(PUSH_PATH),
@@ -137,10 +145,8 @@ async function openPhone(browser, baseUrl, name) {
       const answer = await route.fetch().catch(() => null);
       if (answer === null) return route.abort('connectionreset').catch(() => undefined);
       if (fault === 'cut') return route.abort('connectionreset').catch(() => undefined);
-      let taken;
-      phone.held = new Promise((ok) => (taken = ok));
-      const released = new Promise((ok) => (phone.release = ok));
-      taken();
+      phone.held = Promise.resolve();
+      const released = new Promise((ok) => (phone.release = () => ok(undefined)));
       await Promise.race([released, new Promise((ok) => setTimeout(ok, 20_000))]);
       await route.fulfill({ response: answer }).catch(() => undefined);
     },
@@ -169,19 +175,42 @@ async function meName(page) {
   return (await name.textContent()) ?? '';
 }
 
+/** A pull-down on "我" (a sync, which calls the server as the user). */
+async function pullDown(page) {
+  const list = page.locator('.zq-me-page .zq-refresh-list').first();
+  const box = await list.boundingBox();
+  if (box === null) return;
+  await page.mouse.move(box.x + 200, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200, box.y + 60 + i * 30);
+  await page.mouse.up();
+}
+
 /**
  * Signs the phone in with the number and password from "我": its login page, the account form,
  * "继续登录" at the single-device notice when another phone holds the account; the login closed.
+ * A phone whose account the other took learns it at its next call of the server, which "我" makes.
  */
 async function signIn(phone, mobile) {
   const { page } = phone;
-  // The phone learns that the other took the account at its next call of the server.
-  await until(
-    async () => (await meName(page)) === '未登录',
-    `${phone.name} still shows itself signed in`,
-    60_000,
-  ).catch(() => undefined);
-  if ((await meName(page)) !== '未登录') return;
+  if (phone.holds) return;
+  if (phone.signedIn)
+    await until(
+      async () => {
+        if ((await meName(page)) === '未登录') return true;
+        await pullDown(page);
+        return page
+          .locator('.zq-me-name', { hasText: '未登录' })
+          .waitFor({ timeout: 5000 })
+          .then(
+            () => true,
+            () => false,
+          );
+      },
+      `${phone.name}, whose account the other phone took, still shows itself signed in`,
+      90_000,
+    );
+  else if ((await meName(page)) !== '未登录') throw new Error(`${phone.name} is signed in already`);
   await page.locator('.zq-me-info').click();
   const login = page.locator('.zq-login');
   await login.waitFor();
@@ -206,6 +235,18 @@ async function signIn(phone, mobile) {
     await login.waitFor({ state: 'detached' });
   }
   await until(async () => (await meName(page)) !== '未登录', `${phone.name} did not sign in`);
+  // Its first call of a user route takes the account over from the other phone: "收藏".
+  const called = page.waitForResponse(
+    (r) =>
+      r.url().includes('/zq/api/') &&
+      r.status() === 200 &&
+      (r.request().headers()['authorization'] ?? 'local-anonymous') !== 'local-anonymous',
+    { timeout: 30_000 },
+  );
+  await page.locator('.zq-me-strip [role="tab"]', { hasText: '收藏' }).click();
+  await called;
+  phone.signedIn = true;
+  phone.holds = true;
 }
 
 /** "拍银河" from the tools tab, its finder running, "保存" and the stash card; back to the tabs. */
@@ -273,10 +314,7 @@ async function renamePlan(page, from, to) {
 /** "删除" → "删除计划" on the plan named `title`: into the bin; back to the tabs. */
 async function binPlan(page, title) {
   const library = await openPlan(page, title);
-  await top(page)
-    .locator('.zq-whole-screen-footer')
-    .getByRole('button', { name: '删除' })
-    .click();
+  await top(page).locator('.zq-whole-screen-footer').getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '删除计划' }).click();
   await library.waitFor();
   await back(page);
@@ -323,7 +361,7 @@ async function shownLibrary(page) {
   return { count, live: names.sort(), bin: Number(binText?.replace(/\D/g, '') || '0') };
 }
 
-/** The step kinds and their weights. */
+/** The step kinds and their weights. @type {[string, number][]} */
 const STEP_WEIGHTS = [
   ['save', 3],
   ['renameWhilePushing', 2],
@@ -406,7 +444,7 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
   try {
     phones.push(await openPhone(browser, server.url, 'A'));
     phones.push(await openPhone(browser, server.url, 'B'));
-    const [a, b] = phones;
+    const [a] = phones;
     await signIn(a, mobile);
     state.active = a;
     note('A signed in');
@@ -475,6 +513,7 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
             await other.context.setOffline(false);
           }
           await signIn(other, mobile);
+          phone.holds = false;
           state.active = other;
           return `${other.name} signs in and takes the account`;
         case 'clockBack':
@@ -512,19 +551,31 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
       await setClock(phone, 0);
     }
     note('the end: both phones online with their clocks right, the server up');
+    // Each phone in turn holds the account with the app left open a minute (its timed sync
+    // round) and a pull-down; the first again last, to take in what the second sent.
+    const first = state.active;
+    const second = phones.find((p) => p !== first);
     const shown = {};
-    for (let round = 1; round <= 2; round++) {
-      for (const phone of [state.active, phones.find((p) => p !== state.active)]) {
+    for (const [phone, settle] of [
+      [first, true],
+      [second, true],
+      [first, false],
+    ]) {
+      if (!phone.holds) {
         await signIn(phone, mobile);
-        await pullToSync(phone.page);
-        await pullToSync(phone.page);
-        if (round === 2) {
-          shown[phone.name] = await shownLibrary(phone.page);
-          await phone.page.screenshot({
-            path: join(artifacts, `syncHistory-${seed}-${phone.name}.png`),
-          });
-        }
+        for (const p of phones) p.holds = p === phone;
+        state.active = phone;
+        note(`the end: ${phone.name} signs in`);
       }
+      if (settle) await phone.page.waitForTimeout(SYNC_ROUND_MS);
+      await pullToSync(phone.page);
+      shown[phone.name] = await shownLibrary(phone.page);
+      await phone.page.screenshot({
+        path: join(artifacts, `syncHistory-${seed}-${phone.name}.png`),
+      });
+      note(
+        `the end: ${phone.name} ${settle ? 'stays open a minute, ' : ''}pulls to sync and shows ${JSON.stringify(shown[phone.name])}`,
+      );
     }
     const stored = storedPlans(dataDir);
     const onServer = {
@@ -554,7 +605,9 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
     check("the phones' libraries agree", shown['A']?.live, shown['B']?.live);
     for (const phone of phones)
       if (phone.errors.length > 0)
-        broken.push(`phone ${phone.name}'s page errors: ${JSON.stringify(phone.errors)}`);
+        broken.push(
+          `phone ${phone.name}'s page errors (${phone.errors.length}): ${JSON.stringify([...new Set(phone.errors)])}`,
+        );
     return { seed, log, broken };
   } catch (e) {
     for (const phone of phones)
