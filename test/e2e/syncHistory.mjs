@@ -14,7 +14,7 @@ import Database from 'better-sqlite3';
 import { LocalApiServer } from '../../server/LocalApiServer.ts';
 import { killServer, startServer, stopServer, testedBuild } from './startCommand.mjs';
 import { stillPage } from './stillPage.mjs';
-import { back, openLibrary, pullToSync, top, until } from './syncSteps.mjs';
+import { back as backOnce, openLibrary, pullToSync, top, until } from './syncSteps.mjs';
 
 const PASSWORD = 'Xingkong2024';
 const USER_ID = 8401;
@@ -63,6 +63,12 @@ function adjustableDate() {
     apply: () => new RealDate(now()).toString(),
     get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
   });
+}
+
+/** "返回" once the top route has come in (a route still sliding in is not stable to tap). */
+async function back(page) {
+  await page.locator('.zq-route').last().and(page.locator('[data-phase="in"]')).waitFor();
+  await backOnce(page);
 }
 
 /** The user's plans on the server, read from its database file as it stores them. */
@@ -132,6 +138,8 @@ async function openPhone(browser, baseUrl, name) {
     /** Whether the phone was signed in, and whether it holds the account now. */
     signedIn: false,
     holds: false,
+    /** How often the wrong-clock notice was shown. */
+    clockNotices: 0,
   };
   await page.route(
     (url) => url.pathname.endsWith(PUSH_PATH),
@@ -151,6 +159,12 @@ async function openPhone(browser, baseUrl, name) {
       await route.fulfill({ response: answer }).catch(() => undefined);
     },
   );
+  // A clock the server finds off brings its notice; the person taps "确定" and goes on.
+  const clockNotice = page.getByText('手机时间不准确', { exact: false });
+  await page.addLocatorHandler(clockNotice, async () => {
+    phone.clockNotices++;
+    await page.getByRole('button', { name: '确定' }).first().click();
+  });
   await page.goto(`${baseUrl}?e2e=1`);
   const agree = page.getByRole('button', { name: '同意', exact: true });
   await agree.click({ timeout: 60_000 });
@@ -462,7 +476,8 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
           phone.fault = 'hold';
           phone.held = null;
           await savePlan(page);
-          const taken = await until(() => phone.held, 'the new plan was not pushed', 30_000).then(
+          // The app's timed sync round pushes it within its minute.
+          const taken = await until(() => phone.held, 'the new plan was not pushed', 70_000).then(
             () => true,
             () => false,
           );
@@ -603,6 +618,9 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
       check(`phone ${name}'s "回收站" count`, seen.bin, expected.bin.length);
     }
     check("the phones' libraries agree", shown['A']?.live, shown['B']?.live);
+    for (const phone of phones)
+      if (phone.clockNotices > 0)
+        note(`${phone.name} showed the wrong-clock notice ${phone.clockNotices} times`);
     for (const phone of phones)
       if (phone.errors.length > 0)
         broken.push(
