@@ -541,7 +541,10 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
           await setClock(phone, 0);
           return `${phone.name}'s clock is right again`;
         case 'sync':
-          await pullToSync(page);
+          // With a clock the app finds off it may ask the server nothing: the pull is the step.
+          await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
+          await pullDown(page);
+          await page.waitForTimeout(16_000);
           return `${phone.name} pulls to sync`;
       }
       throw new Error(`no step ${kind}`);
