@@ -61,6 +61,14 @@ export async function stopServer(server) {
   await ended;
 }
 
+/** Kills the server by its PID at once, as a crash would: no shutdown of its own. */
+export async function killServer(server) {
+  if (server.child.exitCode !== null || server.child.signalCode !== null) return;
+  const ended = new Promise((ok) => server.child.once('exit', ok));
+  process.kill(server.child.pid, 'SIGKILL');
+  await ended;
+}
+
 /** The code the server printed for `mobile` after `since` characters of its output. */
 export async function printedCode(server, mobile, since) {
   const masked = `${mobile.slice(0, 3)}\\*{4}${mobile.slice(-4)}`;
