@@ -23,8 +23,8 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 const PUSH_PATH = '/api/tool/gallery';
 const MINUTE = 60_000;
 const YEAR = 365 * 24 * 60 * MINUTE;
-/** The app's timed sync round comes every minute: a phone left open this long has had one. */
-const SYNC_ROUND_MS = 65_000;
+/** The app pushes a change 2 s after it and on reconnect: a phone left open this long has sent. */
+const SYNC_ROUND_MS = 8_000;
 
 /** A small seeded generator (mulberry32): the same seed, the same steps. */
 export function seededRandom(seed) {
@@ -569,8 +569,9 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
       await setClock(phone, 0);
     }
     note('the end: both phones online with their clocks right, the server up');
-    // Each phone in turn holds the account with the app left open a minute (its timed sync
-    // round) and a pull-down; the first again last, to take in what the second sent.
+    // Each phone in turn holds the account with the app left open a while (its pushes after a
+    // change or the reconnect) and a pull-down; the first again last, to take in what the second
+    // sent.
     const first = state.active;
     const second = phones.find((p) => p !== first);
     const shown = {};
@@ -592,7 +593,7 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
         path: join(artifacts, `syncHistory-${seed}-${phone.name}.png`),
       });
       note(
-        `the end: ${phone.name} ${settle ? 'stays open a minute, ' : ''}pulls to sync and shows ${JSON.stringify(shown[phone.name])}`,
+        `the end: ${phone.name} ${settle ? 'stays open a while, ' : ''}pulls to sync and shows ${JSON.stringify(shown[phone.name])}`,
       );
     }
     const stored = storedPlans(dataDir);

@@ -60,7 +60,10 @@ export class MyUserPageLoads {
     this._tryReloadingByFlag();
   }
 
-  /** Pull-to-refresh: a forced cloud sync at most every 15 whole seconds, the reload, 1 s more. */
+  /**
+   * Pull-to-refresh: a forced cloud sync (a load, then the push of every change) at most every 15
+   * whole seconds, the reload, 1 s more.
+   */
   async pullToRefresh(): Promise<void> {
     const now = Global.clock.nowMs();
     const last = this._lastSyncMs;
@@ -68,6 +71,8 @@ export class MyUserPageLoads {
       this._lastSyncMs = now;
       try {
         await ZqProvider().doSyncCloudLoad(Global.userId, true);
+        if (Global.userId > 0)
+          await ZqProvider().doSyncCloudSave(Global.userId, { whenDue: false });
       } catch {
         // The reload runs all the same.
       }
