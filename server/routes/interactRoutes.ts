@@ -208,8 +208,9 @@ export function installInteractRoutes(
     // Start id 0 (or none): from the largest.
     const startId = Number(req.params['startId'] ?? 0) || Infinity;
     const itemCount = Number(req.params['itemCount'] ?? 0);
-    const userId = Number(req.params['userId']);
-    const ids = Number.isSafeInteger(userId) ? await members(tx, userId, viewer) : [];
+    // No user of that id (none named: no one) has follows or fans.
+    const named = Number(req.params['userId']);
+    const ids = await members(tx, Number.isSafeInteger(named) ? named : 0, viewer);
     return ids
       .filter((id) => id < startId)
       .sort((a, b) => b - a)

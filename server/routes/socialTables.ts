@@ -12,29 +12,29 @@ type Json = Record<string, unknown>;
 
 /** The tables of likes and other marks, counts, follows, block lists and reports. */
 const tables = (bigint: string, json: string): readonly string[] => [
-  `CREATE TABLE social_ids (name TEXT PRIMARY KEY, last_id ${bigint} NOT NULL)`,
-  `CREATE TABLE work_marks (
+  `CREATE TABLE IF NOT EXISTS social_ids (name TEXT PRIMARY KEY, last_id ${bigint} NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS work_marks (
      user_id ${bigint} NOT NULL,
      kind TEXT NOT NULL,
      work_id ${bigint} NOT NULL,
      seq ${bigint} NOT NULL,
      PRIMARY KEY (user_id, kind, work_id)
    )`,
-  'CREATE INDEX work_marks_order ON work_marks (user_id, seq)',
-  'CREATE INDEX work_marks_work ON work_marks (work_id, kind, seq)',
-  `CREATE TABLE work_counts (
+  'CREATE INDEX IF NOT EXISTS work_marks_order ON work_marks (user_id, seq)',
+  'CREATE INDEX IF NOT EXISTS work_marks_work ON work_marks (work_id, kind, seq)',
+  `CREATE TABLE IF NOT EXISTS work_counts (
      kind TEXT NOT NULL,
      work_id ${bigint} NOT NULL,
      n ${bigint} NOT NULL,
      PRIMARY KEY (kind, work_id)
    )`,
-  `CREATE TABLE follows (
+  `CREATE TABLE IF NOT EXISTS follows (
      follower_id ${bigint} NOT NULL,
      followed_id ${bigint} NOT NULL,
      PRIMARY KEY (follower_id, followed_id)
    )`,
-  'CREATE INDEX follows_followed ON follows (followed_id, follower_id)',
-  `CREATE TABLE user_blocks (
+  'CREATE INDEX IF NOT EXISTS follows_followed ON follows (followed_id, follower_id)',
+  `CREATE TABLE IF NOT EXISTS user_blocks (
      block_id ${bigint} PRIMARY KEY,
      owner_id ${bigint} NOT NULL,
      blocked_id ${bigint} NOT NULL,
@@ -42,7 +42,7 @@ const tables = (bigint: string, json: string): readonly string[] => [
      status INTEGER NOT NULL,
      UNIQUE (owner_id, blocked_id)
    )`,
-  `CREATE TABLE user_reports (
+  `CREATE TABLE IF NOT EXISTS user_reports (
      report_id ${bigint} PRIMARY KEY,
      user_id ${bigint} NOT NULL,
      body ${json} NOT NULL
