@@ -125,21 +125,26 @@ export function installChannelRoutes(
       (w) => cityCodeOfWork(w, districtOf) === channelId,
     );
   };
-  server.route('GET', '/api/explore/v2/gallery/list/channel/v3', 'anonymous', async (req, _s, tx) => {
-    const channelId = Number(req.params['channelId']);
-    const startId = Number(req.params['startId'] ?? 0);
-    const count = Number(req.params['itemCount'] ?? 10);
-    const seeded = data.galleries.get(channelId);
-    if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
-    const v = await viewingOf(tx, viewerOf(req));
-    const channel = defaultChannel(channelId);
-    const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
-    const page =
-      channel === undefined
-        ? ownPage(req, v, channelId, startId, count)
-        : newestPage(v, scope, startId, count);
-    return { data: answered(v)(page) };
-  });
+  server.route(
+    'GET',
+    '/api/explore/v2/gallery/list/channel/v3',
+    'anonymous',
+    async (req, _s, tx) => {
+      const channelId = Number(req.params['channelId']);
+      const startId = Number(req.params['startId'] ?? 0);
+      const count = Number(req.params['itemCount'] ?? 10);
+      const seeded = data.galleries.get(channelId);
+      if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
+      const v = await viewingOf(tx, viewerOf(req));
+      const channel = defaultChannel(channelId);
+      const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
+      const page =
+        channel === undefined
+          ? ownPage(req, v, channelId, startId, count)
+          : newestPage(v, scope, startId, count);
+      return { data: answered(v)(page) };
+    },
+  );
   server.route('GET', '/api/explore/gallery/model/city/count/list/v21', 'anonymous', () => ({
     data: data.cityCounts,
   }));

@@ -84,11 +84,7 @@ export interface Inbox {
  * system is the app team's (category 1), with its title and body. Reading sets
  * "readFlag" 1 and the update time, so that the user's other sign-ins sync the read state.
  */
-export function openInbox(
-  sync: SyncStore,
-  nowMs: () => number,
-  cardOf: CardOf,
-): Inbox {
+export function openInbox(sync: SyncStore, nowMs: () => number, cardOf: CardOf): Inbox {
   return {
     async notify(tx, notice) {
       const { to, from } = notice;

@@ -56,7 +56,12 @@ type Members = (tx: Tx, userId: number, viewer: number) => Promise<number[]>;
 const followsAndFans: Members = async (tx, _userId, viewer) =>
   viewer === 0
     ? []
-    : [...new Set([...(await followRows.followed(tx, viewer)), ...(await followRows.fans(tx, viewer))])];
+    : [
+        ...new Set([
+          ...(await followRows.followed(tx, viewer)),
+          ...(await followRows.fans(tx, viewer)),
+        ]),
+      ];
 
 /**
  * The paths of the user lists, whether they answer without sign-in, and the members of a list
@@ -65,7 +70,11 @@ const followsAndFans: Members = async (tx, _userId, viewer) =>
 const LIST_PATHS: readonly (readonly [string, 'anonymous' | 'user', Members | null])[] = [
   ['/api/interact/user/follow', 'anonymous', (tx, userId) => followRows.followed(tx, userId)],
   ['/api/interact/user/fan', 'anonymous', (tx, userId) => followRows.fans(tx, userId)],
-  ['/api/interact/user/common/fan', 'user', (tx, userId, viewer) => followRows.commonFans(tx, userId, viewer)],
+  [
+    '/api/interact/user/common/fan',
+    'user',
+    (tx, userId, viewer) => followRows.commonFans(tx, userId, viewer),
+  ],
   ['/api/interact/user/subscribe', 'user', null],
   ['/api/interact/user/follow/fan/all', 'anonymous', followsAndFans],
 ];
@@ -187,7 +196,12 @@ export function installInteractRoutes(
     if (followed === null) return { status: 500, data: '用户不存在' };
     if (followed === follower) return { status: 500, data: '不能关注自己' };
     if (await followRows.add(tx, follower, followed))
-      await notify(tx, { to: followed, from: follower, code: 'APP304', extend: { userId: follower } });
+      await notify(tx, {
+        to: followed,
+        from: follower,
+        code: 'APP304',
+        extend: { userId: follower },
+      });
     return { data: true };
   });
   server.route(
@@ -258,17 +272,8 @@ export function installInteractRoutes(
   /** How many comments on work `objId` `viewer` is shown: those of the shown threads. */
   const shownOn = (r: Relations, objId: number): number => {
     if (r.blocked.size === 0) return data.comments.countOn(objId);
-    const roots = data.comments.thread(
-      objId,
-      null,
-      0,
-      threadShownTo(r),
-      Number.MAX_SAFE_INTEGER,
-    );
-    return roots.reduce(
-      (n, root) => n + 1 + shownReplies(r, objId, Number(root['commentId'])),
-      0,
-    );
+    const roots = data.comments.thread(objId, null, 0, threadShownTo(r), Number.MAX_SAFE_INTEGER);
+    return roots.reduce((n, root) => n + 1 + shownReplies(r, objId, Number(root['commentId'])), 0);
   };
   /**
    * The comment as the asker of `r` is answered it; `workAuthors` keeps the author of each work read for
@@ -468,7 +473,12 @@ export function installInteractRoutes(
     const blocked = userParam(req.params['objId']);
     if (blocked === null || blocked === me(req.user)) return { status: 500, data: '用户不存在' };
     const category = Number(req.params['category']);
-    await blockRows.add(tx, me(req.user), blocked, Number.isSafeInteger(category) ? category : null);
+    await blockRows.add(
+      tx,
+      me(req.user),
+      blocked,
+      Number.isSafeInteger(category) ? category : null,
+    );
     return { data: true };
   });
   server.route(

@@ -23,14 +23,26 @@ const users = Array.from({ length: RACERS }, (_, i) => 9100 + i);
  */
 const EARLIER_DOCUMENTS: readonly [string, string, string][] = [
   ['explore', '["users",9001]', '{"liked":[],"unliked":[],"subscribed":[],"downloaded":[]}'],
-  ['explore', '["users",9002]', '{"liked":[1001,1000],"unliked":[1002],"subscribed":[1000],"downloaded":[1000]}'],
-  ['explore', '["users",9003]', '{"liked":[1000],"unliked":[],"subscribed":"broken","downloaded":[]}'],
+  [
+    'explore',
+    '["users",9002]',
+    '{"liked":[1001,1000],"unliked":[1002],"subscribed":[1000],"downloaded":[1000]}',
+  ],
+  [
+    'explore',
+    '["users",9003]',
+    '{"liked":[1000],"unliked":[],"subscribed":"broken","downloaded":[]}',
+  ],
   ['explore', '["readCounts",1000]', '3'],
   ['explore', '["transmitCounts",1000]', '2'],
   ['explore', '["modelReadCounts",77]', '5'],
   ['explore', '["transmitCounts",1001]', '"not a count"'],
   ['interact', 'follows', '{"$set":["9002:9001","9001:9003","broken"]}'],
-  ['interact', '["blacks",9001]', '[{"id":700,"userId":9001,"category":1,"objId":9003,"status":1}]'],
+  [
+    'interact',
+    '["blacks",9001]',
+    '[{"id":700,"userId":9001,"category":1,"objId":9003,"status":1}]',
+  ],
   ['interact', '["blacks",9002]', '[{"id":704,"userId":9002,"objId":9001,"status":1}]'],
   ['interact', '["reports",0]', '{"userId":9002,"objId":1000,"type":"2001"}'],
   ['interact.counters', '["nextBlack"]', '706'],

@@ -88,8 +88,10 @@ function fieldEntries(documents: ServerDatabase, field: Field): FieldEntries {
     try {
       const value = decodeEarlierField(whole, kind);
       if (value instanceof Map) entries.push(...value);
-      else if (value instanceof Set) entries.push(...[...value].map((m, i): [unknown, unknown] => [i, m]));
-      else if (Array.isArray(value)) entries.push(...value.map((v, i): [unknown, unknown] => [i, v]));
+      else if (value instanceof Set)
+        entries.push(...[...value].map((m, i): [unknown, unknown] => [i, m]));
+      else if (Array.isArray(value))
+        entries.push(...value.map((v, i): [unknown, unknown] => [i, v]));
       else skip(name, 'not of its form');
     } catch (e) {
       skip(name, String(e));

@@ -45,9 +45,15 @@ export const workMarkRows = {
       'SELECT kind, work_id FROM work_marks WHERE user_id = ? ORDER BY seq',
       [userId],
     );
-    const marks: Record<MarkKind, number[]> = { liked: [], unliked: [], subscribed: [], downloaded: [] };
+    const marks: Record<MarkKind, number[]> = {
+      liked: [],
+      unliked: [],
+      subscribed: [],
+      downloaded: [],
+    };
     for (const { kind, work_id } of rows)
-      if ((MARK_KINDS as readonly string[]).includes(kind)) marks[kind as MarkKind].push(Number(work_id));
+      if ((MARK_KINDS as readonly string[]).includes(kind))
+        marks[kind as MarkKind].push(Number(work_id));
     return marks;
   },
 

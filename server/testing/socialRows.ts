@@ -23,8 +23,8 @@ export const socialRows = {
   /** The reports sent, in order. */
   reports: (engine: Engine): Promise<unknown[]> =>
     engine.transaction(async (tx) =>
-      (
-        await tx.query<{ body: unknown }>('SELECT body FROM user_reports ORDER BY report_id')
-      ).map((r) => tx.dialect.jsonOf(r.body)),
+      (await tx.query<{ body: unknown }>('SELECT body FROM user_reports ORDER BY report_id')).map(
+        (r) => tx.dialect.jsonOf(r.body),
+      ),
     ),
 };

@@ -176,10 +176,7 @@ describe('block list and reports', () => {
       new ZqReportVo({ userId: ME, reportedId: 3, category: 4, objId: planId, type: '2001' }),
     );
     const reports = await socialRows.reports(bed.server.engine);
-    expect(reports.map((r) => (r as Record<string, unknown>)['objId'])).toEqual([
-      9001,
-      planId,
-    ]);
+    expect(reports.map((r) => (r as Record<string, unknown>)['objId'])).toEqual([9001, planId]);
     expect(reports[1]).toMatchObject({
       type: '2001',
       status: 1,
