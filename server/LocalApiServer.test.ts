@@ -19,6 +19,7 @@ import type { ClientAnswer } from './testing/apiClient';
 import { listenLocal } from './testing/listen';
 import type { ListeningServer } from './testing/listen';
 import { ServerDatabase } from './store/ServerDatabase';
+import { socialRows } from './testing/socialRows';
 
 let dataDir: string;
 let local: LocalApiServer;
@@ -270,8 +271,8 @@ describe('LocalApiServer', () => {
       (userId, i) =>
         local.users.addAccount({ userId, nickName: ['山风', '星河', '星夜'][i] }).userId,
     );
-    for (const fan of fans) local.interact.follows.add(`${fan}:${star}`);
-    local.interact.follows.add(`7003:${me}`);
+    for (const fan of fans) await socialRows.follow(local.api.engine, fan, star);
+    await socialRows.follow(local.api.engine, 7003, me);
     const follow = (userId: number, method: string) =>
       client.call('/api/interact/follow', {
         method,

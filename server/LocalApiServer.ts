@@ -14,13 +14,9 @@ import type { CoreData } from './routes/coreRoutes';
 import { seedDefaultLayers } from './routes/defaultLayers';
 import { installExploreRoutes } from './routes/exploreRoutes';
 import type { ExploreData } from './routes/exploreRoutes';
-import {
-  commonFanIds,
-  followedIds,
-  followerIds,
-  hasBlocked,
-  installInteractRoutes,
-} from './routes/interactRoutes';
+import { blockRows } from './routes/blockRows';
+import { followRows } from './routes/followRows';
+import { installInteractRoutes } from './routes/interactRoutes';
 import { openInbox } from './routes/inbox';
 import type { InteractData } from './routes/interactRoutes';
 import { installPlaceRoutes } from './routes/placeRoutes';
@@ -144,24 +140,9 @@ export class LocalApiServer {
       const account = accounts.get(userId);
       return account === undefined ? null : publicCard(account);
     };
-    // The interaction records, read by the inbox and the explore routes once they exist.
-    const follows = (): ReadonlySet<string> => this.interact.follows;
-    const blocks = (owner: number, userId: number): boolean =>
-      hasBlocked(this.interact.blacks, owner, userId);
-    const inbox = openInbox(
-      this.sync,
-      now,
-      cardOf,
-      (from, to) => (follows().has(`${from}:${to}`) ? (follows().has(`${to}:${from}`) ? 2 : 1) : 0),
-      (to, from) => !blocks(to, from),
-    );
+    const inbox = openInbox(this.sync, now, cardOf);
     this.explore = installExploreRoutes(api, {
       cardOf,
-      relationOf: (viewer, userId) => ({
-        followFlag: follows().has(`${viewer}:${userId}`) ? 1 : 0,
-        fansSum: followerIds(follows(), userId).length,
-      }),
-      blocks,
       notify: inbox.notify,
       sharedOf: (kind, userId) =>
         this.sync.records(kind, userId).filter((r) => r['shareFlag'] === 1 && r['status'] !== 0),
@@ -174,17 +155,16 @@ export class LocalApiServer {
       nowMs: now,
       notify: inbox.notify,
     });
-    const { follows: followSet } = this.interact;
     // "blackFlag" 0 is a user the viewer blocked, 1 one not blocked (the app offers unblocking for 0).
-    this.users.relationFlags = (viewer, userId) => ({
-      followFlag: followSet.has(`${viewer}:${userId}`) ? 1 : 0,
-      blackFlag: blocks(viewer, userId) ? 0 : 1,
+    this.users.relationFlags = async (tx, viewer, userId) => ({
+      followFlag: (await followRows.has(tx, viewer, userId)) ? 1 : 0,
+      blackFlag: (await blockRows.has(tx, viewer, userId)) ? 0 : 1,
     });
-    this.users.relationCounts = (viewer, userId) => ({
-      fansNum: followerIds(followSet, userId).length,
-      followNum: followedIds(followSet, userId).length,
-      alikeNum: viewer === 0 ? 0 : commonFanIds(followSet, userId, viewer).length,
-    });
+    this.users.relationCounts = async (tx, viewer, userId) => {
+      const counts = await followRows.counts(tx, userId);
+      const common = viewer === 0 ? [] : await followRows.commonFans(tx, userId, viewer);
+      return { fansNum: counts.fans, followNum: counts.followed, alikeNum: common.length };
+    };
     const { albums } = this.explore;
     this.users.withdrawWorks = (userId) => {
       for (const [id, work] of galleries) if (work['userId'] === userId) galleries.delete(id);
@@ -204,7 +184,6 @@ export class LocalApiServer {
     this.tool = installToolRoutes(api, inbox.markRead, objects.objects);
     this.channel = installChannelRoutes(api, this.explore, {
       cardOf,
-      blocks,
       districtOf: (userId) => accounts.get(userId)?.district ?? null,
     });
     const weatherStandIn = options.weatherStandIn ?? false;

@@ -2,6 +2,7 @@ import type { ServerDatabase } from '../store/ServerDatabase';
 import type { Dialect } from './dialect';
 import type { Tx } from './Engine';
 import { moveEarlierRows } from './earlierRows';
+import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
 
 /**
  * One upgrade step of the tables, the same on both engines. `apply` makes its change in the
@@ -67,6 +68,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   ]),
   // The rows of those collections that an earlier build kept in the documents, moved in once.
   { version: 2, apply: moveEarlierRows },
+  // Marks of works, their counts, follows, block lists and reports, moved in from the documents.
+  SOCIAL_TABLES_STEP(10),
 ];
 
 /** The version of the tables this server writes. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
+import { socialRows } from '../testing/socialRows';
 
 type Json = Record<string, unknown>;
 
@@ -69,7 +70,8 @@ describe('what anonymous requests leave', () => {
       await f.call('/api/explore/gallery/summary', { params: { galleryId: '4301' } })
     ).data as Json;
     expect([summary['transmitSum'], summary['browseSum']]).toEqual([2, 2]);
-    expect([...f.local.explore.transmitCounts.keys()]).toEqual([4301]);
-    expect([...f.local.explore.readCounts.keys()]).toEqual([4301]);
+    for (const id of [9999, 10_000])
+      for (const kind of ['transmit', 'read'] as const)
+        expect(await socialRows.count(f.local.api.engine, kind, id)).toBe(0);
   });
 });

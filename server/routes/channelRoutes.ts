@@ -1,11 +1,12 @@
 import type { ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
 import { CHANNEL_LIST_PATHS, defaultChannel, defaultChannelList } from './defaultChannels';
-import type { ExploreData } from './exploreRoutes';
+import { viewingOf } from './exploreRoutes';
+import type { ExploreData, Viewing } from './exploreRoutes';
 import type { CardOf } from './userCard';
 import { cityCodeOfWork, inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
 import type { DistrictOf } from './channelRules';
-import { NO_MARKS, viewerOf, withAuthor, workFor } from './publicWorks';
+import { viewerOf, withAuthor, workFor } from './publicWorks';
 import type { FeedScope } from './workTable';
 
 type Json = Record<string, unknown>;
@@ -29,14 +30,11 @@ export interface ChannelData {
 /** What the channel routes read of the rest of the server. */
 export interface ChannelLinks {
   readonly cardOf: CardOf;
-  /** Whether the viewer has blocked the user: then the user's works are left out. */
-  readonly blocks: (viewer: number, userId: number) => boolean;
   readonly districtOf: DistrictOf;
 }
 
 const NO_LINKS: ChannelLinks = {
   cardOf: () => null,
-  blocks: () => false,
   districtOf: () => null,
 };
 
@@ -50,14 +48,14 @@ const CITY_LIST = '/api/explore/channel/city/list';
  * place whose author lives there (`districtOf`), and the default channel while no work names one. The shoot-the-same
  * channel holds the works `canShootSame` allows, nearest to the asker's "lon" and "lat" first
  * (newest first without them). Each work comes with its author's card from `cardOf` and
- * "ownerFlag" for the asker; the works of authors the asker blocked (`blocks`) are left out.
+ * "ownerFlag" for the asker; the works of authors the asker blocked are left out.
  */
 export function installChannelRoutes(
   server: ApiServer,
   explore: ExploreData,
   given: Partial<ChannelLinks> = {},
 ): ChannelData {
-  const { cardOf, blocks, districtOf } = { ...NO_LINKS, ...given };
+  const { cardOf, districtOf } = { ...NO_LINKS, ...given };
   const data: ChannelData = durableFields(server.db, 'channel', {
     lists: new Map(),
     galleries: new Map(),
@@ -86,57 +84,67 @@ export function installChannelRoutes(
     });
   /** Whether the asker sees the work: not one of an author the asker blocked. */
   const seen =
-    (req: ApiRequest) =>
+    (v: Viewing) =>
     (work: Json): boolean =>
-      !blocks(viewerOf(req), Number(work['userId']));
-  const answered = (req: ApiRequest) => (works: Json[]) =>
-    works
-      .map(withAuthor(cardOf))
-      .map(workFor(viewerOf(req), explore.users.get(viewerOf(req)) ?? NO_MARKS));
+      !v.blocked.has(Number(work['userId']));
+  const answered = (v: Viewing) => (works: Json[]) =>
+    works.map(withAuthor(cardOf)).map(workFor(v.viewer, v.marks));
   /** A page of the newest works of a scope that the asker sees and `keeps` holds. */
   const newestPage = (
-    req: ApiRequest,
+    v: Viewing,
     scope: FeedScope,
     startId: number,
     count: number,
     keeps: (work: Json) => boolean = () => true,
-  ): Json[] => explore.galleries.newest(scope, (w) => seen(req)(w) && keeps(w), startId, count);
+  ): Json[] => explore.galleries.newest(scope, (w) => seen(v)(w) && keeps(w), startId, count);
   /**
    * The unseeded page of a channel that is not a default one, nearest to the asker first in the
    * shoot-the-same channel when the asker gives a place; [] for an unknown channel.
    */
-  const ownPage = (req: ApiRequest, channelId: number, startId: number, count: number): Json[] => {
+  const ownPage = (
+    req: ApiRequest,
+    v: Viewing,
+    channelId: number,
+    startId: number,
+    count: number,
+  ): Json[] => {
     if (channelId === SHOOT_SAME_CHANNEL) {
       const [lon, lat] = [Number(req.params['lon']), Number(req.params['lat'])];
       const placed = req.params['lon'] && req.params['lat'] && Number.isFinite(lon + lat);
       const works = placed
-        ? explore.galleries.nearest(lon, lat, seen(req), startId, count)
-        : newestPage(req, { kind: 'shootSame' }, startId, count);
+        ? explore.galleries.nearest(lon, lat, seen(v), startId, count)
+        : newestPage(v, { kind: 'shootSame' }, startId, count);
       return works.map(inShootSame);
     }
     if (!explore.galleries.namesCity(channelId)) return [];
     return newestPage(
-      req,
+      v,
       { kind: 'city', code: channelId },
       startId,
       count,
       (w) => cityCodeOfWork(w, districtOf) === channelId,
     );
   };
-  server.route('GET', '/api/explore/v2/gallery/list/channel/v3', 'anonymous', (req) => {
-    const channelId = Number(req.params['channelId']);
-    const startId = Number(req.params['startId'] ?? 0);
-    const count = Number(req.params['itemCount'] ?? 10);
-    const seeded = data.galleries.get(channelId);
-    if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
-    const channel = defaultChannel(channelId);
-    const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
-    const page =
-      channel === undefined
-        ? ownPage(req, channelId, startId, count)
-        : newestPage(req, scope, startId, count);
-    return { data: answered(req)(page) };
-  });
+  server.route(
+    'GET',
+    '/api/explore/v2/gallery/list/channel/v3',
+    'anonymous',
+    async (req, _s, tx) => {
+      const channelId = Number(req.params['channelId']);
+      const startId = Number(req.params['startId'] ?? 0);
+      const count = Number(req.params['itemCount'] ?? 10);
+      const seeded = data.galleries.get(channelId);
+      if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
+      const v = await viewingOf(tx, viewerOf(req));
+      const channel = defaultChannel(channelId);
+      const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
+      const page =
+        channel === undefined
+          ? ownPage(req, v, channelId, startId, count)
+          : newestPage(v, scope, startId, count);
+      return { data: answered(v)(page) };
+    },
+  );
   server.route('GET', '/api/explore/gallery/model/city/count/list/v21', 'anonymous', () => ({
     data: data.cityCounts,
   }));

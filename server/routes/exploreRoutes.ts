@@ -1,4 +1,5 @@
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { Tx } from '../db/Engine';
 import { adoptFieldRows } from '../store/adoptFieldRows';
 import { durableFields } from '../store/DurableFields';
 import { NO_NOTIFY, workCardKeys } from './inbox';
@@ -17,6 +18,11 @@ import type { WorkMarks } from './publicWorks';
 import { WorkTable } from './workTable';
 import type { ScanScope } from './workTable';
 import { countEarlierMarks } from './earlierMarks';
+import { blockRows } from './blockRows';
+import { followRows } from './followRows';
+import { workCountRows } from './workCountRows';
+import { workMarkRows } from './workMarkRows';
+import type { MarkKind } from './workMarkRows';
 import { authorNamed, searchTop, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
@@ -32,14 +38,6 @@ export interface ExploreAlbum {
   readonly galleryIds: number[];
   /** For a subscriber's copy of another user's share album: that album's id. */
   readonly sourceId?: number;
-}
-
-/** What the signed-in user did with public snapshots, in the order done. */
-export interface ExploreUserState {
-  readonly liked: number[];
-  readonly unliked: number[];
-  readonly subscribed: number[];
-  readonly downloaded: number[];
 }
 
 /** Data kept by the explore routes. */
@@ -65,8 +63,6 @@ export interface ExploreData {
   /** Users who liked a snapshot, by snapshot id. */
   readonly favorUsers: Map<number, Json[]>;
   readonly albums: Map<number, ExploreAlbum>;
-  /** Per signed-in user. */
-  readonly users: Map<number, ExploreUserState>;
   /** Published models and POIs by their owner's user id. */
   readonly userModels: Map<number, Json[]>;
   readonly userPois: Map<number, Json[]>;
@@ -88,31 +84,17 @@ export interface ExploreData {
    * hold the key: the asker's own for "ownerFlag" 1, the others' for 0.
    */
   readonly gallerySearchResults: Json[];
-  /** How often each published snapshot and public model was marked read, and each snapshot reposted. */
-  readonly readCounts: Map<number, number>;
-  readonly modelReadCounts: Map<number, number>;
-  readonly transmitCounts: Map<number, number>;
   /** Add-to-album and remove answers the server refuses: snapshot ids answered false. */
   readonly refusedGalleries: Set<number>;
-  /** The user's state, made on first use. */
-  userState(userId: number): ExploreUserState;
-  clear(): void;
+  /** Empties the data, the users' marks and the counts of views and reposts among them. */
+  clear(): Promise<void>;
 }
 
 const int = (req: ApiRequest, key: string): number => Number(req.params[key] ?? 0);
 
-/** Counts one more for `id`. */
-const bump = (counts: Map<number, number>, id: number): void => {
-  counts.set(id, (counts.get(id) ?? 0) + 1);
-};
-
 /** What the explore routes read of the rest of the server. */
 export interface ExploreLinks {
   readonly cardOf: CardOf;
-  /** The viewer's follow flag towards a user (1 follows) and that user's fan count. */
-  readonly relationOf: (viewer: number, userId: number) => { followFlag: number; fansSum: number };
-  /** Whether the viewer has blocked the user: then the user's works are left out of lists. */
-  readonly blocks: (viewer: number, userId: number) => boolean;
   /** Delivers the messages of likes, favourites and downloads to the work's author. */
   readonly notify: Notify;
   /** A user's POIs or models that the user shares publicly (the records the user keeps). */
@@ -121,8 +103,6 @@ export interface ExploreLinks {
 
 const NO_LINKS: ExploreLinks = {
   cardOf: () => null,
-  relationOf: () => ({ followFlag: 0, fansSum: 0 }),
-  blocks: () => false,
   notify: NO_NOTIFY,
   sharedOf: () => [],
 };
@@ -145,6 +125,26 @@ function after(list: Json[], key: string, startId: number, count: number): Json[
   return list.slice(from, from + count);
 }
 
+/**
+ * What a request's answers show of its asker: the asker's marks of works and the users whose works
+ * the asker is not shown (those blocked); none for a guest (0).
+ */
+export interface Viewing {
+  readonly viewer: number;
+  readonly marks: WorkMarks;
+  readonly blocked: ReadonlySet<number>;
+}
+
+/** The asker's view, read from the tables. */
+export async function viewingOf(tx: Tx, viewer: number): Promise<Viewing> {
+  if (viewer === 0) return { viewer, marks: NO_MARKS, blocked: new Set() };
+  return {
+    viewer,
+    marks: await workMarkRows.of(tx, viewer),
+    blocked: await blockRows.blockedBy(tx, viewer),
+  };
+}
+
 const toggle = (list: number[], id: number, on: boolean): void => {
   const at = list.indexOf(id);
   if (on && at < 0) list.push(id);
@@ -157,8 +157,8 @@ const toggle = (list: number[], id: number, on: boolean): void => {
  * are unknown for are guesses: own lists page by offset (newest action last), the published lists
  * by "pubId" or "searchSort" of the last shown entry. Unseeded work summaries and found works
  * carry their author's card from `cardOf`; a summary also the asker's follow flag and the author's
- * fan count. Unseeded, the likers of a work are the users whose likes hold it. Works of authors the
- * asker blocked are left out of the lists. Unseeded, a user's published POIs and models are those the
+ * fan count. Unseeded, the likers of a work are the users who like it, in the order they did.
+ * Works of authors the asker blocked are left out of the lists. Unseeded, a user's published POIs and models are those the
  * user shares (`sharedOf`), "ownerFlag" 1 only for the user. A new like, favourite or download of a signed-in user
  * makes a message for the work's author.
  */
@@ -166,12 +166,13 @@ export function installExploreRoutes(
   server: ApiServer,
   given: Partial<ExploreLinks> = {},
 ): ExploreData {
-  const { cardOf, relationOf, blocks, notify, sharedOf } = { ...NO_LINKS, ...given };
+  const { cardOf, notify, sharedOf } = { ...NO_LINKS, ...given };
   const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
   const table = new WorkTable(server.db);
   // A database of the earlier form kept the works among the documents: they move to their table.
   adoptFieldRows(server.db, 'explore', 'galleries', table);
-  // It kept every read and repost mark in a log: they become counts of the known works.
+  // It kept every read and repost mark in a log: they become counts of the known works (which
+  // the tables' upgrade moves in).
   for (const [log, counts, known] of [
     ['reads', 'readCounts', (id: number) => table.has(id)],
     ['transmits', 'transmitCounts', (id: number) => table.has(id)],
@@ -189,26 +190,14 @@ export function installExploreRoutes(
     photoTimes: new Map(),
     favorUsers: new Map(),
     albums: new Map(),
-    users: new Map(),
     userModels: new Map(),
     userPois: new Map(),
     randomGalleries: [],
     drawsRandomWork: true,
     searchResults: [],
     gallerySearchResults: [],
-    readCounts: new Map(),
-    modelReadCounts: new Map(),
-    transmitCounts: new Map(),
     refusedGalleries: new Set(),
-    userState(userId: number): ExploreUserState {
-      let state = data.users.get(userId);
-      if (state === undefined) {
-        state = { liked: [], unliked: [], subscribed: [], downloaded: [] };
-        data.users.set(userId, state);
-      }
-      return state;
-    },
-    clear(): void {
+    async clear(): Promise<void> {
       data.galleries.clear();
       for (const map of [
         data.models,
@@ -219,12 +208,8 @@ export function installExploreRoutes(
         data.photoTimes,
         data.favorUsers,
         data.albums,
-        data.users,
         data.userModels,
         data.userPois,
-        data.readCounts,
-        data.modelReadCounts,
-        data.transmitCounts,
       ])
         map.clear();
       for (const sums of [data.relatedSums, data.photoSeatSums])
@@ -235,69 +220,74 @@ export function installExploreRoutes(
       data.gallerySearchResults.splice(0);
       data.refusedGalleries.clear();
       counters.nextAlbumId = 7000;
+      await server.engine.transaction(async (tx) => {
+        await workMarkRows.clear(tx);
+        await workCountRows.clear(tx);
+      });
     },
   });
   const data: ExploreData = Object.assign(fields, { galleries: table });
 
   // Public works leave only through these, each as its asker is answered it.
-  const marksOf = (viewer: number): WorkMarks => data.users.get(viewer) ?? NO_MARKS;
-  const works = (req: ApiRequest): Json[] =>
-    worksFor(data.galleries, viewerOf(req), marksOf(viewerOf(req))).filter(
-      (g) => !blocks(viewerOf(req), Number(g['userId'])),
-    );
+  const shownTo = (v: Viewing, work: Json): boolean => !v.blocked.has(Number(work['userId']));
+  const works = (v: Viewing): Json[] =>
+    worksFor(data.galleries, v.viewer, v.marks).filter((g) => shownTo(v, g));
   /** The works of a scan as the asker is answered them, less those of authors the asker blocked. */
-  function* shown(req: ApiRequest, scope: ScanScope): Generator<Json> {
-    const viewer = viewerOf(req);
-    const answer = workFor(viewer, marksOf(viewer));
+  function* shown(v: Viewing, scope: ScanScope): Generator<Json> {
+    const answer = workFor(v.viewer, v.marks);
     for (const stored of data.galleries.scan(scope)) {
       const work = answer(stored);
-      if (!blocks(viewer, Number(work['userId']))) yield work;
+      if (shownTo(v, work)) yield work;
     }
   }
   /** The live works of a scan newest first, shown with their authors' cards. */
-  function* liveShown(req: ApiRequest, scope: ScanScope): Generator<Json> {
+  function* liveShown(v: Viewing, scope: ScanScope): Generator<Json> {
     const card = withAuthor(cardOf);
-    for (const work of shown(req, scope)) yield card(work);
+    for (const work of shown(v, scope)) yield card(work);
   }
-  const galleries = (viewer: number, ids: readonly number[]): Json[] =>
+  const galleries = (v: Viewing, ids: readonly number[]): Json[] =>
     ids.flatMap((id) => {
       const g = data.galleries.get(id);
-      return g === undefined ? [] : [workFor(viewer, marksOf(viewer))(g)];
+      return g === undefined ? [] : [workFor(v.viewer, v.marks)(g)];
     });
-  const gallery = (req: ApiRequest, id: number): Json | null =>
-    galleries(viewerOf(req), [id])[0] ?? null;
+  const gallery = (v: Viewing, id: number): Json | null => galleries(v, [id])[0] ?? null;
   /** A user's published works in publication order, none when the asker blocked the user. */
-  const published = (req: ApiRequest, userId: number): Json[] =>
-    blocks(viewerOf(req), userId)
-      ? []
-      : data.galleries.ofUser(userId).map(workFor(viewerOf(req), marksOf(viewerOf(req))));
-  const publishedCount = (req: ApiRequest, userId: number): number =>
-    blocks(viewerOf(req), userId) ? 0 : data.galleries.countOfUser(userId);
+  const published = (v: Viewing, userId: number): Json[] =>
+    v.blocked.has(userId) ? [] : data.galleries.ofUser(userId).map(workFor(v.viewer, v.marks));
+  const publishedCount = (v: Viewing, userId: number): number =>
+    v.blocked.has(userId) ? 0 : data.galleries.countOfUser(userId);
   const userOf = (req: ApiRequest): number => {
     if (req.user === null) throw new Error('no signed-in user');
     return req.user.userId;
   };
-  const state = (req: ApiRequest): ExploreUserState => data.userState(userOf(req));
-  /** A list of the user's own state paged by offset. */
-  const ownPage = (req: ApiRequest, ids: number[]): ApiAnswer => ({
-    data: galleries(viewerOf(req), ids).slice(
-      int(req, 'startId'),
-      int(req, 'startId') + int(req, 'itemCount'),
-    ),
+  /** A list of the user's own marks paged by offset. */
+  const ownPage = (req: ApiRequest, v: Viewing, ids: readonly number[]): ApiAnswer => ({
+    data: galleries(v, ids).slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount')),
   });
   const ids = (req: ApiRequest): number[] =>
     Array.isArray(req.body) ? req.body.filter((v): v is number => typeof v === 'number') : [];
+  /** A route whose answer shows works to its asker: its handler gets the asker's view. */
+  const viewRoute = (
+    method: string,
+    path: string,
+    access: 'anonymous' | 'user',
+    handler: (req: ApiRequest, v: Viewing, tx: Tx) => ApiAnswer | Promise<ApiAnswer>,
+  ): void => {
+    server.route(method, path, access, async (req, _server, tx) =>
+      handler(req, await viewingOf(tx, viewerOf(req)), tx),
+    );
+  };
 
-  server.route('GET', '/api/explore/v2/gallery', 'anonymous', (req) => ({
-    data: gallery(req, int(req, 'galleryId')),
+  viewRoute('GET', '/api/explore/v2/gallery', 'anonymous', (req, v) => ({
+    data: gallery(v, int(req, 'galleryId')),
   }));
   // Anonymous marks are counted per known work and model only: an unknown id keeps nothing.
-  server.route('PUT', '/api/explore/gallery/read', 'anonymous', (req) => {
+  server.route('PUT', '/api/explore/gallery/read', 'anonymous', async (req, _s, tx) => {
     const known = data.galleries.has(int(req, 'galleryId'));
-    if (known) bump(data.readCounts, int(req, 'galleryId'));
+    if (known) await workCountRows.bump(tx, 'read', int(req, 'galleryId'));
     return { data: known };
   });
-  server.route('GET', '/api/explore/gallery/summary', 'anonymous', (req) => {
+  viewRoute('GET', '/api/explore/gallery/summary', 'anonymous', async (req, v, tx) => {
     const id = int(req, 'galleryId');
     const seeded = data.summaries.get(id);
     const work = data.galleries.get(id);
@@ -307,25 +297,29 @@ export function installExploreRoutes(
       data: {
         ...workSummary(
           work,
-          data.users.values(),
-          { views: data.readCounts.get(id) ?? 0, transmits: data.transmitCounts.get(id) ?? 0 },
-          { card: cardOf(author), galleryNum: publishedCount(req, author) },
+          await workMarkRows.sums(tx, id),
+          {
+            views: await workCountRows.count(tx, 'read', id),
+            transmits: await workCountRows.count(tx, 'transmit', id),
+          },
+          { card: cardOf(author), galleryNum: publishedCount(v, author) },
         ),
-        ...relationOf(viewerOf(req), author),
+        followFlag: (await followRows.has(tx, v.viewer, author)) ? 1 : 0,
+        fansSum: (await followRows.counts(tx, author)).fans,
       },
     };
   });
-  server.route('POST', '/api/explore/gallery/batch', 'anonymous', (req) => ({
-    data: galleries(viewerOf(req), ids(req)),
+  viewRoute('POST', '/api/explore/gallery/batch', 'anonymous', (req, v) => ({
+    data: galleries(v, ids(req)),
   }));
 
   server.route('GET', '/api/explore/gallery/photo/count/list', 'anonymous', (req) => ({
     data: data.photoCounts.get(req.params['cityCode'] ?? '') ?? null,
   }));
-  server.route('GET', '/api/explore/gallery/list/photo/new', 'anonymous', (req) => {
+  viewRoute('GET', '/api/explore/gallery/list/photo/new', 'anonymous', (req, v) => {
     const start = req.params['startDate'] ?? '';
     const end = req.params['endDate'] ?? '9999';
-    const inWindow = works(req).filter((g) => {
+    const inWindow = works(v).filter((g) => {
       const t = typeof g['viewTime'] === 'string' ? g['viewTime'] : '';
       return g['cityCode'] === req.params['cityCode'] && t > start && t <= end;
     });
@@ -334,23 +328,23 @@ export function installExploreRoutes(
   server.route('GET', '/api/explore/gallery/list/photo/time', 'anonymous', (req) => ({
     data: data.photoTimes.get(req.params['cityCode'] ?? '') ?? null,
   }));
-  server.route('GET', '/api/explore/v2/gallery/list/video', 'anonymous', (req) => {
-    const videos = works(req).filter((g) =>
+  viewRoute('GET', '/api/explore/v2/gallery/list/video', 'anonymous', (req, v) => {
+    const videos = works(v).filter((g) =>
       (g['images'] as Json[] | undefined)?.some((i) => i['ext'] === 'mp4' || i['ext'] === 'MOV'),
     );
     return { data: after(videos, 'searchSort', int(req, 'searchSort'), int(req, 'itemCount')) };
   });
-  server.route('GET', '/api/explore/gallery/main/model', 'anonymous', (req) => {
+  viewRoute('GET', '/api/explore/gallery/main/model', 'anonymous', (req, v) => {
     const main = [...data.mainModels].find(([, modelId]) => modelId === int(req, 'modelId'));
-    return { data: main === undefined ? null : gallery(req, main[0]) };
+    return { data: main === undefined ? null : gallery(v, main[0]) };
   });
-  server.route('GET', '/api/explore/gallery/list/related/model', 'anonymous', (req) => {
-    const related = works(req).filter((g) => g['relatedModelId'] === int(req, 'modelId'));
+  viewRoute('GET', '/api/explore/gallery/list/related/model', 'anonymous', (req, v) => {
+    const related = works(v).filter((g) => g['relatedModelId'] === int(req, 'modelId'));
     return { data: after(related, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
   });
 
-  server.route('GET', '/api/explore/gallery/list/topic', 'anonymous', (req) => {
-    const topic = works(req).filter((g) => g['topic'] === req.params['topic']);
+  viewRoute('GET', '/api/explore/gallery/list/topic', 'anonymous', (req, v) => {
+    const topic = works(v).filter((g) => g['topic'] === req.params['topic']);
     return { data: after(topic, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
   });
 
@@ -361,9 +355,9 @@ export function installExploreRoutes(
   server.route('GET', '/api/explore/model/composite', 'anonymous', (req) => ({
     data: data.models.get(int(req, 'modelId')) ?? null,
   }));
-  server.route('PUT', '/api/explore/model/read', 'anonymous', (req) => {
+  server.route('PUT', '/api/explore/model/read', 'anonymous', async (req, _s, tx) => {
     const known = data.models.has(int(req, 'modelId'));
-    if (known) bump(data.modelReadCounts, int(req, 'modelId'));
+    if (known) await workCountRows.bump(tx, 'modelRead', int(req, 'modelId'));
     return { data: known };
   });
   server.route('POST', '/api/explore/model/related', 'anonymous', () => ({
@@ -376,27 +370,27 @@ export function installExploreRoutes(
     data: data.pois.get(int(req, 'poiId')) ?? null,
   }));
 
-  server.route('GET', '/api/explore/v2/user/share/gallery/list', 'anonymous', (req) => ({
+  viewRoute('GET', '/api/explore/v2/user/share/gallery/list', 'anonymous', (req, v) => ({
     data: after(
-      published(req, int(req, 'userId')),
+      published(v, int(req, 'userId')),
       'exploreId',
       int(req, 'startId'),
       int(req, 'itemCount'),
     ),
   }));
-  server.route('GET', '/api/explore/v2/user/share/gallery/list/count', 'anonymous', (req) => ({
-    data: publishedCount(req, int(req, 'userId')),
+  viewRoute('GET', '/api/explore/v2/user/share/gallery/list/count', 'anonymous', (req, v) => ({
+    data: publishedCount(v, int(req, 'userId')),
   }));
-  server.route('GET', '/api/explore/v2/my/share/gallery/list', 'user', (req) => ({
+  viewRoute('GET', '/api/explore/v2/my/share/gallery/list', 'user', (req, v) => ({
     data: after(
-      published(req, userOf(req)),
+      published(v, userOf(req)),
       'searchSort',
       int(req, 'startId'),
       int(req, 'itemCount'),
     ),
   }));
-  server.route('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', (req) => ({
-    data: publishedCount(req, userOf(req)),
+  viewRoute('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', (req, v) => ({
+    data: publishedCount(v, userOf(req)),
   }));
   server.route('DELETE', '/api/explore/gallery/share', 'user', (req) => {
     const g = data.galleries.get(int(req, 'galleryId'));
@@ -405,68 +399,79 @@ export function installExploreRoutes(
     return { data: own };
   });
 
-  /** Marks the work in the asker's list; a new mark with a message code tells the work's author. */
-  const mark = (req: ApiRequest, list: number[], id: number, on: boolean, code?: string): void => {
-    const isNew = on && !list.includes(id);
-    toggle(list, id, on);
+  /** Marks the work for the asker; a new mark with a message code tells the work's author. */
+  const mark = async (
+    req: ApiRequest,
+    tx: Tx,
+    kind: MarkKind,
+    id: number,
+    code?: string,
+  ): Promise<void> => {
+    const isNew = await workMarkRows.add(tx, userOf(req), kind, id);
     const work = data.galleries.get(id);
     if (isNew && code !== undefined && work !== undefined)
-      notify({ to: Number(work['userId']), from: userOf(req), code, extend: workCardKeys(work) });
+      await notify(tx, {
+        to: Number(work['userId']),
+        from: userOf(req),
+        code,
+        extend: workCardKeys(work),
+      });
   };
+  /** A route that marks (or unmarks) a known work the server takes, for the asker. */
   const flagRoute = (
     method: 'PUT' | 'DELETE',
     path: string,
-    list: (s: ExploreUserState) => number[],
+    kinds: readonly MarkKind[],
     on: boolean,
     code?: string,
   ): void => {
-    server.route(method, path, 'user', (req) => {
+    server.route(method, path, 'user', async (req, _s, tx) => {
       const id = int(req, 'galleryId');
       if (!data.galleries.has(id) || data.refusedGalleries.has(id)) return { data: false };
-      mark(req, list(state(req)), id, on, code);
+      for (const kind of kinds)
+        if (on) await mark(req, tx, kind, id, code);
+        else await workMarkRows.remove(tx, userOf(req), kind, id);
       return { data: true };
     });
   };
-  flagRoute('PUT', '/api/explore/gallery/like', (s) => s.liked, true, 'APP301');
+  flagRoute('PUT', '/api/explore/gallery/like', ['liked'], true, 'APP301');
   // Cancelling answers both a like and a not-interested mark.
-  server.route('DELETE', '/api/explore/gallery/like', 'user', (req) => {
-    const id = int(req, 'galleryId');
-    if (!data.galleries.has(id) || data.refusedGalleries.has(id)) return { data: false };
-    toggle(state(req).liked, id, false);
-    toggle(state(req).unliked, id, false);
-    return { data: true };
-  });
-  flagRoute('PUT', '/api/explore/gallery/unlike', (s) => s.unliked, true);
-  flagRoute('PUT', '/api/explore/gallery/subscribe', (s) => s.subscribed, true, 'APP302');
-  flagRoute('DELETE', '/api/explore/gallery/subscribe', (s) => s.subscribed, false);
-  flagRoute('DELETE', '/api/explore/gallery/download', (s) => s.downloaded, false);
-  server.route('PUT', '/api/explore/gallery/download', 'anonymous', (req) => {
+  flagRoute('DELETE', '/api/explore/gallery/like', ['liked', 'unliked'], false);
+  flagRoute('PUT', '/api/explore/gallery/unlike', ['unliked'], true);
+  flagRoute('PUT', '/api/explore/gallery/subscribe', ['subscribed'], true, 'APP302');
+  flagRoute('DELETE', '/api/explore/gallery/subscribe', ['subscribed'], false);
+  flagRoute('DELETE', '/api/explore/gallery/download', ['downloaded'], false);
+  server.route('PUT', '/api/explore/gallery/download', 'anonymous', async (req, _s, tx) => {
     const id = int(req, 'galleryId');
     if (!data.galleries.has(id)) return { data: false };
-    if (req.user !== null) mark(req, state(req).downloaded, id, true, 'APP303');
+    if (req.user !== null) await mark(req, tx, 'downloaded', id, 'APP303');
     return { data: true };
   });
-  server.route('PUT', '/api/explore/gallery/transmit', 'anonymous', (req) => {
+  server.route('PUT', '/api/explore/gallery/transmit', 'anonymous', async (req, _s, tx) => {
     const known = data.galleries.has(int(req, 'galleryId'));
-    if (known) bump(data.transmitCounts, int(req, 'galleryId'));
+    if (known) await workCountRows.bump(tx, 'transmit', int(req, 'galleryId'));
     return { data: known };
   });
-  server.route('GET', '/api/explore/gallery/favor/user/list', 'anonymous', (req) => {
+  server.route('GET', '/api/explore/gallery/favor/user/list', 'anonymous', async (req, _s, tx) => {
     const id = int(req, 'galleryId');
-    const likers = [...data.users].filter(([, s]) => s.liked.includes(id)).map(([u]) => cardOf(u));
-    const users = data.favorUsers.get(id) ?? likers.filter((card): card is Json => card !== null);
+    const seeded = data.favorUsers.get(id);
+    const likers = async (): Promise<Json[]> =>
+      (await workMarkRows.markers(tx, 'liked', id))
+        .map((u) => cardOf(u))
+        .filter((card): card is Json => card !== null);
+    const users = seeded ?? (await likers());
     return { data: users.slice(int(req, 'offset'), int(req, 'offset') + int(req, 'itemCount')) };
   });
-  for (const [kind, list] of [
-    ['favor', (s: ExploreUserState) => s.liked],
-    ['download', (s: ExploreUserState) => s.downloaded],
-    ['subscribe', (s: ExploreUserState) => s.subscribed],
+  for (const [kind, marks] of [
+    ['favor', 'liked'],
+    ['download', 'downloaded'],
+    ['subscribe', 'subscribed'],
   ] as const) {
-    server.route('GET', `/api/explore/v2/my/${kind}/gallery/list`, 'user', (req) =>
-      ownPage(req, list(state(req))),
+    viewRoute('GET', `/api/explore/v2/my/${kind}/gallery/list`, 'user', (req, v) =>
+      ownPage(req, v, v.marks[marks]),
     );
-    server.route('GET', `/api/explore/v2/my/${kind}/gallery/list/count`, 'user', (req) => ({
-      data: galleries(viewerOf(req), list(state(req))).length,
+    viewRoute('GET', `/api/explore/v2/my/${kind}/gallery/list/count`, 'user', (_req, v) => ({
+      data: galleries(v, v.marks[marks]).length,
     }));
   }
 
@@ -475,8 +480,9 @@ export function installExploreRoutes(
   /** The viewer's subscription copy of another user's share album, if any. */
   const copyOf = (sourceId: number, viewer: number): [number, ExploreAlbum] | undefined =>
     [...data.albums.entries()].find(([, a]) => a.sourceId === sourceId && a.ownerId === viewer);
-  const albumAnswer = (a: ExploreAlbum, withCounts: boolean, viewer: number): Json => {
-    const members = galleries(viewer, a.galleryIds);
+  const albumAnswer = (a: ExploreAlbum, withCounts: boolean, v: Viewing): Json => {
+    const members = galleries(v, a.galleryIds);
+    const viewer = v.viewer;
     // A subscriber's copy is the creator's album, not the subscriber's own; a seeded flag stays.
     const own = a.ownerId === viewer && a.sourceId === undefined;
     const answer = { ...a.album, ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
@@ -484,22 +490,21 @@ export function installExploreRoutes(
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
   };
-  server.route('GET', '/api/explore/v2/album', 'anonymous', (req) => {
+  viewRoute('GET', '/api/explore/v2/album', 'anonymous', (req, v) => {
     const a = album(req);
-    const viewer = viewerOf(req);
     if (a === null) return { data: null };
     const subscribed =
-      a.sourceId !== undefined || copyOf(int(req, 'albumId'), viewer) !== undefined;
-    const answer = albumAnswer(a, false, viewer);
+      a.sourceId !== undefined || copyOf(int(req, 'albumId'), v.viewer) !== undefined;
+    const answer = albumAnswer(a, false, v);
     return { data: { ...answer, subscribeFlag: subscribed ? 1 : (answer['subscribeFlag'] ?? 0) } };
   });
-  server.route('GET', '/api/explore/v2/album/gallery/list', 'anonymous', (req) => {
+  viewRoute('GET', '/api/explore/v2/album/gallery/list', 'anonymous', (req, v) => {
     const a = album(req);
-    const list = a === null ? [] : galleries(viewerOf(req), a.galleryIds);
+    const list = a === null ? [] : galleries(v, a.galleryIds);
     return { data: after(list, 'exploreId', int(req, 'startId'), int(req, 'itemCount')) };
   });
-  server.route('GET', '/api/explore/v2/album/gallery/list/count', 'anonymous', (req) => ({
-    data: galleries(viewerOf(req), album(req)?.galleryIds ?? []).length,
+  viewRoute('GET', '/api/explore/v2/album/gallery/list/count', 'anonymous', (req, v) => ({
+    data: galleries(v, album(req)?.galleryIds ?? []).length,
   }));
   const memberRoute = (method: 'POST' | 'DELETE', on: boolean): void => {
     server.route(method, '/api/explore/album/gallery/share', 'user', (req) => {
@@ -560,13 +565,13 @@ export function installExploreRoutes(
     else data.albums.delete(id);
     return { data: true };
   });
-  server.route('GET', '/api/explore/v2/user/share/album/list', 'user', (req) => {
+  viewRoute('GET', '/api/explore/v2/user/share/album/list', 'user', (req, v) => {
     const list = [...data.albums.values()].filter(
       (a) => a.ownerId === int(req, 'userId') && a.category === int(req, 'category'),
     );
     const page = list.slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount'));
     return {
-      data: page.map((a) => albumAnswer(a, req.params['countFlag'] === '1', viewerOf(req))),
+      data: page.map((a) => albumAnswer(a, req.params['countFlag'] === '1', v)),
     };
   });
   const num = (req: ApiRequest, key: string): number | null =>
@@ -598,10 +603,10 @@ export function installExploreRoutes(
     Math.abs(Number(g['lon']) - Number(req.params['lon'])) +
     Math.abs(Number(g['lat']) - Number(req.params['lat']));
   /** Public snapshots within the distance (its box), in "searchSort" order after the cursor. */
-  const near = (req: ApiRequest, bounded: boolean): Json[] => {
+  const near = (req: ApiRequest, v: Viewing, bounded: boolean): Json[] => {
     const half = int(req, 'distance') / 100000;
     const cursor = num(req, 'searchSort');
-    return works(req)
+    return works(v)
       .filter((g) => typeof g['lon'] === 'number' && typeof g['lat'] === 'number')
       .filter(
         (g) =>
@@ -615,20 +620,20 @@ export function installExploreRoutes(
           Number(a['searchSort']) - Number(b['searchSort']) || degrees(a, req) - degrees(b, req),
       );
   };
-  server.route('GET', '/api/explore/gallery/list/explore/nearest/count', 'anonymous', (req) => ({
-    data: near(req, true).length,
+  viewRoute('GET', '/api/explore/gallery/list/explore/nearest/count', 'anonymous', (req, v) => ({
+    data: near(req, v, true).length,
   }));
-  server.route('GET', '/api/explore/gallery/list/explore/nearest', 'anonymous', (req) => ({
-    data: near(req, true).slice(0, int(req, 'itemCount')),
+  viewRoute('GET', '/api/explore/gallery/list/explore/nearest', 'anonymous', (req, v) => ({
+    data: near(req, v, true).slice(0, int(req, 'itemCount')),
   }));
-  server.route('GET', '/api/explore/gallery/list/explore/nearest/more', 'anonymous', (req) => ({
-    data: near(req, false).slice(0, int(req, 'itemCount')),
+  viewRoute('GET', '/api/explore/gallery/list/explore/nearest/more', 'anonymous', (req, v) => ({
+    data: near(req, v, false).slice(0, int(req, 'itemCount')),
   }));
-  server.route('GET', '/api/explore/gallery/random', 'anonymous', (req) => {
+  viewRoute('GET', '/api/explore/gallery/random', 'anonymous', (req, v) => {
     if (data.randomGalleries.length === 0) {
       if (!data.drawsRandomWork) return { data: null };
       // The explore page starts behind the drawn work along its azimuth: one without is no start.
-      const placed = works(req).filter(
+      const placed = works(v).filter(
         (g) =>
           isLive(g) &&
           typeof g['lon'] === 'number' &&
@@ -660,13 +665,13 @@ export function installExploreRoutes(
   /** Entries inside the box of the request's bounds. */
   const inBox = (req: ApiRequest, list: Json[]): Json[] => list.filter(boxOf(req));
   // The works in the box in publication order, read until the page is full.
-  server.route('GET', '/api/explore/gallery/list/search/v2', 'anonymous', (req) => {
+  viewRoute('GET', '/api/explore/gallery/list/search/v2', 'anonymous', (req, v) => {
     const count = int(req, 'itemCount');
     if (!(Number.isSafeInteger(count) && count >= 0))
-      return { data: inBox(req, [...shown(req, { kind: 'all' })]).slice(0, count) };
+      return { data: inBox(req, [...shown(v, { kind: 'all' })]).slice(0, count) };
     const inside = boxOf(req);
     const page: Json[] = [];
-    for (const work of shown(req, { kind: 'all' })) {
+    for (const work of shown(v, { kind: 'all' })) {
       if (page.length === count) break;
       if (inside(work)) page.push(work);
     }
@@ -686,13 +691,13 @@ export function installExploreRoutes(
     });
   }
   const key = (req: ApiRequest): string => req.params['searchKey'] ?? '';
-  server.route('GET', '/api/explore/home/search/v2', 'anonymous', (req) => {
+  viewRoute('GET', '/api/explore/home/search/v2', 'anonymous', (req, v) => {
     const start = int(req, 'startIndex');
     const count = int(req, 'itemCount');
     if (data.searchResults.length === 0) {
       const score = HOME_SEARCH_KINDS.get(req.params['category']);
       if (score === undefined) return { data: [] };
-      const found = liveShown(req, { kind: 'live' });
+      const found = liveShown(v, { kind: 'live' });
       return { data: searchTop(found, (w) => score(w, key(req)), start, count) };
     }
     return {
@@ -701,17 +706,17 @@ export function installExploreRoutes(
         .slice(start, start + count),
     };
   });
-  server.route('POST', '/api/explore/search/gallery/list/v2', 'anonymous', (req) => {
+  viewRoute('POST', '/api/explore/search/gallery/list/v2', 'anonymous', (req, v) => {
     const start = int(req, 'startIndex');
     const count = int(req, 'itemCount');
     const own = int(req, 'ownerFlag');
     if (data.gallerySearchResults.length === 0) {
       // The asker's own works are read through the author's index.
-      const viewer = viewerOf(req);
+      const viewer = v.viewer;
       const scope: ScanScope =
         own === 1 && viewer !== 0 ? { kind: 'liveOf', userId: viewer } : { kind: 'live' };
       const side = (function* (): Generator<Json> {
-        for (const work of liveShown(req, scope)) if (work['ownerFlag'] === own) yield work;
+        for (const work of liveShown(v, scope)) if (work['ownerFlag'] === own) yield work;
       })();
       return { data: searchTop(side, (w) => textScore(w, key(req)), start, count) };
     }

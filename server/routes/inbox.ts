@@ -1,3 +1,6 @@
+import type { Tx } from '../db/Engine';
+import { blockRows } from './blockRows';
+import { followRows } from './followRows';
 import type { CardOf } from './userCard';
 import { gmt8Text } from './syncRoutes';
 import type { SyncStore } from './syncRoutes';
@@ -24,10 +27,10 @@ export const SYSTEM_SENDER = 0;
 /** The message category of the app team's notices. */
 const APP_TEAM = 1;
 
-/** Delivers a notice; a test or a route without messages gives one that drops it. */
-export type Notify = (notice: Notice) => void;
+/** Delivers a notice in the request's transaction; a test or a route without messages drops it. */
+export type Notify = (tx: Tx, notice: Notice) => Promise<void>;
 
-export const NO_NOTIFY: Notify = () => undefined;
+export const NO_NOTIFY: Notify = () => Promise.resolve();
 
 /** The cover of a public work: its "url" (the cover picture the publication sets). */
 const coverOf = (work: Json): unknown => work['url'] ?? null;
@@ -60,10 +63,10 @@ export const subjectKeys = (work: Json): Json => ({
 });
 
 /** How the sender relates to the receiver: 0 none, 1 the sender follows, 2 both follow. */
-export type SubscribeOf = (from: number, to: number) => number;
-
-/** Whether the receiver takes messages from the sender (false when the receiver blocked them). */
-export type Accepts = (to: number, from: number) => boolean;
+async function subscribeOf(tx: Tx, from: number, to: number): Promise<number> {
+  if (!(await followRows.has(tx, from, to))) return 0;
+  return (await followRows.has(tx, to, from)) ? 2 : 1;
+}
 
 /** The messages of the users' inboxes ("msg" records of the sync store) and their read state. */
 export interface Inbox {
@@ -74,29 +77,25 @@ export interface Inbox {
 
 /**
  * An inbox over the sync store's message records: a notice becomes an unread live message of the
- * receiver (none for an action on one's own things, an unknown receiver or a blocked sender),
+ * receiver (none for an action on one's own things, an unknown receiver or a sender the receiver
+ * blocked),
  * effective now, its extend holding the sender ("user_from", "user_from_name",
  * "user_from_avatarUrl", and "user" with "isSubscribe") besides the kind's keys; a notice of the
  * system is the app team's (category 1), with its title and body. Reading sets
  * "readFlag" 1 and the update time, so that the user's other sign-ins sync the read state.
  */
-export function openInbox(
-  sync: SyncStore,
-  nowMs: () => number,
-  cardOf: CardOf,
-  subscribeOf: SubscribeOf,
-  accepts: Accepts,
-): Inbox {
+export function openInbox(sync: SyncStore, nowMs: () => number, cardOf: CardOf): Inbox {
   return {
-    notify(notice) {
+    async notify(tx, notice) {
       const { to, from } = notice;
-      if (to === from || cardOf(to) === null || !accepts(to, from)) return;
+      if (to === from || cardOf(to) === null || (await blockRows.has(tx, to, from))) return;
       const now = gmt8Text(nowMs());
       const system = from === SYSTEM_SENDER;
       const card = system ? null : cardOf(from);
       const nickName = card?.['nickName'] ?? null;
       const avatarUrl = card?.['avatarUrl'] ?? null;
-      const user = { userId: from, nickName, avatarUrl, isSubscribe: subscribeOf(from, to) };
+      const isSubscribe = system ? 0 : await subscribeOf(tx, from, to);
+      const user = { userId: from, nickName, avatarUrl, isSubscribe };
       const senderKeys = system
         ? {}
         : {

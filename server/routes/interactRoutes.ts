@@ -1,11 +1,15 @@
 import type { ApiRequest, ApiServer } from '../ApiServer';
+import type { Tx } from '../db/Engine';
 import { idempotent } from '../idempotency';
 import { adoptFieldRows } from '../store/adoptFieldRows';
 import { durableFields } from '../store/DurableFields';
+import { blockRows } from './blockRows';
 import { CommentTable } from './commentTable';
+import { followRows } from './followRows';
 import { NO_NOTIFY, subjectKeys } from './inbox';
 import type { Notify } from './inbox';
 import { isLive } from './publicWorks';
+import { reportRows } from './reportRows';
 import type { CardOf } from './userCard';
 import { gmt8Text } from './syncRoutes';
 
@@ -15,15 +19,10 @@ type Json = Record<string, unknown>;
 export interface InteractData {
   /** The cards a user-list path answers, in server order; tests seed them. */
   readonly lists: Map<string, Json[]>;
-  /** "follower:followed" pairs. */
-  readonly follows: Set<string>;
   /** Stored comments, by comment id, in rows of their own table. */
   readonly comments: CommentTable;
   /** Who likes each comment: user ids by comment id. */
   readonly commentFavors: Map<number, number[]>;
-  /** Block-list entries, by owner. */
-  readonly blacks: Map<number, Json[]>;
-  readonly reports: unknown[];
   readonly topics: Json[];
   readonly activities: Json[];
   /** The participation of a user ("user:code"); absent: nothing open. */
@@ -31,7 +30,8 @@ export interface InteractData {
   /** "user:code" of every join, in order. */
   readonly joins: string[];
   readonly raffles: Json[];
-  clear(): void;
+  /** Empties the data, the follows, block lists and reports among them. */
+  clear(): Promise<void>;
 }
 
 /** The public work whose "exploreId" (the app's `pubId`) is `objId`, live or not; undefined when none. */
@@ -50,51 +50,31 @@ export interface InteractLinks {
   readonly notify: Notify;
 }
 
-/** Whether `owner` has blocked `userId`. */
-export const hasBlocked = (
-  blacks: ReadonlyMap<number, readonly Json[]>,
-  owner: number,
-  userId: number,
-): boolean => (blacks.get(owner) ?? []).some((e) => e['objId'] === userId);
-
-const pairs = (follows: ReadonlySet<string>): [number, number][] =>
-  [...follows].map((key) => key.split(':').map(Number) as [number, number]);
-
-/** Who follows `userId`, by the follow records. */
-export const followerIds = (follows: ReadonlySet<string>, userId: number): number[] =>
-  pairs(follows)
-    .filter(([, followed]) => followed === userId)
-    .map(([follower]) => follower);
-
-/** Whom `userId` follows. */
-export const followedIds = (follows: ReadonlySet<string>, userId: number): number[] =>
-  pairs(follows)
-    .filter(([follower]) => follower === userId)
-    .map(([, followed]) => followed);
-
-/** The fans `userId` and `viewer` have in common. */
-export const commonFanIds = (
-  follows: ReadonlySet<string>,
-  userId: number,
-  viewer: number,
-): number[] => followerIds(follows, userId).filter((id) => follows.has(`${id}:${viewer}`));
-
-type Members = (follows: ReadonlySet<string>, userId: number, viewer: number) => number[];
+type Members = (tx: Tx, userId: number, viewer: number) => Promise<number[]>;
 
 /** The viewer's follows and fans together (none for a guest). */
-const followsAndFans: Members = (follows, _userId, viewer) =>
+const followsAndFans: Members = async (tx, _userId, viewer) =>
   viewer === 0
     ? []
-    : [...new Set([...followedIds(follows, viewer), ...followerIds(follows, viewer)])];
+    : [
+        ...new Set([
+          ...(await followRows.followed(tx, viewer)),
+          ...(await followRows.fans(tx, viewer)),
+        ]),
+      ];
 
 /**
  * The paths of the user lists, whether they answer without sign-in, and the members of a list
  * that tests have not seeded (none: only seeded).
  */
 const LIST_PATHS: readonly (readonly [string, 'anonymous' | 'user', Members | null])[] = [
-  ['/api/interact/user/follow', 'anonymous', followedIds],
-  ['/api/interact/user/fan', 'anonymous', followerIds],
-  ['/api/interact/user/common/fan', 'user', commonFanIds],
+  ['/api/interact/user/follow', 'anonymous', (tx, userId) => followRows.followed(tx, userId)],
+  ['/api/interact/user/fan', 'anonymous', (tx, userId) => followRows.fans(tx, userId)],
+  [
+    '/api/interact/user/common/fan',
+    'user',
+    (tx, userId, viewer) => followRows.commonFans(tx, userId, viewer),
+  ],
   ['/api/interact/user/subscribe', 'user', null],
   ['/api/interact/user/follow/fan/all', 'anonymous', followsAndFans],
 ];
@@ -112,6 +92,24 @@ const NO_LINKS: InteractLinks = {
   isUser: () => true,
   notify: NO_NOTIFY,
 };
+
+/** How the asker stands to other users: whom the asker follows, is followed by, has blocked. */
+interface Relations {
+  readonly viewer: number;
+  readonly followed: ReadonlySet<number>;
+  readonly fans: ReadonlySet<number>;
+  readonly blocked: ReadonlySet<number>;
+}
+
+async function relationsOf(tx: Tx, viewer: number): Promise<Relations> {
+  if (viewer === 0) return { viewer, followed: new Set(), fans: new Set(), blocked: new Set() };
+  return {
+    viewer,
+    followed: new Set(await followRows.followed(tx, viewer)),
+    fans: new Set(await followRows.fans(tx, viewer)),
+    blocked: await blockRows.blockedBy(tx, viewer),
+  };
+}
 
 /** The longest comment text, in characters (the comment editor's limit). */
 const COMMENT_MAX_CHARS = 500;
@@ -160,33 +158,28 @@ export function installInteractRoutes(
   given: Partial<InteractLinks> = {},
 ): InteractData {
   const { cardOf, workOf, nowMs, isUser, notify } = { ...NO_LINKS, ...given };
-  const counters = durableFields(server.db, 'interact.counters', {
-    nextComment: 5000,
-    nextBlack: 700,
-  });
+  const counters = durableFields(server.db, 'interact.counters', { nextComment: 5000 });
   const table = new CommentTable(server.db);
   // A database of the earlier form kept the comments among the documents: they move to their table.
   adoptFieldRows(server.db, 'interact', 'comments', table);
   const fields = durableFields<Omit<InteractData, 'comments'>>(server.db, 'interact', {
     lists: new Map(),
-    follows: new Set(),
     commentFavors: new Map(),
-    blacks: new Map(),
-    reports: [],
     topics: [],
     activities: [],
     participations: new Map(),
     joins: [],
     raffles: [],
-    clear(): void {
+    async clear(): Promise<void> {
       data.comments.clear();
-      for (const store of [this.lists, this.commentFavors, this.blacks, this.participations])
-        store.clear();
-      this.follows.clear();
-      for (const list of [this.reports, this.topics, this.activities, this.joins, this.raffles])
-        list.splice(0);
+      for (const store of [this.lists, this.commentFavors, this.participations]) store.clear();
+      for (const list of [this.topics, this.activities, this.joins, this.raffles]) list.splice(0);
       counters.nextComment = 5000;
-      counters.nextBlack = 700;
+      await server.engine.transaction(async (tx) => {
+        await followRows.clear(tx);
+        await blockRows.clear(tx);
+        await reportRows.clear(tx);
+      });
     },
   });
   const data: InteractData = Object.assign(fields, { comments: table });
@@ -197,28 +190,42 @@ export function installInteractRoutes(
   };
   const me = (user: { userId: number } | null): number => user?.userId ?? 0;
 
-  server.route('PUT', '/api/interact/follow', 'user', (req) => {
+  server.route('PUT', '/api/interact/follow', 'user', async (req, _s, tx) => {
     const followed = userParam(req.params['userId']);
     const follower = me(req.user);
     if (followed === null) return { status: 500, data: '用户不存在' };
     if (followed === follower) return { status: 500, data: '不能关注自己' };
-    const key = `${follower}:${followed}`;
-    if (!data.follows.has(key)) {
-      data.follows.add(key);
-      notify({ to: followed, from: follower, code: 'APP304', extend: { userId: follower } });
-    }
+    if (await followRows.add(tx, follower, followed))
+      await notify(tx, {
+        to: followed,
+        from: follower,
+        code: 'APP304',
+        extend: { userId: follower },
+      });
     return { data: true };
   });
-  server.route('DELETE', '/api/interact/follow', 'user', (req) => ({
-    data: data.follows.delete(`${me(req.user)}:${req.params['userId']}`),
-  }));
-  const listOf = (members: Members, req: ApiRequest): Json[] => {
+  server.route(
+    'DELETE',
+    '/api/interact/follow',
+    'user',
+    async (req, _s, tx) => {
+      const followed = Number(req.params['userId']);
+      const known = Number.isSafeInteger(followed);
+      return { data: known && (await followRows.remove(tx, me(req.user), followed)) };
+    },
+    'concurrent',
+  );
+  const listOf = async (members: Members, req: ApiRequest, tx: Tx): Promise<Json[]> => {
     const viewer = me(req.user);
+    const followed = new Set(viewer === 0 ? [] : await followRows.followed(tx, viewer));
     const keyword = req.params['searchStr'] ?? '';
     // Start id 0 (or none): from the largest.
     const startId = Number(req.params['startId'] ?? 0) || Infinity;
     const itemCount = Number(req.params['itemCount'] ?? 0);
-    return members(data.follows, Number(req.params['userId']), viewer)
+    // No user of that id (none named: no one) has follows or fans.
+    const named = Number(req.params['userId']);
+    const ids = await members(tx, Number.isSafeInteger(named) ? named : 0, viewer);
+    return ids
       .filter((id) => id < startId)
       .sort((a, b) => b - a)
       .map((id) => cardOf(id))
@@ -229,60 +236,51 @@ export function installInteractRoutes(
       .slice(0, itemCount)
       .map((card) => ({
         ...card,
-        followFlag: data.follows.has(`${viewer}:${card['userId'] as number}`) ? 1 : 0,
+        followFlag: followed.has(card['userId'] as number) ? 1 : 0,
       }));
   };
   for (const [path, access, members] of LIST_PATHS)
-    server.route('GET', path, access, (req) => {
+    server.route('GET', path, access, async (req, _s, tx) => {
       const seeded = data.lists.get(path);
-      return { data: seeded ?? (members === null ? [] : listOf(members, req)) };
+      return { data: seeded ?? (members === null ? [] : await listOf(members, req, tx)) };
     });
 
   const authorOf = (c: Json | undefined): number =>
     Number((c?.['author'] as Json | undefined)?.['userId'] ?? 0);
   /** Whether `viewer` is shown comment `c`: it is not by a user the viewer blocked. */
   const shownTo =
-    (viewer: number) =>
+    (r: Relations) =>
     (c: Json): boolean =>
-      !hasBlocked(data.blacks, viewer, authorOf(c));
+      !r.blocked.has(authorOf(c));
   /** Whether `viewer` is shown the thread of `root`: its root is shown, or it holds a reply of the viewer's. */
   const threadShownTo =
-    (viewer: number) =>
+    (r: Relations) =>
     (root: Json): boolean =>
-      shownTo(viewer)(root) ||
+      shownTo(r)(root) ||
       data.comments.thread(
         Number(root['objId']),
         Number(root['commentId']),
         0,
-        (r) => authorOf(r) === viewer,
+        (reply) => authorOf(reply) === r.viewer,
         1,
       ).length > 0;
   /** How many replies of thread `rootId` `viewer` is shown. */
-  const shownReplies = (viewer: number, objId: number, rootId: number): number =>
-    (data.blacks.get(viewer) ?? []).length === 0
+  const shownReplies = (r: Relations, objId: number, rootId: number): number =>
+    r.blocked.size === 0
       ? data.comments.threadSize(objId, rootId)
-      : data.comments.thread(objId, rootId, 0, shownTo(viewer), Number.MAX_SAFE_INTEGER).length;
+      : data.comments.thread(objId, rootId, 0, shownTo(r), Number.MAX_SAFE_INTEGER).length;
   /** How many comments on work `objId` `viewer` is shown: those of the shown threads. */
-  const shownOn = (viewer: number, objId: number): number => {
-    if ((data.blacks.get(viewer) ?? []).length === 0) return data.comments.countOn(objId);
-    const roots = data.comments.thread(
-      objId,
-      null,
-      0,
-      threadShownTo(viewer),
-      Number.MAX_SAFE_INTEGER,
-    );
-    return roots.reduce(
-      (n, root) => n + 1 + shownReplies(viewer, objId, Number(root['commentId'])),
-      0,
-    );
+  const shownOn = (r: Relations, objId: number): number => {
+    if (r.blocked.size === 0) return data.comments.countOn(objId);
+    const roots = data.comments.thread(objId, null, 0, threadShownTo(r), Number.MAX_SAFE_INTEGER);
+    return roots.reduce((n, root) => n + 1 + shownReplies(r, objId, Number(root['commentId'])), 0);
   };
   /**
-   * The comment as `viewer` is answered it; `workAuthors` keeps the author of each work read for
+   * The comment as the asker of `r` is answered it; `workAuthors` keeps the author of each work read for
    * the comments of one answer.
    */
   const commentFor =
-    (viewer: number, workAuthors = new Map<number, unknown>()) =>
+    (r: Relations, workAuthors = new Map<number, unknown>()) =>
     (c: Json): Json => {
       const id = c['commentId'] as number;
       const author = authorOf(c);
@@ -293,9 +291,9 @@ export function installInteractRoutes(
         ...c,
         author: cardOf(author) ?? c['author'],
         authorFlag: workAuthors.get(objId) === author ? 1 : 0,
-        followFlag: data.follows.has(`${viewer}:${author}`) ? 1 : 0,
-        fanFlag: data.follows.has(`${author}:${viewer}`) ? 1 : 0,
-        favor: likers.includes(viewer) ? 1 : 0,
+        followFlag: r.followed.has(author) ? 1 : 0,
+        fanFlag: r.fans.has(author) ? 1 : 0,
+        favor: likers.includes(r.viewer) ? 1 : 0,
         favorNum: likers.length,
       };
       const answered = c['replyId'] ?? c['parentId'];
@@ -303,15 +301,15 @@ export function installInteractRoutes(
         const card = cardOf(authorOf(data.comments.get(Number(answered))));
         return { ...answer, users_reply: card === null ? [] : [card] };
       }
-      const replies = data.comments.thread(objId, id, 0, shownTo(viewer), INLINE_REPLIES);
+      const replies = data.comments.thread(objId, id, 0, shownTo(r), INLINE_REPLIES);
       return {
         ...answer,
-        replyNum: shownReplies(viewer, objId, id),
-        replies: replies.map(commentFor(viewer, workAuthors)),
+        replyNum: shownReplies(r, objId, id),
+        replies: replies.map(commentFor(r, workAuthors)),
       };
     };
   /** The messages of a new comment: to the author it answers (or the work's), and to those named. */
-  const notifyComment = (stored: Json, work: Json): void => {
+  const notifyComment = async (tx: Tx, stored: Json, work: Json): Promise<void> => {
     const from = authorOf(stored);
     const base = {
       commentId: stored['commentId'],
@@ -322,17 +320,17 @@ export function installInteractRoutes(
     const answered = data.comments.get(Number(stored['replyId'] ?? stored['parentId']));
     const told = new Set([from]);
     if (answered === undefined) {
-      notify({ to: Number(work['userId']), from, code: 'COMMENT601', extend: base });
+      await notify(tx, { to: Number(work['userId']), from, code: 'COMMENT601', extend: base });
       told.add(Number(work['userId']));
     } else {
       const extend = { ...base, replyContent: textOf(answered), replyItem: mentionsOf(answered) };
-      notify({ to: authorOf(answered), from, code: 'COMMENT602', extend });
+      await notify(tx, { to: authorOf(answered), from, code: 'COMMENT602', extend });
       told.add(authorOf(answered));
     }
     for (const { objId } of mentionsOf(stored))
       if (!told.has(objId)) {
         told.add(objId);
-        notify({ to: objId, from, code: 'COMMENT603', extend: base });
+        await notify(tx, { to: objId, from, code: 'COMMENT603', extend: base });
       }
   };
   /** Whether `userId` wrote the work comment `c` is on. */
@@ -354,7 +352,7 @@ export function installInteractRoutes(
     'POST',
     '/api/comment',
     'user',
-    idempotent((req) => {
+    idempotent(async (req, _s, tx) => {
       const body = req.body;
       if (typeof body !== 'object' || body === null || Array.isArray(body))
         return { status: 500, data: '参数错误' };
@@ -385,23 +383,22 @@ export function installInteractRoutes(
       // A pin sent with the comment counts only as the work's author would pin it.
       if ((body as Json)['topFlag'] === 1 && mayPin(stored, me(req.user)))
         pin(stored['commentId'] as number, stored);
-      notifyComment(stored, work);
-      return {
-        data: commentFor(me(req.user))(data.comments.get(stored['commentId'] as number) ?? stored),
-      };
+      await notifyComment(tx, stored, work);
+      const r = await relationsOf(tx, me(req.user));
+      return { data: commentFor(r)(data.comments.get(stored['commentId'] as number) ?? stored) };
     }),
   );
-  server.route('GET', '/api/comment/list', 'anonymous', (req) => {
-    const viewer = me(req.user);
+  server.route('GET', '/api/comment/list', 'anonymous', async (req, _s, tx) => {
+    const r = await relationsOf(tx, me(req.user));
     const parent = Number(req.params['commentId']);
     const page = data.comments.thread(
       Number(req.params['objId']),
       parent === 0 ? null : parent,
       Number(req.params['startId']),
-      parent === 0 ? threadShownTo(viewer) : shownTo(viewer),
+      parent === 0 ? threadShownTo(r) : shownTo(r),
       Number(req.params['itemCount']),
     );
-    return { data: page.map(commentFor(viewer)) };
+    return { data: page.map(commentFor(r)) };
   });
   const flag = (method: string, path: string, key: string, value: number, ownerOnly = false) => {
     server.route(method, path, 'user', (req) => {
@@ -425,7 +422,7 @@ export function installInteractRoutes(
     ['PUT', true],
     ['DELETE', false],
   ] as const)
-    server.route(method, '/api/comment/favor', 'user', (req) => {
+    server.route(method, '/api/comment/favor', 'user', async (req, _s, tx) => {
       const id = Number(req.params['commentId']);
       const c = data.comments.get(id);
       if (c === undefined) return { data: false };
@@ -436,7 +433,7 @@ export function installInteractRoutes(
       else data.commentFavors.set(id, likers);
       const work = workOf(Number(c['objId']));
       if (liked && !before.includes(me(req.user)) && work !== undefined)
-        notify({
+        await notify(tx, {
           to: authorOf(c),
           from: me(req.user),
           code: 'COMMENT604',
@@ -457,9 +454,9 @@ export function installInteractRoutes(
     if (allowed) data.commentFavors.delete(id);
     return { data: allowed && data.comments.delete(id) };
   });
-  server.route('GET', '/api/comment/subject/v2', 'anonymous', (req) => {
+  server.route('GET', '/api/comment/subject/v2', 'anonymous', async (req, _s, tx) => {
     const objId = Number(req.params['objId']);
-    const replyNum = shownOn(me(req.user), objId);
+    const replyNum = shownOn(await relationsOf(tx, me(req.user)), objId);
     return { data: { subjectId: objId + 1, category: 1, objId, replyNum, replyFlag: 0 } };
   });
 
@@ -472,44 +469,48 @@ export function installInteractRoutes(
       extend: JSON.stringify({ name: card['nickName'], cover: card['avatarUrl'] }),
     };
   };
-  const blacks = (user: number): Json[] => {
-    const list = data.blacks.get(user) ?? [];
-    data.blacks.set(user, list);
-    return list;
-  };
-  server.route('POST', '/api/interact/user/black', 'user', (req) => {
+  server.route('POST', '/api/interact/user/black', 'user', async (req, _s, tx) => {
     const blocked = userParam(req.params['objId']);
     if (blocked === null || blocked === me(req.user)) return { status: 500, data: '用户不存在' };
-    if (hasBlocked(data.blacks, me(req.user), blocked)) return { data: true };
-    blacks(me(req.user)).push({
-      id: counters.nextBlack++,
-      userId: me(req.user),
-      category: Number(req.params['category']),
-      objId: blocked,
-      status: 1,
-    });
-    return { data: true };
-  });
-  server.route('DELETE', '/api/interact/user/black', 'user', (req) => {
-    const list = blacks(me(req.user));
-    const at = list.findIndex(
-      (e) =>
-        String(e['id']) === req.params['blackId'] ||
-        String(e['objId']) === req.params['blackUserId'],
+    const category = Number(req.params['category']);
+    await blockRows.add(
+      tx,
+      me(req.user),
+      blocked,
+      Number.isSafeInteger(category) ? category : null,
     );
-    if (at < 0) return { data: false };
-    list.splice(at, 1);
     return { data: true };
   });
-  server.route('GET', '/api/interact/user/black', 'user', (req) => {
+  server.route(
+    'DELETE',
+    '/api/interact/user/black',
+    'user',
+    async (req, _s, tx) => ({
+      data: await blockRows.remove(tx, me(req.user), {
+        blockId: req.params['blackId'],
+        blockedId: req.params['blackUserId'],
+      }),
+    }),
+    'concurrent',
+  );
+  server.route('GET', '/api/interact/user/black', 'user', async (req, _s, tx) => {
     const offset = Number(req.params['offset']);
-    const page = blacks(me(req.user)).slice(offset, offset + Number(req.params['limit']));
+    const limit = Number(req.params['limit']);
+    // A page past the list, or of no whole bounds, holds nothing.
+    const bounded = [offset, limit].every((n) => Number.isSafeInteger(n) && n >= 0);
+    const page = bounded ? await blockRows.page(tx, me(req.user), offset, limit) : [];
     return { data: page.map(withBlockedCard) };
   });
-  server.route('POST', '/api/interact/report', 'user', (req) => {
-    data.reports.push(req.body);
-    return { data: true };
-  });
+  server.route(
+    'POST',
+    '/api/interact/report',
+    'user',
+    async (req, _s, tx) => {
+      await reportRows.add(tx, me(req.user), req.body);
+      return { data: true };
+    },
+    'concurrent',
+  );
 
   server.route('GET', '/api/interact/topic', 'anonymous', (req) => {
     const keywords = req.params['keywords'];

@@ -38,19 +38,15 @@ export const NO_MARKS: WorkMarks = { liked: [], unliked: [], subscribed: [], dow
 
 /**
  * The summary of a public work that has no seeded one: its author's card and published count, and
- * the likes, favourites, downloads, views and reposts recorded for it.
+ * the likes, not-interested marks, favourites, downloads (`sums`: how many users marked it so),
+ * views and reposts recorded for it.
  */
 export function workSummary(
   work: Json,
-  everyone: Iterable<WorkMarks>,
+  sums: Readonly<Record<keyof WorkMarks, number>>,
   recorded: { readonly views: number; readonly transmits: number },
   author: { readonly card: Json | null; readonly galleryNum: number },
 ): Json {
-  const id = Number(work['galleryId']);
-  const sums = { liked: 0, unliked: 0, subscribed: 0, downloaded: 0 };
-  for (const marks of everyone)
-    for (const key of Object.keys(sums) as (keyof WorkMarks)[])
-      if (marked(marks[key], id)) sums[key] += 1;
   return {
     userId: work['userId'],
     nickName: author.card?.['nickName'] ?? null,

@@ -111,7 +111,7 @@ export function installPublishRoutes(
     'POST',
     '/api/explore/v2/gallery/share',
     'user',
-    idempotent((req) => {
+    idempotent(async (req, _s, tx) => {
       const body = req.body;
       if (!isRecord(body)) return badParameter;
       data.shares.push(body);
@@ -140,7 +140,7 @@ export function installPublishRoutes(
         };
       }
       explore.galleries.set(id, copy);
-      if (published === undefined) notify(reviewPassed(userId, copy));
+      if (published === undefined) await notify(tx, reviewPassed(userId, copy));
       return { data: workFor(userId)(copy) };
     }),
   );

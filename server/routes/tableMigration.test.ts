@@ -113,11 +113,8 @@ describe('a database of the documents-only build', () => {
     );
     db.close();
     expect(counts).toEqual([3, 3]);
-    // The entry that is no record stays where it was; the logs are gone, their counts kept.
-    expect(left).toEqual([
-      { coll: 'explore', key: '["galleries",6004]' },
-      { coll: 'explore', key: '["readCounts",6001]' },
-      { coll: 'explore', key: '["transmitCounts",6003]' },
-    ]);
+    // The entry that is no record stays where it was; the logs are gone, their counts kept (in
+    // the counts' table).
+    expect(left).toEqual([{ coll: 'explore', key: '["galleries",6004]' }]);
   });
 });

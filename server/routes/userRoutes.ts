@@ -91,15 +91,20 @@ export interface UserData {
    * 1 not blocked), for the user card;
    * the interaction routes answer it, nothing is followed or blocked without them.
    */
-  relationFlags: (viewer: number, userId: number) => { followFlag: number; blackFlag: number };
+  relationFlags: (
+    tx: Tx,
+    viewer: number,
+    userId: number,
+  ) => Promise<{ followFlag: number; blackFlag: number }>;
   /**
    * The fans, follows and fans in common with the viewer that the interaction routes record for
    * the card, added to the account's own numbers; none without them.
    */
   relationCounts: (
+    tx: Tx,
     viewer: number,
     userId: number,
-  ) => { fansNum: number; followNum: number; alikeNum: number };
+  ) => Promise<{ fansNum: number; followNum: number; alikeNum: number }>;
   /** Withdraws the published works of a deleted account; the explore routes hold them. */
   withdrawWorks: (userId: number) => void;
   /** The remote address of the request, when the server knows it: SMS codes are limited per address. */
@@ -220,8 +225,8 @@ export function installUserRoutes(
     uploadedNames: kept.uploadedNames,
     weixinCodes: new DurableMap(db, 'user.weixinCodes', false),
     onSms: null,
-    relationFlags: () => ({ followFlag: 0, blackFlag: 1 }),
-    relationCounts: () => ({ fansNum: 0, followNum: 0, alikeNum: 0 }),
+    relationFlags: () => Promise.resolve({ followFlag: 0, blackFlag: 1 }),
+    relationCounts: () => Promise.resolve({ fansNum: 0, followNum: 0, alikeNum: 0 }),
     withdrawWorks: () => undefined,
     remoteAddress: () => null,
     addAccount({ passwordDigest, ...fields }) {
@@ -624,11 +629,12 @@ export function installUserRoutes(
     isGender(v) ? ((a.gender = Number(v)), null) : '参数错误',
   );
 
-  server.route('GET', '/api/interact/user/info', 'anonymous', (req) => {
+  server.route('GET', '/api/interact/user/info', 'anonymous', async (req, _s, tx) => {
     const account = data.accounts.get(Number(req.params['userId']));
     if (account === undefined) return refuse('用户不存在');
     const viewer = req.user?.userId ?? 0;
-    const counts = data.relationCounts(viewer, account.userId);
+    const counts = await data.relationCounts(tx, viewer, account.userId);
+    const flags = await data.relationFlags(tx, viewer, account.userId);
     return {
       data: {
         ...publicCard(account),
@@ -636,7 +642,7 @@ export function installUserRoutes(
         fansNum: account.fansNum + counts.fansNum,
         alikeNum: counts.alikeNum,
         subscribeNum: 0,
-        ...data.relationFlags(viewer, account.userId),
+        ...flags,
         regIpAddress: account.regIpAddress ?? null,
       },
     };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
-import { hasBlocked } from './interactRoutes';
+import { socialRows } from '../testing/socialRows';
 import { isLive, NO_MARKS, withAuthor, workFor } from './publicWorks';
 import { publicCard } from './userRoutes';
 import { authorNamed, searchPage, textScore } from './workSearch';
@@ -13,6 +13,7 @@ type Json = Record<string, unknown>;
 let f: ServerFixture;
 let viewer = 0;
 let blocked = 0;
+const blocks = new Map<number, ReadonlySet<number>>();
 let other = 0;
 const tokens: Record<string, string> = {};
 
@@ -58,17 +59,19 @@ beforeAll(async () => {
   await f.local.api.db.run(() => {
     for (let i = 1; i <= 1_200; i++)
       f.local.explore.galleries.set(10_000 + i, workOf(i, [viewer, blocked, other]));
-    f.local.interact.blacks.set(viewer, [{ objId: blocked }]);
   });
+  await socialRows.block(f.local.api.engine, viewer, blocked);
+  for (const asker of [0, viewer, blocked, other])
+    blocks.set(asker, await socialRows.blockedBy(f.local.api.engine, asker));
 });
 
 afterAll(() => f.close());
 
-/** Every work as the asker is answered it but the blocked authors', in publication order. */
+/** Every work as the asker (who marked none) is answered it but the blocked authors', in publication order. */
 const shownAll = (asker: number): Json[] =>
   [...f.local.explore.galleries.values()]
-    .map(workFor(asker, f.local.explore.users.get(asker) ?? NO_MARKS))
-    .filter((g) => !hasBlocked(f.local.interact.blacks, asker, Number(g['userId'])));
+    .map(workFor(asker, NO_MARKS))
+    .filter((g) => blocks.get(asker)?.has(Number(g['userId'])) !== true);
 
 /** The live ones with their authors' cards: what the searches score (the reference). */
 function reference(asker: number): Json[] {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { socialRows } from '../../server/testing/socialRows';
 import { installInteractRoutes } from '../../server/routes/interactRoutes';
 import type { InteractData } from '../../server/routes/interactRoutes';
 import type { FakeFault } from '../../test/fake-api/FakeApiServer';
@@ -23,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
-  data.clear();
+  await data.clear();
   installZqProvider(null);
   await bed.signIn(ME);
   await bed.platform.preferences.remove(`${ME}_A1`);
@@ -58,9 +59,9 @@ describe('follows', () => {
   it('follows and unfollows the named user', async () => {
     expect((await ZqProvider().followUser(ME, 42)).data).toBe(true);
     expect(lastQuery('/api/interact/follow')).toEqual({ userId: '42' });
-    expect([...data.follows]).toEqual([`${ME}:42`]);
+    expect(await socialRows.followedBy(bed.server.engine, ME)).toEqual([42]);
     expect((await ZqProvider().cancelFollowUser(ME, 42)).code).toBe(200);
-    expect(data.follows.size).toBe(0);
+    expect(await socialRows.followedBy(bed.server.engine, ME)).toEqual([]);
   });
 });
 
@@ -174,11 +175,9 @@ describe('block list and reports', () => {
       ME,
       new ZqReportVo({ userId: ME, reportedId: 3, category: 4, objId: planId, type: '2001' }),
     );
-    expect(data.reports.map((r) => (r as Record<string, unknown>)['objId'])).toEqual([
-      9001,
-      planId,
-    ]);
-    expect(data.reports[1]).toMatchObject({
+    const reports = await socialRows.reports(bed.server.engine);
+    expect(reports.map((r) => (r as Record<string, unknown>)['objId'])).toEqual([9001, planId]);
+    expect(reports[1]).toMatchObject({
       type: '2001',
       status: 1,
       reportTime: null,
@@ -199,7 +198,7 @@ describe('block list and reports', () => {
       new ZqReportVo({ userId: ME, reportedId: 3, category: 1, objId: plan.galleryId ?? 0 }),
     );
     expect(r.code).toBe(500);
-    expect(data.reports).toEqual([]);
+    expect(await socialRows.reports(bed.server.engine)).toEqual([]);
   });
 });
 

@@ -40,8 +40,8 @@ beforeAll(async () => {
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
-  explore.clear();
-  interact.clear();
+  await explore.clear();
+  await interact.clear();
   share.messages.clear();
   share.createStatus = null;
   bed.config.enableOss = false;

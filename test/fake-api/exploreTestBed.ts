@@ -20,7 +20,7 @@ export async function startExploreTestBed(): Promise<ExploreTestBed> {
   const channels = installChannelRoutes(bed.server, explore);
   const resetTool = bed.reset;
   const reset = async (): Promise<void> => {
-    explore.clear();
+    await explore.clear();
     channels.clear();
     await resetTool();
   };

@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
-  data.clear();
+  await data.clear();
   await bed.signIn(8);
 });
 

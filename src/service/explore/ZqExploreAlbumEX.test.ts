@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { socialRows } from '../../../server/testing/socialRows';
 import { failureOf as failure, useExploreTestBed } from '../../../test/fake-api/exploreTestBed';
 import type { ExploreTestBed } from '../../../test/fake-api/exploreTestBed';
 
@@ -199,7 +200,7 @@ describe('deleteExploreAlbumGalleries', () => {
       ),
     ).toEqual([500, null, null]);
     expect(sent()).toEqual([['DELETE', '/api/explore/gallery/like', { galleryId: '1' }]]);
-    expect(bed.explore.userState(USER).liked).toEqual([1, 2]);
+    expect((await socialRows.marksOf(bed.server.engine, USER)).liked).toEqual([1, 2]);
   });
 
   it.each<[number, string]>([
@@ -218,7 +219,7 @@ describe('deleteExploreAlbumGalleries', () => {
   it('removes from a real album and cancels subscriptions of the collected album', async () => {
     await ZqProvider().doExploreSubscribeGallery(USER, 2);
     expect((await ZqProvider().deleteExploreAlbumGalleries(USER, -99991, [2])).data).toBe(true);
-    expect(bed.explore.userState(USER).subscribed).toEqual([]);
+    expect((await socialRows.marksOf(bed.server.engine, USER)).subscribed).toEqual([]);
     bed.explore.albums.set(70, {
       album: { albumId: 70 },
       ownerId: USER,

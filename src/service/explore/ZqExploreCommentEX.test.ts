@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { socialRows } from '../../../server/testing/socialRows';
 import { ZqCommentVo } from '../../comment/comment/ZqCommentVo';
 import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignGalleryProvider';
 import { ZqExploreGalleryCommentProvider } from '../../explore/gallery/comment/provider/ZqExploreGalleryCommentProvider';
@@ -26,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
-  data.clear();
+  await data.clear();
   installZqProvider(null);
   await bed.signIn(USER);
   await ZqUserProvider.cacheUser(
@@ -219,9 +220,9 @@ describe('listing and reporting', () => {
     const report = () =>
       new ZqReportVo({ userId: USER, reportedId: 2, category: 4, objId: 5000, type: '2001' });
     expect((await ZqProvider().reportExploreGalleryComment(USER, 5000, report())).code).toBe(500);
-    expect(data.reports).toEqual([]);
+    expect(await socialRows.reports(bed.server.engine)).toEqual([]);
     await ZqProvider().addExploreGalleryComment(USER, 1, PUB, 0, 0, '坏', none);
     expect((await ZqProvider().reportExploreGalleryComment(USER, 5000, report())).data).toBe(true);
-    expect(data.reports).toHaveLength(1);
+    expect(await socialRows.reports(bed.server.engine)).toHaveLength(1);
   });
 });

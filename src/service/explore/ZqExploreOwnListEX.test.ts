@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { socialRows } from '../../../server/testing/socialRows';
 import { failureOf as failure, useExploreTestBed } from '../../../test/fake-api/exploreTestBed';
 import type { ExploreTestBed } from '../../../test/fake-api/exploreTestBed';
 import type { ReturnT } from '../../base/res/ReturnT';
@@ -69,9 +70,9 @@ describe('the signed-in user’s own lists', () => {
   it('a not-interested mark is kept per user and cancelled like a like', async () => {
     bed.explore.galleries.set(8, { galleryId: 8, userId: 9 });
     expect((await ZqProvider().doExploreDisFavorGallery(USER, 8)).data).toBe(true);
-    expect(bed.explore.userState(USER).unliked).toEqual([8]);
+    expect((await socialRows.marksOf(bed.server.engine, USER)).unliked).toEqual([8]);
     expect((await ZqProvider().cancelExploreFavorGallery(USER, 8)).data).toBe(true);
-    expect(bed.explore.userState(USER).unliked).toEqual([]);
+    expect((await socialRows.marksOf(bed.server.engine, USER)).unliked).toEqual([]);
     expect((await ZqProvider().doExploreDisFavorGallery(USER, 99)).code).toBe(500);
   });
 

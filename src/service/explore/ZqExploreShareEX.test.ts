@@ -28,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
-  explore.clear();
+  await explore.clear();
   publish.clear();
   installZqProvider(null);
   await bed.signIn(USER);

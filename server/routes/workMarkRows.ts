@@ -1,0 +1,84 @@
+import type { Tx } from '../db/Engine';
+import type { WorkMarks } from './publicWorks';
+import { nextSocialId } from './socialIds';
+
+/** A user's mark of a public work: a like, a not-interested, a favourite, a download. */
+export type MarkKind = keyof WorkMarks;
+
+export const MARK_KINDS: readonly MarkKind[] = ['liked', 'unliked', 'subscribed', 'downloaded'];
+
+/** How many users marked a work, by kind. */
+export type MarkSums = Record<MarkKind, number>;
+
+/**
+ * The users' marks of public works as rows ("work_marks"), one per user, kind and work, numbered
+ * in the order made; read by user and kind (the user's lists) and by work (its sums, its likers).
+ */
+export const workMarkRows = {
+  /** Marks the work; answers whether the mark is new. */
+  async add(tx: Tx, userId: number, kind: MarkKind, workId: number): Promise<boolean> {
+    const found = await tx.get(
+      'SELECT 1 AS one FROM work_marks WHERE user_id = ? AND kind = ? AND work_id = ?',
+      [userId, kind, workId],
+    );
+    if (found !== undefined) return false;
+    const seq = await nextSocialId(tx, 'mark', 1);
+    const added = await tx.run(
+      'INSERT INTO work_marks (user_id, kind, work_id, seq) VALUES (?, ?, ?, ?) ' +
+        'ON CONFLICT (user_id, kind, work_id) DO NOTHING',
+      [userId, kind, workId, seq],
+    );
+    return added === 1;
+  },
+
+  async remove(tx: Tx, userId: number, kind: MarkKind, workId: number): Promise<void> {
+    await tx.run('DELETE FROM work_marks WHERE user_id = ? AND kind = ? AND work_id = ?', [
+      userId,
+      kind,
+      workId,
+    ]);
+  },
+
+  /** The user's marks, each kind's in the order made. */
+  async of(tx: Tx, userId: number): Promise<WorkMarks> {
+    const rows = await tx.query<{ kind: string; work_id: number }>(
+      'SELECT kind, work_id FROM work_marks WHERE user_id = ? ORDER BY seq',
+      [userId],
+    );
+    const marks: Record<MarkKind, number[]> = {
+      liked: [],
+      unliked: [],
+      subscribed: [],
+      downloaded: [],
+    };
+    for (const { kind, work_id } of rows)
+      if ((MARK_KINDS as readonly string[]).includes(kind))
+        marks[kind as MarkKind].push(Number(work_id));
+    return marks;
+  },
+
+  /** How many users marked the work, by kind. */
+  async sums(tx: Tx, workId: number): Promise<MarkSums> {
+    const rows = await tx.query<{ kind: string; n: number }>(
+      'SELECT kind, COUNT(*) AS n FROM work_marks WHERE work_id = ? GROUP BY kind',
+      [workId],
+    );
+    const sums: MarkSums = { liked: 0, unliked: 0, subscribed: 0, downloaded: 0 };
+    for (const { kind, n } of rows)
+      if ((MARK_KINDS as readonly string[]).includes(kind)) sums[kind as MarkKind] = Number(n);
+    return sums;
+  },
+
+  /** The users who marked the work so, in the order they did. */
+  async markers(tx: Tx, kind: MarkKind, workId: number): Promise<number[]> {
+    const rows = await tx.query<{ user_id: number }>(
+      'SELECT user_id FROM work_marks WHERE work_id = ? AND kind = ? ORDER BY seq',
+      [workId, kind],
+    );
+    return rows.map((r) => Number(r.user_id));
+  },
+
+  async clear(tx: Tx): Promise<void> {
+    await tx.run('DELETE FROM work_marks');
+  },
+};
