@@ -56,13 +56,20 @@ const addPlan = async (token: string, name: string): Promise<number> => {
   return (answer.data as { galleryId: number }).galleryId;
 };
 
-const listPlans = async (token: string): Promise<{ galleryId: number; name: string }[]> =>
-  (
-    await client.call('/api/tool/cloud/gallery/list/sync', {
-      token,
-      params: { lastSyncTime: '2000-01-01 00:00:00' },
-    })
-  ).data as { galleryId: number; name: string }[];
+/** Every plan of the user, page by page as the app walks them. */
+async function listPlans(token: string): Promise<{ galleryId: number; name: string }[]> {
+  const plans: { galleryId: number; name: string }[] = [];
+  for (let pageNum = 1; ; pageNum++) {
+    const page = (
+      await client.call('/api/tool/cloud/gallery/list/sync', {
+        token,
+        params: { lastSyncTime: '2000-01-01 00:00:00', pageNum: String(pageNum), pageSize: '200' },
+      })
+    ).data as { galleryId: number; name: string }[];
+    plans.push(...page);
+    if (page.length < 200) return plans;
+  }
+}
 
 beforeEach(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'local-api-'));
