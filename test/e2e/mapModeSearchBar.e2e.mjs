@@ -8,7 +8,6 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
-import { untilTrue } from './until.mjs';
 
 /** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
 
