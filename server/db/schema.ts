@@ -25,11 +25,14 @@ function statements(version: number, sql: (d: Dialect) => readonly string[]): Sc
   };
 }
 
-/** The tables of the share messages, drafts, search history, videos and usage reports. */
+/**
+ * The tables of the share messages, drafts, search history, videos and usage reports; made if
+ * missing, so the step runs again over a version stamped back (its documents already moved).
+ */
 function storeTables(d: Dialect): readonly string[] {
   return [
-    `CREATE TABLE next_ids (name TEXT PRIMARY KEY, last_id ${d.bigint} NOT NULL)`,
-    `CREATE TABLE share_messages (
+    `CREATE TABLE IF NOT EXISTS next_ids (name TEXT PRIMARY KEY, last_id ${d.bigint} NOT NULL)`,
+    `CREATE TABLE IF NOT EXISTS share_messages (
        code TEXT PRIMARY KEY,
        seq ${d.bigint} NOT NULL UNIQUE,
        user_id ${d.bigint},
@@ -38,28 +41,28 @@ function storeTables(d: Dialect): readonly string[] {
        expire_time TEXT NOT NULL,
        expire_ms ${d.bigint} NOT NULL
      )`,
-    'CREATE INDEX share_messages_expiry ON share_messages (expire_ms)',
-    'CREATE INDEX share_messages_user ON share_messages (user_id, expire_ms)',
-    `CREATE TABLE drafts (
+    'CREATE INDEX IF NOT EXISTS share_messages_expiry ON share_messages (expire_ms)',
+    'CREATE INDEX IF NOT EXISTS share_messages_user ON share_messages (user_id, expire_ms)',
+    `CREATE TABLE IF NOT EXISTS drafts (
        gallery_id ${d.bigint} PRIMARY KEY,
        user_id ${d.bigint},
        draft TEXT NOT NULL
      )`,
-    `CREATE TABLE search_history (
+    `CREATE TABLE IF NOT EXISTS search_history (
        search_id ${d.bigint} PRIMARY KEY,
        user_id ${d.bigint} NOT NULL,
        category TEXT,
        entry TEXT NOT NULL
      )`,
-    'CREATE INDEX search_history_user ON search_history (user_id, search_id)',
-    `CREATE TABLE videos (
+    'CREATE INDEX IF NOT EXISTS search_history_user ON search_history (user_id, search_id)',
+    `CREATE TABLE IF NOT EXISTS videos (
        kind TEXT NOT NULL,
        n ${d.bigint} NOT NULL,
        user_id ${d.bigint} NOT NULL,
        name TEXT NOT NULL,
        PRIMARY KEY (kind, n)
      )`,
-    `CREATE TABLE usage_logs (
+    `CREATE TABLE IF NOT EXISTS usage_logs (
        seq ${d.bigint} PRIMARY KEY,
        code TEXT NOT NULL,
        times ${d.bigint} NOT NULL,
