@@ -277,12 +277,12 @@ export class LocalApiServer {
   }
 
   /** A stored file of an area ("/file/" in front of the path is the same file); none private. */
-  private _serveFile(
+  private async _serveFile(
     req: http.IncomingMessage,
     res: http.ServerResponse,
     keyPrefix: string,
     path: string,
-  ): void {
+  ): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -296,7 +296,9 @@ export class LocalApiServer {
     }
     const key = `${keyPrefix}${rest}`;
     const bytes =
-      rest === '' || this.objects.isPrivate(key) ? undefined : this.objects.objects.get(key);
+      rest === '' || (await this.objects.isPrivate(key))
+        ? undefined
+        : this.objects.objects.get(key);
     if (bytes === undefined) {
       res.writeHead(404).end();
       return;

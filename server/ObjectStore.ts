@@ -65,7 +65,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   /** The store's clock for signed-address expiry, seconds since the epoch. */
   nowS: () => number = () => Math.floor(Date.now() / 1000);
   /** Whether an object below the public prefix is read through a signed address only. */
-  isPrivate: (key: string) => boolean = () => false;
+  isPrivate: (key: string) => Promise<boolean> = () => Promise.resolve(false);
 
   private readonly _server: http.Server;
   private readonly _issued: Map<string, IssuedCredentials>;
@@ -168,7 +168,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
       return end(res, status);
     }
     if (req.method !== 'GET') return end(res, 405);
-    const open = key.startsWith(PUBLIC_PREFIX) && !this.isPrivate(key);
+    const open = key.startsWith(PUBLIC_PREFIX) && !(await this.isPrivate(key));
     if (!open && !this._signedGetValid(url, key)) return end(res, 403);
     const bytes = this.objects.get(key);
     if (bytes === undefined) return end(res, 404);

@@ -111,7 +111,9 @@ const shareLink = async (userId: number, url: string, expireTime: string): Promi
     }),
   );
 
-const isPrivate = (key: string): boolean => local.objects.isPrivate(key);
+/** Whether each key is private, as the bucket answers. */
+const privacy = (keys: readonly string[]): Promise<boolean[]> =>
+  Promise.all(keys.map((key) => local.objects.isPrivate(key)));
 
 describe('which pictures are private', () => {
   const a = 7;
@@ -208,9 +210,9 @@ describe('which pictures are private', () => {
 
   it.each(cases)('%s', async (_name, steps, expected) => {
     await steps();
-    expect(keysOf(a, 0).map(isPrivate)).toEqual(keysOf(a, 0).map(() => expected));
+    expect(await privacy(keysOf(a, 0))).toEqual(keysOf(a, 0).map(() => expected));
     // The other uploads and keys outside the users' areas stay public.
-    expect([FORMS[0](a, 1), '/img/7/p0.jpg', 'ftp/img/7/x/p0.jpg'].map(isPrivate)).toEqual([
+    expect(await privacy([FORMS[0](a, 1), '/img/7/p0.jpg', 'ftp/img/7/x/p0.jpg'])).toEqual([
       false,
       false,
       false,
@@ -240,7 +242,7 @@ function named(values: readonly unknown[], userId: number, upload: string): bool
 }
 
 /** The private-picture rule over every record stored, read whole: what the index must answer. */
-function privateByScan(key: string): boolean {
+async function privateByScan(key: string): Promise<boolean> {
   const m = /^ftp\/img\/(\d+)\/(p\d+)/.exec(key);
   if (m === null) return false;
   const userId = Number(m[1]);
@@ -248,7 +250,7 @@ function privateByScan(key: string): boolean {
     ...local.sync.records('design_gallery', userId),
     ...local.sync.records('image', userId),
   ];
-  const shown = [...local.explore.galleries.ofUser(userId), ...local.share.liveOf(userId)];
+  const shown = [...local.explore.galleries.ofUser(userId), ...(await local.share.liveOf(userId))];
   return named(plans, userId, m[2]) && !named(shown, userId, m[2]);
 }
 
@@ -312,11 +314,13 @@ describe('the picture index over a history of pushes, publications and restarts'
     for (let step = 0; step < 160; step++) {
       const name = pick(names);
       await steps[name](pick(USERS));
-      const wrong = ALL_KEYS.filter((key) => isPrivate(key) !== privateByScan(key));
+      const answers = await privacy(ALL_KEYS);
+      const scanned = await Promise.all(ALL_KEYS.map(privateByScan));
+      const wrong = ALL_KEYS.filter((_key, i) => answers[i] !== scanned[i]);
       expect({ seed, step, name, wrong }).toEqual({ seed, step, name, wrong: [] });
     }
     // The history reached both answers.
-    expect(new Set(ALL_KEYS.map(isPrivate))).toEqual(new Set([true, false]));
+    expect(new Set(await privacy(ALL_KEYS))).toEqual(new Set([true, false]));
   });
 });
 
@@ -328,7 +332,7 @@ describe('a data folder of the build before the picture index', () => {
       await deletePlan(u, await addPlan(u, { cover: FORMS[3](u, 3) }));
       await publish(u, id, [FORMS[0](u, 1)]);
     }
-    const before = ALL_KEYS.map(isPrivate);
+    const before = await privacy(ALL_KEYS);
     await close();
     // The earlier build's file: no index table, version 3.
     const db = new Database(join(dataDir, 'api.sqlite'));
@@ -337,8 +341,9 @@ describe('a data folder of the build before the picture index', () => {
     db.pragma('user_version = 3');
     db.close();
     await open();
-    expect(ALL_KEYS.map(isPrivate)).toEqual(before);
-    expect(ALL_KEYS.filter(isPrivate)).toEqual(
+    const after = await privacy(ALL_KEYS);
+    expect(after).toEqual(before);
+    expect(ALL_KEYS.filter((_key, i) => after[i])).toEqual(
       USERS.flatMap((u) => [...keysOf(u, 0), ...keysOf(u, 2), ...keysOf(u, 3)]),
     );
     await close();

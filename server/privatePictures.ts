@@ -17,8 +17,8 @@ export interface PictureNamers {
 export interface PictureSources {
   /** Which records of the user name the picture (by `picturesNamed`). */
   namers(userId: number, picture: string): PictureNamers;
-  /** The messages the user shares by link that are live. */
-  shared(userId: number): Iterable<unknown>;
+  /** The messages the user shares by link that are live (by the index of their maker). */
+  shared(userId: number): Promise<Iterable<unknown>>;
 }
 
 /** A picture by its user and its name without derived ending and file type: one per upload. */
@@ -52,14 +52,14 @@ export function picturesNamed(record: unknown, userId: number): string[] {
  * (a published work, a shared link) does. Other pictures (avatars, published works' pictures) and
  * other keys are not.
  */
-export function isPrivatePicture(key: string, sources: PictureSources): boolean {
+export async function isPrivatePicture(key: string, sources: PictureSources): Promise<boolean> {
   const m = PICTURE_KEY.exec(key);
   if (m === null) return false;
   const userId = Number(m[1]);
   const picture = pictureId(m[1], m[2]);
   const namers = sources.namers(userId, picture);
   if (!namers.plan || namers.work) return false;
-  for (const message of sources.shared(userId))
+  for (const message of await sources.shared(userId))
     if (picturesNamed(message, userId).includes(picture)) return false;
   return true;
 }

@@ -97,7 +97,7 @@ async function run(count: number): Promise<Result> {
     const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
     const credentials = (await client.call('/api/ftp/oss/token', { method: 'POST', token }))
       .data as StorageCredentials;
-    if (!local.objects.isPrivate(album[0]) || local.objects.isPrivate(avatars[0]))
+    if (!(await local.objects.isPrivate(album[0])) || (await local.objects.isPrivate(avatars[0])))
       throw new Error('the album is not private or the avatars are not public');
     const avatarUrls = avatars.map((key) => `${listening.url}/${key}`);
     const albumUrls = album.map((key) => signedUrl(listening.url, credentials, key));

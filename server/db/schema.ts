@@ -3,6 +3,7 @@ import type { Dialect } from './dialect';
 import type { Tx } from './Engine';
 import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
+import { moveEarlierStores } from './earlierStores';
 
 /**
  * One upgrade step of the tables, the same on both engines. `apply` makes its change in the
@@ -23,6 +24,52 @@ function statements(version: number, sql: (d: Dialect) => readonly string[]): Sc
       return null;
     },
   };
+}
+
+/**
+ * The tables of the share messages, drafts, search history, videos and usage reports; made if
+ * missing, so the step runs again over a version stamped back (its documents already moved).
+ */
+function storeTables(d: Dialect): readonly string[] {
+  return [
+    `CREATE TABLE IF NOT EXISTS next_ids (name TEXT PRIMARY KEY, last_id ${d.bigint} NOT NULL)`,
+    `CREATE TABLE IF NOT EXISTS share_messages (
+       code TEXT PRIMARY KEY,
+       seq ${d.bigint} NOT NULL UNIQUE,
+       user_id ${d.bigint},
+       content TEXT NOT NULL,
+       extend TEXT NOT NULL,
+       expire_time TEXT NOT NULL,
+       expire_ms ${d.bigint} NOT NULL
+     )`,
+    'CREATE INDEX IF NOT EXISTS share_messages_expiry ON share_messages (expire_ms)',
+    'CREATE INDEX IF NOT EXISTS share_messages_user ON share_messages (user_id, expire_ms)',
+    `CREATE TABLE IF NOT EXISTS drafts (
+       gallery_id ${d.bigint} PRIMARY KEY,
+       user_id ${d.bigint},
+       draft TEXT NOT NULL
+     )`,
+    `CREATE TABLE IF NOT EXISTS search_history (
+       search_id ${d.bigint} PRIMARY KEY,
+       user_id ${d.bigint} NOT NULL,
+       category TEXT,
+       entry TEXT NOT NULL
+     )`,
+    'CREATE INDEX IF NOT EXISTS search_history_user ON search_history (user_id, search_id)',
+    `CREATE TABLE IF NOT EXISTS videos (
+       kind TEXT NOT NULL,
+       n ${d.bigint} NOT NULL,
+       user_id ${d.bigint} NOT NULL,
+       name TEXT NOT NULL,
+       PRIMARY KEY (kind, n)
+     )`,
+    `CREATE TABLE IF NOT EXISTS usage_logs (
+       seq ${d.bigint} PRIMARY KEY,
+       code TEXT NOT NULL,
+       times ${d.bigint} NOT NULL,
+       user_id ${d.bigint} NOT NULL
+     )`,
+  ];
 }
 
 export const SCHEMA_STEPS: readonly SchemaStep[] = [
@@ -70,6 +117,14 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   { version: 2, apply: moveEarlierRows },
   // Marks of works, their counts, follows, block lists and reports, moved in from the documents.
   SOCIAL_TABLES_STEP(10),
+  // Share messages, drafts, search history, videos and usage reports, with the ids they number.
+  {
+    version: 30,
+    async apply(tx, documents) {
+      for (const statement of storeTables(tx.dialect)) await tx.run(statement);
+      return moveEarlierStores(tx, documents);
+    },
+  },
 ];
 
 /** The version of the tables this server writes. */

@@ -37,15 +37,17 @@ describe('what anonymous requests leave', () => {
   ])('refuses %s beyond its length', async (_what, send) => {
     const answer = await send();
     expect([answer.status, answer.data]).toEqual([500, '参数错误']);
-    expect([f.local.share.messages.size, f.local.core.logs.length]).toEqual([0, 0]);
+    expect([await f.local.share.count(), (await f.local.core.logs()).length]).toEqual([0, 0]);
   });
 
   it('keeps the newest 1000 share messages', async () => {
     const codes: string[] = [];
     for (let i = 0; i < 1001; i++)
       codes.push(((await share(`{"n":${i}}`)).data as Json)['code'] as string);
-    expect(f.local.share.messages.size).toBe(1000);
-    expect([codes[0], codes[1], codes[1000]].map((c) => f.local.share.messages.has(c))).toEqual([
+    expect(await f.local.share.count()).toBe(1000);
+    const kept = async (code: string): Promise<boolean> =>
+      (await f.local.share.find(code)) !== null;
+    expect([await kept(codes[0]), await kept(codes[1]), await kept(codes[1000])]).toEqual([
       false,
       true,
       true,
@@ -54,8 +56,9 @@ describe('what anonymous requests leave', () => {
 
   it('keeps the newest 1000 usage reports', async () => {
     for (let i = 0; i < 1001; i++) await logUse(String(100000 + i));
-    expect(f.local.core.logs.length).toBe(1000);
-    expect(f.local.core.logs[0].code).toBe('100001');
+    const logs = await f.local.core.logs();
+    expect(logs.length).toBe(1000);
+    expect(logs[0].code).toBe('100001');
   });
 
   it('counts reposts and reads of known works only', async () => {

@@ -1,19 +1,19 @@
 import type { ApiServer } from '../ApiServer';
+import { inOwnTransaction } from './ownTransaction';
+import { usageLogRows } from './usageLogTable';
+import type { UsageLogEntry } from './usageLogTable';
 
-/** One report of the usage log as the server stored it. */
-export interface UsageLogEntry {
-  readonly code: string;
-  readonly times: number;
-  readonly userId: number;
-}
+export type { UsageLogEntry } from './usageLogTable';
 
 /** The most usage reports kept (the oldest go first) and the longest code taken. */
 const MAX_LOGS = 1000;
 const MAX_CODE = 32;
 
-/** Data kept by the core routes. */
+/** What the core routes keep, read and changed each in a transaction of its own. */
 export interface CoreData {
-  readonly logs: UsageLogEntry[];
+  /** The usage reports kept, oldest first. */
+  logs(): Promise<UsageLogEntry[]>;
+  clear(): Promise<void>;
 }
 
 /**
@@ -21,16 +21,23 @@ export interface CoreData {
  * null data for the anonymous token).
  */
 export function installCoreRoutes(server: ApiServer): CoreData {
-  const data: CoreData = { logs: [] };
-  server.route('POST', '/api/log/info', 'anonymous', (req) => {
-    const code = req.params['code'];
-    const times = Number(req.params['times']);
-    if (code === undefined || code.length > MAX_CODE || !Number.isInteger(times))
-      return { status: 500, data: '参数错误' };
-    data.logs.push({ code, times, userId: req.user?.userId ?? 0 });
-    if (data.logs.length > MAX_LOGS) data.logs.splice(0, data.logs.length - MAX_LOGS);
-    return { data: true };
-  });
+  server.route(
+    'POST',
+    '/api/log/info',
+    'anonymous',
+    async (req, _server, tx) => {
+      const code = req.params['code'];
+      const times = Number(req.params['times']);
+      if (code === undefined || code.length > MAX_CODE || !Number.isSafeInteger(times))
+        return { status: 500, data: '参数错误' };
+      await usageLogRows.add(tx, { code, times, userId: req.user?.userId ?? 0 }, MAX_LOGS);
+      return { data: true };
+    },
+    'concurrent',
+  );
   server.route('GET', '/api/auth/user/info/v2', 'anonymous', (req) => ({ data: req.user }));
-  return data;
+  return {
+    logs: () => inOwnTransaction(server, (tx) => usageLogRows.all(tx)),
+    clear: () => inOwnTransaction(server, (tx) => usageLogRows.clear(tx)),
+  };
 }

@@ -58,7 +58,7 @@ describe('publications and drafts', () => {
         '无权操作',
       ]);
       expect(envelope(await saveDraft(squatter, id, '抢先'))).toEqual([500, '无权操作']);
-      expect([f.local.explore.galleries.size, f.local.publish.drafts.size]).toEqual([0, 0]);
+      expect([f.local.explore.galleries.size, await f.local.publish.draftCount()]).toEqual([0, 0]);
 
       if (ahead > 0) expect(await addPlan(owner, '银河')).toBe(id);
       const published = await publish(owner, { galleryId: id, name: '主人的' });

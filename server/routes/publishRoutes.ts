@@ -2,6 +2,9 @@ import type { ApiServer } from '../ApiServer';
 import { idempotent } from '../idempotency';
 import { durableFields } from '../store/DurableFields';
 import type { ListCap } from '../store/DurableFields';
+import { draftRows } from './draftTable';
+import type { KeptDraft } from './draftTable';
+import { inOwnTransaction } from './ownTransaction';
 import type { ExploreData } from './exploreRoutes';
 import { NO_NOTIFY, reviewPassed } from './inbox';
 import type { Notify } from './inbox';
@@ -25,14 +28,15 @@ export interface PublishData {
   /** Bodies of the latest publication requests, in order. */
   readonly shares: Json[];
   readonly liteShares: Json[];
-  /** One draft per snapshot cloud id, as the server keeps it. */
-  readonly drafts: Map<number, Json>;
-  /** The user who wrote each draft; only that user reads or changes it. */
-  readonly draftOwners: Map<number, number>;
+  /** The draft of a snapshot cloud id as the server keeps it, or null. */
+  draft(galleryId: number): Promise<Json | null>;
+  /** Keeps a draft of a snapshot cloud id as it is, without its writer. */
+  putDraft(galleryId: number, draft: Json): Promise<void>;
+  draftCount(): Promise<number>;
   /** What the POI and model withdrawals answer. */
   withdrawAnswer: boolean;
   readonly withdrawals: string[];
-  clear(): void;
+  clear(): Promise<void>;
 }
 
 /**
@@ -56,37 +60,39 @@ export function installPublishRoutes(
   notify: Notify = NO_NOTIFY,
   objects: SharedObjects = NO_SHARED_OBJECTS,
 ): PublishData {
-  const counters = durableFields(server.db, 'publish.counters', { nextDraft: 9000 });
-  const data: PublishData = durableFields(
+  const fields = durableFields<
+    Pick<PublishData, 'shares' | 'liteShares' | 'withdrawAnswer' | 'withdrawals'>
+  >(
     server.db,
     'publish',
-    {
-      shares: [],
-      liteShares: [],
-      drafts: new Map(),
-      draftOwners: new Map(),
-      withdrawAnswer: true,
-      withdrawals: [],
-      clear() {
-        this.shares.splice(0);
-        this.liteShares.splice(0);
-        this.drafts.clear();
-        this.draftOwners.clear();
-        this.withdrawals.splice(0);
-        this.withdrawAnswer = true;
-        counters.nextDraft = 9000;
-      },
-    },
+    { shares: [], liteShares: [], withdrawAnswer: true, withdrawals: [] },
     { caps: { shares: REQUEST_LOG_CAP, liteShares: REQUEST_LOG_CAP } },
   );
+  const data: PublishData = Object.assign(fields, {
+    draft: (id: number) =>
+      inOwnTransaction(server, async (tx) => (await draftRows.find(tx, id))?.draft ?? null),
+    putDraft: (id: number, draft: Json) =>
+      inOwnTransaction(server, (tx) => draftRows.put(tx, id, null, draft)),
+    draftCount: () => inOwnTransaction(server, (tx) => draftRows.count(tx)),
+    clear: () => {
+      fields.shares.splice(0);
+      fields.liteShares.splice(0);
+      fields.withdrawals.splice(0);
+      fields.withdrawAnswer = true;
+      return inOwnTransaction(server, (tx) => draftRows.clear(tx));
+    },
+  });
   const bodyOf = (body: unknown): Json => (body ?? {}) as Json;
   const userOf = (user: { userId: number } | null): number => user?.userId ?? 0;
   const refused = { status: 500, data: '无权操作' };
   const badParameter = { status: 500, data: '参数错误' };
-  /** Whether someone other than `userId` wrote the draft of snapshot `id`. */
-  const othersDraft = (id: number, userId: number): boolean => {
-    const owner = data.draftOwners.get(id);
-    return owner !== undefined && owner !== userId;
+  /** Whether someone other than `userId` wrote the draft. */
+  const othersDraft = (kept: KeptDraft | null, userId: number): boolean =>
+    kept !== null && kept.ownerId !== null && kept.ownerId !== userId;
+  /** A snapshot cloud id as a parameter gives it: a whole number, else null. */
+  const draftIdOf = (v: unknown): number | null => {
+    const id = Number(v);
+    return Number.isSafeInteger(id) ? id : null;
   };
   const isRecord = (v: unknown): v is Json =>
     typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -149,23 +155,28 @@ export function installPublishRoutes(
     data.liteShares.push(body);
     return { data: { galleryId: body['galleryId'] } };
   });
-  server.route('GET', '/api/explore/gallery/draft', 'user', (req) => {
-    const id = Number(req.params['galleryId']);
-    return { data: othersDraft(id, userOf(req.user)) ? null : (data.drafts.get(id) ?? null) };
-  });
-  server.route('POST', '/api/explore/gallery/draft', 'user', (req) => {
+  server.route(
+    'GET',
+    '/api/explore/gallery/draft',
+    'user',
+    async (req, _server, tx) => {
+      const id = draftIdOf(req.params['galleryId']);
+      const kept = id === null ? null : await draftRows.find(tx, id);
+      return { data: othersDraft(kept, userOf(req.user)) ? null : (kept?.draft ?? null) };
+    },
+    'concurrent',
+  );
+  server.route('POST', '/api/explore/gallery/draft', 'user', async (req, _server, tx) => {
     const body = bodyOf(req.body);
-    const id = Number(body['galleryId']);
+    const id = draftIdOf(body['galleryId']);
     const userId = userOf(req.user);
-    if (!ownsPlan(userId, id) || othersDraft(id, userId)) return refused;
-    data.draftOwners.set(id, userId);
-    const stored = data.drafts.get(id);
-    data.drafts.set(id, {
-      ...stored,
-      ...body,
-      id: stored?.['id'] ?? counters.nextDraft++,
-      status: 1,
-    });
+    if (id === null || !ownsPlan(userId, id)) return refused;
+    await tx.lock(`draft ${id}`);
+    const kept = await draftRows.find(tx, id);
+    if (othersDraft(kept, userId)) return refused;
+    const stored = kept?.draft;
+    const draftId = stored?.['id'] ?? (await draftRows.newId(tx));
+    await draftRows.put(tx, id, userId, { ...stored, ...body, id: draftId, status: 1 });
     return { data: true };
   });
   for (const [kind, param, records, lists] of [

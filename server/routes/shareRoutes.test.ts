@@ -72,7 +72,7 @@ describe('share messages', () => {
     'are refused with an expiry %j that names no instant',
     async (expireTime) => {
       const answer = await create(expireTime);
-      expect([answer.status, answer.data, f.local.share.messages.size]).toEqual([
+      expect([answer.status, answer.data, await f.local.share.count()]).toEqual([
         500,
         '参数错误',
         0,

@@ -34,7 +34,7 @@ describe('video uploads', () => {
     const file = posted.data as { name: string; ext: string; url: string };
     expect(file.name).toEqual(typeof name === 'string' ? name : expect.stringMatching(name));
     expect([file.ext, file.url]).toEqual([ext, `/video/${userId}/${file.name}`]);
-    expect(f.local.tool.uploadedVideos).toEqual([uploaded]);
+    expect(await f.local.tool.videos('upload')).toEqual([uploaded]);
   });
 
   it('keeps the video where other devices fetch it, as an MP4', async () => {
@@ -65,7 +65,7 @@ describe('video uploads', () => {
     expect(url).toBe(`/video/${ownerId}/0f0e_${ownerId}.mp4`);
     const fetched = await fetch(`${f.url}/ftp/file${url}`);
     expect([fetched.status, await fetched.text()]).toEqual([200, 'MP4 bytes']);
-    expect(f.local.tool.registeredVideos).toEqual([key]);
+    expect(await f.local.tool.videos('registered')).toEqual([key]);
   });
 });
 

@@ -4,9 +4,13 @@ import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
 import { durableFields } from '../store/DurableFields';
 import type { ListCap } from '../store/DurableFields';
+import { inOwnTransaction } from './ownTransaction';
+import { searchRows } from './searchTable';
+import type { SearchEntry } from './searchTable';
+import { videoRows } from './videoTable';
+import type { VideoKind } from './videoTable';
 
-/** A search-history entry as the server keeps it (wire form). */
-export type SearchEntry = Record<string, unknown> & { userId: number; category: number | null };
+export type { SearchEntry } from './searchTable';
 
 /** Data kept by the tool routes. */
 export interface ToolData {
@@ -22,20 +26,27 @@ export interface ToolData {
   readonly checkedMaps: unknown[];
   /** Words the map moderation refuses wherever they stand in the map's texts. */
   readonly blockedWords: string[];
-  /** Object keys registered through "/api/ftp/oss/video". */
-  readonly registeredVideos: string[];
-  /** File names of the multipart uploads to "/api/ftp/video". */
-  readonly uploadedVideos: string[];
-  /** The search history, newest first. */
-  readonly searches: SearchEntry[];
+  /**
+   * The file names of the multipart uploads to "/api/ftp/video" ("upload") or the object keys
+   * registered through "/api/ftp/oss/video" ("registered"), in arrival order.
+   */
+  videos(kind: VideoKind): Promise<string[]>;
+  /** Every user's search history, newest first. */
+  searches(): Promise<SearchEntry[]>;
   /** Forgets everything and restores the default answers. */
-  clear(): void;
+  clear(): Promise<void>;
 }
 
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
 /** What the lists that anonymous requests fill keep: their newest bodies. */
 const ANONYMOUS_LOG_CAP: ListCap = { maxEntries: 1000, maxBytes: 4 * 1024 * 1024 };
+
+/** A parameter's whole number of at least 0, or `fallback` when it is none. */
+function wholeOr(text: string | undefined, fallback: number): number {
+  const n = Number(text ?? fallback);
+  return Number.isSafeInteger(n) && n >= 0 ? n : fallback;
+}
 
 function userIdOf(req: ApiRequest): number {
   if (req.user === null) throw new Error('signed-in route without a user');
@@ -76,8 +87,7 @@ export function installToolRoutes(
   markRead: (userId: number, ids: readonly number[]) => void = () => undefined,
   objects: BlobStore | null = null,
 ): ToolData {
-  const counters = durableFields(server.db, 'tool.counters', { nextSearchId: 1 });
-  const data: ToolData = durableFields(
+  const fields = durableFields<Omit<ToolData, 'videos' | 'searches' | 'clear'>>(
     server.db,
     'tool',
     {
@@ -87,24 +97,25 @@ export function installToolRoutes(
       exceptionLogs: [],
       checkedMaps: [],
       blockedWords: [],
-      registeredVideos: [],
-      uploadedVideos: [],
-      searches: [],
-      clear() {
-        data.readLists.splice(0);
-        data.readAnswer = true;
-        data.combine.clear();
-        data.exceptionLogs.splice(0);
-        data.checkedMaps.splice(0);
-        data.blockedWords.splice(0);
-        data.registeredVideos.splice(0);
-        data.uploadedVideos.splice(0);
-        data.searches.splice(0);
-        counters.nextSearchId = 1;
-      },
     },
     { caps: { exceptionLogs: ANONYMOUS_LOG_CAP, checkedMaps: ANONYMOUS_LOG_CAP } },
   );
+  const data: ToolData = Object.assign(fields, {
+    videos: (kind: VideoKind) => inOwnTransaction(server, (tx) => videoRows.names(tx, kind)),
+    searches: () => inOwnTransaction(server, (tx) => searchRows.all(tx)),
+    clear: () => {
+      fields.readLists.splice(0);
+      fields.readAnswer = true;
+      fields.combine.clear();
+      fields.exceptionLogs.splice(0);
+      fields.checkedMaps.splice(0);
+      fields.blockedWords.splice(0);
+      return inOwnTransaction(server, async (tx) => {
+        await videoRows.clear(tx);
+        await searchRows.clear(tx);
+      });
+    },
+  });
 
   server.route('PUT', '/api/im/msg/read/list', 'user', (req) => {
     const ids = req.body;
@@ -123,17 +134,17 @@ export function installToolRoutes(
     });
   }
 
-  server.route('POST', '/api/ftp/video', 'user', (req) => {
+  server.route('POST', '/api/ftp/video', 'user', async (req, _server, tx) => {
     if (typeof req.body !== 'string') return refuse('文件缺失');
-    data.uploadedVideos.push(req.body);
+    const n = await videoRows.add(tx, 'upload', userIdOf(req), req.body);
     const { name, ext } = safeFileName(req.body);
     const url = `/video/${userIdOf(req)}/${name}`;
     // Kept where every device fetches it: "/ftp/file" followed by the url.
     if (objects !== null && req.file !== null)
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
-    return { data: { fileId: 500 + data.uploadedVideos.length, name, ext, url } };
+    return { data: { fileId: 500 + n, name, ext, url } };
   });
-  server.route('POST', '/api/ftp/oss/video', 'user', (req) => {
+  server.route('POST', '/api/ftp/oss/video', 'user', async (req, _server, tx) => {
     const key = req.params['file'];
     if (key === undefined || !key.startsWith('tmp/')) return refuse('文件不存在');
     const userId = userIdOf(req);
@@ -146,8 +157,8 @@ export function installToolRoutes(
         return refuse('文件不存在');
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, bytes);
     }
-    data.registeredVideos.push(key);
-    return { data: { fileId: 700 + data.registeredVideos.length, name, ext: 'mp4', url } };
+    const n = await videoRows.add(tx, 'registered', userId, key);
+    return { data: { fileId: 700 + n, name, ext: 'mp4', url } };
   });
 
   server.route('POST', '/api/detection/ali/check', 'anonymous', (req) => {
@@ -161,40 +172,45 @@ export function installToolRoutes(
     return { data: true };
   });
 
-  server.route('POST', '/api/tool/search', 'user', (req) => {
-    if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body))
-      return refuse('参数错误');
-    const body = req.body as Record<string, unknown>;
-    const category = typeof body['category'] === 'number' ? body['category'] : null;
-    const entry: SearchEntry = {
-      ...body,
-      searchId: counters.nextSearchId++,
-      userId: userIdOf(req),
-      category,
-      searchNum: 1,
-    };
-    data.searches.unshift(entry);
-    return { data: entry };
-  });
-  server.route('DELETE', '/api/tool/search', 'user', (req) => {
-    const userId = userIdOf(req);
-    const kept = data.searches.filter((e) => e.userId !== userId);
-    data.searches.splice(0, data.searches.length, ...kept);
-    return { data: true };
-  });
-  server.route('GET', '/api/tool/search/list', 'user', (req) => {
-    const userId = userIdOf(req);
-    const text = req.params['category'] ?? '';
-    const categories = text === '' ? null : text.split(',').map(Number);
-    const start = Number(req.params['startIndex'] ?? 0);
-    const count = Number(req.params['itemCount'] ?? 20);
-    const listed = data.searches.filter(
-      (e) =>
-        e.userId === userId &&
-        (categories === null || (e.category !== null && categories.includes(e.category))),
-    );
-    return { data: listed.slice(start, start + count) };
-  });
+  server.route(
+    'POST',
+    '/api/tool/search',
+    'user',
+    async (req, _server, tx) => {
+      if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body))
+        return refuse('参数错误');
+      const body = req.body as Record<string, unknown>;
+      return { data: await searchRows.add(tx, userIdOf(req), body) };
+    },
+    'concurrent',
+  );
+  server.route(
+    'DELETE',
+    '/api/tool/search',
+    'user',
+    async (req, _server, tx) => {
+      await searchRows.clearOf(tx, userIdOf(req));
+      return { data: true };
+    },
+    'concurrent',
+  );
+  server.route(
+    'GET',
+    '/api/tool/search/list',
+    'user',
+    async (req, _server, tx) => {
+      const text = req.params['category'] ?? '';
+      const categories =
+        text === '' ? null : [...new Set(text.split(',').map(Number))].filter(Number.isFinite);
+      const ask = {
+        categories,
+        start: wholeOr(req.params['startIndex'], 0),
+        count: wholeOr(req.params['itemCount'], 20),
+      };
+      return { data: await searchRows.list(tx, userIdOf(req), ask) };
+    },
+    'concurrent',
+  );
 
   return data;
 }

@@ -12,10 +12,10 @@ beforeAll(async () => {
   bed = await startApiTestBed();
 });
 afterAll(() => bed.stop());
-beforeEach(() => {
+beforeEach(async () => {
   ZqProviderEX.logCache.clear();
   bed.server.requests.splice(0);
-  bed.core.logs.splice(0);
+  await bed.core.clear();
   bed.lines.splice(0);
 });
 
@@ -166,8 +166,8 @@ describe('ZqProviderEX.log', () => {
     expect(req.path).toBe('/api/log/info');
     expect(req.params).toEqual({ code: '120000', times: '1' });
     // The report is not awaited by the provider: the server stores it once its request has run.
-    await vi.waitFor(() =>
-      expect(bed.core.logs).toEqual([{ code: '120000', times: 1, userId: 0 }]),
+    await vi.waitFor(async () =>
+      expect(await bed.core.logs()).toEqual([{ code: '120000', times: 1, userId: 0 }]),
     );
     expect(bed.server.signatureFailures).toHaveLength(0);
   });

@@ -42,7 +42,7 @@ beforeEach(async () => {
   await bed.reset();
   await explore.clear();
   await interact.clear();
-  share.messages.clear();
+  await share.clear();
   share.createStatus = null;
   bed.config.enableOss = false;
   installZqProvider(null);
@@ -58,9 +58,9 @@ beforeEach(async () => {
 });
 
 /** The message the server stored last: its decoded content and extend, and its expiry text. */
-function sent(): { content: Json; extend: Json; expireTime: string } {
-  const message = [...share.messages.values()].at(-1);
-  if (message === undefined) throw new Error('no share message');
+async function sent(): Promise<{ content: Json; extend: Json; expireTime: string }> {
+  const message = await share.newest();
+  if (message === null) throw new Error('no share message');
   return {
     content: JSON.parse(message.content) as Json,
     extend: JSON.parse(message.extend) as Json,
@@ -107,8 +107,8 @@ describe('the share request', () => {
     expect(r.code).toBe(200);
     const query = new URLSearchParams(r.data ?? '');
     expect(query.get('timestamp')).toBe(String(startMs + days * DAY_MS));
-    expect(query.get('code')).toBe([...share.messages.keys()].at(-1));
-    expect(sent().extend['category']).toBe(type === 1 ? '0101' : '0102');
+    expect(query.get('code')).toBe((await share.newest())?.code);
+    expect((await sent()).extend['category']).toBe(type === 1 ? '0101' : '0102');
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe('the share request', () => {
     bed.config.enableOss = oss;
     work(40, { author: { userId: 21, nickName: 'A', avatarUrl } });
     await ZqProvider().getShareGalleryLink(ME, 40, 1);
-    const author = sent().content['author'] as Json;
+    const author = (await sent()).content['author'] as Json;
     expect(author['avatarUrl']).toBe(expected.replace('FTP', bed.config.ftpRemotePrefixUrl));
   });
 });
@@ -164,7 +164,7 @@ describe('snapshot content', () => {
       images: [image('/p/1.jpg'), image('/p/2.jpg'), image('/p/3.jpg')],
     });
     expect((await ZqProvider().getShareGalleryLink(ME, id, 0)).code).toBe(200);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect(content).toMatchObject({
       title: '西湖',
       resume: null,
@@ -196,7 +196,7 @@ describe('snapshot content', () => {
       camera: Object.assign(new ZqCameraVo(), { lon: 120, lat: 30, shootPoint }),
     });
     await ZqProvider().getShareGalleryLink(ME, id, 0);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect(content['captureTime']).toBe('2026-06-01 20:30:00');
     expect((extend['camera'] as Json)['shootPoint']).toBe('2026-06-01T12:30:00.000Z');
   });
@@ -208,7 +208,7 @@ describe('snapshot content', () => {
   ])('titles an unnamed plan with location %s as %s', async (location, title) => {
     const id = await ownPlan({ location });
     await ZqProvider().getShareGalleryLink(ME, id, 0);
-    expect(sent().content['title']).toBe(title);
+    expect((await sent()).content['title']).toBe(title);
   });
 
   it("orders a work's pictures: the cover's source first, the default last; videos keep their address", async () => {
@@ -230,7 +230,7 @@ describe('snapshot content', () => {
     });
     await ZqProvider().getShareGalleryLink(ME, 40, 1);
     const ftp = `${bed.config.ftpRemotePrefixUrl}/file`;
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect(content['images']).toEqual([
       { image_url: `${ftp}/w/2.jpg`, video_url: `${ftp}/w/2.mp4` },
       { image_url: `${ftp}/w/1.jpg`, video_url: null },
@@ -249,7 +249,10 @@ describe('snapshot content', () => {
     const plan = Object.assign(new ZqGalleryVo(), { name: '同款', status: 1, url: '/x.jpg' });
     const r = await ZqProvider().getSharePredictGalleryLink(ME, plan);
     expect(r.code).toBe(200);
-    expect(sent().content).toMatchObject({ title: '同款', document: { title: 'Vorlett快照' } });
+    expect((await sent()).content).toMatchObject({
+      title: '同款',
+      document: { title: 'Vorlett快照' },
+    });
     expect([plan.name, plan.url]).toEqual(['同款', '/x.jpg']);
   });
 
@@ -262,7 +265,7 @@ describe('snapshot content', () => {
     await ZqGalleryProvider.mergeGallery(ME, Object.assign(stored, fields), true);
     const r = await ZqProvider().getShareGalleryLink(ME, id, 0);
     expect([r.code, r.msg]).toEqual([500, null]);
-    expect(share.messages.size).toBe(0);
+    expect(await share.count()).toBe(0);
   });
 });
 
@@ -271,7 +274,7 @@ describe('several snapshots', () => {
     const ids: number[] = [];
     for (let i = 0; i < 12; i++) ids.push(await ownPlan({ name: `p${i}` }));
     expect((await ZqProvider().getShareGalleriesLink(ME, '精选', ids, 0)).code).toBe(200);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     const gallery = content['gallery'] as Json[];
     expect(gallery).toHaveLength(10);
     expect(gallery[0]).toEqual({
@@ -298,7 +301,7 @@ describe('several snapshots', () => {
     const ids = Array.from({ length: 120 }, (_, i) => i + 1);
     for (const id of ids) work(id);
     await ZqProvider().getShareGalleriesLink(ME, '作品', ids, 1);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect((content['gallery'] as Json[]).length).toBe(99);
     expect((extend['galleryIds'] as number[]).slice(0, 2)).toEqual([1, 2]);
     expect(extend['category']).toBe('0502');
@@ -320,7 +323,7 @@ describe('albums, topics and homepages', () => {
     work(2, { author: { userId: 22, nickName: 'B' } });
     album({ exploreId: 900, ownerFlag: 0, name: '雪山' }, [1, 2]);
     expect((await ZqProvider().getShareAlbumLink(ME, 70)).code).toBe(200);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '雪山', nickName: 'A', avatarUrl: '/a.jpg' });
     expect((content['gallery'] as Json[]).map((g) => g['nickName'])).toEqual(['A', 'B']);
     expect(content['galleries']).toBeUndefined();
@@ -331,7 +334,7 @@ describe('albums, topics and homepages', () => {
     work(1, { author: { userId: 21, nickName: 'A' } });
     album({ exploreId: 900, ownerFlag: 1, name: null }, [1]);
     await ZqProvider().getShareAlbumLink(ME, 70);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '快照集', nickName: null, avatarUrl: null });
     expect(extend['userId']).toBe(ME);
   });
@@ -339,7 +342,7 @@ describe('albums, topics and homepages', () => {
   it('shares an own unpublished album for 30 days without its name', async () => {
     album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
     await ZqProvider().getShareAlbumLink(ME, 70);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '快照集', nickName: '我', gallery: [] });
     expect(extend).toEqual({ category: '0401', title: null, userId: ME });
   });
@@ -356,7 +359,7 @@ describe('albums, topics and homepages', () => {
     }
     album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
     expect((await ZqProvider().getShareAlbumLink(ME, 70)).code).toBe(200);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect((content['gallery'] as Json[]).length).toBe(10);
     const galleries = extend['galleries'] as Json[];
     expect(galleries.map((g) => g['category'])).toEqual(Array(10).fill('0102'));
@@ -375,7 +378,7 @@ describe('albums, topics and homepages', () => {
     interact.topics.push({ name: '银河', quoteSum: 5 });
     for (let id = 1; id <= 120; id++) work(id, { topic: '银河' });
     expect((await ZqProvider().getShareTopicLink(ME, '银河')).code).toBe(200);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '银河', quoteSum: 5 });
     expect((content['gallery'] as Json[]).length).toBe(99);
     expect(extend).toEqual({ category: '0301', title: '银河', userId: ME });
@@ -388,7 +391,7 @@ describe('albums, topics and homepages', () => {
     bed.users.addAccount({ userId: 21, nickName, signature: '看星星', followNum: 3, fansNum: 4 });
     for (let id = 1; id <= 15; id++) work(id, { userId: 21, url: `/w/${id}_thumbnail.jpg` });
     expect((await ZqProvider().getShareHomepageLink(ME, 21)).code).toBe(200);
-    const { content, extend } = sent();
+    const { content, extend } = await sent();
     const images = content['images'] as Json[];
     expect(images).toHaveLength(12);
     expect(images[0]).toEqual({ image_url: '/w/1.jpg' });

@@ -8,7 +8,6 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
-import { untilTrue } from './until.mjs';
 
 /** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
 
@@ -282,9 +281,14 @@ async function globalSearch(page, baseUrl, artifacts) {
   // Picking it closes the search and stores the entry on the server.
   await page.locator('.zq-global-search-row', { hasText: place }).click();
   await field.waitFor({ state: 'detached' });
-  const stored = () => tool.searches.find((e) => e.content === '31.2345°N, 121.5°E');
-  await untilTrue(() => stored() !== undefined, 'the picked place stored on the server', 10_000);
-  assert.deepEqual([stored()?.category, stored()?.lat, stored()?.lon], [1, 31.2345, 121.5]);
+  const stored = async () =>
+    (await tool.searches()).find((e) => e.content === '31.2345°N, 121.5°E');
+  let entry = await stored();
+  for (const end = Date.now() + 10_000; entry === undefined; entry = await stored()) {
+    if (Date.now() > end) throw new Error('timed out waiting for the picked place on the server');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.deepEqual([entry?.category, entry?.lat, entry?.lon], [1, 31.2345, 121.5]);
 
   // Opened again: the place heads "最近"; the delete icon clears the history.
   await openSearch(page);
@@ -295,6 +299,6 @@ async function globalSearch(page, baseUrl, artifacts) {
   await page.locator('.zq-search-clear-history', { hasText: '清空历史记录' }).click();
   await recent.locator('.zq-search-history-delete').waitFor({ state: 'detached' });
   assert.deepEqual(await rowTitles(page), []);
-  assert.equal(tool.searches.length, 0);
+  assert.equal((await tool.searches()).length, 0);
   await page.screenshot({ path: join(artifacts, 'globalSearch-history-cleared.png') });
 }

@@ -74,7 +74,7 @@ async function seedSharedPlan(api, baseUrl) {
   // The file area's addresses as the server gives them (under "/zq" on the app's origin).
   const file = (name) => new URL(`zq/ftp/file/u/${AUTHOR}/${name}.png?v=1`, baseUrl).href;
   const shootPoint = '2026-08-12T14:30:00.000Z';
-  api.share.messages.set(code, {
+  await api.share.put({
     code,
     content: JSON.stringify({
       category: 2,

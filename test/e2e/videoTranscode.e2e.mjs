@@ -240,7 +240,7 @@ export const tests = {
     const video = Buffer.from(await recordVideo(page, LONG_S), 'base64');
     const uploads = videoUploads(page);
     await recordProgressLabels(page);
-    const before = api.tool.uploadedVideos.length;
+    const before = (await api.tool.videos('upload')).length;
 
     await addVideo(page, video);
     // The dialog fades in after 1.5 s and is shot once fully shown: still re-encoding on a busy
@@ -269,8 +269,9 @@ export const tests = {
       `progress only rises: ${JSON.stringify(labels)}`,
     );
     assert.ok(percents.every((n) => n <= 50));
-    assert.equal(api.tool.uploadedVideos.length, before + 1);
-    assert.match(api.tool.uploadedVideos.at(-1), /\.mp4$/);
+    const uploaded = await api.tool.videos('upload');
+    assert.equal(uploaded.length, before + 1);
+    assert.match(uploaded.at(-1), /\.mp4$/);
     assert.equal(uploads.length, 1);
     const body = uploads[0];
     assert.ok(body.includes(Buffer.from('ftypisom', 'latin1')), 'the upload is an MP4');
@@ -343,7 +344,7 @@ export const tests = {
     const { page, errors, api } = await openSignedIn(context, baseUrl, '?videoEncoder=none');
     const video = Buffer.from(await recordVideo(page, SHORT_S), 'base64');
     const uploads = videoUploads(page);
-    const before = api.tool.uploadedVideos.length;
+    const before = (await api.tool.videos('upload')).length;
 
     await addVideo(page, video);
     await page.locator('.zq-toast', { hasText: '视频处理失败' }).waitFor({ timeout: 60_000 });
@@ -353,7 +354,7 @@ export const tests = {
       .waitFor({ state: 'detached' });
     assert.equal(await tiles(page).count(), 0);
     assert.equal(uploads.length, 0);
-    assert.equal(api.tool.uploadedVideos.length, before);
+    assert.equal((await api.tool.videos('upload')).length, before);
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'videoTranscode-none-added.png') });
     assert.deepEqual(errors, []);

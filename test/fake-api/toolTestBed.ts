@@ -19,7 +19,7 @@ export async function startToolTestBed(): Promise<ToolTestBed> {
   const tool = installToolRoutes(bed.server);
   const resetUser = bed.reset;
   const reset = async (): Promise<void> => {
-    tool.clear();
+    await tool.clear();
     await resetUser();
   };
   const signIn = async (userId: number): Promise<void> => {

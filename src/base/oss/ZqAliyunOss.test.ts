@@ -306,11 +306,11 @@ describe('a file of the file area', () => {
     store.objects.set(`ftp/${mine}`, new Uint8Array([1]));
     store.objects.set(`ftp/${theirs}`, new Uint8Array([2]));
     // As the server keeps a private plan's pictures: readable by their owner's signature only.
-    store.isPrivate = (key) => key === `ftp/${mine}`;
+    store.isPrivate = (key) => Promise.resolve(key === `ftp/${mine}`);
   });
 
   afterEach(() => {
-    store.isPrivate = () => false;
+    store.isPrivate = () => Promise.resolve(false);
   });
 
   it("comes, when it is the user's own picture, through a signed address of its key", async () => {

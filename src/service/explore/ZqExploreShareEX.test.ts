@@ -29,7 +29,7 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
   await explore.clear();
-  publish.clear();
+  await publish.clear();
   installZqProvider(null);
   await bed.signIn(USER);
 });
@@ -50,7 +50,7 @@ async function storedPlan(fields: Partial<ZqGalleryVo> = {}): Promise<ZqGalleryV
 }
 
 const share = (g: ZqGalleryVo) => ZqProvider().doExploreShareGallery(USER, g);
-const draftOf = (serverId: number) => publish.drafts.get(serverId);
+const draftOf = (serverId: number) => publish.draft(serverId);
 
 describe('publishing a snapshot', () => {
   it.each([
@@ -73,8 +73,11 @@ describe('publishing a snapshot', () => {
     const rows = await DBHelper.rawQueryList('select status, server_id from zq_gallery', []);
     expect(rows).toEqual([{ status: 0, server_id: serverId }]);
     // No public copy could be read before: a first publication.
-    expect(draftOf(serverId)).toMatchObject({ pubFlag: 11, name: '晨曦' });
-    const content = JSON.parse(String(draftOf(serverId)?.['content'])) as Record<string, unknown>;
+    expect(await draftOf(serverId)).toMatchObject({ pubFlag: 11, name: '晨曦' });
+    const content = JSON.parse(String((await draftOf(serverId))?.['content'])) as Record<
+      string,
+      unknown
+    >;
     expect(Object.keys(content)).toEqual(['gallery', 'albums', 'modelFlag', 'poiFlag']);
   });
 
@@ -88,7 +91,7 @@ describe('publishing a snapshot', () => {
     expect(publish.shares.length).toBe(sharesBefore);
     again.name = '晨曦 · 改';
     expect((await share(again)).data).toBe(3);
-    expect(draftOf(again.serverId ?? 0)?.['pubFlag']).toBe(21);
+    expect((await draftOf(again.serverId ?? 0))?.['pubFlag']).toBe(21);
   });
 
   it.each([
@@ -127,7 +130,7 @@ describe('publishing a snapshot', () => {
       [],
     );
     expect(publish.shares).toEqual([]);
-    expect(publish.drafts.size).toBe(0);
+    expect(await publish.draftCount()).toBe(0);
   });
 });
 
@@ -175,7 +178,7 @@ describe('drafts', () => {
   });
 
   it('keeps the flag of an existing draft and replaces its content; albums null on save', async () => {
-    publish.drafts.set(501, {
+    await publish.putDraft(501, {
       galleryId: 501,
       exploreId: 0,
       pubFlag: 21,
@@ -186,25 +189,25 @@ describe('drafts', () => {
       USER,
       plan({ serverId: 501, name: '新', location: null }),
     );
-    const draft = publish.drafts.get(501);
+    const draft = await publish.draft(501);
     expect(draft).toMatchObject({ pubFlag: 21, name: '新', location: null });
     expect(JSON.parse(String(draft?.['content']))).toMatchObject({ albums: null, modelFlag: 0 });
   });
 
   it('loads a draft: no content gives no data, absent flags read 0, a bad content fails', async () => {
-    publish.drafts.set(502, { galleryId: 502, content: null });
+    await publish.putDraft(502, { galleryId: 502, content: null });
     expect(await ZqProvider().loadExploreGalleryDraft(USER, 502, 0)).toMatchObject({
       code: 200,
       data: null,
     });
-    publish.drafts.set(503, {
+    await publish.putDraft(503, {
       galleryId: 503,
       content: JSON.stringify({ gallery: { name: '夜', images: [{ url: 'a' }] } }),
     });
     const loaded = await ZqProvider().loadExploreGalleryDraft(USER, 503, 0);
     expect(loaded.data).toMatchObject({ albums: null, modelFlag: 0, poiFlag: 0 });
     expect(loaded.data?.gallery?.images?.[0].sort).toBe(10);
-    publish.drafts.set(504, { galleryId: 504, content: '' });
+    await publish.putDraft(504, { galleryId: 504, content: '' });
     expect((await ZqProvider().loadExploreGalleryDraft(USER, 504, 0)).code).toBe(500);
   });
 });

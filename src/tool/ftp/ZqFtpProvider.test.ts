@@ -70,8 +70,9 @@ describe('ZqFtpProvider.addVideo', () => {
           progress.push([s, t]),
         );
         expect(progress).toHaveLength(progressCalls);
-        if (key !== null) expect(bed.tool.registeredVideos).toEqual([expect.stringMatching(key)]);
-        if (name !== null) expect(bed.tool.uploadedVideos).toEqual([name]);
+        if (key !== null)
+          expect(await bed.tool.videos('registered')).toEqual([expect.stringMatching(key)]);
+        if (name !== null) expect(await bed.tool.videos('upload')).toEqual([name]);
         const cached = await bed.files.readBytes(`/private/cache/ftp/file${file.url!}`);
         expect(cached).toEqual(VIDEO);
       } finally {

@@ -32,7 +32,7 @@ describe('addSearchHistory', () => {
       const stored = await ZqProvider().addSearchHistory(USER, entry({ category, objId: 5 }));
       expect([stored.code, stored.data?.category, stored.data?.status]).toEqual([200, category, 1]);
     }
-    expect(bed.tool.searches.map((e) => [e['category'], e['objId']])).toEqual([
+    expect((await bed.tool.searches()).map((e) => [e['category'], e['objId']])).toEqual([
       [2, null],
       [1, null],
     ]);
@@ -47,7 +47,7 @@ describe('addSearchHistory', () => {
     const serverId = (await ZqModelProvider.getModel(modelId))?.serverId;
     expect(serverId).toBeGreaterThan(0);
     expect(stored.data?.objServerId).toBe(serverId);
-    expect(bed.tool.searches[0]['objId']).toBe(serverId);
+    expect((await bed.tool.searches())[0]['objId']).toBe(serverId);
   });
 
   it('keeps the old cloud id of a model that no longer exists here', async () => {

@@ -1,0 +1,174 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
+import { ApiClient } from '../testing/apiClient';
+import { ENGINE_CASES, testDatabase } from '../testing/engines';
+import type { TestDatabase } from '../testing/engines';
+import { listenLocal } from '../testing/listen';
+import { seedOwnPlan } from '../testing/ownPlan';
+import type { ListeningServer } from '../testing/listen';
+import { ServerDatabase } from '../store/ServerDatabase';
+
+type Json = Record<string, unknown>;
+
+/** 2026-12-29 12:00 at GMT+8: the clock of the earlier build's data and of the new server. */
+const NOW_MS = Date.UTC(2026, 11, 29, 4);
+const OWNER = 9001;
+const OTHER = 9002;
+
+const message = (code: string, expireTime: string, userId?: number): Json => ({
+  code,
+  content: JSON.stringify({ images: [{ url: `/img/${OWNER}/p1.jpg` }] }),
+  extend: '{"category":"0102"}',
+  expireTime,
+  ...(userId === undefined ? {} : { userId }),
+});
+
+/**
+ * The documents an earlier build kept of these collections: a row per entry, each list's rows
+ * by position, the counters as rows of their own; one draft in the whole-field form of the build
+ * before; one message and one search not of their form, which are left out (with a logged line).
+ */
+const EARLIER_ROWS: readonly [string, unknown, unknown][] = [
+  ['share', ['messages', 'live'], message('live', '2030-01-01 00:00:00', OWNER)],
+  ['share', ['messages', 'gone'], message('gone', '2026-12-29 11:00:00', OWNER)],
+  ['share', ['messages', 'guest'], message('guest', '2030-01-01T00:00:00Z')],
+  ['share', ['messages', 'bad'], { code: 'bad', content: 7 }],
+  ['publish', ['drafts', 1000], { galleryId: 1000, name: '草稿', id: 9000, status: 1 }],
+  ['publish', ['draftOwners', 1000], OWNER],
+  ['publish', ['shares', 0], { galleryId: 1000, name: '金山岭' }],
+  ['publish.counters', ['nextDraft'], 9002],
+  ['tool', ['searches', 0], { category: 2, name: '新', searchId: 3, userId: OWNER, searchNum: 1 }],
+  ['tool', ['searches', 1], { category: 1, name: '旧', searchId: 1, userId: OWNER, searchNum: 1 }],
+  ['tool', ['searches', 2], { name: '他', searchId: 2, userId: OTHER }],
+  ['tool', ['searches', 3], { name: '坏', searchId: 'x', userId: OTHER }],
+  ['tool', ['uploadedVideos', 0], 'clip.mp4'],
+  ['tool', ['registeredVideos', 0], 'tmp/a_9001.mp4'],
+  ['tool', ['registeredVideos', 1], 'tmp/b_9001.mp4'],
+  ['tool.counters', ['nextSearchId'], 4],
+];
+/** The earlier whole-field form of a map: one row under the bare field name. */
+const WHOLE_FIELD: readonly [string, string, unknown][] = [
+  ['publish', 'drafts', { $map: [[1001, { galleryId: 1001, name: '老草稿', id: 9001 }]] }],
+];
+
+describe.each(ENGINE_CASES)('an earlier build’s stores, on $name', (engine) => {
+  let dataDir: string;
+  let database: TestDatabase;
+  let local: LocalApiServer;
+  let listening: ListeningServer;
+  let client: ApiClient;
+
+  const open = async (): Promise<void> => {
+    local = LocalApiServer.open({ dataDir, databaseUrl: database.url, now: () => NOW_MS });
+    await local.ready();
+    listening = await listenLocal(local);
+    client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => NOW_MS);
+  };
+  const close = async (): Promise<void> => {
+    await listening.close();
+    await local.close();
+  };
+
+  beforeEach(async () => {
+    if (!engine.available) return;
+    dataDir = mkdtempSync(join(tmpdir(), 'earlier-stores-'));
+    const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
+    await db.run(() => {
+      for (const [coll, key, value] of EARLIER_ROWS)
+        db.put(coll, JSON.stringify(key), JSON.stringify(value));
+      for (const [coll, key, value] of WHOLE_FIELD) db.put(coll, key, JSON.stringify(value));
+    });
+    await db.close();
+    database = await testDatabase(engine);
+    await open();
+  });
+
+  afterEach(async () => {
+    if (!engine.available) return;
+    await close();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it.runIf(engine.available)(
+    'are served from the tables, once, with their ids going on, and leave the documents',
+    async () => {
+      for (let start = 0; start < 2; start++) {
+        if (start === 1) {
+          await close();
+          await open();
+        }
+        const owner = await local.api.addUser({ userId: OWNER });
+        const other = await local.api.addUser({ userId: OTHER });
+        const read = async (path: string, params: Record<string, string>, token = owner) => {
+          const answer = await client.call(path, { token, params });
+          return [answer.status, answer.data];
+        };
+        expect([
+          await read('/api/share/msg/extend', { code: 'live' }),
+          await read('/api/share/msg/extend', { code: 'guest' }),
+          await read('/api/share/msg', { code: 'gone' }),
+          await read('/api/share/msg', { code: 'bad' }),
+        ]).toEqual([
+          [200, { category: '0102' }],
+          [200, { category: '0102' }],
+          [500, '分享链接已失效'],
+          [200, null],
+        ]);
+        expect((await local.share.liveOf(OWNER)).map((m) => m.code)).toEqual(['live']);
+        expect([
+          await read('/api/explore/gallery/draft', { galleryId: '1000' }),
+          await read('/api/explore/gallery/draft', { galleryId: '1000' }, other),
+          await read('/api/explore/gallery/draft', { galleryId: '1001' }, other),
+        ]).toEqual([
+          [200, { galleryId: 1000, name: '草稿', id: 9000, status: 1 }],
+          [200, null],
+          [200, { galleryId: 1001, name: '老草稿', id: 9001 }],
+        ]);
+        const names = async (token: string, category?: string): Promise<unknown[]> =>
+          (
+            (
+              await read('/api/tool/search/list', category === undefined ? {} : { category }, token)
+            )[1] as Json[]
+          ).map((e) => e['name']);
+        expect([await names(owner), await names(owner, '1'), await names(other)]).toEqual([
+          ['新', '旧'],
+          ['旧'],
+          ['他'],
+        ]);
+        expect([await local.tool.videos('upload'), await local.tool.videos('registered')]).toEqual([
+          ['clip.mp4'],
+          ['tmp/a_9001.mp4', 'tmp/b_9001.mp4'],
+        ]);
+        // The request log of the publications stays a document.
+        expect(local.publish.shares).toEqual([{ galleryId: 1000, name: '金山岭' }]);
+      }
+      // Ids go on from the earlier counters: the next draft 9002, the next search 4.
+      const token = await local.api.addUser({ userId: OWNER });
+      await seedOwnPlan(local, token, 1002);
+      const posted = await client.call('/api/explore/gallery/draft', {
+        method: 'POST',
+        token,
+        body: { galleryId: 1002, name: '新草稿' },
+      });
+      expect(posted.data).toBe(true);
+      expect((await local.publish.draft(1002))?.['id']).toBe(9002);
+      const searched = await client.call('/api/tool/search', {
+        method: 'POST',
+        token,
+        body: { name: '又一个', category: 1 },
+      });
+      expect((searched.data as Json)['searchId']).toBe(4);
+      const left = local.api.db
+        .prepare<[], { coll: string; key: string }>('SELECT coll, key FROM docs ORDER BY coll, key')
+        .all()
+        .filter((d) =>
+          ['share', 'publish', 'publish.counters', 'tool', 'tool.counters'].includes(d.coll),
+        );
+      expect(left).toEqual([{ coll: 'publish', key: '["shares",0]' }]);
+    },
+  );
+});

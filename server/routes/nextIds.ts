@@ -1,0 +1,29 @@
+import type { Tx } from '../db/Engine';
+
+/**
+ * Ids and order numbers from the database: one row per name in "next_ids", holding the last number
+ * taken. Taking one locks the row until the transaction ends, so two requests never take the same.
+ */
+export async function nextId(tx: Tx, name: string, first: number): Promise<number> {
+  const row = await tx.get<{ last_id: number }>(
+    'INSERT INTO next_ids (name, last_id) VALUES (?, ?) ' +
+      'ON CONFLICT (name) DO UPDATE SET last_id = next_ids.last_id + 1 RETURNING last_id',
+    [name, first],
+  );
+  if (row === undefined) throw new Error(`no id taken for ${name}`);
+  return row.last_id;
+}
+
+/** Makes `last` the last number taken under `name` (an earlier build's counter moved in). */
+export async function setLastId(tx: Tx, name: string, last: number): Promise<void> {
+  await tx.run(
+    'INSERT INTO next_ids (name, last_id) VALUES (?, ?) ' +
+      'ON CONFLICT (name) DO UPDATE SET last_id = excluded.last_id',
+    [name, last],
+  );
+}
+
+/** Starts the numbers under `name` again from their first. */
+export async function resetIds(tx: Tx, name: string): Promise<void> {
+  await tx.run('DELETE FROM next_ids WHERE name = ?', [name]);
+}
