@@ -36,7 +36,7 @@ import { installTileRoutes } from './routes/tileRoutes';
 import type { SyncStore } from './routes/syncRoutes';
 import { installToolRoutes } from './routes/toolRoutes';
 import type { ToolData } from './routes/toolRoutes';
-import { installUserRoutes, publicCard } from './routes/userRoutes';
+import { installUserRoutes } from './routes/userRoutes';
 import type { SentSms, UserData } from './routes/userRoutes';
 import { installWebRoutes } from './routes/webRoutes';
 import { installWechatRoutes } from './routes/wechatRoutes';
@@ -139,11 +139,8 @@ export class LocalApiServer {
     const tiles = options.tiles ?? KEPT_TILES_ONLY;
     seedDefaultLayers(this.sync, tiles.imageryAttribution);
     seedBasicModels(this.sync);
-    const accounts = this.users.accounts;
-    const cardOf = (userId: number): Record<string, unknown> | null => {
-      const account = accounts.get(userId);
-      return account === undefined ? null : publicCard(account);
-    };
+    const { cards } = this.users;
+    const { cardOf } = cards;
     // The interaction records, read by the inbox and the explore routes once they exist.
     const follows = (): ReadonlySet<string> => this.interact.follows;
     const blocks = (owner: number, userId: number): boolean =>
@@ -170,7 +167,7 @@ export class LocalApiServer {
     this.interact = installInteractRoutes(api, {
       cardOf,
       workOf: (objId) => galleries.byExploreId(objId),
-      isUser: (userId) => accounts.has(userId),
+      isUser: (userId) => cards.has(userId),
       nowMs: now,
       notify: inbox.notify,
     });
@@ -205,7 +202,7 @@ export class LocalApiServer {
     this.channel = installChannelRoutes(api, this.explore, {
       cardOf,
       blocks,
-      districtOf: (userId) => accounts.get(userId)?.district ?? null,
+      districtOf: (userId) => cards.districtOf(userId),
     });
     const weatherStandIn = options.weatherStandIn ?? false;
     const forecast =

@@ -1,6 +1,7 @@
 import type { ServerDatabase } from '../store/ServerDatabase';
 import type { Dialect } from './dialect';
 import type { Tx } from './Engine';
+import { moveEarlierAccounts } from '../routes/earlierAccounts';
 import { moveEarlierRows } from './earlierRows';
 
 /**
@@ -67,6 +68,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   ]),
   // The rows of those collections that an earlier build kept in the documents, moved in once.
   { version: 2, apply: moveEarlierRows },
+  // Accounts, WeChat grants and the SMS log, an earlier build's moved in once.
+  { version: 20, apply: moveEarlierAccounts },
 ];
 
 /** The version of the tables this server writes. */

@@ -38,14 +38,14 @@ function hits(path: string): number {
 
 /** An account signed in on this device, with a stored profile row. */
 async function signedIn(fields: Partial<Account> = {}): Promise<Account> {
-  const account = bed.users.addAccount({
+  const account = await bed.users.addAccount({
     userId: USER_ID,
     nickName: '观星者',
     mobile: MOBILE,
     deviceId: TEST_DEVICE_ID,
     ...fields,
   });
-  await bed.platform.secureStore.set('token', await bed.server.addUser(account));
+  await bed.platform.secureStore.set('token', await bed.server.addUser({ userId: account.userId }));
   const init = await facade.initUser();
   expect(init.code).toBe(200);
   return account;
@@ -92,7 +92,7 @@ describe('sign-in by SMS code', () => {
   });
 
   it('flags a sign-in while another device holds the account', async () => {
-    bed.users.addAccount({ userId: USER_ID, mobile: MOBILE, deviceId: 'device-old' });
+    await bed.users.addAccount({ userId: USER_ID, mobile: MOBILE, deviceId: 'device-old' });
     await facade.doAuthMobileCaptcha(MOBILE);
     const login = await facade.doAuthLoginMobile(
       MOBILE,
@@ -174,8 +174,8 @@ describe('the server behind the guard', () => {
 describe('sign-in by password', () => {
   const digest = SparkMD5.hash(PASSWORD);
 
-  beforeEach(() => {
-    bed.users.addAccount({ userId: USER_ID, account: ACCOUNT, passwordDigest: digest });
+  beforeEach(async () => {
+    await bed.users.addAccount({ userId: USER_ID, account: ACCOUNT, passwordDigest: digest });
   });
 
   it('sends the 32-digit digest, never the password, and signs in', async () => {
@@ -223,7 +223,7 @@ describe('sign-in by password', () => {
   it('changes the password as a digest with the user token', async () => {
     await facade.doAuthLoginPassword(ACCOUNT, PASSWORD, TEST_DEVICE_ID);
     expect((await facade.modifyUserPassword(USER_ID, '新的密码')).data).toBe(true);
-    const stored = bed.users.accounts.get(USER_ID)?.passwordHash;
+    const stored = (await bed.users.accountOf(USER_ID))?.passwordHash;
     expect(verifyPassword(stored, SparkMD5.hash('新的密码'))).toBe(true);
     expect(stored).not.toContain(SparkMD5.hash('新的密码'));
     const change = bed.server.requests.find((r) => r.path === '/api/auth/user/password');
@@ -473,7 +473,7 @@ describe('sign-out and account deletion', () => {
     await signedIn();
     const token = (await bed.secureStore.get('token'))!;
     expect((await facade.doAuthLogoff()).data).toBe(true);
-    expect(bed.users.accounts.has(USER_ID)).toBe(false);
+    expect(await bed.users.accountOf(USER_ID)).toBeNull();
     expect(await bed.server.userOf(token)).toBeNull();
   });
 
@@ -507,7 +507,7 @@ describe('WeChat binding', () => {
       nickName: '微信用户',
       avatarUrl: null,
     });
-    expect(bed.users.accounts.size).toBe(0);
+    expect(unknown.data?.['userId']).toBeUndefined();
     expect(await bed.platform.secureStore.get('token')).toBeNull();
 
     const account = await signedIn({ weixin: 'wx-700' });
@@ -537,7 +537,7 @@ describe('WeChat binding', () => {
     [
       'met at its WeChat sign-in, the account then signed in by SMS on this device',
       async () => {
-        const account = bed.users.addAccount({
+        const account = await bed.users.addAccount({
           userId: USER_ID,
           nickName: '观星者',
           mobile: MOBILE,
@@ -615,7 +615,7 @@ describe('WeChat binding', () => {
 
 describe('other users', () => {
   it('answers the relation card with the number of published snapshots, also anonymously', async () => {
-    bed.users.addAccount({ userId: 5150, nickName: '山野', fansNum: 12, galleryCount: 37 });
+    await bed.users.addAccount({ userId: 5150, nickName: '山野', fansNum: 12, galleryCount: 37 });
     const card = await facade.getUserFriend(5150);
     expect(card.data).toMatchObject({
       userId: 5150,

@@ -33,7 +33,7 @@ function work(id, author) {
 
 function seed(api, userId, avatar) {
   const other = { userId: OTHER_USER, nickName: '山人', avatarUrl: avatar('c') };
-  api.users.addAccount({ userId: OTHER_USER, nickName: '山人', fansNum: 12, galleryCount: 32 });
+  await api.users.addAccount({ userId: OTHER_USER, nickName: '山人', fansNum: 12, galleryCount: 32 });
   const others = Array.from({ length: 20 }, (_, i) => 9500 + i);
   for (const id of [...others, ...SHARED]) api.explore.galleries.set(id, work(id, other));
   const authors = ['甲', '乙', '丙', '丁'].map((nickName, i) => ({

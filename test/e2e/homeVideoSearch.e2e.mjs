@@ -13,7 +13,7 @@ import { untilTrue } from './until.mjs';
 
 /** Three public works by user 556, each with one recorded video, and their summaries. */
 function seedVideos(api) {
-  api.users.addAccount({ userId: 556, nickName: '追光', fansNum: 12, galleryCount: 3 });
+  await api.users.addAccount({ userId: 556, nickName: '追光', fansNum: 12, galleryCount: 3 });
   for (let i = 1; i <= 3; i++) {
     const id = 8200 + i;
     api.explore.galleries.set(id, {

@@ -39,7 +39,7 @@ function seed(api, userId, now) {
     { userId: 602, nickName: '北辰', avatarUrl: '', isSubscribe: 0 },
     { userId: 603, nickName: '晨星', avatarUrl: '', isSubscribe: 2 },
   ];
-  for (const { userId: id, nickName } of users) api.users.addAccount({ userId: id, nickName });
+  for (const { userId: id, nickName } of users) await api.users.addAccount({ userId: id, nickName });
   put(1, {
     code: 'APP301_all',
     title: '赞了你的作品',
