@@ -72,7 +72,7 @@ const UPDATE = `UPDATE accounts SET ${FIELDS.map(([, c]) => `${c} = ?`).join(', 
 
 /** The statements of the accounts' table, its unique lookups and the numbering of new ids. */
 export const ACCOUNTS_TABLE = (identity: string): readonly string[] => [
-  `CREATE TABLE accounts (
+  `CREATE TABLE IF NOT EXISTS accounts (
      user_id ${identity},
      account TEXT,
      password_hash TEXT,
@@ -93,9 +93,9 @@ export const ACCOUNTS_TABLE = (identity: string): readonly string[] => [
      gallery_count INTEGER NOT NULL,
      reg_ip_address TEXT
    )`,
-  'CREATE UNIQUE INDEX accounts_mobile ON accounts (mobile)',
-  'CREATE UNIQUE INDEX accounts_account ON accounts (account)',
-  'CREATE UNIQUE INDEX accounts_weixin ON accounts (weixin)',
+  'CREATE UNIQUE INDEX IF NOT EXISTS accounts_mobile ON accounts (mobile)',
+  'CREATE UNIQUE INDEX IF NOT EXISTS accounts_account ON accounts (account)',
+  'CREATE UNIQUE INDEX IF NOT EXISTS accounts_weixin ON accounts (weixin)',
 ];
 
 function accountOf(row: SqlRow): Account {
@@ -120,7 +120,9 @@ async function findBy(tx: Tx, column: Lookup, value: SqlValue): Promise<Account 
 }
 
 /** A new account's fields, with the defaults of those not given. */
-export function newAccount(fields: Partial<Account>): Omit<Account, 'userId'> & { userId?: number } {
+export function newAccount(
+  fields: Partial<Account>,
+): Omit<Account, 'userId'> & { userId?: number } {
   return {
     account: null,
     passwordHash: null,

@@ -109,7 +109,11 @@ export async function moveEarlierAccounts(tx: Tx, documents: ServerDatabase): Pr
 
   const accounts = documents
     .readAll(ACCOUNTS)
-    .map(({ key, value }) => ({ key, id: Number(key), v: decoded(documents, ACCOUNTS, key, value) }))
+    .map(({ key, value }) => ({
+      key,
+      id: Number(key),
+      v: decoded(documents, ACCOUNTS, key, value),
+    }))
     .filter(({ key, id, v }) => {
       const ok = isWhole(id) && id > 0 && String(id) === key && isObject(v);
       if (!ok && v !== undefined) skip(ACCOUNTS, key);
@@ -134,13 +138,22 @@ export async function moveEarlierAccounts(tx: Tx, documents: ServerDatabase): Pr
 
   const counter = documents.read(COUNTERS, rowKey('nextUserId'));
   const next = counter === null ? null : decoded(documents, COUNTERS, 'nextUserId', counter);
-  for (const statement of d.identityFrom('accounts', 'user_id', isWhole(next) ? next : FIRST_USER_ID))
+  for (const statement of d.identityFrom(
+    'accounts',
+    'user_id',
+    isWhole(next) ? next : FIRST_USER_ID,
+  ))
     await tx.run(statement);
 
   for (const { key, value } of documents.readAll(GRANTS)) {
     const v = decoded(documents, GRANTS, key, value);
     const space = key.lastIndexOf(' ');
-    if (!isObject(v) || typeof v['weixinName'] !== 'string' || !isWhole(v['grantedMs']) || space < 1)
+    if (
+      !isObject(v) ||
+      typeof v['weixinName'] !== 'string' ||
+      !isWhole(v['grantedMs']) ||
+      space < 1
+    )
       skip(GRANTS, key);
     else
       await tx.run(

@@ -9,13 +9,13 @@ export interface SentSms {
 
 /** The statements of the log's table. */
 export const SMS_LOG_TABLE = (identity: string, bigint: string): readonly string[] => [
-  `CREATE TABLE sms_log (
+  `CREATE TABLE IF NOT EXISTS sms_log (
      id ${identity},
      mobile TEXT NOT NULL,
      captcha TEXT NOT NULL,
      sent_ms ${bigint} NOT NULL
    )`,
-  'CREATE INDEX sms_log_mobile ON sms_log (mobile, id)',
+  'CREATE INDEX IF NOT EXISTS sms_log_mobile ON sms_log (mobile, id)',
 ];
 
 /** Every SMS the server would have sent, in order: rows of "sms_log". */

@@ -188,7 +188,10 @@ export function installUserRoutes(
   };
 
   /** Adds the account; null when its id or a unique field is another account's. */
-  const add = async (tx: Tx, { passwordDigest, ...fields }: NewAccount): Promise<Account | null> => {
+  const add = async (
+    tx: Tx,
+    { passwordDigest, ...fields }: NewAccount,
+  ): Promise<Account | null> => {
     const account = await accountRows.add(
       tx,
       newAccount({

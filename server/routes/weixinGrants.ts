@@ -8,14 +8,14 @@ export interface WeixinGrant {
 
 /** The statements of the grants' table. */
 export const WEIXIN_GRANTS_TABLE = (bigint: string): readonly string[] => [
-  `CREATE TABLE weixin_grants (
+  `CREATE TABLE IF NOT EXISTS weixin_grants (
      grantee TEXT NOT NULL,
      weixin TEXT NOT NULL,
      weixin_name TEXT NOT NULL,
      granted_ms ${bigint} NOT NULL,
      PRIMARY KEY (grantee, weixin)
    )`,
-  'CREATE INDEX weixin_grants_time ON weixin_grants (granted_ms)',
+  'CREATE INDEX IF NOT EXISTS weixin_grants_time ON weixin_grants (granted_ms)',
 ];
 
 /** How many grants are kept at most: the oldest go first. */
