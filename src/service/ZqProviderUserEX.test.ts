@@ -51,6 +51,13 @@ async function signedIn(fields: Partial<Account> = {}): Promise<Account> {
   return account;
 }
 
+/** The signed-in account as the server holds it now. */
+async function stored(): Promise<Account> {
+  const account = await bed.users.accountOf(USER_ID);
+  if (account === null) throw new Error('no account');
+  return account;
+}
+
 /** The SMS check of a number on this device, as the SMS page does it: a code sent, then verified. */
 async function proveMobile(mobile: string): Promise<void> {
   expect((await facade.doAuthMobileCaptcha(mobile)).code).toBe(200);
@@ -305,11 +312,11 @@ describe('profile edits', () => {
   ])(
     'changes the %s locally and at the server, then marks the row in step',
     async (_l, path, key, call, field, value) => {
-      const account = await signedIn();
+      await signedIn();
       const result = (await call(facade)) as { code: number; data: ZqUserVo | null };
       expect(result.code).toBe(200);
       expect(result.data?.save).toBe(1);
-      expect(account[field]).toBe(value);
+      expect((await stored())[field]).toBe(value);
       const put = bed.server.requests.find((r) => r.path === path);
       expect(put?.params[key]).toBe(String(value));
       expect((await row())?.['save']).toBe(1);
@@ -327,30 +334,30 @@ describe('profile edits', () => {
       },
     ],
   ])('fails the change to a new mobile %s; the account keeps its number', async (_l, check) => {
-    const account = await signedIn();
+    await signedIn();
     await check();
     const result = await facade.modifyUserMobile(USER_ID, OTHER_MOBILE);
     expect([result.code, result.errCode]).toEqual([500, '010204']);
-    expect(account.mobile).toBe(MOBILE);
+    expect((await stored()).mobile).toBe(MOBILE);
     expect((await row())?.['save']).toBe(0);
   });
 
   it('sends the birthday as a GMT+8 text and stores it in UTC', async () => {
-    const account = await signedIn();
+    await signedIn();
     const result = await facade.mergeUserBirthday(
       USER_ID,
       new Date(Date.UTC(1990, 4, 31, 16, 0, 0)),
     );
     expect(result.code).toBe(200);
-    expect(account.birthday).toBe('1990-06-01 00:00:00');
+    expect((await stored()).birthday).toBe('1990-06-01 00:00:00');
     expect((await row())?.['birthday']).toBe('1990-05-31T16:00:00.000Z');
   });
 
   it('sets an empty signature without moderation', async () => {
-    const account = await signedIn({ signature: '旧签名' });
+    await signedIn({ signature: '旧签名' });
     const result = await facade.mergeUserSignature(USER_ID, '');
     expect(result.data?.signature).toBe('');
-    expect(account.signature).toBe('');
+    expect((await stored()).signature).toBe('');
     expect(hits('/api/detection/ali/check/text')).toBe(0);
   });
 
@@ -391,13 +398,13 @@ describe('profile edits', () => {
     ],
     ['cannot be reached', () => bed.server.failNext({ kind: 'reset' })],
   ])('fails a change the server %s and keeps it locally for the next push', async (_l, fault) => {
-    const account = await signedIn();
+    await signedIn();
     fault();
     const result = await facade.mergeUserGender(USER_ID, 2);
     expect([result.code, result.errCode]).toEqual([500, '010215']);
-    expect(account.gender).toBeNull();
-    const stored = await row();
-    expect([stored?.['gender'], stored?.['save']]).toEqual([2, 0]);
+    expect((await stored()).gender).toBeNull();
+    const local = await row();
+    expect([local?.['gender'], local?.['save']]).toEqual([2, 0]);
   });
 
   it('fails a change of a user who is not stored, without a request', async () => {
@@ -407,12 +414,12 @@ describe('profile edits', () => {
   });
 
   it('uploads the avatar as PNG, registers it and sets the thumbnail address as avatar', async () => {
-    const account = await signedIn();
+    await signedIn();
     const result = await facade.modifyUserAvatar(USER_ID, FakeImageEditor.image(1600, 1200));
     expect(result.code).toBe(200);
     const url = result.data?.avatarUrl ?? '';
     expect(url).toMatch(new RegExp(`^/img/${USER_ID}/.+_${USER_ID}_thumbnail\\.png$`));
-    expect(account.avatarUrl).toBe(url);
+    expect((await stored()).avatarUrl).toBe(url);
     const [key] = [...bed.objects.objects.keys()];
     expect(key).toMatch(/^tmp\/\d{4}\/\d+\/\d+\/.+\.png$/);
     expect(FakeImageEditor.decode(bed.objects.objects.get(key)!)).toMatchObject({
@@ -554,21 +561,21 @@ describe('WeChat binding', () => {
       },
     ],
   ])('binds an identity that authorised with its WeChat name, %s', async (_l, flow) => {
-    const account = await flow();
-    expect([account.weixin, account.weixinName]).toEqual(['wx-702', '微信用户']);
+    await flow();
+    expect([(await stored()).weixin, (await stored()).weixinName]).toEqual(['wx-702', '微信用户']);
   });
 
   it('fails the binding of an identity whose code was never resolved', async () => {
-    const account = await signedIn();
+    await signedIn();
     const result = await facade.bindWeixin(USER_ID, 'wx-703', '微信用户', '');
     expect([result.code, result.errCode]).toEqual([500, '010110']);
-    expect(account.weixin).toBeNull();
+    expect((await stored()).weixin).toBeNull();
   });
 
   it('cancels the binding with the user token', async () => {
-    const account = await signedIn({ weixin: 'wx-701' });
+    await signedIn({ weixin: 'wx-701' });
     expect((await facade.cancelBindWeixin()).data).toBe(true);
-    expect(account.weixin).toBeNull();
+    expect((await stored()).weixin).toBeNull();
   });
 
   it('binds with the own nickname and no avatar when the profile has a nickname, fetching nothing', async () => {
@@ -590,7 +597,7 @@ describe('WeChat binding', () => {
   });
 
   it('stores the WeChat avatar as PNG for a profile without nickname and avatar', async () => {
-    const account = await signedIn({ nickName: null, mobile: null });
+    await signedIn({ nickName: null, mobile: null });
     await resolved('wx-882');
     bed.server.serveFile('/wx/a.png', { bytes: FakeImageEditor.image(300, 300, 'png') });
     const result = await facade.bindWeixin(
@@ -600,16 +607,16 @@ describe('WeChat binding', () => {
       `${bed.server.baseUrl}/wx/a.png`,
     );
     expect(result.data).toBe(true);
-    expect(account.avatarUrl).toMatch(/_thumbnail\.png$/);
-    expect(account.nickName).toBe('微信昵称');
+    expect((await stored()).avatarUrl).toMatch(/_thumbnail\.png$/);
+    expect((await stored()).nickName).toBe('微信昵称');
   });
 
   it('binds with the WeChat address when the avatar cannot be fetched', async () => {
-    const account = await signedIn({ nickName: null });
+    await signedIn({ nickName: null });
     await resolved('wx-883');
     const url = `${await FakeApiServer.refusingBaseUrl()}/wx/b.jpg`;
     expect((await facade.bindWeixin(USER_ID, 'wx-883', '微信昵称', url)).data).toBe(true);
-    expect(account.avatarUrl).toBe(url);
+    expect((await stored()).avatarUrl).toBe(url);
   });
 });
 
