@@ -164,17 +164,6 @@ export const accountRows = {
     return (await findBy(tx, 'account', name)) ?? findBy(tx, 'mobile', name);
   },
 
-  /** The accounts of the ids that exist, in no order. */
-  async byIds(tx: Tx, userIds: readonly number[]): Promise<Account[]> {
-    const ids = userIds.filter((id) => Number.isSafeInteger(id));
-    if (ids.length === 0) return [];
-    const rows = await tx.query(
-      `${SELECT} WHERE user_id IN (${ids.map(() => '?').join(', ')})`,
-      ids,
-    );
-    return rows.map(accountOf);
-  },
-
   /**
    * Adds the account; without a `userId` the database numbers it. Answers the account stored, or
    * null when its mobile number, account name or WeChat identity is another account's.
