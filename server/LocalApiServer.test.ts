@@ -242,9 +242,7 @@ describe('LocalApiServer', () => {
   it("answers a user card with the account's region and the viewer's follow and block", async () => {
     const viewer = await signIn('13900000031');
     const viewed = await userIdOf(await signIn('13900000032'));
-    const account = local.users.accounts.get(viewed);
-    if (account === undefined) throw new Error('no account');
-    local.users.accounts.set(viewed, { ...account, regIpAddress: '{"province":"广东省"}' });
+    await local.users.changeAccount(viewed, { regIpAddress: '{"province":"广东省"}' });
     const card = async (token?: string) => {
       const answer = await client.call('/api/interact/user/info', {
         token,
@@ -273,11 +271,10 @@ describe('LocalApiServer', () => {
   it('lists fans, follows and common fans from the follow records, with the viewer flag and counts', async () => {
     const viewer = await signIn('13900000041');
     const me = await userIdOf(viewer);
-    const star = local.users.addAccount({ userId: 7001, nickName: '星野' }).userId;
-    const fans = [7002, 7003, 7004].map(
-      (userId, i) =>
-        local.users.addAccount({ userId, nickName: ['山风', '星河', '星夜'][i] }).userId,
-    );
+    const star = (await local.users.addAccount({ userId: 7001, nickName: '星野' })).userId;
+    const fans = [7002, 7003, 7004];
+    for (const [i, userId] of fans.entries())
+      await local.users.addAccount({ userId, nickName: ['山风', '星河', '星夜'][i] });
     for (const fan of fans) await socialRows.follow(local.api.engine, fan, star);
     await socialRows.follow(local.api.engine, 7003, me);
     const follow = (userId: number, method: string) =>

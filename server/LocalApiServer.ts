@@ -32,7 +32,7 @@ import { installTileRoutes } from './routes/tileRoutes';
 import type { SyncStore } from './routes/syncRoutes';
 import { installToolRoutes } from './routes/toolRoutes';
 import type { ToolData } from './routes/toolRoutes';
-import { installUserRoutes, publicCard } from './routes/userRoutes';
+import { installUserRoutes } from './routes/userRoutes';
 import type { SentSms, UserData } from './routes/userRoutes';
 import { installWebRoutes } from './routes/webRoutes';
 import { installWechatRoutes } from './routes/wechatRoutes';
@@ -135,11 +135,8 @@ export class LocalApiServer {
     const tiles = options.tiles ?? KEPT_TILES_ONLY;
     seedDefaultLayers(this.sync, tiles.imageryAttribution);
     seedBasicModels(this.sync);
-    const accounts = this.users.accounts;
-    const cardOf = (userId: number): Record<string, unknown> | null => {
-      const account = accounts.get(userId);
-      return account === undefined ? null : publicCard(account);
-    };
+    const { cards } = this.users;
+    const { cardOf } = cards;
     const inbox = openInbox(this.sync, now, cardOf);
     this.explore = installExploreRoutes(api, {
       cardOf,
@@ -151,7 +148,7 @@ export class LocalApiServer {
     this.interact = installInteractRoutes(api, {
       cardOf,
       workOf: (objId) => galleries.byExploreId(objId),
-      isUser: (userId) => accounts.has(userId),
+      isUser: (userId) => cards.has(userId),
       nowMs: now,
       notify: inbox.notify,
     });
@@ -184,7 +181,7 @@ export class LocalApiServer {
     this.tool = installToolRoutes(api, inbox.markRead, objects.objects);
     this.channel = installChannelRoutes(api, this.explore, {
       cardOf,
-      districtOf: (userId) => accounts.get(userId)?.district ?? null,
+      districtOf: (userId) => cards.districtOf(userId),
     });
     const weatherStandIn = options.weatherStandIn ?? false;
     const forecast =

@@ -52,7 +52,7 @@ async function run(dataDir: string | null): Promise<Result> {
     local.users.sms.findLast((s) => s.mobile === mobile)?.captcha;
   const tokens = [await client.signIn('13700000001', 'device-a', codeOf)];
   // The second device of the same user signs in with a second code after the resend wait.
-  const firstUser = local.users.accounts.get([...local.users.accounts.keys()][0]);
+  const firstUser = await local.api.userOf(tokens[0]);
   tokens.push(await local.api.addUser({ userId: firstUser?.userId ?? 0 }));
 
   const latencies: number[] = [];

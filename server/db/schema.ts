@@ -1,6 +1,7 @@
 import type { ServerDatabase } from '../store/ServerDatabase';
 import type { Dialect } from './dialect';
 import type { Tx } from './Engine';
+import { moveEarlierAccounts } from '../routes/earlierAccounts';
 import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
 import { moveEarlierStores } from './earlierStores';
@@ -117,6 +118,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   { version: 2, apply: moveEarlierRows },
   // Marks of works, their counts, follows, block lists and reports, moved in from the documents.
   SOCIAL_TABLES_STEP(10),
+  // Accounts, WeChat grants and the SMS log, an earlier build's moved in once.
+  { version: 20, apply: moveEarlierAccounts },
   // Share messages, drafts, search history, videos and usage reports, with the ids they number.
   {
     version: 30,

@@ -93,7 +93,7 @@ describe('a publication naming another author', () => {
       (await f.local.api.userOf(a))?.userId,
       (await f.local.api.userOf(b))?.userId,
     ];
-    const nameA = f.local.users.accounts.get(userA ?? 0)?.nickName ?? '';
+    const nameA = (await f.local.users.accountOf(userA ?? 0))?.nickName ?? '';
     const id = await addPlan(b, '冒名');
     const author = { userId: userA, nickName: nameA, avatarUrl: '/img/a.jpg' };
     const answer = await publish(b, { galleryId: id, name: '冒名', author, userId: userA });
@@ -113,7 +113,7 @@ describe('a publication naming another author', () => {
           })
         ).data as Json[]
       ).length;
-    const nameB = f.local.users.accounts.get(userB ?? 0)?.nickName ?? '';
+    const nameB = (await f.local.users.accountOf(userB ?? 0))?.nickName ?? '';
     expect([await search(nameA), await search(nameB)]).toEqual([0, 1]);
   });
 });

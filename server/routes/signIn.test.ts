@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { verifyPassword } from '../passwordHash';
 import type * as PasswordHash from '../passwordHash';
+import { ServerDatabase } from '../store/ServerDatabase';
 import { ApiClient } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
 import { openServerFixture } from '../testing/serverFixture';
@@ -63,7 +64,7 @@ describe('a password set on the account', () => {
     await setPassword(first, DIGEST);
     await setPassword(second, DIGEST);
     const ids = await Promise.all([first, second].map((t) => f.userOf(t)));
-    const stored = ids.map((id) => f.local.users.accounts.get(id));
+    const stored = await Promise.all(ids.map((id) => f.local.users.accountOf(id)));
     const hashes = stored.map((a) => a?.passwordHash);
     expect(hashes[0]).toMatch(/^scrypt\$/);
     expect(hashes[0]).not.toBe(hashes[1]);
@@ -136,9 +137,10 @@ describe('an account stored with its password digest in the clear', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   it('signs in with it after the upgrade, which keeps only its hash', async () => {
-    const before = LocalApiServer.open({ dataDir: dir });
-    const account = before.users.addAccount({ userId: 9501, mobile: MOBILE });
-    before.users.accounts.set(9501, { ...account, passwordDigest: DIGEST });
+    // As the oldest builds kept it, before the accounts were rows.
+    const before = ServerDatabase.open(join(dir, 'api.sqlite'));
+    const stored = { userId: 9501, mobile: MOBILE, passwordDigest: DIGEST, regTime: '2023-01-02' };
+    await before.run(() => before.put('user.accounts', '9501', JSON.stringify(stored)));
     await before.close();
 
     const after = LocalApiServer.open({ dataDir: dir });
@@ -150,7 +152,9 @@ describe('an account stored with its password digest in the clear', () => {
         params: { account: MOBILE, password: DIGEST, deviceId: 'device-a' },
       });
       expect(answer.status).toBe(200);
-      expect(JSON.stringify(after.users.accounts.get(9501))).not.toContain(DIGEST);
+      const account = await after.users.accountOf(9501);
+      expect(account?.nickName).toBe(`用户${MOBILE.slice(-4)}`);
+      expect(JSON.stringify(account)).not.toContain(DIGEST);
     } finally {
       await listening.close();
       await after.close();

@@ -38,8 +38,8 @@ const wrongCode = (code: string): string => (code === '000000' ? '111111' : '000
 
 const accountOf = async (token: string) => {
   const user = await f.local.api.userOf(token);
-  const account = user === null ? undefined : f.local.users.accounts.get(user.userId);
-  if (account === undefined) throw new Error('no account has this token');
+  const account = user === null ? null : await f.local.users.accountOf(user.userId);
+  if (account === null) throw new Error('no account has this token');
   return account;
 };
 
@@ -274,7 +274,7 @@ describe('profile fields', () => {
       f.call(`/api/auth/user/${key}`, { method: 'PUT', token, params: { [key]: value } });
     expect(envelope(await put(good))).toEqual([200, true]);
     expect(envelope(await put(bad))).toEqual([500, '参数错误']);
-    expect((await accountOf(token))[key]).toBe(Number(good));
+    expect((await accountOf(token))[key as 'gender']).toBe(Number(good));
   });
 
   it.each([

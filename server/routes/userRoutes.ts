@@ -8,45 +8,18 @@ import { hashPassword, verifyPassword } from '../passwordHash';
 import { signInTokens } from '../SignInTokens';
 import { DurableMap } from '../store/DurableMap';
 import { durableFields } from '../store/DurableFields';
+import { accountRows, newAccount } from './accountRows';
+import type { Account } from './accountRows';
 import { captchaRows } from './captchaRows';
 import { FailedTries } from './failedTries';
 import { defaultNickName, isCalendarDate, isDistrict, isGender } from './profileValues';
+import { smsLog } from './smsLog';
+import type { SentSms } from './smsLog';
+import { AccountCards, publicCard } from './userCard';
+import { weixinGrants } from './weixinGrants';
 
-/** An account as the server keeps it. */
-export interface Account {
-  userId: number;
-  account: string | null;
-  /** The salted slow hash (`hashPassword`) of the password digest the client sent; null: none. */
-  passwordHash: string | null;
-  mobile: string | null;
-  nickName: string | null;
-  avatarUrl: string | null;
-  signature: string | null;
-  gender: number | null;
-  birthday: string | null;
-  district: number | null;
-  weixin: string | null;
-  weixinName: string | null;
-  regTime: string;
-  /** Device of the sign-in that holds the account, for the "signed in elsewhere" flag. */
-  deviceId: string | null;
-  /** That device's platform: "android", "ios" or "web"; null when unknown. */
-  deviceModel?: string | null;
-  /** Relation-card numbers of the interaction routes. */
-  fansNum: number;
-  followNum: number;
-  /** Published snapshots. */
-  galleryCount: number;
-  /** Where the account registered: a JSON text such as {"province":"广东省"}, or null. */
-  regIpAddress: string | null;
-  [field: string]: unknown;
-}
-
-/** A WeChat identity's code resolved for a user or a device ("user:<id> <weixin>", "device:<id> <weixin>"). */
-interface WeixinGrant {
-  readonly weixinName: string;
-  readonly grantedMs: number;
-}
+export type { Account } from './accountRows';
+export type { SentSms } from './smsLog';
 
 /**
  * The device of a sign-in made while another device held the account, kept with its token until
@@ -63,17 +36,14 @@ function pendingOf(user: ApiUser | null): PendingDevice | null {
   return typeof pending === 'object' && pending !== null ? (pending as PendingDevice) : null;
 }
 
-/** One SMS the server would have sent. */
-export interface SentSms {
-  readonly mobile: string;
-  readonly captcha: string;
-  readonly sentMs: number;
-}
-
 /** Data kept by the user routes. */
 export interface UserData {
-  readonly accounts: DurableMap<number, Account>;
-  /** Every captcha sent, in order: the inbox of tests and of the person running the server. */
+  /** The accounts' public cards, for the routes that show them. */
+  readonly cards: AccountCards;
+  /**
+   * Every captcha this process sent since it started, in order: the inbox of tests and of the
+   * person running the server (the table "sms_log" keeps them all).
+   */
   readonly sms: SentSms[];
   /** Words the text moderation refuses. */
   readonly blockedWords: string[];
@@ -109,14 +79,26 @@ export interface UserData {
   withdrawWorks: (userId: number) => void;
   /** The remote address of the request, when the server knows it: SMS codes are limited per address. */
   remoteAddress: (req: ApiRequest) => string | null;
-  /** Adds an account and answers it; a `passwordDigest` (as the client sends it) is stored hashed. */
-  addAccount(fields: NewAccount): Account;
+  /**
+   * Adds an account and answers it, in a transaction of its own; a `passwordDigest` (as the
+   * client sends it) is stored hashed. Throws when the id or a unique field is another account's.
+   */
+  addAccount(fields: NewAccount): Promise<Account>;
+  /** The account of the id, null for none; in a transaction of its own. */
+  accountOf(userId: number): Promise<Account | null>;
+  /** Changes fields of a known account and answers it; in a transaction of its own. */
+  changeAccount(userId: number, fields: Partial<Omit<Account, 'userId'>>): Promise<Account>;
+  /** Removes every account and WeChat grant. */
+  clearAccounts(): Promise<void>;
   /** Called with each SMS the server would send. */
   onSms: ((sms: SentSms) => void) | null;
 }
 
-/** The fields of a new account, and the password digest the client would send. */
-export type NewAccount = Partial<Account> & { userId: number; passwordDigest?: string };
+/**
+ * The fields of a new account, and the password digest the client would send; without a
+ * `userId` the database numbers it.
+ */
+export type NewAccount = Partial<Account> & { passwordDigest?: string };
 
 /** The platform of a sign-in by its user agent. */
 function platformOf(req: ApiRequest): string {
@@ -147,25 +129,13 @@ const PASSWORD_TRIES_TEXT = '密码错误次数过多，请稍后再试';
 /** A proved mobile number or a resolved WeChat code stands for this long. */
 const PROOF_LIFETIME_MS = 10 * 60000;
 const MOBILE = /^1\d{10}$/;
-/** The longest device id taken, and the most WeChat grants kept (the oldest go first). */
+/** The longest device id taken. */
 const DEVICE_ID_MAX = 128;
-const MAX_WEIXIN_GRANTS = 1000;
 const DIGEST = /^[0-9a-f]{32}$/;
 
 const EXIT_PATH = '/api/auth/exit';
 
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
-
-/** The server's public card of an account. */
-export function publicCard(a: Account): Record<string, unknown> {
-  return {
-    userId: a.userId,
-    nickName: a.nickName,
-    avatarUrl: a.avatarUrl,
-    signature: a.signature,
-    gender: a.gender,
-  };
-}
 
 /** The signed-in user's own record, as "/api/auth/user" answers it (GMT+8 wire dates). */
 function ownRecord(a: Account): Record<string, unknown> {
@@ -201,8 +171,6 @@ export function installUserRoutes(
   objects: BlobStore | null = null,
 ): UserData {
   const db = server.db;
-  const counters = durableFields(db, 'user.counters', { nextUserId: 9001 });
-  const weixinGrants = new DurableMap<string, WeixinGrant>(db, 'user.weixinGrants', false);
   const passwordTries = new FailedTries(
     'user.passwordTries',
     PASSWORD_WINDOW_MS,
@@ -212,14 +180,47 @@ export function installUserRoutes(
   /** The stored form an unknown account's password is checked against, for the same work. */
   let noPassword: string | null = null;
   const kept = durableFields(db, 'user.lists', {
-    sms: [] as SentSms[],
     blockedWords: [] as string[],
     registeredImages: [] as string[],
     uploadedNames: [] as string[],
   });
+  const cards = new AccountCards();
+  const cardsRead = server.ready().then(() => server.engine.transaction((tx) => cards.load(tx)));
+  /** Work on the tables outside a request, once the cards are read. */
+  const outside = async <T>(work: (tx: Tx) => Promise<T>): Promise<T> => {
+    await cardsRead;
+    return server.engine.transaction(work);
+  };
+
+  /** Adds the account; null when its id or a unique field is another account's. */
+  const add = async (
+    tx: Tx,
+    { passwordDigest, ...fields }: NewAccount,
+  ): Promise<Account | null> => {
+    const account = await accountRows.add(
+      tx,
+      newAccount({
+        ...fields,
+        passwordHash: passwordDigest === undefined ? null : hashPassword(passwordDigest),
+      }),
+    );
+    if (account !== null) cards.put(account);
+    return account;
+  };
+  /** Stores the account's fields. */
+  const put = async (tx: Tx, account: Account): Promise<void> => {
+    await accountRows.put(tx, account);
+    cards.put(account);
+  };
+  /** The account of the id, locked for a change until the transaction ends; null for none. */
+  const forChange = async (tx: Tx, userId: number): Promise<Account | null> => {
+    await tx.lock(`account ${userId}`);
+    return accountRows.byId(tx, userId);
+  };
+
   const data: UserData = {
-    accounts: new DurableMap(db, 'user.accounts', true),
-    sms: kept.sms,
+    cards,
+    sms: [],
     blockedWords: kept.blockedWords,
     registeredImages: kept.registeredImages,
     uploadedNames: kept.uploadedNames,
@@ -229,60 +230,47 @@ export function installUserRoutes(
     relationCounts: () => Promise.resolve({ fansNum: 0, followNum: 0, alikeNum: 0 }),
     withdrawWorks: () => undefined,
     remoteAddress: () => null,
-    addAccount({ passwordDigest, ...fields }) {
-      const account: Account = {
-        account: null,
-        passwordHash: passwordDigest === undefined ? null : hashPassword(passwordDigest),
-        mobile: null,
-        nickName: null,
-        avatarUrl: null,
-        signature: null,
-        gender: null,
-        birthday: null,
-        district: null,
-        weixin: null,
-        weixinName: null,
-        regTime: '2023-05-06 07:08:09',
-        deviceId: null,
-        fansNum: 0,
-        followNum: 0,
-        galleryCount: 0,
-        regIpAddress: null,
-        ...fields,
-      };
-      data.accounts.set(account.userId, account);
-      return account;
-    },
+    addAccount: (fields) =>
+      outside(async (tx) => {
+        const account = await add(tx, fields);
+        if (account === null) throw new Error(`account ${fields.userId} not added: taken`);
+        return account;
+      }),
+    accountOf: (userId) => outside((tx) => accountRows.byId(tx, userId)),
+    changeAccount: (userId, fields) =>
+      outside(async (tx) => {
+        const account = await forChange(tx, userId);
+        if (account === null) throw new Error(`no account ${userId}`);
+        const changed = { ...account, ...fields };
+        await put(tx, changed);
+        return changed;
+      }),
+    clearAccounts: () =>
+      outside(async (tx) => {
+        await tx.run('DELETE FROM accounts');
+        await tx.run('DELETE FROM weixin_grants');
+        await cards.load(tx);
+      }),
   };
 
-  // Accounts stored before passwords were hashed keep their password, hashed now.
-  for (const account of data.accounts.values()) {
-    const legacy = account['passwordDigest'];
-    if (legacy === undefined) continue;
-    account.passwordHash = typeof legacy === 'string' ? hashPassword(legacy) : null;
-    delete account['passwordDigest'];
-    data.accounts.touch(account.userId);
-  }
-  // Accounts made before new ones were named get the name a new one gets.
-  for (const account of data.accounts.values()) {
-    if ((account.nickName ?? '') !== '' || account.mobile === null) continue;
-    account.nickName = defaultNickName(account.mobile);
-    data.accounts.touch(account.userId);
-  }
-
-  const own = (req: ApiRequest): Account => {
-    const account = req.user === null ? undefined : data.accounts.get(req.user.userId);
-    if (account === undefined) throw new Error('token of an unknown account');
+  /** The signed-in user's account, locked for a change when `locked`. */
+  const own = async (tx: Tx, req: ApiRequest, locked = false): Promise<Account> => {
+    const userId = req.user?.userId;
+    const account =
+      userId === undefined
+        ? null
+        : locked
+          ? await forChange(tx, userId)
+          : await accountRows.byId(tx, userId);
+    if (account === null) throw new Error('token of an unknown account');
     return account;
   };
   /** Changes the signed-in user's account and stores it. */
-  const change = (req: ApiRequest, apply: (account: Account) => void): Account => {
-    const account = own(req);
+  const change = async (tx: Tx, req: ApiRequest, apply: (a: Account) => void): Promise<void> => {
+    const account = await own(tx, req, true);
     apply(account);
-    data.accounts.touch(account.userId);
-    return account;
+    await put(tx, account);
   };
-  const newUserId = (): number => counters.nextUserId++;
 
   /**
    * Consumes the number's captcha when it matches and is fresh: null. A wrong one counts as a try,
@@ -325,35 +313,39 @@ export function installUserRoutes(
     return provedMs !== null && nowMs() - provedMs <= PROOF_LIFETIME_MS;
   };
 
-  /**
-   * Records that a WeChat code of the identity was resolved for the grantee (user or device),
-   * dropping the stale grants and, beyond the most kept, the oldest.
-   */
-  const grantWeixin = (wx: { weixin: string; weixinName: string }, grantee: string): void => {
-    for (const [key, grant] of weixinGrants)
-      if (nowMs() - grant.grantedMs > PROOF_LIFETIME_MS) weixinGrants.delete(key);
-    for (const key of weixinGrants.keys()) {
-      if (weixinGrants.size < MAX_WEIXIN_GRANTS) break;
-      weixinGrants.delete(key);
-    }
-    weixinGrants.set(`${grantee} ${wx.weixin}`, { weixinName: wx.weixinName, grantedMs: nowMs() });
-  };
+  /** Records that a WeChat code of the identity was resolved for the grantee (user or device). */
+  const grantWeixin = (
+    tx: Tx,
+    wx: { weixin: string; weixinName: string },
+    grantee: string,
+  ): Promise<void> => weixinGrants.grant(tx, grantee, wx, nowMs(), nowMs() - PROOF_LIFETIME_MS);
   /**
    * The grant that lets the account bind the identity (its code resolved for the account or for
    * the device it signed in on), consumed; null when there is none or it is stale.
    */
-  const takeWeixinGrant = (weixin: string, account: Account): WeixinGrant | null => {
+  const takeWeixinGrant = async (
+    tx: Tx,
+    weixin: string,
+    account: Account,
+  ): Promise<{ weixinName: string } | null> => {
     const grantees = [`user:${account.userId}`];
     if (account.deviceId !== null) grantees.push(`device:${account.deviceId}`);
-    const key = grantees.map((g) => `${g} ${weixin}`).find((k) => weixinGrants.has(k));
-    const grant = key === undefined ? undefined : weixinGrants.get(key);
-    if (key === undefined || grant === undefined) return null;
-    weixinGrants.delete(key);
-    return nowMs() - grant.grantedMs <= PROOF_LIFETIME_MS ? grant : null;
+    const grant = await weixinGrants.take(tx, grantees, weixin);
+    return grant !== null && nowMs() - grant.grantedMs <= PROOF_LIFETIME_MS ? grant : null;
   };
-  /** Whether an account other than `userId` holds the value in the field. */
-  const heldElsewhere = (field: 'mobile' | 'weixin', value: string, userId: number): boolean =>
-    [...data.accounts.values()].some((a) => a[field] === value && a.userId !== userId);
+  /** Whether an account other than `userId` holds the mobile number or WeChat identity. */
+  const heldElsewhere = async (
+    tx: Tx,
+    field: 'mobile' | 'weixin',
+    value: string,
+    userId: number,
+  ): Promise<boolean> => {
+    const holder =
+      field === 'mobile'
+        ? await accountRows.byMobile(tx, value)
+        : await accountRows.byWeixin(tx, value);
+    return holder !== null && holder.userId !== userId;
+  };
 
   /** Makes the device the one that holds the account's sign-in: every other token is refused. */
   const holdOn = async (
@@ -364,16 +356,16 @@ export function installUserRoutes(
   ): Promise<void> => {
     account.deviceId = device.deviceId;
     account.deviceModel = device.deviceModel;
-    data.accounts.touch(account.userId);
+    await put(tx, account);
     await signInTokens.revokeUser(tx, account.userId, token);
   };
 
   /**
-   * Issues a token for the account on the request's device: one device at a time. "type" 1 when
-   * another device held the sign-in, "deviceModel" that device's platform (else this one's). That
-   * device keeps its sign-in while the person chooses: the new token takes the account over at
-   * its first call of a user route other than the sign-out, which gives it up instead. Else every
-   * earlier token is refused at once. `extra` joins the answer's data.
+   * Issues a token for the account (locked) on the request's device: one device at a time. "type"
+   * 1 when another device held the sign-in, "deviceModel" that device's platform (else this one's).
+   * That device keeps its sign-in while the person chooses: the new token takes the account over
+   * at its first call of a user route other than the sign-out, which gives it up instead. Else
+   * every earlier token is refused at once. `extra` joins the answer's data.
    */
   const signIn = async (
     tx: Tx,
@@ -400,17 +392,22 @@ export function installUserRoutes(
       authorization: await signInTokens.issue(tx, { userId: account.userId }),
     };
   };
+  /** The known account, locked, that a sign-in found; null for none. */
+  const locked = async (tx: Tx, found: Account | null): Promise<Account | null> =>
+    found === null ? null : forChange(tx, found.userId);
 
   server.beforeRoute(async (req, route, tx) => {
+    await cardsRead;
     const pending = pendingOf(req.user);
     if (pending === null || req.user === null || req.token === null) return;
     if (route.access !== 'user' || (req.method === 'POST' && req.path === EXIT_PATH)) return;
-    const account = data.accounts.get(req.user.userId);
-    if (account === undefined) return;
+    const account = await forChange(tx, req.user.userId);
+    if (account === null) return;
     await holdOn(tx, account, pending, req.token);
     await signInTokens.replace(tx, req.token, { userId: account.userId });
   });
 
+  // Serial: the SMS of this process are listed as they are sent, once.
   server.route('POST', '/api/auth/mobile/captcha', 'anonymous', async (req, _server, tx) => {
     const mobile = req.params['mobile'] ?? '';
     if (!MOBILE.test(mobile)) return refuse('手机号码格式错误');
@@ -430,13 +427,13 @@ export function installUserRoutes(
       sendsBefore: now - HOUR_MS,
       captchasBefore: now - CAPTCHA_LIFETIME_MS,
     });
+    await smsLog.add(tx, sms);
     data.sms.push(sms);
     data.onSms?.(sms);
     return { data: true };
   });
 
   // A number proved here on a device may then become the number of the account signed in on it.
-  // Its data are rows only: it runs beside other requests.
   server.route(
     'POST',
     '/api/auth/mobile/verify',
@@ -454,64 +451,73 @@ export function installUserRoutes(
     'concurrent',
   );
 
-  server.route('POST', '/api/auth/login/mobile', 'anonymous', async (req, _server, tx) => {
-    const { mobile, captcha, deviceId } = req.params;
-    if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
-    if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
-    if (mobile !== undefined) await captchaRows.lockNumber(tx, mobile);
-    const refused = await takeCaptcha(tx, mobile, captcha);
-    if (refused !== null) return refused;
-    const known = [...data.accounts.values()].find((a) => a.mobile === mobile);
-    return signIn(
-      tx,
-      req,
-      known ??
-        data.addAccount({
-          userId: newUserId(),
-          mobile: mobile ?? null,
-          nickName: defaultNickName(mobile ?? null),
-        }),
-      deviceId,
-    );
-  });
+  // The first sign-in of a number makes its account: of two at once, the second finds it.
+  server.route(
+    'POST',
+    '/api/auth/login/mobile',
+    'anonymous',
+    async (req, _server, tx) => {
+      const { mobile, captcha, deviceId } = req.params;
+      if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
+      if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
+      if (mobile !== undefined) await captchaRows.lockNumber(tx, mobile);
+      const refused = await takeCaptcha(tx, mobile, captcha);
+      if (refused !== null || mobile === undefined) return refused ?? refuse('验证码错误');
+      const account =
+        (await locked(tx, await accountRows.byMobile(tx, mobile))) ??
+        (await add(tx, { mobile, nickName: defaultNickName(mobile) })) ??
+        (await locked(tx, await accountRows.byMobile(tx, mobile)));
+      if (account === null) throw new Error('the account of the number is gone');
+      return signIn(tx, req, account, deviceId);
+    },
+    'concurrent',
+  );
 
-  server.route('POST', '/api/auth/login/account', 'anonymous', async (req, _server, tx) => {
-    const { account, password, deviceId } = req.params;
-    if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
-    if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
-    if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
-    // The account name, or the mobile number the sign-in page asks for.
-    const known = [...data.accounts.values()].find(
-      (a) =>
-        account !== undefined && account !== '' && (a.account === account || a.mobile === account),
-    );
-    const address = data.remoteAddress(req);
-    const subject = `account:${known?.userId ?? `?${account ?? ''}`}`;
-    const subjects = address === null ? [subject] : [subject, `address:${address}`];
-    if (await passwordTries.blocked(tx, subjects)) return refuse(PASSWORD_TRIES_TEXT);
-    // An unknown account or one without a password costs the same hash as a wrong password.
-    const right = verifyPassword(
-      known?.passwordHash ?? (noPassword ??= hashPassword(randomUUID())),
-      password,
-    );
-    if (known === undefined || known.passwordHash === null || !right) {
-      await passwordTries.fail(tx, subjects);
-      return refuse(PASSWORD_TEXT);
-    }
-    await passwordTries.clear(tx, subject);
-    return signIn(tx, req, known, deviceId);
-  });
+  server.route(
+    'POST',
+    '/api/auth/login/account',
+    'anonymous',
+    async (req, _server, tx) => {
+      const { account, password, deviceId } = req.params;
+      if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
+      if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
+      if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
+      // The account name, or the mobile number the sign-in page asks for.
+      const known =
+        account === undefined || account === ''
+          ? null
+          : await accountRows.byNameOrMobile(tx, account);
+      const address = data.remoteAddress(req);
+      const subject = `account:${known?.userId ?? `?${account ?? ''}`}`;
+      const subjects = address === null ? [subject] : [subject, `address:${address}`];
+      if (await passwordTries.blocked(tx, subjects)) return refuse(PASSWORD_TRIES_TEXT);
+      // An unknown account or one without a password costs the same hash as a wrong password.
+      const right = verifyPassword(
+        known?.passwordHash ?? (noPassword ??= hashPassword(randomUUID())),
+        password,
+      );
+      if (known === null || known.passwordHash === null || !right) {
+        await passwordTries.fail(tx, subjects);
+        return refuse(PASSWORD_TEXT);
+      }
+      await passwordTries.clear(tx, subject);
+      const held = await locked(tx, known);
+      return held === null ? refuse(PASSWORD_TEXT) : signIn(tx, req, held, deviceId);
+    },
+    'concurrent',
+  );
 
+  // Serial, as the WeChat codes are.
   server.route('POST', '/api/auth/login/wechat', 'anonymous', async (req, _server, tx) => {
     const wx = data.weixinCodes.get(req.params['token'] ?? '');
     const deviceId = req.params['deviceId'];
     if (wx === undefined || deviceId === undefined) return refuse('微信授权失败');
     if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
-    const known = [...data.accounts.values()].find((a) => a.weixin === wx.weixin);
+    const known = await locked(tx, await accountRows.byWeixin(tx, wx.weixin));
     // An identity without an account is described, not signed in: the client signs in by SMS on
     // the device, then binds it.
-    if (known === undefined) {
-      grantWeixin(wx, `device:${deviceId}`);
+    if (known === null) {
+      await grantWeixin(tx, wx, `device:${deviceId}`);
       return {
         data: {
           type: 0,
@@ -523,96 +529,143 @@ export function installUserRoutes(
     return signIn(tx, req, known, deviceId, { user: ownRecord(known) });
   });
 
-  server.route('GET', '/api/auth/wechat/bind', 'user', (req) => {
+  server.route('GET', '/api/auth/wechat/bind', 'user', async (req, _server, tx) => {
     const wx = data.weixinCodes.get(req.params['token'] ?? '');
     if (wx === undefined) return refuse('微信授权失败');
-    const bound = [...data.accounts.values()].find((a) => a.weixin === wx.weixin);
-    if (bound === undefined) grantWeixin(wx, `user:${own(req).userId}`);
+    const bound = await accountRows.byWeixin(tx, wx.weixin);
+    if (bound === null) await grantWeixin(tx, wx, `user:${(await own(tx, req)).userId}`);
     return { data: { userId: bound?.userId ?? 0, ...wx } };
   });
 
   // Binds an identity whose code was resolved for this account ("GET" above) or for the device
   // it signed in on (the WeChat sign-in of an identity without account).
-  server.route('POST', '/api/auth/wechat/bind', 'user', (req) => {
-    const weixin = req.params['wechat'];
-    if (weixin === undefined || weixin === '') return refuse('微信账号缺失');
-    const account = own(req);
-    const grant = takeWeixinGrant(weixin, account);
-    if (grant === null) return refuse('微信授权失败');
-    if (heldElsewhere('weixin', weixin, account.userId)) return refuse('该微信已绑定，请先解绑');
-    change(req, (a) => {
-      a.weixin = weixin;
-      a.weixinName = grant.weixinName;
-      a.nickName = req.params['nickName'] ?? a.nickName;
-      a.avatarUrl = req.params['avatarUrl'] ?? a.avatarUrl;
-    });
-    return { data: true };
-  });
+  server.route(
+    'POST',
+    '/api/auth/wechat/bind',
+    'user',
+    async (req, _server, tx) => {
+      const weixin = req.params['wechat'];
+      if (weixin === undefined || weixin === '') return refuse('微信账号缺失');
+      const account = await own(tx, req, true);
+      const grant = await takeWeixinGrant(tx, weixin, account);
+      if (grant === null) return refuse('微信授权失败');
+      await tx.lock(`weixin ${weixin}`);
+      if (await heldElsewhere(tx, 'weixin', weixin, account.userId))
+        return refuse('该微信已绑定，请先解绑');
+      account.weixin = weixin;
+      account.weixinName = grant.weixinName;
+      account.nickName = req.params['nickName'] ?? account.nickName;
+      account.avatarUrl = req.params['avatarUrl'] ?? account.avatarUrl;
+      await put(tx, account);
+      return { data: true };
+    },
+    'concurrent',
+  );
 
-  server.route('DELETE', '/api/auth/wechat/bind', 'user', (req) => {
-    change(req, (account) => {
-      account.weixin = null;
-      account.weixinName = null;
-    });
-    return { data: true };
-  });
-
-  server.route('PUT', '/api/auth/user/password', 'user', (req) => {
-    const password = req.params['password'];
-    if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
-    change(req, (account) => (account.passwordHash = hashPassword(password)));
-    return { data: true };
-  });
-
-  server.route('POST', EXIT_PATH, 'user', async (req, _server, tx) => {
-    if (req.token !== null) await signInTokens.revoke(tx, req.token);
-    // A sign-in given up at the notice leaves the account with the device that holds it.
-    if (pendingOf(req.user) === null)
-      change(req, (account) => {
-        account.deviceId = null;
-        account.deviceModel = null;
+  server.route(
+    'DELETE',
+    '/api/auth/wechat/bind',
+    'user',
+    async (req, _server, tx) => {
+      await change(tx, req, (account) => {
+        account.weixin = null;
+        account.weixinName = null;
       });
-    return { data: true };
-  });
+      return { data: true };
+    },
+    'concurrent',
+  );
 
+  server.route(
+    'PUT',
+    '/api/auth/user/password',
+    'user',
+    async (req, _server, tx) => {
+      const password = req.params['password'];
+      if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
+      await change(tx, req, (account) => (account.passwordHash = hashPassword(password)));
+      return { data: true };
+    },
+    'concurrent',
+  );
+
+  server.route(
+    'POST',
+    EXIT_PATH,
+    'user',
+    async (req, _server, tx) => {
+      // A sign-in given up at the notice leaves the account with the device that holds it.
+      if (pendingOf(req.user) === null)
+        await change(tx, req, (account) => {
+          account.deviceId = null;
+          account.deviceModel = null;
+        });
+      if (req.token !== null) await signInTokens.revoke(tx, req.token);
+      return { data: true };
+    },
+    'concurrent',
+  );
+
+  // Serial, as the published works it withdraws are.
   server.route('POST', '/api/auth/logoff', 'user', async (req, _server, tx) => {
-    const userId = own(req).userId;
+    const userId = (await own(tx, req, true)).userId;
     data.withdrawWorks(userId);
-    data.accounts.delete(userId);
+    await accountRows.remove(tx, userId);
+    await tx.run('DELETE FROM weixin_grants WHERE grantee = ?', [`user:${userId}`]);
     await signInTokens.revokeUser(tx, userId);
+    cards.drop(userId);
     return { data: true };
   });
 
-  server.route('GET', '/api/auth/user', 'user', (req) => ({ data: ownRecord(own(req)) }));
+  server.route(
+    'GET',
+    '/api/auth/user',
+    'user',
+    async (req, _server, tx) => ({ data: ownRecord(await own(tx, req)) }),
+    'concurrent',
+  );
 
   // The signed-in user without "userId"; with it, that user's public card (null when unknown).
-  server.route('GET', '/api/auth/user/info/v2', 'anonymous', (req) => {
-    const id = req.params['userId'];
-    if (id === undefined) return { data: req.user === null ? null : ownRecord(own(req)) };
-    const account = data.accounts.get(Number(id));
-    return { data: account === undefined ? null : publicCard(account) };
-  });
+  server.route(
+    'GET',
+    '/api/auth/user/info/v2',
+    'anonymous',
+    async (req, _server, tx) => {
+      const id = req.params['userId'];
+      if (id === undefined)
+        return { data: req.user === null ? null : ownRecord(await own(tx, req)) };
+      const account = await accountRows.byId(tx, Number(id));
+      return { data: account === null ? null : publicCard(account) };
+    },
+    'concurrent',
+  );
 
   const profile = (
     path: string,
     key: string,
     apply: (a: Account, v: string, tx: Tx) => string | null | Promise<string | null>,
   ): void => {
-    server.route('PUT', `/api/auth/user/${path}`, 'user', async (req, _server, tx) => {
-      const value = req.params[key];
-      if (value === undefined) return refuse(`${key}缺失`);
-      const account = own(req);
-      const refused = await apply(account, value, tx);
-      if (refused !== null) return refuse(refused);
-      data.accounts.touch(account.userId);
-      return { data: true };
-    });
+    server.route(
+      'PUT',
+      `/api/auth/user/${path}`,
+      'user',
+      async (req, _server, tx) => {
+        const value = req.params[key];
+        if (value === undefined) return refuse(`${key}缺失`);
+        const account = await own(tx, req, true);
+        const refused = await apply(account, value, tx);
+        if (refused !== null) return refuse(refused);
+        await put(tx, account);
+        return { data: true };
+      },
+      'concurrent',
+    );
   };
   // The new number was proved on the SMS page ("/api/auth/mobile/verify") of the account's device.
   profile('mobile', 'mobile', async (a, v, tx) => {
     if (!MOBILE.test(v)) return '手机号码格式错误';
     if (!(await takeProvedMobile(tx, v, a))) return '请先验证新手机号';
-    if (heldElsewhere('mobile', v, a.userId)) return '该手机号已被其他账号绑定';
+    if (await heldElsewhere(tx, 'mobile', v, a.userId)) return '该手机号已被其他账号绑定';
     a.mobile = v;
     return null;
   });
@@ -629,9 +682,10 @@ export function installUserRoutes(
     isGender(v) ? ((a.gender = Number(v)), null) : '参数错误',
   );
 
-  server.route('GET', '/api/interact/user/info', 'anonymous', async (req, _s, tx) => {
-    const account = data.accounts.get(Number(req.params['userId']));
-    if (account === undefined) return refuse('用户不存在');
+  // Serial, as the relations of the interaction routes are.
+  server.route('GET', '/api/interact/user/info', 'anonymous', async (req, _server, tx) => {
+    const account = await accountRows.byId(tx, Number(req.params['userId']));
+    if (account === null) return refuse('用户不存在');
     const viewer = req.user?.userId ?? 0;
     const counts = await data.relationCounts(tx, viewer, account.userId);
     const flags = await data.relationFlags(tx, viewer, account.userId);
@@ -648,10 +702,16 @@ export function installUserRoutes(
     };
   });
 
-  server.route('GET', '/api/explore/v2/user/share/gallery/list/count', 'anonymous', (req) => {
-    const account = data.accounts.get(Number(req.params['userId']));
-    return { data: account?.galleryCount ?? 0 };
-  });
+  server.route(
+    'GET',
+    '/api/explore/v2/user/share/gallery/list/count',
+    'anonymous',
+    async (req, _server, tx) => {
+      const account = await accountRows.byId(tx, Number(req.params['userId']));
+      return { data: account?.galleryCount ?? 0 };
+    },
+    'concurrent',
+  );
 
   server.route('POST', '/api/detection/ali/check/text', 'anonymous', (req) => {
     const content = req.params['content'] ?? '';
@@ -659,10 +719,10 @@ export function installUserRoutes(
     return { data: { code: blocked ? 500 : 200, type: Number(req.params['type']) } };
   });
 
-  server.route('POST', '/api/ftp/oss/image', 'user', (req) => {
+  server.route('POST', '/api/ftp/oss/image', 'user', async (req, _server, tx) => {
     const key = req.params['file'];
     if (key === undefined || !key.startsWith('tmp/')) return refuse('文件不存在');
-    const userId = own(req).userId;
+    const userId = (await own(tx, req)).userId;
     const name = key.slice(key.lastIndexOf('/') + 1);
     const ext = name.slice(name.lastIndexOf('.') + 1);
     const url = `/img/${userId}/${name}`;
@@ -678,12 +738,12 @@ export function installUserRoutes(
   });
 
   // The file-server route: the body's first file name stands for the upload.
-  server.route('POST', '/api/ftp/thumbnail', 'user', (req) => {
+  server.route('POST', '/api/ftp/thumbnail', 'user', async (req, _server, tx) => {
     const { width, height, useOriginalName } = req.params;
     if (width !== '300' || height !== '300' || useOriginalName !== '0') return refuse('参数错误');
     if (typeof req.body !== 'string') return refuse('文件缺失');
     const ext = req.body.slice(req.body.lastIndexOf('.') + 1).replace(/[^A-Za-z0-9]/g, '');
-    const name = `img/${own(req).userId}/${randomUUID()}`;
+    const name = `img/${(await own(tx, req)).userId}/${randomUUID()}`;
     const url = `/${name}_thumbnail.${ext}`;
     // The picture under its own name, which other devices fetch, and its thumbnail's.
     if (objects !== null && req.file !== null) {

@@ -3,7 +3,6 @@ import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 import { socialRows } from '../testing/socialRows';
 import { isLive, NO_MARKS, withAuthor, workFor } from './publicWorks';
-import { publicCard } from './userRoutes';
 import { authorNamed, searchPage, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
@@ -75,10 +74,7 @@ const shownAll = (asker: number): Json[] =>
 
 /** The live ones with their authors' cards: what the searches score (the reference). */
 function reference(asker: number): Json[] {
-  const cardOf = (userId: number): Json | null => {
-    const account = f.local.users.accounts.get(userId);
-    return account === undefined ? null : publicCard(account);
-  };
+  const cardOf = (userId: number): Json | null => f.local.users.cards.cardOf(userId);
   return shownAll(asker).filter(isLive).map(withAuthor(cardOf));
 }
 

@@ -38,16 +38,23 @@ function hits(path: string): number {
 
 /** An account signed in on this device, with a stored profile row. */
 async function signedIn(fields: Partial<Account> = {}): Promise<Account> {
-  const account = bed.users.addAccount({
+  const account = await bed.users.addAccount({
     userId: USER_ID,
     nickName: '观星者',
     mobile: MOBILE,
     deviceId: TEST_DEVICE_ID,
     ...fields,
   });
-  await bed.platform.secureStore.set('token', await bed.server.addUser(account));
+  await bed.platform.secureStore.set('token', await bed.server.addUser({ userId: account.userId }));
   const init = await facade.initUser();
   expect(init.code).toBe(200);
+  return account;
+}
+
+/** The signed-in account as the server holds it now. */
+async function stored(): Promise<Account> {
+  const account = await bed.users.accountOf(USER_ID);
+  if (account === null) throw new Error('no account');
   return account;
 }
 
@@ -92,7 +99,7 @@ describe('sign-in by SMS code', () => {
   });
 
   it('flags a sign-in while another device holds the account', async () => {
-    bed.users.addAccount({ userId: USER_ID, mobile: MOBILE, deviceId: 'device-old' });
+    await bed.users.addAccount({ userId: USER_ID, mobile: MOBILE, deviceId: 'device-old' });
     await facade.doAuthMobileCaptcha(MOBILE);
     const login = await facade.doAuthLoginMobile(
       MOBILE,
@@ -174,8 +181,8 @@ describe('the server behind the guard', () => {
 describe('sign-in by password', () => {
   const digest = SparkMD5.hash(PASSWORD);
 
-  beforeEach(() => {
-    bed.users.addAccount({ userId: USER_ID, account: ACCOUNT, passwordDigest: digest });
+  beforeEach(async () => {
+    await bed.users.addAccount({ userId: USER_ID, account: ACCOUNT, passwordDigest: digest });
   });
 
   it('sends the 32-digit digest, never the password, and signs in', async () => {
@@ -223,7 +230,7 @@ describe('sign-in by password', () => {
   it('changes the password as a digest with the user token', async () => {
     await facade.doAuthLoginPassword(ACCOUNT, PASSWORD, TEST_DEVICE_ID);
     expect((await facade.modifyUserPassword(USER_ID, '新的密码')).data).toBe(true);
-    const stored = bed.users.accounts.get(USER_ID)?.passwordHash;
+    const stored = (await bed.users.accountOf(USER_ID))?.passwordHash;
     expect(verifyPassword(stored, SparkMD5.hash('新的密码'))).toBe(true);
     expect(stored).not.toContain(SparkMD5.hash('新的密码'));
     const change = bed.server.requests.find((r) => r.path === '/api/auth/user/password');
@@ -305,11 +312,11 @@ describe('profile edits', () => {
   ])(
     'changes the %s locally and at the server, then marks the row in step',
     async (_l, path, key, call, field, value) => {
-      const account = await signedIn();
+      await signedIn();
       const result = (await call(facade)) as { code: number; data: ZqUserVo | null };
       expect(result.code).toBe(200);
       expect(result.data?.save).toBe(1);
-      expect(account[field]).toBe(value);
+      expect((await stored())[field]).toBe(value);
       const put = bed.server.requests.find((r) => r.path === path);
       expect(put?.params[key]).toBe(String(value));
       expect((await row())?.['save']).toBe(1);
@@ -327,30 +334,30 @@ describe('profile edits', () => {
       },
     ],
   ])('fails the change to a new mobile %s; the account keeps its number', async (_l, check) => {
-    const account = await signedIn();
+    await signedIn();
     await check();
     const result = await facade.modifyUserMobile(USER_ID, OTHER_MOBILE);
     expect([result.code, result.errCode]).toEqual([500, '010204']);
-    expect(account.mobile).toBe(MOBILE);
+    expect((await stored()).mobile).toBe(MOBILE);
     expect((await row())?.['save']).toBe(0);
   });
 
   it('sends the birthday as a GMT+8 text and stores it in UTC', async () => {
-    const account = await signedIn();
+    await signedIn();
     const result = await facade.mergeUserBirthday(
       USER_ID,
       new Date(Date.UTC(1990, 4, 31, 16, 0, 0)),
     );
     expect(result.code).toBe(200);
-    expect(account.birthday).toBe('1990-06-01 00:00:00');
+    expect((await stored()).birthday).toBe('1990-06-01 00:00:00');
     expect((await row())?.['birthday']).toBe('1990-05-31T16:00:00.000Z');
   });
 
   it('sets an empty signature without moderation', async () => {
-    const account = await signedIn({ signature: '旧签名' });
+    await signedIn({ signature: '旧签名' });
     const result = await facade.mergeUserSignature(USER_ID, '');
     expect(result.data?.signature).toBe('');
-    expect(account.signature).toBe('');
+    expect((await stored()).signature).toBe('');
     expect(hits('/api/detection/ali/check/text')).toBe(0);
   });
 
@@ -391,13 +398,13 @@ describe('profile edits', () => {
     ],
     ['cannot be reached', () => bed.server.failNext({ kind: 'reset' })],
   ])('fails a change the server %s and keeps it locally for the next push', async (_l, fault) => {
-    const account = await signedIn();
+    await signedIn();
     fault();
     const result = await facade.mergeUserGender(USER_ID, 2);
     expect([result.code, result.errCode]).toEqual([500, '010215']);
-    expect(account.gender).toBeNull();
-    const stored = await row();
-    expect([stored?.['gender'], stored?.['save']]).toEqual([2, 0]);
+    expect((await stored()).gender).toBeNull();
+    const local = await row();
+    expect([local?.['gender'], local?.['save']]).toEqual([2, 0]);
   });
 
   it('fails a change of a user who is not stored, without a request', async () => {
@@ -407,12 +414,12 @@ describe('profile edits', () => {
   });
 
   it('uploads the avatar as PNG, registers it and sets the thumbnail address as avatar', async () => {
-    const account = await signedIn();
+    await signedIn();
     const result = await facade.modifyUserAvatar(USER_ID, FakeImageEditor.image(1600, 1200));
     expect(result.code).toBe(200);
     const url = result.data?.avatarUrl ?? '';
     expect(url).toMatch(new RegExp(`^/img/${USER_ID}/.+_${USER_ID}_thumbnail\\.png$`));
-    expect(account.avatarUrl).toBe(url);
+    expect((await stored()).avatarUrl).toBe(url);
     const [key] = [...bed.objects.objects.keys()];
     expect(key).toMatch(/^tmp\/\d{4}\/\d+\/\d+\/.+\.png$/);
     expect(FakeImageEditor.decode(bed.objects.objects.get(key)!)).toMatchObject({
@@ -473,7 +480,7 @@ describe('sign-out and account deletion', () => {
     await signedIn();
     const token = (await bed.secureStore.get('token'))!;
     expect((await facade.doAuthLogoff()).data).toBe(true);
-    expect(bed.users.accounts.has(USER_ID)).toBe(false);
+    expect(await bed.users.accountOf(USER_ID)).toBeNull();
     expect(await bed.server.userOf(token)).toBeNull();
   });
 
@@ -507,7 +514,7 @@ describe('WeChat binding', () => {
       nickName: '微信用户',
       avatarUrl: null,
     });
-    expect(bed.users.accounts.size).toBe(0);
+    expect(unknown.data?.['userId']).toBeUndefined();
     expect(await bed.platform.secureStore.get('token')).toBeNull();
 
     const account = await signedIn({ weixin: 'wx-700' });
@@ -537,7 +544,7 @@ describe('WeChat binding', () => {
     [
       'met at its WeChat sign-in, the account then signed in by SMS on this device',
       async () => {
-        const account = bed.users.addAccount({
+        const account = await bed.users.addAccount({
           userId: USER_ID,
           nickName: '观星者',
           mobile: MOBILE,
@@ -554,21 +561,21 @@ describe('WeChat binding', () => {
       },
     ],
   ])('binds an identity that authorised with its WeChat name, %s', async (_l, flow) => {
-    const account = await flow();
-    expect([account.weixin, account.weixinName]).toEqual(['wx-702', '微信用户']);
+    await flow();
+    expect([(await stored()).weixin, (await stored()).weixinName]).toEqual(['wx-702', '微信用户']);
   });
 
   it('fails the binding of an identity whose code was never resolved', async () => {
-    const account = await signedIn();
+    await signedIn();
     const result = await facade.bindWeixin(USER_ID, 'wx-703', '微信用户', '');
     expect([result.code, result.errCode]).toEqual([500, '010110']);
-    expect(account.weixin).toBeNull();
+    expect((await stored()).weixin).toBeNull();
   });
 
   it('cancels the binding with the user token', async () => {
-    const account = await signedIn({ weixin: 'wx-701' });
+    await signedIn({ weixin: 'wx-701' });
     expect((await facade.cancelBindWeixin()).data).toBe(true);
-    expect(account.weixin).toBeNull();
+    expect((await stored()).weixin).toBeNull();
   });
 
   it('binds with the own nickname and no avatar when the profile has a nickname, fetching nothing', async () => {
@@ -590,7 +597,7 @@ describe('WeChat binding', () => {
   });
 
   it('stores the WeChat avatar as PNG for a profile without nickname and avatar', async () => {
-    const account = await signedIn({ nickName: null, mobile: null });
+    await signedIn({ nickName: null, mobile: null });
     await resolved('wx-882');
     bed.server.serveFile('/wx/a.png', { bytes: FakeImageEditor.image(300, 300, 'png') });
     const result = await facade.bindWeixin(
@@ -600,22 +607,22 @@ describe('WeChat binding', () => {
       `${bed.server.baseUrl}/wx/a.png`,
     );
     expect(result.data).toBe(true);
-    expect(account.avatarUrl).toMatch(/_thumbnail\.png$/);
-    expect(account.nickName).toBe('微信昵称');
+    expect((await stored()).avatarUrl).toMatch(/_thumbnail\.png$/);
+    expect((await stored()).nickName).toBe('微信昵称');
   });
 
   it('binds with the WeChat address when the avatar cannot be fetched', async () => {
-    const account = await signedIn({ nickName: null });
+    await signedIn({ nickName: null });
     await resolved('wx-883');
     const url = `${await FakeApiServer.refusingBaseUrl()}/wx/b.jpg`;
     expect((await facade.bindWeixin(USER_ID, 'wx-883', '微信昵称', url)).data).toBe(true);
-    expect(account.avatarUrl).toBe(url);
+    expect((await stored()).avatarUrl).toBe(url);
   });
 });
 
 describe('other users', () => {
   it('answers the relation card with the number of published snapshots, also anonymously', async () => {
-    bed.users.addAccount({ userId: 5150, nickName: '山野', fansNum: 12, galleryCount: 37 });
+    await bed.users.addAccount({ userId: 5150, nickName: '山野', fansNum: 12, galleryCount: 37 });
     const card = await facade.getUserFriend(5150);
     expect(card.data).toMatchObject({
       userId: 5150,

@@ -96,7 +96,7 @@ export const tests = {
     await validate.getByRole('button', { name: '登录', exact: true }).click();
     const userId = await signedInUserId(page);
     await validate.waitFor({ state: 'detached' });
-    assert.equal(api.users.accounts.get(userId).weixin, 'wx-open-8801');
+    assert.equal((await api.users.accountOf(userId)).weixin, 'wx-open-8801');
     await login.locator('.zq-login-close').click();
     await login.waitFor({ state: 'detached' });
 
@@ -110,7 +110,7 @@ export const tests = {
     await page.getByRole('button', { name: '解绑微信' }).click();
     await toast(page, '成功解绑微信');
     await weChat.filter({ hasText: '去绑定' }).waitFor();
-    assert.equal(api.users.accounts.get(userId).weixin, null);
+    assert.equal((await api.users.accountOf(userId)).weixin, null);
     assert.deepEqual(errors, []);
   },
 
@@ -123,7 +123,7 @@ export const tests = {
     await context.clock.install({ time: clockOf(baseUrl).now() });
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
-    const oldMobile = api.users.accounts.get(userId).mobile;
+    const oldMobile = (await api.users.accountOf(userId)).mobile;
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
     await waitForTop(page, '/account');
     const weChat = top(page).locator('.zq-account-wechat');
@@ -145,7 +145,7 @@ export const tests = {
     await passSmsCheck(page, api, newMobile, '完成');
     await toast(page, '手机号修改成功');
     await waitForTop(page, '/account');
-    assert.equal(api.users.accounts.get(userId).mobile, newMobile);
+    assert.equal((await api.users.accountOf(userId)).mobile, newMobile);
 
     await top(page).getByRole('button', { name: '修改密码' }).click();
     await passSmsCheck(page, api, newMobile, '下一步');
@@ -160,7 +160,7 @@ export const tests = {
     await top(page).getByRole('button', { name: '完成' }).click();
     await toast(page, '密码修改成功');
     await waitForTop(page, '/account');
-    assert.match(api.users.accounts.get(userId).passwordHash, /^scrypt\$/);
+    assert.match((await api.users.accountOf(userId)).passwordHash, /^scrypt\$/);
 
     await top(page).getByRole('button', { name: '注销账号' }).click();
     await top(page).getByText('风险告知').waitFor();
@@ -176,7 +176,7 @@ export const tests = {
       const state = /** @type {StoredState} */ (window.__zqE2e.storeState());
       return (state.user?.userId ?? 0) === 0;
     });
-    assert.equal(api.users.accounts.get(userId), undefined);
+    assert.equal(await api.users.accountOf(userId), null);
     assert.deepEqual(errors, []);
   },
 };

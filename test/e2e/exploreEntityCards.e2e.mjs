@@ -69,7 +69,7 @@ async function seed(api, baseUrl) {
     return new URL(`zq/ftp/file/u/e2e/${name}.png`, baseUrl).href;
   };
   for (const user of [SUGGESTER, CORRECTOR])
-    api.users.addAccount({ ...user, avatarUrl: file(`avatar${user.userId}`) });
+    await api.users.addAccount({ ...user, avatarUrl: file(`avatar${user.userId}`) });
   // A work's pictures are paths of the object storage.
   file('cover');
   api.explore.galleries.set(MAIN_WORK, {

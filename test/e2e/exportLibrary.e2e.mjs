@@ -36,7 +36,7 @@ async function libraryOf(context, baseUrl, artifacts, userId, count, placeless =
   const opened = await openApp(context, baseUrl);
   const { page, api } = opened;
   const mobile = freshMobile();
-  api.users.addAccount({ userId, mobile, nickName: '备份者' });
+  await api.users.addAccount({ userId, mobile, nickName: '备份者' });
   seedPlans(api, userId, count, placeless);
   await signInWithSms(page, api, mobile);
   // The library, opened again until the sign-in's sync has brought every plan down.

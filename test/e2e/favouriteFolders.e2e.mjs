@@ -31,9 +31,14 @@ function work(id, author) {
   };
 }
 
-function seed(api, userId, avatar) {
+async function seed(api, userId, avatar) {
   const other = { userId: OTHER_USER, nickName: '山人', avatarUrl: avatar('c') };
-  api.users.addAccount({ userId: OTHER_USER, nickName: '山人', fansNum: 12, galleryCount: 32 });
+  await api.users.addAccount({
+    userId: OTHER_USER,
+    nickName: '山人',
+    fansNum: 12,
+    galleryCount: 32,
+  });
   const others = Array.from({ length: 20 }, (_, i) => 9500 + i);
   for (const id of [...others, ...SHARED]) api.explore.galleries.set(id, work(id, other));
   const authors = ['甲', '乙', '丙', '丁'].map((nickName, i) => ({
@@ -119,7 +124,7 @@ export const tests = {
   }) {
     const { page, errors, api } = await openApp(context, baseUrl);
     const userId = await signInWithSms(page, api);
-    seed(api, userId, (k) => new URL(`/favicon.svg?${k}`, baseUrl).href);
+    await seed(api, userId, (k) => new URL(`/favicon.svg?${k}`, baseUrl).href);
 
     // The folder grid with the contributors' and the creator's avatars.
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/snapshot/manage'));

@@ -12,8 +12,8 @@ import { signInWithSms } from './signIn.mjs';
 import { untilTrue } from './until.mjs';
 
 /** Three public works by user 556, each with one recorded video, and their summaries. */
-function seedVideos(api) {
-  api.users.addAccount({ userId: 556, nickName: '追光', fansNum: 12, galleryCount: 3 });
+async function seedVideos(api) {
+  await api.users.addAccount({ userId: 556, nickName: '追光', fansNum: 12, galleryCount: 3 });
   for (let i = 1; i <= 3; i++) {
     const id = 8200 + i;
     api.explore.galleries.set(id, {
@@ -75,7 +75,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors, api } = await openApp(context, baseUrl);
-    seedVideos(api);
+    await seedVideos(api);
     await serveRecordedVideo(page, baseUrl);
     const feeds = [];
     const likes = [];

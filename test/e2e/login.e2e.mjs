@@ -143,9 +143,8 @@ export const tests = {
     await submit.click();
     await form.waitFor({ state: 'detached' });
     await login.waitFor({ state: 'detached' });
-    const account = [...app.api.users.accounts.values()].find((a) => a.mobile === mobile);
-    assert.ok(account !== undefined, 'the first sign-in made the account');
-    assert.equal(await storedUserId(page), account.userId);
+    const account = await app.api.users.accountOf(await storedUserId(page));
+    assert.equal(account?.mobile, mobile, 'the first sign-in made the account');
     assert.equal(
       await page.evaluate(
         () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.authType,
@@ -167,7 +166,7 @@ export const tests = {
     artifacts,
   }) {
     const mobile = freshMobile();
-    const seeded = app.api.users.addAccount({
+    const seeded = await app.api.users.addAccount({
       userId: 8101,
       account: mobile,
       mobile,
@@ -204,7 +203,7 @@ export const tests = {
       window.__zqE2e.navigator?.routes.every((r) => r.name !== 'globalLoadingDialog'),
     );
     assert.equal(
-      app.api.users.accounts.get(seeded.userId).deviceId,
+      (await app.api.users.accountOf(seeded.userId)).deviceId,
       OTHER_DEVICE,
       'the other phone still holds the account',
     );
@@ -229,7 +228,7 @@ export const tests = {
       '夜行者',
       "the store holds the server's profile",
     );
-    const deviceId = app.api.users.accounts.get(seeded.userId).deviceId;
+    const deviceId = (await app.api.users.accountOf(seeded.userId)).deviceId;
     assert.ok(deviceId !== null && deviceId !== OTHER_DEVICE, `this device holds it: ${deviceId}`);
     assert.equal((await stateFile(page, seeded.userId)).user.userId, seeded.userId);
     assert.deepEqual(await toasts(page), []);

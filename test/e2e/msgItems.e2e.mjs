@@ -12,7 +12,7 @@ import { untilTrue } from './until.mjs';
 const WORK = 9301;
 const cover = (n) => `https://app.example.test/none/${n}.jpg`;
 
-function seed(api, userId, now) {
+async function seed(api, userId, now) {
   api.explore.galleries.set(WORK, {
     galleryId: WORK,
     name: '银河拱桥',
@@ -39,7 +39,8 @@ function seed(api, userId, now) {
     { userId: 602, nickName: '北辰', avatarUrl: '', isSubscribe: 0 },
     { userId: 603, nickName: '晨星', avatarUrl: '', isSubscribe: 2 },
   ];
-  for (const { userId: id, nickName } of users) api.users.addAccount({ userId: id, nickName });
+  for (const { userId: id, nickName } of users)
+    await api.users.addAccount({ userId: id, nickName });
   put(1, {
     code: 'APP301_all',
     title: '赞了你的作品',
@@ -103,7 +104,7 @@ export const tests = {
   }) {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
-    seed(api, userId, clockOf(baseUrl).now());
+    await seed(api, userId, clockOf(baseUrl).now());
     await page.evaluate(() => void window.__zqE2e.showKitSample?.('msgItems'));
     await item(page, 'SYS101').waitFor();
     assert.equal(await page.locator('.zq-msg-item').count(), 7);

@@ -100,7 +100,7 @@ export const tests = {
     artifacts,
   }) {
     const api = localApiOf(baseUrl);
-    api.users.addAccount({ userId: AUTHOR, nickName: '追星人', fansNum: 320 });
+    await api.users.addAccount({ userId: AUTHOR, nickName: '追星人', fansNum: 320 });
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     seedWork(api);
     await page.evaluate(

@@ -205,7 +205,7 @@ export const tests = {
       await poiTab(b.page, '他人发布');
       const row = shownPoiTab(b.page).locator('.zq-poi-list-item', { hasText: POI });
       await row.waitFor({ timeout: 30_000 });
-      const nameA = api.users.accounts.get(userA).nickName;
+      const nameA = (await api.users.accountOf(userA)).nickName;
       assert.ok(typeof nameA === 'string' && nameA !== '', JSON.stringify(nameA));
       await row.locator('.zq-poi-list-nickname', { hasText: nameA }).waitFor({ timeout: 30_000 });
       assert.deepEqual(await poiTitles(b.page).allTextContents(), [POI]);

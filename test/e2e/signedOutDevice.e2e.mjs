@@ -158,7 +158,7 @@ export const tests = {
     artifacts,
   }) {
     const mobile = freshMobile();
-    const { userId } = app.api.users.addAccount({
+    const { userId } = await app.api.users.addAccount({
       userId: 8301,
       account: mobile,
       mobile,
@@ -210,7 +210,7 @@ export const tests = {
     artifacts,
   }) {
     const mobile = freshMobile();
-    const { userId } = app.api.users.addAccount({
+    const { userId } = await app.api.users.addAccount({
       userId: 8302,
       account: mobile,
       mobile,

@@ -169,7 +169,7 @@ export const tests = {
   }) {
     const { page, errors, api } = await openApp(context, baseUrl);
     const mobile = freshMobile();
-    const { userId } = api.users.addAccount({ userId: 8402, mobile, nickName: '追光者' });
+    const { userId } = await api.users.addAccount({ userId: 8402, mobile, nickName: '追光者' });
     const noon = await page.evaluate(() => new Date().setHours(12, 0, 0, 0));
     seedTodayPlans(api, userId, [noon, noon + 86_400_000]);
     await signInWithSms(page, api, mobile);

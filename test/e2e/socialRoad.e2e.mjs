@@ -324,7 +324,7 @@ export const tests = {
       await waitForTop(a.page, '/setting/privacy');
       await top(a.page).locator('.zq-settings-row', { hasText: '屏蔽用户列表' }).click();
       await waitForTop(a.page, '/setting/privacy/blockUser');
-      const nameB = api.users.accounts.get(userB).nickName;
+      const nameB = (await api.users.accountOf(userB)).nickName;
       await top(a.page).locator('.zq-block-user-row', { hasText: nameB }).waitFor();
       assert.equal(await top(a.page).locator('.zq-block-user-row').count(), 1);
       await shoot(a.page, artifacts, 'a-block-list');
@@ -342,7 +342,7 @@ export const tests = {
       await work(a.page).waitFor({ state: 'detached' });
 
       // A, started afresh, sets a password through the SMS check of its number.
-      const mobile = api.users.accounts.get(a.userId).mobile;
+      const mobile = (await api.users.accountOf(a.userId)).mobile;
       await ageSmsSends(api);
       await restart(a.page, baseUrl);
       await a.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
@@ -361,7 +361,7 @@ export const tests = {
       // moment ago) fails with the page's own text and starts no count-down; past the minute the
       // number is proved, and the server's refusal of a number another account holds reaches B
       // as the failure, B keeping its own.
-      const mobileB = api.users.accounts.get(userB).mobile;
+      const mobileB = (await api.users.accountOf(userB)).mobile;
       await ageSmsSends(api);
       await b.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
       await waitForTop(b.page, '/account');
@@ -386,8 +386,8 @@ export const tests = {
       await toast(b.page, '手机号修改失败');
       await waitForTop(b.page, '/account/changeMobile');
       await shoot(b.page, artifacts, 'b-mobile-refused');
-      assert.equal(api.users.accounts.get(userB).mobile, mobileB);
-      assert.equal(api.users.accounts.get(a.userId).mobile, mobile);
+      assert.equal((await api.users.accountOf(userB)).mobile, mobileB);
+      assert.equal((await api.users.accountOf(a.userId)).mobile, mobile);
 
       // A second phone signs in as A with the password, past the notice naming the first one.
       const c = await openApp(contextC, baseUrl);
@@ -398,7 +398,7 @@ export const tests = {
         (id) => /** @type {StoredState} */ (window.__zqE2e.storeState()).user?.userId === id,
         a.userId,
       );
-      const cDevice = api.users.accounts.get(a.userId).deviceId;
+      const cDevice = (await api.users.accountOf(a.userId)).deviceId;
       assert.ok(cDevice !== null, 'the second phone holds the account');
 
       // The first phone's next request finds its sign-in gone.
@@ -431,7 +431,7 @@ export const tests = {
         ),
         0,
       );
-      assert.equal(api.users.accounts.get(a.userId).deviceId, cDevice);
+      assert.equal((await api.users.accountOf(a.userId)).deviceId, cDevice);
       // The second phone's next request still finds its sign-in.
       await c.page.evaluate(
         () => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}),

@@ -17,7 +17,7 @@ export const tests = {
     assert.equal(before.user.userId, 0, 'a first start is signed out');
 
     const mobile = freshMobile();
-    const { userId } = app.api.users.addAccount({ userId: 8201, mobile, nickName: '观星者' });
+    const { userId } = await app.api.users.addAccount({ userId: 8201, mobile, nickName: '观星者' });
     assert.equal(await signInWithSms(page, app.api, mobile), userId);
     // The sign-in wrote the user's state file; its settings are changed as a later run would
     // have left them, with a time scale beyond the five.

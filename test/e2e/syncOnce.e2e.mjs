@@ -82,7 +82,7 @@ export const tests = {
     app,
     artifacts,
   }) {
-    app.api.users.addAccount({ userId: AUTHOR, nickName: '追星人' });
+    await app.api.users.addAccount({ userId: AUTHOR, nickName: '追星人' });
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     app.api.explore.galleries.set(WORK, {
       galleryId: WORK,

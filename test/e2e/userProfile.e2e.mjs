@@ -60,7 +60,7 @@ export const tests = {
     await page.getByRole('button', { name: '女', exact: true }).click();
     await row(page, '性别').filter({ hasText: '女' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'userProfile-info.png') });
-    await expectServer(() => api.users.accounts.get(userId)?.gender === 2, 'gender 2');
+    await expectServer(async () => (await api.users.accountOf(userId))?.gender === 2, 'gender 2');
 
     await row(page, '昵称').click();
     await waitForTop(page, '/user/changeNickname');
@@ -74,7 +74,7 @@ export const tests = {
     await top(page).getByRole('button', { name: '确定' }).click();
     await waitForTop(page, '/user/info');
     await row(page, '昵称').filter({ hasText: '银河守望🌙2026' }).waitFor();
-    assert.equal(api.users.accounts.get(userId)?.nickName, '银河守望🌙2026');
+    assert.equal((await api.users.accountOf(userId))?.nickName, '银河守望🌙2026');
     // The browser here has no emoji font: the app's own draws the moon.
     const emojiFaces = await page.evaluate(async () => {
       const faces = await document.fonts.load('15px "Noto Color Emoji"', '🌙');
@@ -104,7 +104,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'userProfile-avatar.png') });
 
     // Another user's space: the seeded card's province, a follow raising the fans count.
-    const other = api.users.addAccount({
+    const other = await api.users.addAccount({
       userId: 8601,
       nickName: '山野',
       signature: '拍星空的人',
@@ -144,7 +144,7 @@ export const tests = {
       [8602, '星河'],
       [8603, '山风'],
     ]) {
-      api.users.addAccount({ userId: id, nickName, signature: '追光' });
+      await api.users.addAccount({ userId: id, nickName, signature: '追光' });
       api.interact.follows.add(`${id}:${userId}`);
     }
     api.interact.follows.add(`${userId}:8602`);
@@ -184,6 +184,6 @@ export const tests = {
 
 async function expectServer(check, what) {
   const deadline = Date.now() + 10_000;
-  while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(check(), `the server has ${what}`);
+  while (!(await check()) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+  assert.ok(await check(), `the server has ${what}`);
 }

@@ -23,8 +23,8 @@ export async function startToolTestBed(): Promise<ToolTestBed> {
     await resetUser();
   };
   const signIn = async (userId: number): Promise<void> => {
-    const account = bed.users.addAccount({ userId });
-    await bed.platform.secureStore.set('token', await bed.server.addUser(account));
+    const account = await bed.users.addAccount({ userId });
+    await bed.platform.secureStore.set('token', await bed.server.addUser({ userId: account.userId }));
   };
   return Object.assign(bed, { tool, reset, signIn });
 }

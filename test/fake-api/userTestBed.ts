@@ -63,7 +63,7 @@ export async function startUserTestBed(): Promise<UserTestBed> {
     bed.config.enableDebug = false;
     bed.config.enableDebugApi = false;
     bed.config.apiRemotePrefixUrl = bed.server.baseUrl;
-    users.accounts.clear();
+    await users.clearAccounts();
     users.sms.splice(0);
     users.blockedWords.splice(0);
     users.registeredImages.splice(0);

@@ -288,11 +288,11 @@ async function edit(device: number, kind: Kind, pick: number, status: number, se
 
 async function runSeed(ops: Op[]): Promise<void> {
   await bed.reset();
-  const account = bed.users.addAccount({ userId: USER });
+  const account = await bed.users.addAccount({ userId: USER });
   devices = await Promise.all(
     [0, 1].map(async (i) => ({
       env: `conv_${names}_${i}`,
-      token: await bed.server.addUser(account),
+      token: await bed.server.addUser({ userId: account.userId }),
       ready: false,
       signOuts: 0,
     })),
@@ -301,7 +301,7 @@ async function runSeed(ops: Op[]): Promise<void> {
   // A sign-out switches to the signed-out database, as the shell does; the device signs in again later.
   bed.config.logout = async () => {
     if (current !== null) {
-      current.token = await bed.server.addUser(account);
+      current.token = await bed.server.addUser({ userId: account.userId });
       current = null;
     }
     await DBHelper.setDBEnv('signed_out');

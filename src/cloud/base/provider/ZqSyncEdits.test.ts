@@ -36,12 +36,12 @@ beforeAll(async () => {
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
-  const account = bed.users.addAccount({ userId: USER });
+  const account = await bed.users.addAccount({ userId: USER });
   phones = [];
   for (const i of [0, 1])
     phones.push({
       env: `edits_${names}_${i}`,
-      token: await bed.server.addUser(account),
+      token: await bed.server.addUser({ userId: account.userId }),
       ready: false,
     });
   skews = [0, 0];

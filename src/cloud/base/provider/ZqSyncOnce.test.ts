@@ -35,11 +35,11 @@ beforeAll(async () => {
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
-  const account = bed.users.addAccount({ userId: USER });
+  const account = await bed.users.addAccount({ userId: USER });
   devices = await Promise.all(
     [0, 1, 2].map(async (i) => ({
       env: `once_${names}_${i}`,
-      token: await bed.server.addUser(account),
+      token: await bed.server.addUser({ userId: account.userId }),
       ready: false,
     })),
   );

@@ -28,8 +28,8 @@ beforeEach(async () => {
   await bed.reset();
   cloud.galleries.clear();
   cloud.asked.splice(0);
-  const account = bed.users.addAccount({ userId: USER });
-  await bed.platform.secureStore.set('token', await bed.server.addUser(account));
+  const account = await bed.users.addAccount({ userId: USER });
+  await bed.platform.secureStore.set('token', await bed.server.addUser({ userId: account.userId }));
 });
 
 function image(fields: Partial<ZqImageVo>): ZqImageVo {
