@@ -33,7 +33,6 @@ function statements(version: number, sql: (d: Dialect) => readonly string[]): Sc
  */
 function storeTables(d: Dialect): readonly string[] {
   return [
-    `CREATE TABLE IF NOT EXISTS next_ids (name TEXT PRIMARY KEY, last_id ${d.bigint} NOT NULL)`,
     `CREATE TABLE IF NOT EXISTS share_messages (
        code TEXT PRIMARY KEY,
        seq ${d.bigint} NOT NULL UNIQUE,

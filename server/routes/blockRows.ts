@@ -1,5 +1,5 @@
 import type { Tx } from '../db/Engine';
-import { nextSocialId } from './socialIds';
+import { nextId, resetIds } from './nextIds';
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +33,7 @@ export const blockRows = {
   /** Adds the user to the owner's list unless there already. */
   async add(tx: Tx, owner: number, blocked: number, category: number | null): Promise<void> {
     if (await blockRows.has(tx, owner, blocked)) return;
-    const id = await nextSocialId(tx, 'block', FIRST_BLOCK_ID);
+    const id = await nextId(tx, 'block', FIRST_BLOCK_ID);
     await tx.run(
       `INSERT INTO user_blocks (${COLUMNS}) VALUES (?, ?, ?, ?, 1) ` +
         'ON CONFLICT (owner_id, blocked_id) DO NOTHING',
@@ -87,6 +87,6 @@ export const blockRows = {
 
   async clear(tx: Tx): Promise<void> {
     await tx.run('DELETE FROM user_blocks');
-    await tx.run("DELETE FROM social_ids WHERE name = 'block'");
+    await resetIds(tx, 'block');
   },
 };

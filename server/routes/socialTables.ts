@@ -6,13 +6,13 @@ import { decodeEarlierField, decodeStored } from '../store/storedJson';
 import { FIRST_BLOCK_ID } from './blockRows';
 import { MARK_KINDS } from './workMarkRows';
 import type { WorkCountKind } from './workCountRows';
-import { raiseSocialIds } from './socialIds';
+import { raiseIds } from './nextIds';
 
 type Json = Record<string, unknown>;
 
 /** The tables of likes and other marks, counts, follows, block lists and reports. */
 const tables = (bigint: string, json: string): readonly string[] => [
-  `CREATE TABLE IF NOT EXISTS social_ids (name TEXT PRIMARY KEY, last_id ${bigint} NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS next_ids (name TEXT PRIMARY KEY, last_id ${bigint} NOT NULL)`,
   `CREATE TABLE IF NOT EXISTS work_marks (
      user_id ${bigint} NOT NULL,
      kind TEXT NOT NULL,
@@ -139,7 +139,7 @@ async function moveMarks(tx: Tx, documents: ServerDatabase, read: ReadRows): Pro
         );
     }
   }
-  await raiseSocialIds(tx, 'mark', seq + 1);
+  await raiseIds(tx, 'mark', seq + 1);
 }
 
 async function moveCounts(tx: Tx, documents: ServerDatabase, read: ReadRows): Promise<void> {
@@ -198,7 +198,7 @@ async function moveBlocks(tx: Tx, documents: ServerDatabase, read: ReadRows): Pr
       next = Math.max(next, e['id'] + 1);
     }
   }
-  await raiseSocialIds(tx, 'block', next);
+  await raiseIds(tx, 'block', next);
 }
 
 async function moveReports(tx: Tx, documents: ServerDatabase, read: ReadRows): Promise<void> {
@@ -214,7 +214,7 @@ async function moveReports(tx: Tx, documents: ServerDatabase, read: ReadRows): P
       isObject(body) && isWhole(body['userId']) ? body['userId'] : 0,
       JSON.stringify(body ?? null),
     ]);
-  await raiseSocialIds(tx, 'report', id + 1);
+  await raiseIds(tx, 'report', id + 1);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Tx } from '../db/Engine';
 import type { WorkMarks } from './publicWorks';
-import { nextSocialId } from './socialIds';
+import { nextId } from './nextIds';
 
 /** A user's mark of a public work: a like, a not-interested, a favourite, a download. */
 export type MarkKind = keyof WorkMarks;
@@ -22,7 +22,7 @@ export const workMarkRows = {
       [userId, kind, workId],
     );
     if (found !== undefined) return false;
-    const seq = await nextSocialId(tx, 'mark', 1);
+    const seq = await nextId(tx, 'mark', 1);
     const added = await tx.run(
       'INSERT INTO work_marks (user_id, kind, work_id, seq) VALUES (?, ?, ?, ?) ' +
         'ON CONFLICT (user_id, kind, work_id) DO NOTHING',

@@ -208,25 +208,30 @@ async function pullDown(page) {
 async function signIn(phone, mobile) {
   const { page } = phone;
   if (phone.holds) return;
+  const login = page.locator('.zq-login');
+  // A phone whose account was taken is told so at its next call, with the sign-in page.
+  const toldSignedOut = () =>
+    page
+      .locator('.zq-me-name', { hasText: '未登录' })
+      .or(login)
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
   if (phone.signedIn)
     await until(
       async () => {
-        if ((await meName(page)) === '未登录') return true;
+        if ((await login.isVisible()) || (await meName(page)) === '未登录') return true;
         await pullDown(page);
-        return page
-          .locator('.zq-me-name', { hasText: '未登录' })
-          .waitFor({ timeout: 5000 })
-          .then(
-            () => true,
-            () => false,
-          );
+        return toldSignedOut();
       },
       `${phone.name}, whose account the other phone took, still shows itself signed in`,
       90_000,
     );
   else if ((await meName(page)) !== '未登录') throw new Error(`${phone.name} is signed in already`);
-  await page.locator('.zq-me-info').click();
-  const login = page.locator('.zq-login');
+  if (!(await login.isVisible())) await page.locator('.zq-me-info').click();
   await login.waitFor();
   await login.locator('.zq-login-account').click();
   await page.getByRole('button', { name: '同意并登录' }).click();
