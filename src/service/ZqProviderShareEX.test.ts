@@ -388,7 +388,13 @@ describe('albums, topics and homepages', () => {
     ['N', 'N - 的主页'],
     [null, '的主页'],
   ])('shares the homepage of %s with at most 12 images', async (nickName, title) => {
-    await bed.users.addAccount({ userId: 21, nickName, signature: '看星星', followNum: 3, fansNum: 4 });
+    await bed.users.addAccount({
+      userId: 21,
+      nickName,
+      signature: '看星星',
+      followNum: 3,
+      fansNum: 4,
+    });
     for (let id = 1; id <= 15; id++) work(id, { userId: 21, url: `/w/${id}_thumbnail.jpg` });
     expect((await ZqProvider().getShareHomepageLink(ME, 21)).code).toBe(200);
     const { content, extend } = await sent();

@@ -24,7 +24,10 @@ export async function startToolTestBed(): Promise<ToolTestBed> {
   };
   const signIn = async (userId: number): Promise<void> => {
     const account = await bed.users.addAccount({ userId });
-    await bed.platform.secureStore.set('token', await bed.server.addUser({ userId: account.userId }));
+    await bed.platform.secureStore.set(
+      'token',
+      await bed.server.addUser({ userId: account.userId }),
+    );
   };
   return Object.assign(bed, { tool, reset, signIn });
 }

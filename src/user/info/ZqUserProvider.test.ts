@@ -138,7 +138,10 @@ describe('ZqUserProvider.getUserCloud', () => {
 describe('initUser', () => {
   it('overwrites the profile with the server values and keeps the local sync flag', async () => {
     const account = await bed.users.addAccount({ userId: 91, nickName: '服务器名', gender: 2 });
-    await bed.platform.secureStore.set('token', await bed.server.addUser({ userId: account.userId }));
+    await bed.platform.secureStore.set(
+      'token',
+      await bed.server.addUser({ userId: account.userId }),
+    );
     await DBUserService.mergeUser(91, user({ nickName: '本地名', save: 0 }));
     const vo = await ZqUserProvider.initUser();
     expect([vo.nickName, vo.gender, vo.save, vo.regIpAddress]).toEqual(['服务器名', 2, 0, null]);
@@ -148,7 +151,10 @@ describe('initUser', () => {
 
   it('stores a new signed-in user with the registration time read from GMT+8', async () => {
     const account = await bed.users.addAccount({ userId: 92, nickName: '新' });
-    await bed.platform.secureStore.set('token', await bed.server.addUser({ userId: account.userId }));
+    await bed.platform.secureStore.set(
+      'token',
+      await bed.server.addUser({ userId: account.userId }),
+    );
     const vo = await ZqUserProvider.initUser();
     expect(vo.regTime?.toISOString()).toBe('2023-05-05T23:08:09.000Z');
     expect(vo.save).toBe(0);
