@@ -89,7 +89,7 @@ export const tests = {
     artifacts,
   }) {
     const mobile = freshMobile();
-    const { userId } = app.api.users.addAccount({
+    const { userId } = await app.api.users.addAccount({
       userId: 8303,
       account: mobile,
       mobile,

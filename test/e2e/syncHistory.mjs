@@ -94,7 +94,8 @@ const titlesIn = (plans, state) =>
 /** The account the phones sign in to, with its password, in the server's folder before it starts. */
 async function seedAccount(dataDir, mobile) {
   const api = LocalApiServer.open({ dataDir });
-  api.users.addAccount({
+  await api.ready();
+  await api.users.addAccount({
     userId: USER_ID,
     account: mobile,
     mobile,
