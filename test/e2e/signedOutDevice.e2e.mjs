@@ -90,7 +90,6 @@ export const tests = {
   }) {
     const mobile = freshMobile();
     const { userId } = await app.api.users.addAccount({
-      userId: 8303,
       account: mobile,
       mobile,
       nickName: '拾光者',
@@ -159,7 +158,6 @@ export const tests = {
   }) {
     const mobile = freshMobile();
     const { userId } = await app.api.users.addAccount({
-      userId: 8301,
       account: mobile,
       mobile,
       nickName: '守夜人',
@@ -211,7 +209,6 @@ export const tests = {
   }) {
     const mobile = freshMobile();
     const { userId } = await app.api.users.addAccount({
-      userId: 8302,
       account: mobile,
       mobile,
       nickName: '观星者',
