@@ -232,7 +232,14 @@ async function signIn(phone, mobile) {
       90_000,
     );
   else if ((await meName(page)) !== '未登录') throw new Error(`${phone.name} is signed in already`);
-  if (!(await login.isVisible())) await page.locator('.zq-me-info').click();
+  // The sign-in page the app offers at a sign-out may still be coming in.
+  const offered =
+    phone.signedIn &&
+    (await login.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    ));
+  if (!offered) await page.locator('.zq-me-info').click();
   await login.waitFor();
   await login.locator('.zq-login-account').click();
   await page.getByRole('button', { name: '同意并登录' }).click();

@@ -49,6 +49,14 @@ describe('LoginUtils.ensureLogin', () => {
     expect(ran).toBe(0);
   });
 
+  it('a second offer while the sign-in is open opens no second one', () => {
+    Global.store = storeOf('guest');
+    const n = navigator();
+    LoginUtils.ensureLogin(n, () => undefined);
+    LoginUtils.offerSignIn(n);
+    expect(n.routes.map((r) => r.name)).toEqual(['/', '/login']);
+  });
+
   it.each([
     { auth: 'user' as const, enabled: true },
     { auth: 'guest' as const, enabled: false },

@@ -74,8 +74,9 @@ export class LoginUtils {
     if (signedIn() && !isSigningOut()) action();
   }
 
-  /** The sign-in offer: "/login" from the bottom, which its success pops. */
+  /** The sign-in offer: "/login" from the bottom, which its success pops; once, while it is open. */
   static offerSignIn(navigator: ZqNavigator): void {
+    if (navigator.routes.at(-1)?.name === '/login') return;
     void navigator.pushNamed('/login', {
       routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop,
       onSuccess: () => void navigator.pop(),
