@@ -196,6 +196,7 @@ export class LocalApiServer {
     installWebRoutes(
       api,
       weatherStandIn ? null : (host) => tilesOnlyAccess(host, forecast !== undefined),
+      now,
     );
     const relay = openTileRelay(
       tiles,
