@@ -77,10 +77,10 @@ describe('FolderBlobStore', () => {
     writeFileSync(join(root, 'ftp', 'video', '9001', 'b.mp4#tmp'), 'half');
     writeFileSync(join(root, 'ftp', 'img', '9001', 'a.jpg#tmp'), 'half');
     store = new FolderBlobStore(root);
-    expect(readdirSync(root, { recursive: true }).filter((n) => n.includes('.'))).toEqual(
-      expect.arrayContaining([join('ftp', 'img', '9001', 'a.jpg')]),
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((n) =>
+      n.includes('.'),
     );
-    expect(readdirSync(root, { recursive: true }).some((n) => n.endsWith('#tmp'))).toBe(false);
+    expect(files.sort()).toEqual([join('ftp', 'img', '9001', 'a.jpg')]);
     expect(text(store.get('ftp/img/9001/a.jpg'))).toBe('kept');
   });
 });
