@@ -3,6 +3,7 @@ import { CLOCK_OFF_STATUS, CLOCK_OFF_TEXT } from '../src/base/api/clockOff';
 import { closeServer, listenOnLoopback } from './loopback';
 import { firstFile, formBoundary } from './multipart';
 import { BodyBudget } from './bodyBudget';
+import { failureText } from './failureText';
 import { bodyWithin } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
 import { SignatureWindow } from './signatureWindow';
@@ -279,7 +280,7 @@ export class ApiServer {
       if (target === null) send(res, { httpStatus: 400, status: 400, data: FORMAT_TEXT });
       else await this._handle(req, res, path ?? target.pathname, target.search);
     } catch (e) {
-      if (!res.headersSent) send(res, { httpStatus: 500, status: 500, data: String(e) });
+      if (!res.headersSent) send(res, this._failed(e));
       else res.destroy();
     }
   }
@@ -502,8 +503,14 @@ export class ApiServer {
       if (this._hooks.length > 0) await this._serial((tx) => this._runHooks(request, route, tx));
       return await this._tables(async (tx) => route.handler(request, this, tx));
     } catch (e) {
-      return { httpStatus: 500, status: 500, data: String(e) };
+      return this._failed(e);
     }
+  }
+
+  /** The answer of a request that failed: the server's log has the error, the answer no internals. */
+  private _failed(e: unknown): ApiAnswer {
+    this.db.log(`a request failed: ${String(e)}`);
+    return { httpStatus: 500, status: 500, data: failureText(e) };
   }
 
   private async _runHooks(request: ApiRequest, route: ApiRoute, tx: Tx): Promise<void> {

@@ -17,6 +17,7 @@ import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer, maskMobile } from './LocalApiSer
 import { ApiClient } from './testing/apiClient';
 import type { ClientAnswer } from './testing/apiClient';
 import { listenLocal } from './testing/listen';
+import { postFile } from './testing/postFile';
 import type { ListeningServer } from './testing/listen';
 import { ServerDatabase } from './store/ServerDatabase';
 import { socialRows } from './testing/socialRows';
@@ -519,6 +520,48 @@ describe('the data folder', () => {
       [],
       [createHash('sha256').update(token).digest('hex')],
     ]);
+  });
+});
+
+describe('stored videos', () => {
+  const upload = async (name: string, content: string): Promise<ClientAnswer> =>
+    postFile(listening.url, '/api/ftp/video', {
+      token: await signIn('13900000043'),
+      name,
+      content,
+      timestampMs: Date.now(),
+    });
+
+  it('keeps a video of a 30-character Chinese name in the data folder', async () => {
+    const posted = await upload(`${'银河夜景'.repeat(8).slice(0, 30)}.mp4`, 'MP4 bytes');
+    const { url } = posted.data as { url: string };
+    const fetched = await fetch(`${listening.url}/ftp/file${url}`);
+    expect([posted.httpStatus, fetched.status, await fetched.text()]).toEqual([
+      200,
+      200,
+      'MP4 bytes',
+    ]);
+  });
+
+  it.each<[string, number, string, string | null]>([
+    ['bytes=2-5', 206, '2345', 'bytes 2-5/10'],
+    ['bytes=7-', 206, '789', 'bytes 7-9/10'],
+    ['bytes=-3', 206, '789', 'bytes 7-9/10'],
+    ['bytes=-30', 206, '0123456789', 'bytes 0-9/10'],
+    ['bytes=8-100', 206, '89', 'bytes 8-9/10'],
+    ['bytes=10-', 416, '', 'bytes */10'],
+    ['bytes=-0', 416, '', 'bytes */10'],
+    ['bytes=5-2', 200, '0123456789', null],
+    ['bytes=0-1,4-5', 200, '0123456789', null],
+  ])('answers the range %s of a video', async (range, status, body, contentRange) => {
+    const { url } = (await upload('clip.mp4', '0123456789')).data as { url: string };
+    const fetched = await fetch(`${listening.url}/ftp/file${url}`, { headers: { Range: range } });
+    expect([fetched.status, await fetched.text(), fetched.headers.get('content-range')]).toEqual([
+      status,
+      body,
+      contentRange,
+    ]);
+    expect(fetched.headers.get('accept-ranges')).toBe('bytes');
   });
 });
 

@@ -2,6 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type * as http from 'node:http';
 import { extname, join } from 'node:path';
 import { ApiServer } from './ApiServer';
+import { byteRangeOf } from './byteRange';
 import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
 import type { BlobStore, IssuedCredentials } from './ObjectStore';
 import { makePrivateFile, makePrivateFolder } from './privateFolder';
@@ -195,6 +196,7 @@ export class LocalApiServer {
     installWebRoutes(
       api,
       weatherStandIn ? null : (host) => tilesOnlyAccess(host, forecast !== undefined),
+      now,
     );
     const relay = openTileRelay(
       tiles,
@@ -273,7 +275,10 @@ export class LocalApiServer {
     await this.api.engine.close();
   }
 
-  /** A stored file of an area ("/file/" in front of the path is the same file); none private. */
+  /**
+   * A stored file of an area ("/file/" in front of the path is the same file), or the range of it
+   * a "Range" header asks; none private.
+   */
   private async _serveFile(
     req: http.IncomingMessage,
     res: http.ServerResponse,
@@ -300,12 +305,25 @@ export class LocalApiServer {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': CONTENT_TYPES[extname(rest).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': String(bytes.length),
+      'Accept-Ranges': 'bytes',
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
+    };
+    const range = byteRangeOf(req.headers.range, bytes.length);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}` }).end();
+      return;
+    }
+    const part = range === null ? bytes : bytes.subarray(range.start, range.end + 1);
+    res.writeHead(range === null ? 200 : 206, {
+      ...headers,
+      'Content-Length': String(part.length),
+      ...(range === null
+        ? {}
+        : { 'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}` }),
     });
-    res.end(req.method === 'HEAD' ? undefined : Buffer.from(bytes));
+    res.end(req.method === 'HEAD' ? undefined : Buffer.from(part));
   }
 }

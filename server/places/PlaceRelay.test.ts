@@ -178,6 +178,28 @@ describe('PlaceRelay', () => {
     expect(relay.attribution).toBe('© OpenStreetMap 贡献者');
   });
 
+  it('keeps and answers the places it asked for, however many the geocoder answers', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'places-'));
+    folders.push(folder);
+    const place = (i: number) => ({
+      lat: '30',
+      lon: '118',
+      name: `峰${i}`,
+      display_name: `峰${i}, 黄山区`,
+    });
+    geocoder.behaviour = (_req, res) =>
+      res.writeHead(200).end(JSON.stringify(Array.from({ length: 9000 }, (_, i) => place(i))));
+    const names = (rows: { name: string }[]) => rows.map((r) => r.name);
+    const asked = names(await relayOn({ folder }).search('黄山'));
+    const kept = names(await relayOn({ folder, outside: false }).search('黄山'));
+    const first = Array.from({ length: PLACE_LIMIT }, (_, i) => `峰${i}`);
+    expect([asked, kept, geocoder.requests[0].params.get('limit')]).toEqual([
+      first,
+      first,
+      String(PLACE_LIMIT),
+    ]);
+  });
+
   it('asks nothing offline', async () => {
     const relay = relayOn({ outside: false });
     expect([await relay.search('黄山'), await relay.reverse(30.1322, 118.1662)]).toEqual([
@@ -190,12 +212,15 @@ describe('PlaceRelay', () => {
 
 describe('search answers', () => {
   it('leaves out malformed places and names a nameless one by its address line', () => {
-    const rows = placesOfSearch([
-      { lat: 'north', lon: '118', display_name: 'x' },
-      { lat: '30', lon: '181', display_name: 'x' },
-      { lat: '30', lon: '118', name: '', display_name: '光明顶, 黄山区, 黄山市, 安徽省, 中国' },
-      'not a place',
-    ]);
+    const rows = placesOfSearch(
+      [
+        { lat: 'north', lon: '118', display_name: 'x' },
+        { lat: '30', lon: '181', display_name: 'x' },
+        { lat: '30', lon: '118', name: '', display_name: '光明顶, 黄山区, 黄山市, 安徽省, 中国' },
+        'not a place',
+      ],
+      PLACE_LIMIT,
+    );
     expect(rows?.map((r) => [r.name, r.lon, r.lat, r.province])).toEqual([
       ['光明顶', 118, 30, null],
     ]);

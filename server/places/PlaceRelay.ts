@@ -44,13 +44,16 @@ export class PlaceRelay {
     return this._settings.attribution;
   }
 
-  /** The places for a keyword, best first; none when nothing is kept or found. */
+  /** The places for a keyword, best first, at most `PLACE_LIMIT`; none when nothing is kept or found. */
   async search(query: string): Promise<PlaceRow[]> {
     const q = normalQuery(query);
     if (q === '' || q.length > MAX_QUERY_CHARS) return [];
     const url = this._url('search', { q, addressdetails: '1', limit: String(PLACE_LIMIT) });
-    const answer = await this._kept(`search/${hashOf(q)}`, url, placesOfSearch);
-    return answer ?? [];
+    const answer = await this._kept(`search/${hashOf(q)}`, url, (a) =>
+      placesOfSearch(a, PLACE_LIMIT),
+    );
+    // An older build kept every place the geocoder answered.
+    return (answer ?? []).slice(0, PLACE_LIMIT);
   }
 
   /** The address at a WGS-84 point, or null when none is kept or found. */

@@ -62,13 +62,14 @@ function addressOf(address: Json): PlaceAddress {
 }
 
 /**
- * The places of a "/search" answer (format jsonv2 with address details), malformed ones left out;
- * undefined when the answer is no list.
+ * The first `limit` places of a "/search" answer (format jsonv2 with address details), malformed
+ * ones left out; undefined when the answer is no list.
  */
-export function placesOfSearch(answer: unknown): PlaceRow[] | undefined {
+export function placesOfSearch(answer: unknown, limit: number): PlaceRow[] | undefined {
   if (!Array.isArray(answer)) return undefined;
   const rows: PlaceRow[] = [];
   for (const item of answer as unknown[]) {
+    if (rows.length === limit) break;
     if (!isObject(item)) continue;
     const lat = degrees(item.lat, 90);
     const lon = degrees(item.lon, 180);

@@ -96,6 +96,24 @@ describe('comments', () => {
     const kept = await addComment(other, WORK, TEXT);
     expect([kept.status, (kept.data as Json)['content']]).toEqual([200, TEXT.content]);
   });
+
+  it.each<[string, string, number | string]>([
+    ['a whole number', '1', 1],
+    ['none', '', 0],
+    ['a fraction', '1.5', '参数错误'],
+    ['a negative number', '-2', '参数错误'],
+    ['no number', 'ten', '参数错误'],
+  ])('list by a page size of %s', async (_what, itemCount, answer) => {
+    const author = await f.signIn('13900000067', 'device-a');
+    await publish(author, WORK);
+    await addComment(author, WORK, TEXT);
+    await addComment(author, WORK, TEXT);
+    const list = await f.call('/api/comment/list', {
+      params: { category: '1', objId: String(WORK), commentId: '0', startId: '0', itemCount },
+    });
+    const page = typeof answer === 'number' ? [200, answer] : [500, answer];
+    expect([list.status, Array.isArray(list.data) ? list.data.length : list.data]).toEqual(page);
+  });
 });
 
 describe('the block list', () => {

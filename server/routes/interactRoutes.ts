@@ -5,6 +5,7 @@ import { adoptFieldRows } from '../store/adoptFieldRows';
 import { durableFields } from '../store/DurableFields';
 import { blockRows } from './blockRows';
 import { CommentTable } from './commentTable';
+import { pageCountOf } from './cursorPage';
 import { followRows } from './followRows';
 import { NO_NOTIFY, subjectKeys } from './inbox';
 import type { Notify } from './inbox';
@@ -389,6 +390,8 @@ export function installInteractRoutes(
     }),
   );
   server.route('GET', '/api/comment/list', 'anonymous', async (req, _s, tx) => {
+    const count = pageCountOf(req.params['itemCount']);
+    if (count === null) return { status: 500, data: '参数错误' };
     const r = await relationsOf(tx, me(req.user));
     const parent = Number(req.params['commentId']);
     const page = data.comments.thread(
@@ -396,7 +399,7 @@ export function installInteractRoutes(
       parent === 0 ? null : parent,
       Number(req.params['startId']),
       parent === 0 ? threadShownTo(r) : shownTo(r),
-      Number(req.params['itemCount']),
+      count,
     );
     return { data: page.map(commentFor(r)) };
   });

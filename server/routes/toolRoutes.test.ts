@@ -12,17 +12,18 @@ beforeEach(async () => {
 afterEach(() => f.close());
 
 describe('video uploads', () => {
-  const RANDOM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
+  const UNIQUE = '[0-9a-f]{16}';
 
-  it.each<[string, string | RegExp, string]>([
-    ['clip-01.mov', 'clip-01.mov', 'mov'],
-    ['../../state/evil.mp4', 'evil.mp4', 'mp4'],
-    ['..\\..\\evil.mp4', 'evil.mp4', 'mp4'],
-    ['银河 夜景.MP4', '银河_夜景.MP4', 'MP4'],
-    ['a%2F..%2Fb.mp4', 'a_2F___2Fb.mp4', 'mp4'],
-    ['....mp4', new RegExp(`${RANDOM.source}\\.mp4$`), 'mp4'],
-    ['../..', new RegExp(`${RANDOM.source}$`), ''],
-  ])('answers the upload named "%s" under a safe name', async (uploaded, name, ext) => {
+  it.each<[string, string, string]>([
+    ['clip-01.mov', 'clip-01_', 'mov'],
+    ['../../state/evil.mp4', 'evil_', 'mp4'],
+    ['..\\..\\evil.mp4', 'evil_', 'mp4'],
+    ['银河 夜景.MP4', '银河_夜景_', 'MP4'],
+    ['a%2F..%2Fb.mp4', 'a_2F___2Fb_', 'mp4'],
+    ['....mp4', '', 'mp4'],
+    ['../..', '', ''],
+    [`${'银'.repeat(40)}.${'x'.repeat(20)}`, `${'银'.repeat(32)}_`, 'x'.repeat(8)],
+  ])('answers the upload named "%s" under a safe name', async (uploaded, stem, ext) => {
     const token = await f.signIn('13900000160', 'device-a');
     const userId = (await f.local.api.userOf(token))?.userId;
     const posted = await postFile(f.url, '/api/ftp/video', {
@@ -32,9 +33,28 @@ describe('video uploads', () => {
       timestampMs: f.nowMs + 1,
     });
     const file = posted.data as { name: string; ext: string; url: string };
-    expect(file.name).toEqual(typeof name === 'string' ? name : expect.stringMatching(name));
+    const dotExt = ext === '' ? '' : `\\.${ext}`;
+    expect(file.name).toMatch(new RegExp(`^${stem}${UNIQUE}${dotExt}$`));
     expect([file.ext, file.url]).toEqual([ext, `/video/${userId}/${file.name}`]);
     expect(await f.local.tool.videos('upload')).toEqual([uploaded]);
+  });
+
+  it('keeps two videos of one name at two addresses, each serving its own', async () => {
+    const token = await f.signIn('13900000164', 'device-a');
+    const urls: string[] = [];
+    for (const content of ['first video', 'second video']) {
+      const posted = await postFile(f.url, '/api/ftp/video', {
+        token,
+        name: 'VID_0001.mp4',
+        content,
+        timestampMs: f.nowMs + urls.length + 1,
+      });
+      urls.push((posted.data as { url: string }).url);
+    }
+    const served = await Promise.all(
+      urls.map(async (url) => (await fetch(`${f.url}/ftp/file${url}`)).text()),
+    );
+    expect([urls[0] !== urls[1], served]).toEqual([true, ['first video', 'second video']]);
   });
 
   it('keeps the video where other devices fetch it, as an MP4', async () => {

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
@@ -53,18 +53,32 @@ function userIdOf(req: ApiRequest): number {
   return req.user.userId;
 }
 
+/** The most characters of an upload's own name, and of its extension, its stored name keeps. */
+const MAX_STEM = 32;
+const MAX_EXT = 8;
+
 /**
- * An uploaded file's name as one safe path segment: the base name's letters, digits, "-" and "_"
- * (others become "_"), a random name when it has no letter or digit, and its extension's letters
- * and digits.
+ * An uploaded file's stored name, one safe path segment of bounded length that no other upload
+ * shares: the base name's letters, digits, "-" and "_" (others become "_"), its first `MAX_STEM`,
+ * then "_" and a random part (the random part alone when it has no letter or digit), and its
+ * extension's letters and digits.
  */
-function safeFileName(uploaded: string): { name: string; ext: string } {
+function storedFileName(uploaded: string): { name: string; ext: string } {
   const base = uploaded.slice(Math.max(uploaded.lastIndexOf('/'), uploaded.lastIndexOf('\\')) + 1);
   const dot = base.lastIndexOf('.');
-  const ext = dot < 0 ? '' : base.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '');
-  const stem = (dot < 0 ? base : base.slice(0, dot)).replace(/[^\p{L}\p{N}_-]/gu, '_');
-  const safeStem = /[\p{L}\p{N}]/u.test(stem) ? stem : randomUUID();
-  return { name: ext === '' ? safeStem : `${safeStem}.${ext}`, ext };
+  const ext =
+    dot < 0
+      ? ''
+      : base
+          .slice(dot + 1)
+          .replace(/[^A-Za-z0-9]/g, '')
+          .slice(0, MAX_EXT);
+  const stem = [...(dot < 0 ? base : base.slice(0, dot)).replace(/[^\p{L}\p{N}_-]/gu, '_')]
+    .slice(0, MAX_STEM)
+    .join('');
+  const unique = randomBytes(8).toString('hex');
+  const named = /[\p{L}\p{N}]/u.test(stem) ? `${stem}_${unique}` : unique;
+  return { name: ext === '' ? named : `${named}.${ext}`, ext };
 }
 
 /** Every text inside a JSON value. */
@@ -77,8 +91,8 @@ function textsOf(value: unknown): string[] {
 
 /**
  * Message read state (the user's own messages among the ids, through `markRead`) and merging,
- * video uploads, map moderation, the error log and the search history. A video's url is "/video/<user id>/<name>", the name the upload's own made safe (a
- * registered one's: its object's name); with the bucket's `objects`, an uploaded video, or a
+ * video uploads, map moderation, the error log and the search history. A video's url is
+ * "/video/<user id>/<name>", the name its stored one (a registered one's: its object's name); with the bucket's `objects`, an uploaded video, or a
  * registered one that must be the user's own upload, is kept in the public file area at that url. A
  * search entry gets the next "searchId" and comes back as stored; a list is newest first.
  */
@@ -137,7 +151,7 @@ export function installToolRoutes(
   server.route('POST', '/api/ftp/video', 'user', async (req, _server, tx) => {
     if (typeof req.body !== 'string') return refuse('文件缺失');
     const n = await videoRows.add(tx, 'upload', userIdOf(req), req.body);
-    const { name, ext } = safeFileName(req.body);
+    const { name, ext } = storedFileName(req.body);
     const url = `/video/${userIdOf(req)}/${name}`;
     // Kept where every device fetches it: "/ftp/file" followed by the url.
     if (objects !== null && req.file !== null)

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -44,5 +44,43 @@ describe('FolderBlobStore', () => {
   it('keeps ordinary keys at the paths of existing data folders', () => {
     store.set('ftp/img/9001/a b_9001.jpg', bytes('kept'));
     expect(existsSync(join(root, 'ftp', 'img', '9001', 'a%20b_9001.jpg'))).toBe(true);
+  });
+
+  it.each([
+    ['one name of 30 Chinese characters', '银'.repeat(30), '河'.repeat(30)],
+    ['names alike in their first 300 characters', `${'a'.repeat(300)}x`, `${'a'.repeat(300)}y`],
+    [
+      'names cut inside an escape',
+      `${'a'.repeat(119)}银${'b'.repeat(200)}`,
+      `${'a'.repeat(119)}银${'c'.repeat(200)}`,
+    ],
+  ])('keeps keys of %s, in files of their own with short names', (_what, first, second) => {
+    store.set(`ftp/video/${first}.mp4`, bytes('first'));
+    store.set(`ftp/video/${second}.mp4`, bytes('second'));
+    expect([
+      text(store.get(`ftp/video/${first}.mp4`)),
+      text(store.get(`ftp/video/${second}.mp4`)),
+    ]).toEqual(['first', 'second']);
+    const names = readdirSync(join(root, 'ftp', 'video'));
+    expect([names.length, names.every((n) => Buffer.byteLength(n) <= 200)]).toEqual([2, true]);
+  });
+
+  it('keeps a name of the longest encoding an older build stored at its path', () => {
+    const longest = 'v'.repeat(251);
+    store.set(`ftp/${longest}`, bytes('kept'));
+    expect(existsSync(join(root, 'ftp', longest))).toBe(true);
+  });
+
+  it('removes on opening the temporary files a stopped write left, and nothing else', () => {
+    store.set('ftp/img/9001/a.jpg', bytes('kept'));
+    mkdirSync(join(root, 'ftp', 'video', '9001'), { recursive: true });
+    writeFileSync(join(root, 'ftp', 'video', '9001', 'b.mp4#tmp'), 'half');
+    writeFileSync(join(root, 'ftp', 'img', '9001', 'a.jpg#tmp'), 'half');
+    store = new FolderBlobStore(root);
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((n) =>
+      n.includes('.'),
+    );
+    expect(files.sort()).toEqual([join('ftp', 'img', '9001', 'a.jpg')]);
+    expect(text(store.get('ftp/img/9001/a.jpg'))).toBe('kept');
   });
 });

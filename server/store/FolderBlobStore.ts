@@ -1,4 +1,13 @@
-import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { BlobStore } from '../ObjectStore';
 
@@ -7,14 +16,22 @@ const TEMP_SUFFIX = '#tmp';
 /** Only the owner reads the stored files. */
 const FOLDER_MODE = 0o700;
 const FILE_MODE = 0o600;
+/** The longest file name kept as the segment's encoding: the systems' 255 bytes less the suffix. */
+const MAX_ENCODED = 255 - TEMP_SUFFIX.length;
+/** How much of a longer segment's encoding its file name keeps before the digest. */
+const LONG_HEAD = 120;
+/** Between the head and the digest of a long segment: "%H" is no escape `encodeURIComponent` gives. */
+const DIGEST_MARK = '%H';
 
 /**
  * Objects as files of one folder, a file per key at the key's path with each segment
  * percent-encoded, so that no key reaches outside the folder and no two keys share a file: a
  * segment of dots only is "%2E" per dot and an empty one "%2F", names `encodeURIComponent` never
  * gives (it leaves "." as it is and a segment holds no "/"). A folder of keys below a key is no
- * object. A write goes to a temporary file first and is renamed into place, so a reader sees the
- * old bytes or the new ones. Folders are made 0700 and files 0600.
+ * object. A segment whose encoding is longer than a file name may be is its encoding's head, "%H"
+ * and the SHA-256 of the segment. A write goes to a temporary file first and is renamed into
+ * place, so a reader sees the old bytes or the new ones; the temporary files a stopped process
+ * left are removed on opening. Folders are made 0700 and files 0600.
  */
 export class FolderBlobStore implements BlobStore {
   private readonly _root: string;
@@ -22,6 +39,7 @@ export class FolderBlobStore implements BlobStore {
   constructor(root: string) {
     this._root = resolve(root);
     mkdirSync(this._root, { recursive: true, mode: FOLDER_MODE });
+    removeTemporaries(this._root);
   }
 
   get(key: string): Uint8Array | undefined {
@@ -63,9 +81,27 @@ export class FolderBlobStore implements BlobStore {
     const segments = key
       .split('/')
       .map((seg) =>
-        seg === '' ? '%2F' : /^\.+$/.test(seg) ? '%2E'.repeat(seg.length) : encodeURIComponent(seg),
+        seg === '' ? '%2F' : /^\.+$/.test(seg) ? '%2E'.repeat(seg.length) : fileNameOf(seg),
       );
     const path = resolve(join(this._root, ...segments));
     return path.startsWith(this._root + sep) ? path : null;
+  }
+}
+
+/** A segment's file name: its encoding, or for a long one the head of it and the digest. */
+function fileNameOf(segment: string): string {
+  const encoded = encodeURIComponent(segment);
+  if (encoded.length <= MAX_ENCODED) return encoded;
+  // The head ends before an escape it would cut.
+  const head = encoded.slice(0, LONG_HEAD).replace(/%[0-9A-F]?$/, '');
+  return `${head}${DIGEST_MARK}${createHash('sha256').update(segment).digest('hex')}`;
+}
+
+/** Removes the temporary files of writes below `folder` (links are not followed). */
+function removeTemporaries(folder: string): void {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) removeTemporaries(path);
+    else if (entry.isFile() && entry.name.endsWith(TEMP_SUFFIX)) rmSync(path);
   }
 }

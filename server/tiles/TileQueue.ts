@@ -8,6 +8,11 @@ export interface TileQueueOptions {
   readonly maxWaiting: number;
   /** Most tasks of one client waiting; a further one of it is refused. `maxWaiting` unless given. */
   readonly maxWaitingPerClient?: number;
+  /**
+   * Longest a task waits to start, ms: one that waited longer is given up (answered null), so that
+   * tasks held up behind hanging ones make room once those time out. No limit unless given.
+   */
+  readonly maxWaitMs?: number;
   /** Milliseconds on any steady clock. */
   readonly now: () => number;
   /** Resolves after `ms`. */
@@ -16,7 +21,11 @@ export interface TileQueueOptions {
 
 interface Job {
   readonly key: string;
+  /** When it was asked, on the queue's clock. */
+  readonly askedAt: number;
   readonly start: () => Promise<void>;
+  /** Answers null without running. */
+  readonly giveUp: () => void;
 }
 
 /**
@@ -36,20 +45,23 @@ export class TileQueue {
   constructor(private readonly _o: TileQueueOptions) {}
 
   /**
-   * The task's answer; null when too many tasks wait, or too many of the client's. Tasks asked
-   * without a client take their turns as one client.
+   * The task's answer; null when too many tasks wait, or too many of the client's, or when it
+   * waited past `maxWaitMs`. Tasks asked without a client take their turns as one client.
    */
   run<T>(key: string, task: () => Promise<T>, client = ''): Promise<T | null> {
-    const shared = this._shared.get(key) as Promise<T> | undefined;
+    const shared = this._shared.get(key) as Promise<T | null> | undefined;
     if (shared !== undefined) return shared;
+    this._giveUpStale();
     const own = this._waiting.get(client) ?? [];
     const perClient = this._o.maxWaitingPerClient ?? this._o.maxWaiting;
     if (this._waitingCount >= this._o.maxWaiting || own.length >= perClient)
       return Promise.resolve(null);
-    const answer = new Promise<T>((resolve, reject) => {
+    const answer = new Promise<T | null>((resolve, reject) => {
       own.push({
         key,
+        askedAt: this._o.now(),
         start: () => new Promise<T>((ok) => ok(task())).then(resolve, reject),
+        giveUp: () => resolve(null),
       });
     });
     this._waiting.set(client, own);
@@ -79,6 +91,25 @@ export class TileQueue {
     return job;
   }
 
+  /** Gives up the tasks that waited past `maxWaitMs`. */
+  private _giveUpStale(): void {
+    const { maxWaitMs } = this._o;
+    if (maxWaitMs === undefined) return;
+    const oldest = this._o.now() - maxWaitMs;
+    for (const [client, jobs] of this._waiting) {
+      const stale = jobs.filter((job) => job.askedAt < oldest);
+      if (stale.length === 0) continue;
+      const kept = jobs.filter((job) => job.askedAt >= oldest);
+      if (kept.length === 0) this._waiting.delete(client);
+      else this._waiting.set(client, kept);
+      this._waitingCount -= stale.length;
+      for (const job of stale) {
+        this._shared.delete(job.key);
+        job.giveUp();
+      }
+    }
+  }
+
   private async _pump(): Promise<void> {
     if (this._pumping) return;
     this._pumping = true;
@@ -86,6 +117,8 @@ export class TileQueue {
       while (this._waitingCount > 0 && this._running < this._o.concurrency) {
         const early = this._lastStart + this._o.spacingMs - this._o.now();
         if (early > 0) await this._o.wait(early);
+        this._giveUpStale();
+        if (this._waitingCount === 0) break;
         const job = this._next();
         this._lastStart = this._o.now();
         this._running++;

@@ -180,6 +180,35 @@ describe('TileQueue', () => {
     expect(await answer).toBe('own');
     expect(starts.map(([name]) => name)).toEqual(['flood0', 'flood1', 'own', 'flood2']);
   });
+
+  it('gives up the tiles held up behind hanging ones once those time out, and takes new ones', async () => {
+    let clock = 0;
+    const queue = new TileQueue({
+      concurrency: 1,
+      spacingMs: 0,
+      maxWaiting: 3,
+      maxWaitMs: 1000,
+      now: () => clock,
+      wait: () => Promise.resolve(),
+    });
+    let timeOut = (): void => undefined;
+    const hanging = queue.run(
+      'hangs',
+      () => new Promise<string>((_, fail) => (timeOut = () => fail(new Error('timed out')))),
+    );
+    const held = ['a', 'b', 'c'].map((k) => queue.run(k, () => Promise.resolve(k)));
+    await settle();
+    expect(await queue.run('early', () => Promise.resolve('early'))).toBeNull();
+    clock += 1001;
+    timeOut();
+    await expect(hanging).rejects.toThrow('timed out');
+    expect([
+      await Promise.all(held),
+      await queue.run('late', () => Promise.resolve('late')),
+    ]).toEqual([[null, null, null], 'late']);
+    await settle();
+    expect(queue.size).toBe(0);
+  });
 });
 
 const PNG_TILE = colouredTile(3, 6, 3, 8);

@@ -9,13 +9,14 @@ export const TILE_USER_AGENT = 'skyplan-local-server/0.1 (photo planning app; ti
 
 /**
  * Each outside source is asked two tiles at a time, 50 ms apart at least; a client has at most 64
- * of a source's tiles waiting (the 3-D page asks far fewer at once).
+ * of a source's tiles waiting (the 3-D page asks far fewer at once); a tile that waited as long
+ * as a request may take is given up.
  */
 const QUEUE = { concurrency: 2, spacingMs: 50, maxWaiting: 400, maxWaitingPerClient: 64 };
-/** A client fetches 1200 new tiles at once at most, and 10 more each second after. */
-const BUDGET = { burst: 1200, perSecond: 10 };
 /** An outside tile request given up after this, ms. */
 const FETCH_TIMEOUT_MS = 20_000;
+/** A client fetches 1200 new tiles at once at most, and 10 more each second after. */
+const BUDGET = { burst: 1200, perSecond: 10 };
 
 /** The relay of the local server: its cache in `folder` (memory when null), the global fetch. */
 export function openTileRelay(
@@ -27,6 +28,7 @@ export function openTileRelay(
   const queue = (): TileQueue =>
     new TileQueue({
       ...QUEUE,
+      maxWaitMs: FETCH_TIMEOUT_MS,
       now: steady,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
