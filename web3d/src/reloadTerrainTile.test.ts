@@ -6,6 +6,7 @@ import { reloadTerrainTile } from './reloadTerrainTile';
 interface TreeTile {
   state: number;
   renderable: boolean;
+  data: unknown;
 }
 type TileClass = new (options: {
   tilingScheme: Cesium.TilingScheme;
@@ -44,5 +45,27 @@ describe('reloadTerrainTile', () => {
       [DONE, true],
       [DONE, true],
     ]);
+  });
+
+  it('leaves a tile whose terrain is being asked to its answer', () => {
+    const globe = new Cesium.Globe();
+    const surface = (
+      globe as unknown as {
+        _surface: { _tileReplacementQueue: { markTileRendered(t: TreeTile): void } };
+      }
+    )._surface;
+    const Tile = (Cesium as unknown as { QuadtreeTile: TileClass }).QuadtreeTile;
+    const tile = new Tile({
+      tilingScheme: new Cesium.GeographicTilingScheme(),
+      x: 5,
+      y: 3,
+      level: 4,
+    });
+    tile.state = DONE;
+    tile.renderable = true;
+    tile.data = { request: new Cesium.Request(), freeResources: () => undefined };
+    surface._tileReplacementQueue.markTileRendered(tile);
+    reloadTerrainTile(globe, 5, 3, 4);
+    expect([tile.state, tile.renderable]).toEqual([DONE, true]);
   });
 });
