@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { untilTrue } from './until.mjs';
+import { socialRows } from '../../server/testing/socialRows.ts';
 
 const WORK = 9301;
 const cover = (n) => `https://app.example.test/none/${n}.jpg`;
@@ -147,7 +148,7 @@ export const tests = {
     await follow.click();
     await page.locator('.zq-toast', { hasText: '关注成功' }).waitFor();
     await route(page).locator('.zq-msg-follow-button', { hasText: '已关注' }).waitFor();
-    assert.ok(api.interact.follows.has(`${userId}:602`));
+    assert.ok((await socialRows.followedBy(api.api.engine, userId)).includes(602));
     await page.screenshot({ path: join(artifacts, 'msgItems-merged.png') });
     await route(page).getByRole('button', { name: '删除消息' }).click();
     await page.locator('.zq-msg-danger').click();

@@ -9,6 +9,7 @@ import { openApp } from './openApp.mjs';
 import { signInWithSms } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
+import { socialRows } from '../../server/testing/socialRows.ts';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -47,17 +48,10 @@ export const tests = {
     await top(page).getByRole('button', { name: '退出登录' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'settingPages-settings.png') });
 
-    api.interact.blacks.set(
-      userId,
-      Array.from({ length: 20 }, (_, i) => ({
-        id: 700 + i,
-        userId,
-        category: 1,
-        objId: 900 + i,
-        status: 1,
-        extend: JSON.stringify({ name: `屏蔽用户${i + 1}` }),
-      })),
-    );
+    for (let i = 0; i < 20; i++) {
+      await api.users.addAccount({ userId: 900 + i, nickName: `屏蔽用户${i + 1}` });
+      await socialRows.block(api.api.engine, userId, 900 + i);
+    }
     await row(page, '隐私设置').click();
     await waitForTop(page, '/setting/privacy');
     await row(page, '屏蔽用户列表').click();
@@ -79,7 +73,7 @@ export const tests = {
         .count(),
       0,
     );
-    assert.equal(api.interact.blacks.get(userId).length, 19);
+    assert.equal((await socialRows.blockedBy(api.api.engine, userId)).size, 19);
 
     // Pushed over the block list as the share sheet's "举报" pushes it over the sheet.
     await push(page, '/snapshot/tipOff', { userId, reportedId: 555, objId: 4001 });
@@ -92,12 +86,13 @@ export const tests = {
     await top(page).locator('textarea').fill('画面里有\n虚假信息');
     await top(page).locator('.zq-textarea-counter', { hasText: '9/200' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'settingPages-report.png') });
-    const reportsBefore = api.interact.reports.length;
+    const reportsBefore = (await socialRows.reports(api.api.engine)).length;
     await top(page).getByRole('button', { name: '提交' }).click();
     await toast(page, '举报已提交');
     await waitForTop(page, '/setting/privacy');
-    assert.equal(api.interact.reports.length, reportsBefore + 1);
-    const report = api.interact.reports.at(-1);
+    const reports = /** @type {any[]} */ (await socialRows.reports(api.api.engine));
+    assert.equal(reports.length, reportsBefore + 1);
+    const report = reports.at(-1);
     assert.deepEqual(
       [report.type, report.resume, report.objId, report.reportedId, report.category],
       ['0101', '画面里有 虚假信息', 4001, 555, 1],

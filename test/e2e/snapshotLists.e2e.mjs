@@ -9,6 +9,7 @@ import { ZqSunProvider } from '../../src/alg/astro/provider/ZqSunProvider.ts';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, signInWithSms } from './signIn.mjs';
+import { socialRows } from '../../server/testing/socialRows.ts';
 
 const TOPIC = '银河拱桥';
 
@@ -123,7 +124,7 @@ export const tests = {
     const first = tiles(page).filter({ hasText: '拱桥1' }).first();
     await first.locator('.zq-tile-like').click();
     await first.locator('.zq-tile-like[data-liked="true"]', { hasText: '4' }).waitFor();
-    assert.deepEqual(api.explore.userState(userId).liked, [9101]);
+    assert.deepEqual((await socialRows.marksOf(api.api.engine, userId)).liked, [9101]);
     await page.screenshot({ path: join(artifacts, 'topic-liked.png') });
 
     // The share icon opens the sheet with the link targets.

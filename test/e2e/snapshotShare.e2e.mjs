@@ -9,6 +9,7 @@ import { openApp } from './openApp.mjs';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
+import { socialRows } from '../../server/testing/socialRows.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The work the "publicShare" kit sample loads. */
@@ -315,13 +316,10 @@ export const tests = {
     await sample.getByRole('button', { name: '不感兴趣菜单', exact: true }).click();
     await sheet(page).getByRole('button', { name: '广告', exact: true }).click();
     await toast(page, '举报已提交');
-    assert.equal(api.interact.reports.length, 1);
+    const reports = /** @type {any[]} */ (await socialRows.reports(api.api.engine));
+    assert.equal(reports.length, 1);
     assert.deepEqual(
-      [
-        api.interact.reports[0].objId,
-        api.interact.reports[0].type,
-        api.interact.reports[0].reportedId,
-      ],
+      [reports[0].objId, reports[0].type, reports[0].reportedId],
       [WORK_ID, '14', 555],
     );
 

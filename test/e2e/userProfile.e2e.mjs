@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { socialRows } from '../../server/testing/socialRows.ts';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -145,9 +146,9 @@ export const tests = {
       [8603, '山风'],
     ]) {
       await api.users.addAccount({ userId: id, nickName, signature: '追光' });
-      api.interact.follows.add(`${id}:${userId}`);
+      await socialRows.follow(api.api.engine, Number(id), userId);
     }
-    api.interact.follows.add(`${userId}:8602`);
+    await socialRows.follow(api.api.engine, userId, 8602);
     await page.evaluate(
       (id) =>
         void window.__zqE2e.navigator?.pushNamed('/userSpace/attentionInfo', {
