@@ -9,6 +9,7 @@ import { ApiClient } from './testing/apiClient';
 import type { ClientAnswer } from './testing/apiClient';
 import { listenLocal } from './testing/listen';
 import type { ListeningServer } from './testing/listen';
+import { syncRows } from './testing/syncRows';
 
 type Json = Record<string, unknown>;
 
@@ -247,8 +248,8 @@ async function privateByScan(key: string): Promise<boolean> {
   if (m === null) return false;
   const userId = Number(m[1]);
   const plans = [
-    ...local.sync.records('design_gallery', userId),
-    ...local.sync.records('image', userId),
+    ...(await syncRows(local).records('design_gallery', userId)),
+    ...(await syncRows(local).records('image', userId)),
   ];
   const shown = [...local.explore.galleries.ofUser(userId), ...(await local.share.liveOf(userId))];
   return named(plans, userId, m[2]) && !named(shown, userId, m[2]);
@@ -295,10 +296,12 @@ describe('the picture index over a history of pushes, publications and restarts'
       // A request that fails after its push: nothing of it stays, in the records or the index.
       failed: async (u) => {
         await expect(
-          local.api.db.run(() => {
-            local.sync.seed('design_gallery', u, { cover: address() });
-            throw new Error('fails after the push');
-          }),
+          local.api.db.run(() =>
+            local.api.engine.alongside(async (tx) => {
+              await local.sync.seed(tx, 'design_gallery', u, { cover: address() });
+              throw new Error('fails after the push');
+            }),
+          ),
         ).rejects.toThrow('fails after the push');
       },
       restart: async () => {
