@@ -90,6 +90,26 @@ afterEach(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
+describe('the fields of a sent record', () => {
+  it('stores a body without the fields its kind has not, in creates, changes and the context', async () => {
+    const token = await signIn('13900000009');
+    const galleryId = idOf(await create(token, { name: '日落', lon: 116.4, planted: 'x' }));
+    clockMs += 1_000;
+    await change(token, { galleryId, resume: '改过', ownerId: 7, status: 1 });
+    const [plan] = await listPlans(token);
+    expect(plan).toMatchObject({ galleryId, name: '日落', lon: 116.4, resume: '改过' });
+    expect([plan['planted'], plan['ownerId']]).toEqual([undefined, undefined]);
+    await client.call('/api/tool/user/context', {
+      method: 'PUT',
+      token,
+      body: { content: 'c', pois: [], planted: 'x' },
+    });
+    const context = (await client.call('/api/tool/user/context/v2', { token })).data as Json;
+    expect(context).toMatchObject({ content: 'c', pois: [] });
+    expect(context['planted']).toBeUndefined();
+  });
+});
+
 describe('creates with an Idempotency-Key', () => {
   it.each([
     ['the same key of the same user', 'a', 'k1', PLANS, true],

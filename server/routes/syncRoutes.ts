@@ -6,6 +6,7 @@ import type { Tx } from '../db/Engine';
 import { PictureNames } from '../store/PictureNames';
 import { syncLinks as links } from '../store/SyncLinks';
 import { listAskOf, PageMarks } from '../store/syncPaging';
+import { isSentKind, sentRecord } from './syncBodies';
 import { syncRecords as table } from '../store/SyncRecords';
 import type { SyncKey } from '../store/SyncRecords';
 
@@ -180,7 +181,8 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
  * "recoveryFlag" as sent: 1 keeps it in the recycle bin) with the "updateTime" sent, under the same
  * rule, else the server's time; one that changes nothing answers true. Sent times beyond the
  * server's time plus the signing window are taken as the server's time; a time the server stamps
- * never goes before the stored "updateTime". Unknown ids answer false.
+ * never goes before the stored "updateTime". Unknown ids answer false. A body keeps only the fields
+ * of its kind's record (`sentRecord`): the others are not stored.
  */
 export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncStore {
   const marks = new PageMarks();
@@ -237,13 +239,16 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     }
     const path = paths.record;
     if (path === undefined) continue;
+    if (!isSentKind(kind)) throw new Error(`no record fields of ${kind}`);
+    const sentKind = kind;
     server.route(
       'POST',
       path,
       'user',
       idempotent(async (req, _server, tx) => {
-        if (!isRecord(req.body)) return refuse('参数错误');
-        const { [idKey]: _id, ...body } = req.body;
+        const sent = sentRecord(sentKind, req.body);
+        if (sent === null) return refuse('参数错误');
+        const { [idKey]: _id, ...body } = sent;
         const updateTime = sentTime(body['updateTime'], nowMs()) ?? gmt8Text(nowMs());
         const record = { ...body, ownerFlag: 1, status: body['status'] ?? 1, updateTime };
         return { data: await put(tx, kind, userOf(req), idKey, record) };
@@ -251,18 +256,19 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     );
     if (paths.noPut !== true) {
       server.route('PUT', path, 'user', async (req, _server, tx) => {
-        if (!isRecord(req.body)) return refuse('参数错误');
-        const id = req.body[idKey];
+        const body = sentRecord(sentKind, req.body);
+        if (body === null) return refuse('参数错误');
+        const id = body[idKey];
         const userId = userOf(req);
         const found = typeof id === 'number' ? await locked(tx, kind, userId, id) : null;
         if (found === null || typeof id !== 'number') return { data: false };
-        const sent = sentTime(req.body['updateTime'], nowMs());
+        const sent = sentTime(body['updateTime'], nowMs());
         if (isOlder(sent, found)) {
           await table.mark(tx, kind, userId, id, nowMs());
           return { data: true };
         }
         const updateTime = sent ?? stampedTime(found, nowMs());
-        await put(tx, kind, userId, idKey, { ...found, ...req.body, ownerFlag: 1, updateTime });
+        await put(tx, kind, userId, idKey, { ...found, ...body, ownerFlag: 1, updateTime });
         return { data: true };
       });
     }
@@ -359,11 +365,12 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     return { data: await put(tx, CONTEXT, userId, 'contextId', { content: null, status: 1 }) };
   });
   server.route('PUT', '/api/tool/user/context', 'user', async (req, _server, tx) => {
-    if (!isRecord(req.body)) return refuse('参数错误');
+    const sent = sentRecord(CONTEXT, req.body);
+    if (sent === null) return refuse('参数错误');
     const userId = userOf(req);
     await tx.lock(`sync ${CONTEXT} ${userId}`);
     const known = (await contextOf(tx, userId))?.['contextId'] ?? (await table.newId(tx));
-    await put(tx, CONTEXT, userId, 'contextId', { ...req.body, contextId: known, ownerFlag: 1 });
+    await put(tx, CONTEXT, userId, 'contextId', { ...sent, contextId: known, ownerFlag: 1 });
     return { data: true };
   });
 
