@@ -174,8 +174,8 @@ export class ApiServer {
   private readonly _routes = new Map<string, ApiRoute>();
   private readonly _sides: { prefix: string; handler: SideHandler }[] = [];
   private readonly _hooks: RouteHook[] = [];
-  /** The tables' upgrade, which every use of the tables waits for. */
-  private readonly _ready: Promise<void>;
+  /** The tables' upgrade and the start-up work after it, which every use of the tables waits for. */
+  private _ready: Promise<void>;
   private readonly _bodyLimit: number;
   private readonly _inFlight: BodyBudget;
   private readonly _window: SignatureWindow | null;
@@ -220,6 +220,16 @@ export class ApiServer {
   /** Resolves once the tables are upgraded (rejects when that failed). */
   ready(): Promise<void> {
     return this._ready;
+  }
+
+  /**
+   * Runs `work` once the tables are upgraded, in a transaction of its own, before any request's
+   * (seeds of the routes' rows); `ready` waits for it and rejects when it failed.
+   */
+  atStart(work: (tx: Tx) => Promise<void>): this {
+    this._ready = this._ready.then(() => this.engine.transaction(work));
+    this._ready.catch(() => undefined);
+    return this;
   }
 
   /** Adds or replaces the route of a method and path. */

@@ -21,6 +21,7 @@ import { postFile } from './testing/postFile';
 import type { ListeningServer } from './testing/listen';
 import { ServerDatabase } from './store/ServerDatabase';
 import { socialRows } from './testing/socialRows';
+import { syncRows } from './testing/syncRows';
 
 let dataDir: string;
 let local: LocalApiServer;
@@ -190,7 +191,7 @@ describe('LocalApiServer', () => {
   });
 
   it("lists the public models to everyone and a user's own to that user only", async () => {
-    local.sync.seed('model', 0, { name: '认证塔', sysFlag: 1 });
+    await syncRows(local).seed('model', 0, { name: '认证塔', sysFlag: 1 });
     const owner = await signIn('13900000013');
     const other = await signIn('13900000014');
     await client.call('/api/model/composite', {
@@ -370,8 +371,8 @@ describe('LocalApiServer', () => {
 
   it('takes back what a failing request changed, in the database and in memory', async () => {
     const token = await signIn('13900000031');
-    local.api.route('POST', '/api/test/fail', 'user', (req) => {
-      local.sync.seed('design_gallery', req.user?.userId ?? 0, { name: '半截' });
+    local.api.route('POST', '/api/test/fail', 'user', async (req, _server, tx) => {
+      await local.sync.seed(tx, 'design_gallery', req.user?.userId ?? 0, { name: '半截' });
       local.users.blockedWords.push('半截');
       throw new Error('failed half-way');
     });

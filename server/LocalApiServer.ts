@@ -134,16 +134,21 @@ export class LocalApiServer {
     installStorageRoutes(api, objects);
     this.sync = installSyncRoutes(api, now);
     const tiles = options.tiles ?? KEPT_TILES_ONLY;
-    seedDefaultLayers(this.sync, tiles.imageryAttribution);
-    seedBasicModels(this.sync);
+    const sync = this.sync;
+    api.atStart(async (tx) => {
+      await seedDefaultLayers(tx, sync, tiles.imageryAttribution);
+      await seedBasicModels(tx, sync);
+    });
     const { cards } = this.users;
     const { cardOf } = cards;
     const inbox = openInbox(this.sync, now, cardOf);
     this.explore = installExploreRoutes(api, {
       cardOf,
       notify: inbox.notify,
-      sharedOf: (kind, userId) =>
-        this.sync.records(kind, userId).filter((r) => r['shareFlag'] === 1 && r['status'] !== 0),
+      sharedOf: async (tx, kind, userId) =>
+        (await sync.records(tx, kind, userId)).filter(
+          (r) => r['shareFlag'] === 1 && r['status'] !== 0,
+        ),
     });
     const { galleries } = this.explore;
     this.interact = installInteractRoutes(api, {
@@ -169,12 +174,12 @@ export class LocalApiServer {
       for (const [id, album] of albums) if (album.ownerId === userId) albums.delete(id);
     };
     this.users.remoteAddress = () => this._incoming.getStore()?.socket.remoteAddress ?? null;
-    const sync = this.sync;
     this.publish = installPublishRoutes(
       api,
       this.explore,
       now,
-      (userId, galleryId) => sync.find('design_gallery', userId, galleryId) !== null,
+      async (tx, userId, galleryId) =>
+        (await sync.find(tx, 'design_gallery', userId, galleryId)) !== null,
       inbox.notify,
       sharedObjectsOver(sync, cardOf),
     );

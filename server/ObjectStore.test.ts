@@ -8,6 +8,7 @@ import { seedOwnPlan } from './testing/ownPlan';
 import { postFile } from './testing/postFile';
 import { openServerFixture } from './testing/serverFixture';
 import type { ServerFixture } from './testing/serverFixture';
+import { syncRows } from './testing/syncRows';
 
 const HOUR_MS = 3_600_000;
 let f: ServerFixture;
@@ -234,7 +235,7 @@ describe("a private plan's picture", () => {
     const picture = thumbnail.replace('_thumbnail', '');
     const avatar = await upload(a);
     await seedOwnPlan(f.local, a, 501);
-    f.local.sync.seed('image', idA, { imageId: 601, galleryId: 501, url: thumbnail, status: 1 });
+    await syncRows(f.local).seed('image', idA, { imageId: 601, galleryId: 501, url: thumbnail, status: 1 });
     const [ca, cb] = [await credentialsOf(a), await credentialsOf(b)];
     const reads = (): [string, Promise<number>][] => [
       ['its address', plain(`/ftp${thumbnail}`)],
@@ -275,7 +276,7 @@ describe("a private plan's picture", () => {
     const b = await signIn('13900000014');
     const thumbnail = await upload(a);
     await seedOwnPlan(f.local, a, 502);
-    f.local.sync.seed('image', await f.userOf(a), { imageId: 602, url: thumbnail, status: 1 });
+    await syncRows(f.local).seed('image', await f.userOf(a), { imageId: 602, url: thumbnail, status: 1 });
     const share = (token: string): Promise<unknown> =>
       f.call('/api/share/v2/msg', {
         method: 'POST',

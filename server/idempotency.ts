@@ -1,5 +1,4 @@
 import type { ApiAnswer, ApiHandler, ApiRequest } from './ApiServer';
-import type { ServerDatabase } from './store/ServerDatabase';
 
 /** The request header a client names its create with: the same key means the same create. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
@@ -44,11 +43,3 @@ export function idempotent(handler: ApiHandler): ApiHandler {
   };
 }
 
-/**
- * Forgets the kept answers of the creates at `paths` (their records were all removed), in the
- * server database's SQLite file, where the tables are unless a PostgreSQL database holds them.
- */
-export function forgetKeptAnswers(db: ServerDatabase, paths: readonly string[]): void {
-  const forget = db.prepare<[string]>('DELETE FROM idempotency_keys WHERE path = ?');
-  for (const path of paths) forget.run(path);
-}

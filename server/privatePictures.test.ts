@@ -9,6 +9,7 @@ import { ApiClient } from './testing/apiClient';
 import type { ClientAnswer } from './testing/apiClient';
 import { listenLocal } from './testing/listen';
 import type { ListeningServer } from './testing/listen';
+import { syncRows } from './testing/syncRows';
 
 type Json = Record<string, unknown>;
 
@@ -123,10 +124,10 @@ describe('which pictures are private', () => {
   // Each case: its steps, then the keys of user 7's upload p0 private or not.
   const cases: [string, () => Promise<void>, boolean][] = [
     ['named by no record (an avatar)', () => Promise.resolve(), false],
-    ['named by a plan of its owner', async () => void (await addPlan(a, { cover: p0 })), true],
+    ['named by a plan of its owner', async () => void (await addPlan(a, { url: p0 })), true],
     [
       'named deep in a plan, by a derived form',
-      async () => void (await addPlan(a, { scene: { shots: [{ note: `见 ${FORMS[3](a, 0)}` }] } })),
+      async () => void (await addPlan(a, { context: { pois: [{ resume: `见 ${FORMS[3](a, 0)}` }] } })),
       true,
     ],
     [
@@ -136,28 +137,28 @@ describe('which pictures are private', () => {
     ],
     [
       'named by a deleted plan (in the bin)',
-      async () => deletePlan(a, await addPlan(a, { cover: p0 })),
+      async () => deletePlan(a, await addPlan(a, { url: p0 })),
       true,
     ],
     [
       "named by another user's plan only",
-      async () => void (await addPlan(b, { cover: p0 })),
+      async () => void (await addPlan(b, { url: p0 })),
       false,
     ],
     [
       'no longer named once the plan is changed',
-      async () => changePlan(a, { galleryId: await addPlan(a, { cover: p0 }), cover: null }),
+      async () => changePlan(a, { galleryId: await addPlan(a, { url: p0 }), url: null }),
       false,
     ],
     [
       'named by a plan and by a work its owner published',
-      async () => publish(a, await addPlan(a, { cover: p0 }), [thumb0]),
+      async () => publish(a, await addPlan(a, { url: p0 }), [thumb0]),
       false,
     ],
     [
       'private again once the work is withdrawn',
       async () => {
-        const id = await addPlan(a, { cover: p0 });
+        const id = await addPlan(a, { url: p0 });
         await publish(a, id, [thumb0]);
         await withdraw(a, id);
       },
@@ -166,7 +167,7 @@ describe('which pictures are private', () => {
     [
       'private again once the work is published again without it',
       async () => {
-        const id = await addPlan(a, { cover: p0 });
+        const id = await addPlan(a, { url: p0 });
         await publish(a, id, [thumb0]);
         await publish(a, id, [FORMS[0](a, 1)]);
       },
@@ -175,15 +176,15 @@ describe('which pictures are private', () => {
     [
       "named by the owner's plan and another user's work",
       async () => {
-        await addPlan(a, { cover: p0 });
-        await publish(b, await addPlan(b, { cover: p0 }), [p0]);
+        await addPlan(a, { url: p0 });
+        await publish(b, await addPlan(b, { url: p0 }), [p0]);
       },
       true,
     ],
     [
       'named by a plan and a live link its owner shares',
       async () => {
-        await addPlan(a, { cover: p0 });
+        await addPlan(a, { url: p0 });
         await shareLink(a, thumb0, '2027-01-05 00:00:00');
       },
       false,
@@ -191,7 +192,7 @@ describe('which pictures are private', () => {
     [
       'named by a plan and a link of its owner past its expiry',
       async () => {
-        await addPlan(a, { cover: p0 });
+        await addPlan(a, { url: p0 });
         await shareLink(a, thumb0, '2027-01-05 00:00:00');
         clockMs = Date.UTC(2027, 0, 6);
       },
@@ -200,7 +201,7 @@ describe('which pictures are private', () => {
     [
       'named by a plan, over a restart',
       async () => {
-        await addPlan(a, { cover: p0 });
+        await addPlan(a, { url: p0 });
         await close();
         await open();
       },
@@ -247,8 +248,8 @@ async function privateByScan(key: string): Promise<boolean> {
   if (m === null) return false;
   const userId = Number(m[1]);
   const plans = [
-    ...local.sync.records('design_gallery', userId),
-    ...local.sync.records('image', userId),
+    ...(await syncRows(local).records('design_gallery', userId)),
+    ...(await syncRows(local).records('image', userId)),
   ];
   const shown = [...local.explore.galleries.ofUser(userId), ...(await local.share.liveOf(userId))];
   return named(plans, userId, m[2]) && !named(shown, userId, m[2]);
@@ -266,12 +267,12 @@ describe('the picture index over a history of pushes, publications and restarts'
     const published = new Map<number, number[]>(USERS.map((u) => [u, []]));
     const steps: Record<string, (u: number) => Promise<void>> = {
       add: async (u) => {
-        const id = await addPlan(u, { cover: addresses()[0] ?? null, shots: addresses() });
+        const id = await addPlan(u, { url: addresses()[0] ?? null, images: addresses() });
         plans.get(u)?.push(id);
       },
       change: async (u) => {
         const id = pick(plans.get(u) ?? []);
-        if (id !== undefined) await changePlan(u, { galleryId: id, shots: addresses() });
+        if (id !== undefined) await changePlan(u, { galleryId: id, images: addresses() });
       },
       delete: async (u) => {
         const id = pick(plans.get(u) ?? []);
@@ -295,10 +296,12 @@ describe('the picture index over a history of pushes, publications and restarts'
       // A request that fails after its push: nothing of it stays, in the records or the index.
       failed: async (u) => {
         await expect(
-          local.api.db.run(() => {
-            local.sync.seed('design_gallery', u, { cover: address() });
-            throw new Error('fails after the push');
-          }),
+          local.api.db.run(() =>
+            local.api.engine.alongside(async (tx) => {
+              await local.sync.seed(tx, 'design_gallery', u, { url: address() });
+              throw new Error('fails after the push');
+            }),
+          ),
         ).rejects.toThrow('fails after the push');
       },
       restart: async () => {
@@ -327,9 +330,9 @@ describe('the picture index over a history of pushes, publications and restarts'
 describe('a data folder of the build before the picture index', () => {
   it('has the index filled from its plans and works at its first start, once', async () => {
     for (const u of USERS) {
-      const id = await addPlan(u, { cover: FORMS[1](u, 0), shots: [FORMS[2](u, 1)] });
+      const id = await addPlan(u, { url: FORMS[1](u, 0), images: [FORMS[2](u, 1)] });
       await addImage(u, id, FORMS[0](u, 2));
-      await deletePlan(u, await addPlan(u, { cover: FORMS[3](u, 3) }));
+      await deletePlan(u, await addPlan(u, { url: FORMS[3](u, 3) }));
       await publish(u, id, [FORMS[0](u, 1)]);
     }
     const before = await privacy(ALL_KEYS);

@@ -77,8 +77,9 @@ async function run(count: number): Promise<Result> {
   try {
     const local = LocalApiServer.open({ dataDir, log: () => undefined });
     await local.ready();
-    await local.api.db.run(() => {
-      for (let i = 0; i < count; i++) local.sync.seed('design_gallery', USER_ID, planOf(i));
+    await local.api.db.run(() =>
+      local.api.engine.alongside(async (tx) => {
+        for (let i = 0; i < count; i++) await local.sync.seed(tx, 'design_gallery', USER_ID, planOf(i));
       for (let i = 0; i < WORKS; i++)
         local.explore.galleries.set(100_000 + i, {
           galleryId: 100_000 + i,
@@ -88,7 +89,8 @@ async function run(count: number): Promise<Result> {
           images: [{ url: `/img/${USER_ID}/plan-${count - 1 - i}.jpg` }],
           status: 1,
         });
-    });
+      }),
+    );
     const token = await local.api.addUser({ userId: USER_ID });
     const avatars = Array.from({ length: PAGE }, (_, i) => `ftp/img/${USER_ID}/avatar-${i}.jpg`);
     const album = Array.from({ length: PAGE }, (_, i) => `ftp/img/${USER_ID}/plan-${i * 7}.jpg`);

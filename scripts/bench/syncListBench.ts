@@ -16,6 +16,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../../server/LocalApiServer';
 import { ApiClient } from '../../server/testing/apiClient';
+import { inOwnTransaction } from '../../server/routes/ownTransaction';
 
 const COUNTS = [100, 10_000, 30_000] as const;
 const CLIENTS = [1, 50] as const;
@@ -58,8 +59,8 @@ function planOf(i: number): Record<string, unknown> {
 /** Writes a data folder holding the user's `count` plans; answers a token for each device. */
 async function seed(dataDir: string, count: number, devices: number): Promise<string[]> {
   const local = LocalApiServer.open({ dataDir, log: () => undefined });
-  await local.api.db.run(() => {
-    for (let i = 0; i < count; i++) local.sync.seed('design_gallery', USER_ID, planOf(i));
+  await inOwnTransaction(local.api, async (tx) => {
+    for (let i = 0; i < count; i++) await local.sync.seed(tx, 'design_gallery', USER_ID, planOf(i));
   });
   const tokens: string[] = [];
   for (let i = 0; i < devices; i++) tokens.push(await local.api.addUser({ userId: USER_ID }));

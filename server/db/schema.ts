@@ -5,6 +5,7 @@ import { moveEarlierAccounts } from '../routes/earlierAccounts';
 import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
 import { moveEarlierStores } from './earlierStores';
+import { syncTablesStep } from './syncTablesStep';
 
 /**
  * One upgrade step of the tables, the same on both engines. `apply` makes its change in the
@@ -127,6 +128,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
       return moveEarlierStores(tx, documents);
     },
   },
+  // The sync store's records and album links, with their ids and the links' order.
+  { version: 40, apply: syncTablesStep },
 ];
 
 /** The version of the tables this server writes. */

@@ -1,3 +1,4 @@
+import type { Tx } from '../db/Engine';
 import type { SyncStore } from './syncRoutes';
 
 /** The two categories of the element catalogue. */
@@ -115,11 +116,11 @@ export function basicModelRecords(): Record<string, unknown>[] {
  * Seeds the catalogue as public basic models. A record already stored as it is stays untouched,
  * so an incremental list carries only what changed since.
  */
-export function seedBasicModels(sync: SyncStore): void {
-  const stored = new Map(sync.records('basicmodel', 0).map((r) => [r['modelId'], r]));
+export async function seedBasicModels(tx: Tx, sync: SyncStore): Promise<void> {
+  const stored = new Map((await sync.records(tx, 'basicmodel', 0)).map((r) => [r['modelId'], r]));
   for (const record of basicModelRecords()) {
     const old = stored.get(record['modelId']);
     if (old === undefined || Object.keys(record).some((k) => old[k] !== record[k]))
-      sync.seed('basicmodel', 0, record);
+      await sync.seed(tx, 'basicmodel', 0, record);
   }
 }

@@ -1,3 +1,4 @@
+import type { Tx } from '../db/Engine';
 import type { SyncStore } from './syncRoutes';
 
 /** The path the start command serves the local API server at, on the app's own origin. */
@@ -56,9 +57,13 @@ const SEEDED_FIELDS = ['name', 'layerType', 'extend', 'sysFlag', 'sort', 'status
  * Seeds the default layers as public records. A data folder whose public layers are its own (any
  * besides the default ids) keeps them; one holding only an earlier seed gets the changed defaults.
  */
-export function seedDefaultLayers(sync: SyncStore, attribution: string): void {
+export async function seedDefaultLayers(
+  tx: Tx,
+  sync: SyncStore,
+  attribution: string,
+): Promise<void> {
   const layers = defaultLayers(attribution);
-  const stored = sync.records('layer', 0);
+  const stored = await sync.records(tx, 'layer', 0);
   if (stored.some((r) => !layers.some((l) => l.layerId === r['layerId']))) return;
   for (const layer of layers) {
     const record: Record<string, unknown> = {
@@ -72,6 +77,6 @@ export function seedDefaultLayers(sync: SyncStore, attribution: string): void {
     };
     const old = stored.find((r) => r['layerId'] === layer.layerId);
     if (old === undefined || SEEDED_FIELDS.some((f) => old[f] !== record[f]))
-      sync.seed('layer', 0, record);
+      await sync.seed(tx, 'layer', 0, record);
   }
 }

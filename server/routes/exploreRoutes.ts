@@ -98,13 +98,13 @@ export interface ExploreLinks {
   /** Delivers the messages of likes, favourites and downloads to the work's author. */
   readonly notify: Notify;
   /** A user's POIs or models that the user shares publicly (the records the user keeps). */
-  readonly sharedOf: (kind: 'poi' | 'model', userId: number) => Json[];
+  readonly sharedOf: (tx: Tx, kind: 'poi' | 'model', userId: number) => Promise<Json[]>;
 }
 
 const NO_LINKS: ExploreLinks = {
   cardOf: () => null,
   notify: NO_NOTIFY,
-  sharedOf: () => [],
+  sharedOf: () => Promise.resolve([]),
 };
 
 /**
@@ -681,9 +681,9 @@ export function installExploreRoutes(
     ['model', data.userModels],
     ['poi', data.userPois],
   ] as const) {
-    server.route('GET', `/api/explore/v2/user/share/${kind}/list`, 'anonymous', (req) => {
+    server.route('GET', `/api/explore/v2/user/share/${kind}/list`, 'anonymous', async (req, _s, tx) => {
       const owner = int(req, 'userId');
-      const shared = sharedOf(kind, owner).map((r) => ({
+      const shared = (await sharedOf(tx, kind, owner)).map((r) => ({
         ...r,
         ownerFlag: viewerOf(req) === owner ? 1 : 0,
       }));

@@ -72,7 +72,7 @@ async function subscribeOf(tx: Tx, from: number, to: number): Promise<number> {
 export interface Inbox {
   readonly notify: Notify;
   /** Marks the user's own messages among `ids` read; other ids are left alone. */
-  readonly markRead: (userId: number, ids: readonly number[]) => void;
+  readonly markRead: (tx: Tx, userId: number, ids: readonly number[]) => Promise<void>;
 }
 
 /**
@@ -104,7 +104,7 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardOf: CardOf):
             user_from_name: nickName,
             user_from_avatarUrl: avatarUrl,
           };
-      sync.seed('msg', to, {
+      await sync.seed(tx, 'msg', to, {
         code: notice.code,
         ...(system ? { category: APP_TEAM } : { userFrom: from, iconUrl: avatarUrl }),
         userTo: to,
@@ -119,11 +119,12 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardOf: CardOf):
         updateTime: now,
       });
     },
-    markRead(userId, ids) {
-      const wanted = new Set(ids);
-      for (const msg of sync.records('msg', userId))
-        if (wanted.has(msg['msgId'] as number) && msg['readFlag'] !== 1)
-          sync.seed('msg', userId, { ...msg, readFlag: 1, updateTime: gmt8Text(nowMs()) });
+    async markRead(tx, userId, ids) {
+      for (const id of new Set(ids)) {
+        const msg = await sync.find(tx, 'msg', userId, id);
+        if (msg !== null && msg['readFlag'] !== 1)
+          await sync.seed(tx, 'msg', userId, { ...msg, readFlag: 1, updateTime: gmt8Text(nowMs()) });
+      }
     },
   };
 }

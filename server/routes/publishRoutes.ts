@@ -1,4 +1,5 @@
 import type { ApiServer } from '../ApiServer';
+import type { Tx } from '../db/Engine';
 import { idempotent } from '../idempotency';
 import { durableFields } from '../store/DurableFields';
 import type { ListCap } from '../store/DurableFields';
@@ -15,7 +16,7 @@ import type { SharedObjects } from './sharedObjects';
 type Json = Record<string, unknown>;
 
 /** Whether `userId` owns the plan (snapshot) whose cloud id is `galleryId`. */
-export type OwnsPlan = (userId: number, galleryId: number) => boolean;
+export type OwnsPlan = (tx: Tx, userId: number, galleryId: number) => Promise<boolean>;
 
 /** What the request logs keep: their newest bodies. */
 const REQUEST_LOG_CAP: ListCap = { maxEntries: 100, maxBytes: 8 * 1024 * 1024 };
@@ -56,7 +57,7 @@ export function installPublishRoutes(
   server: ApiServer,
   explore: ExploreData,
   now: () => number = () => Date.now(),
-  ownsPlan: OwnsPlan = () => true,
+  ownsPlan: OwnsPlan = () => Promise.resolve(true),
   notify: Notify = NO_NOTIFY,
   objects: SharedObjects = NO_SHARED_OBJECTS,
 ): PublishData {
@@ -125,7 +126,8 @@ export function installPublishRoutes(
       if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return badParameter;
       const userId = userOf(req.user);
       const published = explore.galleries.get(id);
-      if (!ownsPlan(userId, id) || (published !== undefined && published['userId'] !== userId))
+      const owns = await ownsPlan(tx, userId, id);
+      if (!owns || (published !== undefined && published['userId'] !== userId))
         return refused;
       const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
       // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
@@ -134,7 +136,7 @@ export function installPublishRoutes(
         Object.entries(body).filter(([key]) => !AUTHOR_FIELDS.includes(key)),
       );
       const copy: Json = { ...sent, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
-      const shared = objects.publishWith(userId, id);
+      const shared = await objects.publishWith(tx, userId, id);
       if (shared.pois.length + shared.models.length > 0) {
         const context = isRecord(copy['context']) ? copy['context'] : {};
         const listed = (key: string): unknown[] =>
@@ -170,7 +172,7 @@ export function installPublishRoutes(
     const body = bodyOf(req.body);
     const id = draftIdOf(body['galleryId']);
     const userId = userOf(req.user);
-    if (id === null || !ownsPlan(userId, id)) return refused;
+    if (id === null || !(await ownsPlan(tx, userId, id))) return refused;
     await tx.lock(`draft ${id}`);
     const kept = await draftRows.find(tx, id);
     if (othersDraft(kept, userId)) return refused;
@@ -183,12 +185,12 @@ export function installPublishRoutes(
     ['poi', 'poiId', explore.pois, explore.userPois],
     ['model', 'modelId', explore.models, explore.userModels],
   ] as const)
-    server.route('DELETE', `/api/explore/${kind}/share`, 'user', (req) => {
+    server.route('DELETE', `/api/explore/${kind}/share`, 'user', async (req, _s, tx) => {
       const id = Number(req.params[param]);
       const author = authorOf(id, param, records, lists);
       if (author !== undefined && author !== userOf(req.user)) return { data: false };
       data.withdrawals.push(`${kind}:${req.params[param]}`);
-      if (data.withdrawAnswer) objects.withdraw(kind, userOf(req.user), id);
+      if (data.withdrawAnswer) await objects.withdraw(tx, kind, userOf(req.user), id);
       return { data: data.withdrawAnswer };
     });
   return data;

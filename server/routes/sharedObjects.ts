@@ -1,3 +1,4 @@
+import type { Tx } from '../db/Engine';
 import type { SyncStore } from './syncRoutes';
 import type { CardOf } from './userCard';
 
@@ -24,14 +25,14 @@ export interface SharedObjects {
    * in that of the author's plan it was made from) shared, and answers their public forms: without "ownerFlag", so that other users take them as
    * others'.
    */
-  publishWith(userId: number, galleryId: number): SharedContext;
+  publishWith(tx: Tx, userId: number, galleryId: number): Promise<SharedContext>;
   /** Clears the share mark of the author's own POI or model; false when the author has no such record. */
-  withdraw(kind: SharedKind, userId: number, id: number): boolean;
+  withdraw(tx: Tx, kind: SharedKind, userId: number, id: number): Promise<boolean>;
 }
 
 export const NO_SHARED_OBJECTS: SharedObjects = {
-  publishWith: () => ({ pois: [], models: [] }),
-  withdraw: () => false,
+  publishWith: () => Promise.resolve({ pois: [], models: [] }),
+  withdraw: () => Promise.resolve(false),
 };
 
 const isRecord = (v: unknown): v is Json =>
@@ -63,28 +64,29 @@ function originOf(plan: Json | null): number | null {
  */
 export function sharedObjectsOver(sync: SyncStore, cardOf: CardOf = () => null): SharedObjects {
   /** The author's plan `galleryId` and the author's plan it was made from, as far as synced. */
-  const plansOf = (userId: number, galleryId: number): Json[] => {
-    const plan = sync.find('design_gallery', userId, galleryId);
+  const plansOf = async (tx: Tx, userId: number, galleryId: number): Promise<Json[]> => {
+    const plan = await sync.find(tx, 'design_gallery', userId, galleryId);
     const origin = originOf(plan);
-    const from = origin === null ? null : sync.find('design_gallery', userId, origin);
+    const from = origin === null ? null : await sync.find(tx, 'design_gallery', userId, origin);
     return [plan, from].filter((p): p is Json => p !== null);
   };
   return {
-    publishWith(userId, galleryId) {
+    async publishWith(tx, userId, galleryId) {
       const shared = { pois: [] as Json[], models: [] as Json[] };
       for (const { kind, idKey, list } of KINDS) {
         const taken = new Set<number>();
-        for (const plan of plansOf(userId, galleryId)) {
+        for (const plan of await plansOf(tx, userId, galleryId)) {
           const context = isRecord(plan['context']) ? plan['context'] : {};
           const entries = Array.isArray(context[list]) ? context[list] : [];
           for (const entry of entries) {
             if (!isRecord(entry) || !isOwn(entry)) continue;
             const id = entry[idKey];
             if (typeof id !== 'number' || taken.has(id)) continue;
-            const record = sync.find(kind, userId, id);
+            const record = await sync.find(tx, kind, userId, id);
             if (record === null || record['status'] === 0) continue;
             taken.add(id);
-            if (record['shareFlag'] !== 1) sync.seed(kind, userId, { ...record, shareFlag: 1 });
+            if (record['shareFlag'] !== 1)
+              await sync.seed(tx, kind, userId, { ...record, shareFlag: 1 });
             const open: Json = { ...record, ...entry, shareFlag: 1, userId };
             delete open['ownerFlag'];
             const card = cardOf(userId);
@@ -95,10 +97,10 @@ export function sharedObjectsOver(sync: SyncStore, cardOf: CardOf = () => null):
       }
       return shared;
     },
-    withdraw(kind, userId, id) {
-      const record = sync.find(kind, userId, id);
+    async withdraw(tx, kind, userId, id) {
+      const record = await sync.find(tx, kind, userId, id);
       if (record === null) return false;
-      if (record['shareFlag'] === 1) sync.seed(kind, userId, { ...record, shareFlag: 0 });
+      if (record['shareFlag'] === 1) await sync.seed(tx, kind, userId, { ...record, shareFlag: 0 });
       return true;
     },
   };

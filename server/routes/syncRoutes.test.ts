@@ -11,6 +11,8 @@ import { ApiClient } from '../testing/apiClient';
 import type { ClientAnswer } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
 import type { ListeningServer } from '../testing/listen';
+import { syncRows } from '../testing/syncRows';
+import { inOwnTransaction } from './ownTransaction';
 import { gmt8Text } from './syncRoutes';
 
 type Json = Record<string, unknown>;
@@ -86,6 +88,26 @@ beforeEach(async () => {
 afterEach(async () => {
   await close();
   rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('the fields of a sent record', () => {
+  it('stores a body without the fields its kind has not, in creates, changes and the context', async () => {
+    const token = await signIn('13900000009');
+    const galleryId = idOf(await create(token, { name: '日落', lon: 116.4, planted: 'x' }));
+    clockMs += 1_000;
+    await change(token, { galleryId, resume: '改过', ownerId: 7, status: 1 });
+    const [plan] = await listPlans(token);
+    expect(plan).toMatchObject({ galleryId, name: '日落', lon: 116.4, resume: '改过' });
+    expect([plan['planted'], plan['ownerId']]).toEqual([undefined, undefined]);
+    await client.call('/api/tool/user/context', {
+      method: 'PUT',
+      token,
+      body: { content: 'c', pois: [], planted: 'x' },
+    });
+    const context = (await client.call('/api/tool/user/context/v2', { token })).data as Json;
+    expect(context).toMatchObject({ content: 'c', pois: [] });
+    expect(context['planted']).toBeUndefined();
+  });
 });
 
 describe('creates with an Idempotency-Key', () => {
@@ -254,11 +276,11 @@ describe('lists by pages', () => {
     const token = await signIn('13900000001');
     const userId = (await local.api.userOf(token))?.userId ?? 0;
     const base = heapAfterGc();
-    await local.api.db.run(() => {
+    await inOwnTransaction(local.api, async (tx) => {
       for (let i = 0; i < COUNT; i++) {
         // A text of its own for each plan, 2 kB.
         const remark = Buffer.alloc(2_000, `${i}`).toString('latin1');
-        local.sync.seed('design_gallery', userId, { name: `${i}`, remark });
+        await local.sync.seed(tx, 'design_gallery', userId, { name: `${i}`, remark });
       }
     });
     const seen = new Set<number>();
@@ -290,8 +312,9 @@ describe('lists by pages', () => {
     const token = await signIn('13900000001');
     const userId = (await local.api.userOf(token))?.userId ?? 0;
     const other = await local.api.addUser({ userId });
-    await local.api.db.run(() => {
-      for (let i = 0; i < 300; i++) local.sync.seed('design_gallery', userId, { name: `${i}` });
+    await inOwnTransaction(local.api, async (tx) => {
+      for (let i = 0; i < 300; i++)
+        await local.sync.seed(tx, 'design_gallery', userId, { name: `${i}` });
     });
     const page = (t: string, num: number): Promise<Json[]> =>
       listPlans(t, { pageNum: String(num), pageSize: '100' });
@@ -367,9 +390,9 @@ describe('a data folder of the document store', () => {
     const token = await local.api.addUser({ userId: user });
 
     expect((await listPlans(token)).map((p) => p['name'])).toEqual(['先改', '后改']);
-    expect(local.sync.records('design_album', user)).toEqual([{ albumId: 1003, name: '夜' }]);
-    expect([...local.sync.links(user, 1003)]).toEqual([[1000, 1]]);
-    expect(local.sync.context(user)).toEqual({ contextId: 1004, content: 'c' });
+    expect(await syncRows(local).records('design_album', user)).toEqual([{ albumId: 1003, name: '夜' }]);
+    expect([...(await syncRows(local).links(user, 1003))]).toEqual([[1000, 1]]);
+    expect(await syncRows(local).context(user)).toEqual({ contextId: 1004, content: 'c' });
     expect(idOf(await create(token, { name: '重复' }, 'key one'))).toBe(1001);
     expect(idOf(await create(token, { name: '新' }))).toBeGreaterThanOrEqual(1005);
     await close();

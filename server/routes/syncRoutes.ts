@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
-import { forgetKeptAnswers, idempotent } from '../idempotency';
+import { idempotent } from '../idempotency';
 import { SIGNATURE_WINDOW_MS } from '../signatureWindow';
+import type { Tx } from '../db/Engine';
 import { PictureNames } from '../store/PictureNames';
-import { SyncLinks } from '../store/SyncLinks';
+import { syncLinks as links } from '../store/SyncLinks';
 import { listAskOf, PageMarks } from '../store/syncPaging';
-import { SyncRecords } from '../store/SyncRecords';
+import { isSentKind, sentRecord } from './syncBodies';
+import { syncRecords as table } from '../store/SyncRecords';
 import type { SyncKey } from '../store/SyncRecords';
 
 type Record_ = Record<string, unknown>;
@@ -82,19 +84,22 @@ export const SYNC_KINDS = {
 
 export type SyncKind = keyof typeof SYNC_KINDS;
 
-/** The sync store of the server: per kind and user, the records as the cloud keeps them. */
+/**
+ * The sync store of the server: per kind and user, the records as the cloud keeps them, read and
+ * written in the transaction `tx` of the tables.
+ */
 export interface SyncStore {
   /** The stored records of a kind and user (user 0: the public records), by server id. */
-  records(kind: SyncKind, userId: number): Record_[];
+  records(tx: Tx, kind: SyncKind, userId: number): Promise<Record_[]>;
   /** One stored record of a kind and user by server id, or null. */
-  find(kind: SyncKind, userId: number, id: number): Record_ | null;
+  find(tx: Tx, kind: SyncKind, userId: number, id: number): Promise<Record_ | null>;
   /** Puts a record as the cloud made it (layers, messages, public records), changed now. */
-  seed(kind: SyncKind, userId: number, record: Record_): Record_;
+  seed(tx: Tx, kind: SyncKind, userId: number, record: Record_): Promise<Record_>;
   /** The album's snapshot links: snapshot server id to the link's status. */
-  links(userId: number, albumId: number): Map<number, number>;
+  links(tx: Tx, userId: number, albumId: number): Promise<Map<number, number>>;
   /** The user's scene context, or null. */
-  context(userId: number): Record_ | null;
-  clear(): void;
+  context(tx: Tx, userId: number): Promise<Record_ | null>;
+  clear(tx: Tx): Promise<void>;
 }
 
 const GMT8_MS = 8 * 3_600_000;
@@ -176,21 +181,31 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
  * "recoveryFlag" as sent: 1 keeps it in the recycle bin) with the "updateTime" sent, under the same
  * rule, else the server's time; one that changes nothing answers true. Sent times beyond the
  * server's time plus the signing window are taken as the server's time; a time the server stamps
- * never goes before the stored "updateTime". Unknown ids answer false.
+ * never goes before the stored "updateTime". Unknown ids answer false. A body keeps only the fields
+ * of its kind's record (`sentRecord`): the others are not stored.
  */
 export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncStore {
-  const table = new SyncRecords(server.db);
-  const links = new SyncLinks(server.db);
   const marks = new PageMarks();
   const pictures = new PictureNames(server.db);
   const userOf = (req: ApiRequest): number => req.user?.userId ?? 0;
   const since = (req: ApiRequest): number | null => gmt8Ms(req.params['lastSyncTime']);
-  const put = (kind: string, userId: number, idKey: string, record: Record_): Record_ => {
-    const id = typeof record[idKey] === 'number' ? record[idKey] : table.newId();
+  const put = async (
+    tx: Tx,
+    kind: string,
+    userId: number,
+    idKey: string,
+    record: Record_,
+  ): Promise<Record_> => {
+    const id = typeof record[idKey] === 'number' ? record[idKey] : await table.newId(tx);
     const stored = { ...record, [idKey]: id };
-    table.put(kind, userId, id, stored, nowMs());
+    await table.put(tx, kind, userId, id, stored, nowMs());
     pictures.put(kind, userId, id, stored);
     return stored;
+  };
+  /** A stored record, its row locked until the transaction ends: its change is not lost. */
+  const locked = async (tx: Tx, kind: string, userId: number, id: number) => {
+    await tx.lock(`sync ${kind} ${userId} ${id}`);
+    return table.get(tx, kind, userId, id);
   };
 
   for (const [kind, paths] of Object.entries(SYNC_KINDS) as [SyncKind, KindPaths][]) {
@@ -200,7 +215,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
         'GET',
         paths.list,
         paths.anonymousList === true ? 'anonymous' : 'user',
-        (req) => {
+        async (req, _server, tx) => {
           const from = since(req);
           if (from === null) return refuse('lastSyncTime 参数错误');
           const ask = listAskOf(req.params);
@@ -213,9 +228,10 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
           const after =
             num === 1
               ? first
-              : (marks.start(listing, num) ?? table.keyAt(kind, users, from, (num - 1) * size - 1));
+              : (marks.start(listing, num) ??
+                (await table.keyAt(tx, kind, users, from, (num - 1) * size - 1)));
           if (after === null) return { data: [] };
-          const page = table.page(kind, users, after, size);
+          const page = await table.page(tx, kind, users, after, size);
           marks.remember(listing, num, after, page.last ?? after);
           return { dataJson: page.json };
         },
@@ -223,39 +239,43 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     }
     const path = paths.record;
     if (path === undefined) continue;
+    if (!isSentKind(kind)) throw new Error(`no record fields of ${kind}`);
+    const sentKind = kind;
     server.route(
       'POST',
       path,
       'user',
-      idempotent((req) => {
-        if (!isRecord(req.body)) return refuse('参数错误');
-        const { [idKey]: _id, ...body } = req.body;
+      idempotent(async (req, _server, tx) => {
+        const sent = sentRecord(sentKind, req.body);
+        if (sent === null) return refuse('参数错误');
+        const { [idKey]: _id, ...body } = sent;
         const updateTime = sentTime(body['updateTime'], nowMs()) ?? gmt8Text(nowMs());
         const record = { ...body, ownerFlag: 1, status: body['status'] ?? 1, updateTime };
-        return { data: put(kind, userOf(req), idKey, record) };
+        return { data: await put(tx, kind, userOf(req), idKey, record) };
       }),
     );
     if (paths.noPut !== true) {
-      server.route('PUT', path, 'user', (req) => {
-        if (!isRecord(req.body)) return refuse('参数错误');
-        const id = req.body[idKey];
+      server.route('PUT', path, 'user', async (req, _server, tx) => {
+        const body = sentRecord(sentKind, req.body);
+        if (body === null) return refuse('参数错误');
+        const id = body[idKey];
         const userId = userOf(req);
-        const found = typeof id === 'number' ? table.get(kind, userId, id) : null;
+        const found = typeof id === 'number' ? await locked(tx, kind, userId, id) : null;
         if (found === null || typeof id !== 'number') return { data: false };
-        const sent = sentTime(req.body['updateTime'], nowMs());
+        const sent = sentTime(body['updateTime'], nowMs());
         if (isOlder(sent, found)) {
-          table.mark(kind, userId, id, nowMs());
+          await table.mark(tx, kind, userId, id, nowMs());
           return { data: true };
         }
         const updateTime = sent ?? stampedTime(found, nowMs());
-        put(kind, userId, idKey, { ...found, ...req.body, ownerFlag: 1, updateTime });
+        await put(tx, kind, userId, idKey, { ...found, ...body, ownerFlag: 1, updateTime });
         return { data: true };
       });
     }
     const param = paths.deleteParam ?? idKey;
-    server.route('DELETE', path, 'user', (req) => {
+    server.route('DELETE', path, 'user', async (req, _server, tx) => {
       const userId = userOf(req);
-      const found = table.get(kind, userId, Number(req.params[param]));
+      const found = await locked(tx, kind, userId, Number(req.params[param]));
       if (found === null) return { data: false };
       const flag = paths.recoveryFlag === true ? flagOf(req.params['recoveryFlag']) : null;
       const recovery = flag === null ? {} : { recoveryFlag: flag };
@@ -263,10 +283,10 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       const sent = sentTime(req.params['updateTime'], nowMs());
       if (unchanged) return { data: true };
       if (isOlder(sent, found)) {
-        table.mark(kind, userId, found[idKey] as number, nowMs());
+        await table.mark(tx, kind, userId, found[idKey] as number, nowMs());
         return { data: true };
       }
-      put(kind, userId, idKey, {
+      await put(tx, kind, userId, idKey, {
         ...found,
         status: 0,
         ...recovery,
@@ -277,12 +297,12 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   }
 
   // Album links: the albums of the user (their records), each with the links changed since the time.
-  server.route('GET', '/api/tool/v2/cloud/album/gallery/list/sync', 'user', (req) => {
+  server.route('GET', '/api/tool/v2/cloud/album/gallery/list/sync', 'user', async (req, _s, tx) => {
     const from = since(req);
     if (from === null) return refuse('lastSyncTime 参数错误');
     const userId = userOf(req);
     const byAlbum = new Map<number, Record_[]>();
-    for (const link of links.changedSince(userId, from)) {
+    for (const link of await links.changedSince(tx, userId, from)) {
       const galleries = byAlbum.get(link.albumId) ?? [];
       galleries.push({
         galleryId: link.galleryId,
@@ -292,23 +312,26 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       byAlbum.set(link.albumId, galleries);
     }
     // Each album in its API form, as the album list gives it, with the changed links.
-    const albums = [...byAlbum].map(([albumId, galleries]) => ({
-      ...(table.get('design_album', userId, albumId) ?? {}),
-      albumId,
-      galleries,
-    }));
+    const albums: Record_[] = [];
+    for (const [albumId, galleries] of byAlbum)
+      albums.push({
+        ...((await table.get(tx, 'design_album', userId, albumId)) ?? {}),
+        albumId,
+        galleries,
+      });
     return { data: albums };
   });
-  server.route('PUT', '/api/tool/album/gallery/list', 'user', (req) => {
+  server.route('PUT', '/api/tool/album/gallery/list', 'user', async (req, _server, tx) => {
     const albumId = Number(req.params['albumId']);
     const userId = userOf(req);
-    if (table.get('design_album', userId, albumId) === null) return { data: false };
+    if ((await locked(tx, 'design_album', userId, albumId)) === null) return { data: false };
     if (!Array.isArray(req.body)) return refuse('参数错误');
     const sent = req.body as unknown[];
     if (!sent.every((l) => isRecord(l) && Number.isInteger(l['galleryId'])))
       return refuse('参数错误');
     for (const link of sent as Record_[])
-      links.set(
+      await links.set(
+        tx,
         userId,
         albumId,
         link['galleryId'] as number,
@@ -319,45 +342,54 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   });
 
   // One of the user's plans by its id.
-  server.route('GET', '/api/tool/gallery', 'user', (req) => {
-    const found = table.get('design_gallery', userOf(req), Number(req.params['galleryId']));
+  server.route('GET', '/api/tool/gallery', 'user', async (req, _server, tx) => {
+    const found = await table.get(tx, 'design_gallery', userOf(req), Number(req.params['galleryId']));
     return found === null ? refuse('没有该方案') : { data: found };
   });
   // One model by its id: a public one, else one of the signed-in user's own.
-  server.route('GET', '/api/model/composite', 'anonymous', (req) => {
+  server.route('GET', '/api/model/composite', 'anonymous', async (req, _server, tx) => {
     const id = Number(req.params['modelId']);
-    return { data: table.get('model', 0, id) ?? table.get('model', userOf(req), id) };
+    return {
+      data: (await table.get(tx, 'model', 0, id)) ?? (await table.get(tx, 'model', userOf(req), id)),
+    };
   });
 
-  // The user's scene context: one record per user, put whole.
-  const contextOf = (userId: number): Record_ | null => table.all(CONTEXT, userId)[0] ?? null;
-  server.route('GET', '/api/tool/user/context/v2', 'user', (req) => {
+  // The user's scene context: one record per user, put whole; the user's lock makes it once.
+  const contextOf = async (tx: Tx, userId: number): Promise<Record_ | null> =>
+    (await table.all(tx, CONTEXT, userId))[0] ?? null;
+  server.route('GET', '/api/tool/user/context/v2', 'user', async (req, _server, tx) => {
     const userId = userOf(req);
-    const stored = contextOf(userId);
+    await tx.lock(`sync ${CONTEXT} ${userId}`);
+    const stored = await contextOf(tx, userId);
     if (stored !== null) return { data: stored };
-    return { data: put(CONTEXT, userId, 'contextId', { content: null, status: 1 }) };
+    return { data: await put(tx, CONTEXT, userId, 'contextId', { content: null, status: 1 }) };
   });
-  server.route('PUT', '/api/tool/user/context', 'user', (req) => {
-    if (!isRecord(req.body)) return refuse('参数错误');
+  server.route('PUT', '/api/tool/user/context', 'user', async (req, _server, tx) => {
+    const sent = sentRecord(CONTEXT, req.body);
+    if (sent === null) return refuse('参数错误');
     const userId = userOf(req);
-    const known = contextOf(userId)?.['contextId'] ?? table.newId();
-    put(CONTEXT, userId, 'contextId', { ...req.body, contextId: known, ownerFlag: 1 });
+    await tx.lock(`sync ${CONTEXT} ${userId}`);
+    const known = (await contextOf(tx, userId))?.['contextId'] ?? (await table.newId(tx));
+    await put(tx, CONTEXT, userId, 'contextId', { ...sent, contextId: known, ownerFlag: 1 });
     return { data: true };
   });
 
   return {
-    records: (kind, userId) => table.all(kind, userId),
-    find: (kind, userId, id) => table.get(kind, userId, id),
-    seed: (kind, userId, record) => put(kind, userId, SYNC_KINDS[kind].idKey, record),
-    links: (userId, albumId) =>
-      new Map(links.ofAlbum(userId, albumId).map((l) => [l.galleryId, l.status])),
+    records: (tx, kind, userId) => table.all(tx, kind, userId),
+    find: (tx, kind, userId, id) => table.get(tx, kind, userId, id),
+    seed: (tx, kind, userId, record) => put(tx, kind, userId, SYNC_KINDS[kind].idKey, record),
+    links: async (tx, userId, albumId) =>
+      new Map((await links.ofAlbum(tx, userId, albumId)).map((l) => [l.galleryId, l.status])),
     context: contextOf,
-    clear() {
-      table.clear();
-      links.clear();
+    async clear(tx) {
+      await table.clear(tx);
+      await links.clear(tx);
       pictures.clearPlans();
       marks.clear();
-      forgetKeptAnswers(server.db, CREATE_PATHS);
+      await tx.run(
+        `DELETE FROM idempotency_keys WHERE path IN (${CREATE_PATHS.map(() => '?').join(', ')})`,
+        CREATE_PATHS,
+      );
     },
   };
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
 import { durableFields } from '../store/DurableFields';
@@ -98,7 +99,8 @@ function textsOf(value: unknown): string[] {
  */
 export function installToolRoutes(
   server: ApiServer,
-  markRead: (userId: number, ids: readonly number[]) => void = () => undefined,
+  markRead: (tx: Tx, userId: number, ids: readonly number[]) => Promise<void> = () =>
+    Promise.resolve(),
   objects: BlobStore | null = null,
 ): ToolData {
   const fields = durableFields<Omit<ToolData, 'videos' | 'searches' | 'clear'>>(
@@ -131,11 +133,11 @@ export function installToolRoutes(
     },
   });
 
-  server.route('PUT', '/api/im/msg/read/list', 'user', (req) => {
+  server.route('PUT', '/api/im/msg/read/list', 'user', async (req, _server, tx) => {
     const ids = req.body;
     if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) return refuse('参数错误');
     data.readLists.push(ids as number[]);
-    markRead(userIdOf(req), ids as number[]);
+    await markRead(tx, userIdOf(req), ids as number[]);
     return { data: data.readAnswer };
   });
   for (const [path, on] of [

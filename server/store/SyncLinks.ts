@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
-import type { ServerDatabase } from './ServerDatabase';
+import type { Tx } from '../db/Engine';
+import { nextId, resetIds } from '../routes/nextIds';
 
 /** An album's link to a plan as the album link list gives it. */
 export interface SyncLink {
@@ -9,12 +9,12 @@ export interface SyncLink {
   readonly changedMs: number;
 }
 
-interface LinkRow {
+type LinkRow = {
   album_id: number;
   gallery_id: number;
   status: number;
   changed_ms: number;
-}
+};
 
 const linkOf = (r: LinkRow): SyncLink => ({
   albumId: r.album_id,
@@ -23,43 +23,59 @@ const linkOf = (r: LinkRow): SyncLink => ({
   changedMs: r.changed_ms,
 });
 
+/** The name of the links' order numbers in "next_ids". */
+export const SYNC_LINK_ORDER = 'sync link';
+
+const COLUMNS = 'SELECT album_id, gallery_id, status, changed_ms FROM sync_links';
+
 /**
  * The album links of the sync store in the table "sync_links": per user, album and plan, the
- * link's status and the server time of its last change. Nothing is kept in memory.
+ * link's status and the server time of its last change, and the order it was first made in (a
+ * number of "next_ids"). Nothing is kept in memory.
  */
-export class SyncLinks {
-  private readonly _set: Database.Statement<[number, number, number, number, number]>;
-  private readonly _ofAlbum: Database.Statement<[number, number], LinkRow>;
-  private readonly _since: Database.Statement<[number, number], LinkRow>;
-  private readonly _clear: Database.Statement<[]>;
-
-  constructor(db: ServerDatabase) {
-    this._set = db.prepare(
-      'INSERT INTO sync_links (user_id, album_id, gallery_id, status, changed_ms) ' +
-        'VALUES (?, ?, ?, ?, ?) ON CONFLICT (user_id, album_id, gallery_id) DO UPDATE SET ' +
-        'status = excluded.status, changed_ms = excluded.changed_ms',
+export const syncLinks = {
+  /** Sets a link; the caller holds the album's lock, so that a new link is made once. */
+  async set(
+    tx: Tx,
+    userId: number,
+    albumId: number,
+    galleryId: number,
+    status: number,
+    changedMs: number,
+  ): Promise<void> {
+    const changed = await tx.run(
+      'UPDATE sync_links SET status = ?, changed_ms = ? ' +
+        'WHERE user_id = ? AND album_id = ? AND gallery_id = ?',
+      [status, changedMs, userId, albumId, galleryId],
     );
-    const columns = 'SELECT album_id, gallery_id, status, changed_ms FROM sync_links';
-    this._ofAlbum = db.prepare(`${columns} WHERE user_id = ? AND album_id = ? ORDER BY rowid`);
-    this._since = db.prepare(`${columns} WHERE user_id = ? AND changed_ms >= ? ORDER BY rowid`);
-    this._clear = db.prepare('DELETE FROM sync_links');
-  }
-
-  set(userId: number, albumId: number, galleryId: number, status: number, changedMs: number): void {
-    this._set.run(userId, albumId, galleryId, status, changedMs);
-  }
+    if (changed > 0) return;
+    await tx.run(
+      'INSERT INTO sync_links (user_id, album_id, gallery_id, status, changed_ms, made) ' +
+        'VALUES (?, ?, ?, ?, ?, ?)',
+      [userId, albumId, galleryId, status, changedMs, await nextId(tx, SYNC_LINK_ORDER, 1)],
+    );
+  },
 
   /** The album's links, in the order they were first made. */
-  ofAlbum(userId: number, albumId: number): SyncLink[] {
-    return this._ofAlbum.all(userId, albumId).map(linkOf);
-  }
+  async ofAlbum(tx: Tx, userId: number, albumId: number): Promise<SyncLink[]> {
+    const rows = await tx.query<LinkRow>(
+      `${COLUMNS} WHERE user_id = ? AND album_id = ? ORDER BY made`,
+      [userId, albumId],
+    );
+    return rows.map(linkOf);
+  },
 
   /** The user's links changed at or after `sinceMs`, in the order they were first made. */
-  changedSince(userId: number, sinceMs: number): SyncLink[] {
-    return this._since.all(userId, sinceMs).map(linkOf);
-  }
+  async changedSince(tx: Tx, userId: number, sinceMs: number): Promise<SyncLink[]> {
+    const rows = await tx.query<LinkRow>(
+      `${COLUMNS} WHERE user_id = ? AND changed_ms >= ? ORDER BY made`,
+      [userId, sinceMs],
+    );
+    return rows.map(linkOf);
+  },
 
-  clear(): void {
-    this._clear.run();
-  }
-}
+  async clear(tx: Tx): Promise<void> {
+    await tx.run('DELETE FROM sync_links');
+    await resetIds(tx, SYNC_LINK_ORDER);
+  },
+};

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 import { DEFAULT_PAGE_SIZE, listAskOf, MAX_PAGE_SIZE } from './syncPaging';
+import { inOwnTransaction } from '../routes/ownTransaction';
 
 describe('what a list request asks', () => {
   it.each([
@@ -37,10 +38,10 @@ describe('a plan list asked without page numbers', () => {
     f = await openServerFixture();
     token = await f.signIn('13900000081', 'device-a');
     const userId = await f.userOf(token);
-    await f.local.api.db.run(() => {
+    await inOwnTransaction(f.local.api, async (tx) => {
       for (let i = 0; i < COUNT; i++) {
         f.nowMs += 1;
-        f.local.sync.seed('design_gallery', userId, { name: `${i}`, status: 1 });
+        await f.local.sync.seed(tx, 'design_gallery', userId, { name: `${i}`, status: 1 });
       }
     });
   });

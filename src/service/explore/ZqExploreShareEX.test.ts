@@ -67,7 +67,7 @@ describe('publishing a snapshot', () => {
   it('pushes a snapshot without any id through a temporary row, marked deleted, and publishes it', async () => {
     const r = await share(plan());
     expect([r.code, r.data]).toEqual([200, 3]);
-    const [pushed] = bed.sync.records('design_gallery', USER);
+    const [pushed] = await bed.sync.records('design_gallery', USER);
     const serverId = Number(pushed['galleryId']);
     expect(publish.shares[0]).toMatchObject({ galleryId: serverId, name: '晨曦' });
     const rows = await DBHelper.rawQueryList('select status, server_id from zq_gallery', []);

@@ -74,7 +74,7 @@ describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) =>
     ]);
     record.name = '新机位';
     expect(await api.modifyCloud(record)).toBe(true);
-    expect(bed.sync.records(kind, USER)[0]['name']).toBe('新机位');
+    expect((await bed.sync.records(kind, USER))[0]['name']).toBe('新机位');
     bed.clock.advance(60_000);
     record.updateTime = new Date(bed.clock.nowMs() - 1_000);
     expect(await api.deleteCloud(record)).toBe(true);
@@ -133,7 +133,7 @@ async function roundTrip<
   expect(listed.map((r) => [r.serverId, r.name, r.status])).toEqual([[record.serverId, '山', 1]]);
   record.name = '新山';
   expect(await api.modifyCloud(record)).toBe(true);
-  expect(bed.sync.records(kind, USER)[0]['name']).toBe('新山');
+  expect((await bed.sync.records(kind, USER))[0]['name']).toBe('新山');
   expect(await api.deleteCloud(record)).toBe(true);
   expect(bed.server.requests.at(-1)?.params[deleteParam]).toBe(String(record.serverId));
   expect((await api.getCloudListSync(EPOCH))[0].status).toBe(0);
@@ -209,7 +209,7 @@ describe('the downloads', () => {
     'downloads the public %s with the anonymous token when nobody is signed in',
     async (_l, api, kind, idKey) => {
       await bed.reset();
-      bed.sync.seed(kind, 0, { [idKey]: 77, name: '公共', status: 1 });
+      await bed.sync.seed(kind, 0, { [idKey]: 77, name: '公共', status: 1 });
       const listed: { serverId: number | null }[] = await api(EPOCH);
       expect(bed.server.requests[0].token).toBe(bed.server.anonymousToken);
       expect(listed.map((r) => r.serverId)).toEqual([77]);
@@ -221,7 +221,7 @@ describe('the downloads', () => {
     ['an empty page after full ones', 400, 400, ['1', '2', '3']],
     ['nothing changed', 0, 0, ['1']],
   ])('asks page after page until %s', async (_l, seeded, listed, pages) => {
-    for (let i = 0; i < seeded; i++) bed.sync.seed('label', USER, { name: `l${i}`, status: 1 });
+    for (let i = 0; i < seeded; i++) await bed.sync.seed('label', USER, { name: `l${i}`, status: 1 });
     const got = await new ApiLabelSync().getCloudListSync(EPOCH);
     expect(new Set(got.map((r) => r.serverId)).size).toBe(listed);
     const asked = bed.server.requests.filter((r) => r.path === '/api/tool/cloud/label/list/sync');
@@ -241,7 +241,7 @@ describe('the downloads', () => {
   });
 
   it('downloads messages under their own id', async () => {
-    bed.sync.seed('msg', USER, { msgId: 9001, title: '新粉丝', code: 'APP304', status: 1 });
+    await bed.sync.seed('msg', USER, { msgId: 9001, title: '新粉丝', code: 'APP304', status: 1 });
     const [msg] = await new ApiMsgSync().getCloudListSync(EPOCH);
     expect([msg.msgId, msg.title, msg.save]).toEqual([9001, '新粉丝', null]);
   });
@@ -255,7 +255,7 @@ describe('the image adapter', () => {
     await api.addCloud(image);
     expect(image.serverId).toBeGreaterThan(0);
     expect(await api.deleteCloud(image)).toBe(true);
-    expect(bed.sync.records('image', USER)[0]['status']).toBe(0);
+    expect((await bed.sync.records('image', USER))[0]['status']).toBe(0);
     await expect(api.modifyCloud(image)).rejects.toBeInstanceOf(ZqException);
     await expect(api.getCloudListSync(EPOCH)).rejects.toBeInstanceOf(ZqException);
   });
@@ -269,7 +269,7 @@ describe('lost answers of committed changes', () => {
     const api = new ApiLabelSync();
     bed.server.failNext({ kind: 'commitThen', then });
     await expect(api.addCloud(label('日落'))).rejects.toThrow();
-    expect(bed.sync.records('label', USER).map((r) => r['name'])).toEqual(['日落']);
+    expect((await bed.sync.records('label', USER)).map((r) => r['name'])).toEqual(['日落']);
     expect(bed.server.lostAnswers.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /api/tool/label',
     ]);
@@ -290,7 +290,7 @@ describe('lost answers of committed changes', () => {
       bed.clock.advance(2001);
       await failed;
       bed.server.releaseLate();
-      expect(bed.sync.records('label', USER)[0]['name']).toBe('b');
+      expect((await bed.sync.records('label', USER))[0]['name']).toBe('b');
       expect(bed.server.lostAnswers).toHaveLength(1);
     } finally {
       bed.config.apiReceiveTimeout = 30000;

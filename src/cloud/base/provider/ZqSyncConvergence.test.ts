@@ -363,8 +363,7 @@ async function assertConverged({ changes, links, refusals }: Seeded): Promise<vo
   const liveIds = new Map<Kind, Set<number>>();
   for (const kind of KINDS) {
     const settled = (id: number): boolean => !stranded.has(`${kind.table}:${id}`);
-    const cloud = bed.sync
-      .records(kind.cloud, USER)
+    const cloud = (await bed.sync.records(kind.cloud, USER))
       .map((r) => [Number(r[kind.idKey]), String(r['name']), Number(r['status'])] as const)
       .filter(([id]) => settled(id))
       .sort((a, b) => a[0] - b[0]);
@@ -410,7 +409,7 @@ async function assertLinks(links: LinkChange[], liveIds: Map<Kind, Set<number>>)
   }
   for (const [key, link] of last) {
     const [album, snapshot] = key.split('/').map(Number);
-    expect(bed.sync.links(USER, album).get(snapshot), `link ${key} in the cloud`).toBe(link.status);
+    expect((await bed.sync.links(USER, album)).get(snapshot), `link ${key} in the cloud`).toBe(link.status);
     for (const device of devices) {
       await use(device);
       const found = await DBHelper.rawQueryList(

@@ -112,8 +112,7 @@ async function rows(): Promise<Record<string, SqlValue>[]> {
 
 /** The live and binned plans of a phone, by name, and what the server keeps. */
 async function everywhere(): Promise<{ server: unknown[]; phones: unknown[][] }> {
-  const server = bed.sync
-    .records('design_gallery', USER)
+  const server = (await bed.sync.records('design_gallery', USER))
     .map((r) => [r['name'], r['status'], r['recoveryFlag'] ?? 0])
     .sort();
   const onPhones: unknown[][] = [];

@@ -138,7 +138,7 @@ describe('a create whose answer is lost', () => {
       expect(bed.server.lostAnswers.map((r) => r.method)).toEqual(['POST']);
       await tick(0);
       await tick(0);
-      const cloud = bed.sync.records(kind, USER);
+      const cloud = await bed.sync.records(kind, USER);
       expect(cloud).toHaveLength(1);
       expect(posts(kind)).toBe(1);
       const idKey = SYNC_KINDS[kind].idKey;
@@ -178,7 +178,7 @@ describe('two devices editing one plan', () => {
     await use(1);
     await new ZqSyncProvider().doSyncCloudSave(USER, false);
     for (let round = 0; round < 2; round++) for (const d of [0, 1]) await tick(d);
-    expect(bed.sync.records('design_gallery', USER).map((r) => r['name'])).toEqual(['新的']);
+    expect((await bed.sync.records('design_gallery', USER)).map((r) => r['name'])).toEqual(['新的']);
     for (const d of [0, 1]) {
       await use(d);
       expect(
@@ -205,7 +205,7 @@ describe('the recycle bin', () => {
     for (let round = 0; round < 2; round++) for (const d of [0, 1, 2]) await tick(d);
     // The third device never held the plan live.
     for (const d of [0, 1, 2]) expect(await binned(d), `device ${d}`).toEqual(['回收的']);
-    expect(bed.sync.records('design_gallery', USER)[0]).toMatchObject({
+    expect((await bed.sync.records('design_gallery', USER))[0]).toMatchObject({
       status: 0,
       recoveryFlag: 1,
     });

@@ -3,6 +3,7 @@ import { ZqDBSchemas } from '../../../../base/db/ZqDBSchemas';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { ZqCloudDB } from '../../../db/ZqCloudDB';
 import { seedBasicModels } from '../../../../../server/routes/basicModels';
+import { inOwnTransaction } from '../../../../../server/routes/ownTransaction';
 import { startSyncTestBed } from '../../../../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../../../../test/fake-api/syncTestBed';
 
@@ -19,7 +20,7 @@ afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
   await bed.signIn(USER);
-  seedBasicModels(bed.sync);
+  await inOwnTransaction(bed.server, (tx) => seedBasicModels(tx, bed.store));
 });
 
 /** The user's local catalogue of a category: [name, shape of the stored element, sysFlag, save]. */

@@ -58,8 +58,8 @@ describe('a plan saved with a picture kept on the device', () => {
   it('goes up with its picture at the sync: the picture first, then the plan naming it, once', async () => {
     const { local } = await savePlan();
     await new ZqGallerySync().doSyncSave(USER);
-    const [cloudPlan] = plan.bed.sync.records('design_gallery', USER);
-    const [cloudImage] = plan.bed.sync.records('image', USER);
+    const [cloudPlan] = await plan.bed.sync.records('design_gallery', USER);
+    const [cloudImage] = await plan.bed.sync.records('image', USER);
     const uploaded = cloudImage?.['url'];
     expect(uploaded).toMatch(/^\/img\//);
     expect(cloudPlan?.['url']).toBe(uploaded);
@@ -74,8 +74,8 @@ describe('a plan saved with a picture kept on the device', () => {
     await new ZqImageSync().doSyncSave(USER);
     await new ZqGallerySync().doSyncSave(USER);
     expect(uploads()).toBe(1);
-    expect(plan.bed.sync.records('design_gallery', USER)).toHaveLength(1);
-    expect(plan.bed.sync.records('image', USER).map((r) => r['url'])).toEqual([uploaded, uploaded]);
+    expect((await plan.bed.sync.records('design_gallery', USER))).toHaveLength(1);
+    expect((await plan.bed.sync.records('image', USER)).map((r) => r['url'])).toEqual([uploaded, uploaded]);
   });
 
   it('stays on the device while the upload fails, and goes up at the next sync', async () => {
@@ -83,7 +83,7 @@ describe('a plan saved with a picture kept on the device', () => {
     for (let i = 0; i < 5; i++) plan.bed.server.failNext({ kind: 'reset' });
     await new ZqGallerySync().doSyncSave(USER);
     plan.bed.server.dropFaults();
-    expect(plan.bed.sync.records('design_gallery', USER)).toEqual([]);
+    expect((await plan.bed.sync.records('design_gallery', USER))).toEqual([]);
     expect(await rows()).toEqual({
       images: [
         { url: local, save: 0 },
@@ -92,8 +92,8 @@ describe('a plan saved with a picture kept on the device', () => {
       plans: [{ url: local, save: 0 }],
     });
     await new ZqGallerySync().doSyncSave(USER);
-    expect(plan.bed.sync.records('design_gallery', USER)).toHaveLength(1);
-    expect(plan.bed.sync.records('design_gallery', USER)[0]?.['url']).toMatch(/^\/img\//);
+    expect((await plan.bed.sync.records('design_gallery', USER))).toHaveLength(1);
+    expect((await plan.bed.sync.records('design_gallery', USER))[0]?.['url']).toMatch(/^\/img\//);
   });
 
   it("becomes the cache's file of its upload when the full device store refused that copy", async () => {
@@ -110,7 +110,7 @@ describe('a plan saved with a picture kept on the device', () => {
     } finally {
       files.writeBytes = write;
     }
-    const uploaded = String(plan.bed.sync.records('image', USER)[0]?.['url']);
+    const uploaded = String((await plan.bed.sync.records('image', USER))[0]?.['url']);
     const full = uploaded.replace('_thumbnail', '');
     expect(await files.readBytes(`/private/cache/ftp/file${full}`)).toEqual(kept);
     expect(await files.exists(`/private/plan/picture${local.slice(7)}`)).toBe(false);

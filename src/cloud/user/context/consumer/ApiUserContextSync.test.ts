@@ -29,7 +29,7 @@ describe('ApiUserContextSync', () => {
     expect(bed.server.requests.at(-1)?.query).toEqual([]);
     expect(list).toHaveLength(1);
     expect(list[0].content).toBe('{"theme":1}');
-    expect(list[0].serverId).toBe(bed.sync.context(USER)?.['contextId']);
+    expect(list[0].serverId).toBe((await bed.sync.context(USER))?.['contextId']);
   });
 
   it.each([
