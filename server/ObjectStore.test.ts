@@ -235,7 +235,12 @@ describe("a private plan's picture", () => {
     const picture = thumbnail.replace('_thumbnail', '');
     const avatar = await upload(a);
     await seedOwnPlan(f.local, a, 501);
-    await syncRows(f.local).seed('image', idA, { imageId: 601, galleryId: 501, url: thumbnail, status: 1 });
+    await syncRows(f.local).seed('image', idA, {
+      imageId: 601,
+      galleryId: 501,
+      url: thumbnail,
+      status: 1,
+    });
     const [ca, cb] = [await credentialsOf(a), await credentialsOf(b)];
     const reads = (): [string, Promise<number>][] => [
       ['its address', plain(`/ftp${thumbnail}`)],
@@ -276,7 +281,11 @@ describe("a private plan's picture", () => {
     const b = await signIn('13900000014');
     const thumbnail = await upload(a);
     await seedOwnPlan(f.local, a, 502);
-    await syncRows(f.local).seed('image', await f.userOf(a), { imageId: 602, url: thumbnail, status: 1 });
+    await syncRows(f.local).seed('image', await f.userOf(a), {
+      imageId: 602,
+      url: thumbnail,
+      status: 1,
+    });
     const share = (token: string): Promise<unknown> =>
       f.call('/api/share/v2/msg', {
         method: 'POST',

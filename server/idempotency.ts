@@ -42,4 +42,3 @@ export function idempotent(handler: ApiHandler): ApiHandler {
     return answer;
   };
 }
-

@@ -127,7 +127,8 @@ describe('which pictures are private', () => {
     ['named by a plan of its owner', async () => void (await addPlan(a, { url: p0 })), true],
     [
       'named deep in a plan, by a derived form',
-      async () => void (await addPlan(a, { context: { pois: [{ resume: `见 ${FORMS[3](a, 0)}` }] } })),
+      async () =>
+        void (await addPlan(a, { context: { pois: [{ resume: `见 ${FORMS[3](a, 0)}` }] } })),
       true,
     ],
     [
@@ -140,11 +141,7 @@ describe('which pictures are private', () => {
       async () => deletePlan(a, await addPlan(a, { url: p0 })),
       true,
     ],
-    [
-      "named by another user's plan only",
-      async () => void (await addPlan(b, { url: p0 })),
-      false,
-    ],
+    ["named by another user's plan only", async () => void (await addPlan(b, { url: p0 })), false],
     [
       'no longer named once the plan is changed',
       async () => changePlan(a, { galleryId: await addPlan(a, { url: p0 }), url: null }),

@@ -79,16 +79,17 @@ async function run(count: number): Promise<Result> {
     await local.ready();
     await local.api.db.run(() =>
       local.api.engine.alongside(async (tx) => {
-        for (let i = 0; i < count; i++) await local.sync.seed(tx, 'design_gallery', USER_ID, planOf(i));
-      for (let i = 0; i < WORKS; i++)
-        local.explore.galleries.set(100_000 + i, {
-          galleryId: 100_000 + i,
-          exploreId: 100_000 + i,
-          userId: USER_ID,
-          name: `作品 ${i}`,
-          images: [{ url: `/img/${USER_ID}/plan-${count - 1 - i}.jpg` }],
-          status: 1,
-        });
+        for (let i = 0; i < count; i++)
+          await local.sync.seed(tx, 'design_gallery', USER_ID, planOf(i));
+        for (let i = 0; i < WORKS; i++)
+          local.explore.galleries.set(100_000 + i, {
+            galleryId: 100_000 + i,
+            exploreId: 100_000 + i,
+            userId: USER_ID,
+            name: `作品 ${i}`,
+            images: [{ url: `/img/${USER_ID}/plan-${count - 1 - i}.jpg` }],
+            status: 1,
+          });
       }),
     );
     const token = await local.api.addUser({ userId: USER_ID });

@@ -114,7 +114,9 @@ describe.each(ENGINE_CASES)('the sync rows of the build before, on $name', (engi
       expect(await links()).toEqual([...kept, [1001, 999, 1]]);
       // On PostgreSQL the rows left the file; on SQLite they are the file's.
       const inFile = local.api.db
-        .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM sync_records WHERE user_id = ?')
+        .prepare<[number], { n: number }>(
+          'SELECT COUNT(*) AS n FROM sync_records WHERE user_id = ?',
+        )
         .get(OWNER);
       expect(inFile?.n).toBe(engine.name === 'sqlite' ? RECORDS.length + 1 : 0);
     },

@@ -57,7 +57,7 @@ async function eachBatch<R extends { at: number }>(
   const read = documents.prepare<[number, number], R>(
     `${sql} WHERE rowid > ? ORDER BY rowid LIMIT ?`,
   );
-  for (let after = 0; ; ) {
+  for (let after = 0; ;) {
     const rows = read.all(after, BATCH);
     if (rows.length > 0) await take(rows);
     if (rows.length < BATCH) return;

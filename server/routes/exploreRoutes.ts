@@ -681,14 +681,19 @@ export function installExploreRoutes(
     ['model', data.userModels],
     ['poi', data.userPois],
   ] as const) {
-    server.route('GET', `/api/explore/v2/user/share/${kind}/list`, 'anonymous', async (req, _s, tx) => {
-      const owner = int(req, 'userId');
-      const shared = (await sharedOf(tx, kind, owner)).map((r) => ({
-        ...r,
-        ownerFlag: viewerOf(req) === owner ? 1 : 0,
-      }));
-      return { data: inBox(req, lists.get(owner) ?? shared).slice(0, int(req, 'itemCount')) };
-    });
+    server.route(
+      'GET',
+      `/api/explore/v2/user/share/${kind}/list`,
+      'anonymous',
+      async (req, _s, tx) => {
+        const owner = int(req, 'userId');
+        const shared = (await sharedOf(tx, kind, owner)).map((r) => ({
+          ...r,
+          ownerFlag: viewerOf(req) === owner ? 1 : 0,
+        }));
+        return { data: inBox(req, lists.get(owner) ?? shared).slice(0, int(req, 'itemCount')) };
+      },
+    );
   }
   const key = (req: ApiRequest): string => req.params['searchKey'] ?? '';
   viewRoute('GET', '/api/explore/home/search/v2', 'anonymous', (req, v) => {

@@ -123,7 +123,11 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardOf: CardOf):
       for (const id of new Set(ids)) {
         const msg = await sync.find(tx, 'msg', userId, id);
         if (msg !== null && msg['readFlag'] !== 1)
-          await sync.seed(tx, 'msg', userId, { ...msg, readFlag: 1, updateTime: gmt8Text(nowMs()) });
+          await sync.seed(tx, 'msg', userId, {
+            ...msg,
+            readFlag: 1,
+            updateTime: gmt8Text(nowMs()),
+          });
       }
     },
   };

@@ -127,8 +127,7 @@ export function installPublishRoutes(
       const userId = userOf(req.user);
       const published = explore.galleries.get(id);
       const owns = await ownsPlan(tx, userId, id);
-      if (!owns || (published !== undefined && published['userId'] !== userId))
-        return refused;
+      if (!owns || (published !== undefined && published['userId'] !== userId)) return refused;
       const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
       // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
       const pubFlag = published === undefined ? 12 : 22;

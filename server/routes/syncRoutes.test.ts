@@ -390,7 +390,9 @@ describe('a data folder of the document store', () => {
     const token = await local.api.addUser({ userId: user });
 
     expect((await listPlans(token)).map((p) => p['name'])).toEqual(['先改', '后改']);
-    expect(await syncRows(local).records('design_album', user)).toEqual([{ albumId: 1003, name: '夜' }]);
+    expect(await syncRows(local).records('design_album', user)).toEqual([
+      { albumId: 1003, name: '夜' },
+    ]);
     expect([...(await syncRows(local).links(user, 1003))]).toEqual([[1000, 1]]);
     expect(await syncRows(local).context(user)).toEqual({ contextId: 1004, content: 'c' });
     expect(idOf(await create(token, { name: '重复' }, 'key one'))).toBe(1001);

@@ -343,14 +343,20 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
 
   // One of the user's plans by its id.
   server.route('GET', '/api/tool/gallery', 'user', async (req, _server, tx) => {
-    const found = await table.get(tx, 'design_gallery', userOf(req), Number(req.params['galleryId']));
+    const found = await table.get(
+      tx,
+      'design_gallery',
+      userOf(req),
+      Number(req.params['galleryId']),
+    );
     return found === null ? refuse('没有该方案') : { data: found };
   });
   // One model by its id: a public one, else one of the signed-in user's own.
   server.route('GET', '/api/model/composite', 'anonymous', async (req, _server, tx) => {
     const id = Number(req.params['modelId']);
     return {
-      data: (await table.get(tx, 'model', 0, id)) ?? (await table.get(tx, 'model', userOf(req), id)),
+      data:
+        (await table.get(tx, 'model', 0, id)) ?? (await table.get(tx, 'model', userOf(req), id)),
     };
   });
 

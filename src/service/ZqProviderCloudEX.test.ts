@@ -85,7 +85,8 @@ describe('the cloud facade', () => {
     ['with records tells the kinds that got them', 2, [['label']]],
     ['without records tells nothing', 0, []],
   ])('a load %s', async (_name, seeded, told) => {
-    for (let i = 0; i < seeded; i++) await bed.sync.seed('label', USER, { name: `l${i}`, status: 1 });
+    for (let i = 0; i < seeded; i++)
+      await bed.sync.seed('label', USER, { name: `l${i}`, status: 1 });
     const heard: string[][] = [];
     const stop = facade.listenSyncReceived((codes) => heard.push([...codes]));
     await facade.doSyncCloudLoad(USER, true, { codes: ['label', 'layer'] });

@@ -10,15 +10,16 @@ import { openApp } from './openApp.mjs';
 import { freshMobile, signInWithSms } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { back, openLibrary, top, until } from './syncSteps.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const PLANS = 2000;
 const FIRST_ID = 60_001;
 
 /** `count` plans of the user on the server, each with its own place near Beijing unless `placeless`. */
-function seedPlans(api, userId, count, placeless = 0) {
+async function seedPlans(api, userId, count, placeless = 0) {
   const time = new Date(Date.UTC(2026, 0, 1, 4)).toISOString();
   for (let i = 0; i < count + placeless; i++)
-    api.sync.seed('design_gallery', userId, {
+    await syncRows(api).seed('design_gallery', userId, {
       galleryId: FIRST_ID + i,
       name: `计划${i + 1}`,
       status: 1,
@@ -37,7 +38,7 @@ async function libraryOf(context, baseUrl, artifacts, userId, count, placeless =
   const { page, api } = opened;
   const mobile = freshMobile();
   await api.users.addAccount({ userId, mobile, nickName: '备份者' });
-  seedPlans(api, userId, count, placeless);
+  await seedPlans(api, userId, count, placeless);
   await signInWithSms(page, api, mobile);
   // The library, opened again until the sign-in's sync has brought every plan down.
   const library = await until(

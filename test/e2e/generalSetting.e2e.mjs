@@ -8,6 +8,7 @@ import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { until } from './until.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -26,8 +27,8 @@ const navRow = (page, label) =>
   });
 
 /** The settings part of the user context the server holds, or null. */
-function serverConfig(api, userId) {
-  const content = api.sync.context(userId)?.content;
+async function serverConfig(api, userId) {
+  const content = (await syncRows(api).context(userId))?.content;
   return typeof content === 'string' ? (JSON.parse(content).config ?? null) : null;
 }
 
@@ -118,10 +119,10 @@ export const tests = {
     );
     await page.clock.fastForward('01:05');
     const deadline = Date.now() + 20_000;
-    let config = serverConfig(api, userId);
+    let config = await serverConfig(api, userId);
     while (config?.quality !== 'extremeHigh' && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 200));
-      config = serverConfig(api, userId);
+      config = await serverConfig(api, userId);
     }
     assert.equal(config?.quality, 'extremeHigh', JSON.stringify(config));
     assert.equal(config.visualControlsStepConfig?.zoomStep, 0.35);

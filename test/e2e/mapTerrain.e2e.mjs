@@ -13,6 +13,7 @@ import { openToolApp, shownTabScene } from './openToolApp.mjs';
 import { installUntil } from './pageUntil.mjs';
 import { startTileSource } from './standInTileSource.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const SUMMIT = { longitude: 100.2, latitude: 26.9 };
 const HILL_HEIGHT = 2400;
@@ -162,7 +163,7 @@ export const tests = {
     const { source, app } = await startHillApp(fileApp.root);
     try {
       assert.ok(app.api !== null);
-      const records = app.api.sync.records('layer', 0);
+      const records = await syncRows(app.api).records('layer', 0);
       const layer = records.find((r) => r.layerId === 912);
       const terrain = records.find((r) => r.layerId === 916);
       assert.ok(layer !== undefined && terrain !== undefined, 'the map and terrain layers');
@@ -220,7 +221,7 @@ export const tests = {
     const ctx = await freshContext(context, app);
     try {
       assert.ok(app.api !== null);
-      const records = app.api.sync.records('layer', 0);
+      const records = await syncRows(app.api).records('layer', 0);
       const layer = records.find((r) => r.layerId === 912);
       const terrain = records.find((r) => r.layerId === 916);
       const page = await openScenePage(ctx, app.url);

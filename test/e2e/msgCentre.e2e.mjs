@@ -8,10 +8,11 @@ import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
-function seed(api, userId, nowMs) {
+async function seed(api, userId, nowMs) {
   const put = (i, code, effectTime, record = {}) =>
-    api.sync.seed('msg', userId, {
+    syncRows(api).seed('msg', userId, {
       msgId: 8100 + i,
       code,
       title: `${code}标题`,
@@ -26,14 +27,14 @@ function seed(api, userId, nowMs) {
       extend: JSON.stringify(record.extend ?? {}),
     });
   const today = new Date(nowMs - 60_000).toISOString();
-  put(1, 'APP304', today, {
+  await put(1, 'APP304', today, {
     extend: { user_from_name: '阿光', user: '{"userId":601,"isSubscribe":1}' },
   });
-  put(2, 'SYS101', today, { content: '新版本上线' });
-  put(3, 'APP301', '2025-06-01T10:00:00.000+08:00', {
+  await put(2, 'SYS101', today, { content: '新版本上线' });
+  await put(3, 'APP301', '2025-06-01T10:00:00.000+08:00', {
     extend: { user_from_name: '星野', gallery_name: '银河' },
   });
-  put(4, 'REPORT703', '2025-05-01T10:00:00.000+08:00', {
+  await put(4, 'REPORT703', '2025-05-01T10:00:00.000+08:00', {
     content: '举报原因：0601；处理结果：已下架；感谢；反馈',
     extend: { type: '0601' },
   });
@@ -64,7 +65,7 @@ export const tests = {
   }) {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
-    seed(api, userId, clockOf(baseUrl).now());
+    await seed(api, userId, clockOf(baseUrl).now());
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}));
     await page.locator('.zq-msg-list-empty', { hasText: '暂无消息' }).waitFor();
 

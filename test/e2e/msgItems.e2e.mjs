@@ -9,6 +9,7 @@ import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { untilTrue } from './until.mjs';
 import { socialRows } from '../../server/testing/socialRows.ts';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const WORK = 9301;
 const cover = (n) => `https://app.example.test/none/${n}.jpg`;
@@ -22,7 +23,7 @@ async function seed(api, userId, now) {
     viewTime: '2026-01-05T20:00:00.000+08:00',
   });
   const put = (i, record) =>
-    api.sync.seed('msg', userId, {
+    syncRows(api).seed('msg', userId, {
       msgId: 8000 + i,
       title: '',
       content: '',
@@ -42,7 +43,7 @@ async function seed(api, userId, now) {
   ];
   for (const { userId: id, nickName } of users)
     await api.users.addAccount({ userId: id, nickName });
-  put(1, {
+  await put(1, {
     code: 'APP301_all',
     title: '赞了你的作品',
     extend: {
@@ -52,7 +53,7 @@ async function seed(api, userId, now) {
       galleryId: WORK,
     },
   });
-  put(2, {
+  await put(2, {
     code: 'APP301',
     title: '赞了你的作品',
     readFlag: 1,
@@ -63,7 +64,7 @@ async function seed(api, userId, now) {
       user: '{"userId":555,"isSubscribe":2}',
     },
   });
-  put(3, {
+  await put(3, {
     code: 'OMS301&2',
     title: '作品审核结果',
     content: '你发布的作品已审核完成',
@@ -72,22 +73,22 @@ async function seed(api, userId, now) {
       failPassGallery: [{ galleryCover: cover(3) }],
     },
   });
-  put(4, {
+  await put(4, {
     code: 'REPORT703',
     title: '举报处理结果',
     content: '你举报的作品；举报原因：0601；处理结果：已下架；感谢你的反馈',
   });
-  put(5, {
+  await put(5, {
     code: 'APP304',
     title: '关注了你',
     extend: { user_from_name: '阿光', user: '{"userId":601,"isSubscribe":1}' },
   });
-  put(6, {
+  await put(6, {
     code: 'APP202',
     title: '倒计时提醒',
     extend: { galleries: ['1'], locations: '北京,天津' },
   });
-  put(7, { code: 'SYS101', title: '系统公告', content: '新版本上线' });
+  await put(7, { code: 'SYS101', title: '系统公告', content: '新版本上线' });
 }
 
 const route = (page) => page.locator('.zq-route[data-phase="in"]').last();

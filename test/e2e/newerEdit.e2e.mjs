@@ -25,11 +25,12 @@ import { ageSmsSends } from './smsSends.mjs';
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
 /** The user's live plans on the server. */
-const livePlans = (app, userId) => serverPlans(app, userId).filter((p) => p['status'] === 1);
+const livePlans = async (app, userId) =>
+  (await serverPlans(app, userId)).filter((p) => p['status'] === 1);
 
 /** The name of the user's one plan on the server, once it has reached it with its picture. */
-function serverTitle(app, userId) {
-  const plans = livePlans(app, userId);
+async function serverTitle(app, userId) {
+  const plans = await livePlans(app, userId);
   if (plans.length !== 1 || String(plans[0]['url']).startsWith('/device/')) return null;
   return String(plans[0]['name'] ?? '');
 }
@@ -109,8 +110,9 @@ async function signInAgain(page, app, mobile, userId) {
   );
   const login = page.locator('.zq-login');
   await login.waitFor();
-  // One SMS a minute per number: the earlier ones are made older.
-  await ageSmsSends(app.api);
+  // One SMS a minute per number and ten an hour per address: the walk signs in again and again,
+  // so the earlier sends are made an hour older.
+  await ageSmsSends(app.api, undefined, 61 * 60_000);
   const sent = app.api.users.sms.length;
   await submitSmsCode(page, mobile, () => smsCode(app.api, mobile, sent));
   await page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();
@@ -136,20 +138,27 @@ async function walk({ context, baseUrl, app, artifacts }, { aFirst, titles, winn
   const finder = await openFinder(a.page, '/planTool');
   await saveInFinder(a.page, finder);
   await back(a.page);
-  await until(() => serverTitle(app, userId) !== null, 'the plan did not reach the server');
+  await until(
+    async () => (await serverTitle(app, userId)) !== null,
+    'the plan did not reach the server',
+  );
   await visitEdit(a.page);
   await context.setOffline(true);
   if (aFirst) await editTitle(a.page, titles.a, shot('a-offline'));
   const b = await secondPhone(context.browser(), app, baseUrl, mobile, userId);
   try {
-    await untilShown(b.page, serverTitle(app, userId), 'the plan did not sync down to phone B');
+    await untilShown(
+      b.page,
+      await serverTitle(app, userId),
+      'the plan did not sync down to phone B',
+    );
     await visitEdit(b.page);
     await nextSecond();
     await editTitle(b.page, titles.b, shot('b-online'));
     // B's save run comes at most every minute, a minute after the one before.
     await until(
-      () => serverTitle(app, userId) === titles.b,
-      () => `B's edit did not reach the server: ${serverTitle(app, userId)}`,
+      async () => (await serverTitle(app, userId)) === titles.b,
+      async () => `B's edit did not reach the server: ${await serverTitle(app, userId)}`,
       200_000,
     );
     if (!aFirst) {
@@ -161,8 +170,8 @@ async function walk({ context, baseUrl, app, artifacts }, { aFirst, titles, winn
     await signInAgain(a.page, app, mobile, userId);
     await untilShown(a.page, winner, `phone A did not come to ${winner}`);
     await until(
-      () => serverTitle(app, userId) === winner,
-      () => `the server holds ${serverTitle(app, userId)}, not ${winner}`,
+      async () => (await serverTitle(app, userId)) === winner,
+      async () => `the server holds ${await serverTitle(app, userId)}, not ${winner}`,
     );
     await openLibrary(a.page);
     await stillPage(a.page);
@@ -174,7 +183,7 @@ async function walk({ context, baseUrl, app, artifacts }, { aFirst, titles, winn
     await openLibrary(b.page);
     await stillPage(b.page);
     await b.page.screenshot({ path: shot('b-end') });
-    assert.equal(serverTitle(app, userId), winner);
+    assert.equal(await serverTitle(app, userId), winner);
     assert.deepEqual(a.errors, []);
     assert.deepEqual(b.errors, []);
   } finally {

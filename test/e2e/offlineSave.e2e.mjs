@@ -12,6 +12,7 @@ import { openFinder, openToolApp } from './openToolApp.mjs';
 import { signedInUserId, smsCode, submitSmsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { ageSmsSends } from './smsSends.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const TITLE = '离线改的标题';
@@ -101,9 +102,10 @@ function libraryPictures(page, count, timeout = 30_000) {
 }
 
 /** The user's live plans and images on the server. */
-function onServer(app, userId) {
-  const live = (kind) => app.api.sync.records(kind, userId).filter((r) => r['status'] === 1);
-  return { plans: live('design_gallery'), images: live('image') };
+async function onServer(app, userId) {
+  const live = async (kind) =>
+    (await syncRows(app.api).records(kind, userId)).filter((r) => r['status'] === 1);
+  return { plans: await live('design_gallery'), images: await live('image') };
 }
 
 /** "返回" on the top route. */
@@ -147,16 +149,17 @@ export const tests = {
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'offlineSave-library-offline.png') });
     assert.deepEqual(toasts, []);
-    assert.deepEqual(onServer(app, userId).plans, []);
+    assert.deepEqual((await onServer(app, userId)).plans, []);
 
     // Online again: the next sync puts each plan and its picture on the server, once.
     await context.setOffline(false);
     const pushed = await until(
-      () => {
-        const { plans } = onServer(app, userId);
+      async () => {
+        const { plans } = await onServer(app, userId);
         return plans.length === 2 && plans.every((p) => !String(p['url']).startsWith('/device/'));
       },
-      `the plans did not reach the server: ${JSON.stringify(onServer(app, userId).plans)}`,
+      async () =>
+        `the plans did not reach the server: ${JSON.stringify((await onServer(app, userId)).plans)}`,
       180_000,
     );
     assert.ok(pushed);
@@ -164,10 +167,10 @@ export const tests = {
     // server holds those alone (each with its thumbnail where the address names one).
     const pictures = join(app.dataDir, 'files', 'ftp', 'img', String(userId));
     assert.ok(existsSync(pictures), 'no pictures uploaded');
-    const urls = new Set(onServer(app, userId).images.map((i) => i['url']));
+    const urls = new Set((await onServer(app, userId)).images.map((i) => i['url']));
     assert.equal(urls.size, 2, [...urls].join());
-    assert.deepEqual(new Set(onServer(app, userId).plans.map((p) => p['url'])), urls);
-    const names = [...urls].map((u) => u.split('/').at(-1));
+    assert.deepEqual(new Set((await onServer(app, userId)).plans.map((p) => p['url'])), urls);
+    const names = [...urls].map((u) => String(u).split('/').at(-1) ?? '');
     const stored = new Set(names.flatMap((n) => [n, n.replace('_thumbnail', '')]));
     assert.deepEqual(readdirSync(pictures).sort(), [...stored].sort());
     await library
@@ -248,11 +251,11 @@ export const tests = {
       await b.page.screenshot({ path: join(artifacts, 'offlineSave-edited-offline.png') });
       await other.setOffline(false);
       await until(
-        () => onServer(app, userId).plans.some((p) => p['name'] === TITLE),
+        async () => (await onServer(app, userId)).plans.some((p) => p['name'] === TITLE),
         'the offline edit did not reach the server',
         180_000,
       );
-      assert.equal(onServer(app, userId).plans.length, 2);
+      assert.equal((await onServer(app, userId)).plans.length, 2);
     } finally {
       await other.close();
     }

@@ -8,6 +8,7 @@ import { localApiOf } from './localApp.mjs';
 import { openToolApp, shownTabCamera, shownTabCentredOn, shownTabScene } from './openToolApp.mjs';
 import { screenshotPixels } from './screenshotPixels.mjs';
 import { until } from './until.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route').last();
@@ -104,7 +105,7 @@ export const tests = {
   }) {
     // The tools' default terrain (the cloud id the app takes as its default) is the page's test
     // hill here, in place of the relayed terrain.
-    localApiOf(baseUrl).sync.seed('layer', 0, {
+    await syncRows(localApiOf(baseUrl)).seed('layer', 0, {
       layerId: 916,
       name: '测试山',
       layerType: 'terrain',

@@ -12,6 +12,7 @@ import { openToolApp, shownTabCentredOn } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { saveInFinder, until } from './syncSteps.mjs';
 import { toast } from './toast.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = '观景台';
@@ -64,14 +65,14 @@ async function openFinderTab(page) {
 }
 
 /** A's pushed plans whose scene context holds the POI with its cloud id. */
-const pushedPlansWithPoi = (api, userId) =>
-  api.sync
-    .records('design_gallery', userId)
-    .filter(
-      (p) =>
-        p.status === 1 &&
-        (p.context?.pois ?? []).some((poi) => poi.name === POI && (poi.poiId ?? 0) > 0),
-    );
+const pushedPlansWithPoi = async (api, userId) =>
+  (await syncRows(api).records('design_gallery', userId)).filter(
+    (/** @type {any} */ p) =>
+      p.status === 1 &&
+      (p.context?.pois ?? []).some(
+        (/** @type {any} */ poi) => poi.name === POI && (poi.poiId ?? 0) > 0,
+      ),
+  );
 
 /**
  * The centre "发布": the title, the newest plan of "计划库" as the position ("从计划获取"), an
@@ -149,10 +150,12 @@ export const tests = {
     await saveInFinder(page, finder);
     await shoot(page, artifacts, 'a-saved');
     await until(
-      () => pushedPlansWithPoi(api, userA).length > 0,
-      () =>
+      async () => (await pushedPlansWithPoi(api, userA)).length > 0,
+      async () =>
         `no pushed plan holds the POI: ${JSON.stringify(
-          api.sync.records('design_gallery', userA).map((p) => p.context?.pois ?? null),
+          (await syncRows(api).records('design_gallery', userA)).map(
+            (/** @type {any} */ p) => p.context?.pois ?? null,
+          ),
         )}`,
       120_000,
     );

@@ -36,7 +36,7 @@ export const tests = {
     await saveInFinder(page, finder);
     await back(page);
     await until(
-      () => serverPlans(app, userId).some((p) => p['status'] === 1),
+      async () => (await serverPlans(app, userId)).some((p) => p['status'] === 1),
       'the plan did not reach the server',
     );
 
@@ -53,9 +53,10 @@ export const tests = {
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'recycleBin-deleted.png') });
     await until(
-      () => serverPlans(app, userId).some((p) => p['status'] === 0 && p['recoveryFlag'] === 1),
-      () =>
-        `the server does not hold the plan in the bin: ${JSON.stringify(serverPlans(app, userId))}`,
+      async () =>
+        (await serverPlans(app, userId)).some((p) => p['status'] === 0 && p['recoveryFlag'] === 1),
+      async () =>
+        `the server does not hold the plan in the bin: ${JSON.stringify(await serverPlans(app, userId))}`,
     );
     await back(page);
 
@@ -69,7 +70,7 @@ export const tests = {
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'recycleBin-after-syncs.png') });
     assert.deepEqual(
-      serverPlans(app, userId).map((p) => [p['status'], p['recoveryFlag']]),
+      (await serverPlans(app, userId)).map((p) => [p['status'], p['recoveryFlag']]),
       [[0, 1]],
     );
 

@@ -2,18 +2,18 @@
 // waiting or another device would have left them, through the server's own tables.
 
 /**
- * Makes the server's SMS sends a minute older (of `mobile` only when given), as if the person had
- * waited before asking for another code.
+ * Makes the server's SMS sends older (of `mobile` only when given): by a minute, as if the person
+ * had waited before asking for another code, or by `olderMs`.
  * @param {import('../../server/LocalApiServer.ts').LocalApiServer} api
  * @param {string} [mobile]
+ * @param {number} [olderMs]
  */
-export async function ageSmsSends(api, mobile) {
-  const older = 65_000;
+export async function ageSmsSends(api, mobile, olderMs = 65_000) {
   await api.api.engine.transaction((tx) =>
     mobile === undefined
-      ? tx.run('UPDATE captcha_sends SET sent_ms = sent_ms - ?', [older])
+      ? tx.run('UPDATE captcha_sends SET sent_ms = sent_ms - ?', [olderMs])
       : tx.run('UPDATE captcha_sends SET sent_ms = sent_ms - ? WHERE client = ?', [
-          older,
+          olderMs,
           `mobile:${mobile}`,
         ]),
   );

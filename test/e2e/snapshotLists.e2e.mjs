@@ -10,6 +10,7 @@ import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, signInWithSms } from './signIn.mjs';
 import { socialRows } from '../../server/testing/socialRows.ts';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const TOPIC = '银河拱桥';
 
@@ -34,13 +35,13 @@ function seed(api) {
  * A sun plan of the user at each instant, its camera at 20° N where the sun then stands 45° east
  * of its noon meridian, turned to the sun at 24 mm (a sunrise plan), its aim 1 km east.
  */
-function seedTodayPlans(api, userId, instants) {
-  instants.forEach((ms, i) => {
+async function seedTodayPlans(api, userId, instants) {
+  for (const [i, ms] of instants.entries()) {
     const utcHours = (ms % 86_400_000) / 3_600_000;
     const lon = Number(((((12 - utcHours) * 15 - 45 + 540) % 360) - 180).toFixed(4));
     const sun = ZqSunProvider.getSun(new Date(ms), lon, 20, 0);
     const time = new Date(ms).toISOString();
-    api.sync.seed('design_gallery', userId, {
+    await syncRows(api).seed('design_gallery', userId, {
       galleryId: 7700 + i,
       name: `追光${i + 1}`,
       status: 1,
@@ -61,7 +62,7 @@ function seedTodayPlans(api, userId, instants) {
       },
       aim: { lon: lon + 0.01, lat: 20 },
     });
-  });
+  }
 }
 
 const tiles = (page) => page.locator('.zq-route[data-phase="in"] .zq-waterfall-tile');
@@ -172,7 +173,7 @@ export const tests = {
     const mobile = freshMobile();
     const { userId } = await api.users.addAccount({ userId: 8402, mobile, nickName: '追光者' });
     const noon = await page.evaluate(() => new Date().setHours(12, 0, 0, 0));
-    seedTodayPlans(api, userId, [noon, noon + 86_400_000]);
+    await seedTodayPlans(api, userId, [noon, noon + 86_400_000]);
     await signInWithSms(page, api, mobile);
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
     await page

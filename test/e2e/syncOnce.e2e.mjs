@@ -56,14 +56,17 @@ export const tests = {
     await saveInFinder(page, finder);
     await back(page);
     await until(() => pushes.length >= 1, 'the plan was not pushed');
-    await until(() => serverPlans(app, userId).length >= 1, 'the server did not take the plan');
+    await until(
+      async () => (await serverPlans(app, userId)).length >= 1,
+      'the server did not take the plan',
+    );
     // Syncs started by a pull-down, and the pushes of the minutes after them.
     // The minutes after each sync are what is watched: no later push may add a second plan.
     await pullToSync(page);
     await page.waitForTimeout(65_000);
     await pullToSync(page);
     await page.waitForTimeout(65_000);
-    const plans = serverPlans(app, userId);
+    const plans = await serverPlans(app, userId);
     assert.equal(plans.length, 1, `the server holds ${plans.length} plans`);
     assert.ok(
       pushes.every((key) => key === pushes[0] && key !== null),

@@ -4,6 +4,7 @@
 import { openApp } from './openApp.mjs';
 import { signedInUserId, smsCode, submitSmsCode } from './signIn.mjs';
 import { ageSmsSends } from './smsSends.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 export const top = (page) => page.locator('.zq-route').last();
 
@@ -13,7 +14,7 @@ export async function until(check, what, timeout = 150_000) {
   for (;;) {
     const value = await check();
     if (value) return value;
-    if (Date.now() > end) throw new Error(typeof what === 'function' ? what() : what);
+    if (Date.now() > end) throw new Error(typeof what === 'function' ? await what() : what);
     await new Promise((ok) => setTimeout(ok, 500));
   }
 }
@@ -88,7 +89,7 @@ export async function pullToSync(page) {
 }
 
 /** The user's plans on the server, as it stores them. */
-export const serverPlans = (app, userId) => app.api.sync.records('design_gallery', userId);
+export const serverPlans = (app, userId) => syncRows(app.api).records('design_gallery', userId);
 
 /**
  * A second phone of the user of `mobile`: a new context on the app's clock, signed in on the login

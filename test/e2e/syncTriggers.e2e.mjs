@@ -9,13 +9,15 @@ import { openFinder, openToolApp } from './openToolApp.mjs';
 import { signedInUserId } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { back, openLibrary, saveInFinder, secondPhone, serverPlans, until } from './syncSteps.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** Well inside the minute a timer-only sync waits. */
 const SOON_MS = 30_000;
 const OTHER = '另一台手机的计划';
 
-const livePlans = (app, userId) => serverPlans(app, userId).filter((p) => p['status'] === 1);
+const livePlans = async (app, userId) =>
+  (await serverPlans(app, userId)).filter((p) => p['status'] === 1);
 
 /** Waits until the open library's "所有" shows `count`. */
 function allCount(library, count) {
@@ -42,7 +44,7 @@ export const tests = {
     // A save is pushed a moment later, not at the next minute.
     await saveInFinder(page, finder);
     await until(
-      () => livePlans(app, userId).length === 1,
+      async () => (await livePlans(app, userId)).length === 1,
       'the saved plan did not reach the server soon',
       SOON_MS,
     );
@@ -51,11 +53,12 @@ export const tests = {
     await context.setOffline(true);
     await saveInFinder(page, finder);
     await page.screenshot({ path: join(artifacts, 'syncTriggers-saved-offline.png') });
-    assert.equal(livePlans(app, userId).length, 1);
+    assert.equal((await livePlans(app, userId)).length, 1);
     await context.setOffline(false);
     await until(
-      () => livePlans(app, userId).length === 2,
-      () => `the offline plan did not reach the server soon: ${livePlans(app, userId).length}`,
+      async () => (await livePlans(app, userId)).length === 2,
+      async () =>
+        `the offline plan did not reach the server soon: ${(await livePlans(app, userId)).length}`,
       SOON_MS,
     );
     assert.deepEqual(errors, []);
@@ -69,11 +72,11 @@ export const tests = {
       // Another phone's plan on the server (a stored one's copy under a name of its own, without
       // its id and create key); this phone's network comes back and the open library takes it in.
       const copy = Object.fromEntries(
-        Object.entries(livePlans(app, userId)[0]).filter(
+        Object.entries((await livePlans(app, userId))[0]).filter(
           ([k]) => !/^(galleryId|id)$|key$/i.test(k),
         ),
       );
-      app.api.sync.seed('design_gallery', userId, { ...copy, name: OTHER });
+      await syncRows(app.api).seed('design_gallery', userId, { ...copy, name: OTHER });
       await b.context.setOffline(true);
       await b.context.setOffline(false);
       await allCount(library, 3);

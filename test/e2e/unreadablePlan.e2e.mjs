@@ -7,16 +7,17 @@ import { openApp } from './openApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
 import { back, openLibrary, pullToSync, secondPhone, serverPlans, until } from './syncSteps.mjs';
+import { syncRows } from '../../server/testing/syncRows.ts';
 
 const PLANS = 600;
 const UNREADABLE = 300;
 const NOTICE = '有1个计划无法读取，已跳过';
 
 /** The user's plans on the server, the one at `UNREADABLE` with its frame sent as a ratio. */
-function seedPlans(api, userId) {
+async function seedPlans(api, userId) {
   const time = new Date().toISOString();
   for (let i = 1; i <= PLANS; i++)
-    api.sync.seed('design_gallery', userId, {
+    await syncRows(api).seed('design_gallery', userId, {
       name: `云海${i}`,
       status: 1,
       ownerFlag: 1,
@@ -58,8 +59,8 @@ export const tests = {
   }) {
     const a = await openApp(context, baseUrl, { signedIn: true });
     const mobile = app.api.users.sms.at(-1).mobile;
-    seedPlans(app.api, a.userId);
-    assert.equal(serverPlans(app, a.userId).length, PLANS);
+    await seedPlans(app.api, a.userId);
+    assert.equal((await serverPlans(app, a.userId)).length, PLANS);
 
     const b = await secondPhone(context.browser(), app, baseUrl, mobile, a.userId);
     try {

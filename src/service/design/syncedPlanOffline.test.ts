@@ -48,6 +48,8 @@ describe('a plan that reached the device by sync', () => {
     plan.bed.server.dropFaults();
 
     await new ZqGallerySync().doSyncSave(USER);
-    expect((await plan.bed.sync.records('design_gallery', USER)).map((r) => r['name'])).toEqual(['改过的']);
+    expect((await plan.bed.sync.records('design_gallery', USER)).map((r) => r['name'])).toEqual([
+      '改过的',
+    ]);
   });
 });

@@ -131,13 +131,13 @@ describe('a sync of plans with one unreadable', () => {
   it('stores the rest of every page, moves on from its time and does not tell again', async () => {
     const count = SYNC_LIST_PAGE * 2 + 50;
     for (let i = 1; i <= count; i++)
-      (await bed.sync.seed('design_gallery', USER, {
+      await bed.sync.seed('design_gallery', USER, {
         name: `计划${i}`,
         status: 1,
         ownerFlag: 1,
         updateTime: new Date(bed.clock.nowMs()).toISOString(),
         ...(i === 300 ? { frame: '3:2' } : {}),
-      }));
+      });
     const provider = new ZqSyncProvider(['design_gallery']);
     const first = bed.clock.nowMs();
     expect(await provider.doSyncCloudLoad(USER, false)).toBe(true);

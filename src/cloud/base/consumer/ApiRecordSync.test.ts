@@ -221,7 +221,8 @@ describe('the downloads', () => {
     ['an empty page after full ones', 400, 400, ['1', '2', '3']],
     ['nothing changed', 0, 0, ['1']],
   ])('asks page after page until %s', async (_l, seeded, listed, pages) => {
-    for (let i = 0; i < seeded; i++) await bed.sync.seed('label', USER, { name: `l${i}`, status: 1 });
+    for (let i = 0; i < seeded; i++)
+      await bed.sync.seed('label', USER, { name: `l${i}`, status: 1 });
     const got = await new ApiLabelSync().getCloudListSync(EPOCH);
     expect(new Set(got.map((r) => r.serverId)).size).toBe(listed);
     const asked = bed.server.requests.filter((r) => r.path === '/api/tool/cloud/label/list/sync');

@@ -409,7 +409,9 @@ async function assertLinks(links: LinkChange[], liveIds: Map<Kind, Set<number>>)
   }
   for (const [key, link] of last) {
     const [album, snapshot] = key.split('/').map(Number);
-    expect((await bed.sync.links(USER, album)).get(snapshot), `link ${key} in the cloud`).toBe(link.status);
+    expect((await bed.sync.links(USER, album)).get(snapshot), `link ${key} in the cloud`).toBe(
+      link.status,
+    );
     for (const device of devices) {
       await use(device);
       const found = await DBHelper.rawQueryList(

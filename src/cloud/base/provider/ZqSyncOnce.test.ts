@@ -178,7 +178,9 @@ describe('two devices editing one plan', () => {
     await use(1);
     await new ZqSyncProvider().doSyncCloudSave(USER, false);
     for (let round = 0; round < 2; round++) for (const d of [0, 1]) await tick(d);
-    expect((await bed.sync.records('design_gallery', USER)).map((r) => r['name'])).toEqual(['新的']);
+    expect((await bed.sync.records('design_gallery', USER)).map((r) => r['name'])).toEqual([
+      '新的',
+    ]);
     for (const d of [0, 1]) {
       await use(d);
       expect(

@@ -74,8 +74,11 @@ describe('a plan saved with a picture kept on the device', () => {
     await new ZqImageSync().doSyncSave(USER);
     await new ZqGallerySync().doSyncSave(USER);
     expect(uploads()).toBe(1);
-    expect((await plan.bed.sync.records('design_gallery', USER))).toHaveLength(1);
-    expect((await plan.bed.sync.records('image', USER)).map((r) => r['url'])).toEqual([uploaded, uploaded]);
+    expect(await plan.bed.sync.records('design_gallery', USER)).toHaveLength(1);
+    expect((await plan.bed.sync.records('image', USER)).map((r) => r['url'])).toEqual([
+      uploaded,
+      uploaded,
+    ]);
   });
 
   it('stays on the device while the upload fails, and goes up at the next sync', async () => {
@@ -83,7 +86,7 @@ describe('a plan saved with a picture kept on the device', () => {
     for (let i = 0; i < 5; i++) plan.bed.server.failNext({ kind: 'reset' });
     await new ZqGallerySync().doSyncSave(USER);
     plan.bed.server.dropFaults();
-    expect((await plan.bed.sync.records('design_gallery', USER))).toEqual([]);
+    expect(await plan.bed.sync.records('design_gallery', USER)).toEqual([]);
     expect(await rows()).toEqual({
       images: [
         { url: local, save: 0 },
@@ -92,7 +95,7 @@ describe('a plan saved with a picture kept on the device', () => {
       plans: [{ url: local, save: 0 }],
     });
     await new ZqGallerySync().doSyncSave(USER);
-    expect((await plan.bed.sync.records('design_gallery', USER))).toHaveLength(1);
+    expect(await plan.bed.sync.records('design_gallery', USER)).toHaveLength(1);
     expect((await plan.bed.sync.records('design_gallery', USER))[0]?.['url']).toMatch(/^\/img\//);
   });
 
