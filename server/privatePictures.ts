@@ -1,7 +1,7 @@
 /** A picture of a user's own area: "ftp/img/<user id>/<file name>". */
 const PICTURE_KEY = /^ftp\/img\/(\d+)\/([^/]+)$/;
-/** A picture's address in a stored text: "/img/<user id>/<file name>", anywhere in it. */
-const PICTURE_ADDRESS = /\/img\/(\d+)\/([^/?#"\s]+)/g;
+/** A picture's address in a stored text: "/img/<user id>/<file name>", anywhere in it (a JSON text within it too: its escaped quote ends the name). */
+const PICTURE_ADDRESS = /\/img\/(\d+)\/([^/?#"\s\\]+)/g;
 /** The endings of a picture's derived forms and of its file type. */
 const DERIVED = /(?:_thumbnail|_small|_crop_\d+_\d+)?(?:\.[A-Za-z0-9]+)?$/;
 

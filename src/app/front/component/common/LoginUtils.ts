@@ -76,7 +76,7 @@ export class LoginUtils {
 
   /** The sign-in offer: "/login" from the bottom, which its success pops; once, while it is open. */
   static offerSignIn(navigator: ZqNavigator): void {
-    if (navigator.routes.at(-1)?.name === '/login') return;
+    if (navigator.top?.name === '/login') return;
     void navigator.pushNamed('/login', {
       routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop,
       onSuccess: () => void navigator.pop(),

@@ -40,6 +40,7 @@ beforeEach(() => {
   facade = recordingZqProvider();
   pushed = [];
   const navigator = {
+    top: null,
     pushNamed: (name: string) => {
       pushed.push(name);
       return Promise.resolve(null);
