@@ -177,7 +177,7 @@ export class LocalApiServer {
       inbox.notify,
       sharedObjectsOver(sync, cardOf),
     );
-    this.share = installShareRoutes(api, now);
+    this.share = installShareRoutes(api, now, (req) => this.users.remoteAddress(req));
     this.tool = installToolRoutes(api, inbox.markRead, objects.objects);
     this.channel = installChannelRoutes(api, this.explore, {
       cardOf,
