@@ -1,4 +1,4 @@
-import type { Tx } from '../db/Engine';
+import type { SqlValue, Tx } from '../db/Engine';
 import { nextId } from './nextIds';
 import { gmt8Ms } from './syncRoutes';
 
@@ -55,7 +55,7 @@ function keptOf(row: MessageRow): KeptMessage {
 }
 
 /** The rows of a maker: a user's by the user id, a guest's by the address. */
-function makerWhere(maker: ShareMaker): [string, unknown] {
+function makerWhere(maker: ShareMaker): [string, SqlValue] {
   return 'userId' in maker
     ? ['user_id = ?', maker.userId]
     : ['user_id IS NULL AND maker_address = ?', maker.address];
