@@ -17,6 +17,8 @@ export interface TileQueueOptions {
 interface Job {
   readonly key: string;
   readonly start: () => Promise<void>;
+  /** Answers null without running. */
+  readonly giveUp: () => void;
 }
 
 /**
@@ -50,6 +52,7 @@ export class TileQueue {
       own.push({
         key,
         start: () => new Promise<T>((ok) => ok(task())).then(resolve, reject),
+        giveUp: () => resolve(null as T),
       });
     });
     this._waiting.set(client, own);
@@ -57,6 +60,17 @@ export class TileQueue {
     this._shared.set(key, answer);
     void this._pump();
     return answer;
+  }
+
+  /** The waiting tasks answer null without running; those running go on. */
+  giveUpWaiting(): void {
+    const jobs = [...this._waiting.values()].flat();
+    this._waiting.clear();
+    this._waitingCount = 0;
+    for (const job of jobs) {
+      this._shared.delete(job.key);
+      job.giveUp();
+    }
   }
 
   /** Whether a task of the key waits or runs. */
