@@ -120,7 +120,7 @@ describe.each(ENGINE_CASES)('the upgrade to guests’ addresses, on $name', (eng
             }
             await tx.run('UPDATE tables_version SET version = 30');
           });
-            await local.share.put({ code: earlier, content: 'c', extend: '{}', expireTime: EXPIRY });
+          await local.share.put({ code: earlier, content: 'c', extend: '{}', expireTime: EXPIRY });
         });
         await run(async (local, client) => {
           const token = await client.signIn(
