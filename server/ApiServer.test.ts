@@ -94,6 +94,17 @@ function statusAfter(socket: net.Socket, body: Buffer): Promise<number> {
   });
 }
 
+/** The status of the last answer on a connection that sent `text`, once the server closed it. */
+function finalStatus(toPort: number, text: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let got = '';
+    const socket = net.connect(toPort, '127.0.0.1', () => socket.write(text, 'latin1'));
+    socket.on('data', (chunk: Buffer) => (got += chunk.toString('latin1')));
+    socket.on('close', () => resolve(Number([...got.matchAll(/HTTP\/1\.1 (\d{3})/g)].at(-1)?.[1])));
+    socket.on('error', reject);
+  });
+}
+
 const envelopeStatus = (answer: RawAnswer): number =>
   (JSON.parse(answer.body) as { status: number }).status;
 
@@ -256,6 +267,53 @@ describe('ApiServer', () => {
       for (const socket of waiting) socket.destroy();
     } finally {
       await bounded.stop();
+      await db.close();
+    }
+  });
+
+  it('leaves a user’s save answered while one client’s bodies stall in their share, then cuts them', async () => {
+    const lines = [`Content-Length: ${4 * MB}`, `Authorization: ${ANONYMOUS}`];
+    // Seventeen bodies of 4 MB that send one byte each and nothing more.
+    const stalled = Array.from({ length: 17 }, (_, i) =>
+      finalStatus(port, head(`POST ${signed('/api/echo', null, START + i)} HTTP/1.1`, lines) + '{'),
+    );
+    const save = await client.call('/api/mine', {
+      method: 'POST',
+      token: userToken,
+      body: { name: 'x'.repeat(MB) },
+    });
+    expect(save.status).toBe(200);
+    // 32 MB of the 64 are the client's share: eight are read until they stall, the rest refused.
+    const statuses = await Promise.all(stalled);
+    expect([
+      statuses.filter((s) => s === 408).length,
+      statuses.filter((s) => s === 503).length,
+    ]).toEqual([8, 9]);
+  });
+
+  it('cuts a body that stalls, answering 408, and takes the next one up', async () => {
+    const db = ServerDatabase.open(':memory:', () => undefined);
+    const quick = new ApiServer({
+      db,
+      anonymousToken: ANONYMOUS,
+      bodiesInFlightBytes: 4 * MB,
+      bodyIdleMs: 100,
+    });
+    quick.route('POST', '/api/echo', 'anonymous', () => ({ data: true }));
+    const quickPort = Number(new URL(await quick.start()).port);
+    const lines = [
+      `Content-Length: ${4 * MB}`,
+      `Authorization: ${ANONYMOUS}`,
+      'Expect: 100-continue',
+    ];
+    const big = head(`POST ${signed('/api/echo', null, START)} HTTP/1.1`, lines);
+    try {
+      const first = await waitingForBody(quickPort, big);
+      expect(await statusAfter(first, Buffer.from('{'))).toBe(408);
+      first.destroy();
+      (await waitingForBody(quickPort, big)).destroy();
+    } finally {
+      await quick.stop();
       await db.close();
     }
   });

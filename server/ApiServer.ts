@@ -4,7 +4,7 @@ import { closeServer, listenOnLoopback } from './loopback';
 import { firstFile, formBoundary } from './multipart';
 import { BodyBudget } from './bodyBudget';
 import { failureText } from './failureText';
-import { bodyWithin } from './requestBody';
+import { BODY_IDLE_MS, bodyWithin } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
 import { SignatureWindow } from './signatureWindow';
 import type { Engine, Tx } from './db/Engine';
@@ -22,7 +22,8 @@ import type { ServerDatabase } from './store/ServerDatabase';
  * concurrent route's in the tables' engine only (on PostgreSQL beside the others, each on a
  * connection of the pool). The signature's form and freshness, the token, the route and the
  * size are checked before a body is read, as far as they can be without it, and the bodies being
- * read at once are bounded (`BodyBudget`): a request beyond it is refused unread. CORS: every
+ * read at once are bounded, in all and per client (`BodyBudget`): a request beyond it is refused
+ * unread, and a body that stalls is cut. CORS: every
  * answer exposes "Authorization"; preflights of allowed origins are answered. It listens on its own loopback port (`start`) or serves inside
  * another server (`handle`).
  */
@@ -120,6 +121,12 @@ export interface ApiServerOptions {
   /** The most bytes of bodies read at once, as declared (else the limit); 64 MB unless given. */
   readonly bodiesInFlightBytes?: number;
   /**
+   * The most of them one client (a signed-in user, else an address) may have; 32 MB unless given.
+   */
+  readonly bodiesPerClientBytes?: number;
+  /** How long a body may make no progress before it is cut (408), ms; 5 s unless given. */
+  readonly bodyIdleMs?: number;
+  /**
    * The server's wall clock, ms since 1970. With it a signed request's timestamp must lie within
    * five minutes of it, and the signature of a request that may change something (any method but
    * GET) is taken once. Without it, as for a stand-in of the remote API whose client runs on a test
@@ -148,9 +155,11 @@ const FORMAT_TEXT = '请求格式错误';
 const TOO_LARGE_TEXT = '请求内容过大';
 const ORIGIN_TEXT = '请求来源不被允许';
 const BUSY_TEXT = '服务器繁忙，请稍后再试';
+const STALLED_TEXT = '请求超时';
 /** A signature's form: 32 lower-case hex digits of MD5. */
 const SIGNATURE_FORM = /^[0-9a-f]{32}$/;
 const DEFAULT_BODIES_IN_FLIGHT = 64 * 1024 * 1024;
+const DEFAULT_BODIES_PER_CLIENT = 32 * 1024 * 1024;
 const DEFAULT_BODY_LIMIT = 32 * 1024 * 1024;
 const SMALL_BODY_LIMIT = 4 * 1024 * 1024;
 /** The routes that take a file (a multipart form); the others get the small body limit. */
@@ -161,6 +170,11 @@ const FILE_ROUTES: ReadonlySet<string> = new Set([
 
 /** The methods whose body a side handler gets; the others' bodies are never read. */
 const BODY_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT']);
+
+/** The client of a request without a signed-in user: its remote address. */
+function addressOf(req: http.IncomingMessage): string {
+  return `address ${req.socket.remoteAddress ?? ''}`;
+}
 
 /** A request as far as its head tells: without body and file. */
 type RequestHead = Omit<ApiRequest, 'body' | 'file'>;
@@ -178,6 +192,7 @@ export class ApiServer {
   private _ready: Promise<void>;
   private readonly _bodyLimit: number;
   private readonly _inFlight: BodyBudget;
+  private readonly _bodyIdleMs: number;
   private readonly _window: SignatureWindow | null;
   /** The allowed other origins in lower case; null lets every origin in. */
   private readonly _origins: ReadonlySet<string> | null;
@@ -187,7 +202,11 @@ export class ApiServer {
     this.db = options.db;
     this.anonymousToken = options.anonymousToken;
     this._bodyLimit = options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT;
-    this._inFlight = new BodyBudget(options.bodiesInFlightBytes ?? DEFAULT_BODIES_IN_FLIGHT);
+    this._inFlight = new BodyBudget(
+      options.bodiesInFlightBytes ?? DEFAULT_BODIES_IN_FLIGHT,
+      options.bodiesPerClientBytes ?? DEFAULT_BODIES_PER_CLIENT,
+    );
+    this._bodyIdleMs = options.bodyIdleMs ?? BODY_IDLE_MS;
     this._window = options.now === undefined ? null : new SignatureWindow(options.now);
     this._origins =
       options.allowedOrigins === undefined
@@ -337,7 +356,7 @@ export class ApiServer {
     const side = this._sides.find((s) => path === s.prefix || path.startsWith(`${s.prefix}/`));
     if (side !== undefined) {
       const body: BodyReader = BODY_METHODS.has(req.method ?? '')
-        ? () => this._body(req, res, this._bodyLimit)
+        ? () => this._body(req, res, this._bodyLimit, addressOf(req))
         : () => Promise.resolve(Buffer.alloc(0));
       await side.handler(req, res, path.slice(side.prefix.length), body);
       return;
@@ -387,6 +406,7 @@ export class ApiServer {
       req,
       res,
       FILE_ROUTES.has(key) ? this._bodyLimit : SMALL_BODY_LIMIT,
+      head.user === null ? addressOf(req) : `user ${head.user.userId}`,
     );
     if (raw === null) return;
     let decoded: DecodedBody | null = null;
@@ -450,29 +470,40 @@ export class ApiServer {
   }
 
   /**
-   * The body, or null when it is over `limit` bytes (then a 413 answer is sent) or does not fit
-   * beside the bodies being read (then a 503 answer is sent, and the body is not read).
+   * The body, or null when it is over `limit` bytes (then a 413 answer is sent), stalls (408) or
+   * does not fit beside the bodies being read, all of them or the `client`'s (then a 503 answer is
+   * sent, and the body is not read).
    */
   private async _body(
     req: http.IncomingMessage,
     res: http.ServerResponse,
     limit: number,
+    client: string,
   ): Promise<Buffer | null> {
     const declared = Number(req.headers['content-length']);
     const hasBody = req.headers['transfer-encoding'] !== undefined || declared > 0;
     const reserved = !hasBody ? 0 : declared >= 0 ? Math.min(declared, limit) : limit;
-    if (!this._inFlight.reserve(reserved)) {
+    if (!this._inFlight.reserve(client, reserved)) {
       res.setHeader('Connection', 'close');
       res.once('finish', () => req.socket.destroy());
       send(res, { httpStatus: 503, status: 503, data: BUSY_TEXT });
       return null;
     }
     try {
-      return await bodyWithin(req, res, limit, () =>
-        send(res, { httpStatus: 413, status: 413, data: TOO_LARGE_TEXT }),
+      return await bodyWithin(
+        req,
+        res,
+        limit,
+        (status) =>
+          send(res, {
+            httpStatus: status,
+            status,
+            data: status === 413 ? TOO_LARGE_TEXT : STALLED_TEXT,
+          }),
+        this._bodyIdleMs,
       );
     } finally {
-      this._inFlight.release(reserved);
+      this._inFlight.release(client, reserved);
     }
   }
 

@@ -19,6 +19,7 @@ import type { ClientAnswer } from './testing/apiClient';
 import { listenLocal } from './testing/listen';
 import { postFile } from './testing/postFile';
 import type { ListeningServer } from './testing/listen';
+import { ForeignFolder } from './privateFolder';
 import { ServerDatabase } from './store/ServerDatabase';
 import { socialRows } from './testing/socialRows';
 import { syncRows } from './testing/syncRows';
@@ -494,6 +495,34 @@ describe('the data folder', () => {
     expect(after.map(([path]) => path)).toEqual(
       expect.arrayContaining(['./files/ftp/img/9001/a.jpg', './tiles/3/4/5.png']),
     );
+  });
+
+  it('leaves the modes of what it did not make in its folder as they are', async () => {
+    await close();
+    const script = join(dataDir, 'backup.sh');
+    writeFileSync(script, '#!/bin/sh\n');
+    chmodSync(script, 0o755);
+    mkdirSync(join(dataDir, 'notes'), { mode: 0o755 });
+    chmodSync(join(dataDir, 'notes'), 0o755);
+    await open();
+    expect([statSync(script).mode & 0o777, statSync(join(dataDir, 'notes')).mode & 0o777]).toEqual([
+      0o755, 0o755,
+    ]);
+  });
+
+  it('refuses a folder that holds other things and none of its data, changing nothing', () => {
+    const other = mkdtempSync(join(tmpdir(), 'home-'));
+    try {
+      const script = join(other, 'run.sh');
+      writeFileSync(script, '#!/bin/sh\n');
+      chmodSync(script, 0o755);
+      chmodSync(other, 0o755);
+      expect(() => LocalApiServer.open({ dataDir: other })).toThrow(ForeignFolder);
+      expect(readdirSync(other)).toEqual(['run.sh']);
+      expect([statSync(script).mode & 0o777, statSync(other).mode & 0o777]).toEqual([0o755, 0o755]);
+    } finally {
+      rmSync(other, { recursive: true, force: true });
+    }
   });
 
   it('keeps tokens as digests only, and converts those an older build kept in the clear', async () => {

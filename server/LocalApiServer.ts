@@ -5,7 +5,7 @@ import { ApiServer } from './ApiServer';
 import { byteRangeOf } from './byteRange';
 import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
 import type { BlobStore, IssuedCredentials } from './ObjectStore';
-import { makePrivateFile, makePrivateFolder } from './privateFolder';
+import { makePrivateFolder } from './privateFolder';
 import { isPrivatePicture } from './privatePictures';
 import { seedBasicModels } from './routes/basicModels';
 import { installChannelRoutes } from './routes/channelRoutes';
@@ -183,7 +183,7 @@ export class LocalApiServer {
       inbox.notify,
       sharedObjectsOver(sync, cardOf),
     );
-    this.share = installShareRoutes(api, now);
+    this.share = installShareRoutes(api, now, (req) => this.users.remoteAddress(req));
     this.tool = installToolRoutes(api, inbox.markRead, objects.objects);
     this.channel = installChannelRoutes(api, this.explore, {
       cardOf,
@@ -233,14 +233,14 @@ export class LocalApiServer {
   }
 
   /**
-   * Opens the data folder (creating it), or a server wholly in memory. The folder and all it
-   * holds are made its owner's only (0700 folders, 0600 files), an older build's too.
+   * Opens the data folder (creating it), or a server wholly in memory. What the server keeps there
+   * is made its owner's only (0700 folders, 0600 files), an older build's too; a folder that holds
+   * other things and no database of the server is refused (ForeignFolder).
    */
   static open(options: LocalApiServerOptions): LocalApiServer {
     const dir = options.dataDir;
     if (dir !== null) {
-      makePrivateFolder(dir, ['files', 'tiles', 'places', 'forecast']);
-      makePrivateFile(join(dir, 'api.sqlite'));
+      makePrivateFolder(dir, 'api.sqlite', ['files', 'tiles', 'places', 'forecast']);
     }
     const db = ServerDatabase.open(dir === null ? ':memory:' : join(dir, 'api.sqlite'));
     const now = options.now ?? ((): number => Date.now());

@@ -135,7 +135,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     req: http.IncomingMessage,
     res: http.ServerResponse,
     path?: string,
-    readBody: BodyReader = () => bodyWithin(req, res, BODY_LIMIT, () => end(res, 413)),
+    readBody: BodyReader = () => bodyWithin(req, res, BODY_LIMIT, (status) => end(res, status)),
   ): Promise<void> {
     if (this._log) this.requests.push(req.url ?? '/');
     const url = new URL(req.url ?? '/', 'http://store');

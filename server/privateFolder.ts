@@ -1,34 +1,63 @@
-import { chmodSync, closeSync, lstatSync, mkdirSync, openSync, readdirSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 /** Folders only their owner may list or enter, files only their owner may read or write. */
 const FOLDER_MODE = 0o700;
 const FILE_MODE = 0o600;
+/** The files SQLite makes beside a database. */
+const SQLITE_SIDE_FILES = ['-wal', '-shm', '-journal'];
+
+/** A data folder that holds things the server did not make: it is not taken. */
+export class ForeignFolder extends Error {
+  constructor(dir: string) {
+    super(
+      `${dir} holds files the server did not make; name an empty folder or the server's own ` +
+        'data folder',
+    );
+  }
+}
 
 /**
- * Makes `dir` (creating it) and everything below it its owner's only: folders 0700, files 0600,
- * also those an older build left readable; `subfolders` are made so when missing. Links are left
- * as they are and not followed.
+ * Makes `dir` the server's data folder, its owner's only: created when missing, taken when empty
+ * or when it holds `database` (a folder the server made, an older build too), else refused with
+ * ForeignFolder before anything in it changes. The database file is made when missing, the
+ * `subfolders` too; the folder, the database with SQLite's files beside it and the subfolders with
+ * everything below them are made 0700 (folders) and 0600 (files), also those an older build left
+ * readable. Nothing else in the folder is touched; links are left as they are and not followed.
  */
-export function makePrivateFolder(dir: string, subfolders: readonly string[] = []): void {
+export function makePrivateFolder(
+  dir: string,
+  database: string,
+  subfolders: readonly string[],
+): void {
   mkdirSync(dir, { recursive: true, mode: FOLDER_MODE });
-  for (const sub of subfolders) mkdirSync(join(dir, sub), { recursive: true, mode: FOLDER_MODE });
-  restrict(dir);
+  const dbPath = join(dir, database);
+  if (!existsSync(dbPath) && readdirSync(dir).length > 0) throw new ForeignFolder(dir);
+  restrict(dir, false);
+  // Made first, so that what SQLite makes after it takes its mode.
+  closeSync(openSync(dbPath, 'a', FILE_MODE));
+  for (const name of [database, ...SQLITE_SIDE_FILES.map((s) => database + s)])
+    if (existsSync(join(dir, name))) restrict(join(dir, name), false);
+  for (const sub of subfolders) {
+    mkdirSync(join(dir, sub), { recursive: true, mode: FOLDER_MODE });
+    restrict(join(dir, sub), true);
+  }
 }
 
-/**
- * Creates the file 0600 when it is missing, so that what is made after its mode (SQLite's
- * write-ahead log and shared-memory files) is private too.
- */
-export function makePrivateFile(path: string): void {
-  closeSync(openSync(path, 'a', FILE_MODE));
-  chmodSync(path, FILE_MODE);
-}
-
-function restrict(path: string): void {
+/** Makes `path` its owner's only, and with `below` everything below it. */
+function restrict(path: string, below: boolean): void {
   const stat = lstatSync(path);
   if (stat.isSymbolicLink()) return;
   const mode = stat.isDirectory() ? FOLDER_MODE : FILE_MODE;
   if ((stat.mode & 0o777) !== mode) chmodSync(path, mode);
-  if (stat.isDirectory()) for (const name of readdirSync(path)) restrict(join(path, name));
+  if (below && stat.isDirectory())
+    for (const name of readdirSync(path)) restrict(join(path, name), true);
 }

@@ -16,6 +16,8 @@ export interface Dialect {
   readonly identity: string;
   /** The statements that make the next number `table`'s identity `column` gives at least `next`. */
   identityFrom(table: string, column: string, next: number): readonly string[];
+  /** The query whose row "n" is 1 when `table` has `column`, else 0. */
+  hasColumn(table: string, column: string): string;
   /** The statement's text for the engine: `?` placeholders as the engine numbers them. */
   text(sql: string): string;
   /** The value of a JSON column as a query read it. */
@@ -34,6 +36,8 @@ export const SQLITE: Dialect = {
     `INSERT INTO sqlite_sequence (name, seq) ` +
       `SELECT '${table}', MAX(${next - 1}, COALESCE(MAX(rowid), 0)) FROM ${table}`,
   ],
+  hasColumn: (table, column) =>
+    `SELECT COUNT(*) AS n FROM pragma_table_info('${table}') WHERE name = '${column}'`,
   text: (sql) => sql,
   jsonOf: (column) => (typeof column === 'string' ? (JSON.parse(column) as unknown) : column),
   retryable: () => false,
@@ -51,6 +55,9 @@ export const POSTGRES: Dialect = {
     `SELECT setval(pg_get_serial_sequence('${table}', '${column}'), ` +
       `GREATEST(${next}, (SELECT COALESCE(MAX(${column}), 0) + 1 FROM ${table})), false)`,
   ],
+  hasColumn: (table, column) =>
+    'SELECT COUNT(*)::int AS n FROM information_schema.columns ' +
+    `WHERE table_schema = current_schema() AND table_name = '${table}' AND column_name = '${column}'`,
   text: numberedPlaceholders,
   jsonOf: (column) => column,
   retryable: (error) =>

@@ -114,12 +114,21 @@ describe.each(ENGINE_CASES)('a data folder of the build before the tables, on $n
   );
 
   it.skipIf(!engine.available)(
-    'keeps the wrong passwords: three more refuse the right one',
+    'keeps the wrong passwords: with 48 more they reach the account-wide bound',
     async () => {
-      const tryPassword = (password: string) =>
-        post('/api/auth/login/account', { account: '13900000401', password, deviceId: 'device-a' });
-      for (let i = 0; i < 3; i++) await tryPassword(WRONG_PASSWORD);
-      expect((await tryPassword(PASSWORD)).data).toBe('密码错误次数过多，请稍后再试');
+      const tryPassword = (password: string, address: string) => {
+        local.users.remoteAddress = () => address;
+        return post('/api/auth/login/account', {
+          account: '13900000401',
+          password,
+          deviceId: 'device-a',
+        });
+      };
+      // Four from each address, under the bound of one address.
+      for (let i = 0; i < 48; i++) await tryPassword(WRONG_PASSWORD, `192.0.2.${i >> 2}`);
+      expect((await tryPassword(PASSWORD, '198.51.100.1')).data).toBe(
+        '密码错误次数过多，请稍后再试',
+      );
     },
   );
 

@@ -130,6 +130,24 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   },
   // The sync store's records and album links, with their ids and the links' order.
   { version: 40, apply: syncTablesStep },
+  // The address an anonymous share message came from, which its cap counts by.
+  {
+    version: 50,
+    async apply(tx) {
+      const has = await tx.get<{ n: number }>(
+        tx.dialect.hasColumn('share_messages', 'maker_address'),
+      );
+      if (Number(has?.n ?? 0) === 0)
+        await tx.run('ALTER TABLE share_messages ADD COLUMN maker_address TEXT');
+      await tx.run(
+        'CREATE INDEX IF NOT EXISTS share_messages_address ON share_messages (maker_address, seq)',
+      );
+      await tx.run(
+        'CREATE INDEX IF NOT EXISTS share_messages_maker ON share_messages (user_id, seq)',
+      );
+      return null;
+    },
+  },
 ];
 
 /** The version of the tables this server writes. */

@@ -96,8 +96,8 @@ export async function syncTablesStep(
 ): Promise<(() => void) | null> {
   const next = nextNumbersOf(documents);
   if (tx.dialect.name === 'sqlite') {
-    const made = await tx.get("SELECT 1 FROM pragma_table_info('sync_links') WHERE name = 'made'");
-    if (made === undefined) {
+    const made = await tx.get<{ n: number }>(tx.dialect.hasColumn('sync_links', 'made'));
+    if (Number(made?.n ?? 0) === 0) {
       await tx.run('ALTER TABLE sync_links ADD COLUMN made INTEGER NOT NULL DEFAULT 0');
       await tx.run('UPDATE sync_links SET made = rowid');
     }

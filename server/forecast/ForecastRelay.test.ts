@@ -11,14 +11,19 @@ import { ZqNativeWeatherEX } from '../../src/service/native/ZqNativeWeatherEX';
 import { PLACE_LIMITS } from '../places/openPlaceRelay';
 import type { UpstreamLimits } from '../places/upstreamJson';
 import { LOCAL_API_PATH } from '../routes/defaultLayers';
-import { installRororuRoutes, tilesOnlyAccess } from '../routes/rororuRoutes';
+import {
+  LOCAL_RORORU_ACCESS_TEXT,
+  installRororuRoutes,
+  tilesOnlyAccess,
+} from '../routes/rororuRoutes';
 import { installWebRoutes } from '../routes/webRoutes';
 import { standInRelay } from '../testing/tileFixtures';
+import { FetchBudget } from '../tiles/FetchBudget';
 import { TileCache } from '../tiles/TileCache';
 import { TileQueue } from '../tiles/TileQueue';
 import { OPEN_TILE_SETTINGS } from '../tiles/tileSettings';
 import { ForecastRelay } from './ForecastRelay';
-import { FORECAST_QUEUE } from './openForecastRelay';
+import { FORECAST_BUDGET, FORECAST_QUEUE } from './openForecastRelay';
 import { FORECAST_ENV, OPEN_FORECAST_SETTINGS, forecastSettingsFromEnv } from './forecastSettings';
 import { standInValue, startStandInForecast } from './testing/standInForecast';
 import type { StandInForecast } from './testing/standInForecast';
@@ -64,6 +69,8 @@ function relayOn(
     },
     new TileCache(options.folder ?? null, 1_000_000, () => clock),
     queue,
+    // No budget given back while a test runs.
+    new FetchBudget({ ...FORECAST_BUDGET, now: () => 0 }),
     (url, init) => fetch(url.replace('/aq/', '/'), init),
     options.limits ?? PLACE_LIMITS,
     'test-agent',
@@ -98,8 +105,8 @@ describe('the sky tab over the forecast relay', () => {
       weatherStandIn: false,
       relay: standInRelay(OPEN_TILE_SETTINGS, () => Promise.resolve(new Response(null))).relay,
       forecast: {
-        forecast: (lat, lon) => relay.forecast(lat, lon),
-        airQuality: (lat, lon) => relay.airQuality(lat, lon),
+        forecast: (lat, lon, client) => relay.forecast(lat, lon, client),
+        airQuality: (lat, lon, client) => relay.airQuality(lat, lon, client),
       },
     });
     bed.config.deviceId = 'device-1';
@@ -161,6 +168,21 @@ describe('the sky tab over the forecast relay', () => {
     );
   });
 
+  it("refuses other sites' forecast requests: a flood of them asks nothing and leaves the app's answered", async () => {
+    const path = `${bed.server.baseUrl}/rororu/v2/cn/area/professional?${LOCAL_RORORU_ACCESS_TEXT}`;
+    const flood = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        fetch(`${path}&location=${100 + i / 10},30`, {
+          headers: { 'sec-fetch-site': 'cross-site' },
+        }),
+      ),
+    );
+    expect(new Set(flood.map((r) => r.status))).toEqual(new Set([403]));
+    expect(upstream.requests).toEqual([]);
+    const day = (await facade.getRororuWeather(116.4, 39.9)).data;
+    expect(day?.realTime.tem).toBe(standInValue('temperature_2m', standInHour(NOW)));
+  });
+
   it('leaves the glow and blue-sky indexes empty: the source has none', async () => {
     expect((await facade.getRororuCloudForecastSummary(116.4, 39.9)).data).toBeNull();
     expect((await facade.getRororuBlueSkySummary(116.4, 39.9)).data).toBeNull();
@@ -178,16 +200,16 @@ describe('ForecastRelay', () => {
   it('keeps an answer for its hour, on disk across a reopening, and asks again the next hour', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'forecast-'));
     folders.push(folder);
-    const first = await relayOn({ folder }).forecast(39.9, 116.4);
+    const first = await relayOn({ folder }).forecast(39.9, 116.4, 'app');
     expect(first?.times[0]).toBe(FIRST_HOUR);
     expect(first?.values.visibility[28]).toBe(standInValue('visibility', 28));
     const offline = relayOn({ folder, outside: false });
-    expect(await offline.forecast(39.901, 116.402)).toEqual(first);
-    expect(await offline.airQuality(39.9, 116.4)).toBeNull();
+    expect(await offline.forecast(39.901, 116.402, 'app')).toEqual(first);
+    expect(await offline.airQuality(39.9, 116.4, 'app')).toBeNull();
     expect(upstream.requests).toHaveLength(1);
     clock += HOUR_MS;
-    expect(await offline.forecast(39.9, 116.4)).toBeNull();
-    await relayOn({ folder }).forecast(39.9, 116.4);
+    expect(await offline.forecast(39.9, 116.4, 'app')).toBeNull();
+    await relayOn({ folder }).forecast(39.9, 116.4, 'app');
     expect(upstream.requests).toHaveLength(2);
   });
 
@@ -199,7 +221,7 @@ describe('ForecastRelay', () => {
       [39.9, 116.4],
       [26.87, 100.23],
     ];
-    const answers = await Promise.all(places.map(([lat, lon]) => relay.forecast(lat, lon)));
+    const answers = await Promise.all(places.map(([lat, lon]) => relay.forecast(lat, lon, 'app')));
     expect(answers.every((a) => a !== null)).toBe(true);
     expect(upstream.requests.map((r) => r.params.get('latitude'))).toEqual([
       '39.90',
@@ -221,15 +243,28 @@ describe('ForecastRelay', () => {
   ])('has nothing after %s, keeps nothing and asks again', async (_name, misbehave) => {
     const relay = relayOn({ limits: { ...PLACE_LIMITS, timeoutMs: 300 } });
     upstream.behaviour = (_req, res) => misbehave(res);
-    expect(await relay.forecast(39.9, 116.4)).toBeNull();
+    expect(await relay.forecast(39.9, 116.4, 'app')).toBeNull();
     upstream.behaviour = (_req, _res, known) => known();
-    expect(await relay.forecast(39.9, 116.4)).not.toBeNull();
+    expect(await relay.forecast(39.9, 116.4, 'app')).not.toBeNull();
     expect(upstream.requests).toHaveLength(2);
   });
 
+  it("asks new places for a client within its budget, another client's beside it", async () => {
+    const relay = relayOn();
+    const places = Array.from({ length: FORECAST_BUDGET.burst + 1 }, (_, i) => 10 + i / 10);
+    const answers = [];
+    for (const lat of places) answers.push(await relay.forecast(lat, 116.4, 'flooding'));
+    expect(answers.slice(0, -1).every((a) => a !== null)).toBe(true);
+    expect(answers.at(-1)).toBeNull();
+    // Kept answers cost nothing; another client asks its own.
+    expect(await relay.forecast(places[0], 116.4, 'flooding')).not.toBeNull();
+    expect(await relay.forecast(39.9, 116.4, 'app')).not.toBeNull();
+    expect(upstream.requests).toHaveLength(FORECAST_BUDGET.burst + 1);
+  });
+
   it('asks nothing offline or for a place off the globe', async () => {
-    expect(await relayOn({ outside: false }).forecast(39.9, 116.4)).toBeNull();
-    expect(await relayOn().forecast(91, 116.4)).toBeNull();
+    expect(await relayOn({ outside: false }).forecast(39.9, 116.4, 'app')).toBeNull();
+    expect(await relayOn().forecast(91, 116.4, 'app')).toBeNull();
     expect(upstream.requests).toHaveLength(0);
   });
 });

@@ -21,19 +21,20 @@ function placeOf(location: string | null): { lon: number; lat: number } | null {
 }
 
 /**
- * The "result" of a weather path at the request's place from the relay's forecast, or null when
- * the path is none of them, the place is malformed or the source has no answer.
+ * The "result" of a weather path at the request's place from the relay's forecast for `client`,
+ * or null when the path is none of them, the place is malformed or the source has no answer.
  */
 export async function forecastResult(
   relay: ForecastSource,
   path: string,
   params: URLSearchParams,
   now: number,
+  client: string,
 ): Promise<Json | null> {
   const place = placeOf(params.get('location'));
   if (place === null) return null;
   const weather = (): ReturnType<ForecastSource['forecast']> =>
-    relay.forecast(place.lat, place.lon);
+    relay.forecast(place.lat, place.lon, client);
   switch (path) {
     case FORECAST_PATHS.prefix_day_realtime:
     case FORECAST_PATHS.prefix_day_realtime_global: {
@@ -45,11 +46,11 @@ export async function forecastResult(
       return s === null ? null : hourlyWeather(s, now);
     }
     case FORECAST_PATHS.prefix_day_aqi: {
-      const air = await relay.airQuality(place.lat, place.lon);
+      const air = await relay.airQuality(place.lat, place.lon, client);
       return air === null ? null : currentAir(air, now);
     }
     case FORECAST_PATHS.prefix_hour_aqi: {
-      const air = await relay.airQuality(place.lat, place.lon);
+      const air = await relay.airQuality(place.lat, place.lon, client);
       return air === null ? null : hourlyAir(air, await weather(), now);
     }
     default:

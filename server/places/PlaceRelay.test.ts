@@ -158,6 +158,17 @@ describe('PlaceRelay', () => {
     expect(elsewhere.requests).toHaveLength(0);
   });
 
+  it('has the searches waiting behind a geocoder that timed out give up, and asks it again later', async () => {
+    const relay = relayOn({ limits: { ...PLACE_LIMITS, timeoutMs: 300 } });
+    geocoder.behaviour = () => undefined;
+    const keywords = Array.from({ length: 12 }, (_, i) => `山${i}`);
+    const answers = await Promise.all(keywords.map((k) => relay.search(k)));
+    expect(answers).toEqual(keywords.map(() => []));
+    expect(geocoder.requests).toHaveLength(1);
+    geocoder.behaviour = (_req, _res, known) => known();
+    expect(await relay.search('黄山')).toEqual([HUANGSHAN]);
+  });
+
   it('follows a redirect within the geocoder’s own address', async () => {
     const relay = relayOn();
     geocoder.behaviour = (req, res, known) => {

@@ -27,7 +27,9 @@ const hashOf = (text: string): string => createHash('sha256').update(text).diges
  * The place relay: keyword search and reverse lookup of a Nominatim-compatible geocoder, each
  * answer kept under its normalised keyword or rounded point and served from there afterwards. The
  * geocoder is asked through one queue (as its usage policy asks: a request a second at most) with
- * the app's User-Agent; an answer that fails is not kept and finds nothing.
+ * the app's User-Agent; an answer that fails is not kept and finds nothing. Once the geocoder has
+ * timed out, the lookups waiting behind it give up and find nothing, rather than each waiting its
+ * own time-out.
  */
 export class PlaceRelay {
   constructor(
@@ -82,7 +84,9 @@ export class PlaceRelay {
     if (kept !== undefined) return JSON.parse(new TextDecoder().decode(kept)) as T;
     if (!this._settings.outside) return undefined;
     const answer = await this._queue.run(key, () =>
-      upstreamJson(this._fetch, url, { 'User-Agent': this._userAgent }, this._limits),
+      upstreamJson(this._fetch, url, { 'User-Agent': this._userAgent }, this._limits, () =>
+        this._queue.giveUpWaiting(),
+      ),
     );
     const value = answer === null ? undefined : read(answer);
     if (value === undefined) return undefined;

@@ -45,13 +45,15 @@ async function boundedBody(answer: Response, max: number): Promise<Uint8Array | 
 
 /**
  * The decoded JSON of a 200 answer at `url`, or null for anything else: another status, a redirect
- * to another origin or past the limit, a body too long or not JSON, a failure or the time-out.
+ * to another origin or past the limit, a body too long or not JSON, a failure or the time-out
+ * (`onTimeOut` is called then, before the null is answered).
  */
 export async function upstreamJson(
   fetch: PlaceFetch,
   url: string,
   headers: Record<string, string>,
   limits: UpstreamLimits,
+  onTimeOut: () => void = () => undefined,
 ): Promise<unknown> {
   const signal = AbortSignal.timeout(limits.timeoutMs);
   const origin = new URL(url).origin;
@@ -75,6 +77,7 @@ export async function upstreamJson(
       return body === null ? null : (JSON.parse(new TextDecoder().decode(body)) as unknown);
     }
   } catch {
+    if (signal.aborted) onTimeOut();
     return null;
   }
 }

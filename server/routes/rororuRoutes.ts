@@ -5,7 +5,7 @@ import type { ForecastSource } from '../forecast/ForecastRelay';
 import { FORECAST_PATHS, forecastResult } from '../forecast/forecastRoutes';
 import type { TileRelay } from '../tiles/TileRelay';
 import { LOCAL_API_PATH } from './defaultLayers';
-import { serveTile, tileAddressOf } from './tileRoutes';
+import { fromOwnPage, serveTile, tileAddressOf } from './tileRoutes';
 
 /** The access text the local stand-in of the outside weather service asks of every request. */
 export const LOCAL_RORORU_ACCESS_TEXT = 'key=local-rororu';
@@ -197,8 +197,8 @@ export function tilesOnlyAccess(host: string, forecast = false): Record<string, 
  * `weatherStandIn`, also current weather and air quality, the three-day hourly series and the glow
  * and blue-sky indexes with their value images, generated from the clock and the place; without
  * it, the current weather and air quality and their hourly series from `forecast`, where it has
- * them (the glow and blue-sky indexes it has not). Requests without the access text are refused;
- * anything else answers 404.
+ * them (the glow and blue-sky indexes it has not), for the app's own pages only, each client within
+ * the forecast's budget. Requests without the access text are refused; anything else answers 404.
  */
 export function installRororuRoutes(
   server: ApiServer,
@@ -223,10 +223,20 @@ export function installRororuRoutes(
       return;
     }
     if (!options.weatherStandIn) {
+      if (!fromOwnPage(server, req)) {
+        send(res, 403, 'text/plain', '');
+        return;
+      }
       const forecast =
         options.forecast === undefined
           ? null
-          : await forecastResult(options.forecast, path, url.searchParams, now());
+          : await forecastResult(
+              options.forecast,
+              path,
+              url.searchParams,
+              now(),
+              req.socket.remoteAddress ?? '',
+            );
       if (forecast === null) send(res, 404, 'text/plain', '');
       else send(res, 200, 'application/json', JSON.stringify({ status: 0, result: forecast }));
       return;

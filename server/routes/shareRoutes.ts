@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import type { ApiAnswer, ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { inOwnTransaction } from './ownTransaction';
 import { expiryMs, shareRows } from './shareTable';
-import type { ShareMessage } from './shareTable';
+import type { ShareMaker, ShareMessage } from './shareTable';
 
 export type { ShareMessage } from './shareTable';
 
@@ -23,8 +23,11 @@ export interface ShareData {
   clear(): Promise<void>;
 }
 
-/** The most messages kept (the oldest go first) and the longest texts of one, in UTF-16 units. */
-const MAX_MESSAGES = 1000;
+/**
+ * The most messages kept of one maker, a signed-in user or a guest's address (the maker's oldest go
+ * first), and the longest texts of one, in UTF-16 units.
+ */
+const MAX_OF_MAKER = 1000;
 const MAX_CONTENT = 64 * 1024;
 const MAX_EXTEND = 64 * 1024;
 const MAX_EXPIRY_TEXT = 64;
@@ -36,11 +39,13 @@ const EXPIRED: ApiAnswer = { status: 500, data: '分享链接已失效' };
  * URL-safe), read the message ("/api/share/msg": code, content and extend as sent, expiry) and its
  * extra data ("/api/share/msg/extend": the decoded extend map). Unknown codes answer data null;
  * a message past its expiry, on `now`, is refused. A create drops the expired messages and, beyond
- * the most kept, the oldest; a text longer than its limit is refused.
+ * the most kept of its maker (the signed-in user, else the `remoteAddress`), the maker's oldest; a
+ * text longer than its limit is refused.
  */
 export function installShareRoutes(
   server: ApiServer,
   now: () => number = () => Date.now(),
+  remoteAddress: (req: ApiRequest) => string | null = () => null,
 ): ShareData {
   const tables = <T>(work: (tx: Tx) => Promise<T>): Promise<T> => inOwnTransaction(server, work);
   const data: ShareData = {
@@ -94,13 +99,15 @@ export function installShareRoutes(
         return { status: 500, data: '参数错误' };
       }
       const code = randomBytes(16).toString('base64url');
-      const maker = req.user === null ? {} : { userId: req.user.userId };
+      const maker: ShareMaker =
+        req.user === null ? { address: remoteAddress(req) ?? '' } : { userId: req.user.userId };
       await shareRows.add(
         tx,
-        { code, content, extend, expireTime, ...maker },
+        { code, content, extend, expireTime, ...('userId' in maker ? maker : {}) },
+        maker,
         expiresMs,
         now(),
-        MAX_MESSAGES,
+        MAX_OF_MAKER,
       );
       return { data: { status: 1, code } };
     },

@@ -1,4 +1,4 @@
-import type { Tx } from '../db/Engine';
+import type { SqlValue, Tx } from '../db/Engine';
 import { nextId } from './nextIds';
 import { gmt8Ms } from './syncRoutes';
 
@@ -19,6 +19,9 @@ export interface ShareMessage {
   /** The signed-in user who made it, never answered; absent for a guest's. */
   readonly userId?: number;
 }
+
+/** Who made a message, as its cap counts: the signed-in user, else the client's address. */
+export type ShareMaker = { readonly userId: number } | { readonly address: string };
 
 /** A kept message with the instant it expires. */
 export interface KeptMessage {
@@ -51,9 +54,17 @@ function keptOf(row: MessageRow): KeptMessage {
   };
 }
 
+/** The rows of a maker: a user's by the user id, a guest's by the address. */
+function makerWhere(maker: ShareMaker): [string, SqlValue] {
+  return 'userId' in maker
+    ? ['user_id = ?', maker.userId]
+    : ['user_id IS NULL AND maker_address = ?', maker.address];
+}
+
 /**
- * The share messages as rows of "share_messages", each with its order of creation ("seq") and its
- * expiry instant. Creating one locks the list, so the cap holds when two creates race.
+ * The share messages as rows of "share_messages", each with its order of creation ("seq"), its
+ * expiry instant and, for a guest's, the address it came from. Creating one locks its maker's
+ * messages, so the maker's cap holds when two of its creates race.
  */
 export const shareRows = {
   async find(tx: Tx, code: string): Promise<KeptMessage | null> {
@@ -64,29 +75,40 @@ export const shareRows = {
   },
 
   /**
-   * Keeps `message`, expiring at `expiresMs`, after dropping the messages expired at `nowMs` and,
-   * beyond `most - 1` kept, the oldest.
+   * Keeps `message` of `maker` (its user id is the maker's, if a user), expiring at `expiresMs`,
+   * after dropping the messages expired at `nowMs` and, beyond `most - 1` of the maker's kept, the
+   * maker's oldest.
    */
   async add(
     tx: Tx,
     message: ShareMessage,
+    maker: ShareMaker,
     expiresMs: number,
     nowMs: number,
     most: number,
   ): Promise<void> {
-    await tx.lock('share messages');
+    const [where, who] = makerWhere(maker);
+    await tx.lock(`share messages ${'userId' in maker ? `user ${maker.userId}` : maker.address}`);
     await tx.run('DELETE FROM share_messages WHERE expire_ms < ?', [nowMs]);
     await tx.run(
-      'DELETE FROM share_messages WHERE seq <= ' +
-        '(SELECT seq FROM share_messages ORDER BY seq DESC LIMIT 1 OFFSET ?)',
-      [most - 1],
+      `DELETE FROM share_messages WHERE ${where} AND seq <= ` +
+        `(SELECT seq FROM share_messages WHERE ${where} ORDER BY seq DESC LIMIT 1 OFFSET ?)`,
+      [who, who, most - 1],
     );
-    await shareRows.put(tx, message, expiresMs);
+    await shareRows.put(tx, message, expiresMs, 'address' in maker ? maker.address : null);
   },
 
-  /** Stores a message as it is, as the newest. */
-  async put(tx: Tx, message: ShareMessage, expiresMs: number): Promise<void> {
-    await tx.run(`INSERT INTO share_messages (seq, ${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`, [
+  /**
+   * Stores a message as it is, as the newest; a guest's with the address it came from (an earlier
+   * build's, moved in before the tables had the address, without).
+   */
+  async put(
+    tx: Tx,
+    message: ShareMessage,
+    expiresMs: number,
+    address: string | null = null,
+  ): Promise<void> {
+    const values = [
       await nextId(tx, 'share message', 1),
       message.code,
       message.userId ?? null,
@@ -94,7 +116,17 @@ export const shareRows = {
       message.extend,
       message.expireTime,
       expiresMs,
-    ]);
+    ];
+    if (address === null)
+      await tx.run(
+        `INSERT INTO share_messages (seq, ${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        values,
+      );
+    else
+      await tx.run(
+        `INSERT INTO share_messages (seq, ${COLUMNS}, maker_address) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        [...values, address],
+      );
   },
 
   /** The messages `userId` made that have not expired at `nowMs`, by the index of their maker. */

@@ -118,10 +118,14 @@ const CAPTCHA_RESEND_MS = 60000;
 /** Captchas one client (remote address, signed-in user) may ask for within an hour. */
 const CAPTCHAS_PER_CLIENT_HOUR = 10;
 const HOUR_MS = 3_600_000;
-/** Wrong passwords are counted within this time: five per account, twenty per client address. */
+/**
+ * Wrong passwords are counted within this time: five per account from one client address, fifty
+ * per account from all of them, twenty per client address on all accounts.
+ */
 const PASSWORD_WINDOW_MS = 15 * 60000;
 const PASSWORD_LIMITS = [
-  { prefix: 'account:', failures: 5 },
+  { prefix: 'account-address:', failures: 5 },
+  { prefix: 'account:', failures: 50 },
   { prefix: 'address:', failures: 20 },
 ];
 const PASSWORD_TEXT = '账号或密码错误';
@@ -488,8 +492,14 @@ export function installUserRoutes(
           ? null
           : await accountRows.byNameOrMobile(tx, account);
       const address = data.remoteAddress(req);
-      const subject = `account:${known?.userId ?? `?${account ?? ''}`}`;
-      const subjects = address === null ? [subject] : [subject, `address:${address}`];
+      const accountKey = known?.userId ?? `?${account ?? ''}`;
+      // Without an address known, every try counts as from one.
+      const fromHere = `account-address:${accountKey} ${address ?? ''}`;
+      const subjects = [
+        fromHere,
+        `account:${accountKey}`,
+        ...(address === null ? [] : [`address:${address}`]),
+      ];
       if (await passwordTries.blocked(tx, subjects)) return refuse(PASSWORD_TRIES_TEXT);
       // An unknown account or one without a password costs the same hash as a wrong password.
       const right = verifyPassword(
@@ -500,7 +510,7 @@ export function installUserRoutes(
         await passwordTries.fail(tx, subjects);
         return refuse(PASSWORD_TEXT);
       }
-      await passwordTries.clear(tx, subject);
+      await passwordTries.clear(tx, fromHere);
       const held = await locked(tx, known);
       return held === null ? refuse(PASSWORD_TEXT) : signIn(tx, req, held, deviceId);
     },

@@ -71,6 +71,17 @@ export class TileQueue {
     return answer;
   }
 
+  /** The waiting tasks answer null without running; those running go on. */
+  giveUpWaiting(): void {
+    const jobs = [...this._waiting.values()].flat();
+    this._waiting.clear();
+    this._waitingCount = 0;
+    for (const job of jobs) {
+      this._shared.delete(job.key);
+      job.giveUp();
+    }
+  }
+
   /** Whether a task of the key waits or runs. */
   has(key: string): boolean {
     return this._shared.has(key);
