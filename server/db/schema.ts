@@ -1,21 +1,10 @@
-import type { ServerDatabase } from '../store/ServerDatabase';
 import type { Dialect } from './dialect';
-import type { Tx } from './Engine';
 import { moveEarlierAccounts } from '../routes/earlierAccounts';
 import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
 import { moveEarlierStores } from './earlierStores';
+import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
-
-/**
- * One upgrade step of the tables, the same on both engines. `apply` makes its change in the
- * step's transaction (which stamps its version) and may answer what is then to be removed from the
- * server's document database, once the step has committed.
- */
-export interface SchemaStep {
-  readonly version: number;
-  apply(tx: Tx, documents: ServerDatabase): Promise<(() => void) | null>;
-}
 
 /** A step of statements only. */
 function statements(version: number, sql: (d: Dialect) => readonly string[]): SchemaStep {

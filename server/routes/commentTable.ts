@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import { decode, SqlMap } from '../store/SqlMap';
+import { SqlMap } from '../store/SqlMap';
+import { decode } from '../store/storedJson';
 import type { SqlValue } from '../store/SqlMap';
 import type { ServerDatabase } from '../store/ServerDatabase';
 import { pageByCursor } from './cursorPage';

@@ -14,7 +14,7 @@ import {
   worksFor,
   workSummary,
 } from './publicWorks';
-import type { WorkMarks } from './publicWorks';
+import type { WorkMarks } from './workMarkRows';
 import { WorkTable } from './workTable';
 import type { ScanScope } from './workTable';
 import { countEarlierMarks } from './earlierMarks';

@@ -12,7 +12,7 @@ import type { Notify } from './inbox';
 import { isLive } from './publicWorks';
 import { reportRows } from './reportRows';
 import type { CardOf } from './userCard';
-import { gmt8Text } from './syncRoutes';
+import { gmt8Text } from '../gmt8Text';
 
 type Json = Record<string, unknown>;
 

@@ -1,18 +1,11 @@
 import type { ApiRequest } from '../ApiServer';
 import type { CardOf } from './userCard';
+import type { WorkMarks } from './workMarkRows';
 
 type Json = Record<string, unknown>;
 
 /** The signed-in user asking, 0 for a guest. */
 export const viewerOf = (req: ApiRequest): number => req.user?.userId ?? 0;
-
-/** What one user did with public works, by work id (the explore routes' per-user lists). */
-export interface WorkMarks {
-  readonly liked: readonly number[];
-  readonly unliked: readonly number[];
-  readonly subscribed: readonly number[];
-  readonly downloaded: readonly number[];
-}
 
 const marked = (list: readonly number[] | undefined, id: number): boolean =>
   list?.includes(id) === true;

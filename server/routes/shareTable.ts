@@ -1,6 +1,6 @@
 import type { SqlValue, Tx } from '../db/Engine';
 import { nextId } from './nextIds';
-import { gmt8Ms } from './syncRoutes';
+import { gmt8Ms } from '../gmt8Text';
 
 const ISO_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
 

@@ -1,4 +1,4 @@
-import type { SchemaStep } from '../db/schema';
+import type { SchemaStep } from '../db/SchemaStep';
 import type { Tx } from '../db/Engine';
 import type { ServerDatabase } from '../store/ServerDatabase';
 import { entryPrefix, parseRowKey, rowKey } from '../store/StoredField';

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { idempotent } from '../idempotency';
+import { gmt8Ms, gmt8Text } from '../gmt8Text';
 import { SIGNATURE_WINDOW_MS } from '../signatureWindow';
 import type { Tx } from '../db/Engine';
 import { PictureNames } from '../store/PictureNames';
@@ -100,21 +101,6 @@ export interface SyncStore {
   /** The user's scene context, or null. */
   context(tx: Tx, userId: number): Promise<Record_ | null>;
   clear(tx: Tx): Promise<void>;
-}
-
-const GMT8_MS = 8 * 3_600_000;
-const GMT8_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** The instant of a GMT+8 wire text, or null when it is none. */
-export function gmt8Ms(text: string | undefined): number | null {
-  const m = text === undefined ? null : GMT8_TEXT.exec(text);
-  if (m === null) return null;
-  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - GMT8_MS;
-}
-
-/** The GMT+8 wire text of an instant. */
-export function gmt8Text(ms: number): string {
-  return new Date(ms + GMT8_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 function isRecord(v: unknown): v is Record_ {

@@ -1,6 +1,13 @@
 import type { Tx } from '../db/Engine';
-import type { WorkMarks } from './publicWorks';
 import { nextId } from './nextIds';
+
+/** What one user did with public works, by work id (the explore routes' per-user lists). */
+export interface WorkMarks {
+  readonly liked: readonly number[];
+  readonly unliked: readonly number[];
+  readonly subscribed: readonly number[];
+  readonly downloaded: readonly number[];
+}
 
 /** A user's mark of a public work: a like, a not-interested, a favourite, a download. */
 export type MarkKind = keyof WorkMarks;

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { PictureNames } from '../store/PictureNames';
-import { decode, SqlMap } from '../store/SqlMap';
+import { SqlMap } from '../store/SqlMap';
+import { decode } from '../store/storedJson';
 import type { BodyRow, SqlValue } from '../store/SqlMap';
 import type { ServerDatabase } from '../store/ServerDatabase';
 import { canShootSame, workCity } from './channelRules';

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { ServerDatabase } from './ServerDatabase';
-import { decodeStored, encodeStored } from './storedJson';
+import { decode, encodeStored } from './storedJson';
 
 type Json = Record<string, unknown>;
 
@@ -102,12 +102,4 @@ export class SqlMap implements Map<number, Json> {
   forEach(callback: (value: Json, key: number, map: Map<number, Json>) => void): void {
     for (const [id, record] of this.entries()) callback(record, id, this);
   }
-}
-
-/**
- * The record of a stored body. A body without a quote before a "$" holds no tag and no renamed
- * key, so plain JSON reads it the same, without the stored form's reviver.
- */
-export function decode(body: string): Json {
-  return (body.includes('"$') ? decodeStored(body) : JSON.parse(body)) as Json;
 }

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { PictureNames, PLAN_SOURCES } from './PictureNames';
-import { decode } from './SqlMap';
+import { decode } from './storedJson';
 
 /** The table of the pictures a user's records name, by user and picture, and by record. */
 export const PICTURE_NAMES_SQL = `

@@ -93,3 +93,11 @@ export function decodeEarlierField(text: string, kind: 'map' | 'set' | 'other'):
     typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[tag] : null;
   return kind === 'map' ? new Map(entryList(content)) : new Set(memberList(content));
 }
+
+/**
+ * The record of a stored body. A body without a quote before a "$" holds no tag and no renamed
+ * key, so plain JSON reads it the same, without the stored form's reviver.
+ */
+export function decode(body: string): Record<string, unknown> {
+  return (body.includes('"$') ? decodeStored(body) : JSON.parse(body)) as Record<string, unknown>;
+}

@@ -1,7 +1,7 @@
 import type { Engine } from '../db/Engine';
 import { blockRows } from '../routes/blockRows';
 import { followRows } from '../routes/followRows';
-import type { WorkMarks } from '../routes/publicWorks';
+import type { WorkMarks } from '../routes/workMarkRows';
 import { workCountRows } from '../routes/workCountRows';
 import type { WorkCountKind } from '../routes/workCountRows';
 import { workMarkRows } from '../routes/workMarkRows';
