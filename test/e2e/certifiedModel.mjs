@@ -1,5 +1,6 @@
 // Certified models for browser tests: public models of the local API server, which a sign-in
 // downloads into the user's database.
+import { syncRows } from '../../server/testing/syncRows.ts';
 import { localApiOf } from './localApp.mjs';
 
 /**
@@ -12,10 +13,10 @@ import { localApiOf } from './localApp.mjs';
  * @param {{ name: string, lon: number, lat: number, alt: number, modelHeight: number }} model
  * @param {string | null} [tileset]
  */
-export function seedCertifiedModel(baseUrl, model, tileset = null) {
-  const { sync } = localApiOf(baseUrl);
-  if (sync.records('model', 0).some((r) => r.name === model.name)) return;
-  sync.seed('model', 0, {
+export async function seedCertifiedModel(baseUrl, model, tileset = null) {
+  const sync = syncRows(localApiOf(baseUrl));
+  if ((await sync.records('model', 0)).some((r) => r['name'] === model.name)) return;
+  await sync.seed('model', 0, {
     name: model.name,
     lon: model.lon,
     lat: model.lat,

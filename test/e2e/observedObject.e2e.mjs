@@ -60,7 +60,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    seedCertifiedModel(baseUrl, TOWER);
+    await seedCertifiedModel(baseUrl, TOWER);
     const { page, errors } = await openSignedIn(context, baseUrl);
     await page.setViewportSize({ width: 390, height: 844 });
     const towerId = await certifiedModelId(page, TOWER.name);

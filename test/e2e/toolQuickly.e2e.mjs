@@ -24,7 +24,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    seedCertifiedModel(baseUrl, TOWER);
+    await seedCertifiedModel(baseUrl, TOWER);
     const { page, errors } = await openSignedIn(context, baseUrl);
     await certifiedModelId(page, TOWER.name);
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));

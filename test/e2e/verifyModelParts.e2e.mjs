@@ -50,7 +50,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    seedCertifiedModel(baseUrl, TOWER, '/e2e/tower/tileset.json');
+    await seedCertifiedModel(baseUrl, TOWER, '/e2e/tower/tileset.json');
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
     const id = await certifiedModelId(page, TOWER.name);

@@ -44,7 +44,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    seedCertifiedModel(baseUrl, TOWER);
+    await seedCertifiedModel(baseUrl, TOWER);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
     const id = await certifiedModelId(page, TOWER.name);
