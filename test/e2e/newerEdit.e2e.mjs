@@ -7,9 +7,10 @@
 // later one, both phones show B's title and the server holds it; when A's offline edit is the
 // later one, A's title survives on both phones and on the server.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { openFinder, openToolApp } from './openToolApp.mjs';
-import { signedInUserId, smsCode, submitSmsCode } from './signIn.mjs';
+import { signedInUserId } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import {
   back,
@@ -20,7 +21,7 @@ import {
   top,
   until,
 } from './syncSteps.mjs';
-import { ageSmsSends } from './smsSends.mjs';
+import { hashPassword } from '../../server/passwordHash.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
@@ -94,10 +95,13 @@ async function visitEdit(page) {
   await back(page);
 }
 
+/** The password the walk's account is given, so that a phone can sign in again at once. */
+const PASSWORD = 'Xingkong2027';
+
 /**
  * Signs the user of `mobile` in again on the phone whose sign-in another phone took: once its
- * store has no user, on the sign-in it is offered then, with a new code ("继续登录" at the
- * notice); the offer closes itself.
+ * store has no user, on the sign-in it is offered then, with the account's password ("继续登录"
+ * at the notice); the offer closes itself.
  */
 async function signInAgain(page, app, mobile, userId) {
   await page.waitForFunction(
@@ -110,14 +114,18 @@ async function signInAgain(page, app, mobile, userId) {
   );
   const login = page.locator('.zq-login');
   await login.waitFor();
-  // One SMS a minute per number and ten an hour per address: the walk signs in again and again,
-  // so the earlier sends are made an hour older.
-  await ageSmsSends(app.api, undefined, 61 * 60_000);
-  const sent = app.api.users.sms.length;
-  await submitSmsCode(page, mobile, () => smsCode(app.api, mobile, sent));
+  await app.api.users.changeAccount(userId, {
+    passwordHash: hashPassword(createHash('md5').update(PASSWORD).digest('hex')),
+  });
+  await login.locator('.zq-login-account').click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  const form = page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
+  await form.getByPlaceholder('请输入手机号码').fill(mobile);
+  await form.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();
   assert.equal(await signedInUserId(page), userId);
-  await page.locator('.zq-account-form-page').waitFor({ state: 'detached' });
+  await form.waitFor({ state: 'detached' });
   await login.waitFor({ state: 'detached' });
 }
 

@@ -157,7 +157,8 @@ export const tests = {
             (/** @type {any} */ p) => p.context?.pois ?? null,
           ),
         )}`,
-      120_000,
+      // After a failed push the app waits 30 s, then twice as long each time.
+      240_000,
     );
     // "返回" leaves the tool for the tab bar.
     await top(page).locator('nav.zq-navigator button', { hasText: '返回' }).click();
