@@ -1,3 +1,4 @@
+import { editStampAfter } from '../../base/date/ZqEditStamp';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
 import { ZqContextProvider } from '../../plan/context/base/provider/ZqContextProvider';
@@ -37,7 +38,7 @@ export class ZqDesignScene {
   /** Marks the context changed and merges it with its lists. */
   static store(userId: number, context: ZqContextVo): Promise<ZqContextVo> {
     context.save = 0;
-    context.updateTime = new Date(ZqDateUtils.nowMs());
+    context.updateTime = editStampAfter(context.updateTime);
     return ZqContextProvider.mergeContext(userId, context);
   }
 

@@ -1,3 +1,4 @@
+import { editStampAfter } from '../../base/date/ZqEditStamp';
 import { ZqAop } from '../../base/aop/ZqAop';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { ZqException } from '../../base/exception/ZqException';
@@ -63,7 +64,7 @@ export function ZqPlanLabelEX<B extends ZqMixinBase>(Base: B) {
             throw ZqException.failed('the label is not there or is a system one');
           label.name = name;
           label.save = 0;
-          label.updateTime = new Date(ZqDateUtils.nowMs());
+          label.updateTime = editStampAfter(label.updateTime);
           return ZqLabelProvider.mergeLabel(userId, label);
         },
         { validation: A.atLeastOne(userId) && A.atLeastOne(labelId) && A.notEmpty(name) },

@@ -1,3 +1,4 @@
+import { editStampAfter } from '../../base/date/ZqEditStamp';
 import { ZqAop } from '../../base/aop/ZqAop';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { ZqBasicModelVo } from '../../plan/model/basic/model/ZqBasicModelVo';
@@ -15,7 +16,10 @@ import { ZqModelCategory } from './ZqModelCategory';
 import { ZqPlanEvent as E } from './ZqPlanEvent';
 import type { ZqEvent } from '../../base/event/ZqEvent';
 
-/** Moderates the model's name and description, marks it unsent and stores it. */
+/**
+ * Moderates the model's name and description, stamps it after the stored version, marks it unsent
+ * and stores it.
+ */
 function storeModel(event: ZqEvent, userId: number, model: ZqModelVo): Promise<ReturnT<ZqModelVo>> {
   return ZqAop.aop(
     event,
@@ -23,6 +27,8 @@ function storeModel(event: ZqEvent, userId: number, model: ZqModelVo): Promise<R
       await moderated(
         ZqDetectionProvider.sensitiveCheck({ model_name: model.name, model_resume: model.resume }),
       );
+      const stored = model.modelId === null ? null : await ZqModelProvider.getModel(model.modelId);
+      model.updateTime = editStampAfter(stored?.updateTime ?? null);
       model.save = 0;
       return ZqModelProvider.mergeModel(userId, model);
     },
@@ -30,7 +36,10 @@ function storeModel(event: ZqEvent, userId: number, model: ZqModelVo): Promise<R
   );
 }
 
-/** Moderates the POI's name and description, marks it unsent and stores it. */
+/**
+ * Moderates the POI's name and description, stamps it after the stored version, marks it unsent
+ * and stores it.
+ */
 function storePoi(event: ZqEvent, userId: number, poi: ZqPoiVo): Promise<ReturnT<ZqPoiVo>> {
   return ZqAop.aop(
     event,
@@ -38,6 +47,8 @@ function storePoi(event: ZqEvent, userId: number, poi: ZqPoiVo): Promise<ReturnT
       await moderated(
         ZqDetectionProvider.sensitiveCheck({ poi_name: poi.name, poi_resume: poi.resume }),
       );
+      const stored = poi.poiId === null ? null : await ZqPoiProvider.getPoi(userId, poi.poiId);
+      poi.updateTime = editStampAfter(stored?.updateTime ?? null);
       poi.save = 0;
       return ZqPoiProvider.mergePoi(userId, poi);
     },

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../base/date/ZqEditStamp';
 import { ZqException } from '../../base/exception/ZqException';
 import { ApiUserService } from './ApiUserService';
 import { DBUserService } from './DBUserService';
@@ -116,7 +116,7 @@ async function change(
 ): Promise<ZqUserVo> {
   const vo = await DBUserService.getUser(id);
   apply(vo);
-  vo.updateTime = new Date(ZqDateUtils.nowMs());
+  vo.updateTime = editStampAfter(vo.updateTime);
   vo.save = 0;
   const merged = await DBUserService.mergeUser(id, vo);
   if (!(await send(merged))) throw ZqException.failed('the user change was not sent');

@@ -6,6 +6,8 @@ import { ZqDBService } from '../../../base/db/ZqDBService';
 import { ZqDesignGalleryProvider } from '../../../design/gallery/provider/ZqDesignGalleryProvider';
 import { ZqDesignGalleryRecoveryProvider } from '../../../design/gallery/recovery/provider/ZqDesignGalleryRecoveryProvider';
 import { ZqGalleryVo } from '../../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
+import { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
 import type { Clock } from '../../../platform/clock/Clock';
 import type { SqlValue } from '../../../platform/sql/SqlDriver';
 import type { FakeFault } from '../../../../test/fake-api/FakeApiServer';
@@ -265,6 +267,63 @@ describe('the order of edits', () => {
       phones: [[['乙改', 1, 0]], [['乙改', 1, 0]]],
     });
   });
+});
+
+describe('the order of edits of models and POIs', () => {
+  /** Stores a new record of the kind named `name`, or renames the stored one; answers its id. */
+  type Store = (name: string, id: number | null) => Promise<number>;
+  const place = { lon: 116.39, lat: 39.9, alt: 50, height: 0 };
+  const cases: ['poi' | 'model', string, Store][] = [
+    [
+      'poi',
+      'zq_poi',
+      async (name, id) => {
+        const poi = Object.assign(new ZqPoiVo(), { ...place, name, poiId: id, status: 1 });
+        const r = id === null ? await facade.addPoi(USER, poi) : await facade.mergePoi(USER, poi);
+        return r.data!.poiId!;
+      },
+    ],
+    [
+      'model',
+      'zq_model',
+      async (name, id) => {
+        const model = Object.assign(new ZqModelVo(), { ...place, name, modelId: id, status: 1 });
+        const r =
+          id === null ? await facade.addModel(USER, model) : await facade.modifyModel(USER, model);
+        return r.data!.modelId!;
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    'a %s renamed later on a phone whose clock was set back keeps the later name',
+    async (kind, table, store) => {
+      await use(0);
+      const id = await store('第一次', null);
+      await round(0);
+      await use(0);
+      await store('第二次', id);
+      await round(0);
+      skews[0] = -3 * 60_000;
+      await use(0);
+      await store('第三次', id);
+      await settle();
+      const onServer = (await bed.sync.records(kind, USER)).map((r) => r['name']);
+      const onPhones: unknown[] = [];
+      for (const phone of [0, 1]) {
+        await use(phone);
+        const found = await DBHelper.rawQueryList(
+          `select name from ${table} where user_id = ? and status = 1`,
+          [USER],
+        );
+        onPhones.push(found?.map((r) => r['name']));
+      }
+      expect({ onServer, onPhones }).toEqual({
+        onServer: ['第三次'],
+        onPhones: [['第三次'], ['第三次']],
+      });
+    },
+  );
 });
 
 describe('a plan binned before its first push', () => {

@@ -1,3 +1,4 @@
+import { editStampAfter } from '../../../base/date/ZqEditStamp';
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import { ZqContextProvider } from '../base/provider/ZqContextProvider';
 import { ZqContextVo } from '../base/model/ZqContextVo';
@@ -48,7 +49,7 @@ async function mergeContent(userId: number, content: string | null): Promise<ZqC
     context.content = content;
     context.save = 0;
     context.status = 1;
-    context.updateTime = new Date(ZqDateUtils.nowMs());
+    context.updateTime = editStampAfter(context.updateTime);
     return ZqContextProvider.mergeContext(userId, context);
   }
   const created = await ZqContextProvider.mergeContext(userId, freshContext(content));

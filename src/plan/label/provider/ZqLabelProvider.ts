@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../../base/date/ZqEditStamp';
 import { ZqLabelService } from '../biz/ZqLabelService';
 import type { ZqLabelVo } from '../model/ZqLabelVo';
 
@@ -20,7 +20,7 @@ export class ZqLabelProvider {
     if (label === null) return false;
     label.save = 0;
     label.status = 0;
-    label.updateTime = new Date(ZqDateUtils.nowMs());
+    label.updateTime = editStampAfter(label.updateTime);
     await ZqLabelService.addLabel(userId, label);
     return true;
   }

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../../../base/date/ZqEditStamp';
 import { DBAlbumService } from '../dao/DBAlbumService';
 import type { ZqAlbumVo } from '../model/ZqAlbumVo';
 import { AlbumSortKey } from './AlbumSortKey';
@@ -54,7 +54,7 @@ export class ZqAlbumService {
     const after = afterId === null ? null : await ZqAlbumService._sortOf(afterId);
     album.sort = AlbumSortKey.between(before, after);
     album.save = 0;
-    album.updateTime = new Date(ZqDateUtils.nowMs());
+    album.updateTime = editStampAfter(album.updateTime);
     await DBAlbumService.mergeAlbum(userId, album);
     return true;
   }

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../../../base/date/ZqEditStamp';
 import { ZqModelEncoding } from '../../base/util/ZqModelEncoding';
 import { ZqBasicModelService } from '../biz/ZqBasicModelService';
 import type { ZqBasicModelVo } from '../model/ZqBasicModelVo';
@@ -35,7 +35,7 @@ export class ZqBasicModelProvider {
     if (entry === null) return false;
     entry.save = 0;
     entry.status = 0;
-    entry.updateTime = new Date(ZqDateUtils.nowMs());
+    entry.updateTime = editStampAfter(entry.updateTime);
     await ZqBasicModelProvider.mergeModel(userId, entry);
     return true;
   }

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../../../base/date/ZqEditStamp';
 import { ZqModelProvider } from '../../base/provider/ZqModelProvider';
 import { ZqLabelIds } from '../ZqLabelIds';
 
@@ -18,7 +18,7 @@ export class ZqModelLabelProvider {
     if (model === null) return false;
     model.labels = ZqLabelIds.join(ZqLabelIds.added(model.labels, labelIds, cover));
     model.save = 0;
-    model.updateTime = new Date(ZqDateUtils.nowMs());
+    model.updateTime = editStampAfter(model.updateTime);
     await ZqModelProvider.mergeModel(userId, model);
     return true;
   }
@@ -35,7 +35,7 @@ export class ZqModelLabelProvider {
     if (rest === null) return true;
     model.labels = ZqLabelIds.join(rest);
     model.save = 0;
-    model.updateTime = new Date(ZqDateUtils.nowMs());
+    model.updateTime = editStampAfter(model.updateTime);
     await ZqModelProvider.mergeModel(userId, model);
     return true;
   }

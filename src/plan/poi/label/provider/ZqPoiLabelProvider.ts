@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { editStampAfter } from '../../../../base/date/ZqEditStamp';
 import { ZqLabelIds } from '../../../model/label/ZqLabelIds';
 import { ZqPoiProvider } from '../../base/provider/ZqPoiProvider';
 
@@ -18,7 +18,7 @@ export class ZqPoiLabelProvider {
     if (poi === null) return false;
     poi.labels = ZqLabelIds.join(ZqLabelIds.added(poi.labels, labelIds, cover));
     poi.save = 0;
-    poi.updateTime = new Date(ZqDateUtils.nowMs());
+    poi.updateTime = editStampAfter(poi.updateTime);
     await ZqPoiProvider.mergePoi(userId, poi);
     return true;
   }
@@ -31,7 +31,7 @@ export class ZqPoiLabelProvider {
     if (rest === null) return true;
     poi.labels = ZqLabelIds.join(rest);
     poi.save = 0;
-    poi.updateTime = new Date(ZqDateUtils.nowMs());
+    poi.updateTime = editStampAfter(poi.updateTime);
     await ZqPoiProvider.mergePoi(userId, poi);
     return true;
   }
