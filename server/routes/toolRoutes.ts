@@ -7,7 +7,7 @@ import { durableFields } from '../store/DurableFields';
 import type { ListCap } from '../store/DurableFields';
 import { inOwnTransaction } from './ownTransaction';
 import { combineRows, postedBodyRows, readListRows } from './toolRows';
-import type { ExceptionLog } from './toolRows';
+import type { PostedBody } from './toolRows';
 import { searchRows } from './searchTable';
 import type { SearchEntry } from './searchTable';
 import { videoRows } from './videoTable';
@@ -24,7 +24,7 @@ export interface ToolData {
   /** Whether the server merges similar messages for the user; null when never switched. */
   combineOf(userId: number): Promise<boolean | null>;
   /** Bodies of "/api/explore/log", with whether the request was signed in, oldest first. */
-  exceptionLogs(): Promise<ExceptionLog[]>;
+  exceptionLogs(): Promise<PostedBody[]>;
   /** Bodies that reached "/api/detection/ali/check", oldest first. */
   checkedMaps(): Promise<unknown[]>;
   /** Words the map moderation refuses wherever they stand in the map's texts. */

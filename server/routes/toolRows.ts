@@ -7,8 +7,8 @@ import { nextId, resetIds } from './nextIds';
 export const BODY_KINDS = ['exception', 'check'] as const;
 export type BodyKind = (typeof BODY_KINDS)[number];
 
-/** An error report's body, with whether its request was signed in. */
-export interface ExceptionLog {
+/** A kept request body, with whether its request was signed in. */
+export interface PostedBody {
   readonly body: unknown;
   readonly signedIn: boolean;
 }
@@ -109,7 +109,7 @@ export const postedBodyRows = {
   },
 
   /** The kind's bodies kept, oldest first. */
-  async all(tx: Tx, kind: BodyKind): Promise<ExceptionLog[]> {
+  async all(tx: Tx, kind: BodyKind): Promise<PostedBody[]> {
     const rows = await tx.query<{ body: string; signed_in: number }>(
       'SELECT body, signed_in FROM posted_bodies WHERE kind = ? ORDER BY seq',
       [kind],

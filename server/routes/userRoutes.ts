@@ -22,7 +22,6 @@ import { weixinGrants } from './weixinGrants';
 
 export type { Account } from './accountRows';
 export type { SentSms } from './smsLog';
-export type { WeixinIdentity } from './weixinCodes';
 
 /**
  * The device of a sign-in made while another device held the account, kept with its token until
