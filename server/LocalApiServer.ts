@@ -4,7 +4,8 @@ import { extname, join } from 'node:path';
 import { ApiServer } from './ApiServer';
 import { byteRangeOf } from './byteRange';
 import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
-import type { BlobStore, IssuedCredentials } from './ObjectStore';
+import type { BlobStore } from './ObjectStore';
+import { credentialsInTables } from './credentialRows';
 import { makePrivateFolder } from './privateFolder';
 import { isPrivatePicture } from './privatePictures';
 import { seedBasicModels } from './routes/basicModels';
@@ -37,7 +38,6 @@ import { installUserRoutes } from './routes/userRoutes';
 import type { SentSms, UserData } from './routes/userRoutes';
 import { installWebRoutes } from './routes/webRoutes';
 import { installWechatRoutes } from './routes/wechatRoutes';
-import { DurableMap } from './store/DurableMap';
 import { FolderBlobStore } from './store/FolderBlobStore';
 import { PictureNames } from './store/PictureNames';
 import { ServerDatabase } from './store/ServerDatabase';
@@ -255,7 +255,7 @@ export class LocalApiServer {
     const objects = new ObjectStore<BlobStore>(LOCAL_BUCKET, {
       objects:
         dir === null ? new Map<string, Uint8Array>() : new FolderBlobStore(join(dir, 'files')),
-      credentials: new DurableMap<string, IssuedCredentials>(db, 'storage.credentials', false),
+      credentials: credentialsInTables(api),
       log: false,
     });
     objects.nowS = () => Math.floor(now() / 1000);

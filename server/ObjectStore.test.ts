@@ -2,7 +2,9 @@ import { createHmac } from 'node:crypto';
 import * as http from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET } from './LocalApiServer';
+import { credentialRows } from './credentialRows';
 import { ObjectStore } from './ObjectStore';
+import { inOwnTransaction } from './routes/ownTransaction';
 import type { StorageCredentials } from './ObjectStore';
 import { seedOwnPlan } from './testing/ownPlan';
 import { postFile } from './testing/postFile';
@@ -150,18 +152,18 @@ describe('storage credentials', () => {
 
   it('are kept only while valid: an expired set is dropped when the next one is handed out', async () => {
     const a = await signIn('13900000001');
-    const kept = (): string[] =>
-      f.local.api.db.readAll('storage.credentials').map((row) => row.key);
+    const kept = (): Promise<string[]> =>
+      inOwnTransaction(f.local.api, (tx) => credentialRows.ids(tx));
     const first = await credentialsOf(a);
     f.nowMs += HOUR_MS / 2;
     const second = await credentialsOf(a);
-    expect(kept()).toEqual([first.accessKeyId, second.accessKeyId]);
+    expect(await kept()).toEqual([first.accessKeyId, second.accessKeyId]);
     f.nowMs += HOUR_MS / 2 + 1000;
     const third = await credentialsOf(LOCAL_ANONYMOUS_TOKEN);
-    expect(kept()).toEqual([second.accessKeyId, third.accessKeyId]);
+    expect(await kept()).toEqual([second.accessKeyId, third.accessKeyId]);
     f.nowMs += HOUR_MS + 1000;
     const fourth = await credentialsOf(a);
-    expect(kept()).toEqual([fourth.accessKeyId]);
+    expect(await kept()).toEqual([fourth.accessKeyId]);
   });
 });
 
@@ -176,7 +178,7 @@ describe('a put', () => {
     const own = new ObjectStore('own-bucket', { log: false });
     own.nowS = () => Math.floor(f.nowMs / 1000);
     const ownUrl = `${await own.start()}/own-bucket/${key}`;
-    const cOwn = own.issue(await f.userOf(a));
+    const cOwn = await own.issue(await f.userOf(a));
     try {
       const cases: [string, () => Promise<number>, number][] = [
         ['unsigned', () => heldPut(objectUrl(key), {}, 30 * MIB), 403],

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import type { BodyReader } from './ApiServer';
+import type { Tx } from './db/Engine';
 import { closeServer, listenOnLoopback } from './loopback';
 import { bodyWithin } from './requestBody';
 import { GUEST_USER_ID, mayRead, mayWrite } from './storagePolicy';
@@ -38,11 +39,63 @@ export interface BlobStore {
   delete(key: string): boolean;
 }
 
+/** Where the issued credentials are kept: in memory, or a table of the server's. */
+export interface CredentialStore {
+  /** The credentials of an access key id, expired or not; null for unknown ones. */
+  find(accessKeyId: string): Promise<IssuedCredentials | null>;
+  /**
+   * The guests' newest credentials if they are valid until `untilMs`, else null; the guests'
+   * credentials are locked until the transaction ends, so two issues share one new set.
+   */
+  guestSet(untilMs: number): Promise<IssuedCredentials | null>;
+  add(c: IssuedCredentials): Promise<void>;
+  /** Forgets the credentials expired before `nowMs`. */
+  dropExpired(nowMs: number): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * The credential store of a transaction of the server's tables (a request's), or of one of its own
+ * for `null`.
+ */
+export type CredentialsIn = (tx: Tx | null) => CredentialStore;
+
+/** Credentials in memory, for a store of its own. */
+export class MemoryCredentials implements CredentialStore {
+  private readonly _issued = new Map<string, IssuedCredentials>();
+  private _guestKeyId: string | null = null;
+
+  find(accessKeyId: string): Promise<IssuedCredentials | null> {
+    return Promise.resolve(this._issued.get(accessKeyId) ?? null);
+  }
+
+  guestSet(untilMs: number): Promise<IssuedCredentials | null> {
+    const kept = this._guestKeyId === null ? undefined : this._issued.get(this._guestKeyId);
+    return Promise.resolve(kept !== undefined && Date.parse(kept.expire) >= untilMs ? kept : null);
+  }
+
+  add(c: IssuedCredentials): Promise<void> {
+    this._issued.set(c.accessKeyId, c);
+    if (c.userId === GUEST_USER_ID) this._guestKeyId = c.accessKeyId;
+    return Promise.resolve();
+  }
+
+  dropExpired(nowMs: number): Promise<void> {
+    for (const [id, c] of this._issued) if (Date.parse(c.expire) < nowMs) this._issued.delete(id);
+    return Promise.resolve();
+  }
+
+  clear(): Promise<void> {
+    this._issued.clear();
+    return Promise.resolve();
+  }
+}
+
 export interface ObjectStoreOptions {
   /** In memory unless given. */
   readonly objects?: BlobStore;
   /** The issued credentials; in memory unless given. */
-  readonly credentials?: Map<string, IssuedCredentials>;
+  readonly credentials?: CredentialsIn;
   /** Keeps `puts` and `requests` (for tests); on unless false. */
   readonly log?: boolean;
 }
@@ -68,18 +121,17 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   isPrivate: (key: string) => Promise<boolean> = () => Promise.resolve(false);
 
   private readonly _server: http.Server;
-  private readonly _issued: Map<string, IssuedCredentials>;
+  private readonly _credentials: CredentialsIn;
   private readonly _log: boolean;
   private _baseUrl: string | null = null;
-  /** The access key id of the guests' credentials, shared while half their life is left. */
-  private _guestKeyId: string | null = null;
 
   constructor(
     readonly bucket: string,
     options: ObjectStoreOptions = {},
   ) {
     this.objects = (options.objects ?? new Map<string, Uint8Array>()) as B;
-    this._issued = options.credentials ?? new Map<string, IssuedCredentials>();
+    const memory = new MemoryCredentials();
+    this._credentials = options.credentials ?? (() => memory);
     this._log = options.log ?? true;
     this._server = http.createServer((req, res) => void this.handle(req, res));
   }
@@ -100,15 +152,16 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   }
 
   /**
-   * New credentials of `userId`, as the credential route hands them out. Guests share theirs while
-   * half their life is left, so their requests store nothing new.
+   * New credentials of `userId`, as the credential route hands them out, kept in `tx` (a
+   * transaction of its own unless given). Guests share theirs while half their life is left, so
+   * their requests store nothing new.
    */
-  issue(userId: number): StorageCredentials {
-    this._dropExpired();
+  async issue(userId: number, tx: Tx | null = null): Promise<StorageCredentials> {
+    const kept = this._credentials(tx);
+    await kept.dropExpired(this.nowS() * 1000);
     if (userId === GUEST_USER_ID) {
-      const kept = this._guestKeyId === null ? null : this._valid(this._guestKeyId);
-      if (kept !== null && Date.parse(kept.expire) >= (this.nowS() + CREDENTIALS_LIFE_S / 2) * 1000)
-        return credentialsOf(kept);
+      const shared = await kept.guestSet((this.nowS() + CREDENTIALS_LIFE_S / 2) * 1000);
+      if (shared !== null) return credentialsOf(shared);
     }
     const c: StorageCredentials = {
       accessKeyId: `STS.${randomBytes(12).toString('hex')}`,
@@ -116,14 +169,13 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
       securityToken: randomBytes(32).toString('base64url'),
       expire: new Date((this.nowS() + CREDENTIALS_LIFE_S) * 1000).toISOString(),
     };
-    this._issued.set(c.accessKeyId, { ...c, userId });
-    if (userId === GUEST_USER_ID) this._guestKeyId = c.accessKeyId;
+    await kept.add({ ...c, userId });
     return c;
   }
 
   /** Makes every issued credential invalid. */
-  revokeAll(): void {
-    this._issued.clear();
+  revokeAll(): Promise<void> {
+    return this._credentials(null).clear();
   }
 
   /**
@@ -158,7 +210,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
       return end(res, 400);
     }
     if (req.method === 'PUT') {
-      const refused = this._refusePut(req, key);
+      const refused = await this._refusePut(req, key);
       const body = refused === null ? await readBody() : null;
       // Without a body a 413 answer went.
       if (refused === null && body === null) return;
@@ -169,7 +221,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     }
     if (req.method !== 'GET') return end(res, 405);
     const open = key.startsWith(PUBLIC_PREFIX) && !(await this.isPrivate(key));
-    if (!open && !this._signedGetValid(url, key)) return end(res, 403);
+    if (!open && !(await this._signedGetValid(url, key))) return end(res, 403);
     const bytes = this.objects.get(key);
     if (bytes === undefined) return end(res, 404);
     res.writeHead(200, {
@@ -180,9 +232,9 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   }
 
   /** The status refusing a put of `key` by what its head tells, null for a put to take. */
-  private _refusePut(req: http.IncomingMessage, key: string): number | null {
+  private async _refusePut(req: http.IncomingMessage, key: string): Promise<number | null> {
     const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'))?.slice(1);
-    const c = auth === undefined ? null : this._valid(auth[0]);
+    const c = auth === undefined ? null : await this._valid(auth[0]);
     if (auth === undefined || c === null || !mayWrite(c.userId, key)) return 403;
     if (header(req, 'x-oss-security-token') !== c.securityToken) return 403;
     const oss = Object.keys(req.headers)
@@ -199,9 +251,9 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     return null;
   }
 
-  private _signedGetValid(url: URL, key: string): boolean {
+  private async _signedGetValid(url: URL, key: string): Promise<boolean> {
     const q = url.searchParams;
-    const c = this._valid(q.get('OSSAccessKeyId') ?? '');
+    const c = await this._valid(q.get('OSSAccessKeyId') ?? '');
     const expires = Number(q.get('Expires'));
     if (c === null || !mayRead(c.userId, key)) return false;
     if (!Number.isInteger(expires) || expires < this.nowS()) return false;
@@ -210,15 +262,10 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     return hmac(c.accessKeySecret, text) === q.get('Signature');
   }
 
-  /** Forgets the credentials that are valid no more, so the kept ones are those of the last hour. */
-  private _dropExpired(): void {
-    for (const [id, c] of this._issued) if (!this._isValid(c)) this._issued.delete(id);
-  }
-
   /** The issued credentials of an access key id while they are valid, else null. */
-  private _valid(accessKeyId: string): IssuedCredentials | null {
-    const c = this._issued.get(accessKeyId);
-    return c !== undefined && this._isValid(c) ? c : null;
+  private async _valid(accessKeyId: string): Promise<IssuedCredentials | null> {
+    const c = await this._credentials(null).find(accessKeyId);
+    return c !== null && this._isValid(c) ? c : null;
   }
 
   /** Whether credentials are valid now; those kept before they named their user are for nobody. */

@@ -28,7 +28,7 @@ interface FieldEntry {
  * The entries of a map or list field that collection `coll` kept: its rows (a list's in its
  * order), or the whole field of the earlier form. A row that does not decode is logged and left out.
  */
-function entriesOf(
+export function entriesOf(
   documents: ServerDatabase,
   coll: string,
   field: string,

@@ -3,6 +3,7 @@ import { moveEarlierAccounts } from '../routes/earlierAccounts';
 import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
 import { moveEarlierStores } from './earlierStores';
+import { routeStoresStep } from './routeStoresStep';
 import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
 
@@ -137,6 +138,9 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
       return null;
     },
   },
+  // The tool routes' logs and switches, picture uploads, WeChat codes, storage credentials and
+  // channel seeds.
+  routeStoresStep(80),
 ];
 
 /** The version of the tables this server writes. */

@@ -106,12 +106,12 @@ describe('the default channels of a server without seeded channel lists', () => 
     const token = await f.signIn('13900000033', 'device-a');
     await publish(token, 3001, '公开作品');
     const [defaultChannel] = await channelsOf(LISTS[0]);
-    f.local.channel.galleries.set(Number(defaultChannel['channelId']), [
+    await f.local.channel.setGalleries(Number(defaultChannel['channelId']), [
       { galleryId: 1, exploreId: 1, name: '种子' },
     ]);
     expect(names(await pageOf(LISTS[0]))).toEqual(['种子']);
 
-    f.local.channel.lists.set(LISTS[2], [{ channelId: 31, name: '日落', displayFormat: 1 }]);
+    await f.local.channel.setList(LISTS[2], [{ channelId: 31, name: '日落', displayFormat: 1 }]);
     expect(await channelsOf(LISTS[2])).toEqual([{ channelId: 31, name: '日落', displayFormat: 1 }]);
     // A seeded channel without seeded works holds none.
     expect(await pageOf(LISTS[2])).toEqual([]);

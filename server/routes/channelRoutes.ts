@@ -1,30 +1,32 @@
 import type { ApiRequest, ApiServer } from '../ApiServer';
-import { durableFields } from '../store/DurableFields';
+import type { Tx } from '../db/Engine';
+import { channelSeedRows } from './channelSeeds';
 import { CHANNEL_LIST_PATHS, defaultChannel, defaultChannelList } from './defaultChannels';
 import { viewingOf } from './exploreRoutes';
 import type { ExploreData, Viewing } from './exploreRoutes';
 import type { CardOf } from './userCard';
 import { cityCodeOfWork, inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
 import type { DistrictOf } from './channelRules';
+import { inOwnTransaction } from './ownTransaction';
 import { viewerOf, withAuthor, workFor } from './publicWorks';
 import type { FeedScope } from './workTable';
 
 type Json = Record<string, unknown>;
 
-/** Data kept by the channel routes. */
+/** The seeds of the channel routes, each written in a transaction of its own. */
 export interface ChannelData {
-  /** Channel tabs per list path; an absent path answers its default channel. */
-  readonly lists: Map<string, Json[]>;
+  /** The channel tabs of a list path; an unseeded path answers its default channel. */
+  setList(path: string, channels: Json[]): Promise<void>;
   /**
-   * Snapshots per channel id, answered after the one whose "exploreId" is "startId"; a default
-   * channel without them pages the public works.
+   * The snapshots of a channel id, answered after the one whose "exploreId" is "startId"; a
+   * default channel without them pages the public works.
    */
-  readonly galleries: Map<number, Json[]>;
-  /** The answer of the model-feed province counts; null answers data null. */
-  cityCounts: unknown;
-  /** Model-feed snapshots per province code, answered after the one whose "galleryId" is "startId". */
-  readonly cityGalleries: Map<string, Json[]>;
-  clear(): void;
+  setGalleries(channelId: number, works: Json[]): Promise<void>;
+  /** The answer of the model-feed province counts; unseeded, data null. */
+  setCityCounts(counts: unknown): Promise<void>;
+  /** A province's model-feed snapshots, answered after the one whose "galleryId" is "startId". */
+  setCityGalleries(cityCode: string, works: Json[]): Promise<void>;
+  clear(): Promise<void>;
 }
 
 /** What the channel routes read of the rest of the server. */
@@ -56,18 +58,16 @@ export function installChannelRoutes(
   given: Partial<ChannelLinks> = {},
 ): ChannelData {
   const { cardOf, districtOf } = { ...NO_LINKS, ...given };
-  const data: ChannelData = durableFields(server.db, 'channel', {
-    lists: new Map(),
-    galleries: new Map(),
-    cityCounts: null,
-    cityGalleries: new Map(),
-    clear() {
-      data.lists.clear();
-      data.galleries.clear();
-      data.cityCounts = null;
-      data.cityGalleries.clear();
-    },
-  });
+  const inOwn = (work: (tx: Tx) => Promise<void>): Promise<void> => inOwnTransaction(server, work);
+  const data: ChannelData = {
+    setList: (path, channels) => inOwn((tx) => channelSeedRows.put(tx, 'list', path, channels)),
+    setGalleries: (channelId, works) =>
+      inOwn((tx) => channelSeedRows.put(tx, 'galleries', String(channelId), works)),
+    setCityCounts: (counts) => inOwn((tx) => channelSeedRows.put(tx, 'cityCounts', '', counts)),
+    setCityGalleries: (cityCode, works) =>
+      inOwn((tx) => channelSeedRows.put(tx, 'cityGalleries', cityCode, works)),
+    clear: () => inOwn((tx) => channelSeedRows.clear(tx)),
+  };
   const cityChannels = (): Json[] =>
     explore.galleries.cities().map((city) => ({
       channelId: city.code,
@@ -76,10 +76,11 @@ export function installChannelRoutes(
       extend: String(city.code),
     }));
   for (const path of CHANNEL_LIST_PATHS)
-    server.route('GET', path, 'anonymous', () => {
+    server.route('GET', path, 'anonymous', async (_req, _s, tx) => {
+      const seeded = await channelSeedRows.list(tx, 'list', path);
       const cities = path === CITY_LIST ? cityChannels() : [];
       return {
-        data: data.lists.get(path) ?? (cities.length > 0 ? cities : defaultChannelList(path)),
+        data: seeded ?? (cities.length > 0 ? cities : defaultChannelList(path)),
       };
     });
   /** Whether the asker sees the work: not one of an author the asker blocked. */
@@ -133,7 +134,7 @@ export function installChannelRoutes(
       const channelId = Number(req.params['channelId']);
       const startId = Number(req.params['startId'] ?? 0);
       const count = Number(req.params['itemCount'] ?? 10);
-      const seeded = data.galleries.get(channelId);
+      const seeded = await channelSeedRows.list(tx, 'galleries', String(channelId));
       if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
       const v = await viewingOf(tx, viewerOf(req));
       const channel = defaultChannel(channelId);
@@ -145,17 +146,33 @@ export function installChannelRoutes(
       return { data: answered(v)(page) };
     },
   );
-  server.route('GET', '/api/explore/gallery/model/city/count/list/v21', 'anonymous', () => ({
-    data: data.cityCounts,
-  }));
-  server.route('GET', '/api/explore/gallery/model/city/list/v2', 'anonymous', (req) => {
-    const list = data.cityGalleries.get(req.params['cityCode'] ?? '') ?? [];
-    const startId = Number(req.params['startId'] ?? 0);
-    const from = startId === 0 ? 0 : list.findIndex((g) => g['galleryId'] === startId) + 1;
-    return { data: list.slice(from, from + Number(req.params['itemCount'] ?? 10)) };
-  });
-  server.route('GET', '/api/explore/gallery/model/city/count/v2', 'anonymous', (req) => ({
-    data: (data.cityGalleries.get(req.params['cityCode'] ?? '') ?? []).length,
-  }));
+  server.route(
+    'GET',
+    '/api/explore/gallery/model/city/count/list/v21',
+    'anonymous',
+    async (_req, _s, tx) => ({ data: (await channelSeedRows.get(tx, 'cityCounts', '')) ?? null }),
+    'concurrent',
+  );
+  const cityGalleries = async (tx: Tx, req: ApiRequest): Promise<Json[]> =>
+    (await channelSeedRows.list(tx, 'cityGalleries', req.params['cityCode'] ?? '')) ?? [];
+  server.route(
+    'GET',
+    '/api/explore/gallery/model/city/list/v2',
+    'anonymous',
+    async (req, _s, tx) => {
+      const list = await cityGalleries(tx, req);
+      const startId = Number(req.params['startId'] ?? 0);
+      const from = startId === 0 ? 0 : list.findIndex((g) => g['galleryId'] === startId) + 1;
+      return { data: list.slice(from, from + Number(req.params['itemCount'] ?? 10)) };
+    },
+    'concurrent',
+  );
+  server.route(
+    'GET',
+    '/api/explore/gallery/model/city/count/v2',
+    'anonymous',
+    async (req, _s, tx) => ({ data: (await cityGalleries(tx, req)).length }),
+    'concurrent',
+  );
   return data;
 }

@@ -17,9 +17,16 @@ export function installStorageRoutes(
   store: ObjectStore<BlobStore>,
 ): StorageData {
   const data: StorageData = { tokenRequests: 0 };
-  server.route('POST', '/api/ftp/oss/token', 'anonymous', (req) => {
-    data.tokenRequests++;
-    return { data: store.issue(req.user?.userId ?? GUEST_USER_ID) };
-  });
+  server.route(
+    'POST',
+    '/api/ftp/oss/token',
+    'anonymous',
+    async (req, _server, tx) => {
+      const issued = await store.issue(req.user?.userId ?? GUEST_USER_ID, tx);
+      data.tokenRequests++;
+      return { data: issued };
+    },
+    'concurrent',
+  );
   return data;
 }

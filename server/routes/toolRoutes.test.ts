@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { postFile } from '../testing/postFile';
+import { inOwnTransaction } from './ownTransaction';
+import { postedBodyRows } from './toolRows';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 
@@ -91,14 +93,17 @@ describe('video uploads', () => {
 
 describe('anonymous logs', () => {
   it('keep the newest 1000 error-log bodies, however many arrive', async () => {
-    // The log filled to near its cap in one commit; the last bodies arrive one request each.
-    await f.local.api.db.run(() => {
+    // The log filled to near its cap in one transaction; the last bodies arrive one request each.
+    await inOwnTransaction(f.local.api, async (tx) => {
       for (let i = 0; i < 990; i++)
-        f.local.tool.exceptionLogs.push({ body: { n: i }, signedIn: false });
+        await postedBodyRows.add(tx, 'exception', { n: i }, false, {
+          maxEntries: 1000,
+          maxBytes: 1e9,
+        });
     });
     for (let i = 990; i < 1010; i++)
       await f.call('/api/explore/log', { method: 'POST', body: { n: i } });
-    const logs = f.local.tool.exceptionLogs;
+    const logs = await f.local.tool.exceptionLogs();
     expect([logs.length, logs[0].body, logs.at(-1)?.body]).toEqual([1000, { n: 10 }, { n: 1009 }]);
   });
 });

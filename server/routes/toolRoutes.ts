@@ -6,6 +6,8 @@ import type { BlobStore } from '../ObjectStore';
 import { durableFields } from '../store/DurableFields';
 import type { ListCap } from '../store/DurableFields';
 import { inOwnTransaction } from './ownTransaction';
+import { combineRows, postedBodyRows, readListRows } from './toolRows';
+import type { PostedBody } from './toolRows';
 import { searchRows } from './searchTable';
 import type { SearchEntry } from './searchTable';
 import { videoRows } from './videoTable';
@@ -16,15 +18,15 @@ export type { SearchEntry } from './searchTable';
 /** Data kept by the tool routes. */
 export interface ToolData {
   /** Each id list of "/api/im/msg/read/list", in arrival order. */
-  readonly readLists: number[][];
+  readLists(): Promise<number[][]>;
   /** The answer data of the read-list route (true unless a test changes it). */
   readAnswer: unknown;
-  /** User id to whether the server merges similar messages for that user. */
-  readonly combine: Map<number, boolean>;
-  /** Bodies of "/api/explore/log", with whether the request was signed in. */
-  readonly exceptionLogs: { body: unknown; signedIn: boolean }[];
-  /** Bodies that reached "/api/detection/ali/check". */
-  readonly checkedMaps: unknown[];
+  /** Whether the server merges similar messages for the user; null when never switched. */
+  combineOf(userId: number): Promise<boolean | null>;
+  /** Bodies of "/api/explore/log", with whether the request was signed in, oldest first. */
+  exceptionLogs(): Promise<PostedBody[]>;
+  /** Bodies that reached "/api/detection/ali/check", oldest first. */
+  checkedMaps(): Promise<unknown[]>;
   /** Words the map moderation refuses wherever they stand in the map's texts. */
   readonly blockedWords: string[];
   /**
@@ -103,51 +105,60 @@ export function installToolRoutes(
     Promise.resolve(),
   objects: BlobStore | null = null,
 ): ToolData {
-  const fields = durableFields<Omit<ToolData, 'videos' | 'searches' | 'clear'>>(
-    server.db,
-    'tool',
-    {
-      readLists: [],
-      readAnswer: true,
-      combine: new Map(),
-      exceptionLogs: [],
-      checkedMaps: [],
-      blockedWords: [],
-    },
-    { caps: { exceptionLogs: ANONYMOUS_LOG_CAP, checkedMaps: ANONYMOUS_LOG_CAP } },
-  );
-  const data: ToolData = Object.assign(fields, {
-    videos: (kind: VideoKind) => inOwnTransaction(server, (tx) => videoRows.names(tx, kind)),
-    searches: () => inOwnTransaction(server, (tx) => searchRows.all(tx)),
+  const seeds = durableFields<Pick<ToolData, 'readAnswer' | 'blockedWords'>>(server.db, 'tool', {
+    readAnswer: true,
+    blockedWords: [],
+  });
+  const inOwn = <T>(work: (tx: Tx) => Promise<T>): Promise<T> => inOwnTransaction(server, work);
+  const data: ToolData = Object.assign(seeds, {
+    readLists: () => inOwn((tx) => readListRows.all(tx)),
+    combineOf: (userId: number) => inOwn((tx) => combineRows.of(tx, userId)),
+    exceptionLogs: () => inOwn((tx) => postedBodyRows.all(tx, 'exception')),
+    checkedMaps: async () =>
+      (await inOwn((tx) => postedBodyRows.all(tx, 'check'))).map((logged) => logged.body),
+    videos: (kind: VideoKind) => inOwn((tx) => videoRows.names(tx, kind)),
+    searches: () => inOwn((tx) => searchRows.all(tx)),
     clear: () => {
-      fields.readLists.splice(0);
-      fields.readAnswer = true;
-      fields.combine.clear();
-      fields.exceptionLogs.splice(0);
-      fields.checkedMaps.splice(0);
-      fields.blockedWords.splice(0);
-      return inOwnTransaction(server, async (tx) => {
+      seeds.readAnswer = true;
+      seeds.blockedWords.splice(0);
+      return inOwn(async (tx) => {
+        await readListRows.clear(tx);
+        await combineRows.clear(tx);
+        await postedBodyRows.clear(tx);
         await videoRows.clear(tx);
         await searchRows.clear(tx);
       });
     },
   });
 
-  server.route('PUT', '/api/im/msg/read/list', 'user', async (req, _server, tx) => {
-    const ids = req.body;
-    if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) return refuse('参数错误');
-    data.readLists.push(ids as number[]);
-    await markRead(tx, userIdOf(req), ids as number[]);
-    return { data: data.readAnswer };
-  });
+  server.route(
+    'PUT',
+    '/api/im/msg/read/list',
+    'user',
+    async (req, _server, tx) => {
+      const ids = req.body;
+      if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id)))
+        return refuse('参数错误');
+      await readListRows.add(tx, userIdOf(req), ids as number[]);
+      await markRead(tx, userIdOf(req), ids as number[]);
+      return { data: data.readAnswer };
+    },
+    'concurrent',
+  );
   for (const [path, on] of [
     ['/api/im/job/combine/on', true],
     ['/api/im/job/combine/off', false],
   ] as const) {
-    server.route('PUT', path, 'user', (req) => {
-      data.combine.set(userIdOf(req), on);
-      return { data: true };
-    });
+    server.route(
+      'PUT',
+      path,
+      'user',
+      async (req, _server, tx) => {
+        await combineRows.set(tx, userIdOf(req), on);
+        return { data: true };
+      },
+      'concurrent',
+    );
   }
 
   server.route('POST', '/api/ftp/video', 'user', async (req, _server, tx) => {
@@ -177,16 +188,28 @@ export function installToolRoutes(
     return { data: { fileId: 700 + n, name, ext: 'mp4', url } };
   });
 
-  server.route('POST', '/api/detection/ali/check', 'anonymous', (req) => {
-    data.checkedMaps.push(req.body);
-    const blocked = textsOf(req.body).some((t) => data.blockedWords.some((w) => t.includes(w)));
-    return { data: { code: blocked ? 500 : 200 } };
-  });
+  server.route(
+    'POST',
+    '/api/detection/ali/check',
+    'anonymous',
+    async (req, _server, tx) => {
+      await postedBodyRows.add(tx, 'check', req.body, req.user !== null, ANONYMOUS_LOG_CAP);
+      const blocked = textsOf(req.body).some((t) => data.blockedWords.some((w) => t.includes(w)));
+      return { data: { code: blocked ? 500 : 200 } };
+    },
+    'concurrent',
+  );
 
-  server.route('POST', '/api/explore/log', 'anonymous', (req) => {
-    data.exceptionLogs.push({ body: req.body, signedIn: req.user !== null });
-    return { data: true };
-  });
+  server.route(
+    'POST',
+    '/api/explore/log',
+    'anonymous',
+    async (req, _server, tx) => {
+      await postedBodyRows.add(tx, 'exception', req.body, req.user !== null, ANONYMOUS_LOG_CAP);
+      return { data: true };
+    },
+    'concurrent',
+  );
 
   server.route(
     'POST',

@@ -162,19 +162,26 @@ describe('changing the mobile number', () => {
 
 describe('binding a WeChat identity', () => {
   const CODE = 'wx-code-1';
+  /** A second authorisation of the identity: a code is good once. */
+  const AGAIN = 'wx-code-2';
   const WEIXIN = 'wx-open-1';
 
-  beforeEach(() => {
-    f.local.users.weixinCodes.set(CODE, { weixin: WEIXIN, weixinName: '山野', avatarUrl: null });
+  beforeEach(async () => {
+    for (const code of [CODE, AGAIN])
+      await f.local.users.addWeixinCode(code, {
+        weixin: WEIXIN,
+        weixinName: '山野',
+        avatarUrl: null,
+      });
   });
 
   /** Resolves the code for the signed-in user, as the account page does before binding. */
-  const resolve = (token: string): Promise<ClientAnswer> =>
-    f.call('/api/auth/wechat/bind', { token, params: { token: CODE, deviceId: 'd' } });
+  const resolve = (token: string, code = CODE): Promise<ClientAnswer> =>
+    f.call('/api/auth/wechat/bind', { token, params: { token: code, deviceId: 'd' } });
   const bind = (token: string): Promise<ClientAnswer> =>
     post('/api/auth/wechat/bind', { wechat: WEIXIN }, token);
-  const weChatSignIn = (device: string): Promise<ClientAnswer> =>
-    post('/api/auth/login/wechat', { token: CODE, deviceId: device });
+  const weChatSignIn = (device: string, code = CODE): Promise<ClientAnswer> =>
+    post('/api/auth/login/wechat', { token: code, deviceId: device });
 
   it.each<[string, (token: string) => Promise<unknown>]>([
     ['whose code the account resolved', resolve],
@@ -191,7 +198,7 @@ describe('binding a WeChat identity', () => {
       '山野',
     ]);
     const userId = (await accountOf(token)).userId;
-    const signedIn = await weChatSignIn('device-a');
+    const signedIn = await weChatSignIn('device-a', AGAIN);
     expect((await accountOf(signedIn.authorization ?? '')).userId).toBe(userId);
   });
 
@@ -211,7 +218,7 @@ describe('binding a WeChat identity', () => {
       'bound to another account since it resolved the code',
       async (token, other) => {
         await resolve(token);
-        await resolve(other);
+        await resolve(other, AGAIN);
         await bind(other);
       },
       '该微信已绑定，请先解绑',
@@ -222,6 +229,20 @@ describe('binding a WeChat identity', () => {
     await before(token, other);
     expect(envelope(await bind(token))).toEqual([500, refusal]);
     expect((await accountOf(token)).weixin).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a second time', () => weChatSignIn('device-x')],
+    ['once resolved for an account', async () => resolve(await f.signIn('13900000123', 'd-a'))],
+    ['five minutes after it was made', () => Promise.resolve((f.nowMs += 5 * MINUTE + 1))],
+  ])('refuses a code used %s', async (_l, before) => {
+    await before();
+    expect(envelope(await weChatSignIn('device-a'))).toEqual([500, '微信授权失败']);
+  });
+
+  it('leaves a code that came with a device id too long', async () => {
+    expect(envelope(await weChatSignIn('d'.repeat(129)))).toEqual([500, '参数错误']);
+    expect((await weChatSignIn('device-a')).data).toMatchObject({ type: 0 });
   });
 });
 

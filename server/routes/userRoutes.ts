@@ -6,16 +6,18 @@ import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
 import { hashPassword, verifyPassword } from '../passwordHash';
 import { signInTokens } from '../SignInTokens';
-import { DurableMap } from '../store/DurableMap';
 import { durableFields } from '../store/DurableFields';
 import { accountRows, newAccount } from './accountRows';
 import type { Account } from './accountRows';
 import { captchaRows } from './captchaRows';
 import { FailedTries } from './failedTries';
+import { imageRows } from './imageTable';
 import { defaultNickName, isCalendarDate, isDistrict, isGender } from './profileValues';
 import { smsLog } from './smsLog';
 import type { SentSms } from './smsLog';
 import { AccountCards, publicCard } from './userCard';
+import { weixinCodeRows } from './weixinCodes';
+import type { WeixinIdentity } from './weixinCodes';
 import { weixinGrants } from './weixinGrants';
 
 export type { Account } from './accountRows';
@@ -47,15 +49,17 @@ export interface UserData {
   readonly sms: SentSms[];
   /** Words the text moderation refuses. */
   readonly blockedWords: string[];
-  /** Uploads registered through "/api/ftp/oss/image": the object keys. */
-  readonly registeredImages: string[];
-  /** File names of the multipart uploads to "/api/ftp/thumbnail". */
-  readonly uploadedNames: string[];
-  /** WeChat codes to the WeChat account they authorise. */
-  readonly weixinCodes: Map<
-    string,
-    { weixin: string; weixinName: string; avatarUrl: string | null }
-  >;
+  /** Uploads registered through "/api/ftp/oss/image": the object keys, in arrival order. */
+  registeredImages(): Promise<string[]>;
+  /** File names of the multipart uploads to "/api/ftp/thumbnail", in arrival order. */
+  uploadedNames(): Promise<string[]>;
+  /**
+   * Makes `code` a WeChat code authorising the account, good for one use within five minutes, as
+   * WeChat's own; in a transaction of its own.
+   */
+  addWeixinCode(code: string, wx: WeixinIdentity): Promise<void>;
+  /** Forgets the picture uploads and the WeChat codes. */
+  clearUploadsAndCodes(): Promise<void>;
   /**
    * Whether the viewer (0 for a guest) follows the user (1) and has blocked them ("blackFlag" 0;
    * 1 not blocked), for the user card;
@@ -132,6 +136,8 @@ const PASSWORD_TEXT = '账号或密码错误';
 const PASSWORD_TRIES_TEXT = '密码错误次数过多，请稍后再试';
 /** A proved mobile number or a resolved WeChat code stands for this long. */
 const PROOF_LIFETIME_MS = 10 * 60000;
+/** A WeChat code is good for one use within this time. */
+const WEIXIN_CODE_LIFETIME_MS = 5 * 60000;
 const MOBILE = /^1\d{10}$/;
 /** The longest device id taken. */
 const DEVICE_ID_MAX = 128;
@@ -174,7 +180,6 @@ export function installUserRoutes(
   nowMs: () => number,
   objects: BlobStore | null = null,
 ): UserData {
-  const db = server.db;
   const passwordTries = new FailedTries(
     'user.passwordTries',
     PASSWORD_WINDOW_MS,
@@ -183,11 +188,7 @@ export function installUserRoutes(
   );
   /** The stored form an unknown account's password is checked against, for the same work. */
   let noPassword: string | null = null;
-  const kept = durableFields(db, 'user.lists', {
-    blockedWords: [] as string[],
-    registeredImages: [] as string[],
-    uploadedNames: [] as string[],
-  });
+  const kept = durableFields(server.db, 'user.lists', { blockedWords: [] as string[] });
   const cards = new AccountCards();
   const cardsRead = server.ready().then(() => server.engine.transaction((tx) => cards.load(tx)));
   /** Work on the tables outside a request, once the cards are read. */
@@ -226,9 +227,15 @@ export function installUserRoutes(
     cards,
     sms: [],
     blockedWords: kept.blockedWords,
-    registeredImages: kept.registeredImages,
-    uploadedNames: kept.uploadedNames,
-    weixinCodes: new DurableMap(db, 'user.weixinCodes', false),
+    registeredImages: () => outside((tx) => imageRows.names(tx, 'registered')),
+    uploadedNames: () => outside((tx) => imageRows.names(tx, 'upload')),
+    addWeixinCode: (code, wx) =>
+      outside((tx) => weixinCodeRows.put(tx, code, wx, nowMs() + WEIXIN_CODE_LIFETIME_MS, nowMs())),
+    clearUploadsAndCodes: () =>
+      outside(async (tx) => {
+        await imageRows.clear(tx);
+        await weixinCodeRows.clear(tx);
+      }),
     onSms: null,
     relationFlags: () => Promise.resolve({ followFlag: 0, blackFlag: 1 }),
     relationCounts: () => Promise.resolve({ fansNum: 0, followNum: 0, alikeNum: 0 }),
@@ -517,35 +524,50 @@ export function installUserRoutes(
     'concurrent',
   );
 
-  // Serial, as the WeChat codes are.
-  server.route('POST', '/api/auth/login/wechat', 'anonymous', async (req, _server, tx) => {
-    const wx = data.weixinCodes.get(req.params['token'] ?? '');
-    const deviceId = req.params['deviceId'];
-    if (wx === undefined || deviceId === undefined) return refuse('微信授权失败');
-    if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
-    const known = await locked(tx, await accountRows.byWeixin(tx, wx.weixin));
-    // An identity without an account is described, not signed in: the client signs in by SMS on
-    // the device, then binds it.
-    if (known === null) {
-      await grantWeixin(tx, wx, `device:${deviceId}`);
-      return {
-        data: {
-          type: 0,
-          deviceModel: platformOf(req),
-          user: { weixin: wx.weixin, nickName: wx.weixinName, avatarUrl: wx.avatarUrl },
-        },
-      };
-    }
-    return signIn(tx, req, known, deviceId, { user: ownRecord(known) });
-  });
+  // A code is taken once: of two sign-ins with it, the second is refused.
+  server.route(
+    'POST',
+    '/api/auth/login/wechat',
+    'anonymous',
+    async (req, _server, tx) => {
+      const code = req.params['token'] ?? '';
+      const deviceId = req.params['deviceId'];
+      if (deviceId === undefined || !(await weixinCodeRows.live(tx, code, nowMs())))
+        return refuse('微信授权失败');
+      if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
+      const wx = await weixinCodeRows.take(tx, code, nowMs());
+      if (wx === null) return refuse('微信授权失败');
+      const known = await locked(tx, await accountRows.byWeixin(tx, wx.weixin));
+      // An identity without an account is described, not signed in: the client signs in by SMS on
+      // the device, then binds it.
+      if (known === null) {
+        await grantWeixin(tx, wx, `device:${deviceId}`);
+        return {
+          data: {
+            type: 0,
+            deviceModel: platformOf(req),
+            user: { weixin: wx.weixin, nickName: wx.weixinName, avatarUrl: wx.avatarUrl },
+          },
+        };
+      }
+      return signIn(tx, req, known, deviceId, { user: ownRecord(known) });
+    },
+    'concurrent',
+  );
 
-  server.route('GET', '/api/auth/wechat/bind', 'user', async (req, _server, tx) => {
-    const wx = data.weixinCodes.get(req.params['token'] ?? '');
-    if (wx === undefined) return refuse('微信授权失败');
-    const bound = await accountRows.byWeixin(tx, wx.weixin);
-    if (bound === null) await grantWeixin(tx, wx, `user:${(await own(tx, req)).userId}`);
-    return { data: { userId: bound?.userId ?? 0, ...wx } };
-  });
+  server.route(
+    'GET',
+    '/api/auth/wechat/bind',
+    'user',
+    async (req, _server, tx) => {
+      const wx = await weixinCodeRows.take(tx, req.params['token'] ?? '', nowMs());
+      if (wx === null) return refuse('微信授权失败');
+      const bound = await accountRows.byWeixin(tx, wx.weixin);
+      if (bound === null) await grantWeixin(tx, wx, `user:${(await own(tx, req)).userId}`);
+      return { data: { userId: bound?.userId ?? 0, ...wx } };
+    },
+    'concurrent',
+  );
 
   // Binds an identity whose code was resolved for this account ("GET" above) or for the device
   // it signed in on (the WeChat sign-in of an identity without account).
@@ -723,11 +745,17 @@ export function installUserRoutes(
     'concurrent',
   );
 
-  server.route('POST', '/api/detection/ali/check/text', 'anonymous', (req) => {
-    const content = req.params['content'] ?? '';
-    const blocked = data.blockedWords.some((w) => content.includes(w));
-    return { data: { code: blocked ? 500 : 200, type: Number(req.params['type']) } };
-  });
+  server.route(
+    'POST',
+    '/api/detection/ali/check/text',
+    'anonymous',
+    (req) => {
+      const content = req.params['content'] ?? '';
+      const blocked = data.blockedWords.some((w) => content.includes(w));
+      return { data: { code: blocked ? 500 : 200, type: Number(req.params['type']) } };
+    },
+    'concurrent',
+  );
 
   server.route('POST', '/api/ftp/oss/image', 'user', async (req, _server, tx) => {
     const key = req.params['file'];
@@ -743,8 +771,8 @@ export function installUserRoutes(
         return refuse('文件不存在');
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, bytes);
     }
-    data.registeredImages.push(key);
-    return { data: { fileId: data.registeredImages.length, name, ext, url, status: 1 } };
+    const n = await imageRows.add(tx, 'registered', userId, key);
+    return { data: { fileId: n, name, ext, url, status: 1 } };
   });
 
   // The file-server route: the body's first file name stands for the upload.
@@ -753,15 +781,16 @@ export function installUserRoutes(
     if (width !== '300' || height !== '300' || useOriginalName !== '0') return refuse('参数错误');
     if (typeof req.body !== 'string') return refuse('文件缺失');
     const ext = req.body.slice(req.body.lastIndexOf('.') + 1).replace(/[^A-Za-z0-9]/g, '');
-    const name = `img/${(await own(tx, req)).userId}/${randomUUID()}`;
+    const userId = (await own(tx, req)).userId;
+    const name = `img/${userId}/${randomUUID()}`;
     const url = `/${name}_thumbnail.${ext}`;
     // The picture under its own name, which other devices fetch, and its thumbnail's.
     if (objects !== null && req.file !== null) {
       objects.set(`${PUBLIC_PREFIX}${name}.${ext}`, req.file);
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
     }
-    data.uploadedNames.push(req.body);
-    return { data: { fileId: 100 + data.uploadedNames.length, name: req.body, ext, url } };
+    const n = await imageRows.add(tx, 'upload', userId, req.body);
+    return { data: { fileId: 100 + n, name: req.body, ext, url } };
   });
 
   return data;

@@ -61,11 +61,11 @@ describe('messages', () => {
   it('reads at the server and here; an unknown id fails without code or message', async () => {
     await storeMsgs([3, 4]);
     expect((await ZqProvider().readMsg(USER, 3)).data).toBe(true);
-    expect(bed.tool.readLists).toEqual([[3]]);
+    expect(await bed.tool.readLists()).toEqual([[3]]);
     const unknown = await ZqProvider().readMsg(USER, 99);
     expect([unknown.code, unknown.errCode, unknown.msg]).toEqual([500, null, null]);
     expect((await ZqProvider().readMsgAll(USER)).data).toBe(true);
-    expect(bed.tool.readLists).toEqual([[3], [4]]);
+    expect(await bed.tool.readLists()).toEqual([[3], [4]]);
     expect((await ZqProvider().getMsgListCount(USER, null)).data).toBe(0);
   });
 
@@ -83,9 +83,9 @@ describe('messages', () => {
 
   it('switches the merging for the signed-in user', async () => {
     expect((await ZqProvider().onCombineJobUser(USER)).data).toBe(true);
-    expect(bed.tool.combine.get(USER)).toBe(true);
+    expect(await bed.tool.combineOf(USER)).toBe(true);
     expect((await ZqProvider().offCombineJobUser(USER)).data).toBe(true);
-    expect(bed.tool.combine.get(USER)).toBe(false);
+    expect(await bed.tool.combineOf(USER)).toBe(false);
     expect((await ZqProvider().onCombineJobUser(0)).errCode).toBe('SYS400');
   });
 });
@@ -111,10 +111,10 @@ describe('addExceptionLog', () => {
     bed.clock.advance(60_000);
     const repeat = await ZqProvider().addExceptionLog(entry);
     expect([repeat.code, repeat.errCode, repeat.msg]).toEqual([500, '070901', '重复请求已被拦截']);
-    expect(bed.tool.exceptionLogs).toHaveLength(1);
+    expect(await bed.tool.exceptionLogs()).toHaveLength(1);
     bed.clock.advance(540_001);
     expect((await ZqProvider().addExceptionLog(entry)).data).toBe(true);
-    expect(bed.tool.exceptionLogs).toHaveLength(2);
+    expect(await bed.tool.exceptionLogs()).toHaveLength(2);
   });
 });
 

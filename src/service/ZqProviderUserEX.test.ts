@@ -498,14 +498,15 @@ describe('WeChat binding', () => {
    * before binding; answers the free identity's record.
    */
   async function resolved(weixin: string): Promise<ZqUserVo> {
-    bed.users.weixinCodes.set(`code-${weixin}`, { ...wx, weixin });
+    await bed.users.addWeixinCode(`code-${weixin}`, { ...wx, weixin });
     const record = await facade.getBindWeixin(TEST_DEVICE_ID, `code-${weixin}`);
     expect(record.data?.userId ?? 0).toBeLessThan(1);
     return record.data!;
   }
 
   it('signs a known identity in with its account and describes an unknown one', async () => {
-    bed.users.weixinCodes.set('code-1', wx);
+    // A code is good once: each step has its own.
+    for (const code of ['code-1', 'code-2', 'code-3']) await bed.users.addWeixinCode(code, wx);
     const unknown = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-1');
     const sent = bed.server.requests.find((r) => r.path === '/api/auth/login/wechat');
     expect(sent?.params).toMatchObject({ token: 'code-1', deviceId: TEST_DEVICE_ID });
@@ -518,10 +519,10 @@ describe('WeChat binding', () => {
     expect(await bed.platform.secureStore.get('token')).toBeNull();
 
     const account = await signedIn({ weixin: 'wx-700' });
-    const known = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-1');
+    const known = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-2');
     expect(known.code).toBe(200);
     expect(known.data?.['user']).toMatchObject({ userId: account.userId, weixin: 'wx-700' });
-    const binding = await facade.getBindWeixin(TEST_DEVICE_ID, 'code-1');
+    const binding = await facade.getBindWeixin(TEST_DEVICE_ID, 'code-3');
     expect([binding.data?.userId, binding.data?.weixin]).toEqual([account.userId, 'wx-700']);
   });
 
@@ -549,7 +550,7 @@ describe('WeChat binding', () => {
           nickName: '观星者',
           mobile: MOBILE,
         });
-        bed.users.weixinCodes.set('code-2', { ...wx, weixin: 'wx-702' });
+        await bed.users.addWeixinCode('code-2', { ...wx, weixin: 'wx-702' });
         const unknown = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-2');
         const identity = unknown.data?.['user'] as { weixin: string; nickName: string | null };
         await facade.doAuthMobileCaptcha(MOBILE);

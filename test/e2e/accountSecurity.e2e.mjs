@@ -49,7 +49,7 @@ export const tests = {
   }) {
     const { page, errors, api } = await openApp(context, baseUrl, { path: '?wechat=scripted' });
     await apiSettled(baseUrl);
-    api.users.weixinCodes.set('wx-auth-1', {
+    await api.users.addWeixinCode('wx-auth-1', {
       weixin: 'wx-open-8801',
       weixinName: '微信山野',
       avatarUrl: null,

@@ -20,11 +20,11 @@ const FORMS = [
 ];
 
 /** The works of the one channel in `format`, named 作品1号 … 作品130号, paged by their explore id. */
-function seedChannel(api, format) {
-  api.channel.lists.set('/api/explore/channel/discover/list/v2', [
+async function seedChannel(api, format) {
+  await api.channel.setList('/api/explore/channel/discover/list/v2', [
     { channelId: 1, name: '推荐', displayFormat: format },
   ]);
-  api.channel.galleries.set(
+  await api.channel.setGalleries(
     1,
     Array.from({ length: WORKS }, (_, i) => ({
       galleryId: 5000 + i,
@@ -86,7 +86,7 @@ async function wheel(page, dy) {
 
 /** Wheels the feed of `form` down past work 110 and back to the top, with the page's bounds. */
 async function wheelThrough({ context, baseUrl, artifacts }, form) {
-  seedChannel(localApiOf(baseUrl), form.format);
+  await seedChannel(localApiOf(baseUrl), form.format);
   const { page, errors } = await openApp(context, baseUrl);
   const tile = (n) => page.locator(`${FEED} ${form.tile}`, { hasText: `作品${n}号` });
   const state = () => feedState(page, form.tile);

@@ -28,30 +28,30 @@ function works(prefix, first, n) {
 }
 
 /** The channels of both channel feeds and their works. */
-function seedChannels(api) {
-  const { lists, galleries } = api.channel;
-  lists.set(
+async function seedChannels(api) {
+  const { channel } = api;
+  await channel.setList(
     '/api/explore/channel/discover/list/v2',
     DISCOVER.map((name, i) => ({ channelId: i + 1, name, displayFormat: 1 })),
   );
-  lists.set(
+  await channel.setList(
     '/api/explore/channel/city/list',
     CITY.map((name, i) => ({ channelId: 11 + i, name, extend: 'city' })),
   );
   for (let i = 0; i < DISCOVER.length; i++)
-    galleries.set(i + 1, works(DISCOVER[i], 1000 * (i + 1), 14));
-  galleries.set(11, works('本地', 11000, 6));
-  galleries.set(24, works('同款', 24000, 12));
+    await channel.setGalleries(i + 1, works(DISCOVER[i], 1000 * (i + 1), 14));
+  await channel.setGalleries(11, works('本地', 11000, 6));
+  await channel.setGalleries(24, works('同款', 24000, 12));
 }
 
 /** Model works of 浙江 and 杭州市; the first one's main model is certified. */
-function seedModelCities(api) {
-  api.channel.cityCounts = [
+async function seedModelCities(api) {
+  await api.channel.setCityCounts([
     { city_code: '110000', city_cover: '', gallery_count: 9 },
     { city_code: '330000', city_cover: '', gallery_count: 3 },
-  ];
-  api.channel.cityGalleries.set('330000', works('浙江模型', 33000, 3));
-  api.channel.cityGalleries.set('330100', works('杭州模型', 33100, 2));
+  ]);
+  await api.channel.setCityGalleries('330000', works('浙江模型', 33000, 3));
+  await api.channel.setCityGalleries('330100', works('杭州模型', 33100, 2));
   api.explore.mainModels.set(33100, 501);
   api.explore.models.set(501, {
     modelId: 501,
@@ -116,8 +116,8 @@ export const tests = {
     artifacts,
   }) {
     const api = localApiOf(baseUrl);
-    seedChannels(api);
-    seedModelCities(api);
+    await seedChannels(api);
+    await seedModelCities(api);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HANGZHOU);
     const { page, errors } = await openApp(context, baseUrl);

@@ -112,7 +112,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'msgCentre-custom.png') });
     await route(page).getByRole('button', { name: '应用' }).click();
     await page.locator('.zq-toast', { hasText: '消息合并功能已关闭' }).waitFor();
-    assert.equal(api.tool.combine.get(userId), false);
+    assert.equal(await api.tool.combineOf(userId), false);
     await page.locator('.zq-msg-sheet-row[data-selected="true"]', { hasText: '自定义' }).waitFor();
     await page.locator('.zq-msg-sheet-close').click();
     await page.locator('.zq-msg-sheet').waitFor({ state: 'detached' });

@@ -137,13 +137,14 @@ export const tests = {
         document.querySelector('.zq-msg-item[data-code="APP301_all"] .zq-msg-unread-dot') === null,
     );
     await untilTrue(
-      () => api.tool.readLists.some((l) => l.includes(71)),
+      async () => (await api.tool.readLists()).some((l) => l.includes(71)),
       'the read of the merged likes on the server',
       10_000,
     );
+    const readLists = await api.tool.readLists();
     assert.ok(
-      api.tool.readLists.some((l) => [71, 72, 73].every((id) => l.includes(id))),
-      JSON.stringify(api.tool.readLists),
+      readLists.some((l) => [71, 72, 73].every((id) => l.includes(id))),
+      JSON.stringify(readLists),
     );
     const follow = route(page).locator('.zq-msg-follow-button', { hasText: /^关注$/ });
     await follow.click();

@@ -25,16 +25,16 @@ const glowWorks = (channelId, count) =>
   }));
 
 /** The glow feed's channels: "日落" with 14 works and "云海" under "附近", one under "精选". */
-function seedGlowFeed(api) {
-  api.channel.lists.set('/api/explore/channel/glow/list', [
+async function seedGlowFeed(api) {
+  await api.channel.setList('/api/explore/channel/glow/list', [
     { name: '日落', channelId: 31, displayFormat: 1 },
     { name: '云海', channelId: 32, displayFormat: 1 },
   ]);
-  api.channel.lists.set('/api/explore/channel/glow/excellent/list', [
+  await api.channel.setList('/api/explore/channel/glow/excellent/list', [
     { name: '精选火烧云', channelId: 41, displayFormat: 1 },
   ]);
-  api.channel.galleries.set(31, glowWorks(31, 14));
-  api.channel.galleries.set(41, glowWorks(41, 3));
+  await api.channel.setGalleries(31, glowWorks(31, 14));
+  await api.channel.setGalleries(41, glowWorks(41, 3));
 }
 
 /** The app past the consent on its tabs, the location permission answered `permission`. */
@@ -82,7 +82,7 @@ async function open(context, baseUrl, { permission, signedIn }) {
     };
     await hook.startWebServers();
   }, permission);
-  seedGlowFeed(localApiOf(baseUrl));
+  await seedGlowFeed(localApiOf(baseUrl));
   if (permission === 'granted') {
     // The test start skips the place search's start-up; the district sample starts it with the fake.
     await page.evaluate(() => {

@@ -21,7 +21,7 @@ export async function startExploreTestBed(): Promise<ExploreTestBed> {
   const resetTool = bed.reset;
   const reset = async (): Promise<void> => {
     await explore.clear();
-    channels.clear();
+    await channels.clear();
     await resetTool();
   };
   return Object.assign(bed, { explore, channels, reset });

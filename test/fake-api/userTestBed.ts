@@ -66,9 +66,7 @@ export async function startUserTestBed(): Promise<UserTestBed> {
     await users.clearAccounts();
     users.sms.splice(0);
     users.blockedWords.splice(0);
-    users.registeredImages.splice(0);
-    users.uploadedNames.splice(0);
-    users.weixinCodes.clear();
+    await users.clearUploadsAndCodes();
     await bed.files.remove('/private/cache');
     await bed.files.remove('/private/state');
     objects.objects.clear();

@@ -193,7 +193,7 @@ describe('upload', () => {
 
     const other = new ZqAliyunOss();
     await other.init();
-    store.revokeAll();
+    await store.revokeAll();
     expect(await other.upload(1, new Uint8Array([1]), 'jpg')).toBeNull();
     expect(store.puts.at(-1)!.status).toBe(403);
   });

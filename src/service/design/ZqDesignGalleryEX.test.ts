@@ -91,7 +91,7 @@ describe('addDesignGallery', () => {
       models: [model({ name: '塔', sysFlag: 0, status: 1 })],
     });
     await facade.addDesignGallery(USER, plan({ resume: '看日出', context }));
-    expect(design.bed.tool.checkedMaps.at(-1)).toMatchObject({
+    expect((await design.bed.tool.checkedMaps()).at(-1)).toMatchObject({
       gallery_name: '日出',
       gallery_resume: '看日出',
       models_name: '塔',

@@ -10,7 +10,7 @@ const sentTo = (path: string) => bed().server.requests.filter((r) => r.path === 
 describe('channel lists', () => {
   it('fetches a list once per process, also after signing out, keeping the four keys', async () => {
     const path = '/api/explore/channel/discover/list/v2';
-    bed().channels.lists.set(path, [
+    await bed().channels.setList(path, [
       { channelId: 3, name: '星空', displayFormat: 1, extend: '{"a":1}', sort: 9 },
     ]);
     await bed().signIn(5);
@@ -31,7 +31,7 @@ describe('channel lists', () => {
     bed().server.failNext({ kind: 'answer', answer: { status: 500, data: '忙' } });
     const failed = await ZqProvider().getExploreCityChannelList();
     expect([failed.code, failed.errCode]).toEqual([500, '050706R']);
-    bed().channels.lists.set(path, [{ channelId: 1, name: '同城' }]);
+    await bed().channels.setList(path, [{ channelId: 1, name: '同城' }]);
     expect((await ZqProvider().getExploreCityChannelList()).data).toHaveLength(1);
     expect(sentTo(path)).toHaveLength(3);
   });
@@ -39,7 +39,7 @@ describe('channel lists', () => {
 
 describe('getChannelGalleryList', () => {
   it('pages by the last shown snapshot under one salt and measures from the reference point', async () => {
-    bed().channels.galleries.set(
+    await bed().channels.setGalleries(
       8,
       [1, 2, 3].map((n) => ({
         exploreId: 900 + n,
@@ -83,7 +83,9 @@ describe('model-feed provinces', () => {
   ];
 
   it('orders by count then code, a marked province first; an unknown code is ignored', async () => {
-    bed().channels.cityCounts = counts(['320000', 5], ['310000', 5], ['999900', 50], ['440000', 2]);
+    await bed().channels.setCityCounts(
+      counts(['320000', 5], ['310000', 5], ['999900', 50], ['440000', 2]),
+    );
     const first = await ZqProvider().getExploreModelCityList(USER);
     expect([...(first.data?.keys() ?? [])].slice(0, 3)).toEqual(['310000', '320000', '440000']);
     expect(first.data?.size).toBe(34);
@@ -98,10 +100,10 @@ describe('model-feed provinces', () => {
   });
 
   it('leaves out a count item without its cover, keeping the rest of the list', async () => {
-    bed().channels.cityCounts = [
+    await bed().channels.setCityCounts([
       { city_code: '310000', gallery_count: 1 },
       ...counts(['320000', 2]),
-    ];
+    ]);
     const list = await ZqProvider().getExploreModelCityList(USER);
     expect(list.code).toBe(200);
     const [name, cover, , count] = list.data?.get('320000') ?? [];
@@ -110,7 +112,7 @@ describe('model-feed provinces', () => {
   });
 
   it('pages a province by cloud id, ten at a time, the hot count standing in for views', async () => {
-    bed().channels.cityGalleries.set(
+    await bed().channels.setCityGalleries(
       '440000',
       Array.from({ length: 12 }, (_, i) => ({
         galleryId: i + 1,

@@ -17,14 +17,14 @@ describe('models and POIs', () => {
   it("moderates a model's name and description as one map, then stores it unsent", async () => {
     const r = await facade.addModel(USER, newModel({ name: '塔', resume: '' }));
     expect(r.code).toBe(200);
-    expect(plan.bed.tool.checkedMaps).toEqual([{ model_name: '塔' }]);
+    expect(await plan.bed.tool.checkedMaps()).toEqual([{ model_name: '塔' }]);
     const stored = await ZqModelProvider.getModel(r.data?.modelId as number);
     expect([stored?.name, stored?.save]).toEqual(['塔', 0]);
   });
 
   it('stores a model without name and description unchecked, and refuses a blocked one', async () => {
     expect((await facade.modifyModel(USER, newModel({ name: null, resume: null }))).code).toBe(200);
-    expect(plan.bed.tool.checkedMaps).toEqual([]);
+    expect(await plan.bed.tool.checkedMaps()).toEqual([]);
     plan.bed.tool.blockedWords.push('坏');
     const refused = await facade.addModel(USER, newModel({ name: '坏塔' }));
     expect([refused.code, refused.errCode]).toEqual([500, 'SYS002']);
@@ -35,7 +35,7 @@ describe('models and POIs', () => {
     const poi = Object.assign(new ZqPoiVo(), { ...SCENE_PLACE, name: '观景台', resume: '东侧' });
     const r = await facade.addPoi(USER, poi);
     expect([r.code, r.data?.save]).toEqual([200, 0]);
-    expect(plan.bed.tool.checkedMaps).toEqual([{ poi_name: '观景台', poi_resume: '东侧' }]);
+    expect(await plan.bed.tool.checkedMaps()).toEqual([{ poi_name: '观景台', poi_resume: '东侧' }]);
   });
 });
 

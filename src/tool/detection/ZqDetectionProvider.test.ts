@@ -28,7 +28,7 @@ describe('ZqDetectionProvider.sensitiveCheck', () => {
     expect(await ZqDetectionProvider.sensitiveCheck({ name: '日出', extra: {}, note: '' })).toBe(
       true,
     );
-    expect(bed.tool.checkedMaps).toEqual([{ name: '日出' }]);
+    expect(await bed.tool.checkedMaps()).toEqual([{ name: '日出' }]);
   });
 
   it.each([

@@ -20,8 +20,9 @@ describe('ZqErrorLogProvider.addExceptionLog', () => {
     if (signedIn) await bed.signIn(8);
     const entry = new ZqExceptionLogVo(1, '{"galleryId":3}');
     expect(await ZqErrorLogProvider.addExceptionLog(entry)).toBe(true);
-    expect(bed.tool.exceptionLogs).toHaveLength(1);
-    const { body, signedIn: seen } = bed.tool.exceptionLogs[0];
+    const logs = await bed.tool.exceptionLogs();
+    expect(logs).toHaveLength(1);
+    const { body, signedIn: seen } = logs[0];
     expect(seen).toBe(signedIn);
     const keys = Object.keys(body as object);
     expect(keys).toHaveLength(18);

@@ -25,7 +25,7 @@ describe('ZqFtpProvider.addImage', () => {
     bed.config.enableOss = false;
     try {
       const file = await ZqFtpProvider.addImage(USER, FakeImageEditor.image(1000, 500), { ext });
-      expect(bed.users.uploadedNames).toEqual([name]);
+      expect(await bed.users.uploadedNames()).toEqual([name]);
       expect(file.url).toMatch(/_thumbnail\.(jpg|png)$/);
       const full = await bed.files.readBytes(
         `/private/cache/ftp/file${file.url!.replace('_thumbnail', '')}`,
@@ -47,7 +47,7 @@ describe('ZqFtpProvider.addImage', () => {
   it('gives the object-storage address a thumbnail name and caches both pictures', async () => {
     const file = await ZqFtpProvider.addImage(USER, FakeImageEditor.image(400, 300));
     expect(file.url).toMatch(/_thumbnail\.jpg$/);
-    expect(bed.users.registeredImages).toHaveLength(1);
+    expect(await bed.users.registeredImages()).toHaveLength(1);
     const names = await bed.files.list(`/private/cache/ftp/file/img/${USER}`);
     expect(names).toHaveLength(2);
   });

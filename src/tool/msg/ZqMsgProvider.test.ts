@@ -136,7 +136,7 @@ describe('ZqMsgProvider read and delete', () => {
   it('reads a merged message with its members, its own id last', async () => {
     await store(msg(1), msg(2), msg(9, { code: 'APP301_all', extend: '{"msgIds":[1,2,404]}' }));
     expect(await ZqMsgProvider.readMsg(9)).toBe(true);
-    expect(bed.tool.readLists).toEqual([[1, 2, 404, 9]]);
+    expect(await bed.tool.readLists()).toEqual([[1, 2, 404, 9]]);
     expect(await unreadIds()).toEqual([]);
   });
 
@@ -175,7 +175,7 @@ describe('ZqMsgProvider read and delete', () => {
     );
     expect(await DBHelper.batchInsert('zq_im_msg', rows, ['id'])).toBe(true);
     expect(await ZqMsgProvider.readMsgAll(USER)).toBe(true);
-    const sent = bed.tool.readLists[0];
+    const [sent] = await bed.tool.readLists();
     expect([sent.length, sent[0], sent.at(-1)]).toEqual([999, 1200, 202]);
     const left = await unreadIds();
     expect([left.length, left[0], left.at(-1)]).toEqual([201, 201, 1]);
@@ -188,14 +188,14 @@ describe('ZqMsgProvider read and delete', () => {
       msg(3, { code: 'APP302_all', extend: '{"msgIds":[2,404]}' }),
     );
     expect(await ZqMsgProvider.readMsgAll(USER)).toBe(true);
-    expect(bed.tool.readLists).toEqual([[3, 1, 2, 2, 404]]);
+    expect(await bed.tool.readLists()).toEqual([[3, 1, 2, 2, 404]]);
     expect(await unreadIds()).toEqual([]);
   });
 
   it('switches the merging of similar messages on and off', async () => {
     expect(await ZqMsgProvider.onCombineJobUser()).toBe(true);
-    expect(bed.tool.combine.get(USER)).toBe(true);
+    expect(await bed.tool.combineOf(USER)).toBe(true);
     expect(await ZqMsgProvider.offCombineJobUser()).toBe(true);
-    expect(bed.tool.combine.get(USER)).toBe(false);
+    expect(await bed.tool.combineOf(USER)).toBe(false);
   });
 });
