@@ -1,4 +1,5 @@
 import type { Dialect } from './dialect';
+import { commentTablesStep } from '../routes/commentStep';
 import { moveEarlierAccounts } from '../routes/earlierAccounts';
 import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
@@ -137,6 +138,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
       return null;
     },
   },
+  // Comments, their likes and the activity joins, with the comment ids they number.
+  { version: 70, apply: commentTablesStep },
 ];
 
 /** The version of the tables this server writes. */
