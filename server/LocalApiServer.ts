@@ -153,7 +153,7 @@ export class LocalApiServer {
     const { galleries } = this.explore;
     this.interact = installInteractRoutes(api, {
       cardOf,
-      workOf: (objId) => galleries.byExploreId(objId),
+      workOf: (_tx, objId) => Promise.resolve(galleries.byExploreId(objId) ?? null),
       isUser: (userId) => cards.has(userId),
       nowMs: now,
       notify: inbox.notify,

@@ -11,6 +11,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../../server/LocalApiServer';
+import { commentRows } from '../../server/routes/commentTable';
 import { ApiClient } from '../../server/testing/apiClient';
 import { listenLocal } from '../../server/testing/listen';
 
@@ -72,7 +73,10 @@ async function seed(dataDir: string, size: number): Promise<void> {
   const local = LocalApiServer.open({ dataDir, log: () => undefined });
   await local.api.db.run(() => {
     for (let id = 1; id <= size; id++) local.explore.galleries.set(id, workOf(id));
-    for (let id = 1; id <= size; id++) local.interact.comments.set(id, commentOf(id));
+  });
+  await local.ready();
+  await local.api.engine.transaction(async (tx) => {
+    for (let id = 1; id <= size; id++) await commentRows.put(tx, id, commentOf(id));
   });
   await local.close();
 }

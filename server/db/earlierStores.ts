@@ -19,7 +19,7 @@ const isWhole = (v: unknown): v is number => Number.isSafeInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** An entry of a field of an earlier build's `durableFields`, decoded. */
-interface FieldEntry {
+export interface FieldEntry {
   readonly entry: EntryKey;
   readonly value: unknown;
 }
@@ -65,7 +65,7 @@ export function entriesOf(
 }
 
 /** The value of an earlier build's counter field, or null. */
-function counterOf(documents: ServerDatabase, coll: string, field: string): number | null {
+export function counterOf(documents: ServerDatabase, coll: string, field: string): number | null {
   const text = documents.read(coll, JSON.stringify([field])) ?? documents.read(coll, field);
   try {
     const value: unknown = text === null ? null : JSON.parse(text);

@@ -1,4 +1,5 @@
 import type { Dialect } from './dialect';
+import { commentTablesStep } from '../routes/commentStep';
 import { moveEarlierAccounts } from '../routes/earlierAccounts';
 import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
@@ -138,6 +139,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
       return null;
     },
   },
+  // Comments, their likes and the activity joins, with the comment ids they number.
+  { version: 70, apply: commentTablesStep },
   // The tool routes' logs and switches, picture uploads, WeChat codes, storage credentials and
   // channel seeds.
   routeStoresStep(80),

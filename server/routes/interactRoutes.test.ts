@@ -3,6 +3,7 @@ import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 import type { ClientAnswer } from '../testing/apiClient';
 import { seedOwnPlan } from '../testing/ownPlan';
+import { commentRows } from './commentTable';
 
 type Json = Record<string, unknown>;
 
@@ -91,7 +92,7 @@ describe('comments', () => {
     const objId = target === 'plan' ? WORK + 2 : target === 'deleted' ? WORK + 1 : target;
     const answer = await addComment(other, objId, body);
     expect([answer.status, answer.data]).toEqual([500, refusal]);
-    expect(f.local.interact.comments.size).toBe(0);
+    expect(await f.local.api.engine.transaction((tx) => commentRows.count(tx))).toBe(0);
     // The live public work takes the comment, its text kept as sent.
     const kept = await addComment(other, WORK, TEXT);
     expect([kept.status, (kept.data as Json)['content']]).toEqual([200, TEXT.content]);

@@ -3,6 +3,7 @@ import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 import type { ClientCall } from '../testing/apiClient';
 import { seedOwnPlan } from '../testing/ownPlan';
+import { commentRows } from './commentTable';
 
 type Json = Record<string, unknown>;
 
@@ -299,6 +300,6 @@ describe('comments on a work', () => {
     for (const [name, token, method, path, answer] of cases)
       expect([name, await act(token, method, path, first)]).toEqual([name, answer]);
     expect(await act(other, 'DELETE', '/api/comment', second)).toBe(true);
-    expect(f.local.interact.comments.size).toBe(0);
+    expect(await f.local.api.engine.transaction((tx) => commentRows.count(tx))).toBe(0);
   });
 });

@@ -156,7 +156,8 @@ describe.each(ENGINE_CASES)('the social tables on $name', (engineCase) => {
           next: [{ id: 706, userId: 9003, category: null, objId: 9001, status: 1 }],
         },
         reports: [{ userId: 9002, objId: 1000, type: '2001' }],
-        left: ['interact.counters ["nextComment"]'],
+        // The comment counter moves with the comments (their own step).
+        left: [],
       });
     },
   );

@@ -4,8 +4,10 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { ApiClient } from '../testing/apiClient';
-import { readRoad } from '../testing/dataFolderRoad';
+import { ROAD_PASSWORD, ROAD_PEOPLE, readRoad } from '../testing/dataFolderRoad';
 import { listenLocal } from '../testing/listen';
+
+type Json = Record<string, unknown>;
 
 /** Data folders made by earlier builds, each with what that build read back from it. */
 const FIXTURES = resolve(import.meta.dirname, '../../test/fixtures/serverData');
@@ -29,6 +31,7 @@ describe.each(readdirSync(FIXTURES))('the data folder %s', (name) => {
         try {
           const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => kept.clockMs);
           expect(await readRoad(client, kept.shareCode)).toEqual(kept.read);
+          if (start === 1) await expectCommentAfterKept(client, kept.read);
         } finally {
           await listening.close();
           await local.close();
@@ -39,3 +42,26 @@ describe.each(readdirSync(FIXTURES))('the data folder %s', (name) => {
     }
   });
 });
+
+/** A new comment of the road's first person on the work its kept comments are on: numbered after them. */
+async function expectCommentAfterKept(
+  client: ApiClient,
+  read: Record<string, unknown>,
+): Promise<void> {
+  const kept = ((read['a'] as Record<string, unknown>)['comments'] ?? []) as Json[];
+  if (kept.length === 0) return;
+  const ids = kept
+    .flatMap((c) => [c, ...((c['replies'] ?? []) as Json[])])
+    .map((c) => c['commentId'] as number);
+  const signedIn = await client.call('/api/auth/login/account', {
+    method: 'POST',
+    params: { account: ROAD_PEOPLE.a.mobile, password: ROAD_PASSWORD, deviceId: 'reader-a' },
+  });
+  const added = await client.call('/api/comment', {
+    method: 'POST',
+    token: signedIn.authorization ?? undefined,
+    params: { category: '1', objId: String(kept[0]['objId']) },
+    body: { category: 1, content: { content: '又来看了' } },
+  });
+  expect((added.data as Json)['commentId']).toBe(Math.max(...ids) + 1);
+}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { socialRows } from '../../server/testing/socialRows';
+import { activityJoinRows } from '../../server/routes/activityJoinRows';
 import { installInteractRoutes } from '../../server/routes/interactRoutes';
 import type { InteractData } from '../../server/routes/interactRoutes';
 import type { FakeFault } from '../../test/fake-api/FakeApiServer';
@@ -239,7 +240,7 @@ describe('activities', () => {
       if (stored !== null) await ZqStorage.setString(ME, 'A1', stored);
       data.participations.set(`${ME}:A1`, open === null ? {} : { activityNum: open });
       expect((await join()).data).toBe(answer);
-      expect(data.joins).toEqual(joins);
+      expect(await bed.server.engine.transaction((tx) => activityJoinRows.all(tx))).toEqual(joins);
       if (joins.length > 0)
         expect(lastQuery('/api/interact/activity/join')).toEqual({ code: 'A1', readFlag: '1' });
       expect(await ZqStorage.getString(ME, 'A1')).toBe('1');

@@ -3,6 +3,7 @@
 // take-back goes after the late answer, and in the end the count shows what the server keeps.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { commentSeeds } from '../../server/testing/commentSeeds.ts';
 import { apiSettled, localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
@@ -18,7 +19,7 @@ const TOPIC = '云海摄影';
 const route = (page, name) => page.locator(`.zq-route[data-route="${name}"]`);
 const work = (page) => route(page, '/snapshot/snapshotPublicGallery');
 
-function seed(api) {
+async function seed(api) {
   api.explore.galleries.set(WORK, {
     galleryId: WORK,
     exploreId: WORK + 1000,
@@ -37,8 +38,9 @@ function seed(api) {
     author: { userId: AUTHOR, nickName: '看云人' },
   });
   // Its author's own like: the count starts at 1.
-  api.interact.commentFavors.set(COMMENT, [COMMENTER]);
-  api.interact.comments.set(COMMENT, {
+  const comments = commentSeeds(api);
+  await comments.like(COMMENT, COMMENTER);
+  await comments.put({
     commentId: COMMENT,
     objId: WORK + 1000,
     content: { content: '云海真壮观' },
@@ -54,7 +56,7 @@ export const tests = {
   }) {
     const api = localApiOf(baseUrl);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    seed(api);
+    await seed(api);
     await page.evaluate(
       (name) => void window.__zqE2e.navigator?.pushNamed('/snapshot/topic', { name }),
       TOPIC,
@@ -96,7 +98,7 @@ export const tests = {
     // The take-back follows the late answer; the server keeps the author's like alone.
     await apiSettled(baseUrl, 500);
     assert.deepEqual(sent, ['PUT', 'DELETE']);
-    assert.deepEqual(api.interact.commentFavors.get(COMMENT), [COMMENTER]);
+    assert.deepEqual(await commentSeeds(api).likers(COMMENT), [COMMENTER]);
     assert.equal(await like.textContent(), '1');
     await page.screenshot({ path: join(artifacts, 'commentLikeTaps-settled.png') });
     assert.deepEqual(errors, []);

@@ -5,6 +5,7 @@
 // loads the third and a reply to a reply goes right after it; a long press copies a comment; the own comment offers "删除"; a like fills its icon.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { commentSeeds } from '../../server/testing/commentSeeds.ts';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
@@ -41,10 +42,10 @@ async function longPress(page, id) {
   await page.mouse.up();
 }
 
-function seed(api) {
+async function seed(api) {
+  const comments = commentSeeds(api);
   // A retry starts from the seeded comments alone.
-  for (const [id, c] of api.interact.comments)
-    if (c.objId === PUB_ID) api.interact.comments.delete(id);
+  await comments.removeOn(PUB_ID);
   api.explore.galleries.set(WORK_ID, {
     galleryId: WORK_ID,
     // The cloud's explore id is the work's published id.
@@ -66,18 +67,14 @@ function seed(api) {
     ...fields,
   });
   for (let i = 0; i < 12; i++)
-    api.interact.comments.set(
-      ROOT + i,
+    await comments.put(
       comment(ROOT + i, {
         content: { content: `第${i + 1}条评论` },
         replyNum: i === 0 ? 3 : 0,
       }),
     );
   for (let i = 0; i < 3; i++)
-    api.interact.comments.set(
-      6101 + i,
-      comment(6101 + i, { content: { content: `回复${i + 1}` }, parentId: ROOT }),
-    );
+    await comments.put(comment(6101 + i, { content: { content: `回复${i + 1}` }, parentId: ROOT }));
 }
 
 export const tests = {
@@ -87,7 +84,7 @@ export const tests = {
     artifacts,
   }) {
     const api = localApiOf(baseUrl);
-    seed(api);
+    await seed(api);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(() => void window.__zqE2e.showKitSample?.('commentList'));

@@ -6,6 +6,7 @@
 // stored copy keeps its author's own flag; the own work shows "本人" and "编辑".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { commentSeeds } from '../../server/testing/commentSeeds.ts';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
@@ -17,7 +18,7 @@ const OWN = 8807;
 const route = (page) => page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
 const body = (page) => route(page).locator('.zq-whole-screen-body');
 
-function seed(api, userId, avatarUrl) {
+async function seed(api, userId, avatarUrl) {
   const work = (galleryId, owner, fields) => ({
     galleryId,
     exploreId: galleryId + 1000,
@@ -55,7 +56,7 @@ function seed(api, userId, avatarUrl) {
     [6201, '太美了'],
     [6202, '在哪拍的'],
   ]))
-    api.interact.comments.set(commentId, {
+    await commentSeeds(api).put({
       commentId,
       objId: OTHERS + 1000,
       content: { content },
@@ -106,7 +107,7 @@ export const tests = {
       () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
     );
     // An avatar that loads: a failed one falls back to the default picture without the badge.
-    seed(api, userId, new URL('/favicon.svg', baseUrl).href);
+    await seed(api, userId, new URL('/favicon.svg', baseUrl).href);
     await openWork(page, OTHERS);
     const header = route(page).locator('.zq-public-header');
     await header.locator('.zq-public-author-counts', { hasText: '321个粉丝 17个作品' }).waitFor();

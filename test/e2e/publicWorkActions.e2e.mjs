@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ZqSignUtils } from '../../src/base/sign/ZqSignUtils.ts';
+import { commentSeeds } from '../../server/testing/commentSeeds.ts';
 import { apiSettled, localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage, steady } from './stillPage.mjs';
@@ -22,7 +23,7 @@ const route = (page, name) => page.locator(`.zq-route[data-route="${name}"]`);
 const work = (page) => route(page, '/snapshot/snapshotPublicGallery');
 const toast = (page, text) => page.locator('.zq-toast', { hasText: text });
 
-function seedWork(api) {
+async function seedWork(api) {
   api.explore.galleries.set(WORK, {
     galleryId: WORK,
     exploreId: WORK + 1000,
@@ -52,7 +53,7 @@ function seedWork(api) {
     followFlag: 0,
   });
   for (let i = 1; i <= 6; i++)
-    api.interact.comments.set(6300 + i, {
+    await commentSeeds(api).put({
       commentId: 6300 + i,
       objId: WORK + 1000,
       content: { content: `第${i}条评论` },
@@ -102,7 +103,7 @@ export const tests = {
     const api = localApiOf(baseUrl);
     await api.users.addAccount({ userId: AUTHOR, nickName: '追星人', fansNum: 320 });
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    seedWork(api);
+    await seedWork(api);
     await page.evaluate(
       (name) => void window.__zqE2e.navigator?.pushNamed('/snapshot/topic', { name }),
       TOPIC,
