@@ -9,7 +9,7 @@ import { ZqLabelVo } from '../../src/plan/label/model/ZqLabelVo';
 import { ZqModelVo } from '../../src/plan/model/base/model/ZqModelVo';
 import { ZqBasicModelVo } from '../../src/plan/model/basic/model/ZqBasicModelVo';
 import { ZqPoiVo } from '../../src/plan/poi/base/model/ZqPoiVo';
-import { sentRecord } from './syncBodies';
+import { sentBody } from './syncBodies';
 import type { SentKind } from './syncBodies';
 
 ZqDBSchemas.register('cloud', ZqCloudDB);
@@ -30,12 +30,12 @@ describe.each(FORMS)('a sent %s', (kind, form) => {
   it("keeps every field of the app's form and the create key, and drops the others", () => {
     const sent = { ...form(), uuid: 'k', planted: 1 };
     const { planted: _dropped, ...kept } = sent;
-    expect(sentRecord(kind, sent)).toEqual(kept);
+    expect(sentBody(kind).parse(sent)).toEqual(kept);
   });
 });
 
 describe('a body that is no record', () => {
   it.each([null, [], 'x', 7])('%j is refused', (body) => {
-    expect(sentRecord('label', body)).toBeNull();
+    expect(sentBody('label').safeParse(body).success).toBe(false);
   });
 });
