@@ -142,7 +142,6 @@ const FIELDS = {
     'shareFlag',
     'pubTime',
   ],
-  context: ['contextId', 'name', 'code', 'content', 'pois', 'models'],
 } as const;
 
 /** A kind whose records a client sends. */

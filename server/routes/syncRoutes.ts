@@ -7,7 +7,12 @@ import type { Tx } from '../db/Engine';
 import { PictureNames } from '../store/PictureNames';
 import { syncLinks as links } from '../store/SyncLinks';
 import { LIST_QUERY, PageMarks } from '../store/syncPaging';
-import { ALBUM_LINKS_BODY, ID_TEXT, SYNC_TIME_QUERY } from '../../src/base/api/wireInputs';
+import {
+  ALBUM_LINKS_BODY,
+  ID_TEXT,
+  SYNC_TIME_QUERY,
+  USER_CONTEXT_BODY,
+} from '../../src/base/api/wireInputs';
 import { BAD_INPUT, routeInput } from './routeInput';
 import { isSentKind, sentBody } from './syncBodies';
 import { syncRecords as table } from '../store/SyncRecords';
@@ -368,7 +373,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     return { data: await put(tx, CONTEXT, userId, 'contextId', { content: null, status: 1 }) };
   });
   server.route('PUT', '/api/tool/user/context', 'user', async (req, _server, tx) => {
-    const body = routeInput(sentBody(CONTEXT), req.body, () => BAD_INPUT);
+    const body = routeInput(USER_CONTEXT_BODY, req.body, () => BAD_INPUT);
     if (!body.ok) return body.answer;
     const sent = body.input;
     const userId = userOf(req);

@@ -34,6 +34,25 @@ export const SYNC_LIST_QUERY = SYNC_TIME_QUERY.extend({
   pageSize: PAGE_TEXT.optional(),
 });
 
+/** A field the app sends as it has it: any JSON. */
+const SENT = z.unknown().optional();
+
+/**
+ * The user's scene context as the app puts it whole: its server id, texts, status and times, and
+ * the POIs and models placed in it.
+ */
+export const USER_CONTEXT_BODY = z.object({
+  contextId: SENT,
+  name: SENT,
+  code: SENT,
+  content: SENT,
+  status: SENT,
+  createTime: SENT,
+  updateTime: SENT,
+  pois: SENT,
+  models: SENT,
+});
+
 /** An album's snapshot links put whole: each snapshot's server id, status 0 for a removed link. */
 export const ALBUM_LINKS_BODY = z.array(
   z.object({
