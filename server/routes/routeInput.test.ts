@@ -81,6 +81,14 @@ describe.each(ENGINE_CASES)('malformed inputs on $name', (engine) => {
   );
 
   it.skipIf(!engine.available).each([
+    ['/api/tool/gallery', { galleryId: 1.5, name: 'n' }],
+    ['/api/tool/gallery', { galleryId: 1e20, name: 'n' }],
+    ['/api/tool/label', { labelId: -1e300, name: 'n' }],
+  ])('a change of %s %j answers an unknown record', async (path, body) => {
+    expect(await statusAndData(path, 'PUT', {}, body)).toEqual([200, false]);
+  });
+
+  it.skipIf(!engine.available).each([
     ['no list', {}],
     ['a link of a text id', [{ galleryId: '1', status: 1 }]],
     ['a link of an id beyond the safe integers', [{ galleryId: 1e20, status: 1 }]],

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { z } from 'zod';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { idempotent } from '../idempotency';
 import { gmt8Ms, gmt8Text } from '../gmt8Text';
@@ -17,7 +18,6 @@ import { BAD_INPUT, routeInput } from './routeInput';
 import { isSentKind, sentBody } from './syncBodies';
 import { syncRecords as table } from '../store/SyncRecords';
 import type { SyncKey } from '../store/SyncRecords';
-import { z } from 'zod';
 
 type Record_ = Record<string, unknown>;
 
@@ -129,6 +129,10 @@ const deleteQuery = (key: string) =>
     updateTime: z.string().optional(),
   });
 
+const ALBUM_QUERY = idQuery('albumId');
+const PLAN_QUERY = idQuery('galleryId');
+const MODEL_QUERY = idQuery('modelId');
+
 /** Who walks a listing: the digest of the request's token (a device's), not the token itself. */
 const deviceOf = (req: ApiRequest): string =>
   createHash('sha256')
@@ -161,10 +165,6 @@ function isOlder(sent: string | null, stored: Record_): boolean {
   const storedMs = timeOf(stored['updateTime']);
   return sentMs !== null && storedMs !== null && sentMs < storedMs;
 }
-
-const ALBUM_QUERY = idQuery('albumId');
-const PLAN_QUERY = idQuery('galleryId');
-const MODEL_QUERY = idQuery('modelId');
 
 /** The kind of the scene contexts in the sync table: one record per user. */
 const CONTEXT = 'context';
@@ -264,9 +264,10 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
         if (!parsed.ok) return parsed.answer;
         const body = parsed.input;
         const id = body[idKey];
+        if (typeof id !== 'number' || !Number.isSafeInteger(id)) return { data: false };
         const userId = userOf(req);
-        const found = typeof id === 'number' ? await locked(tx, kind, userId, id) : null;
-        if (found === null || typeof id !== 'number') return { data: false };
+        const found = await locked(tx, kind, userId, id);
+        if (found === null) return { data: false };
         const sent = sentTime(body['updateTime'], nowMs());
         if (isOlder(sent, found)) {
           await table.mark(tx, kind, userId, id, nowMs());
