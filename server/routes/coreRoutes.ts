@@ -1,13 +1,14 @@
 import type { ApiServer } from '../ApiServer';
 import { inOwnTransaction } from './ownTransaction';
 import { usageLogRows } from './usageLogTable';
+import { LOG_INFO_QUERY } from '../../src/base/api/wireInputs';
+import { BAD_INPUT, routeInput } from './routeInput';
 import type { UsageLogEntry } from './usageLogTable';
 
 export type { UsageLogEntry } from './usageLogTable';
 
-/** The most usage reports kept (the oldest go first) and the longest code taken. */
+/** The most usage reports kept (the oldest go first). */
 const MAX_LOGS = 1000;
-const MAX_CODE = 32;
 
 /** What the core routes keep, read and changed each in a transaction of its own. */
 export interface CoreData {
@@ -26,10 +27,9 @@ export function installCoreRoutes(server: ApiServer): CoreData {
     '/api/log/info',
     'anonymous',
     async (req, _server, tx) => {
-      const code = req.params['code'];
-      const times = Number(req.params['times']);
-      if (code === undefined || code.length > MAX_CODE || !Number.isSafeInteger(times))
-        return { status: 500, data: '参数错误' };
+      const query = routeInput(LOG_INFO_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { code, times } = query.input;
       await usageLogRows.add(tx, { code, times, userId: req.user?.userId ?? 0 }, MAX_LOGS);
       return { data: true };
     },

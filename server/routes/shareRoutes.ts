@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { z } from 'zod';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { inOwnTransaction } from './ownTransaction';
 import { expiryMs, shareRows } from './shareTable';
 import type { ShareMaker, ShareMessage } from './shareTable';
+import { SHARE_CODE_QUERY, SHARE_MSG_BODY } from '../../src/base/api/wireInputs';
+import { BAD_INPUT, routeInput } from './routeInput';
 
 export type { ShareMessage } from './shareTable';
 
@@ -25,14 +28,21 @@ export interface ShareData {
 
 /**
  * The most messages kept of one maker, a signed-in user or a guest's address (the maker's oldest go
- * first), and the longest texts of one, in UTF-16 units.
+ * first).
  */
 const MAX_OF_MAKER = 1000;
-const MAX_CONTENT = 64 * 1024;
-const MAX_EXTEND = 64 * 1024;
-const MAX_EXPIRY_TEXT = 64;
 
 const EXPIRED: ApiAnswer = { status: 500, data: '分享链接已失效' };
+
+/** A message to keep, with the instant of its expiry: a text that names none is refused. */
+const CREATE_BODY = SHARE_MSG_BODY.transform((sent, ctx) => {
+  const expiresMs = expiryMs(sent.expireTime);
+  if (expiresMs === null) {
+    ctx.addIssue({ code: 'custom', path: ['expireTime'], message: 'no expiry time' });
+    return z.NEVER;
+  }
+  return { ...sent, expiresMs };
+});
 
 /**
  * The share-message routes: create ("/api/share/v2/msg", anonymous; the code 128 random bits,
@@ -67,10 +77,12 @@ export function installShareRoutes(
   /** The answer of the request's code: data null when unknown, refused past its expiry. */
   const answerOf = async (
     tx: Tx,
-    code: string | undefined,
+    req: ApiRequest,
     dataOf: (m: ShareMessage) => unknown,
   ): Promise<ApiAnswer> => {
-    const kept = await shareRows.find(tx, code ?? '');
+    const query = routeInput(SHARE_CODE_QUERY, req.params, () => ({ data: null }));
+    if (!query.ok) return query.answer;
+    const kept = await shareRows.find(tx, query.input.code);
     if (kept === null) return { data: null };
     return kept.expiresMs < now() ? EXPIRED : { data: dataOf(kept.message) };
   };
@@ -80,24 +92,9 @@ export function installShareRoutes(
     'anonymous',
     async (req, _server, tx) => {
       if (data.createStatus !== null) return { data: { status: data.createStatus } };
-      const body = req.body as Record<string, unknown> | null;
-      const content = body?.['content'];
-      const extend = body?.['extend'];
-      const expireTime = body?.['expireTime'];
-      const expiresMs =
-        typeof expireTime === 'string' && expireTime.length <= MAX_EXPIRY_TEXT
-          ? expiryMs(expireTime)
-          : null;
-      if (
-        typeof content !== 'string' ||
-        typeof extend !== 'string' ||
-        typeof expireTime !== 'string' ||
-        content.length > MAX_CONTENT ||
-        extend.length > MAX_EXTEND ||
-        expiresMs === null
-      ) {
-        return { status: 500, data: '参数错误' };
-      }
+      const sent = routeInput(CREATE_BODY, req.body, () => BAD_INPUT);
+      if (!sent.ok) return sent.answer;
+      const { content, extend, expireTime, expiresMs } = sent.input;
       const code = randomBytes(16).toString('base64url');
       const maker: ShareMaker =
         req.user === null ? { address: remoteAddress(req) ?? '' } : { userId: req.user.userId };
@@ -117,14 +114,14 @@ export function installShareRoutes(
     'GET',
     '/api/share/msg',
     'user',
-    (req, _server, tx) => answerOf(tx, req.params['code'], answered),
+    (req, _server, tx) => answerOf(tx, req, answered),
     'concurrent',
   );
   server.route(
     'GET',
     '/api/share/msg/extend',
     'user',
-    (req, _server, tx) => answerOf(tx, req.params['code'], (m) => JSON.parse(m.extend) as unknown),
+    (req, _server, tx) => answerOf(tx, req, (m) => JSON.parse(m.extend) as unknown),
     'concurrent',
   );
   return data;

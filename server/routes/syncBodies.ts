@@ -142,7 +142,6 @@ const FIELDS = {
     'shareFlag',
     'pubTime',
   ],
-  context: ['contextId', 'name', 'code', 'content', 'pois', 'models'],
 } as const;
 
 /** A kind whose records a client sends. */
@@ -158,8 +157,5 @@ const BODIES = Object.fromEntries(
 
 export const isSentKind = (kind: string): kind is SentKind => Object.hasOwn(FIELDS, kind);
 
-/** The record a client sent, its fields of the kind only; null when the body is no object. */
-export function sentRecord(kind: SentKind, body: unknown): Json | null {
-  const parsed = BODIES[kind].safeParse(body);
-  return parsed.success ? parsed.data : null;
-}
+/** The schema of a record a client sends: an object, its fields of the kind only. */
+export const sentBody = (kind: SentKind): z.ZodType<Json> => BODIES[kind];

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { z } from 'zod';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { idempotent } from '../idempotency';
 import { gmt8Ms, gmt8Text } from '../gmt8Text';
@@ -6,8 +7,15 @@ import { SIGNATURE_WINDOW_MS } from '../signatureWindow';
 import type { Tx } from '../db/Engine';
 import { PictureNames } from '../store/PictureNames';
 import { syncLinks as links } from '../store/SyncLinks';
-import { listAskOf, PageMarks } from '../store/syncPaging';
-import { isSentKind, sentRecord } from './syncBodies';
+import { LIST_QUERY, PageMarks } from '../store/syncPaging';
+import {
+  ALBUM_LINKS_BODY,
+  ID_TEXT,
+  SYNC_TIME_QUERY,
+  USER_CONTEXT_BODY,
+} from '../../src/base/api/wireInputs';
+import { BAD_INPUT, routeInput } from './routeInput';
+import { isSentKind, sentBody } from './syncBodies';
 import { syncRecords as table } from '../store/SyncRecords';
 import type { SyncKey } from '../store/SyncRecords';
 
@@ -103,11 +111,27 @@ export interface SyncStore {
   clear(tx: Tx): Promise<void>;
 }
 
-function isRecord(v: unknown): v is Record_ {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
+
+/** The refusal of a list's query: its field named. */
+const refuseField = (field: string): ApiAnswer => refuse(`${field} 参数错误`);
+
+/** A query naming one record by its server id in `key`. */
+const idQuery = (key: string) => z.object({ [key]: ID_TEXT });
+
+/**
+ * A delete's query: the record's id in `key`, the "recoveryFlag" (0 or 1; another is not sent) and
+ * the "updateTime" its device stamped.
+ */
+const deleteQuery = (key: string) =>
+  idQuery(key).extend({
+    recoveryFlag: z.enum(['0', '1']).transform(Number).optional().catch(undefined),
+    updateTime: z.string().optional(),
+  });
+
+const ALBUM_QUERY = idQuery('albumId');
+const PLAN_QUERY = idQuery('galleryId');
+const MODEL_QUERY = idQuery('modelId');
 
 /** Who walks a listing: the digest of the request's token (a device's), not the token itself. */
 const deviceOf = (req: ApiRequest): string =>
@@ -142,10 +166,6 @@ function isOlder(sent: string | null, stored: Record_): boolean {
   return sentMs !== null && storedMs !== null && sentMs < storedMs;
 }
 
-/** A flag sent as a query text: 0 or 1, else null. */
-const flagOf = (text: string | undefined): number | null =>
-  text === '0' ? 0 : text === '1' ? 1 : null;
-
 /** The kind of the scene contexts in the sync table: one record per user. */
 const CONTEXT = 'context';
 
@@ -168,13 +188,12 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
  * rule, else the server's time; one that changes nothing answers true. Sent times beyond the
  * server's time plus the signing window are taken as the server's time; a time the server stamps
  * never goes before the stored "updateTime". Unknown ids answer false. A body keeps only the fields
- * of its kind's record (`sentRecord`): the others are not stored.
+ * of its kind's record (`sentBody`): the others are not stored.
  */
 export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncStore {
   const marks = new PageMarks();
   const pictures = new PictureNames(server.db);
   const userOf = (req: ApiRequest): number => req.user?.userId ?? 0;
-  const since = (req: ApiRequest): number | null => gmt8Ms(req.params['lastSyncTime']);
   const put = async (
     tx: Tx,
     kind: string,
@@ -202,15 +221,14 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
         paths.list,
         paths.anonymousList === true ? 'anonymous' : 'user',
         async (req, _server, tx) => {
-          const from = since(req);
-          if (from === null) return refuse('lastSyncTime 参数错误');
-          const ask = listAskOf(req.params);
-          if (ask.kind === 'refused') return refuse(ask.text);
+          const query = routeInput(LIST_QUERY, req.params, refuseField);
+          if (!query.ok) return query.answer;
+          const { fromMs: from, page: ask } = query.input;
           const userId = userOf(req);
           const users = paths.publicRecords === true && userId !== 0 ? [userId, 0] : [userId];
           const first: SyncKey = { changedMs: from, id: -Number.MAX_SAFE_INTEGER };
-          const { num, size } = ask.page;
-          const listing = [deviceOf(req), kind, req.params['lastSyncTime'], size].join('\n');
+          const { num, size } = ask;
+          const listing = [deviceOf(req), kind, from, size].join('\n');
           const after =
             num === 1
               ? first
@@ -232,9 +250,9 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       path,
       'user',
       idempotent(async (req, _server, tx) => {
-        const sent = sentRecord(sentKind, req.body);
-        if (sent === null) return refuse('参数错误');
-        const { [idKey]: _id, ...body } = sent;
+        const sent = routeInput(sentBody(sentKind), req.body, () => BAD_INPUT);
+        if (!sent.ok) return sent.answer;
+        const { [idKey]: _id, ...body } = sent.input;
         const updateTime = sentTime(body['updateTime'], nowMs()) ?? gmt8Text(nowMs());
         const record = { ...body, ownerFlag: 1, status: body['status'] ?? 1, updateTime };
         return { data: await put(tx, kind, userOf(req), idKey, record) };
@@ -242,12 +260,14 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     );
     if (paths.noPut !== true) {
       server.route('PUT', path, 'user', async (req, _server, tx) => {
-        const body = sentRecord(sentKind, req.body);
-        if (body === null) return refuse('参数错误');
+        const parsed = routeInput(sentBody(sentKind), req.body, () => BAD_INPUT);
+        if (!parsed.ok) return parsed.answer;
+        const body = parsed.input;
         const id = body[idKey];
+        if (typeof id !== 'number' || !Number.isSafeInteger(id)) return { data: false };
         const userId = userOf(req);
-        const found = typeof id === 'number' ? await locked(tx, kind, userId, id) : null;
-        if (found === null || typeof id !== 'number') return { data: false };
+        const found = await locked(tx, kind, userId, id);
+        if (found === null) return { data: false };
         const sent = sentTime(body['updateTime'], nowMs());
         if (isOlder(sent, found)) {
           await table.mark(tx, kind, userId, id, nowMs());
@@ -259,14 +279,17 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       });
     }
     const param = paths.deleteParam ?? idKey;
+    const deleteOf = deleteQuery(param);
     server.route('DELETE', path, 'user', async (req, _server, tx) => {
+      const query = routeInput(deleteOf, req.params, () => ({ data: false }));
+      if (!query.ok) return query.answer;
       const userId = userOf(req);
-      const found = await locked(tx, kind, userId, Number(req.params[param]));
+      const found = await locked(tx, kind, userId, query.input[param]);
       if (found === null) return { data: false };
-      const flag = paths.recoveryFlag === true ? flagOf(req.params['recoveryFlag']) : null;
+      const flag = paths.recoveryFlag === true ? (query.input.recoveryFlag ?? null) : null;
       const recovery = flag === null ? {} : { recoveryFlag: flag };
       const unchanged = found['status'] === 0 && (flag === null || found['recoveryFlag'] === flag);
-      const sent = sentTime(req.params['updateTime'], nowMs());
+      const sent = sentTime(query.input.updateTime, nowMs());
       if (unchanged) return { data: true };
       if (isOlder(sent, found)) {
         await table.mark(tx, kind, userId, found[idKey] as number, nowMs());
@@ -284,8 +307,9 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
 
   // Album links: the albums of the user (their records), each with the links changed since the time.
   server.route('GET', '/api/tool/v2/cloud/album/gallery/list/sync', 'user', async (req, _s, tx) => {
-    const from = since(req);
-    if (from === null) return refuse('lastSyncTime 参数错误');
+    const query = routeInput(SYNC_TIME_QUERY, req.params, refuseField);
+    if (!query.ok) return query.answer;
+    const from = query.input.lastSyncTime;
     const userId = userOf(req);
     const byAlbum = new Map<number, Record_[]>();
     for (const link of await links.changedSince(tx, userId, from)) {
@@ -308,38 +332,31 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     return { data: albums };
   });
   server.route('PUT', '/api/tool/album/gallery/list', 'user', async (req, _server, tx) => {
-    const albumId = Number(req.params['albumId']);
+    const query = routeInput(ALBUM_QUERY, req.params, () => ({ data: false }));
+    if (!query.ok) return query.answer;
+    const { albumId } = query.input;
     const userId = userOf(req);
     if ((await locked(tx, 'design_album', userId, albumId)) === null) return { data: false };
-    if (!Array.isArray(req.body)) return refuse('参数错误');
-    const sent = req.body as unknown[];
-    if (!sent.every((l) => isRecord(l) && Number.isInteger(l['galleryId'])))
-      return refuse('参数错误');
-    for (const link of sent as Record_[])
-      await links.set(
-        tx,
-        userId,
-        albumId,
-        link['galleryId'] as number,
-        link['status'] === 0 ? 0 : 1,
-        nowMs(),
-      );
+    const sent = routeInput(ALBUM_LINKS_BODY, req.body, () => BAD_INPUT);
+    if (!sent.ok) return sent.answer;
+    for (const link of sent.input)
+      await links.set(tx, userId, albumId, link.galleryId, link.status, nowMs());
     return { data: true };
   });
 
   // One of the user's plans by its id.
+  const noPlan = refuse('没有该方案');
   server.route('GET', '/api/tool/gallery', 'user', async (req, _server, tx) => {
-    const found = await table.get(
-      tx,
-      'design_gallery',
-      userOf(req),
-      Number(req.params['galleryId']),
-    );
-    return found === null ? refuse('没有该方案') : { data: found };
+    const query = routeInput(PLAN_QUERY, req.params, () => noPlan);
+    if (!query.ok) return query.answer;
+    const found = await table.get(tx, 'design_gallery', userOf(req), query.input.galleryId);
+    return found === null ? noPlan : { data: found };
   });
   // One model by its id: a public one, else one of the signed-in user's own.
   server.route('GET', '/api/model/composite', 'anonymous', async (req, _server, tx) => {
-    const id = Number(req.params['modelId']);
+    const query = routeInput(MODEL_QUERY, req.params, () => ({ data: null }));
+    if (!query.ok) return query.answer;
+    const id = query.input.modelId;
     return {
       data:
         (await table.get(tx, 'model', 0, id)) ?? (await table.get(tx, 'model', userOf(req), id)),
@@ -357,8 +374,9 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     return { data: await put(tx, CONTEXT, userId, 'contextId', { content: null, status: 1 }) };
   });
   server.route('PUT', '/api/tool/user/context', 'user', async (req, _server, tx) => {
-    const sent = sentRecord(CONTEXT, req.body);
-    if (sent === null) return refuse('参数错误');
+    const body = routeInput(USER_CONTEXT_BODY, req.body, () => BAD_INPUT);
+    if (!body.ok) return body.answer;
+    const sent = body.input;
     const userId = userOf(req);
     await tx.lock(`sync ${CONTEXT} ${userId}`);
     const known = (await contextOf(tx, userId))?.['contextId'] ?? (await table.newId(tx));

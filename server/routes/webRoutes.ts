@@ -1,5 +1,7 @@
 import type { ApiServer } from '../ApiServer';
 import { LOCAL_RORORU_ACCESS_TEXT } from './rororuRoutes';
+import { RORORU_QUERY } from '../../src/base/api/wireInputs';
+import { BAD_INPUT, routeInput } from './routeInput';
 
 /** Data kept by the local-server routes. */
 export interface WebData {
@@ -38,10 +40,12 @@ export function installWebRoutes(
   /** When each kept device id was asked, aligned with the list's end (a caller may empty it). */
   const askedAt: number[] = [];
   server.route('GET', '/api/map/rororu/query/v21', 'anonymous', (req) => {
+    const query = routeInput(RORORU_QUERY, req.params, () => BAD_INPUT);
+    if (!query.ok) return query.answer;
     const devices = data.rororuQueryDevices;
     const at = now();
     askedAt.splice(0, askedAt.length - devices.length);
-    devices.push((req.params['deviceId'] ?? '').slice(0, MAX_DEVICE_CHARS));
+    devices.push(query.input.deviceId.slice(0, MAX_DEVICE_CHARS));
     askedAt.push(at);
     let stale = Math.max(0, devices.length - MAX_KEPT_DEVICES);
     while (stale < askedAt.length && askedAt[stale] <= at - DEVICE_KEPT_MS) stale++;

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ApiServer } from '../ApiServer';
+import { WECHAT_SIGNATURE_QUERY } from '../../src/base/api/wireInputs';
+import { BAD_INPUT, routeInput } from './routeInput';
 
 export interface WechatData {
   /** The nonces asked for, in order. */
@@ -12,7 +14,9 @@ export interface WechatData {
 export function installWechatRoutes(server: ApiServer, nowS: () => number): WechatData {
   const data: WechatData = { nonces: [], nonceOverride: null };
   server.route('GET', '/api/auth/wx/signature/app', 'anonymous', (req) => {
-    const nonce = req.params['nonceStr'] ?? '';
+    const query = routeInput(WECHAT_SIGNATURE_QUERY, req.params, () => BAD_INPUT);
+    if (!query.ok) return query.answer;
+    const nonce = query.input.nonceStr;
     data.nonces.push(nonce);
     const timestamp = nowS();
     const signature = createHash('sha1')

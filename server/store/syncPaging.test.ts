@@ -1,31 +1,45 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
-import { DEFAULT_PAGE_SIZE, listAskOf, MAX_PAGE_SIZE } from './syncPaging';
+import type { ApiAnswer } from '../ApiServer';
+import { DEFAULT_PAGE_SIZE, LIST_QUERY, MAX_PAGE_SIZE } from './syncPaging';
+import { routeInput } from '../routes/routeInput';
 import { inOwnTransaction } from '../routes/ownTransaction';
 
+const EPOCH = '2000-01-01 00:00:00';
+const EPOCH_MS = Date.UTC(1999, 11, 31, 16);
+const refuseField = (field: string): ApiAnswer => ({ status: 500, data: `${field} 参数错误` });
+
 describe('what a list request asks', () => {
+  const page = (num: number, size: number) => ({
+    ok: true,
+    input: { fromMs: EPOCH_MS, page: { num, size } },
+  });
+  const refused = (field: string) => ({
+    ok: false,
+    answer: { status: 500, data: `${field} 参数错误` },
+  });
   it.each([
-    ['no page numbers', {}, { kind: 'page', page: { num: 1, size: DEFAULT_PAGE_SIZE } }],
-    [
-      '"pageNum" alone',
-      { pageNum: '3' },
-      { kind: 'page', page: { num: 3, size: DEFAULT_PAGE_SIZE } },
-    ],
-    ['"pageSize" alone', { pageSize: '20' }, { kind: 'page', page: { num: 1, size: 20 } }],
+    ['no page numbers', { lastSyncTime: EPOCH }, page(1, DEFAULT_PAGE_SIZE)],
+    ['"pageNum" alone', { lastSyncTime: EPOCH, pageNum: '3' }, page(3, DEFAULT_PAGE_SIZE)],
+    ['"pageSize" alone', { lastSyncTime: EPOCH, pageSize: '20' }, page(1, 20)],
     [
       'a size over the largest',
-      { pageNum: '2', pageSize: '100000' },
-      { kind: 'page', page: { num: 2, size: MAX_PAGE_SIZE } },
+      { lastSyncTime: EPOCH, pageNum: '2', pageSize: '100000' },
+      page(2, MAX_PAGE_SIZE),
     ],
-    ['page 0', { pageNum: '0' }, { kind: 'refused', text: 'pageNum 参数错误' }],
+    ['other fields', { lastSyncTime: EPOCH, isLite: '1' }, page(1, DEFAULT_PAGE_SIZE)],
+    ['page 0', { lastSyncTime: EPOCH, pageNum: '0' }, refused('pageNum')],
+    ['a size that is no number', { lastSyncTime: EPOCH, pageSize: '2x' }, refused('pageSize')],
+    ['no time', { pageNum: '1' }, refused('lastSyncTime')],
     [
-      'a size that is no number',
-      { pageSize: '2x' },
-      { kind: 'refused', text: 'pageSize 参数错误' },
+      'a time that is no GMT+8 text',
+      { lastSyncTime: '2000-01-01T00:00:00Z' },
+      refused('lastSyncTime'),
     ],
+    ['a bad time before a bad page', { lastSyncTime: 'x', pageNum: 'x' }, refused('lastSyncTime')],
   ])('%s', (_name, params: Record<string, string>, ask) => {
-    expect(listAskOf(params)).toEqual(ask);
+    expect(routeInput(LIST_QUERY, params, refuseField)).toEqual(ask);
   });
 });
 

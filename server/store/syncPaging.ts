@@ -1,3 +1,4 @@
+import { SYNC_LIST_QUERY } from '../../src/base/api/wireInputs';
 import type { SyncKey } from './SyncRecords';
 
 /** The largest page a list answers; a larger "pageSize" gets pages of this size. */
@@ -13,29 +14,20 @@ export interface PageAsk {
   readonly size: number;
 }
 
-/** What a list request asks: one page, or something it cannot (the refusal's text). */
-export type ListAsk =
-  | { readonly kind: 'page'; readonly page: PageAsk }
-  | { readonly kind: 'refused'; readonly text: string };
-
-const WHOLE = /^[1-9]\d{0,8}$/;
-
 /**
- * What the "pageNum" and "pageSize" of a list request ask; a request without them asks the first
- * page, so that no request reads a whole list at once.
+ * What a list request asks: the records changed since its "lastSyncTime" (ms), one page of them by
+ * its "pageNum" and "pageSize"; a request without them asks the first page, so that no request
+ * reads a whole list at once.
  */
-export function listAskOf(params: Readonly<Record<string, string>>): ListAsk {
-  const num = params['pageNum'];
-  const size = params['pageSize'];
-  if (num !== undefined && !WHOLE.test(num)) return { kind: 'refused', text: 'pageNum 参数错误' };
-  if (size !== undefined && !WHOLE.test(size))
-    return { kind: 'refused', text: 'pageSize 参数错误' };
-  const page = {
-    num: num === undefined ? 1 : Number(num),
-    size: Math.min(size === undefined ? DEFAULT_PAGE_SIZE : Number(size), MAX_PAGE_SIZE),
-  };
-  return { kind: 'page', page };
-}
+export const LIST_QUERY = SYNC_LIST_QUERY.transform(
+  (q): { readonly fromMs: number; readonly page: PageAsk } => ({
+    fromMs: q.lastSyncTime,
+    page: {
+      num: q.pageNum ?? 1,
+      size: Math.min(q.pageSize ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE),
+    },
+  }),
+);
 
 /** The last page answered of a listing: after which key it began and its last key. */
 interface PageMark {

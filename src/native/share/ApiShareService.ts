@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../base/api/ApiHelper';
+import type { ShareCodeQuery } from '../../base/api/wireInputs';
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
 
@@ -22,11 +23,13 @@ export class ApiShareService {
   }
 
   static async getShareMsg(code: string): Promise<ZqShareMap> {
-    return asMap(await ApiHelper.doGet<unknown>(ApiShareService.MSG_PATH, { params: { code } }));
+    const params: ShareCodeQuery = { code };
+    return asMap(await ApiHelper.doGet<unknown>(ApiShareService.MSG_PATH, { params }));
   }
 
   static async getShareMsgExtend(code: string): Promise<ZqShareMap> {
-    return asMap(await ApiHelper.doGet<unknown>('/api/share/msg/extend', { params: { code } }));
+    const params: ShareCodeQuery = { code };
+    return asMap(await ApiHelper.doGet<unknown>('/api/share/msg/extend', { params }));
   }
 }
 

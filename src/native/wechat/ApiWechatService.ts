@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../base/api/ApiHelper';
+import type { WechatSignatureQuery } from '../../base/api/wireInputs';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
 
 /** The app signature of a QR-code sign-in. */
@@ -16,7 +17,7 @@ export class ApiWechatService {
   /** Signs the nonce for a QR-code sign-in; sent with the anonymous token. */
   static async getWechatAppSignature(nonceStr: string): Promise<ZqWechatAppSignature> {
     const data = await ApiHelper.doGet<unknown>(SIGNATURE_PATH, {
-      params: { nonceStr },
+      params: { nonceStr } satisfies WechatSignatureQuery,
       allowAnonymous: true,
       authority: false,
     });

@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../../base/api/ApiHelper';
+import type { RororuQuery } from '../../../base/api/wireInputs';
 import { ZqException } from '../../../base/exception/ZqException';
 import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 
@@ -10,7 +11,7 @@ export class ApiWebService {
   /** The outside service's access map for this device; fails when the answer is no map. */
   static async getRororuQuery(deviceId: string): Promise<Record<string, unknown>> {
     const data = await ApiHelper.doGet(RORORU_QUERY_PATH, {
-      params: { deviceId },
+      params: { deviceId } satisfies RororuQuery,
       sendTimeout: TIMEOUT_MS,
       receiveTimeout: TIMEOUT_MS,
       allowAnonymous: true,

@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../../../base/api/ApiHelper';
+import { USER_CONTEXT_BODY } from '../../../../base/api/wireInputs';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqContextVo } from '../../../../plan/context/base/model/ZqContextVo';
 import { ApiSync } from '../../../base/consumer/ApiSync';
@@ -19,17 +20,21 @@ export class ApiUserContextSync extends ApiSync<ZqContextVo> {
 
   /** The record unchanged when the cloud answers exactly true; any other answer fails. */
   override async addCloud(record: ZqContextVo): Promise<ZqContextVo> {
-    const data = await ApiHelper.doPut(CONTEXT_PATH, { data: record.toApiData() });
+    const data = await ApiHelper.doPut(CONTEXT_PATH, { data: bodyOf(record) });
     if (data !== true) throw ZqException.failed('the cloud did not confirm the user context');
     return record;
   }
 
   override modifyCloud(record: ZqContextVo): Promise<boolean> {
-    return ApiSyncCalls.put(CONTEXT_PATH, { data: record.toApiData() });
+    return ApiSyncCalls.put(CONTEXT_PATH, { data: bodyOf(record) });
   }
 
   /** The record's status travels in the body. */
   override deleteCloud(record: ZqContextVo): Promise<boolean> {
-    return ApiSyncCalls.put(CONTEXT_PATH, { data: record.toApiData() });
+    return ApiSyncCalls.put(CONTEXT_PATH, { data: bodyOf(record) });
   }
 }
+
+/** The body of a put: the context's fields the server keeps. */
+const bodyOf = (record: ZqContextVo): Record<string, unknown> =>
+  USER_CONTEXT_BODY.parse(record.toApiData());
