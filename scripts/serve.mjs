@@ -5,6 +5,8 @@
 // LOCAL_API_DATA_DIR chooses the local API server's data folder (default: .local-api/ here).
 // DATABASE_URL (postgres://…) puts the local API server's tables in that PostgreSQL database.
 // ZQ_ALLOWED_ORIGINS (comma-separated origins) lets pages of other origins call the local API server.
+// ZQ_API_PROCESSES (with a PostgreSQL DATABASE_URL) runs the local API server as that many
+// processes, the requests handed to them in turn.
 // ZQ_IMAGERY_TILES, ZQ_IMAGERY_ATTRIBUTION, ZQ_TERRAIN_TILES, ZQ_TILE_CACHE_MB and ZQ_TILES_OFFLINE
 // set the local API server's map and terrain tiles, ZQ_PLACES_URL and ZQ_PLACES_OFFLINE its place
 // search, ZQ_FORECAST_URL, ZQ_AIR_QUALITY_URL and ZQ_FORECAST_OFFLINE its weather forecast (see the
@@ -17,8 +19,9 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CODINGS, chosenCoding } from './contentCoding.mjs';
 import { clientCopyCurrent, entityTag } from './validators.mjs';
-
-const repoDir = resolve(fileURLToPath(import.meta.url), '..', '..');
+import { API_PREFIX } from './apiPrefix.mjs';
+import { startApiProcesses } from './apiProcesses.mjs';
+import { dataDirOf, openLocalApi } from './localApiOptions.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -104,24 +107,10 @@ function isLoopback(host) {
   return host === 'localhost' || host === '::1' || /^127\./.test(host);
 }
 
-/** The origins of ZQ_ALLOWED_ORIGINS (comma-separated), as browsers write them. */
-function allowedOrigins(text = '') {
-  const named = text
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
-  return named.map((s) => {
-    const origin = URL.canParse(s) ? new URL(s).origin : 'null';
-    if (origin === 'null') throw new Error(`ZQ_ALLOWED_ORIGINS: "${s}" is not an origin`);
-    return origin;
-  });
-}
-
 /** What requests from the app's pages tell other origins of where they came from: nothing. */
 const REFERRER_POLICY = 'same-origin';
 
-/** The path prefix of the local API server on the app's origin (the app's local deployment). */
-export const API_PREFIX = '/zq';
+export { API_PREFIX };
 
 /** The settings that name a real deployment; with one of them the app talks to that deployment. */
 export const DEPLOYMENT_ENV = [
@@ -253,25 +242,22 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const deployment = DEPLOYMENT_ENV.filter((k) => process.env[k]);
   let api = null;
   if (deployment.length === 0) {
-    const { LocalApiServer } = await import('../server/LocalApiServer.ts');
-    const { tileSettingsFromEnv } = await import('../server/tiles/tileSettings.ts');
-    const { placeSettingsFromEnv } = await import('../server/places/placeSettings.ts');
-    const { forecastSettingsFromEnv } = await import('../server/forecast/forecastSettings.ts');
-    const dataDir = resolve(process.env.LOCAL_API_DATA_DIR || join(repoDir, '.local-api'));
-    api = LocalApiServer.open({
-      dataDir,
-      databaseUrl: process.env.DATABASE_URL || null,
-      log: (line) => console.log(line),
-      allowedOrigins: allowedOrigins(process.env.ZQ_ALLOWED_ORIGINS),
-      tiles: tileSettingsFromEnv(process.env),
-      places: placeSettingsFromEnv(process.env),
-      forecast: forecastSettingsFromEnv(process.env),
-    });
-    await api.ready();
+    const processes = Number(process.env.ZQ_API_PROCESSES || 1);
+    if (!Number.isSafeInteger(processes) || processes < 1)
+      throw new Error(`ZQ_API_PROCESSES: "${process.env.ZQ_API_PROCESSES}" is not a count`);
+    api =
+      processes === 1
+        ? await openLocalApi(process.env)
+        : await startApiProcesses({
+            count: processes,
+            env: process.env,
+            log: (line) => console.log(line),
+          });
     const close = () => void api.close().finally(() => process.exit(0));
     process.once('SIGINT', close);
     process.once('SIGTERM', close);
-    console.log(`Local API server data in ${dataDir}`);
+    console.log(`Local API server data in ${dataDirOf(process.env)}`);
+    if (processes > 1) console.log(`Local API server in ${processes} processes`);
   }
   const root = process.env.ZQ_APP_DIR || undefined;
   const { url } = await serve({ root, port, host, api });

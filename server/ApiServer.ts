@@ -1,4 +1,5 @@
 import * as http from 'node:http';
+import { clientAddress } from './clientAddress';
 import { CLOCK_OFF_STATUS, CLOCK_OFF_TEXT } from '../src/base/api/clockOff';
 import { closeServer, listenOnLoopback } from './loopback';
 import { firstFile, formBoundary } from './multipart';
@@ -173,7 +174,7 @@ const BODY_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT']);
 
 /** The client of a request without a signed-in user: its remote address. */
 function addressOf(req: http.IncomingMessage): string {
-  return `address ${req.socket.remoteAddress ?? ''}`;
+  return `address ${clientAddress(req)}`;
 }
 
 /** A request as far as its head tells: without body and file. */

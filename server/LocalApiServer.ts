@@ -1,4 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import { clientAddress, takeForwardedClient } from './clientAddress';
 import type * as http from 'node:http';
 import { extname, join } from 'node:path';
 import { ApiServer } from './ApiServer';
@@ -70,6 +71,11 @@ export interface LocalApiServerOptions {
   readonly now?: () => number;
   /** Origins besides the app's own whose pages may call the server; none unless given. */
   readonly allowedOrigins?: readonly string[];
+  /**
+   * Whether a balancer on this machine passes the requests on: a request from this machine then
+   * names its client in "X-Forwarded-For" (for the limits kept per address). False unless given.
+   */
+  readonly behindBalancer?: boolean;
   /** Whether the weather stand-in answers with values made up from the clock (tests only). */
   readonly weatherStandIn?: boolean;
   /** The map and terrain tiles relayed; only those already kept unless given. */
@@ -118,6 +124,7 @@ export class LocalApiServer {
   readonly channel: ChannelData;
   /** The request being served, for the routes that read its connection. */
   private readonly _incoming = new AsyncLocalStorage<http.IncomingMessage>();
+  private readonly _behindBalancer: boolean;
 
   private constructor(
     api: ApiServer,
@@ -127,6 +134,7 @@ export class LocalApiServer {
     options: LocalApiServerOptions,
   ) {
     this.api = api;
+    this._behindBalancer = options.behindBalancer ?? false;
     this.objects = objects;
     this.core = installCoreRoutes(api);
     this.users = installUserRoutes(api, now, objects.objects);
@@ -173,7 +181,10 @@ export class LocalApiServer {
       for (const [id, work] of galleries) if (work['userId'] === userId) galleries.delete(id);
       for (const [id, album] of albums) if (album.ownerId === userId) albums.delete(id);
     };
-    this.users.remoteAddress = () => this._incoming.getStore()?.socket.remoteAddress ?? null;
+    this.users.remoteAddress = () => {
+      const req = this._incoming.getStore();
+      return req === undefined ? null : clientAddress(req);
+    };
     this.publish = installPublishRoutes(
       api,
       this.explore,
@@ -266,6 +277,7 @@ export class LocalApiServer {
   handle(req: http.IncomingMessage, res: http.ServerResponse, path: string): Promise<void> {
     // No answer of it is to be read as another type than it names (a stored file as a page).
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (this._behindBalancer) takeForwardedClient(req);
     return this._incoming.run(req, () => this.api.handle(req, res, path));
   }
 

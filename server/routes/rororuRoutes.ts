@@ -1,4 +1,5 @@
 import type * as http from 'node:http';
+import { clientAddress } from '../clientAddress';
 import { encode } from 'fast-png';
 import type { ApiServer } from '../ApiServer';
 import type { ForecastSource } from '../forecast/ForecastRelay';
@@ -235,7 +236,7 @@ export function installRororuRoutes(
               path,
               url.searchParams,
               now(),
-              req.socket.remoteAddress ?? '',
+              clientAddress(req),
             );
       if (forecast === null) send(res, 404, 'text/plain', '');
       else send(res, 200, 'application/json', JSON.stringify({ status: 0, result: forecast }));

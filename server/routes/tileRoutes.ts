@@ -1,4 +1,5 @@
 import type * as http from 'node:http';
+import { clientAddress } from '../clientAddress';
 import type { ApiServer } from '../ApiServer';
 import { hasPngSignature } from 'fast-png';
 import type { TileAddress, TileRelay, TileSource } from '../tiles/TileRelay';
@@ -70,7 +71,7 @@ export async function serveTile(
     res.writeHead(403, { 'Cache-Control': 'no-store' }).end();
     return;
   }
-  sendTile(req, res, await tile(req.socket.remoteAddress ?? ''));
+  sendTile(req, res, await tile(clientAddress(req)));
 }
 
 const TILE_PATH = /^\/(imagery|terrain)\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})(?:\.png)?$/;

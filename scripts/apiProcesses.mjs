@@ -1,0 +1,147 @@
+// Several local API server processes on one PostgreSQL database, the start server's requests to
+// the API handed to them in turn. Each process is stateless beside the database and the shared
+// data folder; one that exits is started again, and takes requests once it listens.
+import { fork } from 'node:child_process';
+import { request } from 'node:http';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const PROCESS_SCRIPT = fileURLToPath(new URL('./apiProcess.mjs', import.meta.url));
+
+/** How long a process that exited waits before it is started again, ms. */
+const RESTART_DELAY_MS = 500;
+
+/** Headers of a connection, not of the request: not passed on (RFC 9110 §7.6.1). */
+const HOP_HEADERS = [
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'upgrade',
+];
+
+/** A 503 envelope for a moment without a listening process. */
+function unavailable(res) {
+  res
+    .writeHead(503, { 'Content-Type': 'application/json; charset=utf-8', 'Retry-After': '1' })
+    .end(JSON.stringify({ status: 503, data: null, message: '服务暂不可用' }));
+}
+
+/**
+ * Starts `count` API processes with `env` (DATABASE_URL naming PostgreSQL), their lines to `log`,
+ * and answers with
+ * { handle, pids, listening, close }: `handle(req, res)` passes a request under the API's prefix to the next
+ * listening process, its client's address in "X-Forwarded-For" (replacing any the client sent).
+ * A request whose process cannot be reached before a byte of it was sent goes to the next one.
+ */
+export async function startApiProcesses({ count, env, log = () => undefined }) {
+  if (!/^postgres(ql)?:\/\//.test(env.DATABASE_URL ?? ''))
+    throw new Error('several API processes need DATABASE_URL naming a PostgreSQL database');
+  /** @type {{ child: import('node:child_process').ChildProcess, port: number | null }[]} */
+  const slots = [];
+  let closing = false;
+  let turn = 0;
+
+  const start = (slot) =>
+    new Promise((ready) => {
+      const child = fork(PROCESS_SCRIPT, [], {
+        env,
+        execArgv: ['--import', 'tsx'],
+        stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
+      });
+      slot.child = child;
+      createInterface({ input: child.stdout }).on('line', (line) => log(line));
+      slot.port = null;
+      child.on('message', (m) => {
+        if (typeof m?.port === 'number') {
+          slot.port = m.port;
+          log(`API process ${child.pid} on port ${m.port}`);
+          ready();
+        }
+      });
+      child.once('exit', (code, signal) => {
+        slot.port = null;
+        ready();
+        if (closing) return;
+        log(`API process ${child.pid} ended (${signal ?? code}); starting another`);
+        setTimeout(() => void start(slot), RESTART_DELAY_MS);
+      });
+    });
+
+  for (let i = 0; i < count; i++) slots.push({ child: null, port: null });
+  await Promise.all(slots.map(start));
+
+  /** The listening processes' ports, from the next in turn. */
+  const ports = () => {
+    const live = slots.filter((s) => s.port !== null).map((s) => s.port);
+    if (live.length === 0) return [];
+    const first = turn++ % live.length;
+    return [...live.slice(first), ...live.slice(0, first)];
+  };
+
+  const pass = (req, res, candidates) => {
+    const port = candidates.shift();
+    if (port === undefined) {
+      unavailable(res);
+      return;
+    }
+    const headers = Object.fromEntries(
+      Object.entries(req.headers).filter(([k]) => !HOP_HEADERS.includes(k)),
+    );
+    headers['x-forwarded-for'] = req.socket.remoteAddress ?? '';
+    // A connection of its own: a kept one could lead to a process that ended since, after the
+    // request's first bytes went out.
+    const out = request({
+      host: '127.0.0.1',
+      port,
+      method: req.method,
+      path: req.url,
+      headers,
+      agent: false,
+    });
+    let connected = false;
+    out.once('socket', (socket) => {
+      const send = () => {
+        connected = true;
+        req.pipe(out);
+      };
+      if (socket.connecting) socket.once('connect', send);
+      else send();
+    });
+    out.on('response', (answer) => {
+      const back = Object.fromEntries(
+        Object.entries(answer.headers).filter(([k]) => !HOP_HEADERS.includes(k)),
+      );
+      res.writeHead(answer.statusCode ?? 502, back);
+      answer.pipe(res);
+      answer.once('error', () => res.destroy());
+    });
+    out.once('error', () => {
+      if (!connected) pass(req, res, candidates);
+      else if (!res.headersSent) unavailable(res);
+      else res.destroy();
+    });
+    res.once('close', () => {
+      if (!res.writableFinished) out.destroy();
+    });
+  };
+
+  return {
+    handle: (req, res) => pass(req, res, ports()),
+    pids: () => slots.map((s) => s.child?.pid ?? null),
+    listening: () => slots.filter((s) => s.port !== null).length,
+    close: async () => {
+      closing = true;
+      await Promise.all(
+        slots.map(
+          (s) =>
+            new Promise((done) => {
+              if (s.child === null || s.child.exitCode !== null) return done();
+              s.child.once('exit', done);
+              s.child.kill('SIGTERM');
+            }),
+        ),
+      );
+    },
+  };
+}

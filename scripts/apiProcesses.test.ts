@@ -1,0 +1,112 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOCAL_ANONYMOUS_TOKEN } from '../server/LocalApiServer';
+import { closeServer, listenOnLoopback } from '../server/loopback';
+import { ApiClient } from '../server/testing/apiClient';
+import { ENGINE_CASES, testDatabase } from '../server/testing/engines';
+import type { TestDatabase } from '../server/testing/engines';
+import { startApiProcesses } from './apiProcesses.mjs';
+import type { ApiProcesses } from './apiProcesses.mjs';
+
+const postgres = ENGINE_CASES.find((c) => c.name === 'postgres')!;
+const PROCESSES = 3;
+
+let database: TestDatabase;
+let dataDir: string;
+let processes: ApiProcesses;
+let front: ReturnType<typeof createServer>;
+let client: ApiClient;
+const lines: string[] = [];
+
+/** The captcha of the newest SMS line a process printed for `mobile`, once printed. */
+async function captchaOf(mobile: string, after: number): Promise<string> {
+  const masked = `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+  for (const end = Date.now() + 10_000; Date.now() < end;) {
+    const line = lines.slice(after).findLast((l) => l.includes(`SMS to ${masked}`));
+    if (line !== undefined) return line.split(': ').at(-1)!.trim();
+    await new Promise((ok) => setTimeout(ok, 20));
+  }
+  throw new Error(`no SMS to ${mobile}`);
+}
+
+async function signIn(mobile: string): Promise<string> {
+  const before = lines.length;
+  await client.call('/api/auth/mobile/captcha', { method: 'POST', params: { mobile } });
+  const captcha = await captchaOf(mobile, before);
+  const answer = await client.call('/api/auth/login/mobile', {
+    method: 'POST',
+    params: { mobile, captcha, deviceId: 'device-a' },
+  });
+  if (answer.authorization === null) throw new Error(`sign-in refused: ${String(answer.data)}`);
+  return answer.authorization;
+}
+
+async function addPlan(token: string, name: string): Promise<number> {
+  const answer = await client.call('/api/tool/gallery', {
+    method: 'POST',
+    token,
+    body: { name, cameraTime: '2026-12-27 18:00:00' },
+  });
+  const id = (answer.data as { galleryId?: number } | null)?.galleryId;
+  if (id === undefined) throw new Error(`plan ${name} not added: ${JSON.stringify(answer)}`);
+  return id;
+}
+
+async function planNames(token: string): Promise<string[]> {
+  const answer = await client.call('/api/tool/cloud/gallery/list/sync', {
+    token,
+    params: { lastSyncTime: '2000-01-01 00:00:00', pageNum: '1', pageSize: '500' },
+  });
+  return (answer.data as { name: string }[]).map((p) => p.name).sort();
+}
+
+/** Resolves once every process listens again, with their process ids. */
+async function allListening(): Promise<number[]> {
+  for (const end = Date.now() + 60_000; Date.now() < end;) {
+    const pids = processes.pids();
+    if (pids.every((p) => p !== null) && processes.listening() === PROCESSES) return pids;
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+  throw new Error('the processes did not all listen again');
+}
+
+describe.skipIf(!postgres.available)('several API processes on one PostgreSQL database', () => {
+  beforeAll(async () => {
+    database = await testDatabase(postgres);
+    dataDir = mkdtempSync(join(tmpdir(), 'api-processes-'));
+    processes = await startApiProcesses({
+      count: PROCESSES,
+      env: { ...process.env, DATABASE_URL: database.url!, LOCAL_API_DATA_DIR: dataDir },
+      log: (line: string) => lines.push(line),
+    });
+    front = createServer((req, res) => processes.handle(req, res));
+    const url = await listenOnLoopback(front);
+    client = new ApiClient(`${url}/zq`, LOCAL_ANONYMOUS_TOKEN);
+  }, 120_000);
+
+  afterAll(async () => {
+    await closeServer(front);
+    await processes.close();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('serve one account and its plans from every process, and go on while one is killed', async () => {
+    const token = await signIn('13800000021');
+    const names: string[] = [];
+    for (let i = 0; i < 9; i++) names.push(`第${i}个`);
+    const ids = [];
+    for (const name of names.slice(0, 6)) ids.push(await addPlan(token, name));
+    const [killed] = await allListening();
+    process.kill(killed, 'SIGKILL');
+    for (const name of names.slice(6)) ids.push(await addPlan(token, name));
+    expect(new Set(ids).size).toBe(names.length);
+    for (let i = 0; i < PROCESSES; i++) expect(await planNames(token)).toEqual(names.sort());
+    const again = await allListening();
+    expect(again).not.toContain(killed);
+    for (let i = 0; i < PROCESSES; i++) expect(await planNames(token)).toEqual(names.sort());
+  }, 120_000);
+});
