@@ -2,6 +2,7 @@ import type { Tx } from '../db/Engine';
 import type { LocalApiServer } from '../LocalApiServer';
 import { commentLikeRows, commentRows } from '../routes/commentTable';
 import { inOwnTransaction } from '../routes/ownTransaction';
+import { decode } from '../store/storedJson';
 
 type Json = Record<string, unknown>;
 
@@ -14,6 +15,8 @@ export interface CommentSeeds {
   like(commentId: number, userId: number): Promise<void>;
   /** The users who like the comment, by id. */
   likers(commentId: number): Promise<number[]>;
+  /** Every comment stored, replies included, by id. */
+  all(): Promise<Json[]>;
 }
 
 export function commentSeeds(local: LocalApiServer): CommentSeeds {
@@ -40,6 +43,12 @@ export function commentSeeds(local: LocalApiServer): CommentSeeds {
             [commentId],
           )
         ).map((r) => Number(r.user_id)),
+      ),
+    all: () =>
+      own(async (tx) =>
+        (await tx.query<{ body: string }>('SELECT body FROM comments ORDER BY id')).map((r) =>
+          decode(r.body),
+        ),
       ),
   };
 }

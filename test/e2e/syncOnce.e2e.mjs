@@ -4,6 +4,7 @@
 // and a comment sent again ("发送") after their answers were lost are on the server once.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { commentSeeds } from '../../server/testing/commentSeeds.ts';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { signedInUserId } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
@@ -139,7 +140,7 @@ export const tests = {
     await work.locator('.zq-comment-content', { hasText: '银河拱桥真壮观' }).first().waitFor();
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'syncOnce-comment-sent-again.png') });
-    const mine = [...app.api.interact.comments.values()].filter(
+    const mine = (await commentSeeds(app.api).all()).filter(
       (c) => c['content']?.['content'] === '银河拱桥真壮观',
     );
     assert.equal(mine.length, 1, `the work holds ${mine.length} such comments`);
