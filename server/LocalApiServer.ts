@@ -24,6 +24,7 @@ import { installPlaceRoutes } from './routes/placeRoutes';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes, tilesOnlyAccess } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
+import { workRows } from './routes/workTable';
 import { installShareRoutes } from './routes/shareRoutes';
 import { sharedObjectsOver } from './routes/sharedObjects';
 import type { ShareData } from './routes/shareRoutes';
@@ -149,11 +150,12 @@ export class LocalApiServer {
         (await sync.records(tx, kind, userId)).filter(
           (r) => r['shareFlag'] === 1 && r['status'] !== 0,
         ),
+      usersNamed: (key) => cards.named(key),
     });
-    const { galleries } = this.explore;
+    const { works } = this.explore;
     this.interact = installInteractRoutes(api, {
       cardOf,
-      workOf: (objId) => galleries.byExploreId(objId),
+      workOf: (tx, objId) => workRows.byExploreId(tx, objId),
       isUser: (userId) => cards.has(userId),
       nowMs: now,
       notify: inbox.notify,
@@ -169,8 +171,8 @@ export class LocalApiServer {
       return { fansNum: counts.fans, followNum: counts.followed, alikeNum: common.length };
     };
     const { albums } = this.explore;
-    this.users.withdrawWorks = (userId) => {
-      for (const [id, work] of galleries) if (work['userId'] === userId) galleries.delete(id);
+    this.users.withdrawWorks = async (tx, userId) => {
+      for (const id of await workRows.idsOfUser(tx, userId)) await works.remove(tx, id);
       for (const [id, album] of albums) if (album.ownerId === userId) albums.delete(id);
     };
     this.users.remoteAddress = () => this._incoming.getStore()?.socket.remoteAddress ?? null;

@@ -70,8 +70,11 @@ const mib = (bytes: number): string => `${(bytes / 2 ** 20).toFixed(0)} MiB`;
 
 async function seed(dataDir: string, size: number): Promise<void> {
   const local = LocalApiServer.open({ dataDir, log: () => undefined });
-  await local.api.db.run(() => {
-    for (let id = 1; id <= size; id++) local.explore.galleries.set(id, workOf(id));
+  await local.ready();
+  await local.api.db.run(async () => {
+    await local.api.engine.alongside(async (tx) => {
+      for (let id = 1; id <= size; id++) await local.explore.works.put(tx, id, workOf(id));
+    });
     for (let id = 1; id <= size; id++) local.interact.comments.set(id, commentOf(id));
   });
   await local.close();

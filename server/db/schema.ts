@@ -5,6 +5,7 @@ import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
 import { moveEarlierStores } from './earlierStores';
 import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
+import { worksStep } from './worksStep';
 
 /** A step of statements only. */
 function statements(version: number, sql: (d: Dialect) => readonly string[]): SchemaStep {
@@ -137,6 +138,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
       return null;
     },
   },
+  // The published works with the lower-case texts their search matches, and their order numbers.
+  { version: 60, apply: worksStep },
 ];
 
 /** The version of the tables this server writes. */

@@ -7,7 +7,9 @@ import type { CardOf } from './userCard';
 import { cityCodeOfWork, inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
 import type { DistrictOf } from './channelRules';
 import { viewerOf, withAuthor, workFor } from './publicWorks';
+import { workRows } from './workTable';
 import type { FeedScope } from './workTable';
+import type { Tx } from '../db/Engine';
 
 type Json = Record<string, unknown>;
 
@@ -68,16 +70,16 @@ export function installChannelRoutes(
       data.cityGalleries.clear();
     },
   });
-  const cityChannels = (): Json[] =>
-    explore.galleries.cities().map((city) => ({
+  const cityChannels = async (tx: Tx): Promise<Json[]> =>
+    (await workRows.cities(tx)).map((city) => ({
       channelId: city.code,
       name: city.name,
       displayFormat: 1,
       extend: String(city.code),
     }));
   for (const path of CHANNEL_LIST_PATHS)
-    server.route('GET', path, 'anonymous', () => {
-      const cities = path === CITY_LIST ? cityChannels() : [];
+    server.route('GET', path, 'anonymous', async (_req, _s, tx) => {
+      const cities = path === CITY_LIST ? await cityChannels(tx) : [];
       return {
         data: data.lists.get(path) ?? (cities.length > 0 ? cities : defaultChannelList(path)),
       };
@@ -91,33 +93,36 @@ export function installChannelRoutes(
     works.map(withAuthor(cardOf)).map(workFor(v.viewer, v.marks));
   /** A page of the newest works of a scope that the asker sees and `keeps` holds. */
   const newestPage = (
+    tx: Tx,
     v: Viewing,
     scope: FeedScope,
     startId: number,
     count: number,
     keeps: (work: Json) => boolean = () => true,
-  ): Json[] => explore.galleries.newest(scope, (w) => seen(v)(w) && keeps(w), startId, count);
+  ): Promise<Json[]> => workRows.newest(tx, scope, (w) => seen(v)(w) && keeps(w), startId, count);
   /**
    * The unseeded page of a channel that is not a default one, nearest to the asker first in the
    * shoot-the-same channel when the asker gives a place; [] for an unknown channel.
    */
-  const ownPage = (
+  const ownPage = async (
     req: ApiRequest,
+    tx: Tx,
     v: Viewing,
     channelId: number,
     startId: number,
     count: number,
-  ): Json[] => {
+  ): Promise<Json[]> => {
     if (channelId === SHOOT_SAME_CHANNEL) {
       const [lon, lat] = [Number(req.params['lon']), Number(req.params['lat'])];
       const placed = req.params['lon'] && req.params['lat'] && Number.isFinite(lon + lat);
       const works = placed
-        ? explore.galleries.nearest(lon, lat, seen(v), startId, count)
-        : newestPage(v, { kind: 'shootSame' }, startId, count);
+        ? await workRows.nearest(tx, lon, lat, seen(v), startId, count)
+        : await newestPage(tx, v, { kind: 'shootSame' }, startId, count);
       return works.map(inShootSame);
     }
-    if (!explore.galleries.namesCity(channelId)) return [];
+    if (!(await workRows.namesCity(tx, channelId))) return [];
     return newestPage(
+      tx,
       v,
       { kind: 'city', code: channelId },
       startId,
@@ -140,8 +145,8 @@ export function installChannelRoutes(
       const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
       const page =
         channel === undefined
-          ? ownPage(req, v, channelId, startId, count)
-          : newestPage(v, scope, startId, count);
+          ? await ownPage(req, tx, v, channelId, startId, count)
+          : await newestPage(tx, v, scope, startId, count);
       return { data: answered(v)(page) };
     },
   );

@@ -36,7 +36,7 @@ export interface InteractData {
 }
 
 /** The public work whose "exploreId" (the app's `pubId`) is `objId`, live or not; undefined when none. */
-export type WorkOf = (objId: number) => Json | undefined;
+export type WorkOf = (tx: Tx, objId: number) => Promise<Json | null>;
 
 /** What the interaction routes read of the rest of the server. */
 export interface InteractLinks {
@@ -88,7 +88,7 @@ const MENTION = 3;
 const NO_LINKS: InteractLinks = {
   cardOf: () => null,
   // Without the explore routes every object counts as a live work of nobody.
-  workOf: (objId) => ({ exploreId: objId, galleryId: objId }),
+  workOf: (_tx, objId) => Promise.resolve({ exploreId: objId, galleryId: objId }),
   nowMs: () => Date.now(),
   isUser: () => true,
   notify: NO_NOTIFY,
@@ -281,13 +281,12 @@ export function installInteractRoutes(
    * the comments of one answer.
    */
   const commentFor =
-    (r: Relations, workAuthors = new Map<number, unknown>()) =>
+    (r: Relations, workAuthors: ReadonlyMap<number, unknown>) =>
     (c: Json): Json => {
       const id = c['commentId'] as number;
       const author = authorOf(c);
       const likers = data.commentFavors.get(id) ?? [];
       const objId = Number(c['objId']);
-      if (!workAuthors.has(objId)) workAuthors.set(objId, workOf(objId)?.['userId']);
       const answer: Json = {
         ...c,
         author: cardOf(author) ?? c['author'],
@@ -335,11 +334,14 @@ export function installInteractRoutes(
       }
   };
   /** Whether `userId` wrote the work comment `c` is on. */
-  const ownsSubject = (c: Json, userId: number): boolean =>
-    workOf(Number(c['objId']))?.['userId'] === userId;
+  const ownsSubject = async (tx: Tx, c: Json, userId: number): Promise<boolean> =>
+    (await workOf(tx, Number(c['objId'])))?.['userId'] === userId;
+  /** The author of the work `objId`, for the comments of one answer (all on that work). */
+  const authorsOf = async (tx: Tx, objId: number): Promise<ReadonlyMap<number, unknown>> =>
+    new Map([[objId, (await workOf(tx, objId))?.['userId']]]);
   /** Whether `userId` may pin comment `c`: a top-level comment on the user's own work. */
-  const mayPin = (c: Json, userId: number): boolean =>
-    c['parentId'] == null && ownsSubject(c, userId);
+  const mayPin = async (tx: Tx, c: Json, userId: number): Promise<boolean> =>
+    c['parentId'] == null && (await ownsSubject(tx, c, userId));
   /** Pins comment `id` (`c`) in place of the work's pinned one: a work has one at most. */
   const pin = (id: number, c: Json): void => {
     for (const other of data.comments.pinnedOn(Number(c['objId'])))
@@ -358,8 +360,8 @@ export function installInteractRoutes(
       if (typeof body !== 'object' || body === null || Array.isArray(body))
         return { status: 500, data: '参数错误' };
       const objId = Number(req.params['objId']);
-      const work = workOf(objId);
-      if (work === undefined || !isLive(work)) return { status: 500, data: '内容已失效' };
+      const work = await workOf(tx, objId);
+      if (work === null || !isLive(work)) return { status: 500, data: '内容已失效' };
       const parentId = (body as Json)['parentId'];
       if (parentId != null && data.comments.get(Number(parentId))?.['objId'] !== objId)
         return { status: 500, data: '评论不存在' };
@@ -382,11 +384,14 @@ export function installInteractRoutes(
       };
       data.comments.set(stored['commentId'] as number, stored);
       // A pin sent with the comment counts only as the work's author would pin it.
-      if ((body as Json)['topFlag'] === 1 && mayPin(stored, me(req.user)))
+      if ((body as Json)['topFlag'] === 1 && (await mayPin(tx, stored, me(req.user))))
         pin(stored['commentId'] as number, stored);
       await notifyComment(tx, stored, work);
       const r = await relationsOf(tx, me(req.user));
-      return { data: commentFor(r)(data.comments.get(stored['commentId'] as number) ?? stored) };
+      const authors = new Map([[objId, work['userId']]]);
+      return {
+        data: commentFor(r, authors)(data.comments.get(stored['commentId'] as number) ?? stored),
+      };
     }),
   );
   server.route('GET', '/api/comment/list', 'anonymous', async (req, _s, tx) => {
@@ -401,22 +406,23 @@ export function installInteractRoutes(
       parent === 0 ? threadShownTo(r) : shownTo(r),
       count,
     );
-    return { data: page.map(commentFor(r)) };
+    return { data: page.map(commentFor(r, await authorsOf(tx, Number(req.params['objId'])))) };
   });
   const flag = (method: string, path: string, key: string, value: number, ownerOnly = false) => {
-    server.route(method, path, 'user', (req) => {
+    server.route(method, path, 'user', async (req, _s, tx) => {
       const id = Number(req.params['commentId']);
       const c = data.comments.get(id);
-      if (c === undefined || (ownerOnly && !ownsSubject(c, me(req.user)))) return { data: false };
+      if (c === undefined || (ownerOnly && !(await ownsSubject(tx, c, me(req.user)))))
+        return { data: false };
       data.comments.set(id, { ...c, [key]: value });
       return { data: true };
     });
   };
   flag('PUT', '/api/comment/report', 'reportNum', 1);
-  server.route('PUT', '/api/comment/top', 'user', (req) => {
+  server.route('PUT', '/api/comment/top', 'user', async (req, _s, tx) => {
     const id = Number(req.params['commentId']);
     const c = data.comments.get(id);
-    if (c === undefined || !mayPin(c, me(req.user))) return { data: false };
+    if (c === undefined || !(await mayPin(tx, c, me(req.user)))) return { data: false };
     pin(id, c);
     return { data: true };
   });
@@ -434,8 +440,8 @@ export function installInteractRoutes(
       const likers = liked ? [...others, me(req.user)] : others;
       if (likers.length === 0) data.commentFavors.delete(id);
       else data.commentFavors.set(id, likers);
-      const work = workOf(Number(c['objId']));
-      if (liked && !before.includes(me(req.user)) && work !== undefined)
+      const work = await workOf(tx, Number(c['objId']));
+      if (liked && !before.includes(me(req.user)) && work !== null)
         await notify(tx, {
           to: authorOf(c),
           from: me(req.user),
@@ -449,11 +455,12 @@ export function installInteractRoutes(
         });
       return { data: true };
     });
-  server.route('DELETE', '/api/comment', 'user', (req) => {
+  server.route('DELETE', '/api/comment', 'user', async (req, _s, tx) => {
     const id = Number(req.params['commentId']);
     const c = data.comments.get(id);
     const userId = me(req.user);
-    const allowed = c !== undefined && (authorOf(c) === userId || ownsSubject(c, userId));
+    const allowed =
+      c !== undefined && (authorOf(c) === userId || (await ownsSubject(tx, c, userId)));
     if (allowed) data.commentFavors.delete(id);
     return { data: allowed && data.comments.delete(id) };
   });

@@ -8,7 +8,7 @@ const holds = (text: unknown, key: string): boolean =>
   typeof text === 'string' && text.toLowerCase().includes(key);
 
 /** The address a work shows: "address" of its "location" text (an address record as JSON). */
-function addressOf(work: Json): unknown {
+export function addressOf(work: Json): unknown {
   const location = work['location'];
   if (typeof location !== 'string') return null;
   try {
@@ -89,18 +89,21 @@ interface Hit {
  * The same page as `searchPage` from the works newest first, read one by one: only the best
  * `start + count` hits are kept. A start or count that is no whole number ≥ 0 pages the whole list.
  */
-export function searchTop(
-  newestFirst: Iterable<Json>,
+export async function searchTop(
+  newestFirst: AsyncIterable<Json>,
   scoreOf: (work: Json) => number,
   start: number,
   count: number,
-): Json[] {
-  if (!(Number.isSafeInteger(start) && start >= 0 && Number.isSafeInteger(count) && count >= 0))
-    return searchPage([...newestFirst].reverse(), scoreOf, start, count);
+): Promise<Json[]> {
+  if (!(Number.isSafeInteger(start) && start >= 0 && Number.isSafeInteger(count) && count >= 0)) {
+    const all: Json[] = [];
+    for await (const work of newestFirst) all.push(work);
+    return searchPage(all.reverse(), scoreOf, start, count);
+  }
   const keep = start + count;
   const top: Hit[] = [];
   if (keep === 0) return [];
-  for (const work of newestFirst) {
+  for await (const work of newestFirst) {
     const score = scoreOf(work);
     if (score <= 0) continue;
     // An older work of an equal score goes after those kept.

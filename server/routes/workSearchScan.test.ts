@@ -15,6 +15,8 @@ let blocked = 0;
 const blocks = new Map<number, ReadonlySet<number>>();
 let other = 0;
 const tokens: Record<string, string> = {};
+/** The works stored, in publication order. */
+const seeded: Json[] = [];
 
 const NAMES = ['长城', 'Great Wall', 'great wall', '湖面', '金山岭长城'];
 
@@ -55,10 +57,13 @@ beforeAll(async () => {
     token: tokens.other,
     params: { nickName: 'great 山野' },
   });
-  await f.local.api.db.run(() => {
-    for (let i = 1; i <= 1_200; i++)
-      f.local.explore.galleries.set(10_000 + i, workOf(i, [viewer, blocked, other]));
-  });
+  for (let i = 1; i <= 1_200; i++) seeded.push(workOf(i, [viewer, blocked, other]));
+  await f.local.api.db.run(() =>
+    f.local.api.engine.alongside(async (tx) => {
+      for (const work of seeded)
+        await f.local.explore.works.put(tx, Number(work['galleryId']), work);
+    }),
+  );
   await socialRows.block(f.local.api.engine, viewer, blocked);
   for (const asker of [0, viewer, blocked, other])
     blocks.set(asker, await socialRows.blockedBy(f.local.api.engine, asker));
@@ -68,7 +73,7 @@ afterAll(() => f.close());
 
 /** Every work as the asker (who marked none) is answered it but the blocked authors', in publication order. */
 const shownAll = (asker: number): Json[] =>
-  [...f.local.explore.galleries.values()]
+  seeded
     .map(workFor(asker, NO_MARKS))
     .filter((g) => blocks.get(asker)?.has(Number(g['userId'])) !== true);
 
