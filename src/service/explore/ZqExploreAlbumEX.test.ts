@@ -16,9 +16,14 @@ beforeEach(() => {
 
 const USER = 51;
 const sent = () => bed.server.requests.map((r) => [r.method, r.path, r.params]);
-const publish = (...ids: number[]): void => {
+const publish = async (...ids: number[]): Promise<void> => {
   for (const id of ids)
-    bed.explore.galleries.set(id, { galleryId: id, exploreId: id * 10, userId: 9, searchSort: id });
+    await bed.explore.galleries.set(id, {
+      galleryId: id,
+      exploreId: id * 10,
+      userId: 9,
+      searchSort: id,
+    });
 };
 const named = (name: string | null, serverId: number | null = null): ZqAlbumVo =>
   Object.assign(new ZqAlbumVo(), { name, serverId });
@@ -37,7 +42,7 @@ describe('reading an album', () => {
 
   it('fills the collected album with its count and newest snapshot unless lite', async () => {
     await bed.signIn(USER);
-    publish(1, 2);
+    await publish(1, 2);
     await ZqProvider().doExploreSubscribeGallery(USER, 2);
     await ZqProvider().doExploreSubscribeGallery(USER, 1);
     bed.server.requests.splice(0);
@@ -54,7 +59,7 @@ describe('reading an album', () => {
   });
 
   it("gives another user's works with their count, and a real album from the server", async () => {
-    publish(1, 2, 3);
+    await publish(1, 2, 3);
     const works = await ZqProvider().getExploreShareAlbum(9, -99990, { isLite: false });
     expect([works.data?.galleryCount, works.data?.galleryLatest?.serverId]).toEqual([3, 1]);
     bed.explore.albums.set(70, {
@@ -127,7 +132,7 @@ describe('creating, changing and listing albums', () => {
   });
 
   it('subscribes to a share album by its cloud id, an empty name unmoderated, and lists the subscriptions', async () => {
-    publish(1, 2);
+    await publish(1, 2);
     bed.explore.albums.set(70, {
       album: { albumId: 70, name: '雪山' },
       ownerId: 9,
@@ -160,7 +165,7 @@ describe('creating, changing and listing albums', () => {
   });
 
   it('adds snapshots one at a time and stops at the first refusal', async () => {
-    publish(1, 2, 3);
+    await publish(1, 2, 3);
     const album = (await ZqProvider().doExploreShareAlbum(USER, named('雪山'))).data?.serverId ?? 0;
     bed.explore.refusedGalleries.add(2);
     bed.server.requests.splice(0);
@@ -183,7 +188,7 @@ describe('creating, changing and listing albums', () => {
 describe('deleteExploreAlbumGalleries', () => {
   beforeEach(async () => {
     await bed.signIn(USER);
-    publish(1, 2);
+    await publish(1, 2);
   });
 
   it('cancels the likes of the liked album one by one and stops at the first false', async () => {
