@@ -18,8 +18,8 @@ const TOPIC = '云海摄影';
 const route = (page, name) => page.locator(`.zq-route[data-route="${name}"]`);
 const work = (page) => route(page, '/snapshot/snapshotPublicGallery');
 
-function seed(api) {
-  api.explore.galleries.set(WORK, {
+async function seed(api) {
+  await api.explore.galleries.set(WORK, {
     galleryId: WORK,
     exploreId: WORK + 1000,
     userId: AUTHOR,
@@ -54,7 +54,7 @@ export const tests = {
   }) {
     const api = localApiOf(baseUrl);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    seed(api);
+    await seed(api);
     await page.evaluate(
       (name) => void window.__zqE2e.navigator?.pushNamed('/snapshot/topic', { name }),
       TOPIC,

@@ -41,11 +41,11 @@ async function longPress(page, id) {
   await page.mouse.up();
 }
 
-function seed(api) {
+async function seed(api) {
   // A retry starts from the seeded comments alone.
   for (const [id, c] of api.interact.comments)
     if (c.objId === PUB_ID) api.interact.comments.delete(id);
-  api.explore.galleries.set(WORK_ID, {
+  await api.explore.galleries.set(WORK_ID, {
     galleryId: WORK_ID,
     // The cloud's explore id is the work's published id.
     exploreId: PUB_ID,
@@ -87,7 +87,7 @@ export const tests = {
     artifacts,
   }) {
     const api = localApiOf(baseUrl);
-    seed(api);
+    await seed(api);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(() => void window.__zqE2e.showKitSample?.('commentList'));

@@ -40,13 +40,14 @@ async function seed(api, userId, avatar) {
     galleryCount: 32,
   });
   const others = Array.from({ length: 20 }, (_, i) => 9500 + i);
-  for (const id of [...others, ...SHARED]) api.explore.galleries.set(id, work(id, other));
+  for (const id of [...others, ...SHARED]) await api.explore.galleries.set(id, work(id, other));
   const authors = ['甲', '乙', '丙', '丁'].map((nickName, i) => ({
     userId: 700 + i,
     nickName,
     avatarUrl: avatar(i),
   }));
-  authors.forEach((a, i) => api.explore.galleries.set(9700 + i, work(9700 + i, a)));
+  for (const [i, a] of authors.entries())
+    await api.explore.galleries.set(9700 + i, work(9700 + i, a));
   const album = (albumId, ownerId, category, name, galleryIds, extra = {}) =>
     api.explore.albums.set(albumId, {
       album: { albumId, name, userId: ownerId, category, ...extra },

@@ -25,10 +25,10 @@ function work(id, userId) {
 }
 
 /** Three published works and an empty collection of the user; another user's 20 works. */
-function seed(api, userId) {
-  for (let i = 1; i <= 3; i++) api.explore.galleries.set(9400 + i, work(9400 + i, userId));
+async function seed(api, userId) {
+  for (let i = 1; i <= 3; i++) await api.explore.galleries.set(9400 + i, work(9400 + i, userId));
   const others = Array.from({ length: 20 }, (_, i) => 9500 + i);
-  for (const id of others) api.explore.galleries.set(id, work(id, OTHER_USER));
+  for (const id of others) await api.explore.galleries.set(id, work(id, OTHER_USER));
   api.explore.albums.set(OWN_ALBUM, {
     album: { albumId: OWN_ALBUM, name: '我的银河', userId, category: 1 },
     ownerId: userId,
@@ -55,7 +55,7 @@ export const tests = {
   }) {
     const { page, errors, api } = await openApp(context, baseUrl);
     const userId = await signInWithSms(page, api);
-    seed(api, userId);
+    await seed(api, userId);
 
     await page.evaluate(
       (id) =>

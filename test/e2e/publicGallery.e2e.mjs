@@ -17,7 +17,7 @@ const OWN = 8807;
 const route = (page) => page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
 const body = (page) => route(page).locator('.zq-whole-screen-body');
 
-function seed(api, userId, avatarUrl) {
+async function seed(api, userId, avatarUrl) {
   const work = (galleryId, owner, fields) => ({
     galleryId,
     exploreId: galleryId + 1000,
@@ -30,7 +30,7 @@ function seed(api, userId, avatarUrl) {
     aim: { lon: 115.98, lat: 40.35 },
     ...fields,
   });
-  api.explore.galleries.set(
+  await api.explore.galleries.set(
     OTHERS,
     work(OTHERS, 559, {
       name: '金山岭银河',
@@ -61,7 +61,7 @@ function seed(api, userId, avatarUrl) {
       content: { content },
       author: { userId: 700 + (commentId % 10), nickName: `网友${commentId % 10}` },
     });
-  api.explore.galleries.set(
+  await api.explore.galleries.set(
     OWN,
     work(OWN, userId, {
       name: '我的日落',
@@ -106,7 +106,7 @@ export const tests = {
       () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
     );
     // An avatar that loads: a failed one falls back to the default picture without the badge.
-    seed(api, userId, new URL('/favicon.svg', baseUrl).href);
+    await seed(api, userId, new URL('/favicon.svg', baseUrl).href);
     await openWork(page, OTHERS);
     const header = route(page).locator('.zq-public-header');
     await header.locator('.zq-public-author-counts', { hasText: '321个粉丝 17个作品' }).waitFor();

@@ -22,8 +22,8 @@ const route = (page, name) => page.locator(`.zq-route[data-route="${name}"]`);
 const work = (page) => route(page, '/snapshot/snapshotPublicGallery');
 const toast = (page, text) => page.locator('.zq-toast', { hasText: text });
 
-function seedWork(api) {
-  api.explore.galleries.set(WORK, {
+async function seedWork(api) {
+  await api.explore.galleries.set(WORK, {
     galleryId: WORK,
     exploreId: WORK + 1000,
     userId: AUTHOR,
@@ -102,7 +102,7 @@ export const tests = {
     const api = localApiOf(baseUrl);
     await api.users.addAccount({ userId: AUTHOR, nickName: '追星人', fansNum: 320 });
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    seedWork(api);
+    await seedWork(api);
     await page.evaluate(
       (name) => void window.__zqE2e.navigator?.pushNamed('/snapshot/topic', { name }),
       TOPIC,
