@@ -25,6 +25,7 @@ import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes, tilesOnlyAccess } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
 import { workRows } from './routes/workTable';
+import { albumRows } from './routes/albumTable';
 import { installShareRoutes } from './routes/shareRoutes';
 import { sharedObjectsOver } from './routes/sharedObjects';
 import type { ShareData } from './routes/shareRoutes';
@@ -170,10 +171,9 @@ export class LocalApiServer {
       const common = viewer === 0 ? [] : await followRows.commonFans(tx, userId, viewer);
       return { fansNum: counts.fans, followNum: counts.followed, alikeNum: common.length };
     };
-    const { albums } = this.explore;
     this.users.withdrawWorks = async (tx, userId) => {
       for (const id of await workRows.idsOfUser(tx, userId)) await works.remove(tx, id);
-      for (const [id, album] of albums) if (album.ownerId === userId) albums.delete(id);
+      await albumRows.removeOf(tx, userId);
     };
     this.users.remoteAddress = () => this._incoming.getStore()?.socket.remoteAddress ?? null;
     this.publish = installPublishRoutes(

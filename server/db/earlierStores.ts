@@ -28,7 +28,7 @@ interface FieldEntry {
  * The entries of a map or list field that collection `coll` kept: its rows (a list's in its
  * order), or the whole field of the earlier form. A row that does not decode is logged and left out.
  */
-function entriesOf(
+export function entriesOf(
   documents: ServerDatabase,
   coll: string,
   field: string,
@@ -65,7 +65,7 @@ function entriesOf(
 }
 
 /** The value of an earlier build's counter field, or null. */
-function counterOf(documents: ServerDatabase, coll: string, field: string): number | null {
+export function counterOf(documents: ServerDatabase, coll: string, field: string): number | null {
   const text = documents.read(coll, JSON.stringify([field])) ?? documents.read(coll, field);
   try {
     const value: unknown = text === null ? null : JSON.parse(text);

@@ -1,7 +1,11 @@
-import { raiseIds } from '../routes/nextIds';
+import { ALBUM_IDS, ALBUM_TABLE, albumRows } from '../routes/albumTable';
+import type { ExploreAlbum } from '../routes/albumTable';
+import { raiseIds, setLastId } from '../routes/nextIds';
 import { columnsOf, SEARCH_COLUMNS, WORK_COLUMNS, WORK_ORDER } from '../routes/workTable';
 import type { ServerDatabase } from '../store/ServerDatabase';
 import { decode } from '../store/storedJson';
+import { entryPrefix } from '../store/StoredField';
+import { counterOf, entriesOf } from './earlierStores';
 import type { Tx } from './Engine';
 
 /** The rows copied at a time. */
@@ -74,13 +78,50 @@ async function raiseOrder(tx: Tx): Promise<void> {
   await raiseIds(tx, WORK_ORDER, Number(top?.top ?? 0) + 1);
 }
 
+const isWhole = (v: unknown): v is number => Number.isSafeInteger(v);
+
+/** Whether a stored value is an album of the explore routes' earlier field. */
+function isAlbum(v: unknown): v is ExploreAlbum {
+  if (typeof v !== 'object' || v === null) return false;
+  const a = v as Record<string, unknown>;
+  return (
+    typeof a['album'] === 'object' &&
+    a['album'] !== null &&
+    isWhole(a['ownerId']) &&
+    (a['category'] === 1 || a['category'] === 2) &&
+    Array.isArray(a['galleryIds']) &&
+    a['galleryIds'].every(isWhole) &&
+    (a['sourceId'] === undefined || isWhole(a['sourceId']))
+  );
+}
+
+/**
+ * Makes the albums' table and moves in the albums the explore routes kept among the documents, in
+ * their order, and their id counter; answers the removal of what moved.
+ */
+async function moveAlbums(tx: Tx, documents: ServerDatabase): Promise<() => void> {
+  for (const statement of ALBUM_TABLE(tx.dialect.bigint)) await tx.run(statement);
+  for (const { entry, value } of entriesOf(documents, 'explore', 'albums', 'map')) {
+    if (isWhole(entry) && isAlbum(value)) await albumRows.put(tx, entry, value);
+    else documents.log(`skipped the stored explore album ${String(entry)}: not of its form`);
+  }
+  const next = counterOf(documents, 'explore.counters', 'nextAlbumId');
+  if (next !== null) await setLastId(tx, ALBUM_IDS, next - 1);
+  return () => {
+    documents.removePrefix('explore', entryPrefix('albums'));
+    documents.remove('explore', 'albums');
+    documents.removeAll('explore.counters');
+  };
+}
+
 /**
  * The upgrade step of the published works: the columns of their search (each work's lower-case
  * texts) and their order numbers in "next_ids". On SQLite the table is already in the file: it gets
  * the search columns, filled from each body. On PostgreSQL the step makes the table and moves in
- * the file's works; their rows are removed from the file once it has committed.
+ * the file's works; their rows are removed from the file once it has committed. On both, the public
+ * albums move out of the documents into their table.
  */
-export async function worksStep(tx: Tx, documents: ServerDatabase): Promise<(() => void) | null> {
+export async function worksStep(tx: Tx, documents: ServerDatabase): Promise<() => void> {
   const set = WORK_COLUMNS.map((c) => `${c} = ?`).join(', ');
   if (tx.dialect.name === 'sqlite') {
     for (const column of SEARCH_COLUMNS) {
@@ -92,7 +133,7 @@ export async function worksStep(tx: Tx, documents: ServerDatabase): Promise<(() 
       await tx.run(`UPDATE works SET ${set} WHERE id = ?`, [...columnsOf(work), row.id]);
     });
     await raiseOrder(tx);
-    return null;
+    return moveAlbums(tx, documents);
   }
   for (const statement of POSTGRES_TABLE) await tx.run(statement);
   const names = ['id', 'seq', 'body', ...WORK_COLUMNS];
@@ -104,7 +145,9 @@ export async function worksStep(tx: Tx, documents: ServerDatabase): Promise<(() 
     );
   });
   await raiseOrder(tx);
+  const albums = await moveAlbums(tx, documents);
   return () => {
     documents.prepare('DELETE FROM works').run();
+    albums();
   };
 }

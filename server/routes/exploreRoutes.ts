@@ -11,6 +11,8 @@ import type { WorkMarks } from './workMarkRows';
 import { workRows } from './workTable';
 import type { WorkQuery } from './workTable';
 import { adoptEarlierWorks } from './earlierWorks';
+import { albumRows } from './albumTable';
+import type { ExploreAlbum } from './albumTable';
 import { blockRows } from './blockRows';
 import { followRows } from './followRows';
 import { workCountRows } from './workCountRows';
@@ -19,19 +21,6 @@ import type { MarkKind } from './workMarkRows';
 import { authorNamed, searchTop, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
-
-/** A public album on the server. */
-export interface ExploreAlbum {
-  /** The album as the API answers it ("albumId", "name", …). */
-  readonly album: Json;
-  readonly ownerId: number;
-  /** 1 share album, 2 subscription album. */
-  readonly category: 1 | 2;
-  /** Member snapshot ids in the order they were added. */
-  readonly galleryIds: number[];
-  /** For a subscriber's copy of another user's share album: that album's id. */
-  readonly sourceId?: number;
-}
 
 /**
  * The writes of the published works: their rows and what they name of their authors' pictures
@@ -51,6 +40,13 @@ export interface WorkStore {
   delete(id: number): Promise<boolean>;
   size(): Promise<number>;
   ofUser(userId: number): Promise<Json[]>;
+}
+
+/** The public albums outside a request, each call in a transaction of its own (tests, tools). */
+export interface AlbumStore {
+  get(id: number): Promise<ExploreAlbum | null>;
+  set(id: number, album: ExploreAlbum): Promise<void>;
+  values(): Promise<ExploreAlbum[]>;
 }
 
 /** Data kept by the explore routes. */
@@ -76,7 +72,7 @@ export interface ExploreData {
   readonly photoTimes: Map<string, Json>;
   /** Users who liked a snapshot, by snapshot id (seeded; unseeded the users whose likes hold it). */
   readonly favorUsers: Map<number, Json[]>;
-  readonly albums: Map<number, ExploreAlbum>;
+  readonly albums: AlbumStore;
   /** Published models and POIs by their owner's user id. */
   readonly userModels: Map<number, Json[]>;
   readonly userPois: Map<number, Json[]>;
@@ -200,7 +196,6 @@ export function installExploreRoutes(
   given: Partial<ExploreLinks> = {},
 ): ExploreData {
   const { cardOf, notify, sharedOf, usersNamed } = { ...NO_LINKS, ...given };
-  const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
   adoptEarlierWorks(server.db);
   const pictures = new PictureNames(server.db);
   const writes: WorkWrites = {
@@ -228,54 +223,61 @@ export function installExploreRoutes(
     size: () => own((tx) => workRows.count(tx)),
     ofUser: (userId) => own((tx) => workRows.ofUser(tx, userId)),
   };
-  const fields = durableFields<Omit<ExploreData, 'galleries' | 'works'>>(server.db, 'explore', {
-    models: new Map(),
-    mainModels: new Map(),
-    pois: new Map(),
-    summaries: new Map(),
-    relatedSums: {},
-    photoSeatSums: {},
-    photoCounts: new Map(),
-    photoTimes: new Map(),
-    favorUsers: new Map(),
-    albums: new Map(),
-    userModels: new Map(),
-    userPois: new Map(),
-    randomGalleries: [],
-    drawsRandomWork: true,
-    searchResults: [],
-    gallerySearchResults: [],
-    refusedGalleries: new Set(),
-    async clear(): Promise<void> {
-      for (const map of [
-        data.models,
-        data.mainModels,
-        data.pois,
-        data.summaries,
-        data.photoCounts,
-        data.photoTimes,
-        data.favorUsers,
-        data.albums,
-        data.userModels,
-        data.userPois,
-      ])
-        map.clear();
-      for (const sums of [data.relatedSums, data.photoSeatSums])
-        for (const key of Object.keys(sums)) delete sums[key];
-      data.randomGalleries.splice(0);
-      data.drawsRandomWork = true;
-      data.searchResults.splice(0);
-      data.gallerySearchResults.splice(0);
-      data.refusedGalleries.clear();
-      counters.nextAlbumId = 7000;
-      await own(async (tx) => {
-        await writes.clear(tx);
-        await workMarkRows.clear(tx);
-        await workCountRows.clear(tx);
-      });
+  const albums: AlbumStore = {
+    get: (id) => own((tx) => albumRows.get(tx, id)),
+    set: (id, a) => own((tx) => albumRows.put(tx, id, a)),
+    values: () => own(async (tx) => (await albumRows.all(tx)).map(([, a]) => a)),
+  };
+  const fields = durableFields<Omit<ExploreData, 'galleries' | 'works' | 'albums'>>(
+    server.db,
+    'explore',
+    {
+      models: new Map(),
+      mainModels: new Map(),
+      pois: new Map(),
+      summaries: new Map(),
+      relatedSums: {},
+      photoSeatSums: {},
+      photoCounts: new Map(),
+      photoTimes: new Map(),
+      favorUsers: new Map(),
+      userModels: new Map(),
+      userPois: new Map(),
+      randomGalleries: [],
+      drawsRandomWork: true,
+      searchResults: [],
+      gallerySearchResults: [],
+      refusedGalleries: new Set(),
+      async clear(): Promise<void> {
+        for (const map of [
+          data.models,
+          data.mainModels,
+          data.pois,
+          data.summaries,
+          data.photoCounts,
+          data.photoTimes,
+          data.favorUsers,
+          data.userModels,
+          data.userPois,
+        ])
+          map.clear();
+        for (const sums of [data.relatedSums, data.photoSeatSums])
+          for (const key of Object.keys(sums)) delete sums[key];
+        data.randomGalleries.splice(0);
+        data.drawsRandomWork = true;
+        data.searchResults.splice(0);
+        data.gallerySearchResults.splice(0);
+        data.refusedGalleries.clear();
+        await own(async (tx) => {
+          await writes.clear(tx);
+          await albumRows.clear(tx);
+          await workMarkRows.clear(tx);
+          await workCountRows.clear(tx);
+        });
+      },
     },
-  });
-  const data: ExploreData = Object.assign(fields, { galleries: store, works: writes });
+  );
+  const data: ExploreData = Object.assign(fields, { galleries: store, works: writes, albums });
 
   // Public works leave only through these, each as its asker is answered it.
   const shownTo = (v: Viewing, work: Json): boolean => !v.blocked.has(Number(work['userId']));
@@ -330,7 +332,7 @@ export function installExploreRoutes(
     Array.isArray(req.body) ? req.body.filter((v): v is number => typeof v === 'number') : [];
   /**
    * A route whose answer shows works to its asker: its handler gets the asker's view. Concurrent
-   * unless it reads or writes the documents (the albums, the pictures the works name).
+   * unless it reads or writes the documents (the seeded answers that go round).
    */
   const viewRoute = (
     method: string,
@@ -584,11 +586,8 @@ export function installExploreRoutes(
     );
   }
 
-  const album = (req: ApiRequest): ExploreAlbum | null =>
-    data.albums.get(int(req, 'albumId')) ?? null;
-  /** The viewer's subscription copy of another user's share album, if any. */
-  const copyOf = (sourceId: number, viewer: number): [number, ExploreAlbum] | undefined =>
-    [...data.albums.entries()].find(([, a]) => a.sourceId === sourceId && a.ownerId === viewer);
+  const album = (req: ApiRequest, tx: Tx): Promise<ExploreAlbum | null> =>
+    albumRows.get(tx, int(req, 'albumId'));
   const albumAnswer = async (
     tx: Tx,
     a: ExploreAlbum,
@@ -604,143 +603,154 @@ export function installExploreRoutes(
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
   };
-  // The albums are documents: their routes are serial.
-  viewRoute(
-    'GET',
-    '/api/explore/v2/album',
-    'anonymous',
-    async (req, v, tx) => {
-      const a = album(req);
-      if (a === null) return { data: null };
-      const subscribed =
-        a.sourceId !== undefined || copyOf(int(req, 'albumId'), v.viewer) !== undefined;
-      const answer = await albumAnswer(tx, a, false, v);
-      return {
-        data: { ...answer, subscribeFlag: subscribed ? 1 : (answer['subscribeFlag'] ?? 0) },
-      };
-    },
-    'serial',
-  );
-  viewRoute(
-    'GET',
-    '/api/explore/v2/album/gallery/list',
-    'anonymous',
-    async (req, v, tx) => {
-      const a = album(req);
-      const list = a === null ? [] : await galleries(tx, v, a.galleryIds);
-      return { data: after(list, 'exploreId', int(req, 'startId'), int(req, 'itemCount')) };
-    },
-    'serial',
-  );
-  viewRoute(
-    'GET',
-    '/api/explore/v2/album/gallery/list/count',
-    'anonymous',
-    async (req, v, tx) => ({
-      data: (await galleries(tx, v, album(req)?.galleryIds ?? [])).length,
-    }),
-    'serial',
-  );
+  viewRoute('GET', '/api/explore/v2/album', 'anonymous', async (req, v, tx) => {
+    const a = await album(req, tx);
+    if (a === null) return { data: null };
+    const subscribed =
+      a.sourceId !== undefined ||
+      (await albumRows.copyOf(tx, int(req, 'albumId'), v.viewer)) !== null;
+    const answer = await albumAnswer(tx, a, false, v);
+    return {
+      data: { ...answer, subscribeFlag: subscribed ? 1 : (answer['subscribeFlag'] ?? 0) },
+    };
+  });
+  viewRoute('GET', '/api/explore/v2/album/gallery/list', 'anonymous', async (req, v, tx) => {
+    const a = await album(req, tx);
+    const list = a === null ? [] : await galleries(tx, v, a.galleryIds);
+    return { data: after(list, 'exploreId', int(req, 'startId'), int(req, 'itemCount')) };
+  });
+  viewRoute('GET', '/api/explore/v2/album/gallery/list/count', 'anonymous', async (req, v, tx) => ({
+    data: (await galleries(tx, v, (await album(req, tx))?.galleryIds ?? [])).length,
+  }));
   const memberRoute = (method: 'POST' | 'DELETE', on: boolean): void => {
-    server.route(method, '/api/explore/album/gallery/share', 'user', (req) => {
-      const a = album(req);
-      const id = int(req, 'galleryId');
-      if (a === null || a.ownerId !== userOf(req) || data.refusedGalleries.has(id))
-        return { data: false };
-      toggle(a.galleryIds, id, on);
-      return { data: true };
-    });
+    server.route(
+      method,
+      '/api/explore/album/gallery/share',
+      'user',
+      async (req, _s, tx) => {
+        await albumRows.lock(tx, int(req, 'albumId'));
+        const a = await album(req, tx);
+        const id = int(req, 'galleryId');
+        if (a === null || a.ownerId !== userOf(req) || data.refusedGalleries.has(id))
+          return { data: false };
+        toggle(a.galleryIds, id, on);
+        await albumRows.put(tx, int(req, 'albumId'), a);
+        return { data: true };
+      },
+      'concurrent',
+    );
   };
   memberRoute('POST', true);
   memberRoute('DELETE', false);
-  const createRoute = (path: string, category: 1 | 2): void => {
-    server.route('POST', path, 'user', (req) => {
-      const body = (req.body ?? {}) as Json;
-      const existing =
-        typeof body['albumId'] === 'number' ? data.albums.get(body['albumId']) : null;
-      if (existing != null) {
-        if (existing.ownerId === userOf(req)) {
-          Object.assign(existing.album, { name: body['name'] ?? existing.album['name'] });
-          return { data: existing.album };
-        }
-        // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
-        const copy = newAlbum(req, 2, { ...existing.album, subscribeFlag: 1 }, existing);
-        copy.galleryIds.push(...existing.galleryIds);
-        return { data: copy.album };
-      }
-      return { data: newAlbum(req, category, { name: body['name'] ?? null }).album };
-    });
-  };
-  const newAlbum = (
+  const newAlbum = async (
     req: ApiRequest,
+    tx: Tx,
     category: 1 | 2,
     fields: Json,
     source: ExploreAlbum | null = null,
-  ): ExploreAlbum => {
-    const albumId = counters.nextAlbumId++;
+  ): Promise<ExploreAlbum> => {
+    const albumId = await albumRows.newId(tx);
     const a: ExploreAlbum = {
       album: { ...fields, albumId, userId: userOf(req), category },
       ownerId: userOf(req),
       category,
-      galleryIds: [],
+      galleryIds: source === null ? [] : [...source.galleryIds],
       ...(source === null ? {} : { sourceId: source.album['albumId'] as number }),
     };
-    data.albums.set(albumId, a);
+    await albumRows.put(tx, albumId, a);
     return a;
+  };
+  const createRoute = (path: string, category: 1 | 2): void => {
+    server.route(
+      'POST',
+      path,
+      'user',
+      async (req, _s, tx) => {
+        const body = (req.body ?? {}) as Json;
+        const given = body['albumId'];
+        const existingId = typeof given === 'number' && Number.isSafeInteger(given) ? given : null;
+        if (existingId !== null) await albumRows.lock(tx, existingId);
+        const existing = existingId === null ? null : await albumRows.get(tx, existingId);
+        if (existingId !== null && existing !== null) {
+          if (existing.ownerId === userOf(req)) {
+            Object.assign(existing.album, { name: body['name'] ?? existing.album['name'] });
+            await albumRows.put(tx, existingId, existing);
+            return { data: existing.album };
+          }
+          // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
+          const copy = await newAlbum(
+            req,
+            tx,
+            2,
+            { ...existing.album, subscribeFlag: 1 },
+            existing,
+          );
+          return { data: copy.album };
+        }
+        return { data: (await newAlbum(req, tx, category, { name: body['name'] ?? null })).album };
+      },
+      'concurrent',
+    );
   };
   createRoute('/api/explore/v2/album/share', 1);
   createRoute('/api/explore/v2/album/subscribe', 2);
-  server.route('DELETE', '/api/explore/v2/album/subscribe', 'user', (req) => {
-    // Another user's share album: the subscriber's copy of it goes.
-    const id = int(req, 'albumId');
-    const copy = copyOf(id, userOf(req));
-    const a = album(req);
-    if (copy !== undefined) data.albums.delete(copy[0]);
-    else if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
-    else data.albums.delete(id);
-    return { data: true };
-  });
-  viewRoute(
-    'GET',
-    '/api/explore/v2/user/share/album/list',
+  server.route(
+    'DELETE',
+    '/api/explore/v2/album/subscribe',
     'user',
-    async (req, v, tx) => {
-      const list = [...data.albums.values()].filter(
-        (a) => a.ownerId === int(req, 'userId') && a.category === int(req, 'category'),
-      );
-      const page = list.slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount'));
-      const answers: Json[] = [];
-      for (const a of page)
-        answers.push(await albumAnswer(tx, a, req.params['countFlag'] === '1', v));
-      return { data: answers };
+    async (req, _s, tx) => {
+      // Another user's share album: the subscriber's copy of it goes.
+      const id = int(req, 'albumId');
+      const copy = await albumRows.copyOf(tx, id, userOf(req));
+      const a = await album(req, tx);
+      if (copy !== null) await albumRows.remove(tx, copy[0]);
+      else if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
+      else await albumRows.remove(tx, id);
+      return { data: true };
     },
-    'serial',
+    'concurrent',
   );
+  viewRoute('GET', '/api/explore/v2/user/share/album/list', 'user', async (req, v, tx) => {
+    const [owner, category] = [int(req, 'userId'), int(req, 'category')];
+    if (!Number.isSafeInteger(owner) || !Number.isSafeInteger(category)) return { data: [] };
+    const list = await albumRows.ofOwner(tx, owner, category);
+    const page = list.slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount'));
+    const answers: Json[] = [];
+    for (const { album: a } of page)
+      answers.push(await albumAnswer(tx, a, req.params['countFlag'] === '1', v));
+    return { data: answers };
+  });
   const num = (req: ApiRequest, key: string): number | null =>
     req.params[key] === undefined ? null : Number(req.params[key]);
   /**
    * Moves one of the user's albums behind its new front neighbour (or before its next one, or to
-   * the end) among the user's albums of its kind; the others keep their places.
+   * the end) among the user's albums of its kind; the others keep their places (the group's order
+   * numbers, given out again in the new order).
    */
-  server.route('PUT', '/api/explore/v2/album/sort', 'user', (req) => {
-    const id = int(req, 'currentId');
-    const a = data.albums.get(id);
-    if (a === undefined || a.ownerId !== userOf(req)) return { data: false };
-    const entries = [...data.albums.entries()];
-    const inGroup = ([, b]: [number, ExploreAlbum]): boolean =>
-      b.ownerId === a.ownerId && b.category === a.category;
-    const group = entries.filter(inGroup).filter(([key]) => key !== id);
-    const front = num(req, 'frontId');
-    const next = num(req, 'nextId');
-    // A neighbour that is not among them counts as absent.
-    const frontAt = group.findIndex(([key]) => key === front);
-    const nextAt = group.findIndex(([key]) => key === next);
-    group.splice(frontAt >= 0 ? frontAt + 1 : nextAt >= 0 ? nextAt : group.length, 0, [id, a]);
-    const reordered = entries.map((entry) => (inGroup(entry) ? (group.shift() ?? entry) : entry));
-    data.albums.clear();
-    for (const [key, value] of reordered) data.albums.set(key, value);
-    return { data: true };
-  });
+  server.route(
+    'PUT',
+    '/api/explore/v2/album/sort',
+    'user',
+    async (req, _s, tx) => {
+      const id = int(req, 'currentId');
+      await tx.lock(`explore albums of ${userOf(req)}`);
+      const a = await albumRows.get(tx, id);
+      if (a === null || a.ownerId !== userOf(req)) return { data: false };
+      const mine = await albumRows.ofOwner(tx, a.ownerId, a.category);
+      const group = mine.filter((entry) => entry.id !== id);
+      const front = num(req, 'frontId');
+      const next = num(req, 'nextId');
+      // A neighbour that is not among them counts as absent.
+      const frontAt = group.findIndex((entry) => entry.id === front);
+      const nextAt = group.findIndex((entry) => entry.id === next);
+      const at = frontAt >= 0 ? frontAt + 1 : nextAt >= 0 ? nextAt : group.length;
+      group.splice(at, 0, { id, seq: 0, album: a });
+      const seqs = mine.map((entry) => entry.seq);
+      for (const [i, entry] of group.entries()) await albumRows.setOrder(tx, entry.id, seqs[i]);
+      return { data: true };
+    },
+    'concurrent',
+  );
   const degrees = (g: Json, req: ApiRequest): number =>
     Math.abs(Number(g['lon']) - Number(req.params['lon'])) +
     Math.abs(Number(g['lat']) - Number(req.params['lat']));

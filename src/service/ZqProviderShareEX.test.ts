@@ -309,8 +309,8 @@ describe('several snapshots', () => {
 });
 
 describe('albums, topics and homepages', () => {
-  const album = (fields: Json, galleryIds: number[] = []): void => {
-    explore.albums.set(70, {
+  const album = async (fields: Json, galleryIds: number[] = []): Promise<void> => {
+    await explore.albums.set(70, {
       album: { albumId: 70, status: 1, ...fields },
       ownerId: 21,
       category: 1,
@@ -321,7 +321,7 @@ describe('albums, topics and homepages', () => {
   it("authors another user's album by its first snapshot", async () => {
     await work(1, { author: { userId: 21, nickName: 'A', avatarUrl: '/a.jpg' } });
     await work(2, { author: { userId: 22, nickName: 'B' } });
-    album({ exploreId: 900, ownerFlag: 0, name: '雪山' }, [1, 2]);
+    await album({ exploreId: 900, ownerFlag: 0, name: '雪山' }, [1, 2]);
     expect((await ZqProvider().getShareAlbumLink(ME, 70)).code).toBe(200);
     const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '雪山', nickName: 'A', avatarUrl: '/a.jpg' });
@@ -332,7 +332,7 @@ describe('albums, topics and homepages', () => {
 
   it("authors the sharer's own public album by the id alone and names an unnamed one", async () => {
     await work(1, { author: { userId: 21, nickName: 'A' } });
-    album({ exploreId: 900, ownerFlag: 1, name: null }, [1]);
+    await album({ exploreId: 900, ownerFlag: 1, name: null }, [1]);
     await ZqProvider().getShareAlbumLink(ME, 70);
     const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '快照集', nickName: null, avatarUrl: null });
@@ -340,7 +340,7 @@ describe('albums, topics and homepages', () => {
   });
 
   it('shares an own unpublished album for 30 days without its name', async () => {
-    album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
+    await album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
     await ZqProvider().getShareAlbumLink(ME, 70);
     const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '快照集', nickName: '我', gallery: [] });
@@ -357,7 +357,7 @@ describe('albums, topics and homepages', () => {
       const id = await ownPlan({ lon: 100 + i });
       await ZqDesignAlbumProvider.addAlbumGallery(ME, stored.albumId ?? 0, id);
     }
-    album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
+    await album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
     expect((await ZqProvider().getShareAlbumLink(ME, 70)).code).toBe(200);
     const { content, extend } = await sent();
     expect((content['gallery'] as Json[]).length).toBe(10);
@@ -369,7 +369,7 @@ describe('albums, topics and homepages', () => {
     ['missing', null],
     ['deleted', { status: 0, exploreId: 900 }],
   ])('refuses a %s album without message', async (_n, fields) => {
-    if (fields !== null) album(fields);
+    if (fields !== null) await album(fields);
     const r = await ZqProvider().getShareAlbumLink(ME, 70);
     expect([r.code, r.errCode, r.msg]).toEqual([500, '110221', null]);
   });

@@ -26,13 +26,13 @@ export async function until(page, check, arg, what, timeout = 60_000) {
 /**
  * Polls `check()` in the test itself every 100 ms until it is true; throws with `what` after
  * `timeout` ms.
- * @param {() => boolean} check
+ * @param {() => boolean | Promise<boolean>} check
  * @param {string} what
  * @param {number} [timeout]
  */
 export async function untilTrue(check, what, timeout = 30_000) {
   const end = Date.now() + timeout;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

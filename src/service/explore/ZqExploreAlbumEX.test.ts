@@ -62,7 +62,7 @@ describe('reading an album', () => {
     await publish(1, 2, 3);
     const works = await ZqProvider().getExploreShareAlbum(9, -99990, { isLite: false });
     expect([works.data?.galleryCount, works.data?.galleryLatest?.serverId]).toEqual([3, 1]);
-    bed.explore.albums.set(70, {
+    await bed.explore.albums.set(70, {
       album: { albumId: 70, name: '雪山' },
       ownerId: 9,
       category: 1,
@@ -133,7 +133,7 @@ describe('creating, changing and listing albums', () => {
 
   it('subscribes to a share album by its cloud id, an empty name unmoderated, and lists the subscriptions', async () => {
     await publish(1, 2);
-    bed.explore.albums.set(70, {
+    await bed.explore.albums.set(70, {
       album: { albumId: 70, name: '雪山' },
       ownerId: 9,
       category: 1,
@@ -175,7 +175,7 @@ describe('creating, changing and listing albums', () => {
       null,
     ]);
     expect(bed.server.requests.map((r) => r.params['galleryId'])).toEqual(['1', '2']);
-    expect(bed.explore.albums.get(album)?.galleryIds).toEqual([1]);
+    expect((await bed.explore.albums.get(album))?.galleryIds).toEqual([1]);
     expect((await ZqProvider().doExploreAlbumSort(USER, album, null, 7001)).data).toBe(true);
     expect(Object.fromEntries(bed.server.requests.at(-1)?.query ?? [])).toEqual({
       currentId: String(album),
@@ -225,14 +225,14 @@ describe('deleteExploreAlbumGalleries', () => {
     await ZqProvider().doExploreSubscribeGallery(USER, 2);
     expect((await ZqProvider().deleteExploreAlbumGalleries(USER, -99991, [2])).data).toBe(true);
     expect((await socialRows.marksOf(bed.server.engine, USER)).subscribed).toEqual([]);
-    bed.explore.albums.set(70, {
+    await bed.explore.albums.set(70, {
       album: { albumId: 70 },
       ownerId: USER,
       category: 2,
       galleryIds: [1, 2],
     });
     expect((await ZqProvider().deleteExploreAlbumGalleries(USER, 70, [2])).data).toBe(true);
-    expect(bed.explore.albums.get(70)?.galleryIds).toEqual([1]);
+    expect((await bed.explore.albums.get(70))?.galleryIds).toEqual([1]);
     expect((await ZqProvider().deleteExploreAlbumGalleries(0, 70, [1])).errCode).toBe('SYS400');
   });
 });
