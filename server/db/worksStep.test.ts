@@ -27,6 +27,17 @@ const EARLIER: readonly [number, number, string][] = [
   [6001, 9, '{"galleryId":6001,"exploreId":6001,"userId":9001,"name":"湖面","resume":"#长城#"}'],
 ];
 
+/** The public albums the explore routes kept among the documents, a row each, and their counter. */
+const EARLIER_DOCUMENTS: readonly [string, string, string][] = [
+  [
+    'explore',
+    '["albums",7001]',
+    '{"album":{"albumId":7001,"name":"山"},"ownerId":9001,"category":1,"galleryIds":[6001,6002]}',
+  ],
+  ['explore', '["albums",7000]', '{"album":{"albumId":7000},"ownerId":9001,"category":1}'],
+  ['explore.counters', '["nextAlbumId"]', '7002'],
+];
+
 describe.each(ENGINE_CASES)('the works of the build before, on $name', (engine) => {
   let dataDir: string;
   let database: TestDatabase;
@@ -41,6 +52,8 @@ describe.each(ENGINE_CASES)('the works of the build before, on $name', (engine) 
           'INSERT INTO works (id, seq, body, explore_id, user_id, live, glow, shoot_same) ' +
             'VALUES (?, ?, ?, ?, ?, 1, 0, 0)',
         ).run(id, seq, body, id, AUTHOR);
+      for (const [coll, key, value] of EARLIER_DOCUMENTS)
+        db.prepare('INSERT INTO docs (coll, key, value) VALUES (?, ?, ?)').run(coll, key, value);
     });
     await db.close();
     database = await testDatabase(engine);
@@ -53,7 +66,7 @@ describe.each(ENGINE_CASES)('the works of the build before, on $name', (engine) 
   });
 
   it.skipIf(!engine.available)(
-    'are read, found and followed in their order after the upgrade, also after a restart',
+    'are read, found and followed in their order after the upgrade, also after a restart, with the albums',
     async () => {
       for (let start = 0; start < 2; start++) {
         const local = LocalApiServer.open({
@@ -94,6 +107,23 @@ describe.each(ENGINE_CASES)('the works of the build before, on $name', (engine) 
             userId: String(AUTHOR),
           });
           expect(byAuthor).toBe(2);
+          const members = (await get('/api/explore/v2/album/gallery/list', {
+            albumId: '7001',
+            startId: '0',
+            itemCount: '10',
+          })) as Json[];
+          expect(members.map((w) => w['galleryId'])).toEqual([6001, 6002]);
+          // The album not of its form stays out; a new one is numbered after the counter.
+          expect(await get('/api/explore/v2/album', { albumId: '7000' })).toBeNull();
+          if (start === 0) {
+            const token = await local.api.addUser({ userId: AUTHOR });
+            const made = await client.call('/api/explore/v2/album/share', {
+              method: 'POST',
+              token,
+              body: { name: '新' },
+            });
+            expect((made.data as Json)['albumId']).toBe(7002);
+          }
         } finally {
           await listening.close();
           await local.close();
@@ -101,7 +131,11 @@ describe.each(ENGINE_CASES)('the works of the build before, on $name', (engine) 
       }
       const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
       const left = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM works').get()?.n;
+      const docs = db
+        .prepare<[], { key: string }>("SELECT key FROM docs WHERE coll LIKE 'explore%'")
+        .all();
       await db.close();
+      expect(docs).toEqual([]);
       // On PostgreSQL the file's rows moved out; on SQLite they are the table.
       expect(left).toBe(engine.name === 'sqlite' ? 3 : 0);
     },
