@@ -433,11 +433,17 @@ export function installExploreRoutes(
   server.route('GET', '/api/explore/model/composite', 'anonymous', (req) => ({
     data: data.models.get(int(req, 'modelId')) ?? null,
   }));
-  server.route('PUT', '/api/explore/model/read', 'anonymous', async (req, _s, tx) => {
-    const known = data.models.has(int(req, 'modelId'));
-    if (known) await workCountRows.bump(tx, 'modelRead', int(req, 'modelId'));
-    return { data: known };
-  });
+  server.route(
+    'PUT',
+    '/api/explore/model/read',
+    'anonymous',
+    async (req, _s, tx) => {
+      const known = data.models.has(int(req, 'modelId'));
+      if (known) await workCountRows.bump(tx, 'modelRead', int(req, 'modelId'));
+      return { data: known };
+    },
+    'concurrent',
+  );
   server.route('POST', '/api/explore/model/related', 'anonymous', () => ({
     data: data.relatedSums,
   }));
@@ -852,6 +858,7 @@ export function installExploreRoutes(
         }));
         return { data: inBox(req, lists.get(owner) ?? shared).slice(0, int(req, 'itemCount')) };
       },
+      'concurrent',
     );
   }
   const key = (req: ApiRequest): string => req.params['searchKey'] ?? '';

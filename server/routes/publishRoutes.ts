@@ -168,19 +168,25 @@ export function installPublishRoutes(
     },
     'concurrent',
   );
-  server.route('POST', '/api/explore/gallery/draft', 'user', async (req, _server, tx) => {
-    const body = bodyOf(req.body);
-    const id = draftIdOf(body['galleryId']);
-    const userId = userOf(req.user);
-    if (id === null || !(await ownsPlan(tx, userId, id))) return refused;
-    await tx.lock(`draft ${id}`);
-    const kept = await draftRows.find(tx, id);
-    if (othersDraft(kept, userId)) return refused;
-    const stored = kept?.draft;
-    const draftId = stored?.['id'] ?? (await draftRows.newId(tx));
-    await draftRows.put(tx, id, userId, { ...stored, ...body, id: draftId, status: 1 });
-    return { data: true };
-  });
+  server.route(
+    'POST',
+    '/api/explore/gallery/draft',
+    'user',
+    async (req, _server, tx) => {
+      const body = bodyOf(req.body);
+      const id = draftIdOf(body['galleryId']);
+      const userId = userOf(req.user);
+      if (id === null || !(await ownsPlan(tx, userId, id))) return refused;
+      await tx.lock(`draft ${id}`);
+      const kept = await draftRows.find(tx, id);
+      if (othersDraft(kept, userId)) return refused;
+      const stored = kept?.draft;
+      const draftId = stored?.['id'] ?? (await draftRows.newId(tx));
+      await draftRows.put(tx, id, userId, { ...stored, ...body, id: draftId, status: 1 });
+      return { data: true };
+    },
+    'concurrent',
+  );
   for (const [kind, param, records, lists] of [
     ['poi', 'poiId', explore.pois, explore.userPois],
     ['model', 'modelId', explore.models, explore.userModels],
