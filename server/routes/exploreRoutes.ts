@@ -18,7 +18,7 @@ import { followRows } from './followRows';
 import { workCountRows } from './workCountRows';
 import { workMarkRows } from './workMarkRows';
 import type { MarkKind } from './workMarkRows';
-import { authorNamed, searchTop, textScore } from './workSearch';
+import { authorNamed, searchRanked, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
 
@@ -863,8 +863,8 @@ export function installExploreRoutes(
   }
   const key = (req: ApiRequest): string => req.params['searchKey'] ?? '';
   /**
-   * A page of the live works a search finds for the asker, best first: the rows whose texts (or
-   * authors) the query matches are read, and scored by `score`.
+   * A page of the live works a search finds for the asker, best first: the rows the query scores
+   * are read best first until the page is full, each scored again by `score` (the author's card).
    */
   const searched = (
     tx: Tx,
@@ -883,7 +883,7 @@ export function installExploreRoutes(
       authors: kind.authors ? usersNamed(k) : null,
     };
     const hits = found(tx, v, side === undefined ? q : { ...q, side });
-    return searchTop(hits, (w) => kind.score(w, key(req)), start, count);
+    return searchRanked(hits, (w) => kind.score(w, key(req)), start, count);
   };
   viewRoute('GET', '/api/explore/home/search/v2', 'anonymous', async (req, v, tx) => {
     const start = int(req, 'startIndex');

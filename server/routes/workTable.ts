@@ -107,31 +107,38 @@ export interface WorkQuery {
 const holding = (key: string): string => `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 const LIKE = "LIKE ? ESCAPE '\\'";
 
-/** The condition and its parameters of a search. */
-function searchWhere(q: WorkQuery): { readonly sql: string; readonly params: SqlValue[] } {
+/**
+ * The score a search gives a work in SQL, and its parameters: 1000 a title holding the key, 100
+ * a text or topic, 10 an address (the texts in lower case, so exact), else 1 for an author whose
+ * stored name or card (one of `authors`) holds it; 0 none. For the authors an upper bound: a card
+ * that replaces the stored author is checked on the rows found.
+ */
+function scoreOf(q: WorkQuery): { readonly sql: string; readonly params: SqlValue[] } {
   const pattern = holding(q.key);
-  const any: string[] = [];
+  const tiers: string[] = [];
   const params: SqlValue[] = [];
   if (q.texts) {
-    any.push(...['s_name', 's_text', 's_topic', 's_address'].map((c) => `${c} ${LIKE}`));
+    tiers.push(`WHEN s_name ${LIKE} THEN 1000`);
+    tiers.push(`WHEN s_text ${LIKE} OR s_topic ${LIKE} THEN 100`);
+    tiers.push(`WHEN s_address ${LIKE} THEN 10`);
     params.push(pattern, pattern, pattern, pattern);
   }
   if (q.authors !== null) {
-    any.push(`s_author ${LIKE}`);
-    params.push(pattern);
-    if (q.authors.length > 0) {
-      any.push(`s_author_id IN (${q.authors.map(() => '?').join(', ')})`);
-      params.push(...q.authors);
-    }
+    const ids = q.authors.map(() => '?').join(', ');
+    tiers.push(`WHEN s_author ${LIKE}${ids === '' ? '' : ` OR s_author_id IN (${ids})`} THEN 1`);
+    params.push(pattern, ...q.authors);
   }
-  if (any.length === 0) return { sql: '1 = 0', params: [] };
-  let sql = `live = 1 AND (${any.join(' OR ')})`;
-  if (q.side !== undefined) {
-    sql += q.side.own ? ' AND user_id = ?' : ' AND (user_id IS NULL OR user_id <> ?)';
-    params.push(q.side.userId);
-  }
-  return { sql, params };
+  return { sql: tiers.length === 0 ? '0' : `CASE ${tiers.join(' ')} ELSE 0 END`, params };
 }
+
+/** Where a best-first search goes on: below this score, then below this order number. */
+interface RankKey {
+  readonly score: number;
+  readonly seq: number;
+}
+
+/** The rows a search reads at a time. */
+const SEARCH_BATCH = 100;
 
 /** A nearest-first page's key: after this distance, then below this order number. */
 interface NearKey {
@@ -345,16 +352,33 @@ export const workRows = {
   },
 
   /**
-   * The live works a search may find, newest first, a batch at a time: those whose lower-case
-   * texts (or author name, or author) the query's patterns match. Only those rows are read.
+   * The live works a search may find, best score first (`scoreOf`), newest first among equals,
+   * a batch at a time: only the rows the query scores above 0 are read, and only as far as the
+   * caller goes.
    */
-  search(tx: Tx, q: WorkQuery): AsyncGenerator<Json> {
-    const { sql, params } = searchWhere(q);
-    return batches(
-      tx,
-      `SELECT seq, body FROM works WHERE ${sql} AND seq < ? ORDER BY seq DESC LIMIT ?`,
-      params,
-      false,
-    );
+  async *search(tx: Tx, q: WorkQuery): AsyncGenerator<Json> {
+    const score = scoreOf(q);
+    const side =
+      q.side === undefined
+        ? ''
+        : q.side.own
+          ? ' AND user_id = ?'
+          : ' AND (user_id IS NULL OR user_id <> ?)';
+    const sideParams = q.side === undefined ? [] : [q.side.userId];
+    type RankRow = BodyRow & { readonly score: number } & Record<string, unknown>;
+    // Above every score (an integer's, on PostgreSQL).
+    let after: RankKey = { score: 1001, seq: Number.MAX_SAFE_INTEGER };
+    for (;;) {
+      const batch = await tx.query<RankRow>(
+        `SELECT seq, body, score FROM (SELECT seq, body, ${score.sql} AS score FROM works ` +
+          `WHERE live = 1${side}) ranked WHERE score > 0 AND (score < ? OR (score = ? AND seq < ?)) ` +
+          'ORDER BY score DESC, seq DESC LIMIT ?',
+        [...score.params, ...sideParams, after.score, after.score, after.seq, SEARCH_BATCH],
+      );
+      for (const row of batch) yield decode(row.body);
+      if (batch.length < SEARCH_BATCH) return;
+      const last = batch[batch.length - 1];
+      after = { score: Number(last.score), seq: Number(last.seq) };
+    }
   },
 };
