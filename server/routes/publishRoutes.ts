@@ -126,6 +126,8 @@ export function installPublishRoutes(
       const id = body['galleryId'];
       if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return badParameter;
       const userId = userOf(req.user);
+      // Another process may publish the same snapshot at once: its first publication is one.
+      await tx.lock(`work ${id}`);
       const published = await workRows.get(tx, id);
       const owns = await ownsPlan(tx, userId, id);
       if (!owns || (published !== null && published['userId'] !== userId)) return refused;
