@@ -26,6 +26,8 @@ import { installPlaceRoutes } from './routes/placeRoutes';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes, tilesOnlyAccess } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
+import { workRows } from './routes/workTable';
+import { albumRows } from './routes/albumTable';
 import { installShareRoutes } from './routes/shareRoutes';
 import { sharedObjectsOver } from './routes/sharedObjects';
 import type { ShareData } from './routes/shareRoutes';
@@ -157,11 +159,12 @@ export class LocalApiServer {
         (await sync.records(tx, kind, userId)).filter(
           (r) => r['shareFlag'] === 1 && r['status'] !== 0,
         ),
+      usersNamed: (key) => cards.named(key),
     });
-    const { galleries } = this.explore;
+    const { works } = this.explore;
     this.interact = installInteractRoutes(api, {
       cardOf,
-      workOf: (_tx, objId) => Promise.resolve(galleries.byExploreId(objId) ?? null),
+      workOf: (tx, objId) => workRows.byExploreId(tx, objId),
       isUser: (userId) => cards.has(userId),
       nowMs: now,
       notify: inbox.notify,
@@ -176,10 +179,9 @@ export class LocalApiServer {
       const common = viewer === 0 ? [] : await followRows.commonFans(tx, userId, viewer);
       return { fansNum: counts.fans, followNum: counts.followed, alikeNum: common.length };
     };
-    const { albums } = this.explore;
-    this.users.withdrawWorks = (userId) => {
-      for (const [id, work] of galleries) if (work['userId'] === userId) galleries.delete(id);
-      for (const [id, album] of albums) if (album.ownerId === userId) albums.delete(id);
+    this.users.withdrawWorks = async (tx, userId) => {
+      for (const id of await workRows.idsOfUser(tx, userId)) await works.remove(tx, id);
+      await albumRows.removeOf(tx, userId);
     };
     this.users.remoteAddress = () => {
       const req = this._incoming.getStore();

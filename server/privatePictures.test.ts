@@ -248,7 +248,10 @@ async function privateByScan(key: string): Promise<boolean> {
     ...(await syncRows(local).records('design_gallery', userId)),
     ...(await syncRows(local).records('image', userId)),
   ];
-  const shown = [...local.explore.galleries.ofUser(userId), ...(await local.share.liveOf(userId))];
+  const shown = [
+    ...(await local.explore.galleries.ofUser(userId)),
+    ...(await local.share.liveOf(userId)),
+  ];
   return named(plans, userId, m[2]) && !named(shown, userId, m[2]);
 }
 

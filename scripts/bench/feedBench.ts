@@ -71,10 +71,12 @@ const mib = (bytes: number): string => `${(bytes / 2 ** 20).toFixed(0)} MiB`;
 
 async function seed(dataDir: string, size: number): Promise<void> {
   const local = LocalApiServer.open({ dataDir, log: () => undefined });
-  await local.api.db.run(() => {
-    for (let id = 1; id <= size; id++) local.explore.galleries.set(id, workOf(id));
-  });
   await local.ready();
+  await local.api.db.run(async () => {
+    await local.api.engine.alongside(async (tx) => {
+      for (let id = 1; id <= size; id++) await local.explore.works.put(tx, id, workOf(id));
+    });
+  });
   await local.api.engine.transaction(async (tx) => {
     for (let id = 1; id <= size; id++) await commentRows.put(tx, id, commentOf(id));
   });

@@ -82,7 +82,7 @@ async function run(count: number): Promise<Result> {
         for (let i = 0; i < count; i++)
           await local.sync.seed(tx, 'design_gallery', USER_ID, planOf(i));
         for (let i = 0; i < WORKS; i++)
-          local.explore.galleries.set(100_000 + i, {
+          await local.explore.works.put(tx, 100_000 + i, {
             galleryId: 100_000 + i,
             exploreId: 100_000 + i,
             userId: USER_ID,

@@ -7,6 +7,7 @@ import { moveEarlierStores } from './earlierStores';
 import { routeStoresStep } from './routeStoresStep';
 import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
+import { worksStep } from './worksStep';
 
 /** A step of statements only. */
 function statements(version: number, sql: (d: Dialect) => readonly string[]): SchemaStep {
@@ -139,6 +140,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
       return null;
     },
   },
+  // The published works with the lower-case texts their search matches, and their order numbers.
+  { version: 60, apply: worksStep },
   // Comments, their likes and the activity joins, with the comment ids they number.
   { version: 70, apply: commentTablesStep },
   // The tool routes' logs and switches, picture uploads, WeChat codes, storage credentials and

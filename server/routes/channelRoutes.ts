@@ -9,6 +9,7 @@ import { cityCodeOfWork, inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './ch
 import type { DistrictOf } from './channelRules';
 import { inOwnTransaction } from './ownTransaction';
 import { viewerOf, withAuthor, workFor } from './publicWorks';
+import { workRows } from './workTable';
 import type { FeedScope } from './workTable';
 
 type Json = Record<string, unknown>;
@@ -68,8 +69,8 @@ export function installChannelRoutes(
       inOwn((tx) => channelSeedRows.put(tx, 'cityGalleries', cityCode, works)),
     clear: () => inOwn((tx) => channelSeedRows.clear(tx)),
   };
-  const cityChannels = (): Json[] =>
-    explore.galleries.cities().map((city) => ({
+  const cityChannels = async (tx: Tx): Promise<Json[]> =>
+    (await workRows.cities(tx)).map((city) => ({
       channelId: city.code,
       name: city.name,
       displayFormat: 1,
@@ -78,7 +79,7 @@ export function installChannelRoutes(
   for (const path of CHANNEL_LIST_PATHS)
     server.route('GET', path, 'anonymous', async (_req, _s, tx) => {
       const seeded = await channelSeedRows.list(tx, 'list', path);
-      const cities = path === CITY_LIST ? cityChannels() : [];
+      const cities = path === CITY_LIST ? await cityChannels(tx) : [];
       return {
         data: seeded ?? (cities.length > 0 ? cities : defaultChannelList(path)),
       };
@@ -92,33 +93,36 @@ export function installChannelRoutes(
     works.map(withAuthor(cardOf)).map(workFor(v.viewer, v.marks));
   /** A page of the newest works of a scope that the asker sees and `keeps` holds. */
   const newestPage = (
+    tx: Tx,
     v: Viewing,
     scope: FeedScope,
     startId: number,
     count: number,
     keeps: (work: Json) => boolean = () => true,
-  ): Json[] => explore.galleries.newest(scope, (w) => seen(v)(w) && keeps(w), startId, count);
+  ): Promise<Json[]> => workRows.newest(tx, scope, (w) => seen(v)(w) && keeps(w), startId, count);
   /**
    * The unseeded page of a channel that is not a default one, nearest to the asker first in the
    * shoot-the-same channel when the asker gives a place; [] for an unknown channel.
    */
-  const ownPage = (
+  const ownPage = async (
     req: ApiRequest,
+    tx: Tx,
     v: Viewing,
     channelId: number,
     startId: number,
     count: number,
-  ): Json[] => {
+  ): Promise<Json[]> => {
     if (channelId === SHOOT_SAME_CHANNEL) {
       const [lon, lat] = [Number(req.params['lon']), Number(req.params['lat'])];
       const placed = req.params['lon'] && req.params['lat'] && Number.isFinite(lon + lat);
       const works = placed
-        ? explore.galleries.nearest(lon, lat, seen(v), startId, count)
-        : newestPage(v, { kind: 'shootSame' }, startId, count);
+        ? await workRows.nearest(tx, lon, lat, seen(v), startId, count)
+        : await newestPage(tx, v, { kind: 'shootSame' }, startId, count);
       return works.map(inShootSame);
     }
-    if (!explore.galleries.namesCity(channelId)) return [];
+    if (!(await workRows.namesCity(tx, channelId))) return [];
     return newestPage(
+      tx,
       v,
       { kind: 'city', code: channelId },
       startId,
@@ -141,8 +145,8 @@ export function installChannelRoutes(
       const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
       const page =
         channel === undefined
-          ? ownPage(req, v, channelId, startId, count)
-          : newestPage(v, scope, startId, count);
+          ? await ownPage(req, tx, v, channelId, startId, count)
+          : await newestPage(tx, v, scope, startId, count);
       return { data: answered(v)(page) };
     },
   );

@@ -43,3 +43,28 @@ export function pageByCursor<K>(
     after = rows[rows.length - 1].key;
   }
 }
+
+/** Reads at most `limit` records of a list in its order after `after`, through a transaction. */
+export type FetchAsync<K> = (after: K | null, limit: number) => Promise<KeyedRecord<K>[]>;
+
+/** `pageByCursor` over a list read through a transaction. */
+export async function pageByCursorAsync<K>(
+  fetch: FetchAsync<K>,
+  cursor: K | null | undefined,
+  accept: (record: Json) => boolean,
+  count: number,
+): Promise<Json[]> {
+  if (cursor === null || !Number.isSafeInteger(count) || count <= 0) return [];
+  const page: Json[] = [];
+  let after: K | null = cursor ?? null;
+  const limit = Math.min(count, MAX_BATCH);
+  for (;;) {
+    const rows = await fetch(after, limit);
+    for (const { record } of rows) {
+      if (accept(record)) page.push(record);
+      if (page.length === count) return page;
+    }
+    if (rows.length < limit) return page;
+    after = rows[rows.length - 1].key;
+  }
+}

@@ -1,54 +1,64 @@
-import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiRequest, ApiServer, RouteMode } from '../ApiServer';
 import type { Tx } from '../db/Engine';
-import { adoptFieldRows } from '../store/adoptFieldRows';
 import { durableFields } from '../store/DurableFields';
+import { PictureNames } from '../store/PictureNames';
+import { inOwnTransaction } from './ownTransaction';
 import { NO_NOTIFY, workCardKeys } from './inbox';
 import type { Notify } from './inbox';
 import type { CardOf } from './userCard';
-import {
-  isLive,
-  NO_MARKS,
-  viewerOf,
-  withAuthor,
-  workFor,
-  worksFor,
-  workSummary,
-} from './publicWorks';
+import { isLive, NO_MARKS, viewerOf, withAuthor, workFor, workSummary } from './publicWorks';
 import type { WorkMarks } from './workMarkRows';
-import { WorkTable } from './workTable';
-import type { ScanScope } from './workTable';
-import { countEarlierMarks } from './earlierMarks';
+import { workRows } from './workTable';
+import type { WorkQuery } from './workTable';
+import { adoptEarlierWorks } from './earlierWorks';
+import { albumRows } from './albumTable';
+import type { ExploreAlbum } from './albumTable';
 import { blockRows } from './blockRows';
 import { followRows } from './followRows';
 import { workCountRows } from './workCountRows';
 import { workMarkRows } from './workMarkRows';
 import type { MarkKind } from './workMarkRows';
-import { authorNamed, searchTop, textScore } from './workSearch';
+import { authorNamed, searchRanked, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
 
-/** A public album on the server. */
-export interface ExploreAlbum {
-  /** The album as the API answers it ("albumId", "name", …). */
-  readonly album: Json;
-  readonly ownerId: number;
-  /** 1 share album, 2 subscription album. */
-  readonly category: 1 | 2;
-  /** Member snapshot ids in the order they were added. */
-  readonly galleryIds: number[];
-  /** For a subscriber's copy of another user's share album: that album's id. */
-  readonly sourceId?: number;
+/**
+ * The writes of the published works: their rows and what they name of their authors' pictures
+ * (beside the documents, so a route writing them is serial).
+ */
+export interface WorkWrites {
+  put(tx: Tx, id: number, work: Json): Promise<void>;
+  remove(tx: Tx, id: number): Promise<boolean>;
+  clear(tx: Tx): Promise<void>;
+}
+
+/** The published works outside a request, each call in a transaction of its own (tests, tools). */
+export interface WorkStore {
+  get(id: number): Promise<Json | null>;
+  has(id: number): Promise<boolean>;
+  set(id: number, work: Json): Promise<void>;
+  delete(id: number): Promise<boolean>;
+  size(): Promise<number>;
+  ofUser(userId: number): Promise<Json[]>;
+}
+
+/** The public albums outside a request, each call in a transaction of its own (tests, tools). */
+export interface AlbumStore {
+  get(id: number): Promise<ExploreAlbum | null>;
+  set(id: number, album: ExploreAlbum): Promise<void>;
+  values(): Promise<ExploreAlbum[]>;
 }
 
 /** Data kept by the explore routes. */
 export interface ExploreData {
   /**
    * Published snapshots by cloud id, as the API answers them ("galleryId", "exploreId", "userId",
-   * "searchSort", "viewTime" as GMT+8 text, "cityCode", "images", "relatedModelId", …), in rows
-   * of their own table. Every answer carries them with "ownerFlag" for its asker: 1 for the
+   * "searchSort", "viewTime" as GMT+8 text, "cityCode", "images", "relatedModelId", …), rows of
+   * "works" (`workRows`). Every answer carries them with "ownerFlag" for its asker: 1 for the
    * author ("userId"), else 0.
    */
-  readonly galleries: WorkTable;
+  readonly galleries: WorkStore;
+  readonly works: WorkWrites;
   /** Public models by cloud id, and the main model id of a snapshot id. */
   readonly models: Map<number, Json>;
   readonly mainModels: Map<number, number>;
@@ -60,9 +70,9 @@ export interface ExploreData {
   /** Shootable time windows and the shootable window map by city code. */
   readonly photoCounts: Map<string, Json[]>;
   readonly photoTimes: Map<string, Json>;
-  /** Users who liked a snapshot, by snapshot id. */
+  /** Users who liked a snapshot, by snapshot id (seeded; unseeded the users whose likes hold it). */
   readonly favorUsers: Map<number, Json[]>;
-  readonly albums: Map<number, ExploreAlbum>;
+  readonly albums: AlbumStore;
   /** Published models and POIs by their owner's user id. */
   readonly userModels: Map<number, Json[]>;
   readonly userPois: Map<number, Json[]>;
@@ -99,25 +109,44 @@ export interface ExploreLinks {
   readonly notify: Notify;
   /** A user's POIs or models that the user shares publicly (the records the user keeps). */
   readonly sharedOf: (tx: Tx, kind: 'poi' | 'model', userId: number) => Promise<Json[]>;
+  /** The users whose card's name holds the key (in lower case, not empty). */
+  readonly usersNamed: (key: string) => number[];
 }
 
 const NO_LINKS: ExploreLinks = {
   cardOf: () => null,
+  usersNamed: () => [],
   notify: NO_NOTIFY,
   sharedOf: () => Promise.resolve([]),
 };
 
+/** What a search kind matches (texts, author names) and how it scores a work found. */
+interface SearchKind {
+  readonly texts: boolean;
+  readonly authors: boolean;
+  readonly score: (work: Json, key: string) => number;
+}
+
 /**
- * The score of a work for the home search's kind (its "category"): texts for works ("gallery"),
- * the author's name for users ("author"), either for all kinds (none); no published models or
- * shootable places here, so their kinds find nothing.
+ * The home search's kinds (its "category"): texts for works ("gallery"), the author's name for
+ * users ("author"), either for all kinds (none); no published models or shootable places here, so
+ * their kinds find nothing.
  */
-const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, (work: Json, key: string) => number> =
-  new Map([
-    [undefined, (w: Json, k: string) => textScore(w, k) || (authorNamed(w, k) ? 1 : 0)],
-    ['gallery', textScore],
-    ['author', (w: Json, k: string) => (authorNamed(w, k) ? 1 : 0)],
-  ]);
+const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, SearchKind> = new Map<
+  string | undefined,
+  SearchKind
+>([
+  [
+    undefined,
+    {
+      texts: true,
+      authors: true,
+      score: (w: Json, k: string) => textScore(w, k) || (authorNamed(w, k) ? 1 : 0),
+    },
+  ],
+  ['gallery', { texts: true, authors: false, score: textScore }],
+  ['author', { texts: false, authors: true, score: (w, k) => (authorNamed(w, k) ? 1 : 0) }],
+]);
 
 /** A page of `list`: entries after the one whose `key` equals the start id (0: from the first). */
 function after(list: Json[], key: string, startId: number, count: number): Json[] {
@@ -166,132 +195,181 @@ export function installExploreRoutes(
   server: ApiServer,
   given: Partial<ExploreLinks> = {},
 ): ExploreData {
-  const { cardOf, notify, sharedOf } = { ...NO_LINKS, ...given };
-  const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
-  const table = new WorkTable(server.db);
-  // A database of the earlier form kept the works among the documents: they move to their table.
-  adoptFieldRows(server.db, 'explore', 'galleries', table);
-  // It kept every read and repost mark in a log: they become counts of the known works (which
-  // the tables' upgrade moves in).
-  for (const [log, counts, known] of [
-    ['reads', 'readCounts', (id: number) => table.has(id)],
-    ['transmits', 'transmitCounts', (id: number) => table.has(id)],
-    ['modelReads', 'modelReadCounts', () => true],
-  ] as const)
-    countEarlierMarks(server.db, 'explore', log, counts, known);
-  const fields = durableFields<Omit<ExploreData, 'galleries'>>(server.db, 'explore', {
-    models: new Map(),
-    mainModels: new Map(),
-    pois: new Map(),
-    summaries: new Map(),
-    relatedSums: {},
-    photoSeatSums: {},
-    photoCounts: new Map(),
-    photoTimes: new Map(),
-    favorUsers: new Map(),
-    albums: new Map(),
-    userModels: new Map(),
-    userPois: new Map(),
-    randomGalleries: [],
-    drawsRandomWork: true,
-    searchResults: [],
-    gallerySearchResults: [],
-    refusedGalleries: new Set(),
-    async clear(): Promise<void> {
-      data.galleries.clear();
-      for (const map of [
-        data.models,
-        data.mainModels,
-        data.pois,
-        data.summaries,
-        data.photoCounts,
-        data.photoTimes,
-        data.favorUsers,
-        data.albums,
-        data.userModels,
-        data.userPois,
-      ])
-        map.clear();
-      for (const sums of [data.relatedSums, data.photoSeatSums])
-        for (const key of Object.keys(sums)) delete sums[key];
-      data.randomGalleries.splice(0);
-      data.drawsRandomWork = true;
-      data.searchResults.splice(0);
-      data.gallerySearchResults.splice(0);
-      data.refusedGalleries.clear();
-      counters.nextAlbumId = 7000;
-      await server.engine.transaction(async (tx) => {
-        await workMarkRows.clear(tx);
-        await workCountRows.clear(tx);
-      });
+  const { cardOf, notify, sharedOf, usersNamed } = { ...NO_LINKS, ...given };
+  adoptEarlierWorks(server.db);
+  const pictures = new PictureNames(server.db);
+  const writes: WorkWrites = {
+    async put(tx, id, work) {
+      await workRows.put(tx, id, work);
+      pictures.forget('work', id);
+      const userId = work['userId'];
+      pictures.put('work', typeof userId === 'number' ? userId : null, id, work);
     },
-  });
-  const data: ExploreData = Object.assign(fields, { galleries: table });
+    remove(tx, id) {
+      pictures.forget('work', id);
+      return workRows.remove(tx, id);
+    },
+    async clear(tx) {
+      pictures.clearWorks();
+      await workRows.clear(tx);
+    },
+  };
+  const own = <T>(work: (tx: Tx) => Promise<T>): Promise<T> => inOwnTransaction(server, work);
+  const store: WorkStore = {
+    get: (id) => own((tx) => workRows.get(tx, id)),
+    has: (id) => own((tx) => workRows.has(tx, id)),
+    set: (id, work) => own((tx) => writes.put(tx, id, work)),
+    delete: (id) => own((tx) => writes.remove(tx, id)),
+    size: () => own((tx) => workRows.count(tx)),
+    ofUser: (userId) => own((tx) => workRows.ofUser(tx, userId)),
+  };
+  const albums: AlbumStore = {
+    get: (id) => own((tx) => albumRows.get(tx, id)),
+    set: (id, a) => own((tx) => albumRows.put(tx, id, a)),
+    values: () => own(async (tx) => (await albumRows.all(tx)).map(([, a]) => a)),
+  };
+  const fields = durableFields<Omit<ExploreData, 'galleries' | 'works' | 'albums'>>(
+    server.db,
+    'explore',
+    {
+      models: new Map(),
+      mainModels: new Map(),
+      pois: new Map(),
+      summaries: new Map(),
+      relatedSums: {},
+      photoSeatSums: {},
+      photoCounts: new Map(),
+      photoTimes: new Map(),
+      favorUsers: new Map(),
+      userModels: new Map(),
+      userPois: new Map(),
+      randomGalleries: [],
+      drawsRandomWork: true,
+      searchResults: [],
+      gallerySearchResults: [],
+      refusedGalleries: new Set(),
+      async clear(): Promise<void> {
+        for (const map of [
+          data.models,
+          data.mainModels,
+          data.pois,
+          data.summaries,
+          data.photoCounts,
+          data.photoTimes,
+          data.favorUsers,
+          data.userModels,
+          data.userPois,
+        ])
+          map.clear();
+        for (const sums of [data.relatedSums, data.photoSeatSums])
+          for (const key of Object.keys(sums)) delete sums[key];
+        data.randomGalleries.splice(0);
+        data.drawsRandomWork = true;
+        data.searchResults.splice(0);
+        data.gallerySearchResults.splice(0);
+        data.refusedGalleries.clear();
+        await own(async (tx) => {
+          await writes.clear(tx);
+          await albumRows.clear(tx);
+          await workMarkRows.clear(tx);
+          await workCountRows.clear(tx);
+        });
+      },
+    },
+  );
+  const data: ExploreData = Object.assign(fields, { galleries: store, works: writes, albums });
 
   // Public works leave only through these, each as its asker is answered it.
   const shownTo = (v: Viewing, work: Json): boolean => !v.blocked.has(Number(work['userId']));
-  const works = (v: Viewing): Json[] =>
-    worksFor(data.galleries, v.viewer, v.marks).filter((g) => shownTo(v, g));
   /** The works of a scan as the asker is answered them, less those of authors the asker blocked. */
-  function* shown(v: Viewing, scope: ScanScope): Generator<Json> {
+  async function* shown(v: Viewing, stored: AsyncIterable<Json>): AsyncGenerator<Json> {
     const answer = workFor(v.viewer, v.marks);
-    for (const stored of data.galleries.scan(scope)) {
-      const work = answer(stored);
+    for await (const one of stored) {
+      const work = answer(one);
       if (shownTo(v, work)) yield work;
     }
   }
-  /** The live works of a scan newest first, shown with their authors' cards. */
-  function* liveShown(v: Viewing, scope: ScanScope): Generator<Json> {
+  /** Every work the asker is shown, in publication order, read a batch at a time. */
+  const scanned = (tx: Tx, v: Viewing): AsyncGenerator<Json> => shown(v, workRows.all(tx));
+  const works = async (tx: Tx, v: Viewing): Promise<Json[]> => {
+    const all: Json[] = [];
+    for await (const work of scanned(tx, v)) all.push(work);
+    return all;
+  };
+  /** The works a search found, newest first, shown with their authors' cards. */
+  async function* found(tx: Tx, v: Viewing, q: WorkQuery): AsyncGenerator<Json> {
     const card = withAuthor(cardOf);
-    for (const work of shown(v, scope)) yield card(work);
+    for await (const work of shown(v, workRows.search(tx, q))) yield card(work);
   }
-  const galleries = (v: Viewing, ids: readonly number[]): Json[] =>
-    ids.flatMap((id) => {
-      const g = data.galleries.get(id);
-      return g === undefined ? [] : [workFor(v.viewer, v.marks)(g)];
-    });
-  const gallery = (v: Viewing, id: number): Json | null => galleries(v, [id])[0] ?? null;
+  const galleries = async (tx: Tx, v: Viewing, ids: readonly number[]): Promise<Json[]> =>
+    (await workRows.some(tx, ids)).map(workFor(v.viewer, v.marks));
+  const gallery = async (tx: Tx, v: Viewing, id: number): Promise<Json | null> =>
+    (await galleries(tx, v, [id]))[0] ?? null;
   /** A user's published works in publication order, none when the asker blocked the user. */
-  const published = (v: Viewing, userId: number): Json[] =>
-    v.blocked.has(userId) ? [] : data.galleries.ofUser(userId).map(workFor(v.viewer, v.marks));
-  const publishedCount = (v: Viewing, userId: number): number =>
-    v.blocked.has(userId) ? 0 : data.galleries.countOfUser(userId);
+  const published = async (tx: Tx, v: Viewing, userId: number): Promise<Json[]> =>
+    v.blocked.has(userId)
+      ? []
+      : (await workRows.ofUser(tx, userId)).map(workFor(v.viewer, v.marks));
+  const publishedCount = async (tx: Tx, v: Viewing, userId: number): Promise<number> =>
+    v.blocked.has(userId) ? 0 : workRows.countOfUser(tx, userId);
   const userOf = (req: ApiRequest): number => {
     if (req.user === null) throw new Error('no signed-in user');
     return req.user.userId;
   };
   /** A list of the user's own marks paged by offset. */
-  const ownPage = (req: ApiRequest, v: Viewing, ids: readonly number[]): ApiAnswer => ({
-    data: galleries(v, ids).slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount')),
+  const ownPage = async (
+    req: ApiRequest,
+    tx: Tx,
+    v: Viewing,
+    ids: readonly number[],
+  ): Promise<ApiAnswer> => ({
+    data: (await galleries(tx, v, ids)).slice(
+      int(req, 'startId'),
+      int(req, 'startId') + int(req, 'itemCount'),
+    ),
   });
   const ids = (req: ApiRequest): number[] =>
     Array.isArray(req.body) ? req.body.filter((v): v is number => typeof v === 'number') : [];
-  /** A route whose answer shows works to its asker: its handler gets the asker's view. */
+  /**
+   * A route whose answer shows works to its asker: its handler gets the asker's view. Concurrent
+   * unless it reads or writes the documents (the seeded answers that go round).
+   */
   const viewRoute = (
     method: string,
     path: string,
     access: 'anonymous' | 'user',
     handler: (req: ApiRequest, v: Viewing, tx: Tx) => ApiAnswer | Promise<ApiAnswer>,
+    mode: RouteMode = 'concurrent',
   ): void => {
-    server.route(method, path, access, async (req, _server, tx) =>
-      handler(req, await viewingOf(tx, viewerOf(req)), tx),
+    server.route(
+      method,
+      path,
+      access,
+      async (req, _server, tx) => handler(req, await viewingOf(tx, viewerOf(req)), tx),
+      mode,
     );
   };
 
-  viewRoute('GET', '/api/explore/v2/gallery', 'anonymous', (req, v) => ({
-    data: gallery(v, int(req, 'galleryId')),
+  viewRoute('GET', '/api/explore/v2/gallery', 'anonymous', async (req, v, tx) => ({
+    data: await gallery(tx, v, int(req, 'galleryId')),
   }));
   // Anonymous marks are counted per known work and model only: an unknown id keeps nothing.
-  server.route('PUT', '/api/explore/gallery/read', 'anonymous', async (req, _s, tx) => {
-    const known = data.galleries.has(int(req, 'galleryId'));
-    if (known) await workCountRows.bump(tx, 'read', int(req, 'galleryId'));
-    return { data: known };
-  });
+  server.route(
+    'PUT',
+    '/api/explore/gallery/read',
+    'anonymous',
+    async (req, _s, tx) => {
+      const known = await workRows.has(tx, int(req, 'galleryId'));
+      if (known) await workCountRows.bump(tx, 'read', int(req, 'galleryId'));
+      return { data: known };
+    },
+    'concurrent',
+  );
   viewRoute('GET', '/api/explore/gallery/summary', 'anonymous', async (req, v, tx) => {
     const id = int(req, 'galleryId');
     const seeded = data.summaries.get(id);
-    const work = data.galleries.get(id);
-    if (seeded !== undefined || work === undefined) return { data: seeded ?? null };
+    const work = await workRows.get(tx, id);
+    if (seeded !== undefined || work === null) return { data: seeded ?? null };
     const author = Number(work['userId']);
     return {
       data: {
@@ -302,24 +380,24 @@ export function installExploreRoutes(
             views: await workCountRows.count(tx, 'read', id),
             transmits: await workCountRows.count(tx, 'transmit', id),
           },
-          { card: cardOf(author), galleryNum: publishedCount(v, author) },
+          { card: cardOf(author), galleryNum: await publishedCount(tx, v, author) },
         ),
         followFlag: (await followRows.has(tx, v.viewer, author)) ? 1 : 0,
         fansSum: (await followRows.counts(tx, author)).fans,
       },
     };
   });
-  viewRoute('POST', '/api/explore/gallery/batch', 'anonymous', (req, v) => ({
-    data: galleries(v, ids(req)),
+  viewRoute('POST', '/api/explore/gallery/batch', 'anonymous', async (req, v, tx) => ({
+    data: await galleries(tx, v, ids(req)),
   }));
 
   server.route('GET', '/api/explore/gallery/photo/count/list', 'anonymous', (req) => ({
     data: data.photoCounts.get(req.params['cityCode'] ?? '') ?? null,
   }));
-  viewRoute('GET', '/api/explore/gallery/list/photo/new', 'anonymous', (req, v) => {
+  viewRoute('GET', '/api/explore/gallery/list/photo/new', 'anonymous', async (req, v, tx) => {
     const start = req.params['startDate'] ?? '';
     const end = req.params['endDate'] ?? '9999';
-    const inWindow = works(v).filter((g) => {
+    const inWindow = (await works(tx, v)).filter((g) => {
       const t = typeof g['viewTime'] === 'string' ? g['viewTime'] : '';
       return g['cityCode'] === req.params['cityCode'] && t > start && t <= end;
     });
@@ -328,23 +406,23 @@ export function installExploreRoutes(
   server.route('GET', '/api/explore/gallery/list/photo/time', 'anonymous', (req) => ({
     data: data.photoTimes.get(req.params['cityCode'] ?? '') ?? null,
   }));
-  viewRoute('GET', '/api/explore/v2/gallery/list/video', 'anonymous', (req, v) => {
-    const videos = works(v).filter((g) =>
+  viewRoute('GET', '/api/explore/v2/gallery/list/video', 'anonymous', async (req, v, tx) => {
+    const videos = (await works(tx, v)).filter((g) =>
       (g['images'] as Json[] | undefined)?.some((i) => i['ext'] === 'mp4' || i['ext'] === 'MOV'),
     );
     return { data: after(videos, 'searchSort', int(req, 'searchSort'), int(req, 'itemCount')) };
   });
-  viewRoute('GET', '/api/explore/gallery/main/model', 'anonymous', (req, v) => {
+  viewRoute('GET', '/api/explore/gallery/main/model', 'anonymous', async (req, v, tx) => {
     const main = [...data.mainModels].find(([, modelId]) => modelId === int(req, 'modelId'));
-    return { data: main === undefined ? null : gallery(v, main[0]) };
+    return { data: main === undefined ? null : await gallery(tx, v, main[0]) };
   });
-  viewRoute('GET', '/api/explore/gallery/list/related/model', 'anonymous', (req, v) => {
-    const related = works(v).filter((g) => g['relatedModelId'] === int(req, 'modelId'));
+  viewRoute('GET', '/api/explore/gallery/list/related/model', 'anonymous', async (req, v, tx) => {
+    const related = (await works(tx, v)).filter((g) => g['relatedModelId'] === int(req, 'modelId'));
     return { data: after(related, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
   });
 
-  viewRoute('GET', '/api/explore/gallery/list/topic', 'anonymous', (req, v) => {
-    const topic = works(v).filter((g) => g['topic'] === req.params['topic']);
+  viewRoute('GET', '/api/explore/gallery/list/topic', 'anonymous', async (req, v, tx) => {
+    const topic = (await works(tx, v)).filter((g) => g['topic'] === req.params['topic']);
     return { data: after(topic, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
   });
 
@@ -355,11 +433,17 @@ export function installExploreRoutes(
   server.route('GET', '/api/explore/model/composite', 'anonymous', (req) => ({
     data: data.models.get(int(req, 'modelId')) ?? null,
   }));
-  server.route('PUT', '/api/explore/model/read', 'anonymous', async (req, _s, tx) => {
-    const known = data.models.has(int(req, 'modelId'));
-    if (known) await workCountRows.bump(tx, 'modelRead', int(req, 'modelId'));
-    return { data: known };
-  });
+  server.route(
+    'PUT',
+    '/api/explore/model/read',
+    'anonymous',
+    async (req, _s, tx) => {
+      const known = data.models.has(int(req, 'modelId'));
+      if (known) await workCountRows.bump(tx, 'modelRead', int(req, 'modelId'));
+      return { data: known };
+    },
+    'concurrent',
+  );
   server.route('POST', '/api/explore/model/related', 'anonymous', () => ({
     data: data.relatedSums,
   }));
@@ -370,33 +454,37 @@ export function installExploreRoutes(
     data: data.pois.get(int(req, 'poiId')) ?? null,
   }));
 
-  viewRoute('GET', '/api/explore/v2/user/share/gallery/list', 'anonymous', (req, v) => ({
+  viewRoute('GET', '/api/explore/v2/user/share/gallery/list', 'anonymous', async (req, v, tx) => ({
     data: after(
-      published(v, int(req, 'userId')),
+      await published(tx, v, int(req, 'userId')),
       'exploreId',
       int(req, 'startId'),
       int(req, 'itemCount'),
     ),
   }));
-  viewRoute('GET', '/api/explore/v2/user/share/gallery/list/count', 'anonymous', (req, v) => ({
-    data: publishedCount(v, int(req, 'userId')),
-  }));
-  viewRoute('GET', '/api/explore/v2/my/share/gallery/list', 'user', (req, v) => ({
+  viewRoute(
+    'GET',
+    '/api/explore/v2/user/share/gallery/list/count',
+    'anonymous',
+    async (req, v, tx) => ({ data: await publishedCount(tx, v, int(req, 'userId')) }),
+  );
+  viewRoute('GET', '/api/explore/v2/my/share/gallery/list', 'user', async (req, v, tx) => ({
     data: after(
-      published(v, userOf(req)),
+      await published(tx, v, userOf(req)),
       'searchSort',
       int(req, 'startId'),
       int(req, 'itemCount'),
     ),
   }));
-  viewRoute('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', (req, v) => ({
-    data: publishedCount(v, userOf(req)),
+  viewRoute('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', async (req, v, tx) => ({
+    data: await publishedCount(tx, v, userOf(req)),
   }));
-  server.route('DELETE', '/api/explore/gallery/share', 'user', (req) => {
-    const g = data.galleries.get(int(req, 'galleryId'));
-    const own = g !== undefined && g['userId'] === userOf(req);
-    if (own) data.galleries.delete(int(req, 'galleryId'));
-    return { data: own };
+  // Serial: the pictures a work names are kept beside the documents.
+  server.route('DELETE', '/api/explore/gallery/share', 'user', async (req, _s, tx) => {
+    const g = await workRows.get(tx, int(req, 'galleryId'));
+    const mine = g !== null && g['userId'] === userOf(req);
+    if (mine) await writes.remove(tx, int(req, 'galleryId'));
+    return { data: mine };
   });
 
   /** Marks the work for the asker; a new mark with a message code tells the work's author. */
@@ -408,8 +496,8 @@ export function installExploreRoutes(
     code?: string,
   ): Promise<void> => {
     const isNew = await workMarkRows.add(tx, userOf(req), kind, id);
-    const work = data.galleries.get(id);
-    if (isNew && code !== undefined && work !== undefined)
+    const work = isNew && code !== undefined ? await workRows.get(tx, id) : null;
+    if (code !== undefined && work !== null)
       await notify(tx, {
         to: Number(work['userId']),
         from: userOf(req),
@@ -425,14 +513,20 @@ export function installExploreRoutes(
     on: boolean,
     code?: string,
   ): void => {
-    server.route(method, path, 'user', async (req, _s, tx) => {
-      const id = int(req, 'galleryId');
-      if (!data.galleries.has(id) || data.refusedGalleries.has(id)) return { data: false };
-      for (const kind of kinds)
-        if (on) await mark(req, tx, kind, id, code);
-        else await workMarkRows.remove(tx, userOf(req), kind, id);
-      return { data: true };
-    });
+    server.route(
+      method,
+      path,
+      'user',
+      async (req, _s, tx) => {
+        const id = int(req, 'galleryId');
+        if (!(await workRows.has(tx, id)) || data.refusedGalleries.has(id)) return { data: false };
+        for (const kind of kinds)
+          if (on) await mark(req, tx, kind, id, code);
+          else await workMarkRows.remove(tx, userOf(req), kind, id);
+        return { data: true };
+      },
+      'concurrent',
+    );
   };
   flagRoute('PUT', '/api/explore/gallery/like', ['liked'], true, 'APP301');
   // Cancelling answers both a like and a not-interested mark.
@@ -441,47 +535,72 @@ export function installExploreRoutes(
   flagRoute('PUT', '/api/explore/gallery/subscribe', ['subscribed'], true, 'APP302');
   flagRoute('DELETE', '/api/explore/gallery/subscribe', ['subscribed'], false);
   flagRoute('DELETE', '/api/explore/gallery/download', ['downloaded'], false);
-  server.route('PUT', '/api/explore/gallery/download', 'anonymous', async (req, _s, tx) => {
-    const id = int(req, 'galleryId');
-    if (!data.galleries.has(id)) return { data: false };
-    if (req.user !== null) await mark(req, tx, 'downloaded', id, 'APP303');
-    return { data: true };
-  });
-  server.route('PUT', '/api/explore/gallery/transmit', 'anonymous', async (req, _s, tx) => {
-    const known = data.galleries.has(int(req, 'galleryId'));
-    if (known) await workCountRows.bump(tx, 'transmit', int(req, 'galleryId'));
-    return { data: known };
-  });
-  server.route('GET', '/api/explore/gallery/favor/user/list', 'anonymous', async (req, _s, tx) => {
-    const id = int(req, 'galleryId');
-    const seeded = data.favorUsers.get(id);
-    const likers = async (): Promise<Json[]> =>
-      (await workMarkRows.markers(tx, 'liked', id))
-        .map((u) => cardOf(u))
-        .filter((card): card is Json => card !== null);
-    const users = seeded ?? (await likers());
-    return { data: users.slice(int(req, 'offset'), int(req, 'offset') + int(req, 'itemCount')) };
-  });
+  server.route(
+    'PUT',
+    '/api/explore/gallery/download',
+    'anonymous',
+    async (req, _s, tx) => {
+      const id = int(req, 'galleryId');
+      if (!(await workRows.has(tx, id))) return { data: false };
+      if (req.user !== null) await mark(req, tx, 'downloaded', id, 'APP303');
+      return { data: true };
+    },
+    'concurrent',
+  );
+  server.route(
+    'PUT',
+    '/api/explore/gallery/transmit',
+    'anonymous',
+    async (req, _s, tx) => {
+      const known = await workRows.has(tx, int(req, 'galleryId'));
+      if (known) await workCountRows.bump(tx, 'transmit', int(req, 'galleryId'));
+      return { data: known };
+    },
+    'concurrent',
+  );
+  server.route(
+    'GET',
+    '/api/explore/gallery/favor/user/list',
+    'anonymous',
+    async (req, _s, tx) => {
+      const id = int(req, 'galleryId');
+      const seeded = data.favorUsers.get(id);
+      const likers = async (): Promise<Json[]> =>
+        (await workMarkRows.markers(tx, 'liked', id))
+          .map((u) => cardOf(u))
+          .filter((card): card is Json => card !== null);
+      const users = seeded ?? (await likers());
+      return { data: users.slice(int(req, 'offset'), int(req, 'offset') + int(req, 'itemCount')) };
+    },
+    'concurrent',
+  );
   for (const [kind, marks] of [
     ['favor', 'liked'],
     ['download', 'downloaded'],
     ['subscribe', 'subscribed'],
   ] as const) {
-    viewRoute('GET', `/api/explore/v2/my/${kind}/gallery/list`, 'user', (req, v) =>
-      ownPage(req, v, v.marks[marks]),
+    viewRoute('GET', `/api/explore/v2/my/${kind}/gallery/list`, 'user', (req, v, tx) =>
+      ownPage(req, tx, v, v.marks[marks]),
     );
-    viewRoute('GET', `/api/explore/v2/my/${kind}/gallery/list/count`, 'user', (_req, v) => ({
-      data: galleries(v, v.marks[marks]).length,
-    }));
+    viewRoute(
+      'GET',
+      `/api/explore/v2/my/${kind}/gallery/list/count`,
+      'user',
+      async (_q, v, tx) => ({
+        data: (await galleries(tx, v, v.marks[marks])).length,
+      }),
+    );
   }
 
-  const album = (req: ApiRequest): ExploreAlbum | null =>
-    data.albums.get(int(req, 'albumId')) ?? null;
-  /** The viewer's subscription copy of another user's share album, if any. */
-  const copyOf = (sourceId: number, viewer: number): [number, ExploreAlbum] | undefined =>
-    [...data.albums.entries()].find(([, a]) => a.sourceId === sourceId && a.ownerId === viewer);
-  const albumAnswer = (a: ExploreAlbum, withCounts: boolean, v: Viewing): Json => {
-    const members = galleries(v, a.galleryIds);
+  const album = (req: ApiRequest, tx: Tx): Promise<ExploreAlbum | null> =>
+    albumRows.get(tx, int(req, 'albumId'));
+  const albumAnswer = async (
+    tx: Tx,
+    a: ExploreAlbum,
+    withCounts: boolean,
+    v: Viewing,
+  ): Promise<Json> => {
+    const members = withCounts ? await galleries(tx, v, a.galleryIds) : [];
     const viewer = v.viewer;
     // A subscriber's copy is the creator's album, not the subscriber's own; a seeded flag stays.
     const own = a.ownerId === viewer && a.sourceId === undefined;
@@ -490,123 +609,162 @@ export function installExploreRoutes(
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
   };
-  viewRoute('GET', '/api/explore/v2/album', 'anonymous', (req, v) => {
-    const a = album(req);
+  viewRoute('GET', '/api/explore/v2/album', 'anonymous', async (req, v, tx) => {
+    const a = await album(req, tx);
     if (a === null) return { data: null };
     const subscribed =
-      a.sourceId !== undefined || copyOf(int(req, 'albumId'), v.viewer) !== undefined;
-    const answer = albumAnswer(a, false, v);
-    return { data: { ...answer, subscribeFlag: subscribed ? 1 : (answer['subscribeFlag'] ?? 0) } };
+      a.sourceId !== undefined ||
+      (await albumRows.copyOf(tx, int(req, 'albumId'), v.viewer)) !== null;
+    const answer = await albumAnswer(tx, a, false, v);
+    return {
+      data: { ...answer, subscribeFlag: subscribed ? 1 : (answer['subscribeFlag'] ?? 0) },
+    };
   });
-  viewRoute('GET', '/api/explore/v2/album/gallery/list', 'anonymous', (req, v) => {
-    const a = album(req);
-    const list = a === null ? [] : galleries(v, a.galleryIds);
+  viewRoute('GET', '/api/explore/v2/album/gallery/list', 'anonymous', async (req, v, tx) => {
+    const a = await album(req, tx);
+    const list = a === null ? [] : await galleries(tx, v, a.galleryIds);
     return { data: after(list, 'exploreId', int(req, 'startId'), int(req, 'itemCount')) };
   });
-  viewRoute('GET', '/api/explore/v2/album/gallery/list/count', 'anonymous', (req, v) => ({
-    data: galleries(v, album(req)?.galleryIds ?? []).length,
+  viewRoute('GET', '/api/explore/v2/album/gallery/list/count', 'anonymous', async (req, v, tx) => ({
+    data: (await galleries(tx, v, (await album(req, tx))?.galleryIds ?? [])).length,
   }));
   const memberRoute = (method: 'POST' | 'DELETE', on: boolean): void => {
-    server.route(method, '/api/explore/album/gallery/share', 'user', (req) => {
-      const a = album(req);
-      const id = int(req, 'galleryId');
-      if (a === null || a.ownerId !== userOf(req) || data.refusedGalleries.has(id))
-        return { data: false };
-      toggle(a.galleryIds, id, on);
-      return { data: true };
-    });
+    server.route(
+      method,
+      '/api/explore/album/gallery/share',
+      'user',
+      async (req, _s, tx) => {
+        await albumRows.lock(tx, int(req, 'albumId'));
+        const a = await album(req, tx);
+        const id = int(req, 'galleryId');
+        if (a === null || a.ownerId !== userOf(req) || data.refusedGalleries.has(id))
+          return { data: false };
+        toggle(a.galleryIds, id, on);
+        await albumRows.put(tx, int(req, 'albumId'), a);
+        return { data: true };
+      },
+      'concurrent',
+    );
   };
   memberRoute('POST', true);
   memberRoute('DELETE', false);
-  const createRoute = (path: string, category: 1 | 2): void => {
-    server.route('POST', path, 'user', (req) => {
-      const body = (req.body ?? {}) as Json;
-      const existing =
-        typeof body['albumId'] === 'number' ? data.albums.get(body['albumId']) : null;
-      if (existing != null) {
-        if (existing.ownerId === userOf(req)) {
-          Object.assign(existing.album, { name: body['name'] ?? existing.album['name'] });
-          return { data: existing.album };
-        }
-        // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
-        const copy = newAlbum(req, 2, { ...existing.album, subscribeFlag: 1 }, existing);
-        copy.galleryIds.push(...existing.galleryIds);
-        return { data: copy.album };
-      }
-      return { data: newAlbum(req, category, { name: body['name'] ?? null }).album };
-    });
-  };
-  const newAlbum = (
+  const newAlbum = async (
     req: ApiRequest,
+    tx: Tx,
     category: 1 | 2,
     fields: Json,
     source: ExploreAlbum | null = null,
-  ): ExploreAlbum => {
-    const albumId = counters.nextAlbumId++;
+  ): Promise<ExploreAlbum> => {
+    const albumId = await albumRows.newId(tx);
     const a: ExploreAlbum = {
       album: { ...fields, albumId, userId: userOf(req), category },
       ownerId: userOf(req),
       category,
-      galleryIds: [],
+      galleryIds: source === null ? [] : [...source.galleryIds],
       ...(source === null ? {} : { sourceId: source.album['albumId'] as number }),
     };
-    data.albums.set(albumId, a);
+    await albumRows.put(tx, albumId, a);
     return a;
+  };
+  const createRoute = (path: string, category: 1 | 2): void => {
+    server.route(
+      'POST',
+      path,
+      'user',
+      async (req, _s, tx) => {
+        const body = (req.body ?? {}) as Json;
+        const given = body['albumId'];
+        const existingId = typeof given === 'number' && Number.isSafeInteger(given) ? given : null;
+        if (existingId !== null) await albumRows.lock(tx, existingId);
+        const existing = existingId === null ? null : await albumRows.get(tx, existingId);
+        if (existingId !== null && existing !== null) {
+          if (existing.ownerId === userOf(req)) {
+            Object.assign(existing.album, { name: body['name'] ?? existing.album['name'] });
+            await albumRows.put(tx, existingId, existing);
+            return { data: existing.album };
+          }
+          // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
+          const copy = await newAlbum(
+            req,
+            tx,
+            2,
+            { ...existing.album, subscribeFlag: 1 },
+            existing,
+          );
+          return { data: copy.album };
+        }
+        return { data: (await newAlbum(req, tx, category, { name: body['name'] ?? null })).album };
+      },
+      'concurrent',
+    );
   };
   createRoute('/api/explore/v2/album/share', 1);
   createRoute('/api/explore/v2/album/subscribe', 2);
-  server.route('DELETE', '/api/explore/v2/album/subscribe', 'user', (req) => {
-    // Another user's share album: the subscriber's copy of it goes.
-    const id = int(req, 'albumId');
-    const copy = copyOf(id, userOf(req));
-    const a = album(req);
-    if (copy !== undefined) data.albums.delete(copy[0]);
-    else if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
-    else data.albums.delete(id);
-    return { data: true };
-  });
-  viewRoute('GET', '/api/explore/v2/user/share/album/list', 'user', (req, v) => {
-    const list = [...data.albums.values()].filter(
-      (a) => a.ownerId === int(req, 'userId') && a.category === int(req, 'category'),
-    );
+  server.route(
+    'DELETE',
+    '/api/explore/v2/album/subscribe',
+    'user',
+    async (req, _s, tx) => {
+      // Another user's share album: the subscriber's copy of it goes.
+      const id = int(req, 'albumId');
+      const copy = await albumRows.copyOf(tx, id, userOf(req));
+      const a = await album(req, tx);
+      if (copy !== null) await albumRows.remove(tx, copy[0]);
+      else if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
+      else await albumRows.remove(tx, id);
+      return { data: true };
+    },
+    'concurrent',
+  );
+  viewRoute('GET', '/api/explore/v2/user/share/album/list', 'user', async (req, v, tx) => {
+    const [owner, category] = [int(req, 'userId'), int(req, 'category')];
+    if (!Number.isSafeInteger(owner) || !Number.isSafeInteger(category)) return { data: [] };
+    const list = await albumRows.ofOwner(tx, owner, category);
     const page = list.slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount'));
-    return {
-      data: page.map((a) => albumAnswer(a, req.params['countFlag'] === '1', v)),
-    };
+    const answers: Json[] = [];
+    for (const { album: a } of page)
+      answers.push(await albumAnswer(tx, a, req.params['countFlag'] === '1', v));
+    return { data: answers };
   });
   const num = (req: ApiRequest, key: string): number | null =>
     req.params[key] === undefined ? null : Number(req.params[key]);
   /**
    * Moves one of the user's albums behind its new front neighbour (or before its next one, or to
-   * the end) among the user's albums of its kind; the others keep their places.
+   * the end) among the user's albums of its kind; the others keep their places (the group's order
+   * numbers, given out again in the new order).
    */
-  server.route('PUT', '/api/explore/v2/album/sort', 'user', (req) => {
-    const id = int(req, 'currentId');
-    const a = data.albums.get(id);
-    if (a === undefined || a.ownerId !== userOf(req)) return { data: false };
-    const entries = [...data.albums.entries()];
-    const inGroup = ([, b]: [number, ExploreAlbum]): boolean =>
-      b.ownerId === a.ownerId && b.category === a.category;
-    const group = entries.filter(inGroup).filter(([key]) => key !== id);
-    const front = num(req, 'frontId');
-    const next = num(req, 'nextId');
-    // A neighbour that is not among them counts as absent.
-    const frontAt = group.findIndex(([key]) => key === front);
-    const nextAt = group.findIndex(([key]) => key === next);
-    group.splice(frontAt >= 0 ? frontAt + 1 : nextAt >= 0 ? nextAt : group.length, 0, [id, a]);
-    const reordered = entries.map((entry) => (inGroup(entry) ? (group.shift() ?? entry) : entry));
-    data.albums.clear();
-    for (const [key, value] of reordered) data.albums.set(key, value);
-    return { data: true };
-  });
+  server.route(
+    'PUT',
+    '/api/explore/v2/album/sort',
+    'user',
+    async (req, _s, tx) => {
+      const id = int(req, 'currentId');
+      await tx.lock(`explore albums of ${userOf(req)}`);
+      const a = await albumRows.get(tx, id);
+      if (a === null || a.ownerId !== userOf(req)) return { data: false };
+      const mine = await albumRows.ofOwner(tx, a.ownerId, a.category);
+      const group = mine.filter((entry) => entry.id !== id);
+      const front = num(req, 'frontId');
+      const next = num(req, 'nextId');
+      // A neighbour that is not among them counts as absent.
+      const frontAt = group.findIndex((entry) => entry.id === front);
+      const nextAt = group.findIndex((entry) => entry.id === next);
+      const at = frontAt >= 0 ? frontAt + 1 : nextAt >= 0 ? nextAt : group.length;
+      group.splice(at, 0, { id, seq: 0, album: a });
+      const seqs = mine.map((entry) => entry.seq);
+      for (const [i, entry] of group.entries()) await albumRows.setOrder(tx, entry.id, seqs[i]);
+      return { data: true };
+    },
+    'concurrent',
+  );
   const degrees = (g: Json, req: ApiRequest): number =>
     Math.abs(Number(g['lon']) - Number(req.params['lon'])) +
     Math.abs(Number(g['lat']) - Number(req.params['lat']));
   /** Public snapshots within the distance (its box), in "searchSort" order after the cursor. */
-  const near = (req: ApiRequest, v: Viewing, bounded: boolean): Json[] => {
+  const near = async (req: ApiRequest, tx: Tx, v: Viewing, bounded: boolean): Promise<Json[]> => {
     const half = int(req, 'distance') / 100000;
     const cursor = num(req, 'searchSort');
-    return works(v)
+    return (await works(tx, v))
       .filter((g) => typeof g['lon'] === 'number' && typeof g['lat'] === 'number')
       .filter(
         (g) =>
@@ -620,32 +778,39 @@ export function installExploreRoutes(
           Number(a['searchSort']) - Number(b['searchSort']) || degrees(a, req) - degrees(b, req),
       );
   };
-  viewRoute('GET', '/api/explore/gallery/list/explore/nearest/count', 'anonymous', (req, v) => ({
-    data: near(req, v, true).length,
-  }));
-  viewRoute('GET', '/api/explore/gallery/list/explore/nearest', 'anonymous', (req, v) => ({
-    data: near(req, v, true).slice(0, int(req, 'itemCount')),
-  }));
-  viewRoute('GET', '/api/explore/gallery/list/explore/nearest/more', 'anonymous', (req, v) => ({
-    data: near(req, v, false).slice(0, int(req, 'itemCount')),
-  }));
-  viewRoute('GET', '/api/explore/gallery/random', 'anonymous', (req, v) => {
-    if (data.randomGalleries.length === 0) {
-      if (!data.drawsRandomWork) return { data: null };
-      // The explore page starts behind the drawn work along its azimuth: one without is no start.
-      const placed = works(v).filter(
-        (g) =>
-          isLive(g) &&
-          typeof g['lon'] === 'number' &&
-          typeof g['lat'] === 'number' &&
-          typeof g['azimuth'] === 'number',
-      );
-      return { data: placed[Math.floor(Math.random() * placed.length)] ?? null };
-    }
-    const next = data.randomGalleries.shift() ?? null;
-    if (next !== null) data.randomGalleries.push(next);
-    return { data: next };
-  });
+  for (const [path, bounded, counted] of [
+    ['/api/explore/gallery/list/explore/nearest/count', true, true],
+    ['/api/explore/gallery/list/explore/nearest', true, false],
+    ['/api/explore/gallery/list/explore/nearest/more', false, false],
+  ] as const)
+    viewRoute('GET', path, 'anonymous', async (req, v, tx) => {
+      const found = await near(req, tx, v, bounded);
+      return { data: counted ? found.length : found.slice(0, int(req, 'itemCount')) };
+    });
+  // Serial: the seeded answers go round (a document).
+  viewRoute(
+    'GET',
+    '/api/explore/gallery/random',
+    'anonymous',
+    async (_req, v, tx) => {
+      if (data.randomGalleries.length === 0) {
+        if (!data.drawsRandomWork) return { data: null };
+        // The explore page starts behind the drawn work along its azimuth: one without is no start.
+        const placed = (await works(tx, v)).filter(
+          (g) =>
+            isLive(g) &&
+            typeof g['lon'] === 'number' &&
+            typeof g['lat'] === 'number' &&
+            typeof g['azimuth'] === 'number',
+        );
+        return { data: placed[Math.floor(Math.random() * placed.length)] ?? null };
+      }
+      const next = data.randomGalleries.shift() ?? null;
+      if (next !== null) data.randomGalleries.push(next);
+      return { data: next };
+    },
+    'serial',
+  );
   /** Whether an entry lies inside the box of the request's bounds (one without value does not limit). */
   const boxOf = (req: ApiRequest): ((g: Json) => boolean) => {
     const [lonMin, lonMax, latMin, latMax] = ['lonMin', 'lonMax', 'latMin', 'latMax'].map((k) =>
@@ -665,13 +830,13 @@ export function installExploreRoutes(
   /** Entries inside the box of the request's bounds. */
   const inBox = (req: ApiRequest, list: Json[]): Json[] => list.filter(boxOf(req));
   // The works in the box in publication order, read until the page is full.
-  viewRoute('GET', '/api/explore/gallery/list/search/v2', 'anonymous', (req, v) => {
+  viewRoute('GET', '/api/explore/gallery/list/search/v2', 'anonymous', async (req, v, tx) => {
     const count = int(req, 'itemCount');
     if (!(Number.isSafeInteger(count) && count >= 0))
-      return { data: inBox(req, [...shown(v, { kind: 'all' })]).slice(0, count) };
+      return { data: inBox(req, await works(tx, v)).slice(0, count) };
     const inside = boxOf(req);
     const page: Json[] = [];
-    for (const work of shown(v, { kind: 'all' })) {
+    for await (const work of scanned(tx, v)) {
       if (page.length === count) break;
       if (inside(work)) page.push(work);
     }
@@ -693,17 +858,39 @@ export function installExploreRoutes(
         }));
         return { data: inBox(req, lists.get(owner) ?? shared).slice(0, int(req, 'itemCount')) };
       },
+      'concurrent',
     );
   }
   const key = (req: ApiRequest): string => req.params['searchKey'] ?? '';
-  viewRoute('GET', '/api/explore/home/search/v2', 'anonymous', (req, v) => {
+  /**
+   * A page of the live works a search finds for the asker, best first: the rows the query scores
+   * are read best first until the page is full, each scored again by `score` (the author's card).
+   */
+  const searched = (
+    tx: Tx,
+    v: Viewing,
+    req: ApiRequest,
+    kind: SearchKind,
+    side?: WorkQuery['side'],
+  ): Promise<Json[]> => {
+    const k = key(req).toLowerCase();
+    const start = int(req, 'startIndex');
+    const count = int(req, 'itemCount');
+    if (k === '') return Promise.resolve([]);
+    const q: WorkQuery = {
+      key: k,
+      texts: kind.texts,
+      authors: kind.authors ? usersNamed(k) : null,
+    };
+    const hits = found(tx, v, side === undefined ? q : { ...q, side });
+    return searchRanked(hits, (w) => kind.score(w, key(req)), start, count);
+  };
+  viewRoute('GET', '/api/explore/home/search/v2', 'anonymous', async (req, v, tx) => {
     const start = int(req, 'startIndex');
     const count = int(req, 'itemCount');
     if (data.searchResults.length === 0) {
-      const score = HOME_SEARCH_KINDS.get(req.params['category']);
-      if (score === undefined) return { data: [] };
-      const found = liveShown(v, { kind: 'live' });
-      return { data: searchTop(found, (w) => score(w, key(req)), start, count) };
+      const kind = HOME_SEARCH_KINDS.get(req.params['category']);
+      return { data: kind === undefined ? [] : await searched(tx, v, req, kind) };
     }
     return {
       data: data.searchResults
@@ -711,19 +898,17 @@ export function installExploreRoutes(
         .slice(start, start + count),
     };
   });
-  viewRoute('POST', '/api/explore/search/gallery/list/v2', 'anonymous', (req, v) => {
+  viewRoute('POST', '/api/explore/search/gallery/list/v2', 'anonymous', async (req, v, tx) => {
     const start = int(req, 'startIndex');
     const count = int(req, 'itemCount');
     const own = int(req, 'ownerFlag');
     if (data.gallerySearchResults.length === 0) {
-      // The asker's own works are read through the author's index.
+      // "ownerFlag" 1 the asker's own works (a guest has none), 0 the others'.
+      const gallery = HOME_SEARCH_KINDS.get('gallery');
       const viewer = v.viewer;
-      const scope: ScanScope =
-        own === 1 && viewer !== 0 ? { kind: 'liveOf', userId: viewer } : { kind: 'live' };
-      const side = (function* (): Generator<Json> {
-        for (const work of liveShown(v, scope)) if (work['ownerFlag'] === own) yield work;
-      })();
-      return { data: searchTop(side, (w) => textScore(w, key(req)), start, count) };
+      if (gallery === undefined || !(own === 0 || (own === 1 && viewer !== 0))) return { data: [] };
+      const side = viewer === 0 ? undefined : { own: own === 1, userId: viewer };
+      return { data: await searched(tx, v, req, gallery, side) };
     }
     return {
       data: data.gallerySearchResults

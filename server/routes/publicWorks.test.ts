@@ -122,7 +122,11 @@ describe('public works as each asker is answered them', () => {
     });
     const other = await f.signIn('13900000044', 'device-b');
     const otherId = await userIdOf(other);
-    f.local.explore.galleries.set(5001, { galleryId: 5001, userId: otherId + 1, ownerFlag: 1 });
+    await f.local.explore.galleries.set(5001, {
+      galleryId: 5001,
+      userId: otherId + 1,
+      ownerFlag: 1,
+    });
     const seeded = await f.call('/api/explore/v2/gallery', {
       token: other,
       params: { galleryId: '5001' },
@@ -181,7 +185,7 @@ describe('the viewer’s marks and the summary of a work', () => {
     // A seeded summary is answered as seeded; a work that is not public has none.
     f.local.explore.summaries.set(WORK, { favorSum: 45 });
     expect(await get('/api/explore/gallery/summary')).toEqual({ favorSum: 45 });
-    f.local.explore.galleries.delete(WORK);
+    await f.local.explore.galleries.delete(WORK);
     f.local.explore.summaries.clear();
     expect(await get('/api/explore/gallery/summary')).toBeNull();
   });
@@ -225,9 +229,12 @@ describe('withdrawals', () => {
     const withdraw = async (token: string, [path, params]: [string, Record<string, string>]) =>
       (await f.call(path, { method: 'DELETE', token, params })).data;
     for (const c of cases) expect([c[0], await withdraw(other, c)]).toEqual([c[0], false]);
-    expect([f.local.explore.galleries.has(WORK), f.local.publish.withdrawals]).toEqual([true, []]);
+    expect([await f.local.explore.galleries.has(WORK), f.local.publish.withdrawals]).toEqual([
+      true,
+      [],
+    ]);
     for (const c of cases) expect([c[0], await withdraw(author, c)]).toEqual([c[0], true]);
-    expect([f.local.explore.galleries.has(WORK), f.local.publish.withdrawals]).toEqual([
+    expect([await f.local.explore.galleries.has(WORK), f.local.publish.withdrawals]).toEqual([
       false,
       ['poi:701', 'model:801'],
     ]);

@@ -54,13 +54,6 @@ export function workSummary(
   };
 }
 
-/** Every public work of `galleries` as `viewer` is answered it, in publication order. */
-export const worksFor = (
-  galleries: ReadonlyMap<number, Json>,
-  viewer: number,
-  marks?: WorkMarks,
-): Json[] => [...galleries.values()].map(workFor(viewer, marks));
-
 /** Whether a stored entry (a work or one of its items) is live: an object whose "status" is not 0. */
 export const isLive = (entry: unknown): boolean =>
   typeof entry === 'object' && entry !== null && (entry as Json)['status'] !== 0;

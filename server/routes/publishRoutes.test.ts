@@ -58,7 +58,9 @@ describe('publications and drafts', () => {
         '无权操作',
       ]);
       expect(envelope(await saveDraft(squatter, id, '抢先'))).toEqual([500, '无权操作']);
-      expect([f.local.explore.galleries.size, await f.local.publish.draftCount()]).toEqual([0, 0]);
+      expect([await f.local.explore.galleries.size(), await f.local.publish.draftCount()]).toEqual([
+        0, 0,
+      ]);
 
       if (ahead > 0) expect(await addPlan(owner, '银河')).toBe(id);
       const published = await publish(owner, { galleryId: id, name: '主人的' });
@@ -81,7 +83,7 @@ describe('publications and drafts', () => {
     const owner = await f.signIn('13900000053', 'device-a');
     expect(await addPlan(owner, '日落')).toBe(1000);
     expect(envelope(await publish(owner, body))).toEqual([500, '参数错误']);
-    expect(f.local.explore.galleries.size).toBe(0);
+    expect(await f.local.explore.galleries.size()).toBe(0);
   });
 });
 
@@ -98,7 +100,7 @@ describe('a publication naming another author', () => {
     const author = { userId: userA, nickName: nameA, avatarUrl: '/img/a.jpg' };
     const answer = await publish(b, { galleryId: id, name: '冒名', author, userId: userA });
     expect((answer.data as Json)['userId']).toBe(userB);
-    expect(f.local.explore.galleries.get(id)?.['author']).toBeUndefined();
+    expect((await f.local.explore.galleries.get(id))?.['author']).toBeUndefined();
     const feed = (
       await f.call('/api/explore/v2/gallery/list/channel/v3', {
         params: { channelId: '101', startId: '0', itemCount: '10' },

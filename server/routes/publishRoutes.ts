@@ -10,6 +10,7 @@ import type { ExploreData } from './exploreRoutes';
 import { NO_NOTIFY, reviewPassed } from './inbox';
 import type { Notify } from './inbox';
 import { workFor } from './publicWorks';
+import { workRows } from './workTable';
 import { NO_SHARED_OBJECTS } from './sharedObjects';
 import type { SharedObjects } from './sharedObjects';
 
@@ -125,12 +126,14 @@ export function installPublishRoutes(
       const id = body['galleryId'];
       if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return badParameter;
       const userId = userOf(req.user);
-      const published = explore.galleries.get(id);
+      // Another process may publish the same snapshot at once: its first publication is one.
+      await tx.lock(`work ${id}`);
+      const published = await workRows.get(tx, id);
       const owns = await ownsPlan(tx, userId, id);
-      if (!owns || (published !== undefined && published['userId'] !== userId)) return refused;
+      if (!owns || (published !== null && published['userId'] !== userId)) return refused;
       const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
       // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
-      const pubFlag = published === undefined ? 12 : 22;
+      const pubFlag = published === null ? 12 : 22;
       const sent = Object.fromEntries(
         Object.entries(body).filter(([key]) => !AUTHOR_FIELDS.includes(key)),
       );
@@ -146,8 +149,8 @@ export function installPublishRoutes(
           models: [...listed('models'), ...shared.models],
         };
       }
-      explore.galleries.set(id, copy);
-      if (published === undefined) await notify(tx, reviewPassed(userId, copy));
+      await explore.works.put(tx, id, copy);
+      if (published === null) await notify(tx, reviewPassed(userId, copy));
       return { data: workFor(userId)(copy) };
     }),
   );
@@ -167,19 +170,25 @@ export function installPublishRoutes(
     },
     'concurrent',
   );
-  server.route('POST', '/api/explore/gallery/draft', 'user', async (req, _server, tx) => {
-    const body = bodyOf(req.body);
-    const id = draftIdOf(body['galleryId']);
-    const userId = userOf(req.user);
-    if (id === null || !(await ownsPlan(tx, userId, id))) return refused;
-    await tx.lock(`draft ${id}`);
-    const kept = await draftRows.find(tx, id);
-    if (othersDraft(kept, userId)) return refused;
-    const stored = kept?.draft;
-    const draftId = stored?.['id'] ?? (await draftRows.newId(tx));
-    await draftRows.put(tx, id, userId, { ...stored, ...body, id: draftId, status: 1 });
-    return { data: true };
-  });
+  server.route(
+    'POST',
+    '/api/explore/gallery/draft',
+    'user',
+    async (req, _server, tx) => {
+      const body = bodyOf(req.body);
+      const id = draftIdOf(body['galleryId']);
+      const userId = userOf(req.user);
+      if (id === null || !(await ownsPlan(tx, userId, id))) return refused;
+      await tx.lock(`draft ${id}`);
+      const kept = await draftRows.find(tx, id);
+      if (othersDraft(kept, userId)) return refused;
+      const stored = kept?.draft;
+      const draftId = stored?.['id'] ?? (await draftRows.newId(tx));
+      await draftRows.put(tx, id, userId, { ...stored, ...body, id: draftId, status: 1 });
+      return { data: true };
+    },
+    'concurrent',
+  );
   for (const [kind, param, records, lists] of [
     ['poi', 'poiId', explore.pois, explore.userPois],
     ['model', 'modelId', explore.models, explore.userModels],

@@ -64,6 +64,16 @@ export class AccountCards {
 
   readonly cardOf: CardOf = (userId) => this._known.get(userId)?.card ?? null;
 
+  /** The users whose card's name holds `key` (in lower case): any case of the name. */
+  named(key: string): number[] {
+    const ids: number[] = [];
+    for (const [userId, { card }] of this._known) {
+      const name = card['nickName'];
+      if (typeof name === 'string' && name.toLowerCase().includes(key)) ids.push(userId);
+    }
+    return ids;
+  }
+
   has(userId: number): boolean {
     return this._known.has(userId);
   }

@@ -247,7 +247,7 @@ describe('binding a WeChat identity', () => {
 });
 
 describe('deleting an account', () => {
-  it('withdraws its published works and keeps those of others', async () => {
+  it('withdraws its published works and albums and keeps those of others', async () => {
     const author = await f.signIn('13900000130', 'device-a');
     const other = await f.signIn('13900000131', 'device-b');
     const publishPlan = async (token: string, name: string): Promise<number> => {
@@ -271,8 +271,18 @@ describe('deleting an account', () => {
     const work = async (galleryId: number): Promise<unknown> =>
       (await f.call('/api/explore/v2/gallery', { params: { galleryId: String(galleryId) } })).data;
     const authorId = (await accountOf(author)).userId;
+    const made = await f.call('/api/explore/v2/album/share', {
+      method: 'POST',
+      token: author,
+      body: { name: '夜' },
+    });
+    const album = made.data as { albumId: number };
+    const albumOf = async (): Promise<unknown> =>
+      (await f.call('/api/explore/v2/album', { params: { albumId: String(album.albumId) } })).data;
+    expect(await albumOf()).toMatchObject({ name: '夜' });
 
     expect((await post('/api/auth/logoff', {}, author)).data).toBe(true);
+    expect(await albumOf()).toBeNull();
     expect(await work(gone)).toBeNull();
     expect(await work(kept)).toMatchObject({ galleryId: kept });
     const count = await f.call('/api/explore/v2/user/share/gallery/list/count', {

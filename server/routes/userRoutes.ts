@@ -80,7 +80,7 @@ export interface UserData {
     userId: number,
   ) => Promise<{ fansNum: number; followNum: number; alikeNum: number }>;
   /** Withdraws the published works of a deleted account; the explore routes hold them. */
-  withdrawWorks: (userId: number) => void;
+  withdrawWorks: (tx: Tx, userId: number) => Promise<void>;
   /** The remote address of the request, when the server knows it: SMS codes are limited per address. */
   remoteAddress: (req: ApiRequest) => string | null;
   /**
@@ -239,7 +239,7 @@ export function installUserRoutes(
     onSms: null,
     relationFlags: () => Promise.resolve({ followFlag: 0, blackFlag: 1 }),
     relationCounts: () => Promise.resolve({ fansNum: 0, followNum: 0, alikeNum: 0 }),
-    withdrawWorks: () => undefined,
+    withdrawWorks: () => Promise.resolve(),
     remoteAddress: () => null,
     addAccount: (fields) =>
       outside(async (tx) => {
@@ -641,7 +641,7 @@ export function installUserRoutes(
   // Serial, as the published works it withdraws are.
   server.route('POST', '/api/auth/logoff', 'user', async (req, _server, tx) => {
     const userId = (await own(tx, req, true)).userId;
-    data.withdrawWorks(userId);
+    await data.withdrawWorks(tx, userId);
     await accountRows.remove(tx, userId);
     await tx.run('DELETE FROM weixin_grants WHERE grantee = ?', [`user:${userId}`]);
     await signInTokens.revokeUser(tx, userId);

@@ -8,7 +8,7 @@ const holds = (text: unknown, key: string): boolean =>
   typeof text === 'string' && text.toLowerCase().includes(key);
 
 /** The address a work shows: "address" of its "location" text (an address record as JSON). */
-function addressOf(work: Json): unknown {
+export function addressOf(work: Json): unknown {
   const location = work['location'];
   if (typeof location !== 'string') return null;
   try {
@@ -80,35 +80,31 @@ export function searchPage(
     .map((hit) => searchEntry(hit.work, hit.score));
 }
 
-interface Hit {
-  readonly work: Json;
-  readonly score: number;
-}
-
 /**
- * The same page as `searchPage` from the works newest first, read one by one: only the best
- * `start + count` hits are kept. A start or count that is no whole number ≥ 0 pages the whole list.
+ * The same page as `searchPage` from the works best first (a higher `scoreOf` first, newest first
+ * among equals; `scoreOf` may drop some to 0), read only until the page is full. A start or count
+ * that is no whole number ≥ 0 pages the whole list.
  */
-export function searchTop(
-  newestFirst: Iterable<Json>,
+export async function searchRanked(
+  bestFirst: AsyncIterable<Json>,
   scoreOf: (work: Json) => number,
   start: number,
   count: number,
-): Json[] {
-  if (!(Number.isSafeInteger(start) && start >= 0 && Number.isSafeInteger(count) && count >= 0))
-    return searchPage([...newestFirst].reverse(), scoreOf, start, count);
-  const keep = start + count;
-  const top: Hit[] = [];
-  if (keep === 0) return [];
-  for (const work of newestFirst) {
+): Promise<Json[]> {
+  if (!(Number.isSafeInteger(start) && start >= 0 && Number.isSafeInteger(count) && count >= 0)) {
+    // Reversed, the equal scores are in publication order, as `searchPage` reads them.
+    const all: Json[] = [];
+    for await (const work of bestFirst) all.push(work);
+    return searchPage(all.reverse(), scoreOf, start, count);
+  }
+  const page: Json[] = [];
+  if (count === 0) return page;
+  let skipped = 0;
+  for await (const work of bestFirst) {
     const score = scoreOf(work);
     if (score <= 0) continue;
-    // An older work of an equal score goes after those kept.
-    if (top.length === keep && score <= top[keep - 1].score) continue;
-    let at = top.length;
-    while (at > 0 && top[at - 1].score < score) at--;
-    top.splice(at, 0, { work, score });
-    if (top.length > keep) top.pop();
+    if (skipped < start) skipped++;
+    else if (page.push(searchEntry(work, score)) === count) break;
   }
-  return top.slice(start).map((hit) => searchEntry(hit.work, hit.score));
+  return page;
 }

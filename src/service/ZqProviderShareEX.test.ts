@@ -85,8 +85,8 @@ async function ownPlan(fields: Partial<ZqGalleryVo> = {}): Promise<number> {
 }
 
 /** A published work of the fake cloud. */
-function work(id: number, fields: Json = {}): void {
-  explore.galleries.set(id, {
+async function work(id: number, fields: Json = {}): Promise<void> {
+  await explore.galleries.set(id, {
     galleryId: id,
     exploreId: 500 + id,
     status: 1,
@@ -100,7 +100,7 @@ describe('the share request', () => {
     ['a public work', 1, 365],
     ['an own plan', 0, 30],
   ])('sends %s valid %i days: the query carries the expiry instant', async (_n, type, days) => {
-    work(40);
+    await work(40);
     const id = type === 1 ? 40 : await ownPlan();
     const startMs = bed.clock.nowMs();
     const r = await ZqProvider().getShareGalleryLink(ME, id, type);
@@ -116,7 +116,7 @@ describe('the share request', () => {
     [0, null],
     [2, null],
   ])('answers status %i with the message %s', async (status, msg) => {
-    work(40);
+    await work(40);
     share.createStatus = status;
     const r = await ZqProvider().getShareGalleryLink(ME, 40, 1);
     expect([r.code, r.errCode, r.msg]).toEqual([500, '110213', msg]);
@@ -148,7 +148,7 @@ describe('the share request', () => {
     [false, 'https://cdn.example/u.jpg', 'https://cdn.example/u.jpg'],
   ])('with storage %s completes the avatar %s as %s', async (oss, avatarUrl, expected) => {
     bed.config.enableOss = oss;
-    work(40, { author: { userId: 21, nickName: 'A', avatarUrl } });
+    await work(40, { author: { userId: 21, nickName: 'A', avatarUrl } });
     await ZqProvider().getShareGalleryLink(ME, 40, 1);
     const author = (await sent()).content['author'] as Json;
     expect(author['avatarUrl']).toBe(expected.replace('FTP', bed.config.ftpRemotePrefixUrl));
@@ -213,7 +213,7 @@ describe('snapshot content', () => {
 
   it("orders a work's pictures: the cover's source first, the default last; videos keep their address", async () => {
     bed.config.enableOss = true;
-    work(40, {
+    await work(40, {
       createTime: '2026-05-01 07:00:00',
       ipAddress: JSON.stringify({ province: '浙江' }),
       images: [
@@ -299,7 +299,7 @@ describe('several snapshots', () => {
 
   it('sends at most 99 of 120 works, a year long', async () => {
     const ids = Array.from({ length: 120 }, (_, i) => i + 1);
-    for (const id of ids) work(id);
+    for (const id of ids) await work(id);
     await ZqProvider().getShareGalleriesLink(ME, '作品', ids, 1);
     const { content, extend } = await sent();
     expect((content['gallery'] as Json[]).length).toBe(99);
@@ -309,8 +309,8 @@ describe('several snapshots', () => {
 });
 
 describe('albums, topics and homepages', () => {
-  const album = (fields: Json, galleryIds: number[] = []): void => {
-    explore.albums.set(70, {
+  const album = async (fields: Json, galleryIds: number[] = []): Promise<void> => {
+    await explore.albums.set(70, {
       album: { albumId: 70, status: 1, ...fields },
       ownerId: 21,
       category: 1,
@@ -319,9 +319,9 @@ describe('albums, topics and homepages', () => {
   };
 
   it("authors another user's album by its first snapshot", async () => {
-    work(1, { author: { userId: 21, nickName: 'A', avatarUrl: '/a.jpg' } });
-    work(2, { author: { userId: 22, nickName: 'B' } });
-    album({ exploreId: 900, ownerFlag: 0, name: '雪山' }, [1, 2]);
+    await work(1, { author: { userId: 21, nickName: 'A', avatarUrl: '/a.jpg' } });
+    await work(2, { author: { userId: 22, nickName: 'B' } });
+    await album({ exploreId: 900, ownerFlag: 0, name: '雪山' }, [1, 2]);
     expect((await ZqProvider().getShareAlbumLink(ME, 70)).code).toBe(200);
     const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '雪山', nickName: 'A', avatarUrl: '/a.jpg' });
@@ -331,8 +331,8 @@ describe('albums, topics and homepages', () => {
   });
 
   it("authors the sharer's own public album by the id alone and names an unnamed one", async () => {
-    work(1, { author: { userId: 21, nickName: 'A' } });
-    album({ exploreId: 900, ownerFlag: 1, name: null }, [1]);
+    await work(1, { author: { userId: 21, nickName: 'A' } });
+    await album({ exploreId: 900, ownerFlag: 1, name: null }, [1]);
     await ZqProvider().getShareAlbumLink(ME, 70);
     const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '快照集', nickName: null, avatarUrl: null });
@@ -340,7 +340,7 @@ describe('albums, topics and homepages', () => {
   });
 
   it('shares an own unpublished album for 30 days without its name', async () => {
-    album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
+    await album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
     await ZqProvider().getShareAlbumLink(ME, 70);
     const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '快照集', nickName: '我', gallery: [] });
@@ -357,7 +357,7 @@ describe('albums, topics and homepages', () => {
       const id = await ownPlan({ lon: 100 + i });
       await ZqDesignAlbumProvider.addAlbumGallery(ME, stored.albumId ?? 0, id);
     }
-    album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
+    await album({ exploreId: 0, ownerFlag: 1, name: '私藏' });
     expect((await ZqProvider().getShareAlbumLink(ME, 70)).code).toBe(200);
     const { content, extend } = await sent();
     expect((content['gallery'] as Json[]).length).toBe(10);
@@ -369,14 +369,14 @@ describe('albums, topics and homepages', () => {
     ['missing', null],
     ['deleted', { status: 0, exploreId: 900 }],
   ])('refuses a %s album without message', async (_n, fields) => {
-    if (fields !== null) album(fields);
+    if (fields !== null) await album(fields);
     const r = await ZqProvider().getShareAlbumLink(ME, 70);
     expect([r.code, r.errCode, r.msg]).toEqual([500, '110221', null]);
   });
 
   it('shares a topic with at most 99 works', async () => {
     interact.topics.push({ name: '银河', quoteSum: 5 });
-    for (let id = 1; id <= 120; id++) work(id, { topic: '银河' });
+    for (let id = 1; id <= 120; id++) await work(id, { topic: '银河' });
     expect((await ZqProvider().getShareTopicLink(ME, '银河')).code).toBe(200);
     const { content, extend } = await sent();
     expect(content).toMatchObject({ title: '银河', quoteSum: 5 });
@@ -395,7 +395,7 @@ describe('albums, topics and homepages', () => {
       followNum: 3,
       fansNum: 4,
     });
-    for (let id = 1; id <= 15; id++) work(id, { userId: 21, url: `/w/${id}_thumbnail.jpg` });
+    for (let id = 1; id <= 15; id++) await work(id, { userId: 21, url: `/w/${id}_thumbnail.jpg` });
     expect((await ZqProvider().getShareHomepageLink(ME, 21)).code).toBe(200);
     const { content, extend } = await sent();
     const images = content['images'] as Json[];

@@ -20,7 +20,7 @@ const route = (page, name) => page.locator(`.zq-route[data-route="${name}"]`);
 const work = (page) => route(page, '/snapshot/snapshotPublicGallery');
 
 async function seed(api) {
-  api.explore.galleries.set(WORK, {
+  await api.explore.galleries.set(WORK, {
     galleryId: WORK,
     exploreId: WORK + 1000,
     userId: AUTHOR,

@@ -46,7 +46,7 @@ async function seed(api) {
   const comments = commentSeeds(api);
   // A retry starts from the seeded comments alone.
   await comments.removeOn(PUB_ID);
-  api.explore.galleries.set(WORK_ID, {
+  await api.explore.galleries.set(WORK_ID, {
     galleryId: WORK_ID,
     // The cloud's explore id is the work's published id.
     exploreId: PUB_ID,

@@ -48,7 +48,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    localApiOf(baseUrl).explore.galleries.set(8801, {
+    await localApiOf(baseUrl).explore.galleries.set(8801, {
       galleryId: 8801,
       name: '塔下日落',
       relatedModelId: MODEL_SERVER_ID,

@@ -72,7 +72,7 @@ async function seed(api, baseUrl) {
     await api.users.addAccount({ ...user, avatarUrl: file(`avatar${user.userId}`) });
   // A work's pictures are paths of the object storage.
   file('cover');
-  api.explore.galleries.set(MAIN_WORK, {
+  await api.explore.galleries.set(MAIN_WORK, {
     galleryId: MAIN_WORK,
     exploreId: MAIN_WORK,
     name: '钟楼全景',
@@ -80,7 +80,7 @@ async function seed(api, baseUrl) {
   });
   api.explore.mainModels.set(MAIN_WORK, MODEL.serverId);
   for (const work of RELATED)
-    api.explore.galleries.set(work.galleryId, {
+    await api.explore.galleries.set(work.galleryId, {
       ...work,
       exploreId: work.galleryId,
       lon: MODEL.lon,

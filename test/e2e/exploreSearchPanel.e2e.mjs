@@ -16,7 +16,7 @@ const NEAR = 45;
 const FAR = 20;
 
 /** Public works of another user: 45 around the start, 20 a degree away that sort first. */
-function seedWorks(api) {
+async function seedWorks(api) {
   const put = (id, name, lon, lat, searchSort) =>
     api.explore.galleries.set(id, {
       galleryId: id,
@@ -31,9 +31,10 @@ function seedWorks(api) {
       elevation: 0,
       searchSort,
     });
-  for (let i = 0; i < FAR; i++) put(8500 + i, `远处作品${i}`, START.lon + 1, START.lat + 1, i + 1);
+  for (let i = 0; i < FAR; i++)
+    await put(8500 + i, `远处作品${i}`, START.lon + 1, START.lat + 1, i + 1);
   for (let i = 0; i < NEAR; i++)
-    put(8600 + i, `附近作品${i}`, START.lon + i * 0.001, START.lat, FAR + i + 1);
+    await put(8600 + i, `附近作品${i}`, START.lon + i * 0.001, START.lat, FAR + i + 1);
 }
 
 const panel = (page) => page.locator('.zq-random-search-panel');
@@ -65,7 +66,7 @@ export const tests = {
     api.explore.randomGalleries.splice(0);
     // The fixed place: no random work, though works are published.
     api.explore.drawsRandomWork = false;
-    seedWorks(api);
+    await seedWorks(api);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.evaluate((geocode) => {

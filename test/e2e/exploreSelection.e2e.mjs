@@ -117,7 +117,7 @@ export const tests = {
     };
     api.explore.randomGalleries.splice(0);
     api.explore.randomGalleries.push(work);
-    api.explore.galleries.set(WORK.galleryId, { ...work, elevation: 0 });
+    await api.explore.galleries.set(WORK.galleryId, { ...work, elevation: 0 });
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.evaluate(

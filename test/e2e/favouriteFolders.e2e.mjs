@@ -40,13 +40,14 @@ async function seed(api, userId, avatar) {
     galleryCount: 32,
   });
   const others = Array.from({ length: 20 }, (_, i) => 9500 + i);
-  for (const id of [...others, ...SHARED]) api.explore.galleries.set(id, work(id, other));
+  for (const id of [...others, ...SHARED]) await api.explore.galleries.set(id, work(id, other));
   const authors = ['甲', '乙', '丙', '丁'].map((nickName, i) => ({
     userId: 700 + i,
     nickName,
     avatarUrl: avatar(i),
   }));
-  authors.forEach((a, i) => api.explore.galleries.set(9700 + i, work(9700 + i, a)));
+  for (const [i, a] of authors.entries())
+    await api.explore.galleries.set(9700 + i, work(9700 + i, a));
   const album = (albumId, ownerId, category, name, galleryIds, extra = {}) =>
     api.explore.albums.set(albumId, {
       album: { albumId, name, userId: ownerId, category, ...extra },
@@ -55,10 +56,10 @@ async function seed(api, userId, avatar) {
       galleryIds,
       ...(extra.sourceId === undefined ? {} : { sourceId: extra.sourceId }),
     });
-  album(OTHER_ALBUM, OTHER_USER, 1, '山野', others, { author: other });
-  album(FOLDER_A, userId, 2, '四方', [9700, 9701, 9702, 9703]);
-  album(COPY, userId, 2, '山野', [...others], { author: other, sourceId: OTHER_ALBUM });
-  album(FOLDER_B, userId, 2, '待整理', [9500]);
+  await album(OTHER_ALBUM, OTHER_USER, 1, '山野', others, { author: other });
+  await album(FOLDER_A, userId, 2, '四方', [9700, 9701, 9702, 9703]);
+  await album(COPY, userId, 2, '山野', [...others], { author: other, sourceId: OTHER_ALBUM });
+  await album(FOLDER_B, userId, 2, '待整理', [9500]);
 }
 
 /** Writes one plan with a camera into the user's database. */
@@ -97,8 +98,8 @@ async function seedPlan(page, userId) {
 
 const route = (page, name) => page.locator(`.zq-route[data-route="${name}"][data-phase="in"]`);
 const tile = (page, name) => page.locator(`.zq-album-tile[aria-label="${name}"]`);
-const ownFolders = (api, userId) =>
-  [...api.explore.albums.values()]
+const ownFolders = async (api, userId) =>
+  (await api.explore.albums.values())
     .filter((a) => a.ownerId === userId && a.category === 2)
     .map((a) => a.album.name);
 const waterfallCount = (page, n) =>
@@ -152,7 +153,7 @@ export const tests = {
     await tile(page, '待整理').locator('input').fill('星轨');
     await tile(page, '待整理').locator('input').press('Tab');
     await page.waitForFunction(() => document.querySelector('.zq-album-tile[aria-label="星轨"]'));
-    assert.equal(api.explore.albums.get(FOLDER_B).album.name, '星轨');
+    assert.equal((await api.explore.albums.get(FOLDER_B)).album.name, '星轨');
     const from = await tile(page, '星轨').locator('.zq-album-cover').boundingBox();
     const to = await tile(page, '四方').locator('.zq-album-cover').boundingBox();
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -167,7 +168,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-drag.png') });
     await page.mouse.up();
     await untilTrue(
-      () => ownFolders(api, userId).join() === '星轨,四方,山野',
+      async () => (await ownFolders(api, userId)).join() === '星轨,四方,山野',
       'the folders stored in their new order',
     );
     await manage.getByRole('button', { name: '删除山野' }).click();
@@ -176,7 +177,7 @@ export const tests = {
     await page.getByRole('button', { name: '取消收藏作品集"山野"' }).click();
     await manage.getByRole('button', { name: '编辑' }).waitFor();
     await tile(page, '山野').waitFor({ state: 'detached' });
-    assert.deepEqual(ownFolders(api, userId), ['星轨', '四方']);
+    assert.deepEqual(await ownFolders(api, userId), ['星轨', '四方']);
 
     // Another user's album: follow, favourite, the second page on scrolling.
     await page.evaluate(
@@ -218,7 +219,7 @@ export const tests = {
     await shared.getByRole('button', { name: '收藏', exact: true }).click();
     await page.getByText('收藏成功').waitFor();
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-shared-link.png') });
-    const saved = [...api.explore.albums.values()].find(
+    const saved = (await api.explore.albums.values()).find(
       (a) => a.ownerId === userId && a.album.name === '分享集',
     );
     assert.deepEqual(saved?.galleryIds, SHARED);

@@ -16,7 +16,7 @@ async function seedVideos(api) {
   await api.users.addAccount({ userId: 556, nickName: '追光', fansNum: 12, galleryCount: 3 });
   for (let i = 1; i <= 3; i++) {
     const id = 8200 + i;
-    api.explore.galleries.set(id, {
+    await api.explore.galleries.set(id, {
       galleryId: id,
       exploreId: id,
       ifExplore: 1,
@@ -43,7 +43,7 @@ async function seedVideos(api) {
 }
 
 /** Home search entries of public works whose names hold "银河". */
-function seedSearch(api) {
+async function seedSearch(api) {
   api.explore.searchResults.splice(0);
   for (let i = 1; i <= 4; i++) {
     const work = {
@@ -55,7 +55,7 @@ function seedSearch(api) {
       author: { userId: 555, nickName: '星野' },
       favorCount: i,
     };
-    api.explore.galleries.set(work.galleryId, work);
+    await api.explore.galleries.set(work.galleryId, work);
     api.explore.searchResults.push({
       searchId: i,
       content: work.name,
@@ -145,7 +145,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors, api } = await openApp(context, baseUrl);
-    seedSearch(api);
+    await seedSearch(api);
     const searches = [];
     page.on('request', (req) => {
       const url = new URL(req.url());

@@ -19,7 +19,7 @@ export const tests = {
     await me.getByRole('button', { name: '消息' }).first().click();
     await page.locator('.zq-login').waitFor();
     const userId = await signInWithSms(page, api);
-    api.explore.albums.set(9901, {
+    await api.explore.albums.set(9901, {
       album: { albumId: 9901, name: '星空收藏', userId, category: 2 },
       ownerId: userId,
       category: 2,

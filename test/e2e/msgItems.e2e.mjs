@@ -15,7 +15,7 @@ const WORK = 9301;
 const cover = (n) => `https://app.example.test/none/${n}.jpg`;
 
 async function seed(api, userId, now) {
-  api.explore.galleries.set(WORK, {
+  await api.explore.galleries.set(WORK, {
     galleryId: WORK,
     name: '银河拱桥',
     userId: 555,

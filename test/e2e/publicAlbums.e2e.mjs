@@ -25,17 +25,17 @@ function work(id, userId) {
 }
 
 /** Three published works and an empty collection of the user; another user's 20 works. */
-function seed(api, userId) {
-  for (let i = 1; i <= 3; i++) api.explore.galleries.set(9400 + i, work(9400 + i, userId));
+async function seed(api, userId) {
+  for (let i = 1; i <= 3; i++) await api.explore.galleries.set(9400 + i, work(9400 + i, userId));
   const others = Array.from({ length: 20 }, (_, i) => 9500 + i);
-  for (const id of others) api.explore.galleries.set(id, work(id, OTHER_USER));
-  api.explore.albums.set(OWN_ALBUM, {
+  for (const id of others) await api.explore.galleries.set(id, work(id, OTHER_USER));
+  await api.explore.albums.set(OWN_ALBUM, {
     album: { albumId: OWN_ALBUM, name: '我的银河', userId, category: 1 },
     ownerId: userId,
     category: 1,
     galleryIds: [],
   });
-  api.explore.albums.set(OTHER_ALBUM, {
+  await api.explore.albums.set(OTHER_ALBUM, {
     album: { albumId: OTHER_ALBUM, name: '山野', userId: OTHER_USER, category: 1 },
     ownerId: OTHER_USER,
     category: 1,
@@ -55,7 +55,7 @@ export const tests = {
   }) {
     const { page, errors, api } = await openApp(context, baseUrl);
     const userId = await signInWithSms(page, api);
-    seed(api, userId);
+    await seed(api, userId);
 
     await page.evaluate(
       (id) =>
@@ -83,7 +83,7 @@ export const tests = {
     await page.waitForFunction(
       () => document.querySelectorAll('.zq-public-album-detail .zq-plan-grid-cell').length === 2,
     );
-    assert.equal(api.explore.albums.get(OWN_ALBUM).galleryIds.length, 2);
+    assert.equal((await api.explore.albums.get(OWN_ALBUM)).galleryIds.length, 2);
     await page.screenshot({ path: join(artifacts, 'publicAlbums-added.png') });
 
     await own.getByRole('button', { name: '选择' }).click();
@@ -97,7 +97,7 @@ export const tests = {
     await page.waitForFunction(
       () => document.querySelectorAll('.zq-public-album-detail .zq-plan-grid-cell').length === 1,
     );
-    assert.equal(api.explore.albums.get(OWN_ALBUM).galleryIds.length, 1);
+    assert.equal((await api.explore.albums.get(OWN_ALBUM)).galleryIds.length, 1);
 
     await page.evaluate(
       (id) =>

@@ -31,7 +31,7 @@ async function seed(api, userId, avatarUrl) {
     aim: { lon: 115.98, lat: 40.35 },
     ...fields,
   });
-  api.explore.galleries.set(
+  await api.explore.galleries.set(
     OTHERS,
     work(OTHERS, 559, {
       name: '金山岭银河',
@@ -62,7 +62,7 @@ async function seed(api, userId, avatarUrl) {
       content: { content },
       author: { userId: 700 + (commentId % 10), nickName: `网友${commentId % 10}` },
     });
-  api.explore.galleries.set(
+  await api.explore.galleries.set(
     OWN,
     work(OWN, userId, {
       name: '我的日落',

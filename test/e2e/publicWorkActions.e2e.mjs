@@ -24,7 +24,7 @@ const work = (page) => route(page, '/snapshot/snapshotPublicGallery');
 const toast = (page, text) => page.locator('.zq-toast', { hasText: text });
 
 async function seedWork(api) {
-  api.explore.galleries.set(WORK, {
+  await api.explore.galleries.set(WORK, {
     galleryId: WORK,
     exploreId: WORK + 1000,
     userId: AUTHOR,

@@ -15,10 +15,10 @@ import { syncRows } from '../../server/testing/syncRows.ts';
 const TOPIC = '银河拱桥';
 
 /** Twelve public works of the topic by another user. */
-function seed(api) {
+async function seed(api) {
   api.interact.topics.push({ id: 1, name: TOPIC, browseSum: 12345, quoteSum: 8 });
   for (let i = 1; i <= 12; i++)
-    api.explore.galleries.set(9100 + i, {
+    await api.explore.galleries.set(9100 + i, {
       galleryId: 9100 + i,
       name: `拱桥${i}`,
       topic: TOPIC,
@@ -75,7 +75,7 @@ export const tests = {
   }) {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
-    seed(api);
+    await seed(api);
     await page.evaluate(
       (name) => void window.__zqE2e.navigator?.pushNamed('/snapshot/topic', { name }),
       TOPIC,

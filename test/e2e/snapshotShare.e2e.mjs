@@ -203,7 +203,7 @@ export const tests = {
     artifacts,
   }) {
     const api = localApiOf(baseUrl);
-    api.explore.galleries.set(WORK_ID, {
+    await api.explore.galleries.set(WORK_ID, {
       galleryId: WORK_ID,
       exploreId: 1,
       userId: 555,

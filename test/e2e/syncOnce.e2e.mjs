@@ -88,7 +88,7 @@ export const tests = {
   }) {
     await app.api.users.addAccount({ userId: AUTHOR, nickName: '追星人' });
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    app.api.explore.galleries.set(WORK, {
+    await app.api.explore.galleries.set(WORK, {
       galleryId: WORK,
       exploreId: WORK + 1000,
       userId: AUTHOR,
@@ -199,7 +199,7 @@ export const tests = {
     await submit.click();
     await page.locator('.zq-toast', { hasText: '发布已提交，等待人工审核' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'syncOnce-publish-again.png') });
-    const works = app.api.explore.galleries.ofUser(userId);
+    const works = await app.api.explore.galleries.ofUser(userId);
     assert.equal(works.length, 1, `the server holds ${works.length} works of the user`);
     assert.equal(shares.length, 2);
     assert.equal(shares[1], shares[0]);

@@ -60,9 +60,9 @@ async function seedPlans(page, userId) {
 }
 
 /** Three works the user published on the server. */
-function seedWorks(api, userId) {
+async function seedWorks(api, userId) {
   for (let i = 1; i <= 3; i++)
-    api.explore.galleries.set(9300 + i, {
+    await api.explore.galleries.set(9300 + i, {
       galleryId: 9300 + i,
       exploreId: 9300 + i,
       searchSort: 9300 + i,
@@ -87,7 +87,7 @@ export const tests = {
       () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
     );
     await seedPlans(page, userId);
-    seedWorks(localApiOf(baseUrl), userId);
+    await seedWorks(localApiOf(baseUrl), userId);
 
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
@@ -160,7 +160,7 @@ export const tests = {
       () =>
         document.querySelectorAll('.zq-manage-tab:not([hidden]) .zq-plan-grid-cell').length === 1,
     );
-    assert.equal(localApiOf(baseUrl).explore.galleries.size, 1);
+    assert.equal(await localApiOf(baseUrl).explore.galleries.size(), 1);
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-manage-withdrawn.png') });
     await manage.getByRole('tab', { name: '下载' }).click();

@@ -34,14 +34,14 @@ function seedMonths(api, year) {
 }
 
 /** The plans of 浙江: eight on 5 January, three on 12 January; the marked days and counts. */
-function seedPlans(api, year) {
+async function seedPlans(api, year) {
   const day = (d, h) => `${year + 1}-01-${String(d).padStart(2, '0')} ${h}:00:00`;
   const plans = [
     ...Array.from({ length: 8 }, (_, i) => [5, 10 + i]),
     ...Array.from({ length: 3 }, (_, i) => [12, 18 + i]),
   ];
-  plans.forEach(([d, h], i) =>
-    api.explore.galleries.set(7000 + i, {
+  for (const [i, [d, h]] of plans.entries())
+    await api.explore.galleries.set(7000 + i, {
       galleryId: 7000 + i,
       name: `可拍${i + 1}`,
       cityCode: '330000',
@@ -50,8 +50,7 @@ function seedPlans(api, year) {
       author: { userId: 555, nickName: '星野' },
       favor: 0,
       favorCount: i === 8 ? 4 : 0,
-    }),
-  );
+    });
   api.explore.photoTimes.set('330000', {
     dates: [`${year + 1}-01-05`, `${year + 1}-01-12`],
     num: 11,
@@ -113,7 +112,7 @@ export const tests = {
     const api = localApiOf(baseUrl);
     const year = new Date(clockOf(baseUrl).now()).getFullYear();
     seedMonths(api, year);
-    seedPlans(api, year);
+    await seedPlans(api, year);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HANGZHOU);
     const { page, errors } = await openApp(context, baseUrl, { signedIn: true });

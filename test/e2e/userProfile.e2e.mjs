@@ -112,7 +112,7 @@ export const tests = {
       regIpAddress: '{"province":"广东省"}',
     });
     for (const id of [86011, 86012])
-      api.explore.galleries.set(id, {
+      await api.explore.galleries.set(id, {
         galleryId: id,
         exploreId: id,
         userId: other.userId,

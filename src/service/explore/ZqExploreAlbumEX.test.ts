@@ -16,9 +16,14 @@ beforeEach(() => {
 
 const USER = 51;
 const sent = () => bed.server.requests.map((r) => [r.method, r.path, r.params]);
-const publish = (...ids: number[]): void => {
+const publish = async (...ids: number[]): Promise<void> => {
   for (const id of ids)
-    bed.explore.galleries.set(id, { galleryId: id, exploreId: id * 10, userId: 9, searchSort: id });
+    await bed.explore.galleries.set(id, {
+      galleryId: id,
+      exploreId: id * 10,
+      userId: 9,
+      searchSort: id,
+    });
 };
 const named = (name: string | null, serverId: number | null = null): ZqAlbumVo =>
   Object.assign(new ZqAlbumVo(), { name, serverId });
@@ -37,7 +42,7 @@ describe('reading an album', () => {
 
   it('fills the collected album with its count and newest snapshot unless lite', async () => {
     await bed.signIn(USER);
-    publish(1, 2);
+    await publish(1, 2);
     await ZqProvider().doExploreSubscribeGallery(USER, 2);
     await ZqProvider().doExploreSubscribeGallery(USER, 1);
     bed.server.requests.splice(0);
@@ -54,10 +59,10 @@ describe('reading an album', () => {
   });
 
   it("gives another user's works with their count, and a real album from the server", async () => {
-    publish(1, 2, 3);
+    await publish(1, 2, 3);
     const works = await ZqProvider().getExploreShareAlbum(9, -99990, { isLite: false });
     expect([works.data?.galleryCount, works.data?.galleryLatest?.serverId]).toEqual([3, 1]);
-    bed.explore.albums.set(70, {
+    await bed.explore.albums.set(70, {
       album: { albumId: 70, name: '雪山' },
       ownerId: 9,
       category: 1,
@@ -127,8 +132,8 @@ describe('creating, changing and listing albums', () => {
   });
 
   it('subscribes to a share album by its cloud id, an empty name unmoderated, and lists the subscriptions', async () => {
-    publish(1, 2);
-    bed.explore.albums.set(70, {
+    await publish(1, 2);
+    await bed.explore.albums.set(70, {
       album: { albumId: 70, name: '雪山' },
       ownerId: 9,
       category: 1,
@@ -160,7 +165,7 @@ describe('creating, changing and listing albums', () => {
   });
 
   it('adds snapshots one at a time and stops at the first refusal', async () => {
-    publish(1, 2, 3);
+    await publish(1, 2, 3);
     const album = (await ZqProvider().doExploreShareAlbum(USER, named('雪山'))).data?.serverId ?? 0;
     bed.explore.refusedGalleries.add(2);
     bed.server.requests.splice(0);
@@ -170,7 +175,7 @@ describe('creating, changing and listing albums', () => {
       null,
     ]);
     expect(bed.server.requests.map((r) => r.params['galleryId'])).toEqual(['1', '2']);
-    expect(bed.explore.albums.get(album)?.galleryIds).toEqual([1]);
+    expect((await bed.explore.albums.get(album))?.galleryIds).toEqual([1]);
     expect((await ZqProvider().doExploreAlbumSort(USER, album, null, 7001)).data).toBe(true);
     expect(Object.fromEntries(bed.server.requests.at(-1)?.query ?? [])).toEqual({
       currentId: String(album),
@@ -183,7 +188,7 @@ describe('creating, changing and listing albums', () => {
 describe('deleteExploreAlbumGalleries', () => {
   beforeEach(async () => {
     await bed.signIn(USER);
-    publish(1, 2);
+    await publish(1, 2);
   });
 
   it('cancels the likes of the liked album one by one and stops at the first false', async () => {
@@ -220,14 +225,14 @@ describe('deleteExploreAlbumGalleries', () => {
     await ZqProvider().doExploreSubscribeGallery(USER, 2);
     expect((await ZqProvider().deleteExploreAlbumGalleries(USER, -99991, [2])).data).toBe(true);
     expect((await socialRows.marksOf(bed.server.engine, USER)).subscribed).toEqual([]);
-    bed.explore.albums.set(70, {
+    await bed.explore.albums.set(70, {
       album: { albumId: 70 },
       ownerId: USER,
       category: 2,
       galleryIds: [1, 2],
     });
     expect((await ZqProvider().deleteExploreAlbumGalleries(USER, 70, [2])).data).toBe(true);
-    expect(bed.explore.albums.get(70)?.galleryIds).toEqual([1]);
+    expect((await bed.explore.albums.get(70))?.galleryIds).toEqual([1]);
     expect((await ZqProvider().deleteExploreAlbumGalleries(0, 70, [1])).errCode).toBe('SYS400');
   });
 });

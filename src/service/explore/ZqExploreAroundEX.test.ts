@@ -69,8 +69,8 @@ async function plan(dLon: number, exploreId = 0) {
   return ZqGalleryProvider.mergeGallery(USER, g, true);
 }
 /** A public snapshot of the index `dLon` degrees east. */
-function published(id: number, dLon: number): void {
-  bed.explore.galleries.set(id, {
+async function published(id: number, dLon: number): Promise<void> {
+  await bed.explore.galleries.set(id, {
     galleryId: id,
     name: `公开${id}`,
     lon: LON + dLon,
@@ -94,10 +94,10 @@ describe('getExploreRandomListCount', () => {
   });
 
   it('recounts 1 … 39 near hits widened, capped at 30 + r, with the kind’s bit', async () => {
-    for (let i = 0; i < 5; i++) published(i + 1, 0.01 * i);
-    for (let i = 0; i < 7; i++) published(100 + i, 5);
+    for (let i = 0; i < 5; i++) await published(i + 1, 0.01 * i);
+    for (let i = 0; i < 7; i++) await published(100 + i, 5);
     expect((await count([11])).data).toEqual([12, 12, 0, 0, 1, 1, 0, 0]);
-    for (let i = 0; i < 188; i++) published(200 + i, 6);
+    for (let i = 0; i < 188; i++) await published(200 + i, 6);
     ZqExploreRandom.use(() => 0.75);
     expect((await count([11])).data).toEqual([37, 37, 0, 0, 1, 1, 0, 0]);
     const sent = bed.server.requests.map((r) => r.params['distance']);
@@ -141,7 +141,7 @@ describe('getExploreRandomList', () => {
     await model(0.3);
     await poi(0.1);
     await plan(0.2);
-    published(1, 0.05);
+    await published(1, 0.05);
     await model(0.5, { sysFlag: 1 });
     const page = (await first(3, ALL)).data ?? [];
     expect(names(page)).toEqual(['公开1', '兴趣点0.1', '快照0.2']);
@@ -166,7 +166,7 @@ describe('getExploreRandomList', () => {
   it('keeps hits at or beyond the kind’s last shown hit and skips hits without position', async () => {
     await model(0.1);
     await model(0.2);
-    bed.explore.galleries.set(9, { galleryId: 9, name: '无位置', searchSort: 1 });
+    await bed.explore.galleries.set(9, { galleryId: 9, name: '无位置', searchSort: 1 });
     const shown = (await first(1, [5])).data ?? [];
     expect(names((await first(5, [5, 11], shown)).data)).toEqual(['模型0.1', '模型0.2']);
   });
@@ -214,7 +214,7 @@ describe('getExploreRandomListMore', () => {
     await poi(0);
     await poi(20);
     await model(30);
-    published(1, 25);
+    await published(1, 25);
     expect(names((await more(5, ALL, [])).data)).toEqual(['兴趣点20', '公开1', '模型30']);
     const shown = (await more(1, ALL, [])).data ?? [];
     expect(names((await more(5, ALL, shown)).data)).toEqual(['公开1', '模型30']);

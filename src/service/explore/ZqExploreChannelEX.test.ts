@@ -140,7 +140,7 @@ describe('model-feed provinces', () => {
 describe('getExploreTopicGalleryList', () => {
   it('pages the topic by cloud id, ten at a time; an empty topic is refused', async () => {
     for (let id = 1; id <= 11; id++)
-      bed().explore.galleries.set(id, { galleryId: id, topic: '银河', exploreId: 500 + id });
+      await bed().explore.galleries.set(id, { galleryId: id, topic: '银河', exploreId: 500 + id });
     const page = await ZqProvider().getExploreTopicGalleryList('银河', []);
     expect(page.data).toHaveLength(10);
     const next = await ZqProvider().getExploreTopicGalleryList('银河', page.data);

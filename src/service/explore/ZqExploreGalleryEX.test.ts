@@ -71,7 +71,7 @@ describe('the frame of a published snapshot read', () => {
   });
 
   it('reads anonymously; a list element that is not a map fails the list; false fails bare', async () => {
-    bed.explore.galleries.set(5, { galleryId: 5, exploreId: 50, name: '日照金山' });
+    await bed.explore.galleries.set(5, { galleryId: 5, exploreId: 50, name: '日照金山' });
     const read = await ZqProvider().getExploreGallery(5);
     expect([read.code, read.data?.serverId, read.data?.pubId, read.data?.name]).toEqual([
       200,
@@ -95,7 +95,7 @@ describe('getExploreGallery', () => {
   const pictures = (r: ReturnT<ZqGalleryVo>) => r.data?.images?.map((i) => [i.url, i.sort]);
 
   it('puts unsorted pictures newest first above the highest sort and sorts highest first', async () => {
-    bed.explore.galleries.set(1, {
+    await bed.explore.galleries.set(1, {
       galleryId: 1,
       images: [
         { url: 'A', sort: 5 },
@@ -114,7 +114,7 @@ describe('getExploreGallery', () => {
   });
 
   it('sinks the cover, a default with its address and the picture it was cut from', async () => {
-    bed.explore.galleries.set(2, {
+    await bed.explore.galleries.set(2, {
       galleryId: 2,
       images: [
         { url: 'origin', sort: 3 },
@@ -133,7 +133,7 @@ describe('getExploreGallery', () => {
   });
 
   it('gives an unsorted default picture 10 when there are no pictures', async () => {
-    bed.explore.galleries.set(3, { galleryId: 3, images: [], imageDefault: { url: 'D' } });
+    await bed.explore.galleries.set(3, { galleryId: 3, images: [], imageDefault: { url: 'D' } });
     expect((await ZqProvider().getExploreGallery(3)).data?.imageDefault?.sort).toBe(10);
   });
 
@@ -143,8 +143,8 @@ describe('getExploreGallery', () => {
       { category: 9, objId: 3, status: 1, extend: '别的对象' },
       { category: 9, objId: 0, status: 1, extend: '你好 [user:12]' },
     ];
-    bed.explore.galleries.set(4, { galleryId: 4, resume: '你好 @小明', items });
-    bed.explore.galleries.set(5, { galleryId: 5, items });
+    await bed.explore.galleries.set(4, { galleryId: 4, resume: '你好 @小明', items });
+    await bed.explore.galleries.set(5, { galleryId: 5, items });
     expect((await ZqProvider().getExploreGallery(4)).data?.resume).toBe('你好 [user:12]');
     expect((await ZqProvider().getExploreGallery(5)).data?.resume).toBeNull();
   });
@@ -169,8 +169,16 @@ describe('the feeds', () => {
   });
 
   it('pages the shootable list from the last shown planned time', async () => {
-    bed.explore.galleries.set(1, { galleryId: 1, cityCode: '1', viewTime: '2025-06-01 10:00:00' });
-    bed.explore.galleries.set(2, { galleryId: 2, cityCode: '1', viewTime: '2025-06-02 10:00:00' });
+    await bed.explore.galleries.set(1, {
+      galleryId: 1,
+      cityCode: '1',
+      viewTime: '2025-06-01 10:00:00',
+    });
+    await bed.explore.galleries.set(2, {
+      galleryId: 2,
+      cityCode: '1',
+      viewTime: '2025-06-02 10:00:00',
+    });
     const start = new Date(Date.UTC(2025, 4, 1));
     const first = await ZqProvider().getExplorePhotoTimeGalleryList('1', start, null);
     expect(first.data?.map((g) => g.serverId)).toEqual([1, 2]);
@@ -186,7 +194,7 @@ describe('the feeds', () => {
 
   it('pages the model snapshots by the last shown cloud id and passes photoFlag', async () => {
     for (const id of [11, 12, 13])
-      bed.explore.galleries.set(id, { galleryId: id, relatedModelId: 8 });
+      await bed.explore.galleries.set(id, { galleryId: id, relatedModelId: 8 });
     const first = await ZqProvider().getExploreModelGalleryList(8, [], { photoFlag: 1 });
     expect(query('/api/explore/gallery/list/related/model')).toMatchObject({
       modelId: '8',
@@ -210,12 +218,16 @@ describe('the feeds', () => {
       ext,
       extend: JSON.stringify({ video: `https://v.example/${name}` }),
     });
-    bed.explore.galleries.set(1, {
+    await bed.explore.galleries.set(1, {
       galleryId: 1,
       searchSort: 900,
       images: [video('a', 'mp4'), { url: 'still.jpg', ext: 'jpg' }, video('b', 'MOV')],
     });
-    bed.explore.galleries.set(2, { galleryId: 2, searchSort: 800, images: [video('c', 'mp4')] });
+    await bed.explore.galleries.set(2, {
+      galleryId: 2,
+      searchSort: 800,
+      images: [video('c', 'mp4')],
+    });
     const first = await ZqProvider().getExploreIndexExistMovGalleryList([]);
     expect(
       first.data?.map((entry) => Object.entries(entry).map(([k, g]) => [k, g.serverId])),
@@ -242,7 +254,7 @@ describe('the feeds', () => {
   });
 
   it('fails the whole video feed for a video picture without a video address', async () => {
-    bed.explore.galleries.set(1, {
+    await bed.explore.galleries.set(1, {
       galleryId: 1,
       images: [{ url: 'a.jpg', ext: 'mp4', extend: JSON.stringify({ cover: 'x' }) }],
     });

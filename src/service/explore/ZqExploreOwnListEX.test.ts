@@ -23,7 +23,7 @@ describe("a user's public space", () => {
     expect(lastQuery()).toEqual({ userId: '5', startId: '0', itemCount: '15' });
     await ZqProvider().getExploreUserGalleryList(5, shown(3));
     expect(lastQuery()['startId']).toBe('3');
-    for (const id of [1, 2]) bed.explore.galleries.set(id, { galleryId: id, userId: 5 });
+    for (const id of [1, 2]) await bed.explore.galleries.set(id, { galleryId: id, userId: 5 });
     expect((await ZqProvider().getExploreUserGalleryCount(5)).data).toBe(2);
   });
 });
@@ -68,7 +68,7 @@ describe('the signed-in user’s own lists', () => {
   });
 
   it('a not-interested mark is kept per user and cancelled like a like', async () => {
-    bed.explore.galleries.set(8, { galleryId: 8, userId: 9 });
+    await bed.explore.galleries.set(8, { galleryId: 8, userId: 9 });
     expect((await ZqProvider().doExploreDisFavorGallery(USER, 8)).data).toBe(true);
     expect((await socialRows.marksOf(bed.server.engine, USER)).unliked).toEqual([8]);
     expect((await ZqProvider().cancelExploreFavorGallery(USER, 8)).data).toBe(true);
@@ -77,7 +77,7 @@ describe('the signed-in user’s own lists', () => {
   });
 
   it('lists what the user liked, downloaded and collected, with counts', async () => {
-    for (const id of [1, 2, 3]) bed.explore.galleries.set(id, { galleryId: id, userId: 9 });
+    for (const id of [1, 2, 3]) await bed.explore.galleries.set(id, { galleryId: id, userId: 9 });
     for (const id of [3, 1]) await ZqProvider().doExploreFavorGallery(USER, id);
     await ZqProvider().doExploreSubscribeGallery(USER, 2);
     await ZqProvider().doExploreDownloadGallery(USER, 2);
@@ -128,7 +128,7 @@ describe('signed out', () => {
 describe('likes, subscriptions, downloads and reposts', () => {
   beforeEach(async () => {
     await bed.signIn(USER);
-    bed.explore.galleries.set(8, { galleryId: 8, userId: 9 });
+    await bed.explore.galleries.set(8, { galleryId: 8, userId: 9 });
   });
 
   it.each<[string, () => Promise<ReturnT<boolean>>, string, string]>([
@@ -184,7 +184,7 @@ describe('likes, subscriptions, downloads and reposts', () => {
 
   it('reposts without a user and lists the liking users ten at a time', async () => {
     await bed.reset();
-    bed.explore.galleries.set(8, { galleryId: 8 });
+    await bed.explore.galleries.set(8, { galleryId: 8 });
     bed.explore.favorUsers.set(
       8,
       Array.from({ length: 12 }, (_, i) => ({ userId: i + 1, nickName: `u${i + 1}` })),

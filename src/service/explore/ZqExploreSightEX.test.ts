@@ -198,9 +198,9 @@ describe('getExploreGalleryListShareInSight', () => {
     });
 
   it('spaces snapshots by altitude × 0.000001 degree, keeping the better one', async () => {
-    publish(1, 0.01);
-    publish(2, 0.04);
-    publish(3, 0.1);
+    await publish(1, 0.01);
+    await publish(2, 0.04);
+    await publish(3, 0.1);
     priorities = { 公开1: 5, 公开2: 9, 公开3: 1 };
     const kept = (await share(10, 50000)).data ?? [];
     expect(kept.map((g) => (g as ZqGalleryVo).serverId)).toEqual([2, 3]);
@@ -211,8 +211,8 @@ describe('getExploreGalleryListShareInSight', () => {
   });
 
   it('lets an album win a tie and shows it in its snapshot’s place', async () => {
-    publish(1, 0.01);
-    publish(2, 0.05, { albumId: 77, name: '雪山集' });
+    await publish(1, 0.01);
+    await publish(2, 0.05, { albumId: 77, name: '雪山集' });
     const [top, next] = (await share(2, 1000)).data ?? [];
     expect(top).toBeInstanceOf(ZqAlbumVo);
     expect([(top as ZqAlbumVo).name, (top as ZqAlbumVo).galleryLatest?.serverId]).toEqual([
