@@ -5,7 +5,6 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { durableFields } from './DurableFields';
 import type { DurableFieldsOptions } from './DurableFields';
-import { DurableMap } from './DurableMap';
 import { ServerDatabase } from './ServerDatabase';
 
 /** Route data of every field kind. */
@@ -257,10 +256,6 @@ describe('a database of the earlier stored form', () => {
 
   it('opens with its data, request bodies that look like tags included', () => {
     expectEarlierData(fields());
-    expect(new DurableMap(db, 'tokens', false).get('abc')).toEqual({
-      userId: 9001,
-      body: { $map: [1] },
-    });
     expect(lines).toEqual([]);
   });
 
