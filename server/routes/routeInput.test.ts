@@ -133,6 +133,32 @@ describe.each(ENGINE_CASES)('malformed inputs on $name', (engine) => {
     expect(await statusAndData('/api/log/info', 'POST', params)).toEqual(BAD_PARTS);
     expect(await f.local.core.logs()).toEqual([]);
   });
+
+  it.skipIf(!engine.available).each([
+    ['no list', { ids: [1] }],
+    ['a text id', ['1']],
+    ['a fraction id', [1.5]],
+    ['an id beyond the safe integers', [2 ** 53]],
+  ])('refuses a read list of %s', async (_what, body) => {
+    expect(await statusAndData('/api/im/msg/read/list', 'PUT', {}, body)).toEqual(BAD_PARTS);
+    expect(await f.local.tool.readLists()).toEqual([]);
+  });
+
+  it.skipIf(!engine.available)(
+    'keeps a search entry without the fields it does not know, and refuses one that is no object',
+    async () => {
+      const sent = { category: 11, content: '日落', planted: { script: 1 }, userId: 1 };
+      const [status, added] = await statusAndData('/api/tool/search', 'POST', {}, sent);
+      expect(status).toBe(200);
+      const [, listed] = await statusAndData('/api/tool/search/list', 'GET', {});
+      for (const entry of [added, ...(listed as unknown[])])
+        expect(Object.keys(entry as object).sort()).toEqual(
+          ['category', 'content', 'searchId', 'searchNum', 'userId'].sort(),
+        );
+      expect((listed as { userId: number }[])[0].userId).not.toBe(1);
+      expect(await statusAndData('/api/tool/search', 'POST', {}, ['日落'])).toEqual(BAD_PARTS);
+    },
+  );
 });
 
 const BAD_PARTS = [BAD_INPUT.status, BAD_INPUT.data];

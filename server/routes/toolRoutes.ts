@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { READ_IDS_BODY, SEARCH_ENTRY_BODY } from '../../src/base/api/wireInputs';
+import { BAD_INPUT, routeInput } from './routeInput';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
@@ -136,11 +138,10 @@ export function installToolRoutes(
     '/api/im/msg/read/list',
     'user',
     async (req, _server, tx) => {
-      const ids = req.body;
-      if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id)))
-        return refuse('参数错误');
-      await readListRows.add(tx, userIdOf(req), ids as number[]);
-      await markRead(tx, userIdOf(req), ids as number[]);
+      const read = routeInput(READ_IDS_BODY, req.body, () => BAD_INPUT);
+      if (!read.ok) return read.answer;
+      await readListRows.add(tx, userIdOf(req), read.input);
+      await markRead(tx, userIdOf(req), read.input);
       return { data: data.readAnswer };
     },
     'concurrent',
@@ -216,10 +217,9 @@ export function installToolRoutes(
     '/api/tool/search',
     'user',
     async (req, _server, tx) => {
-      if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body))
-        return refuse('参数错误');
-      const body = req.body as Record<string, unknown>;
-      return { data: await searchRows.add(tx, userIdOf(req), body) };
+      const entry = routeInput(SEARCH_ENTRY_BODY, req.body, () => BAD_INPUT);
+      if (!entry.ok) return entry.answer;
+      return { data: await searchRows.add(tx, userIdOf(req), entry.input) };
     },
     'concurrent',
   );

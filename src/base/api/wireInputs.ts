@@ -93,3 +93,24 @@ export type RororuQuery = z.input<typeof RORORU_QUERY>;
 /** The app signature of a QR sign-in for the nonce sent. */
 export const WECHAT_SIGNATURE_QUERY = z.object({ nonceStr: z.string().default('') });
 export type WechatSignatureQuery = z.input<typeof WECHAT_SIGNATURE_QUERY>;
+
+/** A search history entry as the app adds it; the server numbers it and names its user. */
+export const SEARCH_ENTRY_BODY = z.object({
+  category: SENT,
+  content: SENT,
+  createTime: SENT,
+  updateTime: SENT,
+  subtitle: SENT,
+  lon: SENT,
+  lat: SENT,
+  alt: SENT,
+  height: SENT,
+  extent: SENT,
+  objId: SENT,
+  objServerId: SENT,
+  status: SENT,
+  searchSort: SENT,
+});
+
+/** The ids of the messages the user read. */
+export const READ_IDS_BODY = z.array(z.number().int());

@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../base/api/ApiHelper';
+import { SEARCH_ENTRY_BODY } from '../../base/api/wireInputs';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
 import { ZqSearchVo } from './ZqSearchVo';
 
@@ -11,7 +12,8 @@ function entryOf(data: unknown): ZqSearchVo {
 export class ApiSearchService {
   /** Adds the entry; the server's answer as a new entry. */
   static async addSearchHistory(vo: ZqSearchVo): Promise<ZqSearchVo> {
-    return entryOf(await ApiHelper.doPost('/api/tool/search', { data: vo.toApiData() }));
+    const data = SEARCH_ENTRY_BODY.parse(vo.toApiData());
+    return entryOf(await ApiHelper.doPost('/api/tool/search', { data }));
   }
 
   /** Deletes the user's history; whether the server's data is true. */
