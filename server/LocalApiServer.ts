@@ -22,6 +22,8 @@ import { followRows } from './routes/followRows';
 import { installInteractRoutes } from './routes/interactRoutes';
 import { openInbox } from './routes/inbox';
 import type { InteractData } from './routes/interactRoutes';
+import { inOwnTransaction } from './routes/ownTransaction';
+import { pictureNameRows } from './routes/pictureNameRows';
 import { installPlaceRoutes } from './routes/placeRoutes';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes, tilesOnlyAccess } from './routes/rororuRoutes';
@@ -42,7 +44,6 @@ import type { SentSms, UserData } from './routes/userRoutes';
 import { installWebRoutes } from './routes/webRoutes';
 import { installWechatRoutes } from './routes/wechatRoutes';
 import { FolderBlobStore } from './store/FolderBlobStore';
-import { PictureNames } from './store/PictureNames';
 import { ServerDatabase } from './store/ServerDatabase';
 import { openEngine } from './db/openEngine';
 import { openPlaceRelay } from './places/openPlaceRelay';
@@ -235,10 +236,10 @@ export class LocalApiServer {
     installWechatRoutes(api, () => Math.floor(now() / 1000));
     api.side('/oss', (req, res, path, readBody) => objects.handle(req, res, path, readBody));
     // A private plan's pictures are read by their owner only, through the bucket's signed addresses.
-    const pictures = new PictureNames(api.db);
     objects.isPrivate = (key) =>
       isPrivatePicture(key, {
-        namers: (userId, picture) => pictures.namers(userId, picture),
+        namers: (userId, picture) =>
+          inOwnTransaction(api, (tx) => pictureNameRows.namers(tx, userId, picture)),
         shared: (userId) => this.share.liveOf(userId),
       });
     api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));

@@ -16,7 +16,7 @@ export interface PictureNamers {
 /** Where the server finds what names a user's pictures. */
 export interface PictureSources {
   /** Which records of the user name the picture (by `picturesNamed`). */
-  namers(userId: number, picture: string): PictureNamers;
+  namers(userId: number, picture: string): Promise<PictureNamers>;
   /** The messages the user shares by link that are live (by the index of their maker). */
   shared(userId: number): Promise<Iterable<unknown>>;
 }
@@ -57,7 +57,7 @@ export async function isPrivatePicture(key: string, sources: PictureSources): Pr
   if (m === null) return false;
   const userId = Number(m[1]);
   const picture = pictureId(m[1], m[2]);
-  const namers = sources.namers(userId, picture);
+  const namers = await sources.namers(userId, picture);
   if (!namers.plan || namers.work) return false;
   for (const message of await sources.shared(userId))
     if (picturesNamed(message, userId).includes(picture)) return false;

@@ -4,6 +4,7 @@ import { moveEarlierAccounts } from '../routes/earlierAccounts';
 import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
 import { moveEarlierStores } from './earlierStores';
+import { pictureNamesStep } from './pictureNamesStep';
 import { routeStoresStep } from './routeStoresStep';
 import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
@@ -147,6 +148,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   // The tool routes' logs and switches, picture uploads, WeChat codes, storage credentials and
   // channel seeds.
   routeStoresStep(80),
+  // The pictures the plans and works name, by user and picture and by record.
+  { version: 90, apply: pictureNamesStep },
 ];
 
 /** The version of the tables this server writes. */

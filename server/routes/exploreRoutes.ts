@@ -1,8 +1,8 @@
 import type { ApiAnswer, ApiRequest, ApiServer, RouteMode } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { durableFields } from '../store/DurableFields';
-import { PictureNames } from '../store/PictureNames';
 import { inOwnTransaction } from './ownTransaction';
+import { pictureNameRows as pictures } from './pictureNameRows';
 import { NO_NOTIFY, workCardKeys } from './inbox';
 import type { Notify } from './inbox';
 import type { CardOf } from './userCard';
@@ -23,8 +23,8 @@ import { authorNamed, searchRanked, textScore } from './workSearch';
 type Json = Record<string, unknown>;
 
 /**
- * The writes of the published works: their rows and what they name of their authors' pictures
- * (beside the documents, so a route writing them is serial).
+ * The writes of the published works: their rows and what they name of their authors' pictures,
+ * in the request's transaction of the tables.
  */
 export interface WorkWrites {
   put(tx: Tx, id: number, work: Json): Promise<void>;
@@ -197,20 +197,19 @@ export function installExploreRoutes(
 ): ExploreData {
   const { cardOf, notify, sharedOf, usersNamed } = { ...NO_LINKS, ...given };
   adoptEarlierWorks(server.db);
-  const pictures = new PictureNames(server.db);
   const writes: WorkWrites = {
     async put(tx, id, work) {
       await workRows.put(tx, id, work);
-      pictures.forget('work', id);
+      await pictures.forget(tx, 'work', id);
       const userId = work['userId'];
-      pictures.put('work', typeof userId === 'number' ? userId : null, id, work);
+      if (typeof userId === 'number') await pictures.put(tx, 'work', userId, id, work);
     },
-    remove(tx, id) {
-      pictures.forget('work', id);
+    async remove(tx, id) {
+      await pictures.forget(tx, 'work', id);
       return workRows.remove(tx, id);
     },
     async clear(tx) {
-      pictures.clearWorks();
+      await pictures.clearWorks(tx);
       await workRows.clear(tx);
     },
   };
@@ -479,13 +478,21 @@ export function installExploreRoutes(
   viewRoute('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', async (req, v, tx) => ({
     data: await publishedCount(tx, v, userOf(req)),
   }));
-  // Serial: the pictures a work names are kept beside the documents.
-  server.route('DELETE', '/api/explore/gallery/share', 'user', async (req, _s, tx) => {
-    const g = await workRows.get(tx, int(req, 'galleryId'));
-    const mine = g !== null && g['userId'] === userOf(req);
-    if (mine) await writes.remove(tx, int(req, 'galleryId'));
-    return { data: mine };
-  });
+  server.route(
+    'DELETE',
+    '/api/explore/gallery/share',
+    'user',
+    async (req, _s, tx) => {
+      const id = int(req, 'galleryId');
+      // A publication of the same work waits: the withdrawal is not undone by it.
+      await tx.lock(`work ${id}`);
+      const g = await workRows.get(tx, id);
+      const mine = g !== null && g['userId'] === userOf(req);
+      if (mine) await writes.remove(tx, id);
+      return { data: mine };
+    },
+    'concurrent',
+  );
 
   /** Marks the work for the asker; a new mark with a message code tells the work's author. */
   const mark = async (

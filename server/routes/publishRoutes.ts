@@ -115,6 +115,7 @@ export function installPublishRoutes(
     return typeof author === 'number' ? author : undefined;
   };
 
+  // Serial: the request bodies are logged among the documents (`shares`).
   server.route(
     'POST',
     '/api/explore/v2/gallery/share',

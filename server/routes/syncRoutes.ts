@@ -1,11 +1,10 @@
 import { createHash } from 'node:crypto';
 import { z } from 'zod';
-import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { ApiAccess, ApiAnswer, ApiHandler, ApiRequest, ApiServer } from '../ApiServer';
 import { idempotent } from '../idempotency';
 import { gmt8Ms, gmt8Text } from '../gmt8Text';
 import { SIGNATURE_WINDOW_MS } from '../signatureWindow';
 import type { Tx } from '../db/Engine';
-import { PictureNames } from '../store/PictureNames';
 import { syncLinks as links } from '../store/SyncLinks';
 import { LIST_QUERY, PageMarks } from '../store/syncPaging';
 import {
@@ -14,6 +13,7 @@ import {
   SYNC_TIME_QUERY,
   USER_CONTEXT_BODY,
 } from '../../src/base/api/wireInputs';
+import { pictureNameRows as pictures } from './pictureNameRows';
 import { BAD_INPUT, routeInput } from './routeInput';
 import { isSentKind, sentBody } from './syncBodies';
 import { syncRecords as table } from '../store/SyncRecords';
@@ -192,7 +192,9 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
  */
 export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncStore {
   const marks = new PageMarks();
-  const pictures = new PictureNames(server.db);
+  // Every record, link and picture name of these routes is in the tables: they run concurrently.
+  const route = (method: string, path: string, access: ApiAccess, handler: ApiHandler): void =>
+    void server.route(method, path, access, handler, 'concurrent');
   const userOf = (req: ApiRequest): number => req.user?.userId ?? 0;
   const put = async (
     tx: Tx,
@@ -204,7 +206,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     const id = typeof record[idKey] === 'number' ? record[idKey] : await table.newId(tx);
     const stored = { ...record, [idKey]: id };
     await table.put(tx, kind, userId, id, stored, nowMs());
-    pictures.put(kind, userId, id, stored);
+    await pictures.put(tx, kind, userId, id, stored);
     return stored;
   };
   /** A stored record, its row locked until the transaction ends: its change is not lost. */
@@ -216,7 +218,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   for (const [kind, paths] of Object.entries(SYNC_KINDS) as [SyncKind, KindPaths][]) {
     const { idKey } = paths;
     if (paths.list !== undefined) {
-      server.route(
+      route(
         'GET',
         paths.list,
         paths.anonymousList === true ? 'anonymous' : 'user',
@@ -245,7 +247,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     if (path === undefined) continue;
     if (!isSentKind(kind)) throw new Error(`no record fields of ${kind}`);
     const sentKind = kind;
-    server.route(
+    route(
       'POST',
       path,
       'user',
@@ -259,7 +261,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       }),
     );
     if (paths.noPut !== true) {
-      server.route('PUT', path, 'user', async (req, _server, tx) => {
+      route('PUT', path, 'user', async (req, _server, tx) => {
         const parsed = routeInput(sentBody(sentKind), req.body, () => BAD_INPUT);
         if (!parsed.ok) return parsed.answer;
         const body = parsed.input;
@@ -280,7 +282,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     }
     const param = paths.deleteParam ?? idKey;
     const deleteOf = deleteQuery(param);
-    server.route('DELETE', path, 'user', async (req, _server, tx) => {
+    route('DELETE', path, 'user', async (req, _server, tx) => {
       const query = routeInput(deleteOf, req.params, () => ({ data: false }));
       if (!query.ok) return query.answer;
       const userId = userOf(req);
@@ -306,7 +308,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   }
 
   // Album links: the albums of the user (their records), each with the links changed since the time.
-  server.route('GET', '/api/tool/v2/cloud/album/gallery/list/sync', 'user', async (req, _s, tx) => {
+  route('GET', '/api/tool/v2/cloud/album/gallery/list/sync', 'user', async (req, _s, tx) => {
     const query = routeInput(SYNC_TIME_QUERY, req.params, refuseField);
     if (!query.ok) return query.answer;
     const from = query.input.lastSyncTime;
@@ -331,7 +333,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       });
     return { data: albums };
   });
-  server.route('PUT', '/api/tool/album/gallery/list', 'user', async (req, _server, tx) => {
+  route('PUT', '/api/tool/album/gallery/list', 'user', async (req, _server, tx) => {
     const query = routeInput(ALBUM_QUERY, req.params, () => ({ data: false }));
     if (!query.ok) return query.answer;
     const { albumId } = query.input;
@@ -346,14 +348,14 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
 
   // One of the user's plans by its id.
   const noPlan = refuse('没有该方案');
-  server.route('GET', '/api/tool/gallery', 'user', async (req, _server, tx) => {
+  route('GET', '/api/tool/gallery', 'user', async (req, _server, tx) => {
     const query = routeInput(PLAN_QUERY, req.params, () => noPlan);
     if (!query.ok) return query.answer;
     const found = await table.get(tx, 'design_gallery', userOf(req), query.input.galleryId);
     return found === null ? noPlan : { data: found };
   });
   // One model by its id: a public one, else one of the signed-in user's own.
-  server.route('GET', '/api/model/composite', 'anonymous', async (req, _server, tx) => {
+  route('GET', '/api/model/composite', 'anonymous', async (req, _server, tx) => {
     const query = routeInput(MODEL_QUERY, req.params, () => ({ data: null }));
     if (!query.ok) return query.answer;
     const id = query.input.modelId;
@@ -366,14 +368,14 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   // The user's scene context: one record per user, put whole; the user's lock makes it once.
   const contextOf = async (tx: Tx, userId: number): Promise<Record_ | null> =>
     (await table.all(tx, CONTEXT, userId))[0] ?? null;
-  server.route('GET', '/api/tool/user/context/v2', 'user', async (req, _server, tx) => {
+  route('GET', '/api/tool/user/context/v2', 'user', async (req, _server, tx) => {
     const userId = userOf(req);
     await tx.lock(`sync ${CONTEXT} ${userId}`);
     const stored = await contextOf(tx, userId);
     if (stored !== null) return { data: stored };
     return { data: await put(tx, CONTEXT, userId, 'contextId', { content: null, status: 1 }) };
   });
-  server.route('PUT', '/api/tool/user/context', 'user', async (req, _server, tx) => {
+  route('PUT', '/api/tool/user/context', 'user', async (req, _server, tx) => {
     const body = routeInput(USER_CONTEXT_BODY, req.body, () => BAD_INPUT);
     if (!body.ok) return body.answer;
     const sent = body.input;
@@ -394,7 +396,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     async clear(tx) {
       await table.clear(tx);
       await links.clear(tx);
-      pictures.clearPlans();
+      await pictures.clearPlans(tx);
       marks.clear();
       await tx.run(
         `DELETE FROM idempotency_keys WHERE path IN (${CREATE_PATHS.map(() => '?').join(', ')})`,
