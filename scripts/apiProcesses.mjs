@@ -20,6 +20,9 @@ const HOP_HEADERS = [
   'upgrade',
 ];
 
+/** The methods whose requests carry no body: sent again to the next process when one ended. */
+const BODILESS = ['GET', 'HEAD'];
+
 /** A 503 envelope for a moment without a listening process. */
 function unavailable(res) {
   res
@@ -32,7 +35,9 @@ function unavailable(res) {
  * and answers with
  * { handle, pids, listening, close }: `handle(req, res)` passes a request under the API's prefix to the next
  * listening process, its client's address in "X-Forwarded-For" (replacing any the client sent).
- * A request whose process cannot be reached before a byte of it was sent goes to the next one.
+ * A request whose process cannot be reached before a byte of it was sent goes to the next one, and
+ * so does a GET or HEAD whose process ended before it answered; another gets a 503 envelope then
+ * (the app sends it again, a create under its Idempotency-Key).
  */
 export async function startApiProcesses({ count, env, log = () => undefined }) {
   if (!/^postgres(ql)?:\/\//.test(env.DATABASE_URL ?? ''))
@@ -69,7 +74,10 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
     });
 
   for (let i = 0; i < count; i++) slots.push({ child: null, port: null });
-  await Promise.all(slots.map(start));
+  // The first one alone: it makes the data folder's files and upgrades the tables, which the
+  // others then open as they are.
+  await start(slots[0]);
+  await Promise.all(slots.slice(1).map(start));
 
   /** The listening processes' ports, from the next in turn. */
   const ports = () => {
@@ -117,7 +125,9 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
       answer.once('error', () => res.destroy());
     });
     out.once('error', () => {
-      if (!connected) pass(req, res, candidates);
+      // A process that ended took nothing a request without a body could change.
+      if (!connected || (!res.headersSent && BODILESS.includes(req.method ?? '')))
+        pass(req, res, candidates);
       else if (!res.headersSent) unavailable(res);
       else res.destroy();
     });

@@ -44,15 +44,25 @@ async function signIn(mobile: string): Promise<string> {
   return answer.authorization;
 }
 
+/**
+ * Adds a plan as the app does: under an Idempotency-Key, sent again while the answer is a 503 (a
+ * process ended under the request).
+ */
 async function addPlan(token: string, name: string): Promise<number> {
-  const answer = await client.call('/api/tool/gallery', {
-    method: 'POST',
-    token,
-    body: { name, cameraTime: '2026-12-27 18:00:00' },
-  });
-  const id = (answer.data as { galleryId?: number } | null)?.galleryId;
-  if (id === undefined) throw new Error(`plan ${name} not added: ${JSON.stringify(answer)}`);
-  return id;
+  const headers = { 'Idempotency-Key': `add-${encodeURIComponent(name)}` };
+  for (let tries = 0; tries < 5; tries++) {
+    const answer = await client.call('/api/tool/gallery', {
+      method: 'POST',
+      token,
+      headers,
+      body: { name, cameraTime: '2026-12-27 18:00:00' },
+    });
+    const id = (answer.data as { galleryId?: number } | null)?.galleryId;
+    if (id !== undefined) return id;
+    if (answer.httpStatus !== 503)
+      throw new Error(`plan ${name} not added: ${JSON.stringify(answer)}`);
+  }
+  throw new Error(`plan ${name} not added`);
 }
 
 async function planNames(token: string): Promise<string[]> {
@@ -101,6 +111,8 @@ describe.skipIf(!postgres.available)('several API processes on one PostgreSQL da
     const ids = [];
     for (const name of names.slice(0, 6)) ids.push(await addPlan(token, name));
     const [killed] = await allListening();
+    // All three opened the new data folder, none failing on another's upgrade.
+    expect(lines.filter((l) => l.includes('ended'))).toEqual([]);
     process.kill(killed, 'SIGKILL');
     for (const name of names.slice(6)) ids.push(await addPlan(token, name));
     expect(new Set(ids).size).toBe(names.length);

@@ -136,6 +136,8 @@ export class ServerDatabase {
    */
   static open(file: string, log: (line: string) => void = console.warn): ServerDatabase {
     const db = new Database(file);
+    // Set first: processes opening one file at once wait for each other's lock from here on.
+    db.pragma('busy_timeout = 5000');
     if (file !== ':memory:') {
       db.pragma('journal_mode = WAL');
       // With the write-ahead log a killed process loses no committed transaction.
@@ -143,7 +145,6 @@ export class ServerDatabase {
       // Reads map the file instead of copying its pages through the cache (lists read much of it).
       db.pragma('mmap_size = 1073741824');
     }
-    db.pragma('busy_timeout = 5000');
     upgrade(db);
     return new ServerDatabase(db, log);
   }
@@ -269,12 +270,13 @@ function prefixEnd(prefix: string): string {
 
 function upgrade(db: Database.Database): void {
   for (const step of MIGRATIONS) {
-    const current = Number(db.pragma('user_version', { simple: true }));
-    if (current >= step.version) continue;
+    // The version is read under the write lock: another process opening the file at the same time
+    // may have run the step meanwhile.
     db.transaction(() => {
+      if (Number(db.pragma('user_version', { simple: true })) >= step.version) return;
       db.exec(step.sql);
       step.fill?.(db);
       db.pragma(`user_version = ${step.version}`);
-    })();
+    }).immediate();
   }
 }
