@@ -9,7 +9,7 @@ import { followRows } from './followRows';
 import { subjectKeys } from './inbox';
 import type { Notify } from './inbox';
 import { isLive } from './publicWorks';
-import type { CardOf } from './userCard';
+import type { CardOf, CardsOf } from './userCard';
 
 type Json = Record<string, unknown>;
 
@@ -19,6 +19,7 @@ export type WorkOf = (tx: Tx, id: number) => Promise<Json | null>;
 /** What the comment routes read of the rest of the server. */
 export interface CommentLinks {
   readonly cardOf: CardOf;
+  readonly cardsOf: CardsOf;
   /** The work a comment is on; a new comment needs a live one. */
   readonly workOf: WorkOf;
   readonly nowMs: () => number;
@@ -120,7 +121,7 @@ async function inOrder<T, R>(items: readonly T[], map: (item: T) => Promise<R>):
  * user it concerns (`notify`).
  */
 export function installCommentRoutes(server: ApiServer, links: CommentLinks): void {
-  const { cardOf, workOf, nowMs, notify } = links;
+  const { cardOf, cardsOf, workOf, nowMs, notify } = links;
   const me = (user: { userId: number } | null): number => user?.userId ?? 0;
 
   /**
@@ -283,7 +284,14 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
         from,
         count,
       );
-      return { data: await inOrder(page, commentFor(tx, r)) };
+      // The cards of the page's authors in one read; those of the replies shown as they come.
+      const authors = page.map((c) => authorOf(c));
+      const cards = await cardsOf(tx, authors);
+      const read: AnswerReads = {
+        workAuthors: new Map(),
+        cards: new Map(authors.map((a) => [a, cards.get(a) ?? null])),
+      };
+      return { data: await inOrder(page, commentFor(tx, r, read)) };
     },
     'concurrent',
   );

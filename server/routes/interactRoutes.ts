@@ -174,7 +174,7 @@ export function installInteractRoutes(
       return { data: seeded ?? (members === null ? [] : await listOf(members, req, tx)) };
     });
 
-  installCommentRoutes(server, { cardOf, workOf, nowMs, notify });
+  installCommentRoutes(server, { cardOf, cardsOf, workOf, nowMs, notify });
 
   /** A block-list entry with the blocked user's name and avatar as its "extend" text. */
   const withBlockedCard =
