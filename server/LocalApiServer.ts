@@ -40,6 +40,7 @@ import type { SyncStore } from './routes/syncRoutes';
 import { installToolRoutes } from './routes/toolRoutes';
 import type { ToolData } from './routes/toolRoutes';
 import { installUserRoutes } from './routes/userRoutes';
+import { accountCards } from './routes/userCard';
 import type { SentSms, UserData } from './routes/userRoutes';
 import { installWebRoutes } from './routes/webRoutes';
 import { installWechatRoutes } from './routes/wechatRoutes';
@@ -150,23 +151,24 @@ export class LocalApiServer {
       await seedDefaultLayers(tx, sync, tiles.imageryAttribution);
       await seedBasicModels(tx, sync);
     });
-    const { cards } = this.users;
-    const { cardOf } = cards;
+    const { cardOf, cardsOf } = accountCards;
     const inbox = openInbox(this.sync, now, cardOf);
     this.explore = installExploreRoutes(api, {
       cardOf,
+      cardsOf,
       notify: inbox.notify,
       sharedOf: async (tx, kind, userId) =>
         (await sync.records(tx, kind, userId)).filter(
           (r) => r['shareFlag'] === 1 && r['status'] !== 0,
         ),
-      usersNamed: (key) => cards.named(key),
+      usersNamed: (tx, key) => accountCards.named(tx, key),
     });
     const { works } = this.explore;
     this.interact = installInteractRoutes(api, {
       cardOf,
+      cardsOf,
       workOf: (tx, objId) => workRows.byExploreId(tx, objId),
-      isUser: (userId) => cards.has(userId),
+      isUser: (tx, userId) => accountCards.has(tx, userId),
       nowMs: now,
       notify: inbox.notify,
     });
@@ -199,10 +201,7 @@ export class LocalApiServer {
     );
     this.share = installShareRoutes(api, now, (req) => this.users.remoteAddress(req));
     this.tool = installToolRoutes(api, inbox.markRead, objects.objects);
-    this.channel = installChannelRoutes(api, this.explore, {
-      cardOf,
-      districtOf: (userId) => cards.districtOf(userId),
-    });
+    this.channel = installChannelRoutes(api, { cardsOf });
     const weatherStandIn = options.weatherStandIn ?? false;
     const forecast =
       options.forecast === undefined

@@ -10,6 +10,7 @@ import { ENGINE_CASES, testDatabase } from '../testing/engines';
 import type { TestDatabase } from '../testing/engines';
 import { listenLocal } from '../testing/listen';
 import { accountRows, newAccount } from './accountRows';
+import { accountCards } from './userCard';
 
 /** The data folder of the build before the tables: account 9001 of MOBILE, its counter at 9002. */
 const FIXTURE = join(import.meta.dirname, '..', 'db', 'fixtures', 'before-tables');
@@ -65,7 +66,8 @@ describe.each(ENGINE_CASES)('accounts on $name', (engine) => {
         expect((await local.users.accountOf(9001))?.mobile).toBe(MOBILE);
         const twin = await local.users.accountOf(9005);
         expect([twin?.nickName, twin?.mobile]).toEqual(['双', null]);
-        expect(local.users.cards.cardOf(9001)?.['nickName']).toBe('用户0401');
+        const card = await tables((tx) => accountCards.cardOf(tx, 9001));
+        expect(card?.['nickName']).toBe('用户0401');
         expect(await count('SELECT COUNT(*) AS n FROM accounts')).toBe(2);
         expect(await count('SELECT COUNT(*) AS n FROM sms_log')).toBe(4);
         const grant = await tables((tx) =>

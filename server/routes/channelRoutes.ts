@@ -3,12 +3,11 @@ import type { Tx } from '../db/Engine';
 import { channelSeedRows } from './channelSeeds';
 import { CHANNEL_LIST_PATHS, defaultChannel, defaultChannelList } from './defaultChannels';
 import { viewingOf } from './exploreRoutes';
-import type { ExploreData, Viewing } from './exploreRoutes';
-import type { CardOf } from './userCard';
-import { cityCodeOfWork, inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
-import type { DistrictOf } from './channelRules';
+import type { Viewing } from './exploreRoutes';
+import type { CardsOf } from './userCard';
+import { inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
 import { inOwnTransaction } from './ownTransaction';
-import { viewerOf, withAuthor, workFor } from './publicWorks';
+import { viewerOf, withAuthors, workFor } from './publicWorks';
 import { workRows } from './workTable';
 import type { FeedScope } from './workTable';
 
@@ -32,33 +31,31 @@ export interface ChannelData {
 
 /** What the channel routes read of the rest of the server. */
 export interface ChannelLinks {
-  readonly cardOf: CardOf;
-  readonly districtOf: DistrictOf;
+  readonly cardsOf: CardsOf;
 }
 
 const NO_LINKS: ChannelLinks = {
-  cardOf: () => null,
-  districtOf: () => null,
+  cardsOf: () => Promise.resolve(new Map()),
 };
 
 const CITY_LIST = '/api/explore/channel/city/list';
 
 /**
  * The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds.
- * Unseeded, each channel list has one channel of the public works of `explore` (the glow lists'
- * only those with glow details); the same-city list has one channel per city that the places of
- * the works name (its id the city code), holding the works placed there and the works without a
- * place whose author lives there (`districtOf`), and the default channel while no work names one. The shoot-the-same
- * channel holds the works `canShootSame` allows, nearest to the asker's "lon" and "lat" first
- * (newest first without them). Each work comes with its author's card from `cardOf` and
+ * Unseeded, each channel list has one channel of the public works (the glow lists' only those
+ * with glow details); the same-city list has one channel per city that the places of the works
+ * name (its id the city code), holding the works placed there and the works without a place whose
+ * author lives there (by the account's district), and the default channel while no work names
+ * one. The shoot-the-same channel holds the works `canShootSame` allows, nearest to the asker's
+ * "lon" and "lat" first (newest first without them). Each work comes with its author's card from
+ * `cardsOf` and
  * "ownerFlag" for the asker; the works of authors the asker blocked are left out.
  */
 export function installChannelRoutes(
   server: ApiServer,
-  explore: ExploreData,
   given: Partial<ChannelLinks> = {},
 ): ChannelData {
-  const { cardOf, districtOf } = { ...NO_LINKS, ...given };
+  const { cardsOf } = { ...NO_LINKS, ...given };
   const inOwn = (work: (tx: Tx) => Promise<void>): Promise<void> => inOwnTransaction(server, work);
   const data: ChannelData = {
     setList: (path, channels) => inOwn((tx) => channelSeedRows.put(tx, 'list', path, channels)),
@@ -77,29 +74,34 @@ export function installChannelRoutes(
       extend: String(city.code),
     }));
   for (const path of CHANNEL_LIST_PATHS)
-    server.route('GET', path, 'anonymous', async (_req, _s, tx) => {
-      const seeded = await channelSeedRows.list(tx, 'list', path);
-      const cities = path === CITY_LIST ? await cityChannels(tx) : [];
-      return {
-        data: seeded ?? (cities.length > 0 ? cities : defaultChannelList(path)),
-      };
-    });
+    server.route(
+      'GET',
+      path,
+      'anonymous',
+      async (_req, _s, tx) => {
+        const seeded = await channelSeedRows.list(tx, 'list', path);
+        const cities = path === CITY_LIST ? await cityChannels(tx) : [];
+        return {
+          data: seeded ?? (cities.length > 0 ? cities : defaultChannelList(path)),
+        };
+      },
+      'concurrent',
+    );
   /** Whether the asker sees the work: not one of an author the asker blocked. */
   const seen =
     (v: Viewing) =>
     (work: Json): boolean =>
       !v.blocked.has(Number(work['userId']));
-  const answered = (v: Viewing) => (works: Json[]) =>
-    works.map(withAuthor(cardOf)).map(workFor(v.viewer, v.marks));
-  /** A page of the newest works of a scope that the asker sees and `keeps` holds. */
+  const answered = async (tx: Tx, v: Viewing, works: Json[]): Promise<Json[]> =>
+    (await withAuthors(tx, cardsOf, works)).map(workFor(v.viewer, v.marks));
+  /** A page of the newest works of a scope that the asker sees. */
   const newestPage = (
     tx: Tx,
     v: Viewing,
     scope: FeedScope,
     startId: number,
     count: number,
-    keeps: (work: Json) => boolean = () => true,
-  ): Promise<Json[]> => workRows.newest(tx, scope, (w) => seen(v)(w) && keeps(w), startId, count);
+  ): Promise<Json[]> => workRows.newest(tx, scope, seen(v), startId, count);
   /**
    * The unseeded page of a channel that is not a default one, nearest to the asker first in the
    * shoot-the-same channel when the asker gives a place; [] for an unknown channel.
@@ -121,14 +123,7 @@ export function installChannelRoutes(
       return works.map(inShootSame);
     }
     if (!(await workRows.namesCity(tx, channelId))) return [];
-    return newestPage(
-      tx,
-      v,
-      { kind: 'city', code: channelId },
-      startId,
-      count,
-      (w) => cityCodeOfWork(w, districtOf) === channelId,
-    );
+    return newestPage(tx, v, { kind: 'city', code: channelId }, startId, count);
   };
   server.route(
     'GET',
@@ -147,8 +142,9 @@ export function installChannelRoutes(
         channel === undefined
           ? await ownPage(req, tx, v, channelId, startId, count)
           : await newestPage(tx, v, scope, startId, count);
-      return { data: answered(v)(page) };
+      return { data: await answered(tx, v, page) };
     },
+    'concurrent',
   );
   server.route(
     'GET',

@@ -5,9 +5,6 @@ type Json = Record<string, unknown>;
 /** The channel of the works one can shoot the same as ("拍同款"). */
 export const SHOOT_SAME_CHANNEL = 24;
 
-/** The district code of a user's account, null when unknown. */
-export type DistrictOf = (userId: number) => number | null;
-
 /** A city by its code (a district code ending in "00") and its name. */
 export interface City {
   readonly code: number;
@@ -65,14 +62,6 @@ export function workCity(work: Json): City | null {
   )
     return null;
   return { code: cityCodeOf(district), name };
-}
-
-/** The city of a work: its place's, else its author's (by the author's district); null: none. */
-export function cityCodeOfWork(work: Json, districtOf: DistrictOf): number | null {
-  const own = workCity(work);
-  if (own !== null) return own.code;
-  const district = districtOf(Number(work['userId']));
-  return district === null ? null : cityCodeOf(district);
 }
 
 /**

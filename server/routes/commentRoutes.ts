@@ -9,7 +9,7 @@ import { followRows } from './followRows';
 import { subjectKeys } from './inbox';
 import type { Notify } from './inbox';
 import { isLive } from './publicWorks';
-import type { CardOf } from './userCard';
+import type { CardOf, CardsOf } from './userCard';
 
 type Json = Record<string, unknown>;
 
@@ -19,6 +19,7 @@ export type WorkOf = (tx: Tx, id: number) => Promise<Json | null>;
 /** What the comment routes read of the rest of the server. */
 export interface CommentLinks {
   readonly cardOf: CardOf;
+  readonly cardsOf: CardsOf;
   /** The work a comment is on; a new comment needs a live one. */
   readonly workOf: WorkOf;
   readonly nowMs: () => number;
@@ -64,6 +65,12 @@ async function relationsOf(tx: Tx, viewer: number): Promise<Relations> {
     fans: new Set(await followRows.fans(tx, viewer)),
     blocked: await blockRows.blockedBy(tx, viewer),
   };
+}
+
+/** What the comments of one answer have read: each work's author, each user's card. */
+interface AnswerReads {
+  readonly workAuthors: Map<number, unknown>;
+  readonly cards: Map<number, Json | null>;
 }
 
 /** The text of a stored comment's content ("content": {"content": text}). */
@@ -114,16 +121,21 @@ async function inOrder<T, R>(items: readonly T[], map: (item: T) => Promise<R>):
  * user it concerns (`notify`).
  */
 export function installCommentRoutes(server: ApiServer, links: CommentLinks): void {
-  const { cardOf, workOf, nowMs, notify } = links;
+  const { cardOf, cardsOf, workOf, nowMs, notify } = links;
   const me = (user: { userId: number } | null): number => user?.userId ?? 0;
 
   /**
-   * The comment as the asker of `r` is answered it; `workAuthors` keeps the author of each work
-   * read for the comments of one answer.
+   * The comment as the asker of `r` is answered it; `read` keeps the author of each work and the
+   * card of each user read for the comments of one answer.
    */
   const commentFor =
-    (tx: Tx, r: Relations, workAuthors = new Map<number, unknown>()) =>
+    (tx: Tx, r: Relations, read: AnswerReads = { workAuthors: new Map(), cards: new Map() }) =>
     async (c: Json): Promise<Json> => {
+      const { workAuthors } = read;
+      const cardOfUser = async (userId: number): Promise<Json | null> => {
+        if (!read.cards.has(userId)) read.cards.set(userId, await cardOf(tx, userId));
+        return read.cards.get(userId) ?? null;
+      };
       const id = whole(c['commentId']);
       const author = authorOf(c);
       const likes =
@@ -133,7 +145,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
         workAuthors.set(objId, (await workOf(tx, objId))?.['userId']);
       const answer: Json = {
         ...c,
-        author: cardOf(author) ?? c['author'],
+        author: (await cardOfUser(author)) ?? c['author'],
         authorFlag: objId !== null && workAuthors.get(objId) === author ? 1 : 0,
         followFlag: r.followed.has(author) ? 1 : 0,
         fanFlag: r.fans.has(author) ? 1 : 0,
@@ -142,7 +154,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       };
       const answered = c['replyId'] ?? c['parentId'];
       if (answered != null) {
-        const card = cardOf(authorOf((await commentOf(tx, answered)) ?? undefined));
+        const card = await cardOfUser(authorOf((await commentOf(tx, answered)) ?? undefined));
         return { ...answer, users_reply: card === null ? [] : [card] };
       }
       if (id === null || objId === null) return { ...answer, replyNum: 0, replies: [] };
@@ -150,7 +162,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       return {
         ...answer,
         replyNum: await commentRows.repliesShown(tx, r.viewer, objId, id),
-        replies: await inOrder(replies, commentFor(tx, r, workAuthors)),
+        replies: await inOrder(replies, commentFor(tx, r, read)),
       };
     };
   /** The messages of a new comment: to the author it answers (or the work's), and to those named. */
@@ -272,7 +284,14 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
         from,
         count,
       );
-      return { data: await inOrder(page, commentFor(tx, r)) };
+      // The cards of the page's authors in one read; those of the replies shown as they come.
+      const authors = page.map((c) => authorOf(c));
+      const cards = await cardsOf(tx, authors);
+      const read: AnswerReads = {
+        workAuthors: new Map(),
+        cards: new Map(authors.map((a) => [a, cards.get(a) ?? null])),
+      };
+      return { data: await inOrder(page, commentFor(tx, r, read)) };
     },
     'concurrent',
   );

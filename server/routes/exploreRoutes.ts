@@ -5,8 +5,8 @@ import { inOwnTransaction } from './ownTransaction';
 import { pictureNameRows as pictures } from './pictureNameRows';
 import { NO_NOTIFY, workCardKeys } from './inbox';
 import type { Notify } from './inbox';
-import type { CardOf } from './userCard';
-import { isLive, NO_MARKS, viewerOf, withAuthor, workFor, workSummary } from './publicWorks';
+import type { CardOf, CardsOf } from './userCard';
+import { isLive, NO_MARKS, viewerOf, withAuthors, workFor, workSummary } from './publicWorks';
 import type { WorkMarks } from './workMarkRows';
 import { workRows } from './workTable';
 import type { WorkQuery } from './workTable';
@@ -105,17 +105,22 @@ const int = (req: ApiRequest, key: string): number => Number(req.params[key] ?? 
 /** What the explore routes read of the rest of the server. */
 export interface ExploreLinks {
   readonly cardOf: CardOf;
+  readonly cardsOf: CardsOf;
   /** Delivers the messages of likes, favourites and downloads to the work's author. */
   readonly notify: Notify;
   /** A user's POIs or models that the user shares publicly (the records the user keeps). */
   readonly sharedOf: (tx: Tx, kind: 'poi' | 'model', userId: number) => Promise<Json[]>;
   /** The users whose card's name holds the key (in lower case, not empty). */
-  readonly usersNamed: (key: string) => number[];
+  readonly usersNamed: (tx: Tx, key: string) => Promise<number[]>;
 }
 
+/** The works found whose authors' cards are read at once. */
+const FOUND_BATCH = 100;
+
 const NO_LINKS: ExploreLinks = {
-  cardOf: () => null,
-  usersNamed: () => [],
+  cardOf: () => Promise.resolve(null),
+  cardsOf: () => Promise.resolve(new Map()),
+  usersNamed: () => Promise.resolve([]),
   notify: NO_NOTIFY,
   sharedOf: () => Promise.resolve([]),
 };
@@ -195,7 +200,7 @@ export function installExploreRoutes(
   server: ApiServer,
   given: Partial<ExploreLinks> = {},
 ): ExploreData {
-  const { cardOf, notify, sharedOf, usersNamed } = { ...NO_LINKS, ...given };
+  const { cardOf, cardsOf, notify, sharedOf, usersNamed } = { ...NO_LINKS, ...given };
   adoptEarlierWorks(server.db);
   const writes: WorkWrites = {
     async put(tx, id, work) {
@@ -297,8 +302,13 @@ export function installExploreRoutes(
   };
   /** The works a search found, newest first, shown with their authors' cards. */
   async function* found(tx: Tx, v: Viewing, q: WorkQuery): AsyncGenerator<Json> {
-    const card = withAuthor(cardOf);
-    for await (const work of shown(v, workRows.search(tx, q))) yield card(work);
+    let some: Json[] = [];
+    for await (const work of shown(v, workRows.search(tx, q))) {
+      if (some.push(work) < FOUND_BATCH) continue;
+      yield* await withAuthors(tx, cardsOf, some);
+      some = [];
+    }
+    yield* await withAuthors(tx, cardsOf, some);
   }
   const galleries = async (tx: Tx, v: Viewing, ids: readonly number[]): Promise<Json[]> =>
     (await workRows.some(tx, ids)).map(workFor(v.viewer, v.marks));
@@ -379,7 +389,7 @@ export function installExploreRoutes(
             views: await workCountRows.count(tx, 'read', id),
             transmits: await workCountRows.count(tx, 'transmit', id),
           },
-          { card: cardOf(author), galleryNum: await publishedCount(tx, v, author) },
+          { card: await cardOf(tx, author), galleryNum: await publishedCount(tx, v, author) },
         ),
         followFlag: (await followRows.has(tx, v.viewer, author)) ? 1 : 0,
         fansSum: (await followRows.counts(tx, author)).fans,
@@ -572,10 +582,11 @@ export function installExploreRoutes(
     async (req, _s, tx) => {
       const id = int(req, 'galleryId');
       const seeded = data.favorUsers.get(id);
-      const likers = async (): Promise<Json[]> =>
-        (await workMarkRows.markers(tx, 'liked', id))
-          .map((u) => cardOf(u))
-          .filter((card): card is Json => card !== null);
+      const likers = async (): Promise<Json[]> => {
+        const users = await workMarkRows.markers(tx, 'liked', id);
+        const cards = await cardsOf(tx, users);
+        return users.map((u) => cards.get(u)).filter((card): card is Json => card !== undefined);
+      };
       const users = seeded ?? (await likers());
       return { data: users.slice(int(req, 'offset'), int(req, 'offset') + int(req, 'itemCount')) };
     },
@@ -873,7 +884,7 @@ export function installExploreRoutes(
    * A page of the live works a search finds for the asker, best first: the rows the query scores
    * are read best first until the page is full, each scored again by `score` (the author's card).
    */
-  const searched = (
+  const searched = async (
     tx: Tx,
     v: Viewing,
     req: ApiRequest,
@@ -883,11 +894,11 @@ export function installExploreRoutes(
     const k = key(req).toLowerCase();
     const start = int(req, 'startIndex');
     const count = int(req, 'itemCount');
-    if (k === '') return Promise.resolve([]);
+    if (k === '') return [];
     const q: WorkQuery = {
       key: k,
       texts: kind.texts,
-      authors: kind.authors ? usersNamed(k) : null,
+      authors: kind.authors ? await usersNamed(tx, k) : null,
     };
     const hits = found(tx, v, side === undefined ? q : { ...q, side });
     return searchRanked(hits, (w) => kind.score(w, key(req)), start, count);

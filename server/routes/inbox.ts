@@ -88,10 +88,11 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardOf: CardOf):
   return {
     async notify(tx, notice) {
       const { to, from } = notice;
-      if (to === from || cardOf(to) === null || (await blockRows.has(tx, to, from))) return;
+      if (to === from || (await cardOf(tx, to)) === null || (await blockRows.has(tx, to, from)))
+        return;
       const now = gmt8Text(nowMs());
       const system = from === SYSTEM_SENDER;
-      const card = system ? null : cardOf(from);
+      const card = system ? null : await cardOf(tx, from);
       const nickName = card?.['nickName'] ?? null;
       const avatarUrl = card?.['avatarUrl'] ?? null;
       const isSubscribe = system ? 0 : await subscribeOf(tx, from, to);

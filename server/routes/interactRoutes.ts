@@ -10,7 +10,7 @@ import { followRows } from './followRows';
 import { NO_NOTIFY } from './inbox';
 import type { Notify } from './inbox';
 import { reportRows } from './reportRows';
-import type { CardOf } from './userCard';
+import type { CardOf, CardsOf } from './userCard';
 
 type Json = Record<string, unknown>;
 
@@ -30,12 +30,13 @@ export interface InteractData {
 /** What the interaction routes read of the rest of the server. */
 export interface InteractLinks {
   readonly cardOf: CardOf;
+  readonly cardsOf: CardsOf;
   /** The work a comment is on; a new comment needs a live one. */
   readonly workOf: WorkOf;
   /** The server's wall clock, milliseconds since 1970. */
   readonly nowMs: () => number;
   /** Whether a user of the id exists: only such a user is followed or blocked. */
-  readonly isUser: (userId: number) => boolean;
+  readonly isUser: (tx: Tx, userId: number) => Promise<boolean>;
   /** Delivers the messages of follows, comments, replies, mentions and comment likes. */
   readonly notify: Notify;
 }
@@ -70,18 +71,19 @@ const LIST_PATHS: readonly (readonly [string, 'anonymous' | 'user', Members | nu
 ];
 
 const NO_LINKS: InteractLinks = {
-  cardOf: () => null,
+  cardOf: () => Promise.resolve(null),
+  cardsOf: () => Promise.resolve(new Map()),
   // Without the explore routes every object counts as a live work of nobody.
   workOf: (_tx, objId) => Promise.resolve({ exploreId: objId, galleryId: objId }),
   nowMs: () => Date.now(),
-  isUser: () => true,
+  isUser: () => Promise.resolve(true),
   notify: NO_NOTIFY,
 };
 
 /**
  * The routes of "/api/interact" (follows, user lists, block list, reports, topics, activities) and,
  * through `installCommentRoutes`, those of "/api/comment". Block entries count from 700. A user
- * list that is not seeded is made of the follow records and the cards `cardOf` gives, with the
+ * list that is not seeded is made of the follow records and the cards `cardsOf` gives, with the
  * viewer's `followFlag`: filtered by "searchStr" in the nickname, largest id first, the
  * "itemCount" ids below "startId"; "follow/fan/all" lists the asker's follows and fans. A new
  * follow makes a message for the user followed (`notify`); an activity join is a row of its own.
@@ -90,7 +92,7 @@ export function installInteractRoutes(
   server: ApiServer,
   given: Partial<InteractLinks> = {},
 ): InteractData {
-  const { cardOf, workOf, nowMs, isUser, notify } = { ...NO_LINKS, ...given };
+  const { cardOf, cardsOf, workOf, nowMs, isUser, notify } = { ...NO_LINKS, ...given };
   const data = durableFields<InteractData>(server.db, 'interact', {
     lists: new Map(),
     topics: [],
@@ -110,14 +112,14 @@ export function installInteractRoutes(
     },
   });
   /** The user id of a parameter when it names an existing user, else null. */
-  const userParam = (text: string | undefined): number | null => {
+  const userParam = async (tx: Tx, text: string | undefined): Promise<number | null> => {
     const id = Number(text);
-    return Number.isSafeInteger(id) && id >= 1 && isUser(id) ? id : null;
+    return Number.isSafeInteger(id) && id >= 1 && (await isUser(tx, id)) ? id : null;
   };
   const me = (user: { userId: number } | null): number => user?.userId ?? 0;
 
   server.route('PUT', '/api/interact/follow', 'user', async (req, _s, tx) => {
-    const followed = userParam(req.params['userId']);
+    const followed = await userParam(tx, req.params['userId']);
     const follower = me(req.user);
     if (followed === null) return { status: 500, data: '用户不存在' };
     if (followed === follower) return { status: 500, data: '不能关注自己' };
@@ -150,12 +152,13 @@ export function installInteractRoutes(
     const itemCount = Number(req.params['itemCount'] ?? 0);
     // No user of that id (none named: no one) has follows or fans.
     const named = Number(req.params['userId']);
-    const ids = await members(tx, Number.isSafeInteger(named) ? named : 0, viewer);
-    return ids
+    const ids = (await members(tx, Number.isSafeInteger(named) ? named : 0, viewer))
       .filter((id) => id < startId)
-      .sort((a, b) => b - a)
-      .map((id) => cardOf(id))
-      .filter((card): card is Json => card !== null)
+      .sort((a, b) => b - a);
+    const cards = await cardsOf(tx, ids);
+    return ids
+      .map((id) => cards.get(id))
+      .filter((card): card is Json => card !== undefined)
       .filter(
         (card) => keyword === '' || (card['nickName'] as string | null)?.includes(keyword) === true,
       )
@@ -171,19 +174,21 @@ export function installInteractRoutes(
       return { data: seeded ?? (members === null ? [] : await listOf(members, req, tx)) };
     });
 
-  installCommentRoutes(server, { cardOf, workOf, nowMs, notify });
+  installCommentRoutes(server, { cardOf, cardsOf, workOf, nowMs, notify });
 
   /** A block-list entry with the blocked user's name and avatar as its "extend" text. */
-  const withBlockedCard = (entry: Json): Json => {
-    const card = cardOf(Number(entry['objId']));
-    if (card === null) return entry;
-    return {
-      ...entry,
-      extend: JSON.stringify({ name: card['nickName'], cover: card['avatarUrl'] }),
+  const withBlockedCard =
+    (cards: ReadonlyMap<number, Json>) =>
+    (entry: Json): Json => {
+      const card = cards.get(Number(entry['objId']));
+      if (card === undefined) return entry;
+      return {
+        ...entry,
+        extend: JSON.stringify({ name: card['nickName'], cover: card['avatarUrl'] }),
+      };
     };
-  };
   server.route('POST', '/api/interact/user/black', 'user', async (req, _s, tx) => {
-    const blocked = userParam(req.params['objId']);
+    const blocked = await userParam(tx, req.params['objId']);
     if (blocked === null || blocked === me(req.user)) return { status: 500, data: '用户不存在' };
     const category = Number(req.params['category']);
     await blockRows.add(
@@ -212,7 +217,11 @@ export function installInteractRoutes(
     // A page past the list, or of no whole bounds, holds nothing.
     const bounded = [offset, limit].every((n) => Number.isSafeInteger(n) && n >= 0);
     const page = bounded ? await blockRows.page(tx, me(req.user), offset, limit) : [];
-    return { data: page.map(withBlockedCard) };
+    const cards = await cardsOf(
+      tx,
+      page.map((entry) => Number(entry['objId'])),
+    );
+    return { data: page.map(withBlockedCard(cards)) };
   });
   server.route(
     'POST',

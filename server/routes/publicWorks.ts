@@ -1,5 +1,6 @@
 import type { ApiRequest } from '../ApiServer';
-import type { CardOf } from './userCard';
+import type { CardsOf } from './userCard';
+import type { Tx } from '../db/Engine';
 import type { WorkMarks } from './workMarkRows';
 
 type Json = Record<string, unknown>;
@@ -59,12 +60,23 @@ export const isLive = (entry: unknown): boolean =>
   typeof entry === 'object' && entry !== null && (entry as Json)['status'] !== 0;
 
 /**
- * The work with its author's public card from `cardOf` (the user of its "userId"); the stored
+ * The work with its author's public card among `cards` (the user of its "userId"); the stored
  * copy's own "author" stays only where no user has that id (a work seeded without an account).
  */
 export const withAuthor =
-  (cardOf: CardOf) =>
+  (cards: ReadonlyMap<number, Json>) =>
   (work: Json): Json => {
-    const card = cardOf(Number(work['userId']));
-    return card === null ? work : { ...work, author: card };
+    const card = cards.get(Number(work['userId']));
+    return card === undefined ? work : { ...work, author: card };
   };
+
+/** The works with their authors' cards, read at once. */
+export const withAuthors = async (tx: Tx, cardsOf: CardsOf, works: Json[]): Promise<Json[]> =>
+  works.map(
+    withAuthor(
+      await cardsOf(
+        tx,
+        works.map((w) => Number(w['userId'])),
+      ),
+    ),
+  );

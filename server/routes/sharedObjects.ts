@@ -62,7 +62,10 @@ function originOf(plan: Json | null): number | null {
  * The shared objects over the sync store: the share mark is the record's "shareFlag"; a public form
  * carries its author's card from `cardOf`.
  */
-export function sharedObjectsOver(sync: SyncStore, cardOf: CardOf = () => null): SharedObjects {
+export function sharedObjectsOver(
+  sync: SyncStore,
+  cardOf: CardOf = () => Promise.resolve(null),
+): SharedObjects {
   /** The author's plan `galleryId` and the author's plan it was made from, as far as synced. */
   const plansOf = async (tx: Tx, userId: number, galleryId: number): Promise<Json[]> => {
     const plan = await sync.find(tx, 'design_gallery', userId, galleryId);
@@ -89,7 +92,7 @@ export function sharedObjectsOver(sync: SyncStore, cardOf: CardOf = () => null):
               await sync.seed(tx, kind, userId, { ...record, shareFlag: 1 });
             const open: Json = { ...record, ...entry, shareFlag: 1, userId };
             delete open['ownerFlag'];
-            const card = cardOf(userId);
+            const card = await cardOf(tx, userId);
             if (card !== null) open['author'] = card;
             shared[list].push(open);
           }

@@ -1,14 +1,19 @@
 import type { Tx } from '../db/Engine';
 import type { Account } from './accountRows';
 
+type Json = Record<string, unknown>;
+
 /** The public card of a user (id, nickname, avatar, signature), null for an unknown one. */
-export type CardOf = (userId: number) => Record<string, unknown> | null;
+export type CardOf = (tx: Tx, userId: number) => Promise<Json | null>;
+
+/** The cards of the known users among `userIds`, by user id. */
+export type CardsOf = (tx: Tx, userIds: readonly number[]) => Promise<ReadonlyMap<number, Json>>;
 
 /** The fields of an account its public card shows. */
 type CardFields = Pick<Account, 'userId' | 'nickName' | 'avatarUrl' | 'signature' | 'gender'>;
 
 /** The server's public card of an account. */
-export function publicCard(a: CardFields): Record<string, unknown> {
+export function publicCard(a: CardFields): Json {
   return {
     userId: a.userId,
     nickName: a.nickName,
@@ -18,67 +23,81 @@ export function publicCard(a: CardFields): Record<string, unknown> {
   };
 }
 
-interface Known {
-  readonly card: Record<string, unknown>;
-  readonly district: number | null;
+interface CardRow extends Record<string, unknown> {
+  readonly user_id: unknown;
+  readonly nick_name: string | null;
+  readonly avatar_url: string | null;
+  readonly signature: string | null;
+  readonly gender: unknown;
 }
+
+/** The ids a statement names at most (both engines bind far more). */
+const IDS_PER_QUERY = 500;
+
+/** Whether a letter of a lower-case key has other cases that a name may hold it in. */
+const cased = (c: string): boolean => c.toUpperCase() !== c;
 
 /**
- * The accounts' public cards and districts as the routes that answer them in the same breath
- * read them (without a transaction of their own): read from the table once, then kept by the
- * account routes of this process as they change an account.
+ * A LIKE pattern that every name whose lower case holds `key` matches (and some more): ASCII
+ * letters as they are (the engine's LIKE is asked to ignore their case), other letters with
+ * cases any one character, wildcards and the escape taken as text.
  */
-export class AccountCards {
-  private readonly _known = new Map<number, Known>();
+function nameCandidates(key: string): string {
+  const each = [...key].map((c) =>
+    /[\\%_]/.test(c) ? `\\${c}` : cased(c) && !/[a-z]/.test(c) ? '_' : c,
+  );
+  return `%${each.join('')}%`;
+}
 
-  /** Reads every account's card from the table, in place of those known. */
-  async load(tx: Tx): Promise<void> {
-    const rows = await tx.query<{
-      user_id: unknown;
-      nick_name: string | null;
-      avatar_url: string | null;
-      signature: string | null;
-      gender: unknown;
-      district: unknown;
-    }>('SELECT user_id, nick_name, avatar_url, signature, gender, district FROM accounts');
-    this._known.clear();
-    const numberOf = (v: unknown): number | null => (v === null ? null : Number(v));
-    for (const r of rows)
-      this.put({
-        userId: Number(r.user_id),
-        nickName: r.nick_name,
-        avatarUrl: r.avatar_url,
-        signature: r.signature,
-        gender: numberOf(r.gender),
-        district: numberOf(r.district),
-      });
+const cardsOf: CardsOf = async (tx, userIds) => {
+  const ids = [...new Set(userIds)].filter((id) => Number.isSafeInteger(id));
+  const cards = new Map<number, Json>();
+  for (let from = 0; from < ids.length; from += IDS_PER_QUERY) {
+    const some = ids.slice(from, from + IDS_PER_QUERY);
+    const rows = await tx.query<CardRow>(
+      'SELECT user_id, nick_name, avatar_url, signature, gender FROM accounts ' +
+        `WHERE user_id IN (${some.map(() => '?').join(', ')})`,
+      some,
+    );
+    for (const r of rows) {
+      const userId = Number(r.user_id);
+      cards.set(
+        userId,
+        publicCard({
+          userId,
+          nickName: r.nick_name,
+          avatarUrl: r.avatar_url,
+          signature: r.signature,
+          gender: r.gender === null ? null : Number(r.gender),
+        }),
+      );
+    }
   }
+  return cards;
+};
 
-  put(a: CardFields & Pick<Account, 'district'>): void {
-    this._known.set(a.userId, { card: publicCard(a), district: a.district });
-  }
+/** The accounts' public cards as the routes read them, from "accounts" through a request's `tx`. */
+export const accountCards = {
+  cardsOf,
 
-  drop(userId: number): void {
-    this._known.delete(userId);
-  }
+  cardOf: (async (tx, userId) =>
+    (await cardsOf(tx, [userId])).get(userId) ?? null) satisfies CardOf,
 
-  readonly cardOf: CardOf = (userId) => this._known.get(userId)?.card ?? null;
+  async has(tx: Tx, userId: number): Promise<boolean> {
+    if (!Number.isSafeInteger(userId)) return false;
+    const rows = await tx.query('SELECT 1 AS one FROM accounts WHERE user_id = ?', [userId]);
+    return rows.length > 0;
+  },
 
   /** The users whose card's name holds `key` (in lower case): any case of the name. */
-  named(key: string): number[] {
-    const ids: number[] = [];
-    for (const [userId, { card }] of this._known) {
-      const name = card['nickName'];
-      if (typeof name === 'string' && name.toLowerCase().includes(key)) ids.push(userId);
-    }
-    return ids;
-  }
-
-  has(userId: number): boolean {
-    return this._known.has(userId);
-  }
-
-  districtOf(userId: number): number | null {
-    return this._known.get(userId)?.district ?? null;
-  }
-}
+  async named(tx: Tx, key: string): Promise<number[]> {
+    const like = tx.dialect.name === 'postgres' ? 'ILIKE' : 'LIKE';
+    const rows = await tx.query<{ user_id: unknown; nick_name: string }>(
+      `SELECT user_id, nick_name FROM accounts WHERE nick_name ${like} ? ESCAPE '\\'`,
+      [nameCandidates(key)],
+    );
+    return rows
+      .filter((r) => r.nick_name.toLowerCase().includes(key))
+      .map((r) => Number(r.user_id));
+  },
+};

@@ -15,7 +15,7 @@ import { imageRows } from './imageTable';
 import { defaultNickName, isCalendarDate, isDistrict, isGender } from './profileValues';
 import { smsLog } from './smsLog';
 import type { SentSms } from './smsLog';
-import { AccountCards, publicCard } from './userCard';
+import { publicCard } from './userCard';
 import { weixinCodeRows } from './weixinCodes';
 import type { WeixinIdentity } from './weixinCodes';
 import { weixinGrants } from './weixinGrants';
@@ -40,8 +40,6 @@ function pendingOf(user: ApiUser | null): PendingDevice | null {
 
 /** Data kept by the user routes. */
 export interface UserData {
-  /** The accounts' public cards, for the routes that show them. */
-  readonly cards: AccountCards;
   /**
    * Every captcha this process sent since it started, in order: the inbox of tests and of the
    * person running the server (the table "sms_log" keeps them all).
@@ -189,34 +187,21 @@ export function installUserRoutes(
   /** The stored form an unknown account's password is checked against, for the same work. */
   let noPassword: string | null = null;
   const kept = durableFields(server.db, 'user.lists', { blockedWords: [] as string[] });
-  const cards = new AccountCards();
-  const cardsRead = server.ready().then(() => server.engine.transaction((tx) => cards.load(tx)));
-  /** Work on the tables outside a request, once the cards are read. */
+  /** Work on the tables outside a request, once they are upgraded. */
   const outside = async <T>(work: (tx: Tx) => Promise<T>): Promise<T> => {
-    await cardsRead;
+    await server.ready();
     return server.engine.transaction(work);
   };
 
   /** Adds the account; null when its id or a unique field is another account's. */
-  const add = async (
-    tx: Tx,
-    { passwordDigest, ...fields }: NewAccount,
-  ): Promise<Account | null> => {
-    const account = await accountRows.add(
+  const add = async (tx: Tx, { passwordDigest, ...fields }: NewAccount): Promise<Account | null> =>
+    accountRows.add(
       tx,
       newAccount({
         ...fields,
         passwordHash: passwordDigest === undefined ? null : hashPassword(passwordDigest),
       }),
     );
-    if (account !== null) cards.put(account);
-    return account;
-  };
-  /** Stores the account's fields. */
-  const put = async (tx: Tx, account: Account): Promise<void> => {
-    await accountRows.put(tx, account);
-    cards.put(account);
-  };
   /** The account of the id, locked for a change until the transaction ends; null for none. */
   const forChange = async (tx: Tx, userId: number): Promise<Account | null> => {
     await tx.lock(`account ${userId}`);
@@ -224,7 +209,6 @@ export function installUserRoutes(
   };
 
   const data: UserData = {
-    cards,
     sms: [],
     blockedWords: kept.blockedWords,
     registeredImages: () => outside((tx) => imageRows.names(tx, 'registered')),
@@ -253,14 +237,13 @@ export function installUserRoutes(
         const account = await forChange(tx, userId);
         if (account === null) throw new Error(`no account ${userId}`);
         const changed = { ...account, ...fields };
-        await put(tx, changed);
+        await accountRows.put(tx, changed);
         return changed;
       }),
     clearAccounts: () =>
       outside(async (tx) => {
         await tx.run('DELETE FROM accounts');
         await tx.run('DELETE FROM weixin_grants');
-        await cards.load(tx);
       }),
   };
 
@@ -280,7 +263,7 @@ export function installUserRoutes(
   const change = async (tx: Tx, req: ApiRequest, apply: (a: Account) => void): Promise<void> => {
     const account = await own(tx, req, true);
     apply(account);
-    await put(tx, account);
+    await accountRows.put(tx, account);
   };
 
   /**
@@ -367,7 +350,7 @@ export function installUserRoutes(
   ): Promise<void> => {
     account.deviceId = device.deviceId;
     account.deviceModel = device.deviceModel;
-    await put(tx, account);
+    await accountRows.put(tx, account);
     await signInTokens.revokeUser(tx, account.userId, token);
   };
 
@@ -408,7 +391,6 @@ export function installUserRoutes(
     found === null ? null : forChange(tx, found.userId);
 
   server.beforeRoute(async (req, route, tx) => {
-    await cardsRead;
     const pending = pendingOf(req.user);
     if (pending === null || req.user === null || req.token === null) return;
     if (route.access !== 'user' || (req.method === 'POST' && req.path === EXIT_PATH)) return;
@@ -588,7 +570,7 @@ export function installUserRoutes(
       account.weixinName = grant.weixinName;
       account.nickName = req.params['nickName'] ?? account.nickName;
       account.avatarUrl = req.params['avatarUrl'] ?? account.avatarUrl;
-      await put(tx, account);
+      await accountRows.put(tx, account);
       return { data: true };
     },
     'concurrent',
@@ -645,7 +627,6 @@ export function installUserRoutes(
     await accountRows.remove(tx, userId);
     await tx.run('DELETE FROM weixin_grants WHERE grantee = ?', [`user:${userId}`]);
     await signInTokens.revokeUser(tx, userId);
-    cards.drop(userId);
     return { data: true };
   });
 
@@ -687,7 +668,7 @@ export function installUserRoutes(
         const account = await own(tx, req, true);
         const refused = await apply(account, value, tx);
         if (refused !== null) return refuse(refused);
-        await put(tx, account);
+        await accountRows.put(tx, account);
         return { data: true };
       },
       'concurrent',

@@ -4,7 +4,8 @@ import type { TestDatabase } from '../testing/engines';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 import { socialRows } from '../testing/socialRows';
-import { isLive, NO_MARKS, withAuthor, workFor } from './publicWorks';
+import { isLive, NO_MARKS, withAuthors, workFor } from './publicWorks';
+import { accountCards } from './userCard';
 import { authorNamed, searchPage, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
@@ -97,9 +98,10 @@ describe.each(ENGINE_CASES)('the work searches on $name', (engine) => {
       .filter((g) => blocks.get(asker)?.has(Number(g['userId'])) !== true);
 
   /** The live ones with their authors' cards: what the searches score (the reference). */
-  function reference(asker: number): Json[] {
-    const cardOf = (userId: number): Json | null => f.local.users.cards.cardOf(userId);
-    return shownAll(asker).filter(isLive).map(withAuthor(cardOf));
+  function reference(asker: number): Promise<Json[]> {
+    return f.local.api.engine.transaction((tx) =>
+      withAuthors(tx, accountCards.cardsOf, shownAll(asker).filter(isLive)),
+    );
   }
 
   const askers = ['viewer', 'other', null] as const;
@@ -141,7 +143,7 @@ describe.each(ENGINE_CASES)('the work searches on $name', (engine) => {
                 params: { searchKey, startIndex, itemCount, ...(category ? { category } : {}) },
               });
               const expected = searchPage(
-                reference(askerId(asker)),
+                await reference(askerId(asker)),
                 (w) => score(w, searchKey),
                 Number(startIndex),
                 Number(itemCount),
@@ -169,7 +171,9 @@ describe.each(ENGINE_CASES)('the work searches on $name', (engine) => {
                 token: tokenOf(asker),
                 params: { searchKey, startIndex, itemCount, ownerFlag: String(ownerFlag) },
               });
-              const side = reference(askerId(asker)).filter((w) => w['ownerFlag'] === ownerFlag);
+              const side = (await reference(askerId(asker))).filter(
+                (w) => w['ownerFlag'] === ownerFlag,
+              );
               const expected = searchPage(
                 side,
                 (w) => textScore(w, searchKey),

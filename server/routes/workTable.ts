@@ -18,18 +18,24 @@ export const WORK_ORDER = 'work order';
 export type FeedScope =
   | { readonly kind: 'live' }
   | { readonly kind: 'glow' }
-  /** The live works placed in the city or placed nowhere (their author's city decides). */
+  /**
+   * The live works placed in the city (a district code ending in "00"), or placed nowhere and of
+   * an author whose account's district is in it.
+   */
   | { readonly kind: 'city'; readonly code: number }
   | { readonly kind: 'shootSame' };
 
 const CLAUSES: Readonly<Record<FeedScope['kind'], string>> = {
   live: 'live = 1',
   glow: 'glow = 1',
-  city: 'live = 1 AND (city_code = ? OR city_code IS NULL)',
+  city:
+    'live = 1 AND (city_code = ? OR (city_code IS NULL AND s_author_id IN ' +
+    '(SELECT user_id FROM accounts WHERE district >= ? AND district < ?)))',
   shootSame: 'shoot_same = 1',
 };
 
-const paramsOf = (scope: FeedScope): SqlValue[] => (scope.kind === 'city' ? [scope.code] : []);
+const paramsOf = (scope: FeedScope): SqlValue[] =>
+  scope.kind === 'city' ? [scope.code, scope.code, scope.code + 100] : [];
 
 /** The rows a scan reads at a time. */
 const SCAN_BATCH = 500;

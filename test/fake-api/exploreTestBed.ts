@@ -17,7 +17,7 @@ export interface ExploreTestBed extends ToolTestBed {
 export async function startExploreTestBed(): Promise<ExploreTestBed> {
   const bed = await startToolTestBed();
   const explore = installExploreRoutes(bed.server);
-  const channels = installChannelRoutes(bed.server, explore);
+  const channels = installChannelRoutes(bed.server);
   const resetTool = bed.reset;
   const reset = async (): Promise<void> => {
     await explore.clear();
