@@ -88,9 +88,11 @@ describe.each(ENGINE_CASES)('the social tables on $name', (engineCase) => {
       await atOnce((u) => engine.transaction((tx) => blockRows.add(tx, u, AUTHOR, 1)));
       await atOnce(() => engine.transaction((tx) => blockRows.add(tx, AUTHOR, users[0], 1)));
       const sums = await engine.transaction((tx) => workMarkRows.sums(tx, WORK));
-      const ids = await engine.transaction(async (tx) =>
-        (await Promise.all(users.map((u) => blockRows.page(tx, u, 0, 10)))).flat(),
-      );
+      const ids = await engine.transaction(async (tx) => {
+        const pages = [];
+        for (const u of users) pages.push(await blockRows.page(tx, u, 0, 10));
+        return pages.flat();
+      });
       expect({
         newLikes: added.filter(Boolean).length,
         newRepeats: repeated.filter(Boolean).length,
