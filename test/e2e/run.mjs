@@ -208,9 +208,12 @@ async function runFile({ file, name: runName, start, artifacts: dir }, browser) 
   } catch (e) {
     return { lines: [`FAIL ${runName}\n${stackOf(e)}`], fileFailed: 1, retried };
   }
-  const app = await startLocalApp(mod.precache === true ? dist : relayOnly.root, {
-    clockStartMs: start?.ms,
-  });
+  const root = mod.precache === true ? dist : relayOnly.root;
+  // A file that starts its servers itself (`ownServers`) gets the build and the real clock only.
+  const app =
+    mod.ownServers === true
+      ? { root, url: '', clock: { install: async () => {} }, stop: async () => {} }
+      : await startLocalApp(root, { clockStartMs: start?.ms });
   try {
     for (const [n, [name, test]] of Object.entries(mod.tests ?? {}).entries()) {
       const started = Date.now();

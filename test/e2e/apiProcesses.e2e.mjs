@@ -1,0 +1,426 @@
+// The app over three API processes on one PostgreSQL database behind the start server's balancer,
+// at 390 × 844, on the real clock the processes keep. A signs in on a first phone and saves a plan
+// in the finder; a second phone of A signs in and its library shows the plan after a sync. A
+// publishes a work there; B signs in, and while B is on the work one process is killed by its PID:
+// B likes the work, follows A and comments on it through the others, the balancer starts the
+// killed one again, and A's message centre holds each message once. The database then holds the
+// plan, the work, its like, its comment and the follow once each. Skipped without
+// TEST_DATABASE_URL.
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import pg from 'pg';
+import { startApiProcesses } from '../../scripts/apiProcesses.mjs';
+import { serve } from '../../scripts/serve.mjs';
+import { startPastConsent } from './consent.mjs';
+import { openFinder } from './openToolApp.mjs';
+import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
+import { back, openLibrary, pullToSync, saveInFinder, until } from './syncSteps.mjs';
+import { toast } from './toast.mjs';
+
+/** The runner starts no app of its own for this file: it starts its servers itself. */
+export const ownServers = true;
+
+const BASE_URL = process.env.TEST_DATABASE_URL ?? '';
+const PROCESSES = 3;
+const TITLE = '角楼日落';
+const COMMENT = '机位很棒';
+const FIX = { longitude: 116.4, latitude: 39.9 };
+
+const top = (page) => page.locator('.zq-route').last();
+const work = (page) => page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
+const footer = (page, i) => work(page).locator('.zq-public-footer .zq-toolbar-button').nth(i);
+
+/**
+ * A schema of its own on the cluster, three API processes over it and a data folder, the build
+ * served in front of them; `lines` holds what the processes printed, `settled()` waits until no
+ * API request has been under way for a while.
+ */
+async function startCluster(root) {
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: BASE_URL });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  await admin.end();
+  const url = new URL(BASE_URL);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  const db = new pg.Client({ connectionString: url.href });
+  await db.connect();
+  const dataDir = await mkdtemp(join(tmpdir(), 'e2e-processes-'));
+  const lines = [];
+  const processes = await startApiProcesses({
+    count: PROCESSES,
+    env: {
+      ...process.env,
+      DATABASE_URL: url.href,
+      LOCAL_API_DATA_DIR: dataDir,
+      ZQ_TILES_OFFLINE: '1',
+      ZQ_PLACES_OFFLINE: '1',
+      ZQ_FORECAST_OFFLINE: '1',
+    },
+    log: (line) => lines.push(line),
+  });
+  let inFlight = 0;
+  let lastAnswerMs = Date.now();
+  const counted = {
+    handle: async (req, res) => {
+      inFlight++;
+      res.once('close', () => {
+        inFlight--;
+        lastAnswerMs = Date.now();
+      });
+      processes.handle(req, res);
+    },
+  };
+  const { server, url: baseUrl } = await serve({ root, port: 0, api: counted });
+  return {
+    baseUrl,
+    db,
+    lines,
+    processes,
+    settled: async (quietMs = 1500) => {
+      for (const end = Date.now() + 30_000; Date.now() < end;) {
+        if (inFlight === 0 && Date.now() - lastAnswerMs >= quietMs) return;
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
+    },
+    stop: async () => {
+      server.closeAllConnections();
+      await new Promise((ok) => server.close(ok));
+      await processes.close();
+      await db.end();
+      const dropper = new pg.Client({ connectionString: BASE_URL });
+      await dropper.connect();
+      await dropper.query(`DROP SCHEMA ${schema} CASCADE`);
+      await dropper.end();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The code a process printed for `mobile` ("SMS to 139****1234: 123456") after `since` lines. */
+async function printedCode(cluster, mobile, since) {
+  const masked = `SMS to ${mobile.slice(0, 3)}****${mobile.slice(-4)}: `;
+  return until(
+    () =>
+      cluster.lines
+        .slice(since)
+        .findLast((l) => l.includes(masked))
+        ?.split(': ')
+        .at(-1)
+        ?.trim(),
+    `no SMS to ${mobile}`,
+    15_000,
+  );
+}
+
+/** A phone: a context on the real clock, the app past the consent; its page and uncaught errors. */
+async function phone(browser, cluster) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await startPastConsent(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const url = new URL(cluster.baseUrl);
+  url.searchParams.set('e2e', '1');
+  await page.goto(url.href);
+  await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+  return { context, page, errors };
+}
+
+/**
+ * Signs the phone in with an SMS code from the processes' lines on the login page that "我"
+ * opens for a guest; "继续登录" at the notice when another phone holds the account. Its user id.
+ */
+async function signIn(page, cluster, mobile) {
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
+  await page.locator('.zq-me-info').click();
+  const login = page.locator('.zq-login');
+  await login.waitFor();
+  const since = cluster.lines.length;
+  const form = await submitSmsCode(page, mobile, () => printedCode(cluster, mobile, since));
+  const notice = page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' });
+  const userId = await Promise.race([
+    signedInUserId(page),
+    notice.waitFor({ timeout: 60_000 }).then(async () => {
+      await notice.click();
+      return signedInUserId(page);
+    }),
+  ]);
+  await form.waitFor({ state: 'detached' });
+  // The login a guest's tap opened closes itself after the sign-in; else its close icon does.
+  const closed = await login.waitFor({ state: 'detached', timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!closed) {
+    await login.locator('.zq-login-close').click();
+    await login.waitFor({ state: 'detached' });
+  }
+  await cluster.settled();
+  return userId;
+}
+
+/** The photo tools' settings of the page, as openToolApp.mjs makes them, with the device fix. */
+async function toolsReady(context, page) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FIX);
+  await context.addInitScript(() => {
+    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    const set = src?.set;
+    if (set === undefined) throw new Error('no iframe src setter');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...src,
+      set(value) {
+        set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
+      },
+    });
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+  await page.evaluate(async () => {
+    const hook = window.__zqE2e;
+    hook.config.enableDebug = false;
+    hook.config.enableOss = false;
+    hook.config.deviceId = 'e2e-device';
+    hook.config.ossReferer = 'https://app.example.test';
+    hook.platform.permissions = {
+      status: () => Promise.resolve('granted'),
+      request: () => Promise.resolve('granted'),
+      openAppSettings: () => Promise.resolve(false),
+      hasAppSettings: false,
+    };
+    await hook.startWebServers();
+  });
+}
+
+/** A's draft, published from the centre "发布". */
+async function publish(page) {
+  await page.evaluate(async (name) => {
+    const { records, setPreference } = window.__zqE2e;
+    if (records === undefined || setPreference === undefined)
+      throw new Error('the app root has not made its records yet');
+    const draft = records.snapshot({
+      name,
+      resume: '护城河边的机位',
+      camera: {
+        location: { longitude: 116.397, latitude: 39.918 },
+        addressInfo: { address: '北京市东城区景山前街4号' },
+      },
+      sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
+      aims: [{ location: { longitude: 116.397, latitude: 39.925 }, height: 30 }],
+      imageVos: [
+        {
+          imageId: 1,
+          serverId: 701,
+          url: 'https://oss.example.test/ftp/file/pictures/1.jpg',
+          sort: 1,
+          status: 1,
+        },
+      ],
+    });
+    await setPreference('f_publishDraft', JSON.stringify(draft.toJson()));
+  }, TITLE);
+  await page.locator('nav.zq-navigator button.zq-publish').click();
+  await top(page).locator('.zq-publish-title').waitFor();
+  await top(page).getByRole('button', { name: '发布作品' }).click();
+  await toast(page, '发布已提交，等待人工审核');
+  await page.waitForFunction(
+    () => !window.__zqE2e.navigator?.routes.some((r) => r.name === '/snapshot/publishPage'),
+  );
+}
+
+/** Opens the published work from the home "发现" feed. */
+async function openFromHome(page) {
+  const home = page.locator('.zq-home-page[data-feed="发现"]');
+  const tile = home.locator('.zq-waterfall-tile', { hasText: TITLE }).first();
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
+  await tile.waitFor({ timeout: 30_000 });
+  await tile.locator('.zq-tile-cover').click();
+  await work(page).locator('.zq-public-header').waitFor();
+  await work(page)
+    .locator('.zq-public-tab', { hasText: /共 \d+ 条评论/ })
+    .waitFor();
+}
+
+/** Types `text` into the open comment editor and sends it. */
+async function send(page, text) {
+  const field = page.locator('.zq-comment-field');
+  await field.waitFor();
+  await stillPage(page);
+  await field.click();
+  await page.keyboard.type(text);
+  await page.getByRole('button', { name: '发送' }).click();
+  await field.waitFor({ state: 'detached' });
+}
+
+/** A pull-down on the message list. */
+async function pullDown(page) {
+  const box = await page.locator('.zq-msg-list-page .zq-refresh-list').boundingBox();
+  await page.mouse.move(box.x + 200, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200, box.y + 60 + i * 30);
+  await page.mouse.up();
+}
+
+/** Waits until every process listens, none of them `killed`; their PIDs. */
+function allListening(processes, killed) {
+  return until(() => {
+    const pids = processes.pids();
+    return processes.listening() === PROCESSES && !pids.includes(killed) && pids;
+  }, 'the killed process was not started again');
+}
+
+const shoot = async (page, artifacts, name) => {
+  await stillPage(page);
+  await page.screenshot({ path: join(artifacts, `apiProcesses-${name}.png`) });
+};
+
+export const tests = {
+  async 'two users on three API processes, one killed on the way: nothing lost or doubled'({
+    context,
+    app,
+    artifacts,
+  }) {
+    if (BASE_URL === '') {
+      console.log('apiProcesses skipped: TEST_DATABASE_URL is not set (CI starts a cluster)');
+      return;
+    }
+    const browser = context.browser();
+    const cluster = await startCluster(app.root);
+    const phones = [];
+    try {
+      const { db } = cluster;
+      const mobileA = freshMobile();
+      const mobileB = freshMobile();
+
+      // A's first phone saves a plan in the finder.
+      const a1 = await phone(browser, cluster);
+      phones.push(a1);
+      const userA = await signIn(a1.page, cluster, mobileA);
+      await toolsReady(a1.context, a1.page);
+      const finder = await openFinder(a1.page, '/planTool');
+      await saveInFinder(a1.page, finder);
+      await back(a1.page);
+      const livePlans = async () =>
+        (
+          await db.query(
+            "SELECT record FROM sync_records WHERE kind = 'design_gallery' AND user_id = $1",
+            [userA],
+          )
+        ).rows.filter((r) => JSON.parse(r.record).status !== 0);
+      const [saved] = await until(async () => {
+        const plans = await livePlans();
+        return plans.length >= 1 && plans;
+      }, 'the server did not take the plan');
+      const savedUuid = JSON.parse(saved.record).uuid;
+      const library1 = await openLibrary(a1.page);
+      await library1.locator('.zq-library-count', { hasText: '1' }).waitFor();
+      await shoot(a1.page, artifacts, 'a1-library');
+
+      // A's second phone (the number's code a minute old, as after a wait) syncs it in.
+      await db.query('UPDATE captcha_sends SET sent_ms = sent_ms - 65000 WHERE client = $1', [
+        `mobile:${mobileA}`,
+      ]);
+      const a2 = await phone(browser, cluster);
+      phones.push(a2);
+      assert.equal(await signIn(a2.page, cluster, mobileA), userA);
+      await pullToSync(a2.page);
+      const library2 = await openLibrary(a2.page);
+      await library2.locator('.zq-library-count', { hasText: '1' }).waitFor({ timeout: 30_000 });
+      await shoot(a2.page, artifacts, 'a2-library');
+      await a2.page.evaluate(() => window.__zqE2e.navigator?.popUntil((r) => r.name === '/'));
+
+      // A publishes; B signs in and opens the work.
+      await publish(a2.page);
+      const b = await phone(browser, cluster);
+      phones.push(b);
+      const userB = await signIn(b.page, cluster, mobileB);
+      await openFromHome(b.page);
+
+      // One process is killed as a crash would; B goes on through the others.
+      const [killed] = cluster.processes.pids();
+      assert.ok(killed !== null, 'the first process is not running');
+      process.kill(killed, 'SIGKILL');
+      await footer(b.page, 0).click();
+      await toast(b.page, '点赞成功');
+      const header = work(b.page).locator('.zq-public-header');
+      await header.locator('.zq-public-follow').click();
+      await toast(b.page, '关注成功');
+      await header.locator('.zq-public-author-counts', { hasText: '1个粉丝' }).waitFor();
+      await footer(b.page, 1).click();
+      await send(b.page, COMMENT);
+      const comment = work(b.page).locator('.zq-comment-content', { hasText: COMMENT });
+      await comment.waitFor();
+      await comment.scrollIntoViewIfNeeded();
+      await shoot(b.page, artifacts, 'b-work');
+      const restarted = await allListening(cluster.processes, killed);
+      assert.ok(
+        cluster.lines.some((l) => l.includes(`API process ${killed} ended (SIGKILL)`)),
+        'the balancer did not see the process end',
+      );
+
+      // A's message centre: each message once.
+      await a2.page.evaluate(
+        () => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}),
+      );
+      await a2.page.locator('.zq-msg-list-page').waitFor();
+      await pullDown(a2.page);
+      const items = a2.page.locator('.zq-msg-list-page .zq-msg-item');
+      const codes = () => items.evaluateAll((els) => els.map((el) => el.dataset.code).sort());
+      const wanted = ['APP301', 'APP304', 'COMMENT601', 'OMS301'];
+      await until(
+        async () => JSON.stringify(await codes()) === JSON.stringify(wanted),
+        async () => `messages ${JSON.stringify(await codes())}`,
+        30_000,
+      );
+      await a2.page.locator('.zq-msg-unread', { hasText: '未读4' }).waitFor();
+      await shoot(a2.page, artifacts, 'a2-messages');
+
+      // The database holds each thing once, whichever process took it.
+      // The finder's plan and the one the work was published from.
+      const plans = (await livePlans()).map((r) => JSON.parse(r.record));
+      assert.deepEqual(
+        plans.map((p) => [p.uuid === savedUuid, p.name]).sort(),
+        [
+          [false, TITLE],
+          [true, ''],
+        ],
+        `plans of A: ${JSON.stringify(plans.map((p) => [p.uuid, p.name]))}`,
+      );
+      const works = (await db.query('SELECT id FROM works WHERE user_id = $1', [userA])).rows;
+      assert.equal(works.length, 1, 'works of A');
+      const workId = works[0].id;
+      const marks = await db.query('SELECT user_id, kind FROM work_marks WHERE work_id = $1', [
+        workId,
+      ]);
+      assert.deepEqual(
+        marks.rows.map((r) => [Number(r.user_id), r.kind]),
+        [[userB, 'liked']],
+      );
+      const comments = await db.query('SELECT author_id, body FROM comments WHERE obj_id = $1', [
+        workId,
+      ]);
+      assert.equal(comments.rows.length, 1, 'comments on the work');
+      assert.equal(Number(comments.rows[0].author_id), userB);
+      assert.match(comments.rows[0].body, new RegExp(COMMENT));
+      const follows = await db.query('SELECT follower_id, followed_id FROM follows');
+      assert.deepEqual(
+        follows.rows.map((r) => [Number(r.follower_id), Number(r.followed_id)]),
+        [[userB, userA]],
+      );
+      assert.equal(restarted.length, PROCESSES);
+      assert.deepEqual(b.errors, []);
+      assert.deepEqual(a2.errors, []);
+    } finally {
+      for (const p of phones) await p.context.close().catch(() => undefined);
+      await cluster.stop();
+    }
+  },
+};
