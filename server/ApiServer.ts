@@ -90,8 +90,8 @@ export interface ApiRoute {
 }
 
 /**
- * Runs before the handler of each routed request that passed its checks, in a serial transaction:
- * the request's own for a serial route, one before the handler's for a concurrent one.
+ * Runs before the handler of each routed request that passed its checks, in the request's
+ * transaction (a concurrent route's in the tables' engine only, without the document database).
  */
 export type RouteHook = (request: ApiRequest, route: ApiRoute, tx: Tx) => void | Promise<void>;
 
@@ -542,8 +542,10 @@ export class ApiServer {
           await this._runHooks(request, route, tx);
           return route.handler(request, this, tx);
         });
-      if (this._hooks.length > 0) await this._serial((tx) => this._runHooks(request, route, tx));
-      return await this._tables(async (tx) => route.handler(request, this, tx));
+      return await this._tables(async (tx) => {
+        await this._runHooks(request, route, tx);
+        return route.handler(request, this, tx);
+      });
     } catch (e) {
       return this._failed(e);
     }
