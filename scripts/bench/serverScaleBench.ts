@@ -10,12 +10,15 @@
 // a second of the same mix through three API processes behind the balancer against one process
 // (their RSS read from /proc), each beside its goal.
 //   npx tsx scripts/bench/serverScaleBench.ts [--scale 0.05] [--database-url postgres://…]
-// (DATABASE_URL in the environment names PostgreSQL too.)
+// (DATABASE_URL in the environment names PostgreSQL too.) Each engine is measured in a process
+// of its own, seeded by a child of that one.
 import { createHmac, randomBytes } from 'node:crypto';
+import { fork } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import pg from 'pg';
 import type { SqlValue, Tx } from '../../server/db/Engine';
@@ -37,7 +40,15 @@ import { API_PREFIX } from '../serve.mjs';
 type Json = Record<string, unknown>;
 
 const { values: args } = parseArgs({
-  options: { scale: { type: 'string', default: '0.05' }, 'database-url': { type: 'string' } },
+  options: {
+    scale: { type: 'string', default: '0.05' },
+    'database-url': { type: 'string' },
+    // The children's own: the engine one measures, the data folder and database one seeds (an
+    // empty text: SQLite).
+    engine: { type: 'string' },
+    'seed-into': { type: 'string' },
+    'seed-database': { type: 'string' },
+  },
 });
 const SCALE = Number(args.scale);
 if (!(SCALE > 0)) throw new Error(`--scale ${args.scale}: a positive number`);
@@ -55,6 +66,8 @@ const CLIENTS = 50;
 /** Rounds of the five requests per client: equal work on both engines. */
 const ROUNDS = 20;
 const LIST_PAGE = 100;
+/** How long the clients' rounds may take before the figures are taken as they stand. */
+const DEADLINE_MS = 120_000;
 const FEED_PAGE = 20;
 /** Rows of one multi-row INSERT, and of one transaction. */
 const BATCH = 500;
@@ -305,7 +318,10 @@ type Route = (typeof ROUTES)[number];
 interface Load {
   readonly times: Record<Route, number[]>;
   readonly seconds: number;
+  /** The requests answered (or failed) by the end. */
   readonly requests: number;
+  /** Whether every request was answered before DEADLINE_MS; else the rest were left waiting. */
+  readonly finished: boolean;
   /** The requests answered otherwise than as asked, by route, with the first such answer. */
   readonly failed: Record<Route, number>;
   readonly firstFailure: string | null;
@@ -322,7 +338,7 @@ async function load(base: string, tokens: readonly string[]): Promise<Load> {
   /** Counts the request failed unless its answer is as asked; a failed one is not timed. */
   const timed = async (route: Route, work: () => Promise<string | null>): Promise<void> => {
     const start = performance.now();
-    const failure = await work();
+    const failure = await work().catch((e: unknown) => String(e));
     if (failure === null) times[route].push(performance.now() - start);
     else {
       failed[route]++;
@@ -344,7 +360,7 @@ async function load(base: string, tokens: readonly string[]): Promise<Load> {
     ),
   );
   const started = performance.now();
-  await Promise.all(
+  const rounds = Promise.all(
     clients.map(async ({ token, api }, c) => {
       const pictures = clientPictures(c);
       for (let r = 0; r < ROUNDS; r++) {
@@ -393,13 +409,22 @@ async function load(base: string, tokens: readonly string[]): Promise<Load> {
       }
     }),
   );
+  let timer: NodeJS.Timeout | undefined;
+  const finished = await Promise.race([
+    rounds.then(() => true),
+    new Promise<false>((stop) => (timer = setTimeout(() => stop(false), DEADLINE_MS))),
+  ]);
+  clearTimeout(timer);
   const seconds = (performance.now() - started) / 1000;
-  return { times, seconds, requests: tokens.length * ROUNDS * ROUTES.length, failed, firstFailure };
+  const answered = ROUTES.reduce((n, r) => n + times[r].length + failed[r], 0);
+  return { times, seconds, requests: answered, finished, failed, firstFailure };
 }
 
 function percentile(ms: readonly number[], p: number): number {
   const sorted = [...ms].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+  return sorted.length === 0
+    ? NaN
+    : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 }
 
 const mark = (ok: boolean): string => (ok ? 'ok' : 'MISSED');
@@ -407,7 +432,12 @@ const mark = (ok: boolean): string => (ok ? 'ok' : 'MISSED');
 /** The failed requests of a load, or nothing when none failed. */
 function failures(result: Load): string {
   const named = ROUTES.filter((r) => result.failed[r] > 0).map((r) => `${r} ${result.failed[r]}`);
-  return named.length === 0 ? '' : `; FAILED: ${named.join(', ')} (first: ${result.firstFailure})`;
+  const unanswered = result.finished
+    ? ''
+    : `; UNFINISHED: ${CLIENTS * ROUNDS * ROUTES.length - result.requests} requests unanswered after ${DEADLINE_MS / 1000} s`;
+  return named.length === 0
+    ? unanswered
+    : `${unanswered}; FAILED: ${named.join(', ')} (first: ${result.firstFailure})`;
 }
 
 /** The server in this process, started afresh on the seeded data, under the load. */
@@ -468,11 +498,10 @@ async function throughput(
   dataDir: string,
   databaseUrl: string,
   tokens: readonly string[],
-): Promise<number> {
+): Promise<number | null> {
   const processes = await startApiProcesses({
     count,
     env: { ...process.env, DATABASE_URL: databaseUrl, LOCAL_API_DATA_DIR: dataDir },
-    log: (line: string) => console.error(`  [api] ${line}`),
   });
   const front = createServer((req, res) => processes.handle(req, res));
   const url = await listenOnLoopback(front);
@@ -490,7 +519,8 @@ async function throughput(
         `peak RSS a process ${mb(peak).toFixed(0)} MB (goal < ${GOALS.rssMb} MB: ` +
         `${mark(mb(peak) < GOALS.rssMb)})${failures(result)}`,
     );
-    return perSecond;
+    // A rate with failed or unanswered requests is no rate of the work asked.
+    return result.finished && failures(result) === '' ? perSecond : null;
   } finally {
     clearInterval(sampler);
     await closeServer(front);
@@ -518,21 +548,39 @@ async function newSchema(): Promise<{ url: string; drop: () => Promise<void> }> 
   };
 }
 
+/**
+ * Seeds in a child process of this script, so that the measured server's process holds nothing of
+ * the seeding; answers the clients' tokens.
+ */
+function seedInChild(dataDir: string, databaseUrl: string | null): Promise<string[]> {
+  const child = fork(
+    fileURLToPath(import.meta.url),
+    ['--scale', String(SCALE), '--seed-into', dataDir, '--seed-database', databaseUrl ?? ''],
+    { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
+  );
+  return new Promise((done, fail) => {
+    child.once('message', (tokens) => done(tokens as string[]));
+    child.once('exit', (code) => fail(new Error(`the seeding ended (${code}) without tokens`)));
+  });
+}
+
 async function runEngine(name: string, databaseUrl: string | null): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'scale-bench-'));
   try {
     console.log(`${name}:`);
     const seedStart = performance.now();
     // The clients' tokens, issued by the seeding server, are rows of the database.
-    const tokens = await seed(dataDir, databaseUrl);
+    const tokens = await seedInChild(dataDir, databaseUrl);
     console.log(`  seeded in ${((performance.now() - seedStart) / 1000).toFixed(0)} s`);
     await measureOne(dataDir, databaseUrl, tokens);
     if (databaseUrl !== null) {
       const one = await throughput(1, dataDir, databaseUrl, tokens);
       const three = await throughput(3, dataDir, databaseUrl, tokens);
       console.log(
-        `  three processes / one: ${(three / one).toFixed(2)}× ` +
-          `(goal ≥ ${GOALS.processesRatio}×: ${mark(three / one >= GOALS.processesRatio)})`,
+        one === null || three === null
+          ? '  three processes / one: not measured (requests failed or went unanswered)'
+          : `  three processes / one: ${(three / one).toFixed(2)}× ` +
+              `(goal ≥ ${GOALS.processesRatio}×: ${mark(three / one >= GOALS.processesRatio)})`,
       );
     }
   } finally {
@@ -540,17 +588,38 @@ async function runEngine(name: string, databaseUrl: string | null): Promise<void
   }
 }
 
-console.log(
-  `scale ${SCALE}: ${USERS} users, ${PLANS} plans, ${WORKS} works, ${LIKES} likes, ` +
-    `${FOLLOWS} follows; ${CLIENTS} clients × ${ROUNDS} rounds of ${ROUTES.join(', ')}`,
-);
-await runEngine('SQLite', null);
-if (BASE_URL === '') console.log('PostgreSQL not measured: no --database-url nor DATABASE_URL');
-else {
+/** Runs this script in a child process with `options`; resolves when it ends. */
+function child(options: readonly string[]): Promise<void> {
+  const running = fork(fileURLToPath(import.meta.url), ['--scale', String(SCALE), ...options], {
+    execArgv: ['--import', 'tsx'],
+  });
+  return new Promise((done, fail) =>
+    running.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${options.join(' ')} ended (${code})`)),
+    ),
+  );
+}
+
+const seedInto = args['seed-into'];
+if (seedInto !== undefined) {
+  const tokens = await seed(seedInto, args['seed-database'] || null);
+  process.send?.(tokens);
+  process.disconnect?.();
+} else if (args.engine === 'sqlite') await runEngine('SQLite', null);
+else if (args.engine === 'postgres') {
   const schema = await newSchema();
   try {
     await runEngine('PostgreSQL', schema.url);
   } finally {
     await schema.drop();
   }
+} else {
+  console.log(
+    `scale ${SCALE}: ${USERS} users, ${PLANS} plans, ${WORKS} works, ${LIKES} likes, ` +
+      `${FOLLOWS} follows; ${CLIENTS} clients × ${ROUNDS} rounds of ${ROUTES.join(', ')}`,
+  );
+  // Each engine in a process of its own: neither's memory is counted in the other's.
+  await child(['--engine', 'sqlite']);
+  if (BASE_URL === '') console.log('PostgreSQL not measured: no --database-url nor DATABASE_URL');
+  else await child(['--engine', 'postgres', '--database-url', BASE_URL]);
 }
