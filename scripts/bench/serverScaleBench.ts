@@ -450,18 +450,17 @@ async function measureOne(
   const local = LocalApiServer.open({ dataDir, databaseUrl });
   await local.ready();
   const startMs = performance.now() - startedAt;
-  const rssAfterStart = process.memoryUsage().rss;
+  const afterStart = residentOf('self');
   const listening = await listenLocal(local);
-  let peak = rssAfterStart;
-  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 20);
+  let peak = afterStart;
+  const sampler = setInterval(() => (peak = larger(peak, residentOf('self'))), 20);
   try {
     const result = await load(listening.url, tokens);
     clearInterval(sampler);
     console.log(`  start (open + ready) ${startMs.toFixed(0)} ms`);
     console.log(
-      `  RSS after start ${mb(rssAfterStart).toFixed(0)} MB, peak under load ` +
-        `${mb(peak).toFixed(0)} MB (goal < ${GOALS.rssMb} MB, clients included: ` +
-        `${mark(mb(peak) < GOALS.rssMb)})`,
+      `  RSS after start ${residentText(afterStart)}, ` +
+        `peak under load (clients included) ${residentText(peak)}`,
     );
     console.log(
       `  ${'route'.padEnd(10)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)}  goal p99 < ${GOALS.p99Ms} ms`,
@@ -484,13 +483,32 @@ async function measureOne(
   }
 }
 
-/** The resident size of a process, from /proc. */
-function rssOf(pid: number): number {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith('VmRSS:'));
-  return line === undefined ? 0 : Number(line.split(/\s+/)[1]) * 1024;
+/** A process's resident size and its anonymous part (the rest: mapped files), bytes. */
+interface Resident {
+  readonly rss: number;
+  readonly anon: number;
 }
+
+/** The resident size of a process, from /proc. */
+function residentOf(pid: number | 'self'): Resident {
+  const fields = new Map(
+    readFileSync(`/proc/${pid}/status`, 'utf8')
+      .split('\n')
+      .map((l) => l.split(/:\s+/))
+      .map(([name, value]) => [name, Number.parseInt(value ?? '0', 10) * 1024]),
+  );
+  return { rss: fields.get('VmRSS') ?? 0, anon: fields.get('RssAnon') ?? 0 };
+}
+
+const larger = (a: Resident, b: Resident): Resident => ({
+  rss: Math.max(a.rss, b.rss),
+  anon: Math.max(a.anon, b.anon),
+});
+
+/** A resident size beside the goal. */
+const residentText = (r: Resident): string =>
+  `${mb(r.rss).toFixed(0)} MB (anonymous ${mb(r.anon).toFixed(0)} MB; goal < ${GOALS.rssMb} MB: ` +
+  `${mark(mb(r.rss) < GOALS.rssMb)})`;
 
 /** Requests a second of the mix through `count` API processes behind the balancer. */
 async function throughput(
@@ -506,9 +524,9 @@ async function throughput(
   const front = createServer((req, res) => processes.handle(req, res));
   const url = await listenOnLoopback(front);
   const pids = processes.pids().filter((p): p is number => p !== null);
-  let peak = 0;
+  let peak: Resident = { rss: 0, anon: 0 };
   const sampler = setInterval(() => {
-    for (const pid of pids) peak = Math.max(peak, rssOf(pid));
+    for (const pid of pids) peak = larger(peak, residentOf(pid));
   }, 50);
   try {
     const result = await load(`${url}${API_PREFIX}`, tokens);
@@ -516,8 +534,7 @@ async function throughput(
     console.log(
       `  ${count} process${count === 1 ? '' : 'es'}: ${perSecond.toFixed(0)} requests/s, ` +
         `p99 ${ROUTES.map((r) => `${r} ${percentile(result.times[r], 0.99).toFixed(0)}`).join(', ')} ms; ` +
-        `peak RSS a process ${mb(peak).toFixed(0)} MB (goal < ${GOALS.rssMb} MB: ` +
-        `${mark(mb(peak) < GOALS.rssMb)})${failures(result)}`,
+        `peak RSS a process ${residentText(peak)}${failures(result)}`,
     );
     // A rate with failed or unanswered requests is no rate of the work asked.
     return result.finished && failures(result) === '' ? perSecond : null;
