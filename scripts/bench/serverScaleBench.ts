@@ -1,0 +1,642 @@
+// The local API server at community scale, on SQLite (a temporary data folder) and, given a
+// database URL, on PostgreSQL (a schema of its own, dropped at the end). At `--scale 1` it seeds
+// 100,000 accounts, 1,000,000 plans (half of them held by the most active 1% of the users, a third
+// naming a picture), 200,000 public works with a comment each, 5,000,000 likes and 1,000,000
+// follows; `--scale` (default 0.05) scales every count. Then, on a server started afresh on that
+// data, 50 clients (the most active users) each run a fixed number of rounds of: their plan list
+// (a page of 100), the home feed's newest works, a signed get of one of their plan pictures, a like
+// and a comment. Prints the start (open + ready), the process's RSS after the start and at its peak
+// under load (the clients share the process), p50 and p99 per route, and, on PostgreSQL, requests
+// a second of the same mix through three API processes behind the balancer against one process
+// (their RSS read from /proc), each beside its goal.
+//   npx tsx scripts/bench/serverScaleBench.ts [--scale 0.05] [--database-url postgres://…]
+// (DATABASE_URL in the environment names PostgreSQL too.) Each engine is measured in a process
+// of its own, seeded by a child of that one.
+import { createHmac, randomBytes } from 'node:crypto';
+import { fork } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import pg from 'pg';
+import type { SqlValue, Tx } from '../../server/db/Engine';
+import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET, LocalApiServer } from '../../server/LocalApiServer';
+import type { StorageCredentials } from '../../server/ObjectStore';
+import { closeServer, listenOnLoopback } from '../../server/loopback';
+import { accountRows, newAccount } from '../../server/routes/accountRows';
+import { COMMENT_IDS, FIRST_COMMENT_ID, commentRows } from '../../server/routes/commentTable';
+import { raiseIds } from '../../server/routes/nextIds';
+import { WORK_COLUMNS, WORK_ORDER, columnsOf } from '../../server/routes/workTable';
+import { PictureNames } from '../../server/store/PictureNames';
+import { SYNC_IDS } from '../../server/store/SyncRecords';
+import { encodeStored } from '../../server/store/storedJson';
+import { ApiClient } from '../../server/testing/apiClient';
+import { listenLocal } from '../../server/testing/listen';
+import { startApiProcesses } from '../apiProcesses.mjs';
+import { API_PREFIX } from '../serve.mjs';
+
+type Json = Record<string, unknown>;
+
+const { values: args } = parseArgs({
+  options: {
+    scale: { type: 'string', default: '0.05' },
+    'database-url': { type: 'string' },
+    // The children's own: the engine one measures, the data folder and database one seeds (an
+    // empty text: SQLite).
+    engine: { type: 'string' },
+    'seed-into': { type: 'string' },
+    'seed-database': { type: 'string' },
+  },
+});
+const SCALE = Number(args.scale);
+if (!(SCALE > 0)) throw new Error(`--scale ${args.scale}: a positive number`);
+const BASE_URL = args['database-url'] ?? process.env['DATABASE_URL'] ?? '';
+
+const scaled = (n: number): number => Math.max(1, Math.round(n * SCALE));
+const USERS = Math.max(100, scaled(100_000));
+const PLANS = scaled(1_000_000);
+const WORKS = Math.max(100, scaled(200_000));
+const LIKES = scaled(5_000_000);
+const FOLLOWS = scaled(1_000_000);
+/** The users holding half of the plans; the clients are the first of them. */
+const ACTIVE = Math.max(50, Math.round(USERS / 100));
+const CLIENTS = 50;
+/** Rounds of the five requests per client: equal work on both engines. */
+const ROUNDS = 20;
+const LIST_PAGE = 100;
+/** How long the clients' rounds may take before the figures are taken as they stand. */
+const DEADLINE_MS = 120_000;
+const FEED_PAGE = 20;
+/** Rows of one multi-row INSERT, and of one transaction. */
+const BATCH = 500;
+const CHUNK = 50_000;
+const FIRST_PLAN_ID = 1_000_000;
+const PICTURE = new Uint8Array(30_000).fill(7);
+const NOW = Date.now();
+
+const GOALS = { rssMb: 300, p99Ms: 100, processesRatio: 2.5 };
+
+const mb = (bytes: number): number => bytes / 2 ** 20;
+const userOfPlan = (i: number): number =>
+  i % 2 === 0 ? ((i / 2) % ACTIVE) + 1 : (((i - 1) / 2) % USERS) + 1;
+/** A third of the plans name a picture of their owner's. */
+const namesPicture = (i: number): boolean => i % 3 === 0;
+
+function planOf(i: number): Json {
+  const userId = userOfPlan(i);
+  return {
+    galleryId: FIRST_PLAN_ID + i,
+    name: `金山岭的银河 ${i}`,
+    resume: '长城上空的银河拱桥，'.repeat(8),
+    ...(namesPicture(i) ? { cover: `/img/${userId}/plan-${i}_thumbnail.jpg` } : {}),
+    lon: 117.2 + (i % 1000) / 1e4,
+    lat: 40.6 + (i % 1000) / 1e4,
+    camera: { lon: 117.2, lat: 40.6, alt: 652, heading: 182.5, pitch: 12.25, roll: 0, fov: 73.7 },
+    ownerFlag: 1,
+    status: 1,
+    updateTime: '2026-12-27 18:00:00',
+  };
+}
+
+function workOf(id: number): Json {
+  const userId = (id % USERS) + 1;
+  return {
+    galleryId: id,
+    exploreId: id,
+    userId,
+    name: `银河 ${id}`,
+    resume: '金山岭长城上空的银河，'.repeat(10),
+    url: `/ftp/img/${userId}/work-${id}.jpg`,
+    images: [{ url: `/ftp/img/${userId}/work-${id}.jpg`, width: 4000 }],
+    lon: 116 + (id % 100) / 100,
+    lat: 40 + (id % 100) / 100,
+    pubTime: '2026-12-01T00:00:00.000Z',
+    pubFlag: 12,
+    status: 1,
+  };
+}
+
+/** Runs a multi-row INSERT of `rows` (each of `columns` values), BATCH rows a statement. */
+async function insertRows(
+  tx: Tx,
+  head: string,
+  tail: string,
+  columns: number,
+  rows: readonly SqlValue[][],
+): Promise<void> {
+  const row = `(${Array.from({ length: columns }, () => '?').join(', ')})`;
+  for (let i = 0; i < rows.length; i += BATCH) {
+    const part = rows.slice(i, i + BATCH);
+    await tx.run(`${head} VALUES ${part.map(() => row).join(', ')}${tail}`, part.flat());
+  }
+}
+
+/** Runs `work` on the rows [from, to) of a count, CHUNK rows a transaction. */
+async function inChunks(
+  count: number,
+  transaction: (work: (tx: Tx) => Promise<void>) => Promise<void>,
+  work: (tx: Tx, from: number, to: number) => Promise<void>,
+): Promise<void> {
+  for (let from = 0; from < count; from += CHUNK)
+    await transaction((tx) => work(tx, from, Math.min(count, from + CHUNK)));
+}
+
+/** Seeds the data folder (and database) and answers each client's token. */
+async function seed(dataDir: string, databaseUrl: string | null): Promise<string[]> {
+  const local = LocalApiServer.open({ dataDir, databaseUrl });
+  await local.ready();
+  const { engine, db } = local.api;
+  const own = (work: (tx: Tx) => Promise<void>): Promise<void> => engine.transaction(work);
+  /** A transaction of the tables beside one of the documents, for the picture index. */
+  const beside = (work: (tx: Tx) => Promise<void>): Promise<void> =>
+    db.run(() => engine.alongside(work));
+  const pictures = new PictureNames(db);
+  const started = performance.now();
+  const lap = (what: string): void =>
+    console.log(`  seeded ${what} (${((performance.now() - started) / 1000).toFixed(0)} s)`);
+
+  await inChunks(USERS, own, async (tx, from, to) => {
+    for (let u = from + 1; u <= to; u++) {
+      const added = await accountRows.add(
+        tx,
+        newAccount({
+          userId: u,
+          mobile: `139${String(u).padStart(8, '0')}`,
+          nickName: `观星者 ${u}`,
+          avatarUrl: `/ftp/img/${u}/avatar.jpg`,
+          district: 110101,
+        }),
+      );
+      if (added === null) throw new Error(`account ${u} not added`);
+    }
+  });
+  lap(`${USERS} accounts`);
+
+  await inChunks(PLANS, beside, async (tx, from, to) => {
+    const rows: SqlValue[][] = [];
+    for (let i = from; i < to; i++) {
+      const plan = planOf(i);
+      const userId = userOfPlan(i);
+      rows.push([
+        'design_gallery',
+        userId,
+        FIRST_PLAN_ID + i,
+        NOW - PLANS + i,
+        JSON.stringify(plan),
+      ]);
+      pictures.put('design_gallery', userId, FIRST_PLAN_ID + i, plan);
+    }
+    await insertRows(
+      tx,
+      'INSERT INTO sync_records (kind, user_id, id, changed_ms, record)',
+      '',
+      5,
+      rows,
+    );
+  });
+  await own((tx) => raiseIds(tx, SYNC_IDS, FIRST_PLAN_ID + PLANS));
+  lap(`${PLANS} plans`);
+
+  await inChunks(WORKS, beside, async (tx, from, to) => {
+    const rows: SqlValue[][] = [];
+    for (let id = from + 1; id <= to; id++) {
+      const work = workOf(id);
+      rows.push([id, id, encodeStored(work), ...columnsOf(work)]);
+      pictures.put('work', work['userId'] as number, id, work);
+    }
+    await insertRows(
+      tx,
+      `INSERT INTO works (id, seq, body, ${WORK_COLUMNS.join(', ')})`,
+      '',
+      3 + WORK_COLUMNS.length,
+      rows,
+    );
+  });
+  await inChunks(WORKS, own, async (tx, from, to) => {
+    const rows: SqlValue[][] = [];
+    for (let id = from + 1; id <= to; id++) rows.push(['read', id, 1 + (id % 97)]);
+    await insertRows(tx, 'INSERT INTO work_counts (kind, work_id, n)', '', 3, rows);
+    for (let id = from + 1; id <= to; id++)
+      await commentRows.put(tx, FIRST_COMMENT_ID + id, {
+        commentId: FIRST_COMMENT_ID + id,
+        objId: id,
+        category: 1,
+        content: { content: `评论 ${id}：好美的银河` },
+        author: { userId: ((id * 7) % USERS) + 1 },
+        pubFlag: 2,
+        createTime: '2026-12-01 08:00:00',
+        updateTime: '2026-12-01 08:00:00',
+      });
+  });
+  await own(async (tx) => {
+    await raiseIds(tx, WORK_ORDER, WORKS + 1);
+    await raiseIds(tx, COMMENT_IDS, FIRST_COMMENT_ID + WORKS + 1);
+  });
+  lap(`${WORKS} works, their view counts and a comment each`);
+
+  // The k-th like of user u: works k × 4729 apart, distinct while k × 4729 is not a multiple of
+  // the works' count; a repeat is skipped as the module's add skips it.
+  await inChunks(LIKES, own, async (tx, from, to) => {
+    const rows: SqlValue[][] = [];
+    for (let i = from; i < to; i++) {
+      const u = i % USERS;
+      const k = Math.floor(i / USERS);
+      rows.push([u + 1, 'liked', ((u * 7919 + k * 4729) % WORKS) + 1, i + 1]);
+    }
+    await insertRows(
+      tx,
+      'INSERT INTO work_marks (user_id, kind, work_id, seq)',
+      ' ON CONFLICT (user_id, kind, work_id) DO NOTHING',
+      4,
+      rows,
+    );
+  });
+  await own((tx) => raiseIds(tx, 'mark', LIKES + 1));
+  lap(`${LIKES} likes`);
+
+  await inChunks(FOLLOWS, own, async (tx, from, to) => {
+    const rows: SqlValue[][] = [];
+    for (let i = from; i < to; i++) {
+      const u = i % USERS;
+      const k = Math.floor(i / USERS);
+      const followed = (u + 1 + k * 97) % USERS;
+      if (followed !== u) rows.push([u + 1, followed + 1]);
+    }
+    await insertRows(
+      tx,
+      'INSERT INTO follows (follower_id, followed_id)',
+      ' ON CONFLICT (follower_id, followed_id) DO NOTHING',
+      2,
+      rows,
+    );
+  });
+  lap(`${FOLLOWS} follows`);
+
+  // Each client's plan pictures in the bucket: those of its first plans that name one.
+  for (let c = 0; c < CLIENTS; c++)
+    for (const i of clientPictures(c)) local.objects.objects.set(pictureKey(c, i), PICTURE);
+  const tokens: string[] = [];
+  for (let c = 0; c < CLIENTS; c++) tokens.push(await local.api.addUser({ userId: c + 1 }));
+  await local.close();
+  return tokens;
+}
+
+/** The plans of client `c` (user c + 1) that name a picture, the first ROUNDS of them. */
+function clientPictures(c: number): number[] {
+  const out: number[] = [];
+  // Client c's plans are the even i with (i / 2) % ACTIVE === c.
+  for (let n = 0; out.length < ROUNDS && 2 * (c + n * ACTIVE) < PLANS; n++) {
+    const i = 2 * (c + n * ACTIVE);
+    if (namesPicture(i)) out.push(i);
+  }
+  return out;
+}
+
+const pictureKey = (c: number, i: number): string => `ftp/img/${c + 1}/plan-${i}.jpg`;
+
+const hmac = (secret: string, text: string): string =>
+  createHmac('sha1', secret).update(text, 'utf8').digest('base64');
+
+/** A signed address of the bucket's object `key`, as the app's storage client makes it. */
+function signedUrl(base: string, c: StorageCredentials, key: string): string {
+  const expires = Math.floor(Date.now() / 1000) + 600;
+  const text = `GET\n\n\n${expires}\n/${LOCAL_BUCKET}/${key}?security-token=${c.securityToken}`;
+  const query = new URLSearchParams({
+    OSSAccessKeyId: c.accessKeyId,
+    Expires: String(expires),
+    Signature: hmac(c.accessKeySecret, text),
+    'security-token': c.securityToken,
+  });
+  return `${base}/oss/${LOCAL_BUCKET}/${key}?${query.toString()}`;
+}
+
+const ROUTES = ['plan list', 'feed page', 'picture', 'like', 'comment'] as const;
+type Route = (typeof ROUTES)[number];
+
+interface Load {
+  readonly times: Record<Route, number[]>;
+  readonly seconds: number;
+  /** The requests answered (or failed) by the end. */
+  readonly requests: number;
+  /** Whether every request was answered before DEADLINE_MS; else the rest were left waiting. */
+  readonly finished: boolean;
+  /** The requests answered otherwise than as asked, by route, with the first such answer. */
+  readonly failed: Record<Route, number>;
+  readonly firstFailure: string | null;
+}
+
+/** The clients' rounds against the API at `base`, all clients at once. */
+async function load(base: string, tokens: readonly string[]): Promise<Load> {
+  const times = Object.fromEntries(ROUTES.map((r) => [r, [] as number[]])) as Record<
+    Route,
+    number[]
+  >;
+  const failed = Object.fromEntries(ROUTES.map((r) => [r, 0])) as Record<Route, number>;
+  let firstFailure: string | null = null;
+  /** Counts the request failed unless its answer is as asked; a failed one is not timed. */
+  const timed = async (route: Route, work: () => Promise<string | null>): Promise<void> => {
+    const start = performance.now();
+    const failure = await work().catch((e: unknown) => String(e));
+    if (failure === null) times[route].push(performance.now() - start);
+    else {
+      failed[route]++;
+      firstFailure ??= `${route}: ${failure.slice(0, 300)}`;
+    }
+  };
+  /** Null for a success envelope whose data passes `ok`, else the answer. */
+  const check = (answer: { status: number; data: unknown }, ok: boolean): string | null =>
+    answer.status === 200 && ok ? null : JSON.stringify(answer);
+  const clients = tokens.map((token) => ({
+    token,
+    api: new ApiClient(base, LOCAL_ANONYMOUS_TOKEN),
+  }));
+  const credentials = await Promise.all(
+    clients.map(
+      async ({ token, api }) =>
+        (await api.call('/api/ftp/oss/token', { method: 'POST', token }))
+          .data as StorageCredentials,
+    ),
+  );
+  const started = performance.now();
+  const rounds = Promise.all(
+    clients.map(async ({ token, api }, c) => {
+      const pictures = clientPictures(c);
+      for (let r = 0; r < ROUNDS; r++) {
+        await timed('plan list', async () => {
+          const answer = await api.call('/api/tool/cloud/gallery/list/sync', {
+            token,
+            params: {
+              lastSyncTime: '2000-01-01 00:00:00',
+              pageNum: '1',
+              pageSize: String(LIST_PAGE),
+            },
+          });
+          return check(answer, Array.isArray(answer.data) && answer.data.length > 0);
+        });
+        await timed('feed page', async () => {
+          const answer = await api.call('/api/explore/v2/gallery/list/channel/v3', {
+            token,
+            params: { channelId: '101', startId: '0', itemCount: String(FEED_PAGE) },
+          });
+          return check(answer, Array.isArray(answer.data) && answer.data.length === FEED_PAGE);
+        });
+        await timed('picture', async () => {
+          const key = pictureKey(c, pictures[r % pictures.length]);
+          const response = await fetch(signedUrl(base, credentials[c], key));
+          await response.arrayBuffer();
+          return response.status === 200 ? null : `${key}: HTTP ${response.status}`;
+        });
+        const workId = (((c * ROUNDS + r) * 7919) % WORKS) + 1;
+        await timed('like', async () => {
+          const answer = await api.call('/api/explore/gallery/like', {
+            method: 'PUT',
+            token,
+            params: { galleryId: String(workId) },
+          });
+          return check(answer, answer.data === true);
+        });
+        await timed('comment', async () => {
+          const answer = await api.call('/api/comment', {
+            method: 'POST',
+            token,
+            params: { objId: String(workId) },
+            body: { category: 1, content: { content: `第 ${r} 条：好美的银河` } },
+          });
+          return check(answer, typeof answer.data === 'object' && answer.data !== null);
+        });
+      }
+    }),
+  );
+  let timer: NodeJS.Timeout | undefined;
+  const finished = await Promise.race([
+    rounds.then(() => true),
+    new Promise<false>((stop) => (timer = setTimeout(() => stop(false), DEADLINE_MS))),
+  ]);
+  clearTimeout(timer);
+  const seconds = (performance.now() - started) / 1000;
+  const answered = ROUTES.reduce((n, r) => n + times[r].length + failed[r], 0);
+  return { times, seconds, requests: answered, finished, failed, firstFailure };
+}
+
+function percentile(ms: readonly number[], p: number): number {
+  const sorted = [...ms].sort((a, b) => a - b);
+  return sorted.length === 0
+    ? NaN
+    : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+}
+
+const mark = (ok: boolean): string => (ok ? 'ok' : 'MISSED');
+
+/** The failed requests of a load, or nothing when none failed. */
+function failures(result: Load): string {
+  const named = ROUTES.filter((r) => result.failed[r] > 0).map((r) => `${r} ${result.failed[r]}`);
+  const unanswered = result.finished
+    ? ''
+    : `; UNFINISHED: ${CLIENTS * ROUNDS * ROUTES.length - result.requests} requests unanswered after ${DEADLINE_MS / 1000} s`;
+  return named.length === 0
+    ? unanswered
+    : `${unanswered}; FAILED: ${named.join(', ')} (first: ${result.firstFailure})`;
+}
+
+/** The server in this process, started afresh on the seeded data, under the load. */
+async function measureOne(
+  dataDir: string,
+  databaseUrl: string | null,
+  tokens: readonly string[],
+): Promise<void> {
+  const startedAt = performance.now();
+  const local = LocalApiServer.open({ dataDir, databaseUrl });
+  await local.ready();
+  const startMs = performance.now() - startedAt;
+  const afterStart = residentOf('self');
+  const listening = await listenLocal(local);
+  let peak = afterStart;
+  const sampler = setInterval(() => (peak = larger(peak, residentOf('self'))), 20);
+  try {
+    const result = await load(listening.url, tokens);
+    clearInterval(sampler);
+    console.log(`  start (open + ready) ${startMs.toFixed(0)} ms`);
+    console.log(
+      `  RSS after start ${residentText(afterStart)}, ` +
+        `peak under load (clients included) ${residentText(peak)}`,
+    );
+    console.log(
+      `  ${'route'.padEnd(10)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)}  goal p99 < ${GOALS.p99Ms} ms`,
+    );
+    for (const route of ROUTES) {
+      const p99 = percentile(result.times[route], 0.99);
+      console.log(
+        `  ${route.padEnd(10)} ${percentile(result.times[route], 0.5).toFixed(1).padStart(8)} ` +
+          `${p99.toFixed(1).padStart(8)}  ${mark(p99 < GOALS.p99Ms)}`,
+      );
+    }
+    console.log(
+      `  ${result.requests} requests in ${result.seconds.toFixed(1)} s: ` +
+        `${(result.requests / result.seconds).toFixed(0)} requests/s${failures(result)}`,
+    );
+  } finally {
+    clearInterval(sampler);
+    await listening.close();
+    await local.close();
+  }
+}
+
+/** A process's resident size and its anonymous part (the rest: mapped files), bytes. */
+interface Resident {
+  readonly rss: number;
+  readonly anon: number;
+}
+
+/** The resident size of a process, from /proc. */
+function residentOf(pid: number | 'self'): Resident {
+  const fields = new Map(
+    readFileSync(`/proc/${pid}/status`, 'utf8')
+      .split('\n')
+      .map((l) => l.split(/:\s+/))
+      .map(([name, value]) => [name, Number.parseInt(value ?? '0', 10) * 1024]),
+  );
+  return { rss: fields.get('VmRSS') ?? 0, anon: fields.get('RssAnon') ?? 0 };
+}
+
+const larger = (a: Resident, b: Resident): Resident => ({
+  rss: Math.max(a.rss, b.rss),
+  anon: Math.max(a.anon, b.anon),
+});
+
+/** A resident size beside the goal. */
+const residentText = (r: Resident): string =>
+  `${mb(r.rss).toFixed(0)} MB (anonymous ${mb(r.anon).toFixed(0)} MB; goal < ${GOALS.rssMb} MB: ` +
+  `${mark(mb(r.rss) < GOALS.rssMb)})`;
+
+/** Requests a second of the mix through `count` API processes behind the balancer. */
+async function throughput(
+  count: number,
+  dataDir: string,
+  databaseUrl: string,
+  tokens: readonly string[],
+): Promise<number | null> {
+  const processes = await startApiProcesses({
+    count,
+    env: { ...process.env, DATABASE_URL: databaseUrl, LOCAL_API_DATA_DIR: dataDir },
+  });
+  const front = createServer((req, res) => processes.handle(req, res));
+  const url = await listenOnLoopback(front);
+  const pids = processes.pids().filter((p): p is number => p !== null);
+  let peak: Resident = { rss: 0, anon: 0 };
+  const sampler = setInterval(() => {
+    for (const pid of pids) peak = larger(peak, residentOf(pid));
+  }, 50);
+  try {
+    const result = await load(`${url}${API_PREFIX}`, tokens);
+    const perSecond = result.requests / result.seconds;
+    console.log(
+      `  ${count} process${count === 1 ? '' : 'es'}: ${perSecond.toFixed(0)} requests/s, ` +
+        `p99 ${ROUTES.map((r) => `${r} ${percentile(result.times[r], 0.99).toFixed(0)}`).join(', ')} ms; ` +
+        `peak RSS a process ${residentText(peak)}${failures(result)}`,
+    );
+    // A rate with failed or unanswered requests is no rate of the work asked.
+    return result.finished && failures(result) === '' ? perSecond : null;
+  } finally {
+    clearInterval(sampler);
+    await closeServer(front);
+    await processes.close();
+  }
+}
+
+/** A schema of its own on the cluster, as the tests' `testDatabase` makes one. */
+async function newSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const schema = `bench_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: BASE_URL });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  await admin.end();
+  const url = new URL(BASE_URL);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: url.href,
+    drop: async () => {
+      const client = new pg.Client({ connectionString: BASE_URL });
+      await client.connect();
+      await client.query(`DROP SCHEMA ${schema} CASCADE`);
+      await client.end();
+    },
+  };
+}
+
+/**
+ * Seeds in a child process of this script, so that the measured server's process holds nothing of
+ * the seeding; answers the clients' tokens.
+ */
+function seedInChild(dataDir: string, databaseUrl: string | null): Promise<string[]> {
+  const child = fork(
+    fileURLToPath(import.meta.url),
+    ['--scale', String(SCALE), '--seed-into', dataDir, '--seed-database', databaseUrl ?? ''],
+    { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
+  );
+  return new Promise((done, fail) => {
+    child.once('message', (tokens) => done(tokens as string[]));
+    child.once('exit', (code) => fail(new Error(`the seeding ended (${code}) without tokens`)));
+  });
+}
+
+async function runEngine(name: string, databaseUrl: string | null): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'scale-bench-'));
+  try {
+    console.log(`${name}:`);
+    const seedStart = performance.now();
+    // The clients' tokens, issued by the seeding server, are rows of the database.
+    const tokens = await seedInChild(dataDir, databaseUrl);
+    console.log(`  seeded in ${((performance.now() - seedStart) / 1000).toFixed(0)} s`);
+    await measureOne(dataDir, databaseUrl, tokens);
+    if (databaseUrl !== null) {
+      const one = await throughput(1, dataDir, databaseUrl, tokens);
+      const three = await throughput(3, dataDir, databaseUrl, tokens);
+      console.log(
+        one === null || three === null
+          ? '  three processes / one: not measured (requests failed or went unanswered)'
+          : `  three processes / one: ${(three / one).toFixed(2)}× ` +
+              `(goal ≥ ${GOALS.processesRatio}×: ${mark(three / one >= GOALS.processesRatio)})`,
+      );
+    }
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs this script in a child process with `options`; resolves when it ends. */
+function child(options: readonly string[]): Promise<void> {
+  const running = fork(fileURLToPath(import.meta.url), ['--scale', String(SCALE), ...options], {
+    execArgv: ['--import', 'tsx'],
+  });
+  return new Promise((done, fail) =>
+    running.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${options.join(' ')} ended (${code})`)),
+    ),
+  );
+}
+
+const seedInto = args['seed-into'];
+if (seedInto !== undefined) {
+  const tokens = await seed(seedInto, args['seed-database'] || null);
+  process.send?.(tokens);
+  process.disconnect?.();
+} else if (args.engine === 'sqlite') await runEngine('SQLite', null);
+else if (args.engine === 'postgres') {
+  const schema = await newSchema();
+  try {
+    await runEngine('PostgreSQL', schema.url);
+  } finally {
+    await schema.drop();
+  }
+} else {
+  console.log(
+    `scale ${SCALE}: ${USERS} users, ${PLANS} plans, ${WORKS} works, ${LIKES} likes, ` +
+      `${FOLLOWS} follows; ${CLIENTS} clients × ${ROUNDS} rounds of ${ROUTES.join(', ')}`,
+  );
+  // Each engine in a process of its own: neither's memory is counted in the other's.
+  await child(['--engine', 'sqlite']);
+  if (BASE_URL === '') console.log('PostgreSQL not measured: no --database-url nor DATABASE_URL');
+  else await child(['--engine', 'postgres', '--database-url', BASE_URL]);
+}
