@@ -29,7 +29,7 @@ import { accountRows, newAccount } from '../../server/routes/accountRows';
 import { COMMENT_IDS, FIRST_COMMENT_ID, commentRows } from '../../server/routes/commentTable';
 import { raiseIds } from '../../server/routes/nextIds';
 import { WORK_COLUMNS, WORK_ORDER, columnsOf } from '../../server/routes/workTable';
-import { PictureNames } from '../../server/store/PictureNames';
+import { picturesNamed } from '../../server/privatePictures';
 import { SYNC_IDS } from '../../server/store/SyncRecords';
 import { encodeStored } from '../../server/store/storedJson';
 import { ApiClient } from '../../server/testing/apiClient';
@@ -147,12 +147,19 @@ async function inChunks(
 async function seed(dataDir: string, databaseUrl: string | null): Promise<string[]> {
   const local = LocalApiServer.open({ dataDir, databaseUrl });
   await local.ready();
-  const { engine, db } = local.api;
+  const { engine } = local.api;
   const own = (work: (tx: Tx) => Promise<void>): Promise<void> => engine.transaction(work);
-  /** A transaction of the tables beside one of the documents, for the picture index. */
-  const beside = (work: (tx: Tx) => Promise<void>): Promise<void> =>
-    db.run(() => engine.alongside(work));
-  const pictures = new PictureNames(db);
+  /** The picture index's rows of a record, as `pictureNameRows.put` writes them. */
+  const pictureRows = (kind: string, userId: number, id: number, record: Json): SqlValue[][] =>
+    picturesNamed(record, userId).map((picture) => [userId, picture, kind, id]);
+  const indexPictures = (tx: Tx, rows: readonly SqlValue[][]): Promise<void> =>
+    insertRows(
+      tx,
+      'INSERT INTO picture_names (user_id, picture, source, source_id)',
+      ' ON CONFLICT DO NOTHING',
+      4,
+      rows,
+    );
   const started = performance.now();
   const lap = (what: string): void =>
     console.log(`  seeded ${what} (${((performance.now() - started) / 1000).toFixed(0)} s)`);
@@ -174,8 +181,9 @@ async function seed(dataDir: string, databaseUrl: string | null): Promise<string
   });
   lap(`${USERS} accounts`);
 
-  await inChunks(PLANS, beside, async (tx, from, to) => {
+  await inChunks(PLANS, own, async (tx, from, to) => {
     const rows: SqlValue[][] = [];
+    const named: SqlValue[][] = [];
     for (let i = from; i < to; i++) {
       const plan = planOf(i);
       const userId = userOfPlan(i);
@@ -186,7 +194,7 @@ async function seed(dataDir: string, databaseUrl: string | null): Promise<string
         NOW - PLANS + i,
         JSON.stringify(plan),
       ]);
-      pictures.put('design_gallery', userId, FIRST_PLAN_ID + i, plan);
+      named.push(...pictureRows('design_gallery', userId, FIRST_PLAN_ID + i, plan));
     }
     await insertRows(
       tx,
@@ -195,16 +203,18 @@ async function seed(dataDir: string, databaseUrl: string | null): Promise<string
       5,
       rows,
     );
+    await indexPictures(tx, named);
   });
   await own((tx) => raiseIds(tx, SYNC_IDS, FIRST_PLAN_ID + PLANS));
   lap(`${PLANS} plans`);
 
-  await inChunks(WORKS, beside, async (tx, from, to) => {
+  await inChunks(WORKS, own, async (tx, from, to) => {
     const rows: SqlValue[][] = [];
+    const named: SqlValue[][] = [];
     for (let id = from + 1; id <= to; id++) {
       const work = workOf(id);
       rows.push([id, id, encodeStored(work), ...columnsOf(work)]);
-      pictures.put('work', work['userId'] as number, id, work);
+      named.push(...pictureRows('work', work['userId'] as number, id, work));
     }
     await insertRows(
       tx,
@@ -213,6 +223,7 @@ async function seed(dataDir: string, databaseUrl: string | null): Promise<string
       3 + WORK_COLUMNS.length,
       rows,
     );
+    await indexPictures(tx, named);
   });
   await inChunks(WORKS, own, async (tx, from, to) => {
     const rows: SqlValue[][] = [];
