@@ -12,7 +12,7 @@
 //   npx tsx scripts/bench/serverScaleBench.ts [--scale 0.05] [--database-url postgres://…]
 // (DATABASE_URL in the environment names PostgreSQL too.) Each engine is measured in a process
 // of its own, seeded by a child of that one.
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import { fork } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -20,7 +20,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import pg from 'pg';
 import type { SqlValue, Tx } from '../../server/db/Engine';
 import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET, LocalApiServer } from '../../server/LocalApiServer';
 import type { StorageCredentials } from '../../server/ObjectStore';
@@ -33,6 +32,7 @@ import { picturesNamed } from '../../server/privatePictures';
 import { SYNC_IDS } from '../../server/store/SyncRecords';
 import { encodeStored } from '../../server/store/storedJson';
 import { ApiClient } from '../../server/testing/apiClient';
+import { newSchema } from '../../server/testing/engines';
 import { listenLocal } from '../../server/testing/listen';
 import { startApiProcesses } from '../apiProcesses.mjs';
 import { API_PREFIX } from '../serve.mjs';
@@ -556,26 +556,6 @@ async function throughput(
   }
 }
 
-/** A schema of its own on the cluster, as the tests' `testDatabase` makes one. */
-async function newSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
-  const schema = `bench_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: BASE_URL });
-  await admin.connect();
-  await admin.query(`CREATE SCHEMA ${schema}`);
-  await admin.end();
-  const url = new URL(BASE_URL);
-  url.searchParams.set('options', `-c search_path=${schema}`);
-  return {
-    url: url.href,
-    drop: async () => {
-      const client = new pg.Client({ connectionString: BASE_URL });
-      await client.connect();
-      await client.query(`DROP SCHEMA ${schema} CASCADE`);
-      await client.end();
-    },
-  };
-}
-
 /**
  * Seeds in a child process of this script, so that the measured server's process holds nothing of
  * the seeding; answers the clients' tokens.
@@ -635,7 +615,7 @@ if (seedInto !== undefined) {
   process.disconnect?.();
 } else if (args.engine === 'sqlite') await runEngine('SQLite', null);
 else if (args.engine === 'postgres') {
-  const schema = await newSchema();
+  const schema = await newSchema(BASE_URL, 'bench');
   try {
     await runEngine('PostgreSQL', schema.url);
   } finally {

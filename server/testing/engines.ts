@@ -32,17 +32,28 @@ export interface TestDatabase {
 /** A new empty database: on PostgreSQL a schema of its own in the test cluster's database. */
 export async function testDatabase(engine: EngineCase): Promise<TestDatabase> {
   if (engine.name === 'sqlite') return { url: null, drop: () => Promise.resolve() };
-  const schema = `t_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: BASE_URL });
+  return newSchema(BASE_URL);
+}
+
+/**
+ * A new empty schema named `<prefix>_<random>` in the PostgreSQL database at `baseUrl`: the URL that
+ * works in it (its search path) and its removal with everything in it.
+ */
+export async function newSchema(
+  baseUrl: string,
+  prefix = 't',
+): Promise<{ readonly url: string; drop(): Promise<void> }> {
+  const schema = `${prefix}_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: baseUrl });
   await admin.connect();
   await admin.query(`CREATE SCHEMA ${schema}`);
   await admin.end();
-  const url = new URL(BASE_URL);
+  const url = new URL(baseUrl);
   url.searchParams.set('options', `-c search_path=${schema}`);
   return {
     url: url.href,
     drop: async () => {
-      const client = new pg.Client({ connectionString: BASE_URL });
+      const client = new pg.Client({ connectionString: baseUrl });
       await client.connect();
       await client.query(`DROP SCHEMA ${schema} CASCADE`);
       await client.end();

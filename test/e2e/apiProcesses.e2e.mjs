@@ -7,13 +7,13 @@
 // plan, the work, its like, its comment and the follow once each. Skipped without
 // TEST_DATABASE_URL.
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { startApiProcesses } from '../../scripts/apiProcesses.mjs';
 import { serve } from '../../scripts/serve.mjs';
+import { newSchema } from '../../server/testing/engines.ts';
 import { startPastConsent } from './consent.mjs';
 import { openFinder } from './openToolApp.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
@@ -40,14 +40,8 @@ const footer = (page, i) => work(page).locator('.zq-public-footer .zq-toolbar-bu
  * API request has been under way for a while.
  */
 async function startCluster(root) {
-  const schema = `t_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: BASE_URL });
-  await admin.connect();
-  await admin.query(`CREATE SCHEMA ${schema}`);
-  await admin.end();
-  const url = new URL(BASE_URL);
-  url.searchParams.set('options', `-c search_path=${schema}`);
-  const db = new pg.Client({ connectionString: url.href });
+  const schema = await newSchema(BASE_URL);
+  const db = new pg.Client({ connectionString: schema.url });
   await db.connect();
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-processes-'));
   const lines = [];
@@ -55,7 +49,7 @@ async function startCluster(root) {
     count: PROCESSES,
     env: {
       ...process.env,
-      DATABASE_URL: url.href,
+      DATABASE_URL: schema.url,
       LOCAL_API_DATA_DIR: dataDir,
       ZQ_TILES_OFFLINE: '1',
       ZQ_PLACES_OFFLINE: '1',
@@ -92,10 +86,7 @@ async function startCluster(root) {
       await new Promise((ok) => server.close(ok));
       await processes.close();
       await db.end();
-      const dropper = new pg.Client({ connectionString: BASE_URL });
-      await dropper.connect();
-      await dropper.query(`DROP SCHEMA ${schema} CASCADE`);
-      await dropper.end();
+      await schema.drop();
       await rm(dataDir, { recursive: true, force: true });
     },
   };
