@@ -40,6 +40,12 @@ const workLock = (objId: number): string => `comments of work ${objId}`;
 /** The lock of one comment's record and likes. */
 const commentLock = (id: number): string => `comment ${id}`;
 
+/** Comment `id` read under its lock, so a change of it waits for another one's; null if none. */
+async function lockedComment(tx: Tx, id: number): Promise<Json | null> {
+  await tx.lock(commentLock(id));
+  return commentRows.get(tx, id);
+}
+
 /** A value as a whole number (as `Number` reads it), or null. */
 const whole = (v: unknown): number | null => {
   const n = Number(v);
@@ -304,8 +310,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       async (req, _s, tx) => {
         const id = whole(req.params['commentId']);
         if (id === null) return { data: false };
-        await tx.lock(commentLock(id));
-        const c = await commentRows.get(tx, id);
+        const c = await lockedComment(tx, id);
         if (c === null || (ownerOnly && !(await ownsSubject(tx, c, me(req.user)))))
           return { data: false };
         await commentRows.put(tx, id, { ...c, [key]: value });
@@ -324,8 +329,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       const found = id === null ? null : await commentRows.get(tx, id);
       if (id === null || found === null) return { data: false };
       await tx.lock(workLock(Number(found['objId'])));
-      await tx.lock(commentLock(id));
-      const c = await commentRows.get(tx, id);
+      const c = await lockedComment(tx, id);
       // A top-level comment on the asker's own work.
       if (c === null || c['parentId'] != null || !(await ownsSubject(tx, c, me(req.user))))
         return { data: false };
@@ -347,8 +351,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       async (req, _s, tx) => {
         const id = whole(req.params['commentId']);
         if (id === null) return { data: false };
-        await tx.lock(commentLock(id));
-        const c = await commentRows.get(tx, id);
+        const c = await lockedComment(tx, id);
         if (c === null) return { data: false };
         const userId = me(req.user);
         if (!liked) {
@@ -381,8 +384,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
     async (req, _s, tx) => {
       const id = whole(req.params['commentId']);
       if (id === null) return { data: false };
-      await tx.lock(commentLock(id));
-      const c = await commentRows.get(tx, id);
+      const c = await lockedComment(tx, id);
       const userId = me(req.user);
       const allowed = c !== null && (authorOf(c) === userId || (await ownsSubject(tx, c, userId)));
       return { data: allowed && (await commentRows.remove(tx, id)) };
