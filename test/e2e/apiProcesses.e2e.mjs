@@ -19,6 +19,7 @@ import { openFinder } from './openToolApp.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { back, openLibrary, pullToSync, saveInFinder, until } from './syncSteps.mjs';
+import { footer, openFromHome, publish, pullDown, send, work } from './socialSteps.mjs';
 import { toast } from './toast.mjs';
 
 /** The runner starts no app of its own for this file: it starts its servers itself. */
@@ -29,10 +30,6 @@ const PROCESSES = 3;
 const TITLE = '角楼日落';
 const COMMENT = '机位很棒';
 const FIX = { longitude: 116.4, latitude: 39.9 };
-
-const top = (page) => page.locator('.zq-route').last();
-const work = (page) => page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
-const footer = (page, i) => work(page).locator('.zq-public-footer .zq-toolbar-button').nth(i);
 
 /**
  * A schema of its own on the cluster, three API processes over it and a data folder, the build
@@ -191,75 +188,6 @@ async function toolsReady(context, page) {
   });
 }
 
-/** A's draft, published from the centre "发布". */
-async function publish(page) {
-  await page.evaluate(async (name) => {
-    const { records, setPreference } = window.__zqE2e;
-    if (records === undefined || setPreference === undefined)
-      throw new Error('the app root has not made its records yet');
-    const draft = records.snapshot({
-      name,
-      resume: '护城河边的机位',
-      camera: {
-        location: { longitude: 116.397, latitude: 39.918 },
-        addressInfo: { address: '北京市东城区景山前街4号' },
-      },
-      sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
-      aims: [{ location: { longitude: 116.397, latitude: 39.925 }, height: 30 }],
-      imageVos: [
-        {
-          imageId: 1,
-          serverId: 701,
-          url: 'https://oss.example.test/ftp/file/pictures/1.jpg',
-          sort: 1,
-          status: 1,
-        },
-      ],
-    });
-    await setPreference('f_publishDraft', JSON.stringify(draft.toJson()));
-  }, TITLE);
-  await page.locator('nav.zq-navigator button.zq-publish').click();
-  await top(page).locator('.zq-publish-title').waitFor();
-  await top(page).getByRole('button', { name: '发布作品' }).click();
-  await toast(page, '发布已提交，等待人工审核');
-  await page.waitForFunction(
-    () => !window.__zqE2e.navigator?.routes.some((r) => r.name === '/snapshot/publishPage'),
-  );
-}
-
-/** Opens the published work from the home "发现" feed. */
-async function openFromHome(page) {
-  const home = page.locator('.zq-home-page[data-feed="发现"]');
-  const tile = home.locator('.zq-waterfall-tile', { hasText: TITLE }).first();
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
-  await tile.waitFor({ timeout: 30_000 });
-  await tile.locator('.zq-tile-cover').click();
-  await work(page).locator('.zq-public-header').waitFor();
-  await work(page)
-    .locator('.zq-public-tab', { hasText: /共 \d+ 条评论/ })
-    .waitFor();
-}
-
-/** Types `text` into the open comment editor and sends it. */
-async function send(page, text) {
-  const field = page.locator('.zq-comment-field');
-  await field.waitFor();
-  await stillPage(page);
-  await field.click();
-  await page.keyboard.type(text);
-  await page.getByRole('button', { name: '发送' }).click();
-  await field.waitFor({ state: 'detached' });
-}
-
-/** A pull-down on the message list. */
-async function pullDown(page) {
-  const box = await page.locator('.zq-msg-list-page .zq-refresh-list').boundingBox();
-  await page.mouse.move(box.x + 200, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200, box.y + 60 + i * 30);
-  await page.mouse.up();
-}
-
 /** Waits until every process listens, none of them `killed`; their PIDs. */
 function allListening(processes, killed) {
   return until(() => {
@@ -329,11 +257,11 @@ export const tests = {
       await a2.page.evaluate(() => window.__zqE2e.navigator?.popUntil((r) => r.name === '/'));
 
       // A publishes; B signs in and opens the work.
-      await publish(a2.page);
+      await publish(a2.page, TITLE);
       const b = await phone(browser, cluster);
       phones.push(b);
       const userB = await signIn(b.page, cluster, mobileB);
-      await openFromHome(b.page);
+      await openFromHome(b.page, TITLE);
 
       // One process is killed as a crash would; B goes on through the others.
       const [killed] = cluster.processes.pids();

@@ -14,16 +14,12 @@ import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, smsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
+import { footer, openFromHome, publish, pullDown, send, top, work } from './socialSteps.mjs';
 import { toast } from './toast.mjs';
 import { ageSmsSends, markSmsSent } from './smsSends.mjs';
 
 const TITLE = '角楼日落';
-const DRAFT_KEY = 'f_publishDraft';
 const PASSWORD = 'road2026x';
-
-const top = (page) => page.locator('.zq-route').last();
-const work = (page) => page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
-const footer = (page, i) => work(page).locator('.zq-public-footer .zq-toolbar-button').nth(i);
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
@@ -50,80 +46,11 @@ const marked = (page, i) =>
       return icon.style.color === 'var(--zq-accent)' && set !== undefined && drawn === set;
     });
 
-/** Types `text` into the open comment editor and sends it. */
-async function send(page, text) {
-  const field = page.locator('.zq-comment-field');
-  await field.waitFor();
-  await stillPage(page);
-  await field.click();
-  await page.keyboard.type(text);
-  await page.getByRole('button', { name: '发送' }).click();
-  await field.waitFor({ state: 'detached' });
-}
-
-/** A's draft, published from the centre "发布". */
-async function publish(page) {
-  await page.evaluate(async (key) => {
-    const { records, setPreference } = window.__zqE2e;
-    if (records === undefined || setPreference === undefined)
-      throw new Error('the app root has not made its records yet');
-    const draft = records.snapshot({
-      name: '角楼日落',
-      resume: '护城河边的机位',
-      camera: {
-        location: { longitude: 116.397, latitude: 39.918 },
-        addressInfo: { address: '北京市东城区景山前街4号' },
-      },
-      sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
-      aims: [{ location: { longitude: 116.397, latitude: 39.925 }, height: 30 }],
-      imageVos: [
-        {
-          imageId: 1,
-          serverId: 701,
-          url: 'https://oss.example.test/ftp/file/pictures/1.jpg',
-          sort: 1,
-          status: 1,
-        },
-      ],
-    });
-    await setPreference(key, JSON.stringify(draft.toJson()));
-  }, DRAFT_KEY);
-  await page.locator('nav.zq-navigator button.zq-publish').click();
-  await top(page).locator('.zq-publish-title').waitFor();
-  await top(page).getByRole('button', { name: '发布作品' }).click();
-  await toast(page, '发布已提交，等待人工审核');
-  await page.waitForFunction(
-    () => !window.__zqE2e.navigator?.routes.some((r) => r.name === '/snapshot/publishPage'),
-  );
-}
-
-/** Opens the published work from the home "发现" feed (tapping "首页" again reloads it). */
-async function openFromHome(page) {
-  const home = page.locator('.zq-home-page[data-feed="发现"]');
-  const tile = home.locator('.zq-waterfall-tile', { hasText: TITLE }).first();
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
-  await tile.waitFor({ timeout: 30_000 });
-  await tile.locator('.zq-tile-cover').click();
-  await work(page).locator('.zq-public-header').waitFor();
-  await work(page)
-    .locator('.zq-public-tab', { hasText: /共 \d+ 条评论/ })
-    .waitFor();
-}
-
 /** A comment row of the open work by its text. */
 const commentRow = (page, text) =>
   work(page)
     .locator('.zq-comment-main')
     .filter({ has: page.locator('.zq-comment-content', { hasText: text }) });
-
-/** A pull-down on the message list. */
-async function pullDown(page) {
-  const box = await page.locator('.zq-msg-list-page .zq-refresh-list').boundingBox();
-  await page.mouse.move(box.x + 200, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200, box.y + 60 + i * 30);
-  await page.mouse.up();
-}
 
 /** On the SMS check page of `mobile`: asks for the code, types it from the inbox, submits. */
 async function passSms(page, api, mobile, submit) {
@@ -190,7 +117,7 @@ export const tests = {
   }) {
     const a = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
-    await publish(a.page);
+    await publish(a.page, TITLE);
 
     const contextB = await phone(context, app);
     const contextC = await phone(context, app);
@@ -200,7 +127,7 @@ export const tests = {
       const api = b.api;
 
       // B: like, favourite, follow, comment.
-      await openFromHome(b.page);
+      await openFromHome(b.page, TITLE);
       await footer(b.page, 0).click();
       await toast(b.page, '点赞成功');
       await footer(b.page, 2).click();
@@ -232,7 +159,7 @@ export const tests = {
       await sheet.waitFor({ state: 'detached' });
 
       // A answers the comment on its own work.
-      await openFromHome(a.page);
+      await openFromHome(a.page, TITLE);
       await commentRow(a.page, '机位很棒').locator('.zq-comment-content').click();
       await send(a.page, '谢谢');
       await work(a.page).locator('.zq-comment-content', { hasText: '谢谢' }).waitFor();
@@ -243,7 +170,7 @@ export const tests = {
       // B, after a reload: the like, the favourite and the follow read back; the thread opens
       // with A's answer marked "作者", and B replies to it.
       await restart(b.page, baseUrl);
-      await openFromHome(b.page);
+      await openFromHome(b.page, TITLE);
       const headerB = work(b.page).locator('.zq-public-header');
       await headerB.locator('.zq-public-follow', { hasText: '已关注' }).waitFor();
       await headerB.locator('.zq-public-author-counts', { hasText: '1个粉丝' }).waitFor();
@@ -332,7 +259,7 @@ export const tests = {
       await waitForTop(a.page, '/');
       // What B posted is hidden from A now but for the thread that holds A's own answer: B's
       // comment stays with that answer, B's reply to it is gone, and the count is of what A sees.
-      await openFromHome(a.page);
+      await openFromHome(a.page, TITLE);
       await work(a.page).locator('.zq-public-tab', { hasText: '共 2 条评论' }).waitFor();
       await commentRow(a.page, '谢谢').scrollIntoViewIfNeeded();
       assert.equal(await commentRow(a.page, '机位很棒').count(), 1);
