@@ -1,14 +1,8 @@
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CAPTCHA_SPENT_STATUS } from '../../src/user/login/captchaSpent';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
-import { listenLocal } from '../testing/listen';
-import type { ListeningServer } from '../testing/listen';
+import { ENGINE_CASES } from '../testing/engines';
+import { earlierDataFolder } from '../testing/earlierDataFolder';
 
 /**
  * A data folder the build before the tables made (`fixtures/before-tables`): user 9001 signed in
@@ -33,53 +27,29 @@ const MOVED_COLLECTIONS = [
 ];
 
 describe.each(ENGINE_CASES)('a data folder of the build before the tables, on $name', (engine) => {
-  let dataDir: string;
-  let database: TestDatabase;
-  let local: LocalApiServer;
-  let listening: ListeningServer;
-  let client: ApiClient;
-  const nowMs = MADE_MS + 1000;
+  const folder = earlierDataFolder({
+    engine,
+    nowMs: MADE_MS + 1000,
+    make: { copyOf: FIXTURE },
+  });
 
-  const open = async (): Promise<void> => {
-    local = LocalApiServer.open({ dataDir, databaseUrl: database.url, now: () => nowMs });
-    await local.ready();
-    listening = await listenLocal(local);
-    client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => nowMs);
-  };
-  const close = async (): Promise<void> => {
-    await listening.close();
-    await local.close();
-  };
   const post = (path: string, params: Record<string, string>, token?: string) =>
-    client.call(path, { method: 'POST', params, token });
-
-  beforeEach(async () => {
-    if (!engine.available) return;
-    dataDir = mkdtempSync(join(tmpdir(), 'before-tables-'));
-    cpSync(FIXTURE, dataDir, { recursive: true });
-    database = await testDatabase(engine);
-    await open();
-  });
-
-  afterEach(async () => {
-    if (!engine.available) return;
-    await close();
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+    folder.client.call(path, { method: 'POST', params, token });
 
   it.skipIf(!engine.available)(
     'keeps both sign-ins: the holding one and the pending one',
     async () => {
-      expect([await local.api.userOf(HOLDING), await local.api.userOf(PENDING)]).toEqual([
+      expect([
+        await folder.local.api.userOf(HOLDING),
+        await folder.local.api.userOf(PENDING),
+      ]).toEqual([
         { userId: 9001 },
         { userId: 9001, pendingDevice: { deviceId: 'device-b', deviceModel: 'android' } },
       ]);
       // Once moved, the documents hold none of them, and a second start moves nothing again.
-      expect(MOVED_COLLECTIONS.flatMap((c) => local.api.db.readAll(c))).toEqual([]);
-      await close();
-      await open();
-      expect((await client.call('/api/auth/user', { token: HOLDING })).data).toMatchObject({
+      expect(MOVED_COLLECTIONS.flatMap((c) => folder.local.api.db.readAll(c))).toEqual([]);
+      await folder.restart();
+      expect((await folder.client.call('/api/auth/user', { token: HOLDING })).data).toMatchObject({
         userId: 9001,
       });
     },
@@ -100,7 +70,7 @@ describe.each(ENGINE_CASES)('a data folder of the build before the tables, on $n
     async () => {
       expect(
         (
-          await client.call('/api/auth/user/mobile', {
+          await folder.client.call('/api/auth/user/mobile', {
             method: 'PUT',
             token: HOLDING,
             params: { mobile: PROVED },
@@ -117,7 +87,7 @@ describe.each(ENGINE_CASES)('a data folder of the build before the tables, on $n
     'keeps the wrong passwords: with 48 more they reach the account-wide bound',
     async () => {
       const tryPassword = (password: string, address: string) => {
-        local.users.remoteAddress = () => address;
+        folder.local.users.remoteAddress = () => address;
         return post('/api/auth/login/account', {
           account: '13900000401',
           password,
@@ -133,7 +103,7 @@ describe.each(ENGINE_CASES)('a data folder of the build before the tables, on $n
   );
 
   it.skipIf(!engine.available)('answers the kept create again for its key', async () => {
-    const again = await client.call('/api/tool/gallery', {
+    const again = await folder.client.call('/api/tool/gallery', {
       method: 'POST',
       token: HOLDING,
       body: { name: '又一次' },

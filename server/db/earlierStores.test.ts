@@ -1,15 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
-import { listenLocal } from '../testing/listen';
+import { describe, expect, it } from 'vitest';
+import { ENGINE_CASES } from '../testing/engines';
+import { earlierDataFolder } from '../testing/earlierDataFolder';
 import { seedOwnPlan } from '../testing/ownPlan';
-import type { ListeningServer } from '../testing/listen';
-import { ServerDatabase } from '../store/ServerDatabase';
 
 type Json = Record<string, unknown>;
 
@@ -55,42 +47,17 @@ const WHOLE_FIELD: readonly [string, string, unknown][] = [
 ];
 
 describe.each(ENGINE_CASES)('an earlier build’s stores, on $name', (engine) => {
-  let dataDir: string;
-  let database: TestDatabase;
-  let local: LocalApiServer;
-  let listening: ListeningServer;
-  let client: ApiClient;
-
-  const open = async (): Promise<void> => {
-    local = LocalApiServer.open({ dataDir, databaseUrl: database.url, now: () => NOW_MS });
-    await local.ready();
-    listening = await listenLocal(local);
-    client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => NOW_MS);
-  };
-  const close = async (): Promise<void> => {
-    await listening.close();
-    await local.close();
-  };
-
-  beforeEach(async () => {
-    if (!engine.available) return;
-    dataDir = mkdtempSync(join(tmpdir(), 'earlier-stores-'));
-    const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
-    await db.run(() => {
-      for (const [coll, key, value] of EARLIER_ROWS)
-        db.put(coll, JSON.stringify(key), JSON.stringify(value));
-      for (const [coll, key, value] of WHOLE_FIELD) db.put(coll, key, JSON.stringify(value));
-    });
-    await db.close();
-    database = await testDatabase(engine);
-    await open();
-  });
-
-  afterEach(async () => {
-    if (!engine.available) return;
-    await close();
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
+  const folder = earlierDataFolder({
+    engine,
+    nowMs: NOW_MS,
+    make: {
+      fill: (documents) => {
+        for (const [coll, key, value] of EARLIER_ROWS)
+          documents.put(coll, JSON.stringify(key), JSON.stringify(value));
+        for (const [coll, key, value] of WHOLE_FIELD)
+          documents.put(coll, key, JSON.stringify(value));
+      },
+    },
   });
 
   it.runIf(engine.available)(
@@ -98,13 +65,12 @@ describe.each(ENGINE_CASES)('an earlier build’s stores, on $name', (engine) =>
     async () => {
       for (let start = 0; start < 2; start++) {
         if (start === 1) {
-          await close();
-          await open();
+          await folder.restart();
         }
-        const owner = await local.api.addUser({ userId: OWNER });
-        const other = await local.api.addUser({ userId: OTHER });
+        const owner = await folder.local.api.addUser({ userId: OWNER });
+        const other = await folder.local.api.addUser({ userId: OTHER });
         const read = async (path: string, params: Record<string, string>, token = owner) => {
-          const answer = await client.call(path, { token, params });
+          const answer = await folder.client.call(path, { token, params });
           return [answer.status, answer.data];
         };
         expect([
@@ -118,7 +84,7 @@ describe.each(ENGINE_CASES)('an earlier build’s stores, on $name', (engine) =>
           [500, '分享链接已失效'],
           [200, null],
         ]);
-        expect((await local.share.liveOf(OWNER)).map((m) => m.code)).toEqual(['live']);
+        expect((await folder.local.share.liveOf(OWNER)).map((m) => m.code)).toEqual(['live']);
         expect([
           await read('/api/explore/gallery/draft', { galleryId: '1000' }),
           await read('/api/explore/gallery/draft', { galleryId: '1000' }, other),
@@ -139,30 +105,30 @@ describe.each(ENGINE_CASES)('an earlier build’s stores, on $name', (engine) =>
           ['旧'],
           ['他'],
         ]);
-        expect([await local.tool.videos('upload'), await local.tool.videos('registered')]).toEqual([
-          ['clip.mp4'],
-          ['tmp/a_9001.mp4', 'tmp/b_9001.mp4'],
-        ]);
+        expect([
+          await folder.local.tool.videos('upload'),
+          await folder.local.tool.videos('registered'),
+        ]).toEqual([['clip.mp4'], ['tmp/a_9001.mp4', 'tmp/b_9001.mp4']]);
         // The request log of the publications stays a document.
-        expect(local.publish.shares).toEqual([{ galleryId: 1000, name: '金山岭' }]);
+        expect(folder.local.publish.shares).toEqual([{ galleryId: 1000, name: '金山岭' }]);
       }
       // Ids go on from the earlier counters: the next draft 9002, the next search 4.
-      const token = await local.api.addUser({ userId: OWNER });
-      await seedOwnPlan(local, token, 1002);
-      const posted = await client.call('/api/explore/gallery/draft', {
+      const token = await folder.local.api.addUser({ userId: OWNER });
+      await seedOwnPlan(folder.local, token, 1002);
+      const posted = await folder.client.call('/api/explore/gallery/draft', {
         method: 'POST',
         token,
         body: { galleryId: 1002, name: '新草稿' },
       });
       expect(posted.data).toBe(true);
-      expect((await local.publish.draft(1002))?.['id']).toBe(9002);
-      const searched = await client.call('/api/tool/search', {
+      expect((await folder.local.publish.draft(1002))?.['id']).toBe(9002);
+      const searched = await folder.client.call('/api/tool/search', {
         method: 'POST',
         token,
         body: { name: '又一个', category: 1 },
       });
       expect((searched.data as Json)['searchId']).toBe(4);
-      const left = local.api.db
+      const left = folder.local.api.db
         .prepare<[], { coll: string; key: string }>('SELECT coll, key FROM docs ORDER BY coll, key')
         .all()
         .filter((d) =>

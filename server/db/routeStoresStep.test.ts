@@ -1,16 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { credentialRows } from '../credentialRows';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { inOwnTransaction } from '../routes/ownTransaction';
-import { ApiClient } from '../testing/apiClient';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
-import { listenLocal } from '../testing/listen';
-import type { ListeningServer } from '../testing/listen';
-import { ServerDatabase } from '../store/ServerDatabase';
+import { ENGINE_CASES } from '../testing/engines';
+import { earlierDataFolder } from '../testing/earlierDataFolder';
 
 const OWNER = 9001;
 const DISCOVER = '/api/explore/channel/discover/list/v2';
@@ -49,54 +41,27 @@ const EARLIER_ROWS: readonly [string, string, unknown][] = [
 ];
 
 describe.each(ENGINE_CASES)('an earlier build’s route stores, on $name', (engine) => {
-  const nowMs = Date.now();
-  let dataDir: string;
-  let database: TestDatabase;
-  let local: LocalApiServer;
-  let listening: ListeningServer;
-  let client: ApiClient;
-
-  const open = async (): Promise<void> => {
-    local = LocalApiServer.open({ dataDir, databaseUrl: database.url, now: () => nowMs });
-    await local.ready();
-    listening = await listenLocal(local);
-    client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => nowMs);
-  };
-  const close = async (): Promise<void> => {
-    await listening.close();
-    await local.close();
-  };
-
-  beforeEach(async () => {
-    if (!engine.available) return;
-    dataDir = mkdtempSync(join(tmpdir(), 'earlier-route-stores-'));
-    const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
-    await db.run(() => {
-      for (const [coll, key, value] of EARLIER_ROWS) db.put(coll, key, JSON.stringify(value));
-    });
-    await db.close();
-    database = await testDatabase(engine);
-    await open();
-  });
-
-  afterEach(async () => {
-    if (!engine.available) return;
-    await close();
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
+  const folder = earlierDataFolder({
+    engine,
+    nowMs: Date.now(),
+    make: {
+      fill: (documents) => {
+        for (const [coll, key, value] of EARLIER_ROWS)
+          documents.put(coll, key, JSON.stringify(value));
+      },
+    },
   });
 
   it.runIf(engine.available)(
     'are served from the tables, once, and leave the documents but the seeded words',
     async () => {
       const data = async (path: string, params: Record<string, string> = {}) =>
-        (await client.call(path, { params })).data;
+        (await folder.client.call(path, { params })).data;
       for (let start = 0; start < 2; start++) {
         if (start === 1) {
-          await close();
-          await open();
+          await folder.restart();
         }
-        const { tool, users } = local;
+        const { tool, users } = folder.local;
         expect([
           await tool.readLists(),
           await tool.combineOf(OWNER),
@@ -106,7 +71,7 @@ describe.each(ENGINE_CASES)('an earlier build’s route stores, on $name', (engi
           await users.uploadedNames(),
           await users.registeredImages(),
           users.blockedWords,
-          await inOwnTransaction(local.api, (tx) => credentialRows.ids(tx)),
+          await inOwnTransaction(folder.local.api, (tx) => credentialRows.ids(tx)),
         ]).toEqual([
           [[1, 2]],
           true,
@@ -130,7 +95,7 @@ describe.each(ENGINE_CASES)('an earlier build’s route stores, on $name', (engi
           [{ galleryId: 1 }],
         ]);
         // The code moved in is good once, the first start's sign-in spending it.
-        const signIn = await client.call('/api/auth/login/wechat', {
+        const signIn = await folder.client.call('/api/auth/login/wechat', {
           method: 'POST',
           params: { token: 'wx-code', deviceId: `device-${start}` },
         });
@@ -144,7 +109,7 @@ describe.each(ENGINE_CASES)('an earlier build’s route stores, on $name', (engi
             : '微信授权失败',
         );
       }
-      const left = local.api.db
+      const left = folder.local.api.db
         .prepare<[], { coll: string; key: string }>('SELECT coll, key FROM docs ORDER BY coll, key')
         .all()
         .filter((d) => EARLIER_ROWS.some(([coll]) => coll === d.coll));

@@ -1,14 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
-import { listenLocal } from '../testing/listen';
-import type { ListeningServer } from '../testing/listen';
-import { ServerDatabase } from '../store/ServerDatabase';
+import { describe, expect, it } from 'vitest';
+import { ENGINE_CASES } from '../testing/engines';
+import { earlierDataFolder } from '../testing/earlierDataFolder';
 
 type Json = Record<string, unknown>;
 
@@ -31,57 +23,35 @@ const LINKS: readonly [number, number][] = [
 const COUNTER = 1005;
 
 describe.each(ENGINE_CASES)('the sync rows of the build before, on $name', (engine) => {
-  let dataDir: string;
-  let database: TestDatabase;
-  let local: LocalApiServer;
-  let listening: ListeningServer;
-  let client: ApiClient;
-
-  const open = async (): Promise<void> => {
-    local = LocalApiServer.open({ dataDir, databaseUrl: database.url, now: () => NOW_MS });
-    await local.ready();
-    listening = await listenLocal(local);
-    client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => NOW_MS);
-  };
-  const close = async (): Promise<void> => {
-    await listening.close();
-    await local.close();
-  };
-
-  beforeEach(async () => {
-    if (!engine.available) return;
-    dataDir = mkdtempSync(join(tmpdir(), 'sync-step-'));
-    const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
-    await db.run(() => {
-      for (const [kind, id, record] of RECORDS)
-        db.prepare(
-          'INSERT INTO sync_records (kind, user_id, id, changed_ms, record) VALUES (?, ?, ?, ?, ?)',
-        ).run(kind, OWNER, id, NOW_MS - 60_000, JSON.stringify(record));
-      for (const [galleryId, status] of LINKS)
-        db.prepare(
-          'INSERT INTO sync_links (user_id, album_id, gallery_id, status, changed_ms) ' +
-            'VALUES (?, 1001, ?, ?, ?)',
-        ).run(OWNER, galleryId, status, NOW_MS - 60_000);
-      db.prepare('UPDATE sync_counter SET next_id = ?').run(COUNTER);
-    });
-    await db.close();
-    database = await testDatabase(engine);
-    await open();
-  });
-
-  afterEach(async () => {
-    if (!engine.available) return;
-    await close();
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
+  const folder = earlierDataFolder({
+    engine,
+    nowMs: NOW_MS,
+    make: {
+      fill: (documents) => {
+        for (const [kind, id, record] of RECORDS)
+          documents
+            .prepare(
+              'INSERT INTO sync_records (kind, user_id, id, changed_ms, record) VALUES (?, ?, ?, ?, ?)',
+            )
+            .run(kind, OWNER, id, NOW_MS - 60_000, JSON.stringify(record));
+        for (const [galleryId, status] of LINKS)
+          documents
+            .prepare(
+              'INSERT INTO sync_links (user_id, album_id, gallery_id, status, changed_ms) ' +
+                'VALUES (?, 1001, ?, ?, ?)',
+            )
+            .run(OWNER, galleryId, status, NOW_MS - 60_000);
+        documents.prepare('UPDATE sync_counter SET next_id = ?').run(COUNTER);
+      },
+    },
   });
 
   it.runIf(engine.available)(
     'are served after the upgrade, once, the ids and the links going on after them',
     async () => {
-      const token = await local.api.addUser({ userId: OWNER });
+      const token = await folder.local.api.addUser({ userId: OWNER });
       const get = async (path: string): Promise<unknown> =>
-        (await client.call(path, { token, params: SINCE })).data;
+        (await folder.client.call(path, { token, params: SINCE })).data;
       const plans = async (): Promise<unknown[]> =>
         ((await get('/api/tool/cloud/gallery/list/sync')) as Json[]).map((p) => p['name']);
       const links = async (): Promise<unknown[]> =>
@@ -94,18 +64,17 @@ describe.each(ENGINE_CASES)('the sync rows of the build before, on $name', (engi
       ];
       for (let start = 0; start < 2; start++) {
         if (start === 1) {
-          await close();
-          await open();
+          await folder.restart();
         }
         expect([await plans(), await links()]).toEqual([['日落', '银河'], kept]);
       }
-      const added = await client.call('/api/tool/gallery', {
+      const added = await folder.client.call('/api/tool/gallery', {
         method: 'POST',
         token,
         body: { name: '星轨' },
       });
       expect((added.data as Json)['galleryId']).toBe(COUNTER);
-      await client.call('/api/tool/album/gallery/list', {
+      await folder.client.call('/api/tool/album/gallery/list', {
         method: 'PUT',
         token,
         params: { albumId: '1001' },
@@ -113,7 +82,7 @@ describe.each(ENGINE_CASES)('the sync rows of the build before, on $name', (engi
       });
       expect(await links()).toEqual([...kept, [1001, 999, 1]]);
       // On PostgreSQL the rows left the file; on SQLite they are the file's.
-      const inFile = local.api.db
+      const inFile = folder.local.api.db
         .prepare<[number], { n: number }>(
           'SELECT COUNT(*) AS n FROM sync_records WHERE user_id = ?',
         )

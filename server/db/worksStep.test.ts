@@ -1,12 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
-import { listenLocal } from '../testing/listen';
+import { describe, expect, it } from 'vitest';
+import { ENGINE_CASES } from '../testing/engines';
+import { earlierDataFolder } from '../testing/earlierDataFolder';
 import { ServerDatabase } from '../store/ServerDatabase';
 
 type Json = Record<string, unknown>;
@@ -39,44 +34,33 @@ const EARLIER_DOCUMENTS: readonly [string, string, string][] = [
 ];
 
 describe.each(ENGINE_CASES)('the works of the build before, on $name', (engine) => {
-  let dataDir: string;
-  let database: TestDatabase;
-
-  beforeEach(async () => {
-    if (!engine.available) return;
-    dataDir = mkdtempSync(join(tmpdir(), 'works-step-'));
-    const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
-    await db.run(() => {
-      for (const [id, seq, body] of EARLIER)
-        db.prepare(
-          'INSERT INTO works (id, seq, body, explore_id, user_id, live, glow, shoot_same) ' +
-            'VALUES (?, ?, ?, ?, ?, 1, 0, 0)',
-        ).run(id, seq, body, id, AUTHOR);
-      for (const [coll, key, value] of EARLIER_DOCUMENTS)
-        db.prepare('INSERT INTO docs (coll, key, value) VALUES (?, ?, ?)').run(coll, key, value);
-    });
-    await db.close();
-    database = await testDatabase(engine);
-  });
-
-  afterEach(async () => {
-    if (!engine.available) return;
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
+  const folder = earlierDataFolder({
+    engine,
+    nowMs: NOW_MS,
+    openFirst: false,
+    make: {
+      fill: (documents) => {
+        for (const [id, seq, body] of EARLIER)
+          documents
+            .prepare(
+              'INSERT INTO works (id, seq, body, explore_id, user_id, live, glow, shoot_same) ' +
+                'VALUES (?, ?, ?, ?, ?, 1, 0, 0)',
+            )
+            .run(id, seq, body, id, AUTHOR);
+        for (const [coll, key, value] of EARLIER_DOCUMENTS)
+          documents
+            .prepare('INSERT INTO docs (coll, key, value) VALUES (?, ?, ?)')
+            .run(coll, key, value);
+      },
+    },
   });
 
   it.skipIf(!engine.available)(
     'are read, found and followed in their order after the upgrade, also after a restart, with the albums',
     async () => {
       for (let start = 0; start < 2; start++) {
-        const local = LocalApiServer.open({
-          dataDir,
-          databaseUrl: database.url,
-          now: () => NOW_MS,
-        });
-        await local.ready();
-        const listening = await listenLocal(local);
-        const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => NOW_MS);
+        await folder.open();
+        const { local, client } = folder;
         const get = async (path: string, params: Record<string, string>): Promise<unknown> =>
           (await client.call(path, { params })).data;
         try {
@@ -125,11 +109,10 @@ describe.each(ENGINE_CASES)('the works of the build before, on $name', (engine) 
             expect((made.data as Json)['albumId']).toBe(7002);
           }
         } finally {
-          await listening.close();
-          await local.close();
+          await folder.close();
         }
       }
-      const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
+      const db = ServerDatabase.open(join(folder.dataDir, 'api.sqlite'), () => undefined);
       const left = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM works').get()?.n;
       const docs = db
         .prepare<[], { key: string }>("SELECT key FROM docs WHERE coll LIKE 'explore%'")
