@@ -6,6 +6,7 @@ import { firstFile, formBoundary } from './multipart';
 import { BodyBudget } from './bodyBudget';
 import { failureText } from './failureText';
 import { BODY_IDLE_MS, bodyWithin } from './requestBody';
+import type { BodyReader } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
 import { SignatureWindow } from './signatureWindow';
 import type { Engine, Tx } from './db/Engine';
@@ -106,8 +107,6 @@ export type SideHandler = (
   path: string,
   readBody: BodyReader,
 ) => void | Promise<void>;
-
-export type BodyReader = () => Promise<Buffer | null>;
 
 export interface ApiServerOptions {
   readonly db: ServerDatabase;

@@ -1,9 +1,9 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import * as http from 'node:http';
-import type { BodyReader } from './ApiServer';
 import type { Tx } from './db/Engine';
 import { closeServer, listenOnLoopback } from './loopback';
 import { bodyWithin } from './requestBody';
+import type { BodyReader } from './requestBody';
 import { GUEST_USER_ID, mayRead, mayWrite } from './storagePolicy';
 
 /** Temporary credentials as the credential route hands them out. */

@@ -1,8 +1,8 @@
-import type { ApiServer } from './ApiServer';
 import type { Dialect } from './db/dialect';
 import type { Tx } from './db/Engine';
 import type { CredentialsIn, CredentialStore, IssuedCredentials } from './ObjectStore';
 import { inOwnTransaction } from './routes/ownTransaction';
+import type { TablesOwner } from './routes/ownTransaction';
 import { GUEST_USER_ID } from './storagePolicy';
 
 /** The statements of the credentials' table. */
@@ -93,7 +93,7 @@ export const credentialRows = {
 };
 
 /** The credential store of the server's tables: in the given transaction, else one of its own. */
-export function credentialsInTables(server: ApiServer): CredentialsIn {
+export function credentialsInTables(server: TablesOwner): CredentialsIn {
   const run = <T>(tx: Tx | null, work: (t: Tx) => Promise<T>): Promise<T> =>
     tx === null ? inOwnTransaction(server, work) : work(tx);
   return (tx): CredentialStore => ({

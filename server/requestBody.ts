@@ -1,5 +1,8 @@
 import type * as http from 'node:http';
 
+/** Reads a request's body once: its bytes, or null where the request was answered instead. */
+export type BodyReader = () => Promise<Buffer | null>;
+
 /** A request body over its size limit. */
 export class BodyTooLarge extends Error {}
 

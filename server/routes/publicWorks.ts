@@ -1,4 +1,3 @@
-import type { ApiRequest } from '../ApiServer';
 import type { CardsOf } from './userCard';
 import type { Tx } from '../db/Engine';
 import type { WorkMarks } from './workMarkRows';
@@ -6,7 +5,8 @@ import type { WorkMarks } from './workMarkRows';
 type Json = Record<string, unknown>;
 
 /** The signed-in user asking, 0 for a guest. */
-export const viewerOf = (req: ApiRequest): number => req.user?.userId ?? 0;
+export const viewerOf = (req: { readonly user: { readonly userId: number } | null }): number =>
+  req.user?.userId ?? 0;
 
 const marked = (list: readonly number[] | undefined, id: number): boolean =>
   list?.includes(id) === true;
