@@ -1,16 +1,21 @@
-import type { ZqEvent } from '../../base/event/ZqEvent';
 import { ZqDebugConfig } from '../debug/ZqDebugConfig';
 import { requireSetting } from '../ZqConfigUnsetError';
 
+/** The operation a log line is about: its six-digit code and Chinese name. */
+export interface ZqLoggedEvent {
+  readonly code: string;
+  readonly name: string;
+}
+
 /** Reports a facade call that ended normally. */
 export type ZqInfoLogger = (
-  event: ZqEvent,
+  event: ZqLoggedEvent,
   args: { console: boolean; duration: number },
 ) => unknown;
 
 /** Reports a facade call that was refused or failed. */
 export type ZqErrorLogger = (
-  event: ZqEvent,
+  event: ZqLoggedEvent,
   args: { console: boolean; duration: number; stack: string | null },
 ) => unknown;
 
