@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { gmt8Config } from './eslint-gmt8.js';
 import { layersConfig } from './eslint-layers.js';
 
 export default tseslint.config(
@@ -33,6 +34,7 @@ export default tseslint.config(
     },
   },
   ...layersConfig,
+  ...gmt8Config,
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'scripts/**/*.ts'],
     rules: {

@@ -1,3 +1,4 @@
+import { gmt8HourId, gmt8HourText, gmt8Midnight } from '../../src/alg/shared/gmt8Time';
 import { chinaAqi } from './chinaAqi';
 import type { HourlySeries } from './hourlySeries';
 import { windDirection, windForce } from './windText';
@@ -5,27 +6,8 @@ import { windDirection, windForce } from './windText';
 type Json = Record<string, unknown>;
 
 const HOUR_MS = 3_600_000;
-const GMT8_MS = 8 * HOUR_MS;
 /** Hours of the hourly series: from today's GMT+8 midnight, three days. */
 const SERIES_HOURS = 72;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The GMT+8 wall clock of a moment: "yyyyMMddHH" and "yyyy-MM-dd HH:00:00". */
-function gmt8(ms: number): { hourId: string; text: string } {
-  const d = new Date(ms + GMT8_MS);
-  const [y, mo, day, h] = [
-    d.getUTCFullYear(),
-    pad(d.getUTCMonth() + 1),
-    pad(d.getUTCDate()),
-    pad(d.getUTCHours()),
-  ];
-  return { hourId: `${y}${mo}${day}${h}`, text: `${y}-${mo}-${day} ${h}:00:00` };
-}
-
-/** The moment of the GMT+8 midnight of a moment's day. */
-const gmt8Midnight = (ms: number): number =>
-  Math.floor((ms + GMT8_MS) / (24 * HOUR_MS)) * 24 * HOUR_MS - GMT8_MS;
 
 const round1 = (v: number | null): number | null => (v === null ? null : Math.round(v * 10) / 10);
 
@@ -75,7 +57,7 @@ export function currentWeather(s: HourlySeries, now: number): Json | null {
 export function hourlyWeather(s: HourlySeries, now: number): Json {
   return {
     datas: seriesHours(s, now).map((i) => ({
-      fc_time: gmt8(s.times[i]).hourId,
+      fc_time: gmt8HourId(s.times[i]),
       vis: at(s, 'visibility', i),
       rh: at(s, 'relative_humidity_2m', i),
     })),
@@ -106,7 +88,7 @@ export function hourlyAir(air: HourlySeries, weather: HourlySeries | null, now: 
     });
   return {
     datas: seriesHours(air, now).map((i) => ({
-      fc_time: gmt8(air.times[i]).text,
+      fc_time: gmt8HourText(air.times[i]),
       values: [...pollutants(air, i), visKm.get(air.times[i]) ?? null],
     })),
   };

@@ -1,6 +1,6 @@
 import type { ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
-import { gmt8Text } from '../gmt8Text';
+import { gmt8Text } from '../../src/alg/shared/gmt8Time';
 import { idempotent } from '../idempotency';
 import { blockRows } from './blockRows';
 import { authorOf, commentLikeRows, commentRows } from './commentTable';

@@ -2,7 +2,7 @@ import type { Tx } from '../db/Engine';
 import { blockRows } from './blockRows';
 import { followRows } from './followRows';
 import type { CardOf } from './userCard';
-import { gmt8Text } from '../gmt8Text';
+import { gmt8Text } from '../../src/alg/shared/gmt8Time';
 import type { SyncStore } from './syncRoutes';
 
 type Json = Record<string, unknown>;

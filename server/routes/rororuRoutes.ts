@@ -1,6 +1,7 @@
 import type * as http from 'node:http';
 import { clientAddress } from '../clientAddress';
 import { encode } from 'fast-png';
+import { gmt8HourId, gmt8HourText, gmt8Midnight } from '../../src/alg/shared/gmt8Time';
 import type { ApiServer } from '../ApiServer';
 import type { ForecastSource } from '../forecast/ForecastRelay';
 import { FORECAST_PATHS, forecastResult } from '../forecast/forecastRoutes';
@@ -12,7 +13,6 @@ import { fromOwnPage, serveTile, tileAddressOf } from './tileRoutes';
 export const LOCAL_RORORU_ACCESS_TEXT = 'key=local-rororu';
 
 const HOUR_MS = 3_600_000;
-const GMT8_MS = 8 * HOUR_MS;
 /** Hours of the hourly series: from today's GMT+8 midnight, three days. */
 const SERIES_HOURS = 72;
 /** Forecast days of the glow and blue-sky indexes, today first. */
@@ -25,29 +25,6 @@ const GLOW_HOURS = [6, 18];
 const GRID = { lonmin: 70, lonmax: 140, latmin: 15, latmax: 55, width: 70, height: 40 };
 
 type Json = Record<string, unknown>;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The GMT+8 wall clock of a moment: "yyyyMMddHH" and "yyyy-MM-dd HH:00:00". */
-function gmt8(ms: number): { hourId: string; text: string; hour: number } {
-  const d = new Date(ms + GMT8_MS);
-  const [y, mo, day, h] = [
-    d.getUTCFullYear(),
-    d.getUTCMonth() + 1,
-    d.getUTCDate(),
-    d.getUTCHours(),
-  ];
-  return {
-    hourId: `${y}${pad(mo)}${pad(day)}${pad(h)}`,
-    text: `${y}-${pad(mo)}-${pad(day)} ${pad(h)}:00:00`,
-    hour: h,
-  };
-}
-
-/** The moment of today's GMT+8 midnight. */
-function gmt8Midnight(ms: number): number {
-  return Math.floor((ms + GMT8_MS) / (24 * HOUR_MS)) * 24 * HOUR_MS - GMT8_MS;
-}
 
 /** A smooth value between `low` and `high` that changes over the hours and from place to place. */
 function wave(low: number, high: number, hours: number, place: number, phase = 0): number {
@@ -101,7 +78,7 @@ function air(hours: number, place: number): number[] {
 function hourly(now: number, place: number): Json {
   return {
     datas: hours(now).map((ms) => ({
-      fc_time: gmt8(ms).hourId,
+      fc_time: gmt8HourId(ms),
       vis: wave(6000, 26000, ms / HOUR_MS, place),
       rh: wave(30, 90, ms / HOUR_MS, place, 2),
     })),
@@ -111,7 +88,7 @@ function hourly(now: number, place: number): Json {
 function hourlyAir(now: number, place: number): Json {
   return {
     datas: hours(now).map((ms) => ({
-      fc_time: gmt8(ms).text,
+      fc_time: gmt8HourText(ms),
       values: [...air(ms / HOUR_MS, place), wave(6, 26, ms / HOUR_MS, place)],
     })),
   };
@@ -128,7 +105,7 @@ function index(base: string, kind: string, now: number, hoursOfDay: readonly num
   const midnight = gmt8Midnight(now);
   for (let day = 0; day < INDEX_DAYS; day++)
     for (const h of hoursOfDay) {
-      const id = gmt8(midnight + (day * 24 + h) * HOUR_MS).hourId;
+      const id = gmt8HourId(midnight + (day * 24 + h) * HOUR_MS);
       urls[id] = [`${base}/grid/${kind}/${id}.png`, `${base}/grid/${kind}/${id}.json`];
     }
   return { urls };

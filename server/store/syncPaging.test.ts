@@ -37,6 +37,7 @@ describe('what a list request asks', () => {
       { lastSyncTime: '2000-01-01T00:00:00Z' },
       refused('lastSyncTime'),
     ],
+    ['a time on no day', { lastSyncTime: '2024-02-30 00:00:00' }, refused('lastSyncTime')],
     ['a bad time before a bad page', { lastSyncTime: 'x', pageNum: 'x' }, refused('lastSyncTime')],
   ])('%s', (_name, params: Record<string, string>, ask) => {
     expect(routeInput(LIST_QUERY, params, refuseField)).toEqual(ask);

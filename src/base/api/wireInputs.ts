@@ -1,19 +1,17 @@
 import { z } from 'zod';
+import { gmt8Ms } from '../../alg/shared/gmt8Time';
 
 // The queries and bodies of the API as they travel, checked by the server's routes and used by the
 // app's calls of them. Query values are texts; an object schema drops the fields it does not name.
 
-const GMT8_FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-const GMT8_OFFSET_MS = 8 * 3_600_000;
-
 /** A wall-clock time of the wire, "yyyy-MM-dd HH:mm:ss" at GMT+8, as its instant (ms since 1970). */
 export const GMT8_TIME = z.string().transform((text, ctx) => {
-  const m = GMT8_FORM.exec(text);
-  if (m === null) {
+  const ms = gmt8Ms(text);
+  if (ms === null) {
     ctx.addIssue({ code: 'custom', message: 'no GMT+8 time' });
     return z.NEVER;
   }
-  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - GMT8_OFFSET_MS;
+  return ms;
 });
 
 /** A page's number or size: 1 to 9 digits, from 1. */

@@ -1,4 +1,11 @@
 import tzLookup from '@photostructure/tz-lookup';
+import {
+  GMT8_OFFSET_MS,
+  gmt8DayMs,
+  gmt8Ms,
+  gmt8Text,
+  hasGmt8Form,
+} from '../../alg/shared/gmt8Time';
 import { zqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform/index';
 import { ZqDateTime } from '../datetime/ZqDateTime';
@@ -11,13 +18,10 @@ import { ZqLog } from '../log/ZqLog';
 import { ZqBaseVo } from '../model/ZqBaseVo';
 
 const HOUR_MS = 3600000;
-const GMT8_MS = 8 * HOUR_MS;
-const GMT8_ZONE = ZqTimeZone.fixed(GMT8_MS);
+const GMT8_ZONE = ZqTimeZone.fixed(GMT8_OFFSET_MS);
 
 /** A UTC ISO text with a decimal point after the seconds: the outgoing wire pattern. */
 const UTC_ISO_FRACTION = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[.]\d{0,9}Z$/;
-/** A GMT+8 server text: a date, optionally a blank and a time. */
-const GMT8_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
 /** Places in and around China that always show GMT+8: [lat from, lat to, lon from, lon to], inclusive. */
 const CHINA_BOXES: readonly (readonly [number, number, number, number])[] = [
   [42.5, 49.5, 79.0, 96.5],
@@ -152,7 +156,7 @@ export class ZqDateUtils {
 
   /** "yyyy-MM-dd HH:mm:ss" of the instant at GMT+8; a RangeError unless its year has four digits. */
   static gmt8Text(date: Date | number): string {
-    return ZqDateTimeText.gmt8Text(date);
+    return gmt8Text(typeof date === 'number' ? date : date.getTime());
   }
 
   /** A copy of `value` with every date, and every UTC ISO text with a fraction, made a GMT+8 wire text. */
@@ -170,18 +174,10 @@ export class ZqDateUtils {
     return mapCopy(value, (v) => {
       if (v instanceof Date) return dateToUtc(v);
       if (typeof v !== 'string') return v;
-      const m = GMT8_TEXT.exec(v);
-      if (m === null) return v;
-      const wall = ZqDateTimeText.utcMsOf(
-        +m[1],
-        +m[2],
-        +m[3],
-        +(m[4] ?? 0),
-        +(m[5] ?? 0),
-        +(m[6] ?? 0),
-        0,
-      );
-      return new Date(wall - GMT8_MS).toISOString();
+      const ms = gmt8Ms(v) ?? gmt8DayMs(v);
+      if (ms !== null) return new Date(ms).toISOString();
+      if (hasGmt8Form(v)) throw new RangeError(`no GMT+8 time: ${v}`);
+      return v;
     });
   }
 
@@ -244,7 +240,7 @@ export class ZqDateUtils {
       return zone.offsetMsAt(atMs ?? ZqDateUtils.nowMs());
     } catch (e) {
       debugPrint(`error base utils ${String(e)}`);
-      return GMT8_MS;
+      return GMT8_OFFSET_MS;
     }
   }
 

@@ -2,14 +2,10 @@
 const ISO_TEXT =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-const GMT8_MS = 8 * 3600000;
 /** Largest distance of a `Date` from the epoch. */
 const MAX_INSTANT_MS = 8.64e15;
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-const pad4 = (n: number): string => String(n).padStart(4, '0');
-
-/** Date-time texts that need no zone database and no clock: ISO 8601 reading and the GMT+8 text. */
+/** Date-time texts that need no zone database and no clock: ISO 8601 reading and the UTC ISO text. */
 export class ZqDateTimeText {
   /** Fields of a UTC instant; throws a RangeError unless each lies in its calendar range. */
   static utcMsOf(
@@ -62,16 +58,5 @@ export class ZqDateTimeText {
    */
   static utcText(date: Date | null | undefined): string | null {
     return date == null ? null : new Date(date.getTime()).toISOString();
-  }
-
-  /** "yyyy-MM-dd HH:mm:ss" of the instant at GMT+8; a RangeError unless its year has four digits. */
-  static gmt8Text(date: Date | number): string {
-    const w = new Date((typeof date === 'number' ? date : date.getTime()) + GMT8_MS);
-    const year = w.getUTCFullYear();
-    if (!(year >= 0 && year <= 9999)) throw new RangeError(`no GMT+8 text for ${String(date)}`);
-    return (
-      `${pad4(w.getUTCFullYear())}-${pad2(w.getUTCMonth() + 1)}-${pad2(w.getUTCDate())} ` +
-      `${pad2(w.getUTCHours())}:${pad2(w.getUTCMinutes())}:${pad2(w.getUTCSeconds())}`
-    );
   }
 }

@@ -1,4 +1,4 @@
-import { ZqDateTimeText } from '../datetime/ZqDateTimeText';
+import { gmt8Text } from '../../alg/shared/gmt8Time';
 
 /** The clock that `toString` prints; start-up sets the device clock. */
 let nowMs: () => number = () => Date.now();
@@ -38,6 +38,6 @@ export class ZqException extends Error {
   /** GMT+8 time of now, the label, the code, a blank and the data (null parts as empty texts), then what failed in brackets. */
   override toString(): string {
     const what = this.what === null ? '' : ` [${this.what}]`;
-    return `${ZqDateTimeText.gmt8Text(nowMs())}${this.label}${this.code ?? ''} ${this.data ?? ''}${what}`;
+    return `${gmt8Text(nowMs())}${this.label}${this.code ?? ''} ${this.data ?? ''}${what}`;
   }
 }

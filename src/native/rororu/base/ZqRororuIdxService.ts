@@ -1,3 +1,4 @@
+import { gmt8HourIdMs } from '../../../alg/shared/gmt8Time';
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { platform } from '../../../platform/index';
@@ -5,11 +6,9 @@ import type { ZqRororuDayRecord } from './ZqRororuDayRecord';
 import { ZqRororuService } from './ZqRororuService';
 
 const DAY_MS = 86_400_000;
-const GMT8_MS = 8 * 3_600_000;
 /** Days after today of the last hour listed. */
 const SPAN_DAYS = 3;
 const DAY_NAMES = ['今天', '明天', '后天'];
-const HOUR_KEY = /^(\d{4})(\d{2})(\d{2})(\d{2})$/;
 
 /**
  * The index of a gridded forecast: which hourly image pairs exist from today to three days ahead,
@@ -41,18 +40,15 @@ export abstract class ZqRororuIdxService extends ZqRororuService {
     const now = new Date(platform().clock.nowMs());
     const days: ZqRororuDayRecord[] = [];
     for (const [key, value] of Object.entries(urls)) {
-      const m = HOUR_KEY.exec(key);
+      const at = gmt8HourIdMs(key);
       const pair = Array.isArray(value) ? (value as unknown[]) : null;
-      if (m === null || pair?.length !== 2 || !pair.every((u) => typeof u === 'string')) continue;
-      const [, y, mo, d, h] = m;
+      if (at === null || pair?.length !== 2 || !pair.every((u) => typeof u === 'string')) continue;
+      const [y, mo, d, h] = [key.slice(0, 4), key.slice(4, 6), key.slice(6, 8), key.slice(8)];
       const hour = Number(h);
-      const midnight = Date.UTC(+y, +mo - 1, +d) - GMT8_MS;
-      if (hour > 23 || ZqDateUtils.formatDate2GMT8Day(new Date(midnight)) !== `${y}${mo}${d}`)
-        continue;
       const fcTime = `${y}-${mo}-${d}`;
       let day = days.find((r) => r.fc_time === fcTime);
       if (day === undefined) {
-        const index = ZqRororuService.dayDiff(new Date(midnight), now);
+        const index = ZqRororuService.dayDiff(new Date(at), now);
         day = {
           id: `${y}${mo}${d}`,
           fc_time: fcTime,

@@ -1,11 +1,10 @@
+import { gmt8DayIndex } from '../../../alg/shared/gmt8Time';
 import { zqConfig } from '../../../config/ZqConfig';
 import { ZqConfigUnsetError } from '../../../config/ZqConfigUnsetError';
 import { RororuAccess } from '../../web/resource/RororuAccess';
 import { ZqRororuCache } from './ZqRororuCache';
 import type { ZqRororuAccess, ZqRororuConfig, ZqRororuVersion } from './ZqRororuConfig';
 
-const DAY_MS = 86_400_000;
-const GMT8_MS = 8 * 3_600_000;
 /** The numbered tile hosts a request may go to. */
 const TILE_HOSTS = [0, 3] as const;
 
@@ -32,11 +31,6 @@ function nonEmptyText(v: unknown): string | null {
 
 function appendQuery(url: string, query: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
-}
-
-/** The GMT+8 calendar day of an instant, as days since 1970. */
-function gmt8Day(d: Date): number {
-  return Math.floor((d.getTime() + GMT8_MS) / DAY_MS);
 }
 
 const isJsonMap = (v: unknown): v is Record<string, unknown> =>
@@ -158,7 +152,7 @@ export abstract class ZqRororuService {
 
   /** Whole GMT+8 calendar days from `b` to `a`, positive when `a` lies later. */
   static dayDiff(a: Date, b: Date): number {
-    return gmt8Day(a) - gmt8Day(b);
+    return gmt8DayIndex(a.getTime()) - gmt8DayIndex(b.getTime());
   }
 
   /** The cache key of a URL: one hash for every service, a non-negative integer below 2^53. */

@@ -1,5 +1,5 @@
 import { AQIService } from '../../../alg/cloud/logic/AQIService';
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { gmt8HourId, gmt8HourIdMs } from '../../../alg/shared/gmt8Time';
 import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { platform } from '../../../platform/index';
 import { ZqRororuService } from './ZqRororuService';
@@ -8,10 +8,6 @@ import { ZqRororuService } from './ZqRororuService';
 const MISSING = 999_999;
 /** A decimal number, as the outside service writes its values. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-const HOUR_MS = 3_600_000;
-const GMT8_MS = 8 * HOUR_MS;
-/** "yyyyMMddHH" of a GMT+8 hour. */
-const HOUR_ID = /^(\d{4})(\d{2})(\d{2})(\d{2})$/;
 
 /** The area of the outside service's Chinese products, degrees, both ends included. */
 const BOX = { lonMin: 72, lonMax: 136, latMin: 15, latMax: 55 } as const;
@@ -105,14 +101,12 @@ export abstract class ZqRororuWeatherService extends ZqRororuService {
 
   /** The moment of a GMT+8 hour written "yyyyMMddHH", or null for any other text. */
   protected static hourOfId(id: unknown): Date | null {
-    const m = typeof id === 'string' ? HOUR_ID.exec(id) : null;
-    if (m === null) return null;
-    const date = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4]) - GMT8_MS);
-    return ZqRororuWeatherService.hourId(date) === id ? date : null;
+    const ms = typeof id === 'string' ? gmt8HourIdMs(id) : null;
+    return ms === null ? null : new Date(ms);
   }
 
   /** The GMT+8 hour of a moment written "yyyyMMddHH". */
   protected static hourId(date: Date): string {
-    return ZqDateUtils.gmt8Text(date).slice(0, 13).replace(/\D/g, '');
+    return gmt8HourId(date.getTime());
   }
 }

@@ -1,3 +1,4 @@
+import { gmt8Ms } from '../../../../alg/shared/gmt8Time';
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqJsonShape } from '../../../../base/json/ZqJsonShape';
 import { ZqRororuService } from '../../base/ZqRororuService';
@@ -14,10 +15,8 @@ const DAY_MS = 86_400_000;
 
 /** The GMT+8 wall-clock text "yyyy-MM-dd HH:mm:ss" as a moment, or null for any other value. */
 function gmt8Moment(text: unknown): Date | null {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return null;
-  const iso = ZqDateUtils.gmt82UtcFormat(text);
-  const date = typeof iso === 'string' ? new Date(iso) : null;
-  return date !== null && Number.isFinite(date.getTime()) ? date : null;
+  const ms = typeof text === 'string' ? gmt8Ms(text) : null;
+  return ms === null ? null : new Date(ms);
 }
 
 /**

@@ -5,6 +5,7 @@ describe('the upcoming months', () => {
   it.each<[unknown, Date | null]>([
     ['2026-01-01 00:00:00', new Date(Date.UTC(2025, 11, 31, 16))],
     ['2026-02-30 00:00:00', null],
+    ['2026-01-01 10:60:00', null],
     ['2026-01-01', null],
     [20260101, null],
   ])('reads %s as GMT+8', (text, date) => {

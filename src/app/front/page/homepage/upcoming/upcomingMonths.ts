@@ -1,3 +1,4 @@
+import { gmt8Ms } from '../../../../../alg/shared/gmt8Time';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 /** One month of the "可拍" feed. */
@@ -10,16 +11,10 @@ export interface UpcomingMonth {
   readonly cover: string | null;
 }
 
-const GMT8_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
 /** A GMT+8 wall-clock text "yyyy-MM-dd HH:mm:ss"; none when it is not one. */
 export function parseGmt8(value: unknown): Date | null {
-  const m = typeof value === 'string' ? GMT8_TEXT.exec(value) : null;
-  if (m === null) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(Date.UTC(y, mo - 1, d, h - 8, mi, s));
-  const back = new Date(date.getTime() + 8 * 3600_000);
-  return back.getUTCMonth() === mo - 1 && back.getUTCDate() === d ? date : null;
+  const ms = typeof value === 'string' ? gmt8Ms(value) : null;
+  return ms === null ? null : new Date(ms);
 }
 
 function coverOf(value: unknown): string | null {
