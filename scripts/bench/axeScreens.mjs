@@ -1,10 +1,10 @@
 // The accessibility rules of axe-core over the screens of the production build, served by the start
 // server (its SMS codes read from its output) and walked as a user would in headless Chromium at
 // 390 × 844: the consent, the login page (signed in through it afterwards), the home feed, a work's
-// detail when the feed holds one (a new server's does not), the tools list, the Milky Way tool's
-// finder, the plan detail (the sun-and-moon tool's "计划详情"), the plan library, its models and its
-// POIs, the 观天 tab, the search, the messages, the 我 tab, the settings and the publish page. A
-// user's space opens only from another user's work or comment, which a new server has none of.
+// detail and its author's space (another user, signed in through the API, published it first), the
+// tools list, the Milky Way tool's finder, the plan detail (the sun-and-moon tool's "计划详情"), the
+// plan library, its models and its POIs, the 观天 tab, the search, the messages, the 我 tab, the
+// settings and the publish page.
 // Prints each screen's violations by impact, then the totals; the goal is no critical or serious
 // one but those whose colours the app's design fixes (white on the theme's orange #ff7f00, 2.53:1),
 // which are counted apart. Run after `npm run build` (or a build into another folder):
@@ -13,6 +13,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { LOCAL_ANONYMOUS_TOKEN } from '../../server/LocalApiServer.ts';
+import { ApiClient } from '../../server/testing/apiClient.ts';
 import { axeViolations, fixedByDesign } from '../../test/e2e/accessibility.e2e.mjs';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { freshMobile } from '../../test/e2e/signIn.mjs';
@@ -53,8 +55,17 @@ const SCREENS = [
     async (page) => {
       await tab(page, '首页').click();
       const cover = page.locator('.zq-tile-cover').first();
-      await cover.waitFor({ timeout: 5000 });
+      await cover.waitFor({ timeout: 30_000 });
       await cover.click();
+    },
+  ],
+  [
+    "the author's space",
+    async (page) => {
+      await tab(page, '首页').click();
+      await page.locator('.zq-tile-cover').first().click();
+      await top(page).locator('.zq-public-author-name').click();
+      await top(page).locator('.zq-user-space-header').waitFor({ timeout: 10_000 });
     },
   ],
   ['tools', async (page) => tab(page, '工具').click()],
@@ -142,6 +153,42 @@ const SCREENS = [
   ['publish', async (page) => page.locator('nav.zq-navigator button.zq-publish').click()],
 ];
 
+/**
+ * Another user signs in through the API with the code the server printed and publishes a plan of
+ * theirs, its cover the app's own icon: the feed then holds a work, and its author a space.
+ */
+async function publishAsAnother(server) {
+  const api = /Local API server at (\S+)/.exec(server.output)[1];
+  const client = new ApiClient(api, LOCAL_ANONYMOUS_TOKEN);
+  const mobile = freshMobile();
+  const since = server.output.length;
+  await client.call('/api/auth/mobile/captcha', { method: 'POST', params: { mobile } });
+  const captcha = await printedCode(server, mobile, since);
+  const login = await client.call('/api/auth/login/mobile', {
+    method: 'POST',
+    params: { mobile, captcha, deviceId: 'axe-author' },
+  });
+  const token = login.authorization;
+  if (token === null) throw new Error(`the author's sign-in was refused: ${String(login.data)}`);
+  const plan = await client.call('/api/tool/gallery', {
+    method: 'POST',
+    token,
+    body: { name: '角楼日落', status: 1 },
+  });
+  const galleryId = plan.data?.galleryId;
+  const work = await client.call('/api/explore/v2/gallery/share', {
+    method: 'POST',
+    token,
+    body: {
+      galleryId,
+      name: '角楼日落',
+      resume: '护城河边的机位',
+      url: `${server.url}/favicon.svg`,
+    },
+  });
+  if (work.status !== 200) throw new Error(`the work was not published: ${String(work.data)}`);
+}
+
 /** Runs axe on the page as it is and prints its violations under `name`; answers their counts. */
 async function check(page, name) {
   await settle(page);
@@ -174,6 +221,7 @@ const add = ({ counts, byDesign }) => {
   for (const i of IMPACTS) totals[i] += counts[i];
 };
 try {
+  await publishAsAnother(server);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',

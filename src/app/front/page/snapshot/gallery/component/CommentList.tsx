@@ -446,11 +446,12 @@ export class SnapshotCommentListState extends ComponentState<SnapshotCommentList
   }
 }
 
-const BAR_ICONS: readonly (readonly [IconAssetName, CommentEditorInitialAction])[] = [
-  ['assets/images/icon_at.svg', CommentEditorInitialAction.atUser],
-  ['assets/images/icon_emoji.svg', CommentEditorInitialAction.addEmoji],
-  ['assets/images/icon_image.svg', CommentEditorInitialAction.addImage],
-  ['assets/images/icon_addSnapshot.svg', CommentEditorInitialAction.addSnapshot],
+/** The bar's shortcuts into the editor: icon, what the editor starts with, the name read out. */
+const BAR_ICONS: readonly (readonly [IconAssetName, CommentEditorInitialAction, string])[] = [
+  ['assets/images/icon_at.svg', CommentEditorInitialAction.atUser, '提到用户'],
+  ['assets/images/icon_emoji.svg', CommentEditorInitialAction.addEmoji, '表情'],
+  ['assets/images/icon_image.svg', CommentEditorInitialAction.addImage, '图片'],
+  ['assets/images/icon_addSnapshot.svg', CommentEditorInitialAction.addSnapshot, '计划'],
 ];
 
 function CommentBar(props: {
@@ -461,23 +462,17 @@ function CommentBar(props: {
   return (
     <div className="zq-comment-bar">
       {props.showAvatar && <Avatar url={avatarUrl} size={34} />}
-      <div
-        className="zq-comment-bar-field"
-        role="button"
-        tabIndex={0}
-        onClick={() => props.onOpen(null)}
-      >
-        <span className="zq-comment-bar-hint">{HINT}</span>
-        {BAR_ICONS.map(([icon, action]) => (
+      <div className="zq-comment-bar-field">
+        <button type="button" className="zq-comment-bar-hint" onClick={() => props.onOpen(null)}>
+          {HINT}
+        </button>
+        {BAR_ICONS.map(([icon, action, name]) => (
           <button
             key={action}
             type="button"
             className="zq-comment-bar-icon"
-            aria-label={action}
-            onClick={(e) => {
-              e.stopPropagation();
-              props.onOpen(action);
-            }}
+            aria-label={name}
+            onClick={() => props.onOpen(action)}
           >
             <AssetIcon name={icon} sizePx={20} />
           </button>
