@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { layersConfig } from './eslint-layers.js';
+import { routeInputConfig } from './eslint-route-input.js';
 
 export default tseslint.config(
   {
@@ -33,6 +34,7 @@ export default tseslint.config(
     },
   },
   ...layersConfig,
+  ...routeInputConfig,
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'scripts/**/*.ts'],
     rules: {
