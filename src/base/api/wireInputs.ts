@@ -61,7 +61,7 @@ export const ALBUM_LINKS_BODY = z.array(
   }),
 );
 
-/** A record's server id as a query text, from 1. */
+/** A user's id as a query text: a safe integer from 1. */
 const USER_ID_TEXT = ID_TEXT.pipe(z.number().min(1));
 
 /** A count or offset as a query text: a safe integer from 0. */
@@ -82,7 +82,10 @@ const WHOLE_OR_NULL_TEXT = z
 /** A query text that may be absent. */
 const TEXT = z.string().optional();
 
-/** A query text as `Number` reads it when that is a safe integer from 0, else `fallback` (also for none). */
+/**
+ * A query text as `Number` reads it when that is a safe integer from 0, else (or for none)
+ * `fallback`.
+ */
 const WHOLE_OR_TEXT = (fallback: number): z.ZodType<number, string | undefined> =>
   z
     .string()
@@ -94,7 +97,6 @@ const WHOLE_OR_TEXT = (fallback: number): z.ZodType<number, string | undefined> 
 
 /** The user followed or unfollowed. */
 export const FOLLOW_QUERY = z.object({ userId: USER_ID_TEXT });
-export type FollowQuery = z.input<typeof FOLLOW_QUERY>;
 
 /**
  * A page of a user list: the user whose list it is (none or no safe integer: no one's), the
@@ -106,7 +108,6 @@ export const USER_LIST_QUERY = z.object({
   startId: NUMBER_TEXT.transform((n) => n || Infinity),
   itemCount: z.string().default('0').transform(Number),
 });
-export type UserListQuery = z.input<typeof USER_LIST_QUERY>;
 
 /** A user blocked, with the reason's category (null when it is no safe integer). */
 export const BLOCK_QUERY = z.object({ objId: USER_ID_TEXT, category: WHOLE_OR_NULL_TEXT });
@@ -351,6 +352,15 @@ export const SEARCH_LIST_QUERY = z.object({
   startIndex: WHOLE_OR_TEXT(0),
   itemCount: WHOLE_OR_TEXT(20),
 });
+
+/** A query text of a finite number, spaces around it aside. */
+const FINITE_TEXT = z.string().trim().min(1).transform(Number).pipe(z.number());
+
+/** A place search of the place relay by its keyword. */
+export const PLACE_SEARCH_QUERY = z.object({ q: z.string().default('') });
+
+/** The address of a place of the place relay, WGS-84 degrees. */
+export const PLACE_REVERSE_QUERY = z.object({ lat: FINITE_TEXT, lon: FINITE_TEXT });
 
 /** The longest texts of a share message, in UTF-16 units. */
 const MAX_SHARE_CONTENT = 64 * 1024;
