@@ -266,6 +266,7 @@ function isCalendarDate(text: string): boolean {
 
 /** The number a captcha is sent to. */
 export const CAPTCHA_QUERY = z.object({ mobile: MOBILE_TEXT });
+export type CaptchaQuery = z.input<typeof CAPTCHA_QUERY>;
 
 /** A captcha of a number, proved or signed in with on a device. */
 export const MOBILE_CAPTCHA_QUERY = z.object({
@@ -273,6 +274,7 @@ export const MOBILE_CAPTCHA_QUERY = z.object({
   captcha: TEXT,
   deviceId: DEVICE_ID_TEXT.optional(),
 });
+export type MobileCaptchaQuery = z.input<typeof MOBILE_CAPTCHA_QUERY>;
 
 /** A password sign-in by account name or mobile number, on a device. */
 export const ACCOUNT_SIGN_IN_QUERY = z.object({
@@ -280,9 +282,11 @@ export const ACCOUNT_SIGN_IN_QUERY = z.object({
   password: TEXT,
   deviceId: DEVICE_ID_TEXT.optional(),
 });
+export type AccountSignInQuery = z.input<typeof ACCOUNT_SIGN_IN_QUERY>;
 
 /** A WeChat sign-in by its code ("token"), on a device. */
 export const WECHAT_SIGN_IN_QUERY = z.object({ token: z.string().default(''), deviceId: TEXT });
+export type WechatSignInQuery = z.input<typeof WECHAT_SIGN_IN_QUERY>;
 
 /** A WeChat code resolved for the signed-in account. */
 export const WECHAT_CODE_QUERY = z.object({ token: z.string().default('') });
@@ -292,6 +296,7 @@ export const WECHAT_BIND_QUERY = z.object({ wechat: TEXT, nickName: TEXT, avatar
 
 /** A new password. */
 export const PASSWORD_QUERY = z.object({ password: PASSWORD_DIGEST_TEXT });
+export type PasswordQuery = z.input<typeof PASSWORD_QUERY>;
 
 /** A user by id; for the own record, none. */
 export const USER_QUERY = z.object({ userId: TEXT });
