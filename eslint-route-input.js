@@ -1,6 +1,7 @@
-// The server's routes read a request's body and query only through `routeInput` and a schema.
+// The server's routes read a request's body and query (its entries or its values) only through
+// `routeInput` and a schema.
 
-const INPUT = "MemberExpression[object.name='req'][property.name=/^(body|params)$/]";
+const INPUT = "MemberExpression[object.name='req'][property.name=/^(body|params|query)$/]";
 
 export const routeInputConfig = [
   {

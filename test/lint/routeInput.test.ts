@@ -23,6 +23,7 @@ describe('the route input rule', () => {
     ['a body read as it is', 'save(req.body);'],
     ['a query value read by key', "const id = Number(req.params['id']);"],
     ['a query taken apart', 'const { id } = req.params;'],
+    ['the query entries walked', 'for (const [key] of req.query) keep(key);'],
     ['a body checked by hand', "if (typeof req.body !== 'string') refuse();"],
     ['a query given to a helper beside its schema', 'routeInput(S, read(req.params), refuse);'],
   ])('reports %s in a route file', (_what, code) => {
