@@ -224,7 +224,10 @@ describe('malformed interaction and comment inputs', () => {
     const got = await f.call(path, { method, token: author, params });
     expect([got.status, got.data]).toEqual(answer);
     const listed = (await f.call('/api/comment/list', { params: LIST })).data as Json[];
-    expect(listed.map((c) => [c['topFlag'], c['favorNum']])).toEqual([[undefined, 0]]);
+    // The comment neither pinned, reported, liked nor deleted.
+    expect(listed.map((c) => [c['topFlag'], c['reportNum'], c['favorNum']])).toEqual([
+      [undefined, undefined, 0],
+    ]);
   });
 
   it.each<[string, string, unknown]>([
