@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { gmt8Config } from './eslint-gmt8.js';
 import { layersConfig } from './eslint-layers.js';
+import { routeInputConfig } from './eslint-route-input.js';
 
 export default tseslint.config(
   {
@@ -35,6 +36,7 @@ export default tseslint.config(
   },
   ...layersConfig,
   ...gmt8Config,
+  ...routeInputConfig,
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'scripts/**/*.ts'],
     rules: {

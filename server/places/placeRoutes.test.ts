@@ -60,6 +60,9 @@ describe('place routes', () => {
     ['another origin', '/places/search?q=x', { headers: { Origin: 'http://other.invalid' } }, 403],
     ['a POST', '/places/search?q=x', { method: 'POST', body: '' }, 405],
     ['a point without its latitude', '/places/reverse?lon=118', {}, 400],
+    ['a point of a blank latitude', '/places/reverse?lat=%20&lon=118', {}, 400],
+    ['a point of an infinite longitude', '/places/reverse?lat=30&lon=1e999', {}, 400],
+    ['a point whose first latitude is no number', '/places/reverse?lat=x&lat=30&lon=118', {}, 400],
     ['an unknown path', '/places/nearby?q=x', {}, 404],
   ])('refuse %s without asking the geocoder', async (_name, path, init, status) => {
     await open();

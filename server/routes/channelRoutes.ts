@@ -1,4 +1,6 @@
-import type { ApiRequest, ApiServer } from '../ApiServer';
+import type { z } from 'zod';
+import { CHANNEL_PAGE_QUERY, CITY_PAGE_QUERY } from '../../src/base/api/wireInputs';
+import type { ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { channelSeedRows } from './channelSeeds';
 import { CHANNEL_LIST_PATHS, defaultChannel, defaultChannelList } from './defaultChannels';
@@ -7,6 +9,7 @@ import type { Viewing } from './exploreRoutes';
 import type { CardsOf } from './userCard';
 import { inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
 import { inOwnTransaction } from './ownTransaction';
+import { BAD_INPUT, routeInput } from './routeInput';
 import { viewerOf, withAuthors, workFor } from './publicWorks';
 import { workRows } from './workTable';
 import type { FeedScope } from './workTable';
@@ -107,16 +110,14 @@ export function installChannelRoutes(
    * shoot-the-same channel when the asker gives a place; [] for an unknown channel.
    */
   const ownPage = async (
-    req: ApiRequest,
     tx: Tx,
     v: Viewing,
-    channelId: number,
-    startId: number,
-    count: number,
+    query: z.output<typeof CHANNEL_PAGE_QUERY>,
   ): Promise<Json[]> => {
+    const { channelId, startId, itemCount: count } = query;
     if (channelId === SHOOT_SAME_CHANNEL) {
-      const [lon, lat] = [Number(req.params['lon']), Number(req.params['lat'])];
-      const placed = req.params['lon'] && req.params['lat'] && Number.isFinite(lon + lat);
+      const [lon, lat] = [Number(query.lon), Number(query.lat)];
+      const placed = query.lon && query.lat && Number.isFinite(lon + lat);
       const works = placed
         ? await workRows.nearest(tx, lon, lat, seen(v), startId, count)
         : await newestPage(tx, v, { kind: 'shootSame' }, startId, count);
@@ -130,9 +131,9 @@ export function installChannelRoutes(
     '/api/explore/v2/gallery/list/channel/v3',
     'anonymous',
     async (req, _s, tx) => {
-      const channelId = Number(req.params['channelId']);
-      const startId = Number(req.params['startId'] ?? 0);
-      const count = Number(req.params['itemCount'] ?? 10);
+      const query = routeInput(CHANNEL_PAGE_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { channelId, startId, itemCount: count } = query.input;
       const seeded = await channelSeedRows.list(tx, 'galleries', String(channelId));
       if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
       const v = await viewingOf(tx, viewerOf(req));
@@ -140,7 +141,7 @@ export function installChannelRoutes(
       const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
       const page =
         channel === undefined
-          ? await ownPage(req, tx, v, channelId, startId, count)
+          ? await ownPage(tx, v, query.input)
           : await newestPage(tx, v, scope, startId, count);
       return { data: await answered(tx, v, page) };
     },
@@ -153,17 +154,19 @@ export function installChannelRoutes(
     async (_req, _s, tx) => ({ data: (await channelSeedRows.get(tx, 'cityCounts', '')) ?? null }),
     'concurrent',
   );
-  const cityGalleries = async (tx: Tx, req: ApiRequest): Promise<Json[]> =>
-    (await channelSeedRows.list(tx, 'cityGalleries', req.params['cityCode'] ?? '')) ?? [];
+  const cityGalleries = async (tx: Tx, cityCode: string): Promise<Json[]> =>
+    (await channelSeedRows.list(tx, 'cityGalleries', cityCode)) ?? [];
   server.route(
     'GET',
     '/api/explore/gallery/model/city/list/v2',
     'anonymous',
     async (req, _s, tx) => {
-      const list = await cityGalleries(tx, req);
-      const startId = Number(req.params['startId'] ?? 0);
+      const query = routeInput(CITY_PAGE_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { cityCode, startId, itemCount } = query.input;
+      const list = await cityGalleries(tx, cityCode);
       const from = startId === 0 ? 0 : list.findIndex((g) => g['galleryId'] === startId) + 1;
-      return { data: list.slice(from, from + Number(req.params['itemCount'] ?? 10)) };
+      return { data: list.slice(from, from + itemCount) };
     },
     'concurrent',
   );
@@ -171,7 +174,11 @@ export function installChannelRoutes(
     'GET',
     '/api/explore/gallery/model/city/count/v2',
     'anonymous',
-    async (req, _s, tx) => ({ data: (await cityGalleries(tx, req)).length }),
+    async (req, _s, tx) => {
+      const query = routeInput(CITY_PAGE_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      return { data: (await cityGalleries(tx, query.input.cityCode)).length };
+    },
     'concurrent',
   );
   return data;

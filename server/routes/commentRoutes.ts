@@ -1,14 +1,21 @@
-import type { ApiServer } from '../ApiServer';
+import {
+  COMMENT_BODY,
+  COMMENT_ID_QUERY,
+  COMMENT_LIST_QUERY,
+  COMMENT_SUBJECT_QUERY,
+  COMMENT_WORK_QUERY,
+} from '../../src/base/api/wireInputs';
+import type { ApiAnswer, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { gmt8Text } from '../../src/alg/shared/gmt8Time';
 import { idempotent } from '../idempotency';
 import { blockRows } from './blockRows';
 import { authorOf, commentLikeRows, commentRows } from './commentTable';
-import { pageCountOf } from './cursorPage';
 import { followRows } from './followRows';
 import { subjectKeys } from './inbox';
 import type { Notify } from './inbox';
 import { isLive } from './publicWorks';
+import { BAD_INPUT, routeInput } from './routeInput';
 import type { CardOf, CardsOf } from './userCard';
 
 type Json = Record<string, unknown>;
@@ -32,8 +39,8 @@ const INLINE_REPLIES = 2;
 const MENTION = 3;
 /** The longest comment text, in characters (the comment editor's limit). */
 const COMMENT_MAX_CHARS = 500;
-/** What a new comment's body may not set: the server's own fields (pinning is the work author's). */
-const SERVER_FIELDS = ['topFlag', 'reportNum', 'favorNum', 'replyNum', 'replies', 'users_reply'];
+/** The answer of a comment route to a malformed id: no change. */
+const UNCHANGED: ApiAnswer = { data: false };
 
 /** The lock of a work's pinned comment: taken before any comment's. */
 const workLock = (objId: number): string => `comments of work ${objId}`;
@@ -51,9 +58,6 @@ const whole = (v: unknown): number | null => {
   const n = Number(v);
   return Number.isSafeInteger(n) ? n : null;
 };
-
-const isRecord = (v: unknown): v is Json =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** How the asker stands to other users: whom the asker follows, is followed by, has blocked. */
 interface Relations {
@@ -219,16 +223,19 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
     '/api/comment',
     'user',
     idempotent(async (req, _s, tx) => {
-      const body = req.body;
-      if (!isRecord(body)) return { status: 500, data: '参数错误' };
-      const objId = whole(req.params['objId']);
-      const work = objId === null ? null : await workOf(tx, objId);
-      if (objId === null || work === null || !isLive(work))
-        return { status: 500, data: '内容已失效' };
+      const sent = routeInput(COMMENT_BODY, req.body, () => BAD_INPUT);
+      if (!sent.ok) return sent.answer;
+      const gone: ApiAnswer = { status: 500, data: '内容已失效' };
+      const query = routeInput(COMMENT_WORK_QUERY, req.params, () => gone);
+      if (!query.ok) return query.answer;
+      const { objId } = query.input;
+      const work = await workOf(tx, objId);
+      if (work === null || !isLive(work)) return gone;
       const userId = me(req.user);
-      const parentId = body['parentId'];
+      const { topFlag, ...body } = sent.input;
+      const parentId = body.parentId;
       // A pin sent with the comment counts only as the work's author would pin it.
-      const pinned = body['topFlag'] === 1 && parentId == null && work['userId'] === userId;
+      const pinned = topFlag === 1 && parentId == null && work['userId'] === userId;
       if (parentId != null) {
         const parent = whole(parentId);
         if (parent !== null) await tx.lock(commentLock(parent));
@@ -243,12 +250,9 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
         await unpinOthers(tx, objId, null);
       }
       const now = gmt8Text(nowMs());
-      const sent = Object.fromEntries(
-        Object.entries(body).filter(([key]) => !SERVER_FIELDS.includes(key)),
-      );
       const id = await commentRows.newId(tx);
       const stored: Json = {
-        ...sent,
+        ...body,
         ...(parentId == null ? {} : { parentId: Number(parentId) }),
         commentId: id,
         objId,
@@ -269,19 +273,13 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
     '/api/comment/list',
     'anonymous',
     async (req, _s, tx) => {
-      const count = pageCountOf(req.params['itemCount']);
-      if (count === null) return { status: 500, data: '参数错误' };
-      const r = await relationsOf(tx, me(req.user));
-      // No "commentId" (or 0): the top level.
-      const parent = Number(req.params['commentId'] ?? 0);
-      const objId = whole(req.params['objId']);
-      const after = Number(req.params['startId']);
-      if (objId === null || Number.isNaN(after) || !(parent === 0 || Number.isSafeInteger(parent)))
-        return { data: [] };
-      const from = Math.min(
-        Math.max(Math.floor(after), Number.MIN_SAFE_INTEGER),
-        Number.MAX_SAFE_INTEGER,
+      // A malformed page size is refused; a page of no work, thread or start holds nothing.
+      const query = routeInput(COMMENT_LIST_QUERY, req.params, (field) =>
+        field === 'itemCount' ? BAD_INPUT : { data: [] },
       );
+      if (!query.ok) return query.answer;
+      const { itemCount: count, objId, commentId: parent, startId: from } = query.input;
+      const r = await relationsOf(tx, me(req.user));
       const page = await commentRows.thread(
         tx,
         r.viewer,
@@ -308,8 +306,9 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       path,
       'user',
       async (req, _s, tx) => {
-        const id = whole(req.params['commentId']);
-        if (id === null) return { data: false };
+        const query = routeInput(COMMENT_ID_QUERY, req.params, () => UNCHANGED);
+        if (!query.ok) return query.answer;
+        const id = query.input.commentId;
         const c = await lockedComment(tx, id);
         if (c === null || (ownerOnly && !(await ownsSubject(tx, c, me(req.user)))))
           return { data: false };
@@ -325,9 +324,11 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
     '/api/comment/top',
     'user',
     async (req, _s, tx) => {
-      const id = whole(req.params['commentId']);
-      const found = id === null ? null : await commentRows.get(tx, id);
-      if (id === null || found === null) return { data: false };
+      const query = routeInput(COMMENT_ID_QUERY, req.params, () => UNCHANGED);
+      if (!query.ok) return query.answer;
+      const id = query.input.commentId;
+      const found = await commentRows.get(tx, id);
+      if (found === null) return UNCHANGED;
       await tx.lock(workLock(Number(found['objId'])));
       const c = await lockedComment(tx, id);
       // A top-level comment on the asker's own work.
@@ -349,8 +350,9 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       '/api/comment/favor',
       'user',
       async (req, _s, tx) => {
-        const id = whole(req.params['commentId']);
-        if (id === null) return { data: false };
+        const query = routeInput(COMMENT_ID_QUERY, req.params, () => UNCHANGED);
+        if (!query.ok) return query.answer;
+        const id = query.input.commentId;
         const c = await lockedComment(tx, id);
         if (c === null) return { data: false };
         const userId = me(req.user);
@@ -382,8 +384,9 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
     '/api/comment',
     'user',
     async (req, _s, tx) => {
-      const id = whole(req.params['commentId']);
-      if (id === null) return { data: false };
+      const query = routeInput(COMMENT_ID_QUERY, req.params, () => UNCHANGED);
+      if (!query.ok) return query.answer;
+      const id = query.input.commentId;
       const c = await lockedComment(tx, id);
       const userId = me(req.user);
       const allowed = c !== null && (authorOf(c) === userId || (await ownsSubject(tx, c, userId)));
@@ -396,7 +399,9 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
     '/api/comment/subject/v2',
     'anonymous',
     async (req, _s, tx) => {
-      const objId = Number(req.params['objId']);
+      const query = routeInput(COMMENT_SUBJECT_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { objId } = query.input;
       const r = await relationsOf(tx, me(req.user));
       const replyNum = !Number.isSafeInteger(objId)
         ? 0

@@ -148,3 +148,122 @@ describe('the block list', () => {
     ]);
   });
 });
+
+describe('malformed interaction and comment inputs', () => {
+  const LIST = {
+    category: '1',
+    objId: String(WORK),
+    commentId: '0',
+    startId: '0',
+    itemCount: '10',
+  };
+  // Each route with a query it answered as it still does: a refusal, or no change or nothing found.
+  it.each<[string, string, string, Record<string, string>, [number, unknown]]>([
+    ['a follow of no id', 'PUT', '/api/interact/follow', {}, [500, '用户不存在']],
+    [
+      'a follow of a text id',
+      'PUT',
+      '/api/interact/follow',
+      { userId: 'abc' },
+      [500, '用户不存在'],
+    ],
+    ['a follow of id 0', 'PUT', '/api/interact/follow', { userId: '0' }, [500, '用户不存在']],
+    [
+      'a follow of a fraction id',
+      'PUT',
+      '/api/interact/follow',
+      { userId: '1.5' },
+      [500, '用户不存在'],
+    ],
+    ['an unfollow of a text id', 'DELETE', '/api/interact/follow', { userId: 'abc' }, [200, false]],
+    [
+      'a block of a text id',
+      'POST',
+      '/api/interact/user/black',
+      { objId: 'x' },
+      [500, '用户不存在'],
+    ],
+    [
+      'a block-list page from -1',
+      'GET',
+      '/api/interact/user/black',
+      { offset: '-1', limit: '15' },
+      [200, []],
+    ],
+    ['a block-list page of no size', 'GET', '/api/interact/user/black', { offset: '0' }, [200, []]],
+    ['a report of a text id', 'PUT', '/api/comment/report', { commentId: 'abc' }, [200, false]],
+    [
+      'a pin of an id past 64 bits',
+      'PUT',
+      '/api/comment/top',
+      { commentId: '1e400' },
+      [200, false],
+    ],
+    ['a like of a fraction id', 'PUT', '/api/comment/favor', { commentId: '1.5' }, [200, false]],
+    ['a deletion of no id', 'DELETE', '/api/comment', {}, [200, false]],
+    ['a page of no work', 'GET', '/api/comment/list', { ...LIST, objId: 'x' }, [200, []]],
+    [
+      'a page of a fraction thread',
+      'GET',
+      '/api/comment/list',
+      { ...LIST, commentId: '1.5' },
+      [200, []],
+    ],
+    ['a page of no start', 'GET', '/api/comment/list', { ...LIST, startId: 'x' }, [200, []]],
+    [
+      'a page of a negative size and no work',
+      'GET',
+      '/api/comment/list',
+      { ...LIST, itemCount: '-1', objId: 'x' },
+      [500, '参数错误'],
+    ],
+  ])('answer %s as before', async (_what, method, path, params, answer) => {
+    const author = await f.signIn('13900000068', 'device-a');
+    await publish(author, WORK);
+    await addComment(author, WORK, TEXT);
+    const got = await f.call(path, { method, token: author, params });
+    expect([got.status, got.data]).toEqual(answer);
+    const listed = (await f.call('/api/comment/list', { params: LIST })).data as Json[];
+    // The comment neither pinned, reported, liked nor deleted.
+    expect(listed.map((c) => [c['topFlag'], c['reportNum'], c['favorNum']])).toEqual([
+      [undefined, undefined, 0],
+    ]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['raffles of an object', '/api/interact/raffle/info', { ids: [1] }],
+    ['raffles of a text', '/api/interact/raffle/info', '1'],
+    ['a report that is a list', '/api/interact/report', [{ objId: WORK }]],
+    ['a report that is a text', '/api/interact/report', 'spam'],
+  ])('refuse %s and keep nothing', async (_what, path, body) => {
+    const token = await f.signIn('13900000069', 'device-a');
+    f.local.interact.raffles.push({ id: 1, prizeName: '星空明信片' });
+    const got = await f.call(path, { method: 'POST', token, body });
+    expect([got.status, got.data]).toEqual([500, '参数错误']);
+    expect(await reports()).toEqual([]);
+  });
+
+  it('keep a comment and a report without the fields they do not know', async () => {
+    const author = await f.signIn('13900000070', 'device-a');
+    const other = await f.signIn('13900000071', 'device-b');
+    await publish(author, WORK);
+    const sent = { ...TEXT, planted: '<script>', replyNum: 99, topFlag: 1 };
+    const answered = (await addComment(other, WORK, sent)).data as Json;
+    const listed = (await f.call('/api/comment/list', { params: LIST })).data as Json[];
+    for (const c of [answered, ...listed]) {
+      expect(c).not.toHaveProperty('planted');
+      expect([c['content'], c['topFlag'], c['replyNum']]).toEqual([TEXT.content, undefined, 0]);
+    }
+    const report = { objId: WORK, category: 1, type: '2001', planted: { deep: true } };
+    await f.call('/api/interact/report', { method: 'POST', token: other, body: report });
+    expect(await reports()).toEqual([{ objId: WORK, category: 1, type: '2001' }]);
+  });
+});
+
+/** The bodies of the reports kept. */
+const reports = (): Promise<unknown[]> =>
+  f.local.api.engine.transaction(async (tx) =>
+    (await tx.query<{ body: string }>('SELECT body FROM user_reports')).map(
+      (r) => JSON.parse(r.body) as unknown,
+    ),
+  );

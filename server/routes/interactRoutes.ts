@@ -1,4 +1,17 @@
-import type { ApiRequest, ApiServer } from '../ApiServer';
+import type { z } from 'zod';
+import {
+  ACTIVITY_QUERY,
+  BLOCK_PAGE_QUERY,
+  BLOCK_QUERY,
+  FOLLOW_QUERY,
+  RAFFLE_IDS_BODY,
+  REPORT_BODY,
+  TOPIC_NAME_QUERY,
+  TOPIC_QUERY,
+  UNBLOCK_QUERY,
+  USER_LIST_QUERY,
+} from '../../src/base/api/wireInputs';
+import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { durableFields } from '../store/DurableFields';
 import { activityJoinRows } from './activityJoinRows';
@@ -10,6 +23,7 @@ import { followRows } from './followRows';
 import { NO_NOTIFY } from './inbox';
 import type { Notify } from './inbox';
 import { reportRows } from './reportRows';
+import { BAD_INPUT, routeInput } from './routeInput';
 import type { CardOf, CardsOf } from './userCard';
 
 type Json = Record<string, unknown>;
@@ -42,6 +56,8 @@ export interface InteractLinks {
 }
 
 type Members = (tx: Tx, userId: number, viewer: number) => Promise<number[]>;
+
+const NO_USER: ApiAnswer = { status: 500, data: '用户不存在' };
 
 /** The viewer's follows and fans together (none for a guest). */
 const followsAndFans: Members = async (tx, _userId, viewer) =>
@@ -111,17 +127,14 @@ export function installInteractRoutes(
       });
     },
   });
-  /** The user id of a parameter when it names an existing user, else null. */
-  const userParam = async (tx: Tx, text: string | undefined): Promise<number | null> => {
-    const id = Number(text);
-    return Number.isSafeInteger(id) && id >= 1 && (await isUser(tx, id)) ? id : null;
-  };
   const me = (user: { userId: number } | null): number => user?.userId ?? 0;
 
   server.route('PUT', '/api/interact/follow', 'user', async (req, _s, tx) => {
-    const followed = await userParam(tx, req.params['userId']);
+    const query = routeInput(FOLLOW_QUERY, req.params, () => NO_USER);
+    if (!query.ok) return query.answer;
+    const followed = query.input.userId;
     const follower = me(req.user);
-    if (followed === null) return { status: 500, data: '用户不存在' };
+    if (!(await isUser(tx, followed))) return NO_USER;
     if (followed === follower) return { status: 500, data: '不能关注自己' };
     if (await followRows.add(tx, follower, followed))
       await notify(tx, {
@@ -137,22 +150,22 @@ export function installInteractRoutes(
     '/api/interact/follow',
     'user',
     async (req, _s, tx) => {
-      const followed = Number(req.params['userId']);
-      const known = Number.isSafeInteger(followed);
-      return { data: known && (await followRows.remove(tx, me(req.user), followed)) };
+      const query = routeInput(FOLLOW_QUERY, req.params, () => ({ data: false }));
+      if (!query.ok) return query.answer;
+      return { data: await followRows.remove(tx, me(req.user), query.input.userId) };
     },
     'concurrent',
   );
-  const listOf = async (members: Members, req: ApiRequest, tx: Tx): Promise<Json[]> => {
+  const listOf = async (
+    members: Members,
+    query: z.output<typeof USER_LIST_QUERY>,
+    req: ApiRequest,
+    tx: Tx,
+  ): Promise<Json[]> => {
     const viewer = me(req.user);
     const followed = new Set(viewer === 0 ? [] : await followRows.followed(tx, viewer));
-    const keyword = req.params['searchStr'] ?? '';
-    // Start id 0 (or none): from the largest.
-    const startId = Number(req.params['startId'] ?? 0) || Infinity;
-    const itemCount = Number(req.params['itemCount'] ?? 0);
-    // No user of that id (none named: no one) has follows or fans.
-    const named = Number(req.params['userId']);
-    const ids = (await members(tx, Number.isSafeInteger(named) ? named : 0, viewer))
+    const { userId, searchStr: keyword, startId, itemCount } = query;
+    const ids = (await members(tx, userId, viewer))
       .filter((id) => id < startId)
       .sort((a, b) => b - a);
     const cards = await cardsOf(tx, ids);
@@ -170,8 +183,12 @@ export function installInteractRoutes(
   };
   for (const [path, access, members] of LIST_PATHS)
     server.route('GET', path, access, async (req, _s, tx) => {
+      const query = routeInput(USER_LIST_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
       const seeded = data.lists.get(path);
-      return { data: seeded ?? (members === null ? [] : await listOf(members, req, tx)) };
+      return {
+        data: seeded ?? (members === null ? [] : await listOf(members, query.input, req, tx)),
+      };
     });
 
   installCommentRoutes(server, { cardOf, cardsOf, workOf, nowMs, notify });
@@ -188,35 +205,31 @@ export function installInteractRoutes(
       };
     };
   server.route('POST', '/api/interact/user/black', 'user', async (req, _s, tx) => {
-    const blocked = await userParam(tx, req.params['objId']);
-    if (blocked === null || blocked === me(req.user)) return { status: 500, data: '用户不存在' };
-    const category = Number(req.params['category']);
-    await blockRows.add(
-      tx,
-      me(req.user),
-      blocked,
-      Number.isSafeInteger(category) ? category : null,
-    );
+    const query = routeInput(BLOCK_QUERY, req.params, () => NO_USER);
+    if (!query.ok) return query.answer;
+    const { objId: blocked, category } = query.input;
+    if (blocked === me(req.user) || !(await isUser(tx, blocked))) return NO_USER;
+    await blockRows.add(tx, me(req.user), blocked, category);
     return { data: true };
   });
   server.route(
     'DELETE',
     '/api/interact/user/black',
     'user',
-    async (req, _s, tx) => ({
-      data: await blockRows.remove(tx, me(req.user), {
-        blockId: req.params['blackId'],
-        blockedId: req.params['blackUserId'],
-      }),
-    }),
+    async (req, _s, tx) => {
+      const query = routeInput(UNBLOCK_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { blackId: blockId, blackUserId: blockedId } = query.input;
+      return { data: await blockRows.remove(tx, me(req.user), { blockId, blockedId }) };
+    },
     'concurrent',
   );
   server.route('GET', '/api/interact/user/black', 'user', async (req, _s, tx) => {
-    const offset = Number(req.params['offset']);
-    const limit = Number(req.params['limit']);
     // A page past the list, or of no whole bounds, holds nothing.
-    const bounded = [offset, limit].every((n) => Number.isSafeInteger(n) && n >= 0);
-    const page = bounded ? await blockRows.page(tx, me(req.user), offset, limit) : [];
+    const query = routeInput(BLOCK_PAGE_QUERY, req.params, () => ({ data: [] }));
+    if (!query.ok) return query.answer;
+    const { offset, limit } = query.input;
+    const page = await blockRows.page(tx, me(req.user), offset, limit);
     const cards = await cardsOf(
       tx,
       page.map((entry) => Number(entry['objId'])),
@@ -228,43 +241,54 @@ export function installInteractRoutes(
     '/api/interact/report',
     'user',
     async (req, _s, tx) => {
-      await reportRows.add(tx, me(req.user), req.body);
+      const report = routeInput(REPORT_BODY, req.body, () => BAD_INPUT);
+      if (!report.ok) return report.answer;
+      await reportRows.add(tx, me(req.user), report.input);
       return { data: true };
     },
     'concurrent',
   );
 
   server.route('GET', '/api/interact/topic', 'anonymous', (req) => {
-    const keywords = req.params['keywords'];
-    const offset = Number(req.params['offset']);
+    const query = routeInput(TOPIC_QUERY, req.params, () => BAD_INPUT);
+    if (!query.ok) return query.answer;
+    const { keywords, offset, limit } = query.input;
     const found = data.topics.filter(
       (t) => keywords === undefined || String(t['name']).includes(keywords),
     );
-    return { data: found.slice(offset, offset + Number(req.params['limit'])) };
+    return { data: found.slice(offset, offset + limit) };
   });
-  server.route('GET', '/api/interact/topic/exact/v2', 'anonymous', (req) => ({
-    data: data.topics.find((t) => t['name'] === req.params['name']) ?? null,
-  }));
+  server.route('GET', '/api/interact/topic/exact/v2', 'anonymous', (req) => {
+    const query = routeInput(TOPIC_NAME_QUERY, req.params, () => BAD_INPUT);
+    if (!query.ok) return query.answer;
+    return { data: data.topics.find((t) => t['name'] === query.input.name) ?? null };
+  });
 
   server.route('GET', '/api/interact/activity/list/v3', 'anonymous', () => ({
     data: data.activities,
   }));
-  server.route('GET', '/api/interact/activity/user', 'user', (req) => ({
-    data: data.participations.get(`${me(req.user)}:${req.params['code']}`) ?? { activityNum: 0 },
-  }));
+  server.route('GET', '/api/interact/activity/user', 'user', (req) => {
+    const query = routeInput(ACTIVITY_QUERY, req.params, () => BAD_INPUT);
+    if (!query.ok) return query.answer;
+    const key = `${me(req.user)}:${query.input.code}`;
+    return { data: data.participations.get(key) ?? { activityNum: 0 } };
+  });
   server.route(
     'PUT',
     '/api/interact/activity/join',
     'user',
     async (req, _s, tx) => {
-      await activityJoinRows.add(tx, me(req.user), req.params['code'] ?? '');
+      const query = routeInput(ACTIVITY_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      await activityJoinRows.add(tx, me(req.user), query.input.code ?? '');
       return { data: { id: 1, prizeName: '星空明信片' } };
     },
     'concurrent',
   );
   server.route('POST', '/api/interact/raffle/info', 'user', (req) => {
-    const ids = req.body as number[];
-    return { data: data.raffles.filter((r) => ids.includes(r['id'] as number)) };
+    const ids = routeInput(RAFFLE_IDS_BODY, req.body, () => BAD_INPUT);
+    if (!ids.ok) return ids.answer;
+    return { data: data.raffles.filter((r) => ids.input.includes(r['id'] as number)) };
   });
   return data;
 }

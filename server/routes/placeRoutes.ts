@@ -1,4 +1,5 @@
 import type * as http from 'node:http';
+import { PLACE_REVERSE_QUERY, PLACE_SEARCH_QUERY } from '../../src/base/api/wireInputs';
 import type { ApiServer } from '../ApiServer';
 import type { PlaceRelay } from '../places/PlaceRelay';
 
@@ -21,11 +22,12 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.end(text);
 }
 
-/** A query value as a finite number, else null. */
-function numberParam(params: URLSearchParams, name: string): number | null {
-  const v = params.get(name);
-  const n = v === null || v.trim() === '' ? NaN : Number(v);
-  return Number.isFinite(n) ? n : null;
+/** The query of a request: each key's first value. */
+function queryOf(req: http.IncomingMessage): Record<string, string> {
+  const first = new Map<string, string>();
+  for (const [key, value] of new URL(req.url ?? '/', 'http://local').searchParams)
+    if (!first.has(key)) first.set(key, value);
+  return Object.fromEntries(first);
 }
 
 /**
@@ -44,19 +46,19 @@ export function installPlaceRoutes(server: ApiServer, relay: PlaceRelay): void {
       res.writeHead(403).end();
       return;
     }
-    const params = new URL(req.url ?? '/', 'http://local').searchParams;
     const attribution = relay.attribution;
     if (path === '/search') {
-      sendJson(res, 200, { attribution, places: await relay.search(params.get('q') ?? '') });
+      const { q } = PLACE_SEARCH_QUERY.parse(queryOf(req));
+      sendJson(res, 200, { attribution, places: await relay.search(q) });
       return;
     }
     if (path === '/reverse') {
-      const lat = numberParam(params, 'lat');
-      const lon = numberParam(params, 'lon');
-      if (lat === null || lon === null) {
+      const place = PLACE_REVERSE_QUERY.safeParse(queryOf(req));
+      if (!place.success) {
         sendJson(res, 400, { attribution, address: null });
         return;
       }
+      const { lat, lon } = place.data;
       sendJson(res, 200, { attribution, address: await relay.reverse(lat, lon) });
       return;
     }

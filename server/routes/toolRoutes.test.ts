@@ -91,6 +91,27 @@ describe('video uploads', () => {
   });
 });
 
+describe('malformed upload inputs', () => {
+  it.each<[string, string, Record<string, string>, string]>([
+    ['a video upload without a file', '/api/ftp/video', {}, '文件缺失'],
+    ['a video registered without a key', '/api/ftp/oss/video', {}, '文件不存在'],
+    [
+      'a video registered outside "tmp/"',
+      '/api/ftp/oss/video',
+      { file: 'video/a_1.mp4' },
+      '文件不存在',
+    ],
+  ])('refuse %s and keep nothing', async (_what, path, params, refusal) => {
+    const token = await f.signIn('13900000164', 'device-a');
+    const got = await f.call(path, { method: 'POST', token, params });
+    expect([got.status, got.data]).toEqual([500, refusal]);
+    expect([await f.local.tool.videos('upload'), await f.local.tool.videos('registered')]).toEqual([
+      [],
+      [],
+    ]);
+  });
+});
+
 describe('anonymous logs', () => {
   it('keep the newest 1000 error-log bodies, however many arrive', async () => {
     // The log filled to near its cap in one transaction; the last bodies arrive one request each.

@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { READ_IDS_BODY, SEARCH_ENTRY_BODY } from '../../src/base/api/wireInputs';
+import {
+  POSTED_BODY,
+  READ_IDS_BODY,
+  SEARCH_ENTRY_BODY,
+  SEARCH_LIST_QUERY,
+  STORED_UPLOAD_QUERY,
+  UPLOAD_BODY,
+} from '../../src/base/api/wireInputs';
 import { BAD_INPUT, routeInput } from './routeInput';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
@@ -46,12 +53,6 @@ const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
 /** What the lists that anonymous requests fill keep: their newest bodies. */
 const ANONYMOUS_LOG_CAP: ListCap = { maxEntries: 1000, maxBytes: 4 * 1024 * 1024 };
-
-/** A parameter's whole number of at least 0, or `fallback` when it is none. */
-function wholeOr(text: string | undefined, fallback: number): number {
-  const n = Number(text ?? fallback);
-  return Number.isSafeInteger(n) && n >= 0 ? n : fallback;
-}
 
 function userIdOf(req: ApiRequest): number {
   if (req.user === null) throw new Error('signed-in route without a user');
@@ -163,9 +164,10 @@ export function installToolRoutes(
   }
 
   server.route('POST', '/api/ftp/video', 'user', async (req, _server, tx) => {
-    if (typeof req.body !== 'string') return refuse('文件缺失');
-    const n = await videoRows.add(tx, 'upload', userIdOf(req), req.body);
-    const { name, ext } = storedFileName(req.body);
+    const upload = routeInput(UPLOAD_BODY, req.body, () => refuse('文件缺失'));
+    if (!upload.ok) return upload.answer;
+    const n = await videoRows.add(tx, 'upload', userIdOf(req), upload.input);
+    const { name, ext } = storedFileName(upload.input);
     const url = `/video/${userIdOf(req)}/${name}`;
     // Kept where every device fetches it: "/ftp/file" followed by the url.
     if (objects !== null && req.file !== null)
@@ -173,8 +175,9 @@ export function installToolRoutes(
     return { data: { fileId: 500 + n, name, ext, url } };
   });
   server.route('POST', '/api/ftp/oss/video', 'user', async (req, _server, tx) => {
-    const key = req.params['file'];
-    if (key === undefined || !key.startsWith('tmp/')) return refuse('文件不存在');
+    const query = routeInput(STORED_UPLOAD_QUERY, req.params, () => refuse('文件不存在'));
+    if (!query.ok) return query.answer;
+    const key = query.input.file;
     const userId = userIdOf(req);
     const name = key.slice(key.lastIndexOf('/') + 1);
     const url = `/video/${userId}/${name}`;
@@ -194,8 +197,12 @@ export function installToolRoutes(
     '/api/detection/ali/check',
     'anonymous',
     async (req, _server, tx) => {
-      await postedBodyRows.add(tx, 'check', req.body, req.user !== null, ANONYMOUS_LOG_CAP);
-      const blocked = textsOf(req.body).some((t) => data.blockedWords.some((w) => t.includes(w)));
+      const posted = routeInput(POSTED_BODY, req.body, () => BAD_INPUT);
+      if (!posted.ok) return posted.answer;
+      await postedBodyRows.add(tx, 'check', posted.input, req.user !== null, ANONYMOUS_LOG_CAP);
+      const blocked = textsOf(posted.input).some((t) =>
+        data.blockedWords.some((w) => t.includes(w)),
+      );
       return { data: { code: blocked ? 500 : 200 } };
     },
     'concurrent',
@@ -206,7 +213,9 @@ export function installToolRoutes(
     '/api/explore/log',
     'anonymous',
     async (req, _server, tx) => {
-      await postedBodyRows.add(tx, 'exception', req.body, req.user !== null, ANONYMOUS_LOG_CAP);
+      const posted = routeInput(POSTED_BODY, req.body, () => BAD_INPUT);
+      if (!posted.ok) return posted.answer;
+      await postedBodyRows.add(tx, 'exception', posted.input, req.user !== null, ANONYMOUS_LOG_CAP);
       return { data: true };
     },
     'concurrent',
@@ -238,14 +247,10 @@ export function installToolRoutes(
     '/api/tool/search/list',
     'user',
     async (req, _server, tx) => {
-      const text = req.params['category'] ?? '';
-      const categories =
-        text === '' ? null : [...new Set(text.split(',').map(Number))].filter(Number.isFinite);
-      const ask = {
-        categories,
-        start: wholeOr(req.params['startIndex'], 0),
-        count: wholeOr(req.params['itemCount'], 20),
-      };
+      const query = routeInput(SEARCH_LIST_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { category: categories, startIndex: start, itemCount: count } = query.input;
+      const ask = { categories, start, count };
       return { data: await searchRows.list(tx, userIdOf(req), ask) };
     },
     'concurrent',

@@ -363,3 +363,116 @@ describe('picture uploads', () => {
       expect(await (await fetch(`${f.url}/ftp${path}`)).text()).toBe('JPEG');
   });
 });
+
+describe('malformed sign-in and account inputs', () => {
+  const DIGEST = 'a'.repeat(32);
+  const LONG_DEVICE = 'd'.repeat(129);
+  // Each route with a query it refuses, whether it needs a signed-in user, and its answer.
+  it.each<[string, string, string, Record<string, string>, boolean, string]>([
+    ['a captcha for no number', 'POST', '/api/auth/mobile/captcha', {}, false, '手机号码格式错误'],
+    [
+      'a captcha for ten digits',
+      'POST',
+      '/api/auth/mobile/captcha',
+      { mobile: '1390000010' },
+      false,
+      '手机号码格式错误',
+    ],
+    [
+      'an SMS sign-in without a device',
+      'POST',
+      '/api/auth/login/mobile',
+      { mobile: '13900000160', captcha: '123456' },
+      false,
+      '设备号缺失',
+    ],
+    [
+      'an SMS sign-in with a device id too long',
+      'POST',
+      '/api/auth/login/mobile',
+      { mobile: '13900000160', captcha: '123456', deviceId: LONG_DEVICE },
+      false,
+      '参数错误',
+    ],
+    [
+      'a password sign-in without a device, before its password',
+      'POST',
+      '/api/auth/login/account',
+      { account: 'x', password: 'plain' },
+      false,
+      '设备号缺失',
+    ],
+    [
+      'a password sign-in with a device id too long',
+      'POST',
+      '/api/auth/login/account',
+      { account: 'x', password: DIGEST, deviceId: LONG_DEVICE },
+      false,
+      '参数错误',
+    ],
+    [
+      'a password sign-in with a password that is no digest',
+      'POST',
+      '/api/auth/login/account',
+      { account: 'x', password: 'A'.repeat(32), deviceId: 'd' },
+      false,
+      '密码格式错误',
+    ],
+    [
+      'a WeChat sign-in of an unknown code, before its device id too long',
+      'POST',
+      '/api/auth/login/wechat',
+      { token: 'no-code', deviceId: LONG_DEVICE },
+      false,
+      '微信授权失败',
+    ],
+    ['a new password missing', 'PUT', '/api/auth/user/password', {}, true, '密码格式错误'],
+    [
+      'a new password that is no digest',
+      'PUT',
+      '/api/auth/user/password',
+      { password: `${DIGEST}0` },
+      true,
+      '密码格式错误',
+    ],
+    ['a nickname missing', 'PUT', '/api/auth/user/nickname', {}, true, 'nickName缺失'],
+    ['a district missing', 'PUT', '/api/auth/user/district', {}, true, 'district缺失'],
+    [
+      'a new number of nine digits',
+      'PUT',
+      '/api/auth/user/mobile',
+      { mobile: '139000001' },
+      true,
+      '手机号码格式错误',
+    ],
+    [
+      'a thumbnail of another size',
+      'POST',
+      '/api/ftp/thumbnail',
+      { width: '200', height: '300', useOriginalName: '0' },
+      true,
+      '参数错误',
+    ],
+    [
+      'a thumbnail without a file',
+      'POST',
+      '/api/ftp/thumbnail',
+      { width: '300', height: '300', useOriginalName: '0' },
+      true,
+      '文件缺失',
+    ],
+    [
+      'a picture registered outside "tmp/"',
+      'POST',
+      '/api/ftp/oss/image',
+      { file: 'img/a_1.jpg' },
+      true,
+      '文件不存在',
+    ],
+  ])('refuses %s', async (_what, method, path, params, signedIn, refusal) => {
+    const token = signedIn ? await f.signIn('13900000161', 'device-a') : undefined;
+    const before = signedIn ? await accountOf(token ?? '') : null;
+    expect(envelope(await f.call(path, { method, params, token }))).toEqual([500, refusal]);
+    if (token !== undefined) expect(await accountOf(token)).toEqual(before);
+  });
+});

@@ -1,4 +1,22 @@
+import type { z } from 'zod';
 import { randomInt, randomUUID } from 'node:crypto';
+import {
+  ACCOUNT_SIGN_IN_QUERY,
+  CAPTCHA_QUERY,
+  DEVICE_ID_TEXT,
+  MOBILE_CAPTCHA_QUERY,
+  PASSWORD_DIGEST_TEXT,
+  PASSWORD_QUERY,
+  PROFILE_QUERIES,
+  STORED_UPLOAD_QUERY,
+  TEXT_CHECK_QUERY,
+  THUMBNAIL_QUERY,
+  UPLOAD_BODY,
+  USER_QUERY,
+  WECHAT_BIND_QUERY,
+  WECHAT_CODE_QUERY,
+  WECHAT_SIGN_IN_QUERY,
+} from '../../src/base/api/wireInputs';
 import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
 import type { ApiAnswer, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
 import type { Tx } from '../db/Engine';
@@ -12,7 +30,8 @@ import type { Account } from './accountRows';
 import { captchaRows } from './captchaRows';
 import { FailedTries } from './failedTries';
 import { imageRows } from './imageTable';
-import { defaultNickName, isCalendarDate, isDistrict, isGender } from './profileValues';
+import { defaultNickName } from './profileValues';
+import { BAD_INPUT, routeInput } from './routeInput';
 import { smsLog } from './smsLog';
 import type { SentSms } from './smsLog';
 import { publicCard } from './userCard';
@@ -136,10 +155,6 @@ const PASSWORD_TRIES_TEXT = '密码错误次数过多，请稍后再试';
 const PROOF_LIFETIME_MS = 10 * 60000;
 /** A WeChat code is good for one use within this time. */
 const WEIXIN_CODE_LIFETIME_MS = 5 * 60000;
-const MOBILE = /^1\d{10}$/;
-/** The longest device id taken. */
-const DEVICE_ID_MAX = 128;
-const DIGEST = /^[0-9a-f]{32}$/;
 
 const EXIT_PATH = '/api/auth/exit';
 
@@ -402,8 +417,9 @@ export function installUserRoutes(
 
   // Serial: the SMS of this process are listed as they are sent, once.
   server.route('POST', '/api/auth/mobile/captcha', 'anonymous', async (req, _server, tx) => {
-    const mobile = req.params['mobile'] ?? '';
-    if (!MOBILE.test(mobile)) return refuse('手机号码格式错误');
+    const query = routeInput(CAPTCHA_QUERY, req.params, () => refuse('手机号码格式错误'));
+    if (!query.ok) return query.answer;
+    const { mobile } = query.input;
     const now = nowMs();
     await captchaRows.lockNumber(tx, mobile);
     const last = await captchaRows.lastSend(tx, `mobile:${mobile}`);
@@ -432,8 +448,9 @@ export function installUserRoutes(
     '/api/auth/mobile/verify',
     'anonymous',
     async (req, _server, tx) => {
-      const { mobile, captcha, deviceId } = req.params;
-      if ((deviceId?.length ?? 0) > DEVICE_ID_MAX) return refuse('参数错误');
+      const query = routeInput(MOBILE_CAPTCHA_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { mobile, captcha, deviceId } = query.input;
       if (mobile !== undefined) await captchaRows.lockNumber(tx, mobile);
       const refused = await takeCaptcha(tx, mobile, captcha);
       if (refused !== null) return refused;
@@ -450,9 +467,11 @@ export function installUserRoutes(
     '/api/auth/login/mobile',
     'anonymous',
     async (req, _server, tx) => {
-      const { mobile, captcha, deviceId } = req.params;
+      // Only a device id too long fails the query, so it is refused for one before one missing.
+      const query = routeInput(MOBILE_CAPTCHA_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { mobile, captcha, deviceId } = query.input;
       if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
-      if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
       if (mobile !== undefined) await captchaRows.lockNumber(tx, mobile);
       const refused = await takeCaptcha(tx, mobile, captcha);
       if (refused !== null || mobile === undefined) return refused ?? refuse('验证码错误');
@@ -471,10 +490,15 @@ export function installUserRoutes(
     '/api/auth/login/account',
     'anonymous',
     async (req, _server, tx) => {
-      const { account, password, deviceId } = req.params;
+      const query = routeInput(ACCOUNT_SIGN_IN_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { account, deviceId } = query.input;
       if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
-      if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
-      if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
+      const digest = routeInput(PASSWORD_DIGEST_TEXT, query.input.password, () =>
+        refuse('密码格式错误'),
+      );
+      if (!digest.ok) return digest.answer;
+      const password = digest.input;
       // The account name, or the mobile number the sign-in page asks for.
       const known =
         account === undefined || account === ''
@@ -512,11 +536,15 @@ export function installUserRoutes(
     '/api/auth/login/wechat',
     'anonymous',
     async (req, _server, tx) => {
-      const code = req.params['token'] ?? '';
-      const deviceId = req.params['deviceId'];
-      if (deviceId === undefined || !(await weixinCodeRows.live(tx, code, nowMs())))
+      const query = routeInput(WECHAT_SIGN_IN_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { token: code } = query.input;
+      if (query.input.deviceId === undefined || !(await weixinCodeRows.live(tx, code, nowMs())))
         return refuse('微信授权失败');
-      if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
+      // A device id too long is refused only for a code still good.
+      const device = routeInput(DEVICE_ID_TEXT, query.input.deviceId, () => BAD_INPUT);
+      if (!device.ok) return device.answer;
+      const deviceId = device.input;
       const wx = await weixinCodeRows.take(tx, code, nowMs());
       if (wx === null) return refuse('微信授权失败');
       const known = await locked(tx, await accountRows.byWeixin(tx, wx.weixin));
@@ -542,7 +570,9 @@ export function installUserRoutes(
     '/api/auth/wechat/bind',
     'user',
     async (req, _server, tx) => {
-      const wx = await weixinCodeRows.take(tx, req.params['token'] ?? '', nowMs());
+      const query = routeInput(WECHAT_CODE_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const wx = await weixinCodeRows.take(tx, query.input.token, nowMs());
       if (wx === null) return refuse('微信授权失败');
       const bound = await accountRows.byWeixin(tx, wx.weixin);
       if (bound === null) await grantWeixin(tx, wx, `user:${(await own(tx, req)).userId}`);
@@ -558,7 +588,9 @@ export function installUserRoutes(
     '/api/auth/wechat/bind',
     'user',
     async (req, _server, tx) => {
-      const weixin = req.params['wechat'];
+      const query = routeInput(WECHAT_BIND_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { wechat: weixin, nickName, avatarUrl } = query.input;
       if (weixin === undefined || weixin === '') return refuse('微信账号缺失');
       const account = await own(tx, req, true);
       const grant = await takeWeixinGrant(tx, weixin, account);
@@ -568,8 +600,8 @@ export function installUserRoutes(
         return refuse('该微信已绑定，请先解绑');
       account.weixin = weixin;
       account.weixinName = grant.weixinName;
-      account.nickName = req.params['nickName'] ?? account.nickName;
-      account.avatarUrl = req.params['avatarUrl'] ?? account.avatarUrl;
+      account.nickName = nickName ?? account.nickName;
+      account.avatarUrl = avatarUrl ?? account.avatarUrl;
       await accountRows.put(tx, account);
       return { data: true };
     },
@@ -595,8 +627,9 @@ export function installUserRoutes(
     '/api/auth/user/password',
     'user',
     async (req, _server, tx) => {
-      const password = req.params['password'];
-      if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
+      const query = routeInput(PASSWORD_QUERY, req.params, () => refuse('密码格式错误'));
+      if (!query.ok) return query.answer;
+      const { password } = query.input;
       await change(tx, req, (account) => (account.passwordHash = hashPassword(password)));
       return { data: true };
     },
@@ -644,7 +677,9 @@ export function installUserRoutes(
     '/api/auth/user/info/v2',
     'anonymous',
     async (req, _server, tx) => {
-      const id = req.params['userId'];
+      const query = routeInput(USER_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const id = query.input.userId;
       if (id === undefined)
         return { data: req.user === null ? null : ownRecord(await own(tx, req)) };
       const account = await accountRows.byId(tx, Number(id));
@@ -653,17 +688,25 @@ export function installUserRoutes(
     'concurrent',
   );
 
-  const profile = (
-    path: string,
+  /**
+   * The route putting one profile value, named `key` in the query: refused when it is missing,
+   * or `malformed` when it is not in its form.
+   */
+  const profile = <T>(
+    path: keyof typeof PROFILE_QUERIES,
+    schema: z.ZodType<T | undefined>,
     key: string,
-    apply: (a: Account, v: string, tx: Tx) => string | null | Promise<string | null>,
+    malformed: string,
+    apply: (a: Account, v: T, tx: Tx) => string | null | Promise<string | null>,
   ): void => {
     server.route(
       'PUT',
       `/api/auth/user/${path}`,
       'user',
       async (req, _server, tx) => {
-        const value = req.params[key];
+        const query = routeInput(schema, req.params, () => refuse(malformed));
+        if (!query.ok) return query.answer;
+        const value = query.input;
         if (value === undefined) return refuse(`${key}缺失`);
         const account = await own(tx, req, true);
         const refused = await apply(account, value, tx);
@@ -675,29 +718,54 @@ export function installUserRoutes(
     );
   };
   // The new number was proved on the SMS page ("/api/auth/mobile/verify") of the account's device.
-  profile('mobile', 'mobile', async (a, v, tx) => {
-    if (!MOBILE.test(v)) return '手机号码格式错误';
+  profile('mobile', PROFILE_QUERIES.mobile, 'mobile', '手机号码格式错误', async (a, v, tx) => {
     if (!(await takeProvedMobile(tx, v, a))) return '请先验证新手机号';
     if (await heldElsewhere(tx, 'mobile', v, a.userId)) return '该手机号已被其他账号绑定';
     a.mobile = v;
     return null;
   });
-  profile('avatar', 'avatarUrl', (a, v) => ((a.avatarUrl = v), null));
-  profile('nickname', 'nickName', (a, v) => ((a.nickName = v), null));
-  profile('signature', 'signatureStr', (a, v) => ((a.signature = v), null));
-  profile('district', 'district', (a, v) =>
-    isDistrict(v) ? ((a.district = Number(v)), null) : '参数错误',
+  profile(
+    'avatar',
+    PROFILE_QUERIES.avatar,
+    'avatarUrl',
+    '参数错误',
+    (a, v) => ((a.avatarUrl = v), null),
   );
-  profile('birthday', 'birthday', (a, v) =>
-    isCalendarDate(v) ? ((a.birthday = v), null) : '日期格式错误',
+  profile(
+    'nickname',
+    PROFILE_QUERIES.nickname,
+    'nickName',
+    '参数错误',
+    (a, v) => ((a.nickName = v), null),
   );
-  profile('gender', 'gender', (a, v) =>
-    isGender(v) ? ((a.gender = Number(v)), null) : '参数错误',
+  profile(
+    'signature',
+    PROFILE_QUERIES.signature,
+    'signatureStr',
+    '参数错误',
+    (a, v) => ((a.signature = v), null),
   );
+  profile(
+    'district',
+    PROFILE_QUERIES.district,
+    'district',
+    '参数错误',
+    (a, v) => ((a.district = v), null),
+  );
+  profile(
+    'birthday',
+    PROFILE_QUERIES.birthday,
+    'birthday',
+    '日期格式错误',
+    (a, v) => ((a.birthday = v), null),
+  );
+  profile('gender', PROFILE_QUERIES.gender, 'gender', '参数错误', (a, v) => ((a.gender = v), null));
 
   // Serial, as the relations of the interaction routes are.
   server.route('GET', '/api/interact/user/info', 'anonymous', async (req, _server, tx) => {
-    const account = await accountRows.byId(tx, Number(req.params['userId']));
+    const query = routeInput(USER_QUERY, req.params, () => BAD_INPUT);
+    if (!query.ok) return query.answer;
+    const account = await accountRows.byId(tx, Number(query.input.userId));
     if (account === null) return refuse('用户不存在');
     const viewer = req.user?.userId ?? 0;
     const counts = await data.relationCounts(tx, viewer, account.userId);
@@ -720,7 +788,9 @@ export function installUserRoutes(
     '/api/explore/v2/user/share/gallery/list/count',
     'anonymous',
     async (req, _server, tx) => {
-      const account = await accountRows.byId(tx, Number(req.params['userId']));
+      const query = routeInput(USER_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const account = await accountRows.byId(tx, Number(query.input.userId));
       return { data: account?.galleryCount ?? 0 };
     },
     'concurrent',
@@ -731,16 +801,19 @@ export function installUserRoutes(
     '/api/detection/ali/check/text',
     'anonymous',
     (req) => {
-      const content = req.params['content'] ?? '';
+      const query = routeInput(TEXT_CHECK_QUERY, req.params, () => BAD_INPUT);
+      if (!query.ok) return query.answer;
+      const { content, type } = query.input;
       const blocked = data.blockedWords.some((w) => content.includes(w));
-      return { data: { code: blocked ? 500 : 200, type: Number(req.params['type']) } };
+      return { data: { code: blocked ? 500 : 200, type } };
     },
     'concurrent',
   );
 
   server.route('POST', '/api/ftp/oss/image', 'user', async (req, _server, tx) => {
-    const key = req.params['file'];
-    if (key === undefined || !key.startsWith('tmp/')) return refuse('文件不存在');
+    const query = routeInput(STORED_UPLOAD_QUERY, req.params, () => refuse('文件不存在'));
+    if (!query.ok) return query.answer;
+    const key = query.input.file;
     const userId = (await own(tx, req)).userId;
     const name = key.slice(key.lastIndexOf('/') + 1);
     const ext = name.slice(name.lastIndexOf('.') + 1);
@@ -758,10 +831,12 @@ export function installUserRoutes(
 
   // The file-server route: the body's first file name stands for the upload.
   server.route('POST', '/api/ftp/thumbnail', 'user', async (req, _server, tx) => {
-    const { width, height, useOriginalName } = req.params;
-    if (width !== '300' || height !== '300' || useOriginalName !== '0') return refuse('参数错误');
-    if (typeof req.body !== 'string') return refuse('文件缺失');
-    const ext = req.body.slice(req.body.lastIndexOf('.') + 1).replace(/[^A-Za-z0-9]/g, '');
+    const sizes = routeInput(THUMBNAIL_QUERY, req.params, () => BAD_INPUT);
+    if (!sizes.ok) return sizes.answer;
+    const upload = routeInput(UPLOAD_BODY, req.body, () => refuse('文件缺失'));
+    if (!upload.ok) return upload.answer;
+    const uploaded = upload.input;
+    const ext = uploaded.slice(uploaded.lastIndexOf('.') + 1).replace(/[^A-Za-z0-9]/g, '');
     const userId = (await own(tx, req)).userId;
     const name = `img/${userId}/${randomUUID()}`;
     const url = `/${name}_thumbnail.${ext}`;
@@ -770,8 +845,8 @@ export function installUserRoutes(
       objects.set(`${PUBLIC_PREFIX}${name}.${ext}`, req.file);
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
     }
-    const n = await imageRows.add(tx, 'upload', userId, req.body);
-    return { data: { fileId: 100 + n, name: req.body, ext, url } };
+    const n = await imageRows.add(tx, 'upload', userId, uploaded);
+    return { data: { fileId: 100 + n, name: uploaded, ext, url } };
   });
 
   return data;

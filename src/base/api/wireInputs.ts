@@ -59,6 +59,312 @@ export const ALBUM_LINKS_BODY = z.array(
   }),
 );
 
+/** A user's id as a query text: a safe integer from 1. */
+const USER_ID_TEXT = ID_TEXT.pipe(z.number().min(1));
+
+/** A count or offset as a query text: a safe integer from 0. */
+const COUNT_TEXT = ID_TEXT.pipe(z.number().min(0));
+
+/** A query text as `Number` reads it (NaN for none). */
+const NUMBER_TEXT = z.string().optional().transform(Number);
+
+/** A query text as `Number` reads it when that is a safe integer, else null. */
+const WHOLE_OR_NULL_TEXT = z
+  .string()
+  .optional()
+  .transform((text): number | null => {
+    const n = Number(text);
+    return Number.isSafeInteger(n) ? n : null;
+  });
+
+/** A query text that may be absent. */
+const TEXT = z.string().optional();
+
+/**
+ * A query text as `Number` reads it when that is a safe integer from 0, else (or for none)
+ * `fallback`.
+ */
+const WHOLE_OR_TEXT = (fallback: number): z.ZodType<number, string | undefined> =>
+  z
+    .string()
+    .optional()
+    .transform((text) => {
+      const n = Number(text ?? fallback);
+      return Number.isSafeInteger(n) && n >= 0 ? n : fallback;
+    });
+
+/** The user followed or unfollowed. */
+export const FOLLOW_QUERY = z.object({ userId: USER_ID_TEXT });
+
+/**
+ * A page of a user list: the user whose list it is (none or no safe integer: no one's), the
+ * nickname's keyword, the ids below "startId" (none or 0: from the largest), "itemCount" cards.
+ */
+export const USER_LIST_QUERY = z.object({
+  userId: WHOLE_OR_NULL_TEXT.transform((id) => id ?? 0),
+  searchStr: z.string().default(''),
+  startId: NUMBER_TEXT.transform((n) => n || Infinity),
+  itemCount: z.string().default('0').transform(Number),
+});
+
+/** A user blocked, with the reason's category (null when it is no safe integer). */
+export const BLOCK_QUERY = z.object({ objId: USER_ID_TEXT, category: WHOLE_OR_NULL_TEXT });
+
+/** A block-list entry removed by its id or by the blocked user's. */
+export const UNBLOCK_QUERY = z.object({ blackId: TEXT, blackUserId: TEXT });
+
+/** A page of the block list. */
+export const BLOCK_PAGE_QUERY = z.object({ offset: COUNT_TEXT, limit: COUNT_TEXT });
+
+/** A report on a work, a comment or a user, as the app sends it; the server keeps it whole. */
+export const REPORT_BODY = z.object({
+  id: SENT,
+  userId: SENT,
+  reportedId: SENT,
+  category: SENT,
+  objId: SENT,
+  type: SENT,
+  problem: SENT,
+  resume: SENT,
+  extend: SENT,
+  status: SENT,
+  reportTime: SENT,
+  resolveId: SENT,
+  resolveTime: SENT,
+  result: SENT,
+  createUser: SENT,
+  createTime: SENT,
+  updateUser: SENT,
+  updateTime: SENT,
+});
+export type ReportBody = z.input<typeof REPORT_BODY>;
+
+/** A page of the topics whose names hold "keywords" (none: all). */
+export const TOPIC_QUERY = z.object({ keywords: TEXT, offset: NUMBER_TEXT, limit: NUMBER_TEXT });
+
+/** The topic of a name. */
+export const TOPIC_NAME_QUERY = z.object({ name: TEXT });
+
+/** An activity by its code. */
+export const ACTIVITY_QUERY = z.object({ code: TEXT });
+
+/** The raffles of the ids asked for. */
+export const RAFFLE_IDS_BODY = z.array(z.number()).readonly();
+export type RaffleIdsBody = z.input<typeof RAFFLE_IDS_BODY>;
+
+/**
+ * A new comment as the app sends it: the fields the server keeps as sent, and "topFlag" (a pin
+ * only the work's author makes); the server's own counts and lists are not taken.
+ */
+export const COMMENT_BODY = z.object({
+  subjectId: SENT,
+  category: SENT,
+  rootId: SENT,
+  parentId: SENT,
+  replyId: SENT,
+  level: SENT,
+  floor: SENT,
+  favor: SENT,
+  replyFlag: SENT,
+  showFlag: SENT,
+  topFlag: SENT,
+  hotFlag: SENT,
+  followFlag: SENT,
+  fanFlag: SENT,
+  authorFlag: SENT,
+  pubFlag: SENT,
+  pubDate: SENT,
+  status: SENT,
+  createTime: SENT,
+  updateTime: SENT,
+  ip: SENT,
+  ipLocation: SENT,
+  content: SENT,
+  author: SENT,
+  items: SENT,
+});
+export type CommentBody = z.input<typeof COMMENT_BODY>;
+
+/** The work a comment is written on. */
+export const COMMENT_WORK_QUERY = z.object({ objId: ID_TEXT });
+
+/**
+ * A page of comments: "itemCount" of them (none or "": 0), on work "objId", under comment
+ * "commentId" (none or 0: the top level), after "startId" (clamped to the safe integers).
+ */
+export const COMMENT_LIST_QUERY = z.object({
+  itemCount: z.string().default('0').pipe(COUNT_TEXT),
+  objId: ID_TEXT,
+  commentId: z.string().default('0').pipe(ID_TEXT),
+  startId: z
+    .string()
+    .transform(Number)
+    .refine((n) => !Number.isNaN(n))
+    .transform((n) =>
+      Math.min(Math.max(Math.floor(n), Number.MIN_SAFE_INTEGER), Number.MAX_SAFE_INTEGER),
+    ),
+});
+
+/** A comment by its id. */
+export const COMMENT_ID_QUERY = z.object({ commentId: ID_TEXT });
+
+/** The comment subject of a work. */
+export const COMMENT_SUBJECT_QUERY = z.object({ objId: NUMBER_TEXT });
+
+/**
+ * A page of a channel's works: after "startId" (none: from the first), "itemCount" (none: 10),
+ * nearest to "lon" and "lat" in the shoot-the-same channel when both are given.
+ */
+export const CHANNEL_PAGE_QUERY = z.object({
+  channelId: NUMBER_TEXT,
+  startId: z.string().default('0').transform(Number),
+  itemCount: z.string().default('10').transform(Number),
+  lon: TEXT,
+  lat: TEXT,
+});
+
+/** The works of a city, a page of them after "startId" (none: from the first). */
+export const CITY_PAGE_QUERY = z.object({
+  cityCode: z.string().default(''),
+  startId: z.string().default('0').transform(Number),
+  itemCount: z.string().default('10').transform(Number),
+});
+
+/** A mobile number of the mainland: 11 digits from 1. */
+const MOBILE_TEXT = z.string().regex(/^1\d{10}$/);
+
+/** The longest device id taken. */
+const DEVICE_ID_MAX = 128;
+
+/** A device id as a sign-in names it. */
+export const DEVICE_ID_TEXT = z.string().max(DEVICE_ID_MAX);
+
+/** A password as the client's digest of it. */
+export const PASSWORD_DIGEST_TEXT = z.string().regex(/^[0-9a-f]{32}$/);
+
+/** "yyyy-MM-dd", optionally followed by " HH:mm:ss". */
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
+
+/** Whether the text is a date (and time) of the calendar: "2023-02-30" and "24:00:00" are not. */
+function isCalendarDate(text: string): boolean {
+  const m = DATE_TIME.exec(text);
+  if (m === null) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1).map((v) => Number(v ?? 0));
+  const at = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  return (
+    year >= 1 &&
+    at.getUTCFullYear() === year &&
+    at.getUTCMonth() === month - 1 &&
+    at.getUTCDate() === day &&
+    at.getUTCHours() === hour &&
+    at.getUTCMinutes() === minute &&
+    at.getUTCSeconds() === second
+  );
+}
+
+/** The number a captcha is sent to. */
+export const CAPTCHA_QUERY = z.object({ mobile: MOBILE_TEXT });
+export type CaptchaQuery = z.input<typeof CAPTCHA_QUERY>;
+
+/** A captcha of a number, proved or signed in with on a device. */
+export const MOBILE_CAPTCHA_QUERY = z.object({
+  mobile: TEXT,
+  captcha: TEXT,
+  deviceId: DEVICE_ID_TEXT.optional(),
+});
+export type MobileCaptchaQuery = z.input<typeof MOBILE_CAPTCHA_QUERY>;
+
+/** A password sign-in by account name or mobile number, on a device. */
+export const ACCOUNT_SIGN_IN_QUERY = z.object({
+  account: TEXT,
+  password: TEXT,
+  deviceId: DEVICE_ID_TEXT.optional(),
+});
+export type AccountSignInQuery = z.input<typeof ACCOUNT_SIGN_IN_QUERY>;
+
+/** A WeChat sign-in by its code ("token"), on a device. */
+export const WECHAT_SIGN_IN_QUERY = z.object({ token: z.string().default(''), deviceId: TEXT });
+export type WechatSignInQuery = z.input<typeof WECHAT_SIGN_IN_QUERY>;
+
+/** A WeChat code resolved for the signed-in account. */
+export const WECHAT_CODE_QUERY = z.object({ token: z.string().default('') });
+
+/** A WeChat identity bound to the account, with the name and avatar it brings (none: kept). */
+export const WECHAT_BIND_QUERY = z.object({ wechat: TEXT, nickName: TEXT, avatarUrl: TEXT });
+
+/** A new password. */
+export const PASSWORD_QUERY = z.object({ password: PASSWORD_DIGEST_TEXT });
+export type PasswordQuery = z.input<typeof PASSWORD_QUERY>;
+
+/** A user by id; for the own record, none. */
+export const USER_QUERY = z.object({ userId: TEXT });
+
+/** The profile values put one at a time: each absent, or in its form. */
+export const PROFILE_QUERIES = {
+  mobile: z.object({ mobile: MOBILE_TEXT.optional() }).transform((q) => q.mobile),
+  avatar: z.object({ avatarUrl: TEXT }).transform((q) => q.avatarUrl),
+  nickname: z.object({ nickName: TEXT }).transform((q) => q.nickName),
+  signature: z.object({ signatureStr: TEXT }).transform((q) => q.signatureStr),
+  district: z
+    .object({
+      district: z
+        .string()
+        .regex(/^\d{1,9}$/)
+        .transform(Number)
+        .optional(),
+    })
+    .transform((q) => q.district),
+  birthday: z
+    .object({ birthday: z.string().refine(isCalendarDate).optional() })
+    .transform((q) => q.birthday),
+  gender: z
+    .object({ gender: z.enum(['0', '1', '2']).transform(Number).optional() })
+    .transform((q) => q.gender),
+};
+
+/** A text checked for blocked words, and the kind of text it is. */
+export const TEXT_CHECK_QUERY = z.object({ content: z.string().default(''), type: NUMBER_TEXT });
+
+/** An upload made through the object store, by its key below "tmp/". */
+export const STORED_UPLOAD_QUERY = z.object({ file: z.string().startsWith('tmp/') });
+
+/** A thumbnail upload's sizes: 300 by 300, under a name of the server's. */
+export const THUMBNAIL_QUERY = z.object({
+  width: z.literal('300'),
+  height: z.literal('300'),
+  useOriginalName: z.literal('0'),
+});
+
+/** A multipart upload as the server reads it: the name of its first file. */
+export const UPLOAD_BODY = z.string();
+
+/** A body the server keeps as posted: any JSON. */
+export const POSTED_BODY = z.unknown();
+
+/**
+ * A page of search history entries: of the categories listed ("": all; the numbers of a list
+ * without repeats), from "startIndex" (none: 0), "itemCount" (none: 20).
+ */
+export const SEARCH_LIST_QUERY = z.object({
+  category: z
+    .string()
+    .default('')
+    .transform((text): number[] | null =>
+      text === '' ? null : [...new Set(text.split(',').map(Number))].filter(Number.isFinite),
+    ),
+  startIndex: WHOLE_OR_TEXT(0),
+  itemCount: WHOLE_OR_TEXT(20),
+});
+
+/** A query text of a finite number, spaces around it aside. */
+const FINITE_TEXT = z.string().trim().min(1).transform(Number).pipe(z.number());
+
+/** A place search of the place relay by its keyword. */
+export const PLACE_SEARCH_QUERY = z.object({ q: z.string().default('') });
+
+/** The address of a place of the place relay, WGS-84 degrees. */
+export const PLACE_REVERSE_QUERY = z.object({ lat: FINITE_TEXT, lon: FINITE_TEXT });
+
 /** The longest texts of a share message, in UTF-16 units. */
 const MAX_SHARE_CONTENT = 64 * 1024;
 const MAX_SHARE_EXTEND = 64 * 1024;

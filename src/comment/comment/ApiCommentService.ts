@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../base/api/ApiHelper';
+import type { CommentBody } from '../../base/api/wireInputs';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
 import { ZqCommentVo } from './ZqCommentVo';
 
@@ -22,9 +23,10 @@ export class ApiCommentService {
     vo: ZqCommentVo,
     key: string | null = null,
   ): Promise<ZqCommentVo> {
+    const body: CommentBody = vo.toJson();
     const data = await ApiHelper.doPost(PATH, {
       params: { category: WORK, objId },
-      data: vo.toJson(),
+      data: body,
       idempotencyKey: key,
     });
     return comment(data);

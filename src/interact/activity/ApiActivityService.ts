@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../base/api/ApiHelper';
+import type { RaffleIdsBody } from '../../base/api/wireInputs';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
 import { ZqActivityPrizeAcquireVo } from './ZqActivityPrizeAcquireVo';
 import { ZqActivityUserVo } from './ZqActivityUserVo';
@@ -36,7 +37,8 @@ export class ApiActivityService {
   }
 
   static async getRaffleList(ids: readonly number[]): Promise<ZqActivityPrizeAcquireVo[]> {
-    const list = await ApiHelper.doPostList('/api/interact/raffle/info', { data: ids });
+    const data: RaffleIdsBody = ids;
+    const list = await ApiHelper.doPostList('/api/interact/raffle/info', { data });
     return list.map((item) => ZqActivityPrizeAcquireVo.fromJson(map(item, 'prize acquisition')));
   }
 }

@@ -1,4 +1,11 @@
 import { ApiHelper } from '../../base/api/ApiHelper';
+import type {
+  AccountSignInQuery,
+  CaptchaQuery,
+  MobileCaptchaQuery,
+  PasswordQuery,
+  WechatSignInQuery,
+} from '../../base/api/wireInputs';
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqRefusedException } from '../../base/exception/ZqRefusedException';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
@@ -13,24 +20,28 @@ type Answer = Record<string, unknown>;
  */
 export class ApiLoginService {
   static doAuthMobileCaptcha(mobile: string): Promise<boolean> {
-    return anonymousFlag('/api/auth/mobile/captcha', { mobile });
+    return anonymousFlag('/api/auth/mobile/captcha', { mobile } satisfies CaptchaQuery);
   }
 
   static doAuthVerifyMobile(mobile: string, captcha: string, deviceId: string): Promise<boolean> {
-    return sayingSpent(anonymousFlag('/api/auth/mobile/verify', { mobile, captcha, deviceId }));
+    const query = { mobile, captcha, deviceId } satisfies MobileCaptchaQuery;
+    return sayingSpent(anonymousFlag('/api/auth/mobile/verify', query));
   }
 
   static doAuthLoginMobile(mobile: string, captcha: string, deviceId: string): Promise<Answer> {
-    return sayingSpent(anonymousMap('/api/auth/login/mobile', { mobile, captcha, deviceId }));
+    const query = { mobile, captcha, deviceId } satisfies MobileCaptchaQuery;
+    return sayingSpent(anonymousMap('/api/auth/login/mobile', query));
   }
 
   /** `password` is the digest, never the clear text. */
   static doAuthLoginPassword(account: string, password: string, deviceId: string): Promise<Answer> {
-    return anonymousMap('/api/auth/login/account', { account, password, deviceId });
+    const query = { account, password, deviceId } satisfies AccountSignInQuery;
+    return anonymousMap('/api/auth/login/account', query);
   }
 
   static doAuthLoginWeixin(code: string, deviceId: string): Promise<Answer> {
-    return anonymousMap('/api/auth/login/wechat', { token: code, deviceId });
+    const query = { token: code, deviceId } satisfies WechatSignInQuery;
+    return anonymousMap('/api/auth/login/wechat', query);
   }
 
   /** The binding of the WeChat account of the code, read with the plain JSON reader. */
@@ -61,7 +72,8 @@ export class ApiLoginService {
 
   /** `password` is the digest; the server's data is ignored. */
   static async doAuthPassword(password: string): Promise<boolean> {
-    await ApiHelper.doPut('/api/auth/user/password', { params: { password }, doImmediate: true });
+    const params = { password } satisfies PasswordQuery;
+    await ApiHelper.doPut('/api/auth/user/password', { params, doImmediate: true });
     return true;
   }
 
