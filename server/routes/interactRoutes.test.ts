@@ -147,6 +147,34 @@ describe('the block list', () => {
       [blockedId, { name: '夜行者', cover: '/ftp/img/night.jpg' }],
     ]);
   });
+
+  it('keeps a blocked user from following the one who blocked them, not the other way round', async () => {
+    const owner = await f.signIn('13900000067', 'device-a');
+    const blocked = await f.signIn('13900000068', 'device-b');
+    const [ownerId, blockedId] = [await f.userOf(owner), await f.userOf(blocked)];
+    await f.call('/api/interact/user/black', {
+      method: 'POST',
+      token: owner,
+      params: { category: '1', objId: String(blockedId) },
+    });
+    const follow = async (token: string, userId: number) => {
+      const answer = await f.call('/api/interact/follow', {
+        method: 'PUT',
+        token,
+        params: { userId: String(userId) },
+      });
+      return [answer.status, answer.data];
+    };
+    expect([await follow(blocked, ownerId), await follow(owner, blockedId)]).toEqual([
+      [500, '无法关注该用户'],
+      [200, true],
+    ]);
+    const fans = await f.call('/api/interact/user/fan', {
+      token: owner,
+      params: { userId: String(ownerId), startId: '0', itemCount: '10' },
+    });
+    expect(fans.data).toEqual([]);
+  });
 });
 
 describe('malformed interaction and comment inputs', () => {

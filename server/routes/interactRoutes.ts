@@ -136,6 +136,7 @@ export function installInteractRoutes(
     const follower = me(req.user);
     if (!(await isUser(tx, followed))) return NO_USER;
     if (followed === follower) return { status: 500, data: '不能关注自己' };
+    if (await blockRows.has(tx, followed, follower)) return { status: 500, data: '无法关注该用户' };
     if (await followRows.add(tx, follower, followed))
       await notify(tx, {
         to: followed,
