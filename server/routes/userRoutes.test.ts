@@ -320,6 +320,21 @@ describe('profile fields', () => {
     expect(envelope(await put(bad))).toEqual([500, '日期格式错误']);
     expect((await accountOf(token)).birthday).toBe(good);
   });
+
+  it('takes a birthday up to today on the server clock, none later', async () => {
+    // The server's clock stands on 2026-12-29 at GMT+8.
+    const token = await f.signIn('13900000143', 'device-a');
+    const put = async (birthday: string) =>
+      envelope(
+        await f.call('/api/auth/user/birthday', { method: 'PUT', token, params: { birthday } }),
+      );
+    expect([await put('2026-12-29'), await put('2026-12-30'), await put('2033-01-01')]).toEqual([
+      [200, true],
+      [500, '生日不能晚于今天'],
+      [500, '生日不能晚于今天'],
+    ]);
+    expect((await accountOf(token)).birthday).toBe('2026-12-29');
+  });
 });
 
 describe('a new account', () => {

@@ -17,6 +17,7 @@ import {
   WECHAT_CODE_QUERY,
   WECHAT_SIGN_IN_QUERY,
 } from '../../src/base/api/wireInputs';
+import { gmt8Text } from '../../src/alg/shared/gmt8Time';
 import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
 import type { ApiAnswer, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
 import type { Tx } from '../db/Engine';
@@ -752,13 +753,12 @@ export function installUserRoutes(
     '参数错误',
     (a, v) => ((a.district = v), null),
   );
-  profile(
-    'birthday',
-    PROFILE_QUERIES.birthday,
-    'birthday',
-    '日期格式错误',
-    (a, v) => ((a.birthday = v), null),
-  );
+  profile('birthday', PROFILE_QUERIES.birthday, 'birthday', '日期格式错误', (a, v) => {
+    // A birthday is a day that has come: none after today on the API's clock.
+    if (v.slice(0, 10) > gmt8Text(nowMs()).slice(0, 10)) return '生日不能晚于今天';
+    a.birthday = v;
+    return null;
+  });
   profile('gender', PROFILE_QUERIES.gender, 'gender', '参数错误', (a, v) => ((a.gender = v), null));
 
   // Serial, as the relations of the interaction routes are.
