@@ -126,7 +126,7 @@ export function installToolRoutes(
       return inOwn(async (tx) => {
         await readListRows.clear(tx);
         await combineRows.clear(tx);
-        await postedBodyRows.clear(tx);
+        await postedBodyRows.clear(tx, ['exception', 'check']);
         await videoRows.clear(tx);
         await searchRows.clear(tx);
       });
