@@ -122,42 +122,47 @@ export function installPublishRoutes(
     return typeof author === 'number' ? author : undefined;
   };
 
+  /** A publication of `userId`'s, as its request's body asks. */
+  const publishOne = async (tx: Tx, userId: number, body: unknown): Promise<ApiAnswer> => {
+    const read = routeInput(GALLERY_SHARE_BODY, body, () => BAD_INPUT);
+    if (!read.ok) return read.answer;
+    const id = read.input.galleryId;
+    // Another process may publish the same snapshot at once: its first publication is one.
+    await tx.lock(`work ${id}`);
+    const published = await workRows.get(tx, id);
+    const owns = await ownsPlan(tx, userId, id);
+    if (!owns || (published !== null && published['userId'] !== userId)) return refused;
+    const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
+    // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
+    const pubFlag = published === null ? 12 : 22;
+    const sent = Object.fromEntries(
+      Object.entries(read.input).filter(([key]) => !AUTHOR_FIELDS.includes(key)),
+    );
+    const copy: Json = { ...sent, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
+    const shared = await objects.publishWith(tx, userId, id);
+    if (shared.pois.length + shared.models.length > 0) {
+      const context = isRecord(copy['context']) ? copy['context'] : {};
+      const listed = (key: string): unknown[] =>
+        Array.isArray(context[key]) ? (context[key] as unknown[]) : [];
+      copy['context'] = {
+        ...context,
+        pois: [...listed('pois'), ...shared.pois],
+        models: [...listed('models'), ...shared.models],
+      };
+    }
+    await explore.works.put(tx, id, copy);
+    if (published === null) await notify(tx, reviewPassed(userId, copy));
+    return { data: workFor(userId)(copy) };
+  };
   server.route(
     'POST',
     '/api/explore/v2/gallery/share',
     'user',
     idempotent(async (req, _s, tx) => {
+      const answer = await publishOne(tx, userOf(req.user), req.body);
+      // Logged last: the log's rows are taken one request at a time.
       await log(tx, 'share', req.body);
-      const body = routeInput(GALLERY_SHARE_BODY, req.body, () => BAD_INPUT);
-      if (!body.ok) return body.answer;
-      const id = body.input.galleryId;
-      const userId = userOf(req.user);
-      // Another process may publish the same snapshot at once: its first publication is one.
-      await tx.lock(`work ${id}`);
-      const published = await workRows.get(tx, id);
-      const owns = await ownsPlan(tx, userId, id);
-      if (!owns || (published !== null && published['userId'] !== userId)) return refused;
-      const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
-      // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
-      const pubFlag = published === null ? 12 : 22;
-      const sent = Object.fromEntries(
-        Object.entries(body.input).filter(([key]) => !AUTHOR_FIELDS.includes(key)),
-      );
-      const copy: Json = { ...sent, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
-      const shared = await objects.publishWith(tx, userId, id);
-      if (shared.pois.length + shared.models.length > 0) {
-        const context = isRecord(copy['context']) ? copy['context'] : {};
-        const listed = (key: string): unknown[] =>
-          Array.isArray(context[key]) ? (context[key] as unknown[]) : [];
-        copy['context'] = {
-          ...context,
-          pois: [...listed('pois'), ...shared.pois],
-          models: [...listed('models'), ...shared.models],
-        };
-      }
-      await explore.works.put(tx, id, copy);
-      if (published === null) await notify(tx, reviewPassed(userId, copy));
-      return { data: workFor(userId)(copy) };
+      return answer;
     }),
     'concurrent',
   );
@@ -225,8 +230,8 @@ export function installPublishRoutes(
         const id = query.input;
         const author = authorOf(id, param, records, lists);
         if (author !== undefined && author !== userOf(req.user)) return { data: false };
-        await postedBodyRows.add(tx, 'withdrawal', `${kind}:${id}`, true, PUBLISH_LOG_CAP);
         if (data.withdrawAnswer) await objects.withdraw(tx, kind, userOf(req.user), id);
+        await postedBodyRows.add(tx, 'withdrawal', `${kind}:${id}`, true, PUBLISH_LOG_CAP);
         return { data: data.withdrawAnswer };
       },
       'concurrent',
