@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { READ_IDS_BODY, SEARCH_ENTRY_BODY } from '../../src/base/api/wireInputs';
 import { BAD_INPUT, routeInput } from './routeInput';
-import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiHandler, ApiRequest, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
@@ -162,7 +162,9 @@ export function installToolRoutes(
     );
   }
 
-  server.route('POST', '/api/ftp/video', 'user', async (req, _server, tx) => {
+  // The uploads run concurrently: each file has a name of its own (a registered one's, its
+  // uploader's object's), and the bucket writes it whole in place.
+  const uploadVideo: ApiHandler = async (req, _server, tx) => {
     if (typeof req.body !== 'string') return refuse('文件缺失');
     const n = await videoRows.add(tx, 'upload', userIdOf(req), req.body);
     const { name, ext } = storedFileName(req.body);
@@ -171,8 +173,8 @@ export function installToolRoutes(
     if (objects !== null && req.file !== null)
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
     return { data: { fileId: 500 + n, name, ext, url } };
-  });
-  server.route('POST', '/api/ftp/oss/video', 'user', async (req, _server, tx) => {
+  };
+  const registerVideo: ApiHandler = async (req, _server, tx) => {
     const key = req.params['file'];
     if (key === undefined || !key.startsWith('tmp/')) return refuse('文件不存在');
     const userId = userIdOf(req);
@@ -187,7 +189,9 @@ export function installToolRoutes(
     }
     const n = await videoRows.add(tx, 'registered', userId, key);
     return { data: { fileId: 700 + n, name, ext: 'mp4', url } };
-  });
+  };
+  server.route('POST', '/api/ftp/video', 'user', uploadVideo, 'concurrent');
+  server.route('POST', '/api/ftp/oss/video', 'user', registerVideo, 'concurrent');
 
   server.route(
     'POST',

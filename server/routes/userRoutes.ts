@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
-import type { ApiAnswer, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
+import type { ApiAnswer, ApiHandler, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
@@ -738,7 +738,9 @@ export function installUserRoutes(
     'concurrent',
   );
 
-  server.route('POST', '/api/ftp/oss/image', 'user', async (req, _server, tx) => {
+  // The uploads run concurrently: each file has a name of its own (a registered one's, its
+  // uploader's object's), and the bucket writes it whole in place.
+  const registerImage: ApiHandler = async (req, _server, tx) => {
     const key = req.params['file'];
     if (key === undefined || !key.startsWith('tmp/')) return refuse('文件不存在');
     const userId = (await own(tx, req)).userId;
@@ -754,10 +756,10 @@ export function installUserRoutes(
     }
     const n = await imageRows.add(tx, 'registered', userId, key);
     return { data: { fileId: n, name, ext, url, status: 1 } };
-  });
+  };
 
   // The file-server route: the body's first file name stands for the upload.
-  server.route('POST', '/api/ftp/thumbnail', 'user', async (req, _server, tx) => {
+  const uploadImage: ApiHandler = async (req, _server, tx) => {
     const { width, height, useOriginalName } = req.params;
     if (width !== '300' || height !== '300' || useOriginalName !== '0') return refuse('参数错误');
     if (typeof req.body !== 'string') return refuse('文件缺失');
@@ -772,7 +774,9 @@ export function installUserRoutes(
     }
     const n = await imageRows.add(tx, 'upload', userId, req.body);
     return { data: { fileId: 100 + n, name: req.body, ext, url } };
-  });
+  };
+  server.route('POST', '/api/ftp/oss/image', 'user', registerImage, 'concurrent');
+  server.route('POST', '/api/ftp/thumbnail', 'user', uploadImage, 'concurrent');
 
   return data;
 }
