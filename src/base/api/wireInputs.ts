@@ -184,7 +184,7 @@ export const GALLERY_BODY = sentFields(GALLERY_FIELDS);
 export const GALLERY_SHARE_BODY = GALLERY_BODY.extend({ galleryId: GALLERY_ID, topic: SENT });
 
 /** A publication's draft as the app merges it, under its snapshot's cloud id. */
-export const GALLERY_DRAFT_BODY = sentFields([
+export const GALLERY_DRAFT_SENT = sentFields([
   'galleryId',
   'exploreId',
   'name',
@@ -194,8 +194,10 @@ export const GALLERY_DRAFT_BODY = sentFields([
   'location',
   'content',
   'pubFlag',
-  // Without a cloud id the app sends null: the draft of 0.
-]).extend({
+]);
+
+/** A draft as the server reads it: without a cloud id the app sends null, the draft of 0. */
+export const GALLERY_DRAFT_BODY = GALLERY_DRAFT_SENT.extend({
   galleryId: z
     .number()
     .int()
