@@ -21,7 +21,8 @@ const message = (code: string, expireTime: string, userId?: number): Json => ({
 /**
  * The documents an earlier build kept of these collections: a row per entry, each list's rows
  * by position, the counters as rows of their own; one draft in the whole-field form of the build
- * before; one message and one search not of their form, which are left out (with a logged line).
+ * before; one message, one search and one withdrawal not of their form, which are left out (with a
+ * logged line).
  */
 const EARLIER_ROWS: readonly [string, unknown, unknown][] = [
   ['share', ['messages', 'live'], message('live', '2030-01-01 00:00:00', OWNER)],
@@ -31,6 +32,11 @@ const EARLIER_ROWS: readonly [string, unknown, unknown][] = [
   ['publish', ['drafts', 1000], { galleryId: 1000, name: '草稿', id: 9000, status: 1 }],
   ['publish', ['draftOwners', 1000], OWNER],
   ['publish', ['shares', 0], { galleryId: 1000, name: '金山岭' }],
+  ['publish', ['shares', 1], { galleryId: 1001, name: '长城' }],
+  ['publish', ['liteShares', 0], { galleryId: 1000, azimuth: 90 }],
+  ['publish', ['withdrawals', 0], 'poi:5'],
+  ['publish', ['withdrawals', 1], 7],
+  ['publish', ['withdrawals', 2], 'model:6'],
   ['publish.counters', ['nextDraft'], 9002],
   ['tool', ['searches', 0], { category: 2, name: '新', searchId: 3, userId: OWNER, searchNum: 1 }],
   ['tool', ['searches', 1], { category: 1, name: '旧', searchId: 1, userId: OWNER, searchNum: 1 }],
@@ -109,8 +115,18 @@ describe.each(ENGINE_CASES)('an earlier build’s stores, on $name', (engine) =>
           await folder.local.tool.videos('upload'),
           await folder.local.tool.videos('registered'),
         ]).toEqual([['clip.mp4'], ['tmp/a_9001.mp4', 'tmp/b_9001.mp4']]);
-        // The request log of the publications stays a document.
-        expect(folder.local.publish.shares).toEqual([{ galleryId: 1000, name: '金山岭' }]);
+        expect([
+          await folder.local.publish.shares(),
+          await folder.local.publish.liteShares(),
+          await folder.local.publish.withdrawals(),
+        ]).toEqual([
+          [
+            { galleryId: 1000, name: '金山岭' },
+            { galleryId: 1001, name: '长城' },
+          ],
+          [{ galleryId: 1000, azimuth: 90 }],
+          ['poi:5', 'model:6'],
+        ]);
       }
       // Ids go on from the earlier counters: the next draft 9002, the next search 4.
       const token = await folder.local.api.addUser({ userId: OWNER });
@@ -134,7 +150,7 @@ describe.each(ENGINE_CASES)('an earlier build’s stores, on $name', (engine) =>
         .filter((d) =>
           ['share', 'publish', 'publish.counters', 'tool', 'tool.counters'].includes(d.coll),
         );
-      expect(left).toEqual([{ coll: 'publish', key: '["shares",0]' }]);
+      expect(left).toEqual([]);
     },
   );
 });

@@ -5,6 +5,7 @@ import { moveEarlierRows } from './earlierRows';
 import { SOCIAL_TABLES_STEP } from '../routes/socialTables';
 import { moveEarlierStores } from './earlierStores';
 import { pictureNamesStep } from './pictureNamesStep';
+import { publishLogStep } from '../routes/publishLog';
 import { routeStoresStep } from './routeStoresStep';
 import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
@@ -150,6 +151,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   routeStoresStep(80),
   // The pictures the plans and works name, by user and picture and by record.
   { version: 90, apply: pictureNamesStep },
+  // The request logs of the publishing routes, an earlier build's moved in once.
+  publishLogStep(100),
 ];
 
 /** The version of the tables this server writes. */

@@ -19,6 +19,7 @@ import { workCountRows } from './workCountRows';
 import { workMarkRows } from './workMarkRows';
 import type { MarkKind } from './workMarkRows';
 import { authorNamed, searchRanked, textScore } from './workSearch';
+import { nextId, resetIds } from './nextIds';
 
 type Json = Record<string, unknown>;
 
@@ -101,6 +102,9 @@ export interface ExploreData {
 }
 
 const int = (req: ApiRequest, key: string): number => Number(req.params[key] ?? 0);
+
+/** The turns of the seeded random answers in "next_ids", from 0. */
+const RANDOM_TURNS = 'random work turn';
 
 /** What the explore routes read of the rest of the server. */
 export interface ExploreLinks {
@@ -277,6 +281,7 @@ export function installExploreRoutes(
           await albumRows.clear(tx);
           await workMarkRows.clear(tx);
           await workCountRows.clear(tx);
+          await resetIds(tx, RANDOM_TURNS);
         });
       },
     },
@@ -805,7 +810,7 @@ export function installExploreRoutes(
       const found = await near(req, tx, v, bounded);
       return { data: counted ? found.length : found.slice(0, int(req, 'itemCount')) };
     });
-  // Serial: the seeded answers go round (a document).
+  // The seeded answers go round by a turn counted in "next_ids".
   viewRoute(
     'GET',
     '/api/explore/gallery/random',
@@ -823,11 +828,10 @@ export function installExploreRoutes(
         );
         return { data: placed[Math.floor(Math.random() * placed.length)] ?? null };
       }
-      const next = data.randomGalleries.shift() ?? null;
-      if (next !== null) data.randomGalleries.push(next);
-      return { data: next };
+      const turn = await nextId(tx, RANDOM_TURNS, 0);
+      return { data: data.randomGalleries[turn % data.randomGalleries.length] };
     },
-    'serial',
+    'concurrent',
   );
   /** Whether an entry lies inside the box of the request's bounds (one without value does not limit). */
   const boxOf = (req: ApiRequest): ((g: Json) => boolean) => {

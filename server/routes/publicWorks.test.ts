@@ -229,15 +229,15 @@ describe('withdrawals', () => {
     const withdraw = async (token: string, [path, params]: [string, Record<string, string>]) =>
       (await f.call(path, { method: 'DELETE', token, params })).data;
     for (const c of cases) expect([c[0], await withdraw(other, c)]).toEqual([c[0], false]);
-    expect([await f.local.explore.galleries.has(WORK), f.local.publish.withdrawals]).toEqual([
-      true,
-      [],
-    ]);
+    expect([
+      await f.local.explore.galleries.has(WORK),
+      await f.local.publish.withdrawals(),
+    ]).toEqual([true, []]);
     for (const c of cases) expect([c[0], await withdraw(author, c)]).toEqual([c[0], true]);
-    expect([await f.local.explore.galleries.has(WORK), f.local.publish.withdrawals]).toEqual([
-      false,
-      ['poi:701', 'model:801'],
-    ]);
+    expect([
+      await f.local.explore.galleries.has(WORK),
+      await f.local.publish.withdrawals(),
+    ]).toEqual([false, ['poi:701', 'model:801']]);
   });
   it('leave every public list, the summary and their album when their author signs off', async () => {
     const { author, other, authorId } = await threeViewers();

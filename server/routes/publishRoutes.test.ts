@@ -119,3 +119,65 @@ describe('a publication naming another author', () => {
     expect([await search(nameA), await search(nameB)]).toEqual([0, 1]);
   });
 });
+
+describe('the publishing routes’ inputs', () => {
+  it('keep only the fields of a publication and of a draft that the app sends', async () => {
+    const owner = await f.signIn('13900000056', 'device-a');
+    const id = await addPlan(owner, '日落');
+    const extra = { secret: '不该留下', ip: '10.0.0.1' };
+    expect((await publish(owner, { galleryId: id, name: '日落', ...extra })).status).toBe(200);
+    expect(
+      (
+        await f.call('/api/explore/gallery/draft', {
+          method: 'POST',
+          token: owner,
+          body: { galleryId: id, content: '草稿', ...extra },
+        })
+      ).data,
+    ).toBe(true);
+    const work = await f.local.explore.galleries.get(id);
+    const draft = await f.local.publish.draft(id);
+    expect([work?.['secret'], work?.['ip'], draft?.['secret'], draft?.['ip']]).toEqual([
+      undefined,
+      '10.0.0.1',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  const DRAFT = '/api/explore/gallery/draft';
+  const LITE = '/api/explore/v2/gallery/share/lite';
+  const refused: [number, unknown] = [500, '无权操作'];
+  const wrong: [number, unknown] = [500, '参数错误'];
+  it.each<[string, string, string, Record<string, string>, unknown, [number, unknown]]>([
+    ['a draft without a cloud id', 'POST', DRAFT, {}, { content: '无号' }, refused],
+    ['a draft under a text id', 'POST', DRAFT, {}, { galleryId: '1000' }, refused],
+    ['a draft as a list', 'POST', DRAFT, {}, [{ galleryId: 1000 }], refused],
+    ['the draft of no id', 'GET', DRAFT, {}, undefined, [200, null]],
+    ['the draft of a text id', 'GET', DRAFT, { galleryId: 'x' }, undefined, [200, null]],
+    ['a lite form as a list', 'POST', LITE, {}, [1], [200, {}]],
+    ['a lite form as a text', 'POST', LITE, {}, 'galleryId', [200, {}]],
+    ['a POI withdrawal of no id', 'DELETE', '/api/explore/poi/share', {}, undefined, wrong],
+    [
+      'a model withdrawal of a text id',
+      'DELETE',
+      '/api/explore/model/share',
+      { modelId: 'x' },
+      undefined,
+      wrong,
+    ],
+  ])(
+    'answer %s with the route’s refusal and change nothing',
+    async (_what, method, path, params, body, expected) => {
+      const owner = await f.signIn('13900000057', 'device-a');
+      expect(await addPlan(owner, '日落')).toBe(1000);
+      expect(envelope(await f.call(path, { method, token: owner, params, body }))).toEqual(
+        expected,
+      );
+      expect([await f.local.publish.draftCount(), await f.local.publish.withdrawals()]).toEqual([
+        0,
+        [],
+      ]);
+    },
+  );
+});

@@ -103,7 +103,7 @@ describe.each(ENGINE_CASES)('the tool, user and storage rows, on $name', (engine
         kept.push([
           name,
           await inTables(async (tx) => {
-            await postedBodyRows.clear(tx);
+            await postedBodyRows.clear(tx, ['check']);
             for (let n = 0; n < 6; n++) await postedBodyRows.add(tx, 'check', { n }, false, cap);
             return (await postedBodyRows.all(tx, 'check')).map((b) => (b.body as { n: number }).n);
           }),

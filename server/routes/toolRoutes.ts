@@ -8,7 +8,7 @@ import {
   UPLOAD_BODY,
 } from '../../src/base/api/wireInputs';
 import { BAD_INPUT, routeInput } from './routeInput';
-import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiHandler, ApiRequest, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
@@ -127,7 +127,7 @@ export function installToolRoutes(
       return inOwn(async (tx) => {
         await readListRows.clear(tx);
         await combineRows.clear(tx);
-        await postedBodyRows.clear(tx);
+        await postedBodyRows.clear(tx, ['exception', 'check']);
         await videoRows.clear(tx);
         await searchRows.clear(tx);
       });
@@ -163,7 +163,9 @@ export function installToolRoutes(
     );
   }
 
-  server.route('POST', '/api/ftp/video', 'user', async (req, _server, tx) => {
+  // The uploads run concurrently: each file has a name of its own (a registered one's, its
+  // uploader's object's), and the bucket writes it whole in place.
+  const uploadVideo: ApiHandler = async (req, _server, tx) => {
     const upload = routeInput(UPLOAD_BODY, req.body, () => refuse('文件缺失'));
     if (!upload.ok) return upload.answer;
     const n = await videoRows.add(tx, 'upload', userIdOf(req), upload.input);
@@ -173,8 +175,8 @@ export function installToolRoutes(
     if (objects !== null && req.file !== null)
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
     return { data: { fileId: 500 + n, name, ext, url } };
-  });
-  server.route('POST', '/api/ftp/oss/video', 'user', async (req, _server, tx) => {
+  };
+  const registerVideo: ApiHandler = async (req, _server, tx) => {
     const query = routeInput(STORED_UPLOAD_QUERY, req.params, () => refuse('文件不存在'));
     if (!query.ok) return query.answer;
     const key = query.input.file;
@@ -190,7 +192,9 @@ export function installToolRoutes(
     }
     const n = await videoRows.add(tx, 'registered', userId, key);
     return { data: { fileId: 700 + n, name, ext: 'mp4', url } };
-  });
+  };
+  server.route('POST', '/api/ftp/video', 'user', uploadVideo, 'concurrent');
+  server.route('POST', '/api/ftp/oss/video', 'user', registerVideo, 'concurrent');
 
   server.route(
     'POST',

@@ -3,9 +3,11 @@ import type { Tx } from '../db/Engine';
 import type { ListCap } from '../store/DurableFields';
 import { nextId, resetIds } from './nextIds';
 
-/** What a kept request body is: an error report ("/api/explore/log") or a checked map. */
-export const BODY_KINDS = ['exception', 'check'] as const;
-export type BodyKind = (typeof BODY_KINDS)[number];
+/**
+ * What a kept request body is: an error report ("/api/explore/log"), a checked map, a publication,
+ * a lite publication or a POI or model withdrawal ("poi:<id>", "model:<id>").
+ */
+export type BodyKind = 'exception' | 'check' | 'share' | 'lite share' | 'withdrawal';
 
 /** A kept request body, with whether its request was signed in. */
 export interface PostedBody {
@@ -117,8 +119,11 @@ export const postedBodyRows = {
     return rows.map((r) => ({ body: JSON.parse(r.body) as unknown, signedIn: r.signed_in === 1 }));
   },
 
-  async clear(tx: Tx): Promise<void> {
-    await tx.run('DELETE FROM posted_bodies');
-    for (const kind of BODY_KINDS) await resetIds(tx, bodyIds(kind));
+  /** Forgets the bodies of these kinds. */
+  async clear(tx: Tx, kinds: readonly BodyKind[]): Promise<void> {
+    for (const kind of kinds) {
+      await tx.run('DELETE FROM posted_bodies WHERE kind = ?', [kind]);
+      await resetIds(tx, bodyIds(kind));
+    }
   },
 };

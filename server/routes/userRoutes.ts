@@ -19,7 +19,7 @@ import {
 } from '../../src/base/api/wireInputs';
 import { gmt8Text } from '../../src/alg/shared/gmt8Time';
 import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
-import type { ApiAnswer, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
+import type { ApiAnswer, ApiHandler, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
@@ -810,7 +810,9 @@ export function installUserRoutes(
     'concurrent',
   );
 
-  server.route('POST', '/api/ftp/oss/image', 'user', async (req, _server, tx) => {
+  // The uploads run concurrently: each file has a name of its own (a registered one's, its
+  // uploader's object's), and the bucket writes it whole in place.
+  const registerImage: ApiHandler = async (req, _server, tx) => {
     const query = routeInput(STORED_UPLOAD_QUERY, req.params, () => refuse('文件不存在'));
     if (!query.ok) return query.answer;
     const key = query.input.file;
@@ -827,10 +829,10 @@ export function installUserRoutes(
     }
     const n = await imageRows.add(tx, 'registered', userId, key);
     return { data: { fileId: n, name, ext, url, status: 1 } };
-  });
+  };
 
   // The file-server route: the body's first file name stands for the upload.
-  server.route('POST', '/api/ftp/thumbnail', 'user', async (req, _server, tx) => {
+  const uploadImage: ApiHandler = async (req, _server, tx) => {
     const sizes = routeInput(THUMBNAIL_QUERY, req.params, () => BAD_INPUT);
     if (!sizes.ok) return sizes.answer;
     const upload = routeInput(UPLOAD_BODY, req.body, () => refuse('文件缺失'));
@@ -847,7 +849,9 @@ export function installUserRoutes(
     }
     const n = await imageRows.add(tx, 'upload', userId, uploaded);
     return { data: { fileId: 100 + n, name: uploaded, ext, url } };
-  });
+  };
+  server.route('POST', '/api/ftp/oss/image', 'user', registerImage, 'concurrent');
+  server.route('POST', '/api/ftp/thumbnail', 'user', uploadImage, 'concurrent');
 
   return data;
 }

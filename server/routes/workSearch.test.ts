@@ -176,11 +176,16 @@ describe('the searches of public works on a server without seeded results', () =
     const { author } = await twoAuthors();
     f.local.explore.searchResults.push({ content: '长城种子', objId: 0 });
     f.local.explore.gallerySearchResults.push({ content: '长城种子', objId: 901, ownerFlag: 1 });
-    f.local.explore.randomGalleries.push({ galleryId: 902 });
+    f.local.explore.randomGalleries.push({ galleryId: 902 }, { galleryId: 903 });
     expect((await homeSearch('长城', {})).map((e) => e['content'])).toEqual(['长城种子']);
     expect((await worksSearch('长城', 1, author)).map((e) => e['objId'])).toEqual([901]);
     expect(await worksSearch('长城', 0, author)).toEqual([]);
-    expect(await random()).toEqual({ galleryId: 902 });
+    // The seeded random works answer in turn.
+    expect([await random(), await random(), await random()]).toEqual([
+      { galleryId: 902 },
+      { galleryId: 903 },
+      { galleryId: 902 },
+    ]);
     // A server told not to draw answers no random work, as one without works.
     f.local.explore.randomGalleries.splice(0);
     f.local.explore.drawsRandomWork = false;

@@ -1,6 +1,15 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FolderBlobStore } from './FolderBlobStore';
 
@@ -71,11 +80,48 @@ describe('FolderBlobStore', () => {
     expect(existsSync(join(root, 'ftp', longest))).toBe(true);
   });
 
+  it('keeps one whole object when writers in several threads write its key at once', async () => {
+    const writers = 4;
+    const size = 1 << 20;
+    // Each thread opens the folder as a process of its own would and writes its own bytes.
+    const code = `
+      const { workerData, parentPort } = require('node:worker_threads');
+      import(workerData.module).then(({ FolderBlobStore }) => {
+        const store = new FolderBlobStore(workerData.root);
+        const bytes = new Uint8Array(workerData.size).fill(workerData.n);
+        for (let i = 0; i < 30; i++) store.set('ftp/video/9001/clip.mp4', bytes);
+        parentPort.postMessage('done');
+      });
+    `;
+    const module = resolve(import.meta.dirname, 'FolderBlobStore.ts');
+    const runs = Array.from(
+      { length: writers },
+      (_, n) =>
+        new Promise<string>((done, failed) => {
+          const worker = new Worker(code, { eval: true, workerData: { module, root, size, n } });
+          worker.once('message', (m: string) => void worker.terminate().then(() => done(m)));
+          worker.once('error', failed);
+        }),
+    );
+    expect(await Promise.all(runs)).toEqual(Array<string>(writers).fill('done'));
+    const kept = store.get('ftp/video/9001/clip.mp4') ?? new Uint8Array();
+    expect([kept.length, new Set(kept).size]).toEqual([size, 1]);
+    expect(readdirSync(join(root, 'ftp', 'video', '9001'))).toEqual(['clip.mp4']);
+  });
+
   it('removes on opening the temporary files a stopped write left, and nothing else', () => {
     store.set('ftp/img/9001/a.jpg', bytes('kept'));
     mkdirSync(join(root, 'ftp', 'video', '9001'), { recursive: true });
-    writeFileSync(join(root, 'ftp', 'video', '9001', 'b.mp4#tmp'), 'half');
-    writeFileSync(join(root, 'ftp', 'img', '9001', 'a.jpg#tmp'), 'half');
+    const hoursAgo = new Date(Date.now() - 2 * 3_600_000);
+    const left = [
+      join(root, 'ftp', 'video', '9001', 'b.mp4#tmp'),
+      join(root, 'ftp', 'img', '9001', 'a.jpg#tmp'),
+      join(root, 'ftp', 'img', '9001', '0f1e2d#tmp'),
+    ];
+    for (const file of left) {
+      writeFileSync(file, 'half');
+      utimesSync(file, hoursAgo, hoursAgo);
+    }
     store = new FolderBlobStore(root);
     const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((n) =>
       n.includes('.'),

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import {
   mkdirSync,
   readdirSync,
@@ -11,12 +11,17 @@ import {
 import { dirname, join, resolve, sep } from 'node:path';
 import type { BlobStore } from '../ObjectStore';
 
-/** A file name that no key segment encodes to: the temporary file of a write. */
+/** How a temporary file's name ends, which no key segment's encoding does ("#" is escaped). */
 const TEMP_SUFFIX = '#tmp';
+/** A temporary file unchanged this long is a stopped write's: another process writes no longer. */
+const STALE_TEMP_MS = 3_600_000;
 /** Only the owner reads the stored files. */
 const FOLDER_MODE = 0o700;
 const FILE_MODE = 0o600;
-/** The longest file name kept as the segment's encoding: the systems' 255 bytes less the suffix. */
+/**
+ * The longest file name kept as the segment's encoding: the systems' 255 bytes less the suffix
+ * (the temporary files of earlier builds were the file's name and the suffix).
+ */
 const MAX_ENCODED = 255 - TEMP_SUFFIX.length;
 /** How much of a longer segment's encoding its file name keeps before the digest. */
 const LONG_HEAD = 120;
@@ -29,9 +34,10 @@ const DIGEST_MARK = '%H';
  * segment of dots only is "%2E" per dot and an empty one "%2F", names `encodeURIComponent` never
  * gives (it leaves "." as it is and a segment holds no "/"). A folder of keys below a key is no
  * object. A segment whose encoding is longer than a file name may be is its encoding's head, "%H"
- * and the SHA-256 of the segment. A write goes to a temporary file first and is renamed into
- * place, so a reader sees the old bytes or the new ones; the temporary files a stopped process
- * left are removed on opening. Folders are made 0700 and files 0600.
+ * and the SHA-256 of the segment. A write goes to a temporary file of its own beside the object's
+ * (a random name) and is renamed into place, so a reader sees the old bytes or the new ones, and
+ * two writers of one key, in two processes on one folder, do not write one file; the temporary
+ * files a stopped process left (unchanged for an hour) are removed on opening. Folders are made 0700 and files 0600.
  */
 export class FolderBlobStore implements BlobStore {
   private readonly _root: string;
@@ -55,9 +61,14 @@ export class FolderBlobStore implements BlobStore {
     const path = this._pathOf(key);
     if (path === null) throw new Error(`unsafe object key ${JSON.stringify(key)}`);
     mkdirSync(dirname(path), { recursive: true, mode: FOLDER_MODE });
-    const temp = `${path}${TEMP_SUFFIX}`;
-    writeFileSync(temp, bytes, { mode: FILE_MODE });
-    renameSync(temp, path);
+    const temp = join(dirname(path), `${randomBytes(12).toString('hex')}${TEMP_SUFFIX}`);
+    try {
+      writeFileSync(temp, bytes, { mode: FILE_MODE });
+      renameSync(temp, path);
+    } catch (e) {
+      rmSync(temp, { force: true });
+      throw e;
+    }
     return this;
   }
 
@@ -97,11 +108,18 @@ function fileNameOf(segment: string): string {
   return `${head}${DIGEST_MARK}${createHash('sha256').update(segment).digest('hex')}`;
 }
 
-/** Removes the temporary files of writes below `folder` (links are not followed). */
+/**
+ * Removes the temporary files of stopped writes below `folder` (links are not followed); those of
+ * writes under way in other processes stay.
+ */
 function removeTemporaries(folder: string): void {
+  const staleBefore = Date.now() - STALE_TEMP_MS;
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) removeTemporaries(path);
-    else if (entry.isFile() && entry.name.endsWith(TEMP_SUFFIX)) rmSync(path);
+    else if (entry.isFile() && entry.name.endsWith(TEMP_SUFFIX)) {
+      const changed = statSync(path, { throwIfNoEntry: false })?.mtimeMs;
+      if (changed !== undefined && changed < staleBefore) rmSync(path, { force: true });
+    }
   }
 }

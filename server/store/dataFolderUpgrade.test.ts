@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -23,6 +24,7 @@ describe.each(readdirSync(FIXTURES))('the data folder %s', (name) => {
     const kept = JSON.parse(readFileSync(join(FIXTURES, name, 'read.json'), 'utf8')) as Reading;
     const dataDir = mkdtempSync(join(tmpdir(), 'server-upgrade-'));
     cpSync(join(FIXTURES, name), dataDir, { recursive: true });
+    const shares = loggedShares(join(dataDir, 'api.sqlite'));
     try {
       for (let start = 0; start < 2; start++) {
         const local = LocalApiServer.open({ dataDir, now: () => kept.clockMs, log: () => {} });
@@ -31,6 +33,7 @@ describe.each(readdirSync(FIXTURES))('the data folder %s', (name) => {
         try {
           const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => kept.clockMs);
           expect(await readRoad(client, kept.shareCode)).toEqual(kept.read);
+          expect(await local.publish.shares()).toEqual(shares);
           if (start === 1) await expectCommentAfterKept(client, kept.read);
         } finally {
           await listening.close();
@@ -42,6 +45,23 @@ describe.each(readdirSync(FIXTURES))('the data folder %s', (name) => {
     }
   });
 });
+
+/** The bodies of the publications the build's documents logged, in their order. */
+function loggedShares(file: string): unknown[] {
+  const db = new Database(file, { readonly: true });
+  try {
+    return db
+      .prepare<[], { key: string; value: string }>(
+        `SELECT key, value FROM docs WHERE coll = 'publish' AND key LIKE '["shares",%'`,
+      )
+      .all()
+      .map((row) => [(JSON.parse(row.key) as [string, number])[1], JSON.parse(row.value)] as const)
+      .sort(([a], [b]) => a - b)
+      .map(([, body]) => body as unknown);
+  } finally {
+    db.close();
+  }
+}
 
 /** A new comment of the road's first person on the work its kept comments are on: numbered after them. */
 async function expectCommentAfterKept(

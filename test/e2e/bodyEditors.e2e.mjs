@@ -92,11 +92,12 @@ export const tests = {
     await bar.waitFor({ state: 'detached' });
     await page.screenshot({ path: join(artifacts, 'bodyEditors-done.png') });
 
-    const before = api.publish.shares.length;
+    const before = (await api.publish.shares()).length;
     await route.getByRole('button', { name: '发布作品' }).click();
     await toast(page, '发布已提交，等待人工审核');
-    assert.equal(api.publish.shares.length, before + 1);
-    const filed = api.publish.shares.at(-1);
+    const shares = await api.publish.shares();
+    assert.equal(shares.length, before + 1);
+    const filed = shares.at(-1);
     assert.equal(filed.resume, `#星空 [user:${FOLLOWED.userId}] `);
     // The mentioned user goes along among the work's items.
     assert.ok((filed.items ?? []).some((item) => item.objId === FOLLOWED.userId));

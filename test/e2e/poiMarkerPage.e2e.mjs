@@ -99,7 +99,7 @@ export const tests = {
       () =>
         document.querySelectorAll('.zq-poi-page-tab:not([hidden]) .zq-poi-list-item').length === 1,
     );
-    assert.deepEqual(api.publish.withdrawals, ['poi:701']);
+    assert.deepEqual(await api.publish.withdrawals(), ['poi:701']);
     await page.screenshot({ path: join(artifacts, 'poiMarkerPage-withdrawn.png') });
 
     // The library's "兴趣点" tab: the own private POIs.

@@ -106,14 +106,15 @@ export const tests = {
       () => document.querySelectorAll('.zq-route:last-child .zq-publish-picture').length === 1,
     );
 
-    const before = api.publish.shares.length;
+    const before = (await api.publish.shares()).length;
     await top(page).getByRole('button', { name: '发布作品' }).click();
     await toast(page, '发布已提交，等待人工审核');
     await closed(page);
-    assert.equal(api.publish.shares.length, before + 1);
-    assert.equal(api.publish.shares.at(-1).name, '角楼日落');
+    const shares = await api.publish.shares();
+    assert.equal(shares.length, before + 1);
+    assert.equal(shares.at(-1).name, '角楼日落');
     assert.deepEqual(
-      (api.publish.shares.at(-1).images ?? []).map((p) => p.url),
+      (shares.at(-1).images ?? []).map((p) => p.url),
       ['https://oss.example.test/ftp/file/pictures/2.jpg'],
     );
     assert.equal(await storedDraft(page), null);

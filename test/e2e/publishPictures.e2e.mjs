@@ -141,11 +141,12 @@ export const tests = {
     await top(page).getByText('晚霞').click();
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPictures-glow.png') });
-    const before = api.publish.shares.length;
+    const before = (await api.publish.shares()).length;
     await top(page).getByRole('button', { name: '发布作品' }).click();
     await toast(page, '发布已提交，等待人工审核');
-    assert.equal(api.publish.shares.length, before + 1);
-    const share = api.publish.shares.at(-1);
+    const shares = await api.publish.shares();
+    assert.equal(shares.length, before + 1);
+    const share = shares.at(-1);
     assert.equal(share.name, '故宫角楼');
     assert.equal(glowItem(share, 1), 'pm');
     assert.equal(share.url, second);

@@ -288,7 +288,7 @@ export const tests = {
 
     // Published, the work opens from the home feed and its video plays at the encoded size.
     // A title of its own: a second try finds the first try's work in the feed too.
-    const title = `湖边延时${api.publish.shares.length + 1}`;
+    const title = `湖边延时${(await api.publish.shares()).length + 1}`;
     const publish = page.locator('.zq-route[data-route="/snapshot/publishPage"]');
     await publish.locator('.zq-publish-title').fill(title);
     await publish.getByRole('button', { name: '完成' }).click();

@@ -36,7 +36,6 @@ describe('the route input rule', () => {
     ['the file bytes and user of a request', ROUTE, 'keep(req.file, req.user, req.headers);'],
     ['a route test', 'server/routes/newRoutes.test.ts', 'save(req.body);'],
     ['the server outside its routes', 'server/ApiServer.ts', 'save(req.body);'],
-    ['a route file still reading by hand', 'server/routes/publishRoutes.ts', 'save(req.body);'],
   ])('lets %s through', (_what, path, code) => {
     expect(findings(path, code)).toEqual([]);
   });

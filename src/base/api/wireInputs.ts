@@ -418,3 +418,100 @@ export const SEARCH_ENTRY_BODY = z.object({
 
 /** The ids of the messages the user read. */
 export const READ_IDS_BODY = z.array(z.number().int());
+
+/** A plan's fields as the app sends it to be published (its cloud form), in the order it has them. */
+const GALLERY_FIELDS = [
+  'galleryId',
+  'name',
+  'resume',
+  'location',
+  'lon',
+  'lat',
+  'alt',
+  'height',
+  'azimuth',
+  'elevation',
+  'tiltAngle',
+  'focalLength',
+  'focalDistance',
+  'frame',
+  'viewMode',
+  'viewTime',
+  'subscribeTime',
+  'pubTime',
+  'url',
+  'extend',
+  'sysFlag',
+  'pubFlag',
+  'hotFlag',
+  'shareFlag',
+  'ownerFlag',
+  'collectFlag',
+  'subscribeFlag',
+  'timerFlag',
+  'recoveryFlag',
+  'desireFlag',
+  'adviseFlag',
+  'favor',
+  'status',
+  'createTime',
+  'updateTime',
+  'camera',
+  'aim',
+  'context',
+  'images',
+  'imageDefault',
+  'imageCover',
+  'albumList',
+  'exploreFlag',
+  'ip',
+  'ipAddress',
+  'hotSum',
+  'downloadFlag',
+  'downloadTime',
+  'favorTime',
+  'items',
+  'category',
+] as const;
+
+/** A record's fields as the app sends them, each as it has it. */
+const sentFields = <K extends string>(fields: readonly K[]) =>
+  z.object(Object.fromEntries(fields.map((f) => [f, SENT])) as Record<K, typeof SENT>);
+
+/** A published snapshot's whole id: a safe integer from 1. */
+const GALLERY_ID = z.number().int().min(1);
+
+/** A plan to publish, or its lite form (a new default image, every other field null). */
+export const GALLERY_BODY = sentFields(GALLERY_FIELDS);
+
+/** A publication: the plan with its cloud id, and the topic the explore routes list it under. */
+export const GALLERY_SHARE_BODY = GALLERY_BODY.extend({ galleryId: GALLERY_ID, topic: SENT });
+
+/** A publication's draft as the app merges it, under its snapshot's cloud id. */
+export const GALLERY_DRAFT_SENT = sentFields([
+  'galleryId',
+  'exploreId',
+  'name',
+  'url',
+  'lon',
+  'lat',
+  'location',
+  'content',
+  'pubFlag',
+]);
+
+/** A draft as the server reads it: without a cloud id the app sends null, the draft of 0. */
+export const GALLERY_DRAFT_BODY = GALLERY_DRAFT_SENT.extend({
+  galleryId: z
+    .number()
+    .int()
+    .nullable()
+    .transform((id) => id ?? 0),
+});
+
+/** The draft of a snapshot, by its cloud id. */
+export const GALLERY_DRAFT_QUERY = z.object({ galleryId: ID_TEXT });
+
+/** A published POI or model to withdraw, by its cloud id. */
+export const POI_SHARE_QUERY = z.object({ poiId: ID_TEXT });
+export const MODEL_SHARE_QUERY = z.object({ modelId: ID_TEXT });

@@ -69,7 +69,7 @@ describe('publishing a snapshot', () => {
     expect([r.code, r.data]).toEqual([200, 3]);
     const [pushed] = await bed.sync.records('design_gallery', USER);
     const serverId = Number(pushed['galleryId']);
-    expect(publish.shares[0]).toMatchObject({ galleryId: serverId, name: '晨曦' });
+    expect((await publish.shares())[0]).toMatchObject({ galleryId: serverId, name: '晨曦' });
     const rows = await DBHelper.rawQueryList('select status, server_id from zq_gallery', []);
     expect(rows).toEqual([{ status: 0, server_id: serverId }]);
     // No public copy could be read before: a first publication.
@@ -86,9 +86,9 @@ describe('publishing a snapshot', () => {
     const own = await storedPlan({ resume: null });
     expect((await share(own)).data).toBe(3);
     const again = await ZqDesignGalleryProvider.getGallery(USER, own.galleryId ?? 0, true);
-    const sharesBefore = publish.shares.length;
+    const sharesBefore = (await publish.shares()).length;
     expect((await share(again)).data).toBe(2);
-    expect(publish.shares.length).toBe(sharesBefore);
+    expect((await publish.shares()).length).toBe(sharesBefore);
     again.name = '晨曦 · 改';
     expect((await share(again)).data).toBe(3);
     expect((await draftOf(again.serverId ?? 0))?.['pubFlag']).toBe(21);
@@ -101,7 +101,7 @@ describe('publishing a snapshot', () => {
     [null, null],
   ])('sends the resume %j as %j', async (resume, sent) => {
     await share(plan({ resume }));
-    expect(publish.shares[0]['resume'] ?? null).toBe(sent);
+    expect((await publish.shares())[0]['resume'] ?? null).toBe(sent);
   });
 
   it("publishes the cover's URL and goes on when an image push fails", async () => {
@@ -115,8 +115,9 @@ describe('publishing a snapshot', () => {
     });
     const r = await share(plan({ imageCover: cover, images: [lost], url: 'ftp/own.jpg' }));
     expect(r.data).toBe(3);
-    expect(publish.shares[0]['url']).toBe('ftp/cover.jpg');
-    expect((publish.shares[0]['images'] as Record<string, unknown>[])[0]).toMatchObject({
+    const [sent] = await publish.shares();
+    expect(sent['url']).toBe('ftp/cover.jpg');
+    expect((sent['images'] as Record<string, unknown>[])[0]).toMatchObject({
       url: 'ftp/lost.jpg',
       sort: 4,
     });
@@ -129,7 +130,7 @@ describe('publishing a snapshot', () => {
     expect(await DBHelper.rawQueryList('select id from zq_gallery where status = 1', [])).toEqual(
       [],
     );
-    expect(publish.shares).toEqual([]);
+    expect(await publish.shares()).toEqual([]);
     expect(await publish.draftCount()).toBe(0);
   });
 });
@@ -142,7 +143,7 @@ describe('a new default image', () => {
     );
     const r = await ZqProvider().doExploreUpdateGalleryDefaultImage(USER, 4321, image, 90, 5, 35);
     expect([r.code, r.data]).toEqual([200, true]);
-    const [lite] = publish.liteShares;
+    const [lite] = await publish.liteShares();
     expect(lite).toMatchObject({ galleryId: 4321, azimuth: 90, elevation: 5, focalLength: 35 });
     expect((lite['imageDefault'] as Record<string, unknown>)['imageId']).not.toBeNull();
     const set = Object.entries(lite)
@@ -163,7 +164,7 @@ describe('withdrawals', () => {
     publish.withdrawAnswer = false;
     expect((await ZqProvider().cancelExploreSharePoi(USER, 5)).code).toBe(500);
     expect((await ZqProvider().cancelExploreShareModel(USER, 6)).code).toBe(500);
-    expect(publish.withdrawals).toEqual(['poi:5', 'model:6']);
+    expect(await publish.withdrawals()).toEqual(['poi:5', 'model:6']);
     expect((await ZqProvider().cancelExploreShareGallery(USER, 404)).data).toBe(true);
   });
 });

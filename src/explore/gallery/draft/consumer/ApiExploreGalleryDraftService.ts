@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../../../base/api/ApiHelper';
+import { GALLERY_DRAFT_SENT } from '../../../../base/api/wireInputs';
 import { ZqExploreAnswer as A } from '../../../base/ZqExploreAnswer';
 import { ZqGalleryDraftVo } from '../model/ZqGalleryDraftVo';
 
@@ -14,6 +15,7 @@ export class ApiExploreGalleryDraftService {
 
   /** Inserts or updates the draft; the server's answer. */
   static async mergeGalleryDraft(draft: ZqGalleryDraftVo): Promise<boolean> {
-    return (await ApiHelper.doPost(PATH, { data: draft.toApiData() })) === true;
+    const data = GALLERY_DRAFT_SENT.parse(draft.toApiData());
+    return (await ApiHelper.doPost(PATH, { data })) === true;
   }
 }

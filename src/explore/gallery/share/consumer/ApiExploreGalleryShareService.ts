@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../../../base/api/ApiHelper';
+import { GALLERY_BODY } from '../../../../base/api/wireInputs';
 import { ZqExploreAnswer as A } from '../../../base/ZqExploreAnswer';
 import { ZqGalleryVo as ZqGalleryVoClass } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
@@ -29,7 +30,7 @@ export class ApiExploreGalleryShareService {
    */
   static async shareGallery(gallery: ZqGalleryVo, key: string | null = null): Promise<boolean> {
     const data = await ApiHelper.doPost('/api/explore/v2/gallery/share', {
-      data: gallery.toApiData(),
+      data: GALLERY_BODY.parse(gallery.toApiData()),
       idempotencyKey: key,
     });
     new ZqGalleryVoClass().fromApiData(A.map(data));
@@ -39,7 +40,7 @@ export class ApiExploreGalleryShareService {
   /** Sends the small form of a snapshot (a new default image), every other key null. */
   static async shareGalleryLite(gallery: ZqGalleryVo): Promise<boolean> {
     const data = await ApiHelper.doPost('/api/explore/v2/gallery/share/lite', {
-      data: gallery.toApiData(),
+      data: GALLERY_BODY.parse(gallery.toApiData()),
     });
     new ZqGalleryVoClass().fromApiData(A.map(data));
     return true;
