@@ -8,6 +8,7 @@ import { pictureNamesStep } from './pictureNamesStep';
 import { routeStoresStep } from './routeStoresStep';
 import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
+import { workListsStep } from './workListsStep';
 import { worksStep } from './worksStep';
 
 /** A step of statements only. */
@@ -150,6 +151,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   routeStoresStep(80),
   // The pictures the plans and works name, by user and picture and by record.
   { version: 90, apply: pictureNamesStep },
+  // The columns and indexes the works' public lists are read by.
+  { version: 110, apply: workListsStep },
 ];
 
 /** The version of the tables this server writes. */

@@ -19,6 +19,20 @@ import { workCountRows } from './workCountRows';
 import { workMarkRows } from './workMarkRows';
 import type { MarkKind } from './workMarkRows';
 import { authorNamed, searchRanked, textScore } from './workSearch';
+import type { z } from 'zod';
+import {
+  BOX_QUERY,
+  NEAR_QUERY,
+  PHOTO_NEW_QUERY,
+  RELATED_QUERY,
+  START_ID_QUERY,
+  TOPIC_QUERY,
+  USER_WORKS_QUERY,
+  VIDEO_QUERY,
+} from './exploreInputs';
+import { routeInput } from './routeInput';
+import { boxScope, nearerFirst, nearScope, workLists } from './workLists';
+import type { KeyedList, WorkScope } from './workLists';
 
 type Json = Record<string, unknown>;
 
@@ -153,11 +167,23 @@ const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, SearchKind> = new Map<
   ['author', { texts: false, authors: true, score: (w, k) => (authorNamed(w, k) ? 1 : 0) }],
 ]);
 
-/** A page of `list`: entries after the one whose `key` equals the start id (0: from the first). */
+/**
+ * A page of `list`: entries after the one whose `key` equals the start id (0: from the first); a
+ * start id not in the list answers none.
+ */
 function after(list: Json[], key: string, startId: number, count: number): Json[] {
-  const from = startId === 0 ? 0 : list.findIndex((g) => g[key] === startId) + 1;
+  const at = list.findIndex((g) => g[key] === startId);
+  if (startId !== 0 && at < 0) return [];
+  const from = startId === 0 ? 0 : at + 1;
   return list.slice(from, from + count);
 }
+
+/** A list's cursor from a query: absent or 0 starts at the first entry. */
+const cursorOf = (startId: number | undefined): number | null =>
+  startId === undefined || startId === 0 ? null : startId;
+
+/** What a list answers a query it cannot read. */
+const NO_LIST: ApiAnswer = { data: [] };
 
 /**
  * What a request's answers show of its asker: the asker's marks of works and the users whose works
@@ -293,13 +319,13 @@ export function installExploreRoutes(
       if (shownTo(v, work)) yield work;
     }
   }
-  /** Every work the asker is shown, in publication order, read a batch at a time. */
-  const scanned = (tx: Tx, v: Viewing): AsyncGenerator<Json> => shown(v, workRows.all(tx));
   const works = async (tx: Tx, v: Viewing): Promise<Json[]> => {
     const all: Json[] = [];
-    for await (const work of scanned(tx, v)) all.push(work);
+    for await (const work of shown(v, workRows.all(tx))) all.push(work);
     return all;
   };
+  /** Works of a list as the asker is answered them. */
+  const answered = (v: Viewing, list: Json[]): Json[] => list.map(workFor(v.viewer, v.marks));
   /** The works a search found, newest first, shown with their authors' cards. */
   async function* found(tx: Tx, v: Viewing, q: WorkQuery): AsyncGenerator<Json> {
     let some: Json[] = [];
@@ -314,11 +340,18 @@ export function installExploreRoutes(
     (await workRows.some(tx, ids)).map(workFor(v.viewer, v.marks));
   const gallery = async (tx: Tx, v: Viewing, id: number): Promise<Json | null> =>
     (await galleries(tx, v, [id]))[0] ?? null;
-  /** A user's published works in publication order, none when the asker blocked the user. */
-  const published = async (tx: Tx, v: Viewing, userId: number): Promise<Json[]> =>
+  /** A page of a user's published works by `list`'s key, none when the asker blocked the user. */
+  const publishedPage = async (
+    tx: Tx,
+    v: Viewing,
+    userId: number,
+    list: KeyedList,
+    startId: number | undefined,
+    count: number | undefined,
+  ): Promise<Json[]> =>
     v.blocked.has(userId)
       ? []
-      : (await workRows.ofUser(tx, userId)).map(workFor(v.viewer, v.marks));
+      : answered(v, await workLists.page(tx, list, v.blocked, cursorOf(startId), count ?? 0));
   const publishedCount = async (tx: Tx, v: Viewing, userId: number): Promise<number> =>
     v.blocked.has(userId) ? 0 : workRows.countOfUser(tx, userId);
   const userOf = (req: ApiRequest): number => {
@@ -358,6 +391,19 @@ export function installExploreRoutes(
       mode,
     );
   };
+
+  /** A list route whose query its schema reads; one the schema refuses answers `refused`. */
+  const listRoute = <S extends z.ZodType>(
+    path: string,
+    access: 'anonymous' | 'user',
+    schema: S,
+    handler: (q: z.output<S>, v: Viewing, tx: Tx, req: ApiRequest) => Promise<ApiAnswer>,
+    refused: ApiAnswer = NO_LIST,
+  ): void =>
+    viewRoute('GET', path, access, (req, v, tx) => {
+      const query = routeInput(schema, req.params, () => refused);
+      return query.ok ? handler(query.input, v, tx, req) : query.answer;
+    });
 
   viewRoute('GET', '/api/explore/v2/gallery', 'anonymous', async (req, v, tx) => ({
     data: await gallery(tx, v, int(req, 'galleryId')),
@@ -403,37 +449,61 @@ export function installExploreRoutes(
   server.route('GET', '/api/explore/gallery/photo/count/list', 'anonymous', (req) => ({
     data: data.photoCounts.get(req.params['cityCode'] ?? '') ?? null,
   }));
-  viewRoute('GET', '/api/explore/gallery/list/photo/new', 'anonymous', async (req, v, tx) => {
-    const start = req.params['startDate'] ?? '';
-    const end = req.params['endDate'] ?? '9999';
-    const inWindow = (await works(tx, v)).filter((g) => {
-      const t = typeof g['viewTime'] === 'string' ? g['viewTime'] : '';
-      return g['cityCode'] === req.params['cityCode'] && t > start && t <= end;
-    });
-    return { data: inWindow.slice(0, int(req, 'itemCount')) };
-  });
+  // The works of the city planned in the window, in publication order.
+  listRoute(
+    '/api/explore/gallery/list/photo/new',
+    'anonymous',
+    PHOTO_NEW_QUERY,
+    async (q, v, tx) => {
+      if (q.cityCode === undefined) return NO_LIST;
+      const scope: WorkScope = {
+        where: 'photo_city = ? AND view_time > ? AND view_time <= ?',
+        params: [q.cityCode, q.startDate ?? '', q.endDate ?? '9999'],
+      };
+      return { data: answered(v, await workLists.first(tx, scope, v.blocked, q.itemCount ?? 0)) };
+    },
+  );
   server.route('GET', '/api/explore/gallery/list/photo/time', 'anonymous', (req) => ({
     data: data.photoTimes.get(req.params['cityCode'] ?? '') ?? null,
   }));
-  viewRoute('GET', '/api/explore/v2/gallery/list/video', 'anonymous', async (req, v, tx) => {
-    const videos = (await works(tx, v)).filter((g) =>
-      (g['images'] as Json[] | undefined)?.some((i) => i['ext'] === 'mp4' || i['ext'] === 'MOV'),
-    );
-    return { data: after(videos, 'searchSort', int(req, 'searchSort'), int(req, 'itemCount')) };
+  /** A page of a list of the works, after the cursor. */
+  const page = async (
+    tx: Tx,
+    v: Viewing,
+    list: KeyedList,
+    startId: number | undefined,
+    count: number | undefined,
+  ): Promise<ApiAnswer> => ({
+    data: answered(v, await workLists.page(tx, list, v.blocked, cursorOf(startId), count ?? 0)),
   });
+  // The video works, highest sort key first: "searchSort", else pubId (newest first).
+  listRoute('/api/explore/v2/gallery/list/video', 'anonymous', VIDEO_QUERY, (q, v, tx) =>
+    page(
+      tx,
+      v,
+      { where: 'video = 1', params: [], key: 'sort_key', descending: true },
+      q.searchSort,
+      q.itemCount,
+    ),
+  );
   viewRoute('GET', '/api/explore/gallery/main/model', 'anonymous', async (req, v, tx) => {
     const main = [...data.mainModels].find(([, modelId]) => modelId === int(req, 'modelId'));
     return { data: main === undefined ? null : await gallery(tx, v, main[0]) };
   });
-  viewRoute('GET', '/api/explore/gallery/list/related/model', 'anonymous', async (req, v, tx) => {
-    const related = (await works(tx, v)).filter((g) => g['relatedModelId'] === int(req, 'modelId'));
-    return { data: after(related, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
-  });
-
-  viewRoute('GET', '/api/explore/gallery/list/topic', 'anonymous', async (req, v, tx) => {
-    const topic = (await works(tx, v)).filter((g) => g['topic'] === req.params['topic']);
-    return { data: after(topic, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
-  });
+  listRoute('/api/explore/gallery/list/related/model', 'anonymous', RELATED_QUERY, (q, v, tx) =>
+    page(
+      tx,
+      v,
+      { where: 'related_model = ?', params: [q.modelId ?? 0], key: 'id' },
+      q.startId,
+      q.itemCount,
+    ),
+  );
+  listRoute('/api/explore/gallery/list/topic', 'anonymous', TOPIC_QUERY, async (q, v, tx) =>
+    q.topic === undefined
+      ? NO_LIST
+      : page(tx, v, { where: 'topic = ?', params: [q.topic], key: 'id' }, q.startId, q.itemCount),
+  );
 
   server.route('GET', '/api/explore/model/main', 'anonymous', (req) => {
     const modelId = data.mainModels.get(int(req, 'galleryId'));
@@ -463,28 +533,37 @@ export function installExploreRoutes(
     data: data.pois.get(int(req, 'poiId')) ?? null,
   }));
 
-  viewRoute('GET', '/api/explore/v2/user/share/gallery/list', 'anonymous', async (req, v, tx) => ({
-    data: after(
-      await published(tx, v, int(req, 'userId')),
-      'exploreId',
-      int(req, 'startId'),
-      int(req, 'itemCount'),
-    ),
-  }));
+  // A user's public space pages by "exploreId" (the app's pubId), the user's own list by the
+  // sort key (the app's "searchSort", else pubId).
+  listRoute(
+    '/api/explore/v2/user/share/gallery/list',
+    'anonymous',
+    USER_WORKS_QUERY,
+    async (q, v, tx) => {
+      const userId = q.userId ?? 0;
+      const list: KeyedList = {
+        where: 'user_id = ? AND explore_id IS NOT NULL',
+        params: [userId],
+        key: 'explore_id',
+      };
+      return { data: await publishedPage(tx, v, userId, list, q.startId, q.itemCount) };
+    },
+  );
   viewRoute(
     'GET',
     '/api/explore/v2/user/share/gallery/list/count',
     'anonymous',
     async (req, v, tx) => ({ data: await publishedCount(tx, v, int(req, 'userId')) }),
   );
-  viewRoute('GET', '/api/explore/v2/my/share/gallery/list', 'user', async (req, v, tx) => ({
-    data: after(
-      await published(tx, v, userOf(req)),
-      'searchSort',
-      int(req, 'startId'),
-      int(req, 'itemCount'),
-    ),
-  }));
+  listRoute(
+    '/api/explore/v2/my/share/gallery/list',
+    'user',
+    START_ID_QUERY,
+    async (q, v, tx, req) => {
+      const list: KeyedList = { where: 'user_id = ?', params: [userOf(req)], key: 'sort_key' };
+      return { data: await publishedPage(tx, v, userOf(req), list, q.startId, q.itemCount) };
+    },
+  );
   viewRoute('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', async (req, v, tx) => ({
     data: await publishedCount(tx, v, userOf(req)),
   }));
@@ -775,35 +854,42 @@ export function installExploreRoutes(
     },
     'concurrent',
   );
-  const degrees = (g: Json, req: ApiRequest): number =>
-    Math.abs(Number(g['lon']) - Number(req.params['lon'])) +
-    Math.abs(Number(g['lat']) - Number(req.params['lat']));
-  /** Public snapshots within the distance (its box), in "searchSort" order after the cursor. */
-  const near = async (req: ApiRequest, tx: Tx, v: Viewing, bounded: boolean): Promise<Json[]> => {
-    const half = int(req, 'distance') / 100000;
-    const cursor = num(req, 'searchSort');
-    return (await works(tx, v))
-      .filter((g) => typeof g['lon'] === 'number' && typeof g['lat'] === 'number')
-      .filter(
-        (g) =>
-          !bounded ||
-          (Math.abs(Number(g['lon']) - Number(req.params['lon'])) <= half &&
-            Math.abs(Number(g['lat']) - Number(req.params['lat'])) <= half),
-      )
-      .filter((g) => cursor === null || Number(g['searchSort']) > cursor)
-      .sort(
-        (a, b) =>
-          Number(a['searchSort']) - Number(b['searchSort']) || degrees(a, req) - degrees(b, req),
-      );
+  /**
+   * The placed works within the distance (its box; unbounded, all), by sort key ("searchSort",
+   * else pubId), nearest first among equals; null without a place.
+   */
+  const near = (q: z.output<typeof NEAR_QUERY>, bounded: boolean): KeyedList | null => {
+    const { lon, lat } = q;
+    if (lon === undefined || lat === undefined) return null;
+    const half = bounded ? (q.distance ?? 0) / 100000 : null;
+    return { ...nearScope(lon, lat, half), key: 'sort_key', then: nearerFirst(lon, lat) };
   };
-  for (const [path, bounded, counted] of [
-    ['/api/explore/gallery/list/explore/nearest/count', true, true],
-    ['/api/explore/gallery/list/explore/nearest', true, false],
-    ['/api/explore/gallery/list/explore/nearest/more', false, false],
+  listRoute(
+    '/api/explore/gallery/list/explore/nearest/count',
+    'anonymous',
+    NEAR_QUERY,
+    async (q, v, tx) => {
+      const list = near(q, true);
+      const cursor = q.searchSort ?? null;
+      return { data: list === null ? 0 : await workLists.count(tx, list, v.blocked, cursor) };
+    },
+    { data: 0 },
+  );
+  for (const [path, bounded] of [
+    ['/api/explore/gallery/list/explore/nearest', true],
+    ['/api/explore/gallery/list/explore/nearest/more', false],
   ] as const)
-    viewRoute('GET', path, 'anonymous', async (req, v, tx) => {
-      const found = await near(req, tx, v, bounded);
-      return { data: counted ? found.length : found.slice(0, int(req, 'itemCount')) };
+    listRoute(path, 'anonymous', NEAR_QUERY, async (q, v, tx) => {
+      const list = near(q, bounded);
+      if (list === null) return NO_LIST;
+      const found = await workLists.page(
+        tx,
+        list,
+        v.blocked,
+        q.searchSort ?? null,
+        q.itemCount ?? 0,
+      );
+      return { data: answered(v, found) };
     });
   // Serial: the seeded answers go round (a document).
   viewRoute(
@@ -847,19 +933,10 @@ export function installExploreRoutes(
   };
   /** Entries inside the box of the request's bounds. */
   const inBox = (req: ApiRequest, list: Json[]): Json[] => list.filter(boxOf(req));
-  // The works in the box in publication order, read until the page is full.
-  viewRoute('GET', '/api/explore/gallery/list/search/v2', 'anonymous', async (req, v, tx) => {
-    const count = int(req, 'itemCount');
-    if (!(Number.isSafeInteger(count) && count >= 0))
-      return { data: inBox(req, await works(tx, v)).slice(0, count) };
-    const inside = boxOf(req);
-    const page: Json[] = [];
-    for await (const work of scanned(tx, v)) {
-      if (page.length === count) break;
-      if (inside(work)) page.push(work);
-    }
-    return { data: page };
-  });
+  // The works in the box in publication order.
+  listRoute('/api/explore/gallery/list/search/v2', 'anonymous', BOX_QUERY, async (q, v, tx) => ({
+    data: answered(v, await workLists.first(tx, boxScope(q), v.blocked, q.itemCount ?? 0)),
+  }));
   for (const [kind, lists] of [
     ['model', data.userModels],
     ['poi', data.userPois],
