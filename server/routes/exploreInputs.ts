@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import { ID_TEXT } from '../../src/base/api/wireInputs';
 
 // The queries of the explore routes' public lists. Query values are texts; a number is the text as
-// `Number` reads it ("" is 0), finite; an absent one is left undefined.
+// `Number` reads it ("" is 0), finite, an id also whole; an absent one is left undefined.
 
 /** A number of a query. */
 const NUMBER = z.string().transform(Number).pipe(z.number().finite());
@@ -10,17 +11,20 @@ const optionalNumber = NUMBER.optional();
 /** A page's size (absent: 0, no entry). */
 const ITEM_COUNT = { itemCount: optionalNumber };
 
-/** A list paged after the entry whose key is "startId" (absent or 0: from the first). */
-export const START_ID_QUERY = z.object({ startId: optionalNumber, ...ITEM_COUNT });
+/** A list paged after the work whose cloud id or pubId is "startId" (absent or 0: from the first). */
+export const START_ID_QUERY = z.object({ startId: ID_TEXT.optional(), ...ITEM_COUNT });
+
+/** The own published works after the one whose sort key ("searchSort", else pubId) is "startId". */
+export const OWN_WORKS_QUERY = z.object({ startId: optionalNumber, ...ITEM_COUNT });
 
 /** A user's published works after "startId". */
-export const USER_WORKS_QUERY = START_ID_QUERY.extend({ userId: optionalNumber });
+export const USER_WORKS_QUERY = START_ID_QUERY.extend({ userId: ID_TEXT.optional() });
 
 /** The works of a topic after "startId". */
 export const TOPIC_QUERY = START_ID_QUERY.extend({ topic: z.string().optional() });
 
 /** The works related to a model after "startId". */
-export const RELATED_QUERY = START_ID_QUERY.extend({ modelId: optionalNumber });
+export const RELATED_QUERY = START_ID_QUERY.extend({ modelId: ID_TEXT.optional() });
 
 /** The video works after the one whose "searchSort" is the cursor. */
 export const VIDEO_QUERY = z.object({ searchSort: optionalNumber, ...ITEM_COUNT });

@@ -23,9 +23,9 @@ import type { z } from 'zod';
 import {
   BOX_QUERY,
   NEAR_QUERY,
+  OWN_WORKS_QUERY,
   PHOTO_NEW_QUERY,
   RELATED_QUERY,
-  START_ID_QUERY,
   TOPIC_QUERY,
   USER_WORKS_QUERY,
   VIDEO_QUERY,
@@ -558,7 +558,7 @@ export function installExploreRoutes(
   listRoute(
     '/api/explore/v2/my/share/gallery/list',
     'user',
-    START_ID_QUERY,
+    OWN_WORKS_QUERY,
     async (q, v, tx, req) => {
       const list: KeyedList = { where: 'user_id = ?', params: [userOf(req)], key: 'sort_key' };
       return { data: await publishedPage(tx, v, userOf(req), list, q.startId, q.itemCount) };
