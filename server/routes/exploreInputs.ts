@@ -54,3 +54,66 @@ export const BOX_QUERY = z.object({
   latMax: optionalNumber,
   ...ITEM_COUNT,
 });
+
+/** An id of a query (absent: 0). */
+const ID = ID_TEXT.optional();
+
+/**
+ * A number of a query read as the routes always read it, `Number` of its text (NaN for one that
+ * is none), for the routes that answer such a value as they answer any other.
+ */
+const AS_NUMBER = z.string().transform(Number).optional();
+
+export const GALLERY_QUERY = z.object({ galleryId: ID });
+export const MODEL_QUERY = z.object({ modelId: ID });
+export const POI_QUERY = z.object({ poiId: ID });
+export const USER_QUERY = z.object({ userId: ID });
+export const ALBUM_QUERY = z.object({ albumId: ID });
+export const ALBUM_GALLERY_QUERY = z.object({ albumId: ID, galleryId: ID });
+export const CITY_QUERY = z.object({ cityCode: z.string().optional() });
+
+/** A page by offset: "startId" entries skipped, "itemCount" answered. */
+export const OFFSET_QUERY = z.object({ startId: AS_NUMBER, ...ITEM_COUNT });
+
+/** A work's likers from "offset". */
+export const LIKERS_QUERY = z.object({ galleryId: ID, offset: AS_NUMBER, ...ITEM_COUNT });
+
+/** A user's albums of a kind by offset, with their counts for "countFlag" 1. */
+export const USER_ALBUMS_QUERY = z.object({
+  userId: ID,
+  category: ID,
+  countFlag: z.string().optional(),
+  startId: AS_NUMBER,
+  ...ITEM_COUNT,
+});
+
+/** An album moved behind "frontId" or before "nextId"; an id that is none counts as absent. */
+export const ALBUM_SORT_QUERY = z.object({ currentId: ID, frontId: AS_NUMBER, nextId: AS_NUMBER });
+
+/** A user's shared models or POIs inside a box. */
+export const USER_SHARED_QUERY = BOX_QUERY.extend({ userId: ID });
+
+/** The searches: the key, the page by index, the home kind, the works' side ("ownerFlag"). */
+export const SEARCH_QUERY = z.object({
+  searchKey: z.string().optional(),
+  startIndex: AS_NUMBER,
+  itemCount: AS_NUMBER,
+  category: z.string().optional(),
+  ownerFlag: AS_NUMBER,
+});
+
+/** The ids of a batch: the numbers of a list (none of anything else). */
+export const IDS_BODY = z
+  .unknown()
+  .transform((v) =>
+    Array.isArray(v) ? v.filter((id): id is number => typeof id === 'number') : [],
+  );
+
+/** An album made, renamed or subscribed to: any other body names neither. */
+export const ALBUM_BODY = z.preprocess(
+  (v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}),
+  z.object({ albumId: z.unknown().optional(), name: z.unknown().optional() }),
+);
+
+/** An album's works after the one whose pubId is "startId". */
+export const ALBUM_PAGE_QUERY = START_ID_QUERY.extend({ albumId: ID });

@@ -225,6 +225,68 @@ describe.each(ENGINE_CASES)('the public work lists on $name', (engine) => {
   });
 
   it.skipIf(!engine.available)(
+    'answer an id or number that is none as they answer an unknown one, never a failure',
+    async () => {
+      const cases: [string, string, Record<string, string>, unknown, unknown][] = [
+        ['GET', '/api/explore/v2/gallery', { galleryId: 'abc' }, null, null],
+        ['PUT', '/api/explore/gallery/read', { galleryId: '201.5' }, null, false],
+        ['GET', '/api/explore/gallery/summary', { galleryId: '2e' }, null, null],
+        ['PUT', '/api/explore/gallery/like', { galleryId: 'x' }, null, false],
+        [
+          'GET',
+          '/api/explore/gallery/favor/user/list',
+          { galleryId: 'x', itemCount: '5' },
+          null,
+          [],
+        ],
+        ['GET', '/api/explore/v2/album', { albumId: 'x' }, null, null],
+        ['GET', '/api/explore/v2/album/gallery/list/count', { albumId: '1.5' }, null, 0],
+        ['GET', '/api/explore/v2/user/share/gallery/list/count', { userId: 'x' }, null, 0],
+        [
+          'GET',
+          '/api/explore/v2/user/share/gallery/list',
+          { userId: '2.5', itemCount: '5' },
+          null,
+          [],
+        ],
+        [
+          'GET',
+          '/api/explore/gallery/list/related/model',
+          { modelId: '8.5', itemCount: '5' },
+          null,
+          [],
+        ],
+        [
+          'GET',
+          '/api/explore/gallery/list/topic',
+          { topic: 'T', startId: 'x', itemCount: '5' },
+          null,
+          [],
+        ],
+        [
+          'GET',
+          '/api/explore/gallery/list/explore/nearest',
+          { ...NEAR, lat: 'x', itemCount: '5' },
+          null,
+          [],
+        ],
+        ['GET', '/api/explore/gallery/list/search/v2', { lonMin: 'x', itemCount: '5' }, null, []],
+        ['GET', '/api/explore/v2/user/share/model/list', { userId: 'x', itemCount: '5' }, null, []],
+        ['POST', '/api/explore/gallery/batch', {}, { galleryId: 201 }, []],
+      ];
+      for (const [method, path, params, body, expected] of cases) {
+        const answer = await f.call(path, { method, token: tokens.viewer, params, body });
+        expect([path, params, answer.status, answer.data]).toEqual([path, params, 200, expected]);
+      }
+      const batch = await f.call('/api/explore/gallery/batch', {
+        method: 'POST',
+        body: [203, '201', 201, null],
+      });
+      expect((batch.data as Json[]).map((w) => w['galleryId'])).toEqual([203, 201]);
+    },
+  );
+
+  it.skipIf(!engine.available)(
     'give an earlier build’s rows the columns the lists are read by, from their bodies',
     async () => {
       await f.local.api.db.run(() =>
