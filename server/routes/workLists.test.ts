@@ -17,14 +17,43 @@ const VIDEO = [{ url: 'v.jpg', ext: 'mp4', extend: '{"video":"https://v.example/
  */
 function seededWorks(a: number, b: number): Json[] {
   const at = (lon: number, lat: number): Json => ({ lon, lat });
+  const seen = (time: string, cityCode = '110100'): Json => ({
+    cityCode,
+    viewTime: `2024-${time}:00:00`,
+  });
   const rows: [number, number, Json][] = [
     [204, a, { searchSort: 340, topic: 'T', relatedModelId: 8, ...at(116.3, 40.3) }],
-    [201, a, { searchSort: 501, topic: 'T', images: VIDEO, ...at(116, 40) }],
+    [201, a, { searchSort: 501, topic: 'T', images: VIDEO, ...at(116, 40), ...seen('06-01 20') }],
     [207, a, { searchSort: 260, topic: 'T', images: VIDEO }],
-    [202, a, { topic: 'T', relatedModelId: 8, images: VIDEO, ...at(116.01, 40) }],
-    [301, b, { searchSort: 100, topic: 'T', relatedModelId: 8, images: VIDEO, ...at(116, 40) }],
+    [
+      202,
+      a,
+      { topic: 'T', relatedModelId: 8, images: VIDEO, ...at(116.01, 40), ...seen('06-02 04') },
+    ],
+    [
+      301,
+      b,
+      {
+        searchSort: 100,
+        topic: 'T',
+        relatedModelId: 8,
+        images: VIDEO,
+        ...at(116, 40),
+        ...seen('06-01 22'),
+      },
+    ],
     [206, a, { searchSort: 90, relatedModelId: 8, ...at(116.005, 40.005) }],
-    [203, a, { searchSort: 150, relatedModelId: 8, images: VIDEO, ...at(116.02, 40.02) }],
+    [
+      203,
+      a,
+      {
+        searchSort: 150,
+        relatedModelId: 8,
+        images: VIDEO,
+        ...at(116.02, 40.02),
+        ...seen('06-01 21', '120100'),
+      },
+    ],
     [302, b, { topic: 'T', images: VIDEO }],
     [205, a, { topic: 'T', images: VIDEO, ...at(116, 40.01) }],
   ];
@@ -223,6 +252,31 @@ describe.each(ENGINE_CASES)('the public work lists on $name', (engine) => {
     for (const [token, params, n] of cases)
       expect([params, await count(token, params)]).toEqual([params, n]);
   });
+
+  it.skipIf(!engine.available)(
+    'answer the works of the city planned in the window, in publication order',
+    async () => {
+      const cases: [string | undefined, Record<string, string>, number[]][] = [
+        [undefined, { itemCount: '10' }, [201, 202, 301]],
+        [
+          undefined,
+          { startDate: '2024-06-01 20:00:00', endDate: '2024-06-02 04:00:00', itemCount: '10' },
+          [202, 301],
+        ],
+        [tokens.viewer, { endDate: '2024-06-02 03:59:59', itemCount: '10' }, [201]],
+        [undefined, { itemCount: '1' }, [201]],
+        [undefined, { itemCount: '-1' }, [201, 202]],
+        [undefined, { cityCode: '120100', itemCount: '10' }, [203]],
+      ];
+      for (const [token, params, expected] of cases) {
+        const found = await list('/api/explore/gallery/list/photo/new', token, {
+          cityCode: '110100',
+          ...params,
+        });
+        expect([params, found.map((w) => w['galleryId'])]).toEqual([params, expected]);
+      }
+    },
+  );
 
   it.skipIf(!engine.available)(
     'answer an id or number that is none as they answer an unknown one, never a failure',
