@@ -247,8 +247,9 @@ const toggle = (list: number[], id: number, on: boolean): void => {
 /**
  * The explore routes: published snapshots and their feeds, public models and POIs, the signed-in
  * user's likes, subscriptions, downloads and published list, public albums. Rules the real server's
- * are unknown for are guesses: own lists page by offset (newest action last), the published lists
- * by "pubId" or "searchSort" of the last shown entry. Unseeded work summaries and found works
+ * are unknown for are guesses: the marks lists page by offset (newest action last), the lists of
+ * published works by the key they are sorted by, the last shown entry's ("searchSort", else
+ * "pubId"; "pubId"; the cloud id). Unseeded work summaries and found works
  * carry their author's card from `cardOf`; a summary also the asker's follow flag and the author's
  * fan count. Unseeded, the likers of a work are the users who like it, in the order they did.
  * Works of authors the asker blocked are left out of the lists. Unseeded, a user's published POIs and models are those the
@@ -352,6 +353,7 @@ export function installExploreRoutes(
       if (shownTo(v, work)) yield work;
     }
   }
+  /** Every work the asker is shown, in publication order, read a batch at a time. */
   const works = async (tx: Tx, v: Viewing): Promise<Json[]> => {
     const all: Json[] = [];
     for await (const work of shown(v, workRows.all(tx))) all.push(work);
@@ -373,18 +375,6 @@ export function installExploreRoutes(
     (await workRows.some(tx, ids)).map(workFor(v.viewer, v.marks));
   const gallery = async (tx: Tx, v: Viewing, id: number): Promise<Json | null> =>
     (await galleries(tx, v, [id]))[0] ?? null;
-  /** A page of a user's published works by `list`'s key, none when the asker blocked the user. */
-  const publishedPage = async (
-    tx: Tx,
-    v: Viewing,
-    userId: number,
-    list: KeyedList,
-    startId: number | undefined,
-    count: number | undefined,
-  ): Promise<Json[]> =>
-    v.blocked.has(userId)
-      ? []
-      : answered(v, await workLists.page(tx, list, v.blocked, cursorOf(startId), count ?? 0));
   const publishedCount = async (tx: Tx, v: Viewing, userId: number): Promise<number> =>
     v.blocked.has(userId) ? 0 : workRows.countOfUser(tx, userId);
   const userOf = (req: ApiRequest): number => {
@@ -414,8 +404,8 @@ export function installExploreRoutes(
     );
   };
 
-  /** A list route whose query its schema reads; one the schema refuses answers `refused`. */
-  const listRoute = <S extends z.ZodType>(
+  /** A GET route showing works whose query its schema reads; one it refuses answers `refused`. */
+  const queryRoute = <S extends z.ZodType>(
     path: string,
     access: 'anonymous' | 'user',
     schema: S,
@@ -429,7 +419,7 @@ export function installExploreRoutes(
       reading(schema, refused, (q, req: ApiRequest, v: Viewing, tx: Tx) => handler(q, v, tx, req)),
     );
 
-  listRoute(
+  queryRoute(
     '/api/explore/v2/gallery',
     'anonymous',
     GALLERY_QUERY,
@@ -449,7 +439,7 @@ export function installExploreRoutes(
     }),
     'concurrent',
   );
-  listRoute(
+  queryRoute(
     '/api/explore/gallery/summary',
     'anonymous',
     GALLERY_QUERY,
@@ -496,7 +486,7 @@ export function installExploreRoutes(
     reading(CITY_QUERY, NO_DATA, (q) => ({ data: data.photoCounts.get(q.cityCode ?? '') ?? null })),
   );
   // The works of the city planned in the window, in publication order.
-  listRoute(
+  queryRoute(
     '/api/explore/gallery/list/photo/new',
     'anonymous',
     PHOTO_NEW_QUERY,
@@ -526,7 +516,7 @@ export function installExploreRoutes(
     data: answered(v, await workLists.page(tx, list, v.blocked, cursorOf(startId), count ?? 0)),
   });
   // The video works, highest sort key first: "searchSort", else pubId (newest first).
-  listRoute('/api/explore/v2/gallery/list/video', 'anonymous', VIDEO_QUERY, (q, v, tx) =>
+  queryRoute('/api/explore/v2/gallery/list/video', 'anonymous', VIDEO_QUERY, (q, v, tx) =>
     page(
       tx,
       v,
@@ -535,7 +525,7 @@ export function installExploreRoutes(
       q.itemCount,
     ),
   );
-  listRoute(
+  queryRoute(
     '/api/explore/gallery/main/model',
     'anonymous',
     MODEL_QUERY,
@@ -545,7 +535,7 @@ export function installExploreRoutes(
     },
     NO_DATA,
   );
-  listRoute('/api/explore/gallery/list/related/model', 'anonymous', RELATED_QUERY, (q, v, tx) =>
+  queryRoute('/api/explore/gallery/list/related/model', 'anonymous', RELATED_QUERY, (q, v, tx) =>
     page(
       tx,
       v,
@@ -554,7 +544,7 @@ export function installExploreRoutes(
       q.itemCount,
     ),
   );
-  listRoute('/api/explore/gallery/list/topic', 'anonymous', TOPIC_QUERY, async (q, v, tx) =>
+  queryRoute('/api/explore/gallery/list/topic', 'anonymous', TOPIC_QUERY, async (q, v, tx) =>
     q.topic === undefined
       ? NO_LIST
       : page(tx, v, { where: 'topic = ?', params: [q.topic], key: 'id' }, q.startId, q.itemCount),
@@ -601,8 +591,8 @@ export function installExploreRoutes(
   );
 
   // A user's public space pages by "exploreId" (the app's pubId), the user's own list by the
-  // sort key (the app's "searchSort", else pubId).
-  listRoute(
+  // sort key (the app's "searchSort", else pubId); none of a user the asker blocked.
+  queryRoute(
     '/api/explore/v2/user/share/gallery/list',
     'anonymous',
     USER_WORKS_QUERY,
@@ -613,7 +603,7 @@ export function installExploreRoutes(
         params: [userId],
         key: 'explore_id',
       };
-      return { data: await publishedPage(tx, v, userId, list, q.startId, q.itemCount) };
+      return v.blocked.has(userId) ? NO_LIST : page(tx, v, list, q.startId, q.itemCount);
     },
   );
   viewRoute(
@@ -624,13 +614,13 @@ export function installExploreRoutes(
       data: await publishedCount(tx, v, q.userId ?? 0),
     })),
   );
-  listRoute(
+  queryRoute(
     '/api/explore/v2/my/share/gallery/list',
     'user',
     OWN_WORKS_QUERY,
     async (q, v, tx, req) => {
       const list: KeyedList = { where: 'user_id = ?', params: [userOf(req)], key: 'sort_key' };
-      return { data: await publishedPage(tx, v, userOf(req), list, q.startId, q.itemCount) };
+      return v.blocked.has(userOf(req)) ? NO_LIST : page(tx, v, list, q.startId, q.itemCount);
     },
   );
   viewRoute('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', async (req, v, tx) => ({
@@ -746,7 +736,7 @@ export function installExploreRoutes(
     ['download', 'downloaded'],
     ['subscribe', 'subscribed'],
   ] as const) {
-    listRoute(
+    queryRoute(
       `/api/explore/v2/my/${kind}/gallery/list`,
       'user',
       OFFSET_QUERY,
@@ -781,7 +771,7 @@ export function installExploreRoutes(
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
   };
-  listRoute(
+  queryRoute(
     '/api/explore/v2/album',
     'anonymous',
     ALBUM_QUERY,
@@ -797,7 +787,7 @@ export function installExploreRoutes(
     },
     NO_DATA,
   );
-  listRoute(
+  queryRoute(
     '/api/explore/v2/album/gallery/list',
     'anonymous',
     ALBUM_PAGE_QUERY,
@@ -807,7 +797,7 @@ export function installExploreRoutes(
       return { data: after(list, 'exploreId', q.startId ?? 0, q.itemCount ?? 0) };
     },
   );
-  listRoute(
+  queryRoute(
     '/api/explore/v2/album/gallery/list/count',
     'anonymous',
     ALBUM_QUERY,
@@ -910,7 +900,7 @@ export function installExploreRoutes(
     }),
     'concurrent',
   );
-  listRoute(
+  queryRoute(
     '/api/explore/v2/user/share/album/list',
     'user',
     USER_ALBUMS_QUERY,
@@ -960,7 +950,7 @@ export function installExploreRoutes(
     const half = bounded ? (q.distance ?? 0) / 100000 : null;
     return { ...nearScope(lon, lat, half), key: 'sort_key', then: nearerFirst(lon, lat) };
   };
-  listRoute(
+  queryRoute(
     '/api/explore/gallery/list/explore/nearest/count',
     'anonymous',
     NEAR_QUERY,
@@ -975,7 +965,7 @@ export function installExploreRoutes(
     ['/api/explore/gallery/list/explore/nearest', true],
     ['/api/explore/gallery/list/explore/nearest/more', false],
   ] as const)
-    listRoute(path, 'anonymous', NEAR_QUERY, async (q, v, tx) => {
+    queryRoute(path, 'anonymous', NEAR_QUERY, async (q, v, tx) => {
       const list = near(q, bounded);
       if (list === null) return NO_LIST;
       const found = await workLists.page(
@@ -1025,7 +1015,7 @@ export function installExploreRoutes(
       );
     };
   // The works in the box in publication order.
-  listRoute('/api/explore/gallery/list/search/v2', 'anonymous', BOX_QUERY, async (q, v, tx) => ({
+  queryRoute('/api/explore/gallery/list/search/v2', 'anonymous', BOX_QUERY, async (q, v, tx) => ({
     data: answered(v, await workLists.first(tx, boxScope(q), v.blocked, q.itemCount ?? 0)),
   }));
   for (const [kind, lists] of [
@@ -1075,7 +1065,7 @@ export function installExploreRoutes(
       search.itemCount ?? 0,
     );
   };
-  listRoute('/api/explore/home/search/v2', 'anonymous', SEARCH_QUERY, async (q, v, tx) => {
+  queryRoute('/api/explore/home/search/v2', 'anonymous', SEARCH_QUERY, async (q, v, tx) => {
     if (data.searchResults.length === 0) {
       const kind = HOME_SEARCH_KINDS.get(q.category);
       return { data: kind === undefined ? [] : await searched(tx, v, q, kind) };

@@ -55,8 +55,10 @@ const fills = (count: number): boolean => Number.isSafeInteger(count) && count >
  */
 export const workLists = {
   /**
-   * The `count` entries after the cursor (null: from the first): those whose key is above it.
-   * A cursor that is the key of no work of the list answers none, so a list never starts again.
+   * The `count` entries after the cursor (null: from the first): those whose key comes after it
+   * in the list's order (works that share the key of the last one shown are on no later page).
+   * A cursor that is the key of no work of the list answers none, so a list never starts again;
+   * a fraction of a count is cut to its whole part.
    */
   async page(
     tx: Tx,
@@ -65,8 +67,8 @@ export const workLists = {
     cursor: number | null,
     count: number,
   ): Promise<Json[]> {
-    if (!fills(count)) return [];
-    if (!(await listed(tx, list, cursor))) return [];
+    const limit = Math.trunc(count);
+    if (!fills(limit) || !(await listed(tx, list, cursor))) return [];
     const shown = shownClause(blocked);
     const way = list.descending === true ? ' DESC' : '';
     const then = list.then === undefined ? '' : `${list.then.where}, `;
@@ -78,7 +80,7 @@ export const workLists = {
         ...(cursor === null ? [] : [cursor]),
         ...shown.params,
         ...(list.then?.params ?? []),
-        count,
+        limit,
       ],
     );
     return bodies(rows);
