@@ -3,10 +3,14 @@ import { decode } from '../store/storedJson';
 
 type Json = Record<string, unknown>;
 
-/** Which works a list holds: a clause over the columns of "works" and its parameters. */
+/**
+ * Which works a list holds: a clause over the columns of "works" and its parameters, and the index
+ * its read goes through on SQLite where its planner would walk the publication order instead.
+ */
 export interface WorkScope {
   readonly where: string;
   readonly params: readonly SqlValue[];
+  readonly index?: string;
 }
 
 /**
@@ -124,8 +128,10 @@ export const workLists = {
       limit += Number(all?.n ?? 0);
     }
     if (!fills(limit)) return [];
+    const through =
+      scope.index !== undefined && tx.dialect.name === 'sqlite' ? ` INDEXED BY ${scope.index}` : '';
     const rows = await tx.query<{ body: string }>(
-      `SELECT body FROM works WHERE ${where} ORDER BY seq LIMIT ?`,
+      `SELECT body FROM works${through} WHERE ${where} ORDER BY seq LIMIT ?`,
       [...params, limit],
     );
     return bodies(rows);
@@ -171,7 +177,7 @@ export interface Box {
   readonly latMax?: number;
 }
 
-/** The works inside the box (with no bound, all works). */
+/** The works inside the box (with no bound, all works), read by place given a longitude bound. */
 export function boxScope(box: Box): WorkScope {
   const tests: [number | undefined, string][] = [
     [box.lonMin, 'lon >= ?'],
@@ -180,8 +186,10 @@ export function boxScope(box: Box): WorkScope {
     [box.latMax, 'lat <= ?'],
   ];
   const given = tests.filter((t): t is [number, string] => t[0] !== undefined);
+  const byPlace = box.lonMin !== undefined || box.lonMax !== undefined;
   return {
     where: given.length === 0 ? '1 = 1' : given.map(([, sql]) => sql).join(' AND '),
     params: given.map(([v]) => v),
+    ...(byPlace ? { index: 'works_place' } : {}),
   };
 }
