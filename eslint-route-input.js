@@ -6,7 +6,7 @@ const INPUT = "MemberExpression[object.name='req'][property.name=/^(body|params|
 export const routeInputConfig = [
   {
     files: ['server/routes/**/*.ts'],
-    ignores: ['server/routes/**/*.test.ts', 'server/routes/exploreRoutes.ts'],
+    ignores: ['server/routes/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -9,6 +9,7 @@ import { publishLogStep } from '../routes/publishLog';
 import { routeStoresStep } from './routeStoresStep';
 import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
+import { workListsStep } from './workListsStep';
 import { worksStep } from './worksStep';
 
 /** A step of statements only. */
@@ -153,6 +154,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   { version: 90, apply: pictureNamesStep },
   // The request logs of the publishing routes, an earlier build's moved in once.
   publishLogStep(100),
+  // The columns and indexes the works' public lists are read by.
+  { version: 110, apply: workListsStep },
 ];
 
 /** The version of the tables this server writes. */

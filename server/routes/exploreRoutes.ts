@@ -20,6 +20,36 @@ import { workMarkRows } from './workMarkRows';
 import type { MarkKind } from './workMarkRows';
 import { authorNamed, searchRanked, textScore } from './workSearch';
 import { nextId, resetIds } from './nextIds';
+import type { z } from 'zod';
+import {
+  ALBUM_BODY,
+  ALBUM_GALLERY_QUERY,
+  ALBUM_PAGE_QUERY,
+  ALBUM_QUERY,
+  ALBUM_SORT_QUERY,
+  BOX_QUERY,
+  CITY_QUERY,
+  GALLERY_QUERY,
+  IDS_BODY,
+  LIKERS_QUERY,
+  MODEL_QUERY,
+  NEAR_QUERY,
+  OFFSET_QUERY,
+  OWN_WORKS_QUERY,
+  PHOTO_NEW_QUERY,
+  POI_QUERY,
+  RELATED_QUERY,
+  SEARCH_QUERY,
+  TOPIC_QUERY,
+  USER_ALBUMS_QUERY,
+  USER_QUERY,
+  USER_SHARED_QUERY,
+  USER_WORKS_QUERY,
+  VIDEO_QUERY,
+} from './exploreInputs';
+import { routeInput } from './routeInput';
+import { boxScope, nearerFirst, nearScope, workLists } from './workLists';
+import type { Box, KeyedList, WorkScope } from './workLists';
 
 type Json = Record<string, unknown>;
 
@@ -101,7 +131,24 @@ export interface ExploreData {
   clear(): Promise<void>;
 }
 
-const int = (req: ApiRequest, key: string): number => Number(req.params[key] ?? 0);
+/**
+ * A handler whose input (the query, or the body) its schema reads; an input the schema refuses
+ * answers `refused`.
+ */
+const reading =
+  <S extends z.ZodType, R extends unknown[]>(
+    schema: S,
+    refused: ApiAnswer,
+    handler: (input: z.output<S>, req: ApiRequest, ...rest: R) => ApiAnswer | Promise<ApiAnswer>,
+    from: 'params' | 'body' = 'params',
+  ) =>
+  (req: ApiRequest, ...rest: R): ApiAnswer | Promise<ApiAnswer> => {
+    const input = routeInput(schema, req[from], () => refused);
+    return input.ok ? handler(input.input, req, ...rest) : input.answer;
+  };
+
+const NO_DATA: ApiAnswer = { data: null };
+const REFUSED: ApiAnswer = { data: false };
 
 /** The turns of the seeded random answers in "next_ids", from 0. */
 const RANDOM_TURNS = 'random work turn';
@@ -157,11 +204,23 @@ const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, SearchKind> = new Map<
   ['author', { texts: false, authors: true, score: (w, k) => (authorNamed(w, k) ? 1 : 0) }],
 ]);
 
-/** A page of `list`: entries after the one whose `key` equals the start id (0: from the first). */
+/**
+ * A page of `list`: entries after the one whose `key` equals the start id (0: from the first); a
+ * start id not in the list answers none.
+ */
 function after(list: Json[], key: string, startId: number, count: number): Json[] {
-  const from = startId === 0 ? 0 : list.findIndex((g) => g[key] === startId) + 1;
+  const at = list.findIndex((g) => g[key] === startId);
+  if (startId !== 0 && at < 0) return [];
+  const from = startId === 0 ? 0 : at + 1;
   return list.slice(from, from + count);
 }
+
+/** A list's cursor from a query: absent or 0 starts at the first entry. */
+const cursorOf = (startId: number | undefined): number | null =>
+  startId === undefined || startId === 0 ? null : startId;
+
+/** What a list answers a query it cannot read. */
+const NO_LIST: ApiAnswer = { data: [] };
 
 /**
  * What a request's answers show of its asker: the asker's marks of works and the users whose works
@@ -192,8 +251,9 @@ const toggle = (list: number[], id: number, on: boolean): void => {
 /**
  * The explore routes: published snapshots and their feeds, public models and POIs, the signed-in
  * user's likes, subscriptions, downloads and published list, public albums. Rules the real server's
- * are unknown for are guesses: own lists page by offset (newest action last), the published lists
- * by "pubId" or "searchSort" of the last shown entry. Unseeded work summaries and found works
+ * are unknown for are guesses: the marks lists page by offset (newest action last), the lists of
+ * published works by the key they are sorted by, the last shown entry's ("searchSort", else
+ * "pubId"; "pubId"; the cloud id). Unseeded work summaries and found works
  * carry their author's card from `cardOf`; a summary also the asker's follow flag and the author's
  * fan count. Unseeded, the likers of a work are the users who like it, in the order they did.
  * Works of authors the asker blocked are left out of the lists. Unseeded, a user's published POIs and models are those the
@@ -299,12 +359,13 @@ export function installExploreRoutes(
     }
   }
   /** Every work the asker is shown, in publication order, read a batch at a time. */
-  const scanned = (tx: Tx, v: Viewing): AsyncGenerator<Json> => shown(v, workRows.all(tx));
   const works = async (tx: Tx, v: Viewing): Promise<Json[]> => {
     const all: Json[] = [];
-    for await (const work of scanned(tx, v)) all.push(work);
+    for await (const work of shown(v, workRows.all(tx))) all.push(work);
     return all;
   };
+  /** Works of a list as the asker is answered them. */
+  const answered = (v: Viewing, list: Json[]): Json[] => list.map(workFor(v.viewer, v.marks));
   /** The works a search found, newest first, shown with their authors' cards. */
   async function* found(tx: Tx, v: Viewing, q: WorkQuery): AsyncGenerator<Json> {
     let some: Json[] = [];
@@ -319,31 +380,15 @@ export function installExploreRoutes(
     (await workRows.some(tx, ids)).map(workFor(v.viewer, v.marks));
   const gallery = async (tx: Tx, v: Viewing, id: number): Promise<Json | null> =>
     (await galleries(tx, v, [id]))[0] ?? null;
-  /** A user's published works in publication order, none when the asker blocked the user. */
-  const published = async (tx: Tx, v: Viewing, userId: number): Promise<Json[]> =>
-    v.blocked.has(userId)
-      ? []
-      : (await workRows.ofUser(tx, userId)).map(workFor(v.viewer, v.marks));
   const publishedCount = async (tx: Tx, v: Viewing, userId: number): Promise<number> =>
     v.blocked.has(userId) ? 0 : workRows.countOfUser(tx, userId);
   const userOf = (req: ApiRequest): number => {
     if (req.user === null) throw new Error('no signed-in user');
     return req.user.userId;
   };
-  /** A list of the user's own marks paged by offset. */
-  const ownPage = async (
-    req: ApiRequest,
-    tx: Tx,
-    v: Viewing,
-    ids: readonly number[],
-  ): Promise<ApiAnswer> => ({
-    data: (await galleries(tx, v, ids)).slice(
-      int(req, 'startId'),
-      int(req, 'startId') + int(req, 'itemCount'),
-    ),
-  });
-  const ids = (req: ApiRequest): number[] =>
-    Array.isArray(req.body) ? req.body.filter((v): v is number => typeof v === 'number') : [];
+  /** A slice of a list from an offset, as the lists paged by offset answer it. */
+  const sliced = <T>(list: T[], offset: number | undefined, count: number | undefined): T[] =>
+    list.slice(offset ?? 0, (offset ?? 0) + (count ?? 0));
   /**
    * A route whose answer shows works to its asker: its handler gets the asker's view. Concurrent
    * unless it reads or writes the documents (the seeded answers that go round).
@@ -364,98 +409,177 @@ export function installExploreRoutes(
     );
   };
 
-  viewRoute('GET', '/api/explore/v2/gallery', 'anonymous', async (req, v, tx) => ({
-    data: await gallery(tx, v, int(req, 'galleryId')),
-  }));
+  /** A GET route showing works whose query its schema reads; one it refuses answers `refused`. */
+  const queryRoute = <S extends z.ZodType>(
+    path: string,
+    access: 'anonymous' | 'user',
+    schema: S,
+    handler: (q: z.output<S>, v: Viewing, tx: Tx, req: ApiRequest) => Promise<ApiAnswer>,
+    refused: ApiAnswer = NO_LIST,
+  ): void =>
+    viewRoute(
+      'GET',
+      path,
+      access,
+      reading(schema, refused, (q, req: ApiRequest, v: Viewing, tx: Tx) => handler(q, v, tx, req)),
+    );
+
+  queryRoute(
+    '/api/explore/v2/gallery',
+    'anonymous',
+    GALLERY_QUERY,
+    async (q, v, tx) => ({ data: await gallery(tx, v, q.galleryId ?? 0) }),
+    NO_DATA,
+  );
   // Anonymous marks are counted per known work and model only: an unknown id keeps nothing.
   server.route(
     'PUT',
     '/api/explore/gallery/read',
     'anonymous',
-    async (req, _s, tx) => {
-      const known = await workRows.has(tx, int(req, 'galleryId'));
-      if (known) await workCountRows.bump(tx, 'read', int(req, 'galleryId'));
+    reading(GALLERY_QUERY, REFUSED, async (q, _req, _s: ApiServer, tx: Tx) => {
+      const id = q.galleryId ?? 0;
+      const known = await workRows.has(tx, id);
+      if (known) await workCountRows.bump(tx, 'read', id);
       return { data: known };
-    },
+    }),
     'concurrent',
   );
-  viewRoute('GET', '/api/explore/gallery/summary', 'anonymous', async (req, v, tx) => {
-    const id = int(req, 'galleryId');
-    const seeded = data.summaries.get(id);
-    const work = await workRows.get(tx, id);
-    if (seeded !== undefined || work === null) return { data: seeded ?? null };
-    const author = Number(work['userId']);
-    return {
-      data: {
-        ...workSummary(
-          work,
-          await workMarkRows.sums(tx, id),
-          {
-            views: await workCountRows.count(tx, 'read', id),
-            transmits: await workCountRows.count(tx, 'transmit', id),
-          },
-          { card: await cardOf(tx, author), galleryNum: await publishedCount(tx, v, author) },
-        ),
-        followFlag: (await followRows.has(tx, v.viewer, author)) ? 1 : 0,
-        fansSum: (await followRows.counts(tx, author)).fans,
-      },
-    };
-  });
-  viewRoute('POST', '/api/explore/gallery/batch', 'anonymous', async (req, v, tx) => ({
-    data: await galleries(tx, v, ids(req)),
-  }));
+  queryRoute(
+    '/api/explore/gallery/summary',
+    'anonymous',
+    GALLERY_QUERY,
+    async (q, v, tx) => {
+      const id = q.galleryId ?? 0;
+      const seeded = data.summaries.get(id);
+      const work = await workRows.get(tx, id);
+      if (seeded !== undefined || work === null) return { data: seeded ?? null };
+      const author = Number(work['userId']);
+      return {
+        data: {
+          ...workSummary(
+            work,
+            await workMarkRows.sums(tx, id),
+            {
+              views: await workCountRows.count(tx, 'read', id),
+              transmits: await workCountRows.count(tx, 'transmit', id),
+            },
+            { card: await cardOf(tx, author), galleryNum: await publishedCount(tx, v, author) },
+          ),
+          followFlag: (await followRows.has(tx, v.viewer, author)) ? 1 : 0,
+          fansSum: (await followRows.counts(tx, author)).fans,
+        },
+      };
+    },
+    NO_DATA,
+  );
+  viewRoute(
+    'POST',
+    '/api/explore/gallery/batch',
+    'anonymous',
+    reading(
+      IDS_BODY,
+      NO_LIST,
+      async (ids, _req, v: Viewing, tx: Tx) => ({ data: await galleries(tx, v, ids) }),
+      'body',
+    ),
+  );
 
-  server.route('GET', '/api/explore/gallery/photo/count/list', 'anonymous', (req) => ({
-    data: data.photoCounts.get(req.params['cityCode'] ?? '') ?? null,
-  }));
-  viewRoute('GET', '/api/explore/gallery/list/photo/new', 'anonymous', async (req, v, tx) => {
-    const start = req.params['startDate'] ?? '';
-    const end = req.params['endDate'] ?? '9999';
-    const inWindow = (await works(tx, v)).filter((g) => {
-      const t = typeof g['viewTime'] === 'string' ? g['viewTime'] : '';
-      return g['cityCode'] === req.params['cityCode'] && t > start && t <= end;
-    });
-    return { data: inWindow.slice(0, int(req, 'itemCount')) };
+  server.route(
+    'GET',
+    '/api/explore/gallery/photo/count/list',
+    'anonymous',
+    reading(CITY_QUERY, NO_DATA, (q) => ({ data: data.photoCounts.get(q.cityCode ?? '') ?? null })),
+  );
+  // The works of the city planned in the window, in publication order.
+  queryRoute(
+    '/api/explore/gallery/list/photo/new',
+    'anonymous',
+    PHOTO_NEW_QUERY,
+    async (q, v, tx) => {
+      if (q.cityCode === undefined) return NO_LIST;
+      const scope: WorkScope = {
+        where: 'photo_city = ? AND view_time > ? AND view_time <= ?',
+        params: [q.cityCode, q.startDate ?? '', q.endDate ?? '9999'],
+      };
+      return { data: answered(v, await workLists.first(tx, scope, v.blocked, q.itemCount ?? 0)) };
+    },
+  );
+  server.route(
+    'GET',
+    '/api/explore/gallery/list/photo/time',
+    'anonymous',
+    reading(CITY_QUERY, NO_DATA, (q) => ({ data: data.photoTimes.get(q.cityCode ?? '') ?? null })),
+  );
+  /** A page of a list of the works, after the cursor. */
+  const page = async (
+    tx: Tx,
+    v: Viewing,
+    list: KeyedList,
+    startId: number | undefined,
+    count: number | undefined,
+  ): Promise<ApiAnswer> => ({
+    data: answered(v, await workLists.page(tx, list, v.blocked, cursorOf(startId), count ?? 0)),
   });
-  server.route('GET', '/api/explore/gallery/list/photo/time', 'anonymous', (req) => ({
-    data: data.photoTimes.get(req.params['cityCode'] ?? '') ?? null,
-  }));
-  viewRoute('GET', '/api/explore/v2/gallery/list/video', 'anonymous', async (req, v, tx) => {
-    const videos = (await works(tx, v)).filter((g) =>
-      (g['images'] as Json[] | undefined)?.some((i) => i['ext'] === 'mp4' || i['ext'] === 'MOV'),
-    );
-    return { data: after(videos, 'searchSort', int(req, 'searchSort'), int(req, 'itemCount')) };
-  });
-  viewRoute('GET', '/api/explore/gallery/main/model', 'anonymous', async (req, v, tx) => {
-    const main = [...data.mainModels].find(([, modelId]) => modelId === int(req, 'modelId'));
-    return { data: main === undefined ? null : await gallery(tx, v, main[0]) };
-  });
-  viewRoute('GET', '/api/explore/gallery/list/related/model', 'anonymous', async (req, v, tx) => {
-    const related = (await works(tx, v)).filter((g) => g['relatedModelId'] === int(req, 'modelId'));
-    return { data: after(related, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
-  });
+  // The video works, highest sort key first: "searchSort", else pubId (newest first).
+  queryRoute('/api/explore/v2/gallery/list/video', 'anonymous', VIDEO_QUERY, (q, v, tx) =>
+    page(
+      tx,
+      v,
+      { where: 'video = 1', params: [], key: 'sort_key', descending: true },
+      q.searchSort,
+      q.itemCount,
+    ),
+  );
+  queryRoute(
+    '/api/explore/gallery/main/model',
+    'anonymous',
+    MODEL_QUERY,
+    async (q, v, tx) => {
+      const main = [...data.mainModels].find(([, modelId]) => modelId === (q.modelId ?? 0));
+      return { data: main === undefined ? null : await gallery(tx, v, main[0]) };
+    },
+    NO_DATA,
+  );
+  queryRoute('/api/explore/gallery/list/related/model', 'anonymous', RELATED_QUERY, (q, v, tx) =>
+    page(
+      tx,
+      v,
+      { where: 'related_model = ?', params: [q.modelId ?? 0], key: 'id' },
+      q.startId,
+      q.itemCount,
+    ),
+  );
+  queryRoute('/api/explore/gallery/list/topic', 'anonymous', TOPIC_QUERY, async (q, v, tx) =>
+    q.topic === undefined
+      ? NO_LIST
+      : page(tx, v, { where: 'topic = ?', params: [q.topic], key: 'id' }, q.startId, q.itemCount),
+  );
 
-  viewRoute('GET', '/api/explore/gallery/list/topic', 'anonymous', async (req, v, tx) => {
-    const topic = (await works(tx, v)).filter((g) => g['topic'] === req.params['topic']);
-    return { data: after(topic, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
-  });
-
-  server.route('GET', '/api/explore/model/main', 'anonymous', (req) => {
-    const modelId = data.mainModels.get(int(req, 'galleryId'));
-    return { data: modelId === undefined ? null : (data.models.get(modelId) ?? null) };
-  });
-  server.route('GET', '/api/explore/model/composite', 'anonymous', (req) => ({
-    data: data.models.get(int(req, 'modelId')) ?? null,
-  }));
+  server.route(
+    'GET',
+    '/api/explore/model/main',
+    'anonymous',
+    reading(GALLERY_QUERY, NO_DATA, (q) => {
+      const modelId = data.mainModels.get(q.galleryId ?? 0);
+      return { data: modelId === undefined ? null : (data.models.get(modelId) ?? null) };
+    }),
+  );
+  server.route(
+    'GET',
+    '/api/explore/model/composite',
+    'anonymous',
+    reading(MODEL_QUERY, NO_DATA, (q) => ({ data: data.models.get(q.modelId ?? 0) ?? null })),
+  );
   server.route(
     'PUT',
     '/api/explore/model/read',
     'anonymous',
-    async (req, _s, tx) => {
-      const known = data.models.has(int(req, 'modelId'));
-      if (known) await workCountRows.bump(tx, 'modelRead', int(req, 'modelId'));
+    reading(MODEL_QUERY, REFUSED, async (q, _req, _s: ApiServer, tx: Tx) => {
+      const id = q.modelId ?? 0;
+      const known = data.models.has(id);
+      if (known) await workCountRows.bump(tx, 'modelRead', id);
       return { data: known };
-    },
+    }),
     'concurrent',
   );
   server.route('POST', '/api/explore/model/related', 'anonymous', () => ({
@@ -464,32 +588,46 @@ export function installExploreRoutes(
   server.route('POST', '/api/explore/model/photo/seat', 'anonymous', () => ({
     data: data.photoSeatSums,
   }));
-  server.route('GET', '/api/explore/poi', 'anonymous', (req) => ({
-    data: data.pois.get(int(req, 'poiId')) ?? null,
-  }));
+  server.route(
+    'GET',
+    '/api/explore/poi',
+    'anonymous',
+    reading(POI_QUERY, NO_DATA, (q) => ({ data: data.pois.get(q.poiId ?? 0) ?? null })),
+  );
 
-  viewRoute('GET', '/api/explore/v2/user/share/gallery/list', 'anonymous', async (req, v, tx) => ({
-    data: after(
-      await published(tx, v, int(req, 'userId')),
-      'exploreId',
-      int(req, 'startId'),
-      int(req, 'itemCount'),
-    ),
-  }));
+  // A user's public space pages by "exploreId" (the app's pubId), the user's own list by the
+  // sort key (the app's "searchSort", else pubId); none of a user the asker blocked.
+  queryRoute(
+    '/api/explore/v2/user/share/gallery/list',
+    'anonymous',
+    USER_WORKS_QUERY,
+    async (q, v, tx) => {
+      const userId = q.userId ?? 0;
+      const list: KeyedList = {
+        where: 'user_id = ? AND explore_id IS NOT NULL',
+        params: [userId],
+        key: 'explore_id',
+      };
+      return v.blocked.has(userId) ? NO_LIST : page(tx, v, list, q.startId, q.itemCount);
+    },
+  );
   viewRoute(
     'GET',
     '/api/explore/v2/user/share/gallery/list/count',
     'anonymous',
-    async (req, v, tx) => ({ data: await publishedCount(tx, v, int(req, 'userId')) }),
+    reading(USER_QUERY, { data: 0 }, async (q, _req, v: Viewing, tx: Tx) => ({
+      data: await publishedCount(tx, v, q.userId ?? 0),
+    })),
   );
-  viewRoute('GET', '/api/explore/v2/my/share/gallery/list', 'user', async (req, v, tx) => ({
-    data: after(
-      await published(tx, v, userOf(req)),
-      'searchSort',
-      int(req, 'startId'),
-      int(req, 'itemCount'),
-    ),
-  }));
+  queryRoute(
+    '/api/explore/v2/my/share/gallery/list',
+    'user',
+    OWN_WORKS_QUERY,
+    async (q, v, tx, req) => {
+      const list: KeyedList = { where: 'user_id = ?', params: [userOf(req)], key: 'sort_key' };
+      return v.blocked.has(userOf(req)) ? NO_LIST : page(tx, v, list, q.startId, q.itemCount);
+    },
+  );
   viewRoute('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', async (req, v, tx) => ({
     data: await publishedCount(tx, v, userOf(req)),
   }));
@@ -497,15 +635,15 @@ export function installExploreRoutes(
     'DELETE',
     '/api/explore/gallery/share',
     'user',
-    async (req, _s, tx) => {
-      const id = int(req, 'galleryId');
+    reading(GALLERY_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
+      const id = q.galleryId ?? 0;
       // A publication of the same work waits: the withdrawal is not undone by it.
       await tx.lock(`work ${id}`);
       const g = await workRows.get(tx, id);
       const mine = g !== null && g['userId'] === userOf(req);
       if (mine) await writes.remove(tx, id);
       return { data: mine };
-    },
+    }),
     'concurrent',
   );
 
@@ -539,14 +677,14 @@ export function installExploreRoutes(
       method,
       path,
       'user',
-      async (req, _s, tx) => {
-        const id = int(req, 'galleryId');
+      reading(GALLERY_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
+        const id = q.galleryId ?? 0;
         if (!(await workRows.has(tx, id)) || data.refusedGalleries.has(id)) return { data: false };
         for (const kind of kinds)
           if (on) await mark(req, tx, kind, id, code);
           else await workMarkRows.remove(tx, userOf(req), kind, id);
         return { data: true };
-      },
+      }),
       'concurrent',
     );
   };
@@ -561,31 +699,32 @@ export function installExploreRoutes(
     'PUT',
     '/api/explore/gallery/download',
     'anonymous',
-    async (req, _s, tx) => {
-      const id = int(req, 'galleryId');
+    reading(GALLERY_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
+      const id = q.galleryId ?? 0;
       if (!(await workRows.has(tx, id))) return { data: false };
       if (req.user !== null) await mark(req, tx, 'downloaded', id, 'APP303');
       return { data: true };
-    },
+    }),
     'concurrent',
   );
   server.route(
     'PUT',
     '/api/explore/gallery/transmit',
     'anonymous',
-    async (req, _s, tx) => {
-      const known = await workRows.has(tx, int(req, 'galleryId'));
-      if (known) await workCountRows.bump(tx, 'transmit', int(req, 'galleryId'));
+    reading(GALLERY_QUERY, REFUSED, async (q, _req, _s: ApiServer, tx: Tx) => {
+      const id = q.galleryId ?? 0;
+      const known = await workRows.has(tx, id);
+      if (known) await workCountRows.bump(tx, 'transmit', id);
       return { data: known };
-    },
+    }),
     'concurrent',
   );
   server.route(
     'GET',
     '/api/explore/gallery/favor/user/list',
     'anonymous',
-    async (req, _s, tx) => {
-      const id = int(req, 'galleryId');
+    reading(LIKERS_QUERY, NO_LIST, async (q, _req, _s: ApiServer, tx: Tx) => {
+      const id = q.galleryId ?? 0;
       const seeded = data.favorUsers.get(id);
       const likers = async (): Promise<Json[]> => {
         const users = await workMarkRows.markers(tx, 'liked', id);
@@ -593,8 +732,8 @@ export function installExploreRoutes(
         return users.map((u) => cards.get(u)).filter((card): card is Json => card !== undefined);
       };
       const users = seeded ?? (await likers());
-      return { data: users.slice(int(req, 'offset'), int(req, 'offset') + int(req, 'itemCount')) };
-    },
+      return { data: sliced(users, q.offset, q.itemCount) };
+    }),
     'concurrent',
   );
   for (const [kind, marks] of [
@@ -602,8 +741,13 @@ export function installExploreRoutes(
     ['download', 'downloaded'],
     ['subscribe', 'subscribed'],
   ] as const) {
-    viewRoute('GET', `/api/explore/v2/my/${kind}/gallery/list`, 'user', (req, v, tx) =>
-      ownPage(req, tx, v, v.marks[marks]),
+    queryRoute(
+      `/api/explore/v2/my/${kind}/gallery/list`,
+      'user',
+      OFFSET_QUERY,
+      async (q, v, tx) => ({
+        data: sliced(await galleries(tx, v, v.marks[marks]), q.startId, q.itemCount),
+      }),
     );
     viewRoute(
       'GET',
@@ -615,8 +759,8 @@ export function installExploreRoutes(
     );
   }
 
-  const album = (req: ApiRequest, tx: Tx): Promise<ExploreAlbum | null> =>
-    albumRows.get(tx, int(req, 'albumId'));
+  const album = (tx: Tx, albumId: number | undefined): Promise<ExploreAlbum | null> =>
+    albumRows.get(tx, albumId ?? 0);
   const albumAnswer = async (
     tx: Tx,
     a: ExploreAlbum,
@@ -632,40 +776,57 @@ export function installExploreRoutes(
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
   };
-  viewRoute('GET', '/api/explore/v2/album', 'anonymous', async (req, v, tx) => {
-    const a = await album(req, tx);
-    if (a === null) return { data: null };
-    const subscribed =
-      a.sourceId !== undefined ||
-      (await albumRows.copyOf(tx, int(req, 'albumId'), v.viewer)) !== null;
-    const answer = await albumAnswer(tx, a, false, v);
-    return {
-      data: { ...answer, subscribeFlag: subscribed ? 1 : (answer['subscribeFlag'] ?? 0) },
-    };
-  });
-  viewRoute('GET', '/api/explore/v2/album/gallery/list', 'anonymous', async (req, v, tx) => {
-    const a = await album(req, tx);
-    const list = a === null ? [] : await galleries(tx, v, a.galleryIds);
-    return { data: after(list, 'exploreId', int(req, 'startId'), int(req, 'itemCount')) };
-  });
-  viewRoute('GET', '/api/explore/v2/album/gallery/list/count', 'anonymous', async (req, v, tx) => ({
-    data: (await galleries(tx, v, (await album(req, tx))?.galleryIds ?? [])).length,
-  }));
+  queryRoute(
+    '/api/explore/v2/album',
+    'anonymous',
+    ALBUM_QUERY,
+    async (q, v, tx) => {
+      const a = await album(tx, q.albumId);
+      if (a === null) return { data: null };
+      const subscribed =
+        a.sourceId !== undefined || (await albumRows.copyOf(tx, q.albumId ?? 0, v.viewer)) !== null;
+      const answer = await albumAnswer(tx, a, false, v);
+      return {
+        data: { ...answer, subscribeFlag: subscribed ? 1 : (answer['subscribeFlag'] ?? 0) },
+      };
+    },
+    NO_DATA,
+  );
+  queryRoute(
+    '/api/explore/v2/album/gallery/list',
+    'anonymous',
+    ALBUM_PAGE_QUERY,
+    async (q, v, tx) => {
+      const a = await album(tx, q.albumId);
+      const list = a === null ? [] : await galleries(tx, v, a.galleryIds);
+      return { data: after(list, 'exploreId', q.startId ?? 0, q.itemCount ?? 0) };
+    },
+  );
+  queryRoute(
+    '/api/explore/v2/album/gallery/list/count',
+    'anonymous',
+    ALBUM_QUERY,
+    async (q, v, tx) => ({
+      data: (await galleries(tx, v, (await album(tx, q.albumId))?.galleryIds ?? [])).length,
+    }),
+    { data: 0 },
+  );
   const memberRoute = (method: 'POST' | 'DELETE', on: boolean): void => {
     server.route(
       method,
       '/api/explore/album/gallery/share',
       'user',
-      async (req, _s, tx) => {
-        await albumRows.lock(tx, int(req, 'albumId'));
-        const a = await album(req, tx);
-        const id = int(req, 'galleryId');
+      reading(ALBUM_GALLERY_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
+        const albumId = q.albumId ?? 0;
+        await albumRows.lock(tx, albumId);
+        const a = await album(tx, albumId);
+        const id = q.galleryId ?? 0;
         if (a === null || a.ownerId !== userOf(req) || data.refusedGalleries.has(id))
           return { data: false };
         toggle(a.galleryIds, id, on);
-        await albumRows.put(tx, int(req, 'albumId'), a);
+        await albumRows.put(tx, albumId, a);
         return { data: true };
-      },
+      }),
       'concurrent',
     );
   };
@@ -694,30 +855,35 @@ export function installExploreRoutes(
       'POST',
       path,
       'user',
-      async (req, _s, tx) => {
-        const body = (req.body ?? {}) as Json;
-        const given = body['albumId'];
-        const existingId = typeof given === 'number' && Number.isSafeInteger(given) ? given : null;
-        if (existingId !== null) await albumRows.lock(tx, existingId);
-        const existing = existingId === null ? null : await albumRows.get(tx, existingId);
-        if (existingId !== null && existing !== null) {
-          if (existing.ownerId === userOf(req)) {
-            Object.assign(existing.album, { name: body['name'] ?? existing.album['name'] });
-            await albumRows.put(tx, existingId, existing);
-            return { data: existing.album };
+      reading(
+        ALBUM_BODY,
+        NO_DATA,
+        async (body, req, _s: ApiServer, tx: Tx) => {
+          const given = body.albumId;
+          const existingId =
+            typeof given === 'number' && Number.isSafeInteger(given) ? given : null;
+          if (existingId !== null) await albumRows.lock(tx, existingId);
+          const existing = existingId === null ? null : await albumRows.get(tx, existingId);
+          if (existingId !== null && existing !== null) {
+            if (existing.ownerId === userOf(req)) {
+              Object.assign(existing.album, { name: body.name ?? existing.album['name'] });
+              await albumRows.put(tx, existingId, existing);
+              return { data: existing.album };
+            }
+            // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
+            const copy = await newAlbum(
+              req,
+              tx,
+              2,
+              { ...existing.album, subscribeFlag: 1 },
+              existing,
+            );
+            return { data: copy.album };
           }
-          // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
-          const copy = await newAlbum(
-            req,
-            tx,
-            2,
-            { ...existing.album, subscribeFlag: 1 },
-            existing,
-          );
-          return { data: copy.album };
-        }
-        return { data: (await newAlbum(req, tx, category, { name: body['name'] ?? null })).album };
-      },
+          return { data: (await newAlbum(req, tx, category, { name: body.name ?? null })).album };
+        },
+        'body',
+      ),
       'concurrent',
     );
   };
@@ -727,30 +893,30 @@ export function installExploreRoutes(
     'DELETE',
     '/api/explore/v2/album/subscribe',
     'user',
-    async (req, _s, tx) => {
+    reading(ALBUM_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
       // Another user's share album: the subscriber's copy of it goes.
-      const id = int(req, 'albumId');
+      const id = q.albumId ?? 0;
       const copy = await albumRows.copyOf(tx, id, userOf(req));
-      const a = await album(req, tx);
+      const a = await album(tx, id);
       if (copy !== null) await albumRows.remove(tx, copy[0]);
       else if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
       else await albumRows.remove(tx, id);
       return { data: true };
-    },
+    }),
     'concurrent',
   );
-  viewRoute('GET', '/api/explore/v2/user/share/album/list', 'user', async (req, v, tx) => {
-    const [owner, category] = [int(req, 'userId'), int(req, 'category')];
-    if (!Number.isSafeInteger(owner) || !Number.isSafeInteger(category)) return { data: [] };
-    const list = await albumRows.ofOwner(tx, owner, category);
-    const page = list.slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount'));
-    const answers: Json[] = [];
-    for (const { album: a } of page)
-      answers.push(await albumAnswer(tx, a, req.params['countFlag'] === '1', v));
-    return { data: answers };
-  });
-  const num = (req: ApiRequest, key: string): number | null =>
-    req.params[key] === undefined ? null : Number(req.params[key]);
+  queryRoute(
+    '/api/explore/v2/user/share/album/list',
+    'user',
+    USER_ALBUMS_QUERY,
+    async (q, v, tx) => {
+      const list = await albumRows.ofOwner(tx, q.userId ?? 0, q.category ?? 0);
+      const answers: Json[] = [];
+      for (const { album: a } of sliced(list, q.startId, q.itemCount))
+        answers.push(await albumAnswer(tx, a, q.countFlag === '1', v));
+      return { data: answers };
+    },
+  );
   /**
    * Moves one of the user's albums behind its new front neighbour (or before its next one, or to
    * the end) among the user's albums of its kind; the others keep their places (the group's order
@@ -760,15 +926,14 @@ export function installExploreRoutes(
     'PUT',
     '/api/explore/v2/album/sort',
     'user',
-    async (req, _s, tx) => {
-      const id = int(req, 'currentId');
+    reading(ALBUM_SORT_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
+      const id = q.currentId ?? 0;
       await tx.lock(`explore albums of ${userOf(req)}`);
       const a = await albumRows.get(tx, id);
       if (a === null || a.ownerId !== userOf(req)) return { data: false };
       const mine = await albumRows.ofOwner(tx, a.ownerId, a.category);
       const group = mine.filter((entry) => entry.id !== id);
-      const front = num(req, 'frontId');
-      const next = num(req, 'nextId');
+      const [front, next] = [q.frontId, q.nextId];
       // A neighbour that is not among them counts as absent.
       const frontAt = group.findIndex((entry) => entry.id === front);
       const nextAt = group.findIndex((entry) => entry.id === next);
@@ -777,38 +942,45 @@ export function installExploreRoutes(
       const seqs = mine.map((entry) => entry.seq);
       for (const [i, entry] of group.entries()) await albumRows.setOrder(tx, entry.id, seqs[i]);
       return { data: true };
-    },
+    }),
     'concurrent',
   );
-  const degrees = (g: Json, req: ApiRequest): number =>
-    Math.abs(Number(g['lon']) - Number(req.params['lon'])) +
-    Math.abs(Number(g['lat']) - Number(req.params['lat']));
-  /** Public snapshots within the distance (its box), in "searchSort" order after the cursor. */
-  const near = async (req: ApiRequest, tx: Tx, v: Viewing, bounded: boolean): Promise<Json[]> => {
-    const half = int(req, 'distance') / 100000;
-    const cursor = num(req, 'searchSort');
-    return (await works(tx, v))
-      .filter((g) => typeof g['lon'] === 'number' && typeof g['lat'] === 'number')
-      .filter(
-        (g) =>
-          !bounded ||
-          (Math.abs(Number(g['lon']) - Number(req.params['lon'])) <= half &&
-            Math.abs(Number(g['lat']) - Number(req.params['lat'])) <= half),
-      )
-      .filter((g) => cursor === null || Number(g['searchSort']) > cursor)
-      .sort(
-        (a, b) =>
-          Number(a['searchSort']) - Number(b['searchSort']) || degrees(a, req) - degrees(b, req),
-      );
+  /**
+   * The placed works within the distance (its box; unbounded, all), by sort key ("searchSort",
+   * else pubId), nearest first among equals; null without a place.
+   */
+  const near = (q: z.output<typeof NEAR_QUERY>, bounded: boolean): KeyedList | null => {
+    const { lon, lat } = q;
+    if (lon === undefined || lat === undefined) return null;
+    const half = bounded ? (q.distance ?? 0) / 100000 : null;
+    return { ...nearScope(lon, lat, half), key: 'sort_key', then: nearerFirst(lon, lat) };
   };
-  for (const [path, bounded, counted] of [
-    ['/api/explore/gallery/list/explore/nearest/count', true, true],
-    ['/api/explore/gallery/list/explore/nearest', true, false],
-    ['/api/explore/gallery/list/explore/nearest/more', false, false],
+  queryRoute(
+    '/api/explore/gallery/list/explore/nearest/count',
+    'anonymous',
+    NEAR_QUERY,
+    async (q, v, tx) => {
+      const list = near(q, true);
+      const cursor = q.searchSort ?? null;
+      return { data: list === null ? 0 : await workLists.count(tx, list, v.blocked, cursor) };
+    },
+    { data: 0 },
+  );
+  for (const [path, bounded] of [
+    ['/api/explore/gallery/list/explore/nearest', true],
+    ['/api/explore/gallery/list/explore/nearest/more', false],
   ] as const)
-    viewRoute('GET', path, 'anonymous', async (req, v, tx) => {
-      const found = await near(req, tx, v, bounded);
-      return { data: counted ? found.length : found.slice(0, int(req, 'itemCount')) };
+    queryRoute(path, 'anonymous', NEAR_QUERY, async (q, v, tx) => {
+      const list = near(q, bounded);
+      if (list === null) return NO_LIST;
+      const found = await workLists.page(
+        tx,
+        list,
+        v.blocked,
+        q.searchSort ?? null,
+        q.itemCount ?? 0,
+      );
+      return { data: answered(v, found) };
     });
   // The seeded answers go round by a turn counted in "next_ids".
   viewRoute(
@@ -833,37 +1005,23 @@ export function installExploreRoutes(
     },
     'concurrent',
   );
-  /** Whether an entry lies inside the box of the request's bounds (one without value does not limit). */
-  const boxOf = (req: ApiRequest): ((g: Json) => boolean) => {
-    const [lonMin, lonMax, latMin, latMax] = ['lonMin', 'lonMax', 'latMin', 'latMax'].map((k) =>
-      num(req, k),
-    );
-    return (g) => {
+  /** Whether an entry lies inside the box (a bound absent does not limit). */
+  const inside =
+    ({ lonMin, lonMax, latMin, latMax }: Box) =>
+    (g: Json): boolean => {
       const lon = Number(g['lon']);
       const lat = Number(g['lat']);
       return (
-        (lonMin === null || lon >= lonMin) &&
-        (lonMax === null || lon <= lonMax) &&
-        (latMin === null || lat >= latMin) &&
-        (latMax === null || lat <= latMax)
+        (lonMin === undefined || lon >= lonMin) &&
+        (lonMax === undefined || lon <= lonMax) &&
+        (latMin === undefined || lat >= latMin) &&
+        (latMax === undefined || lat <= latMax)
       );
     };
-  };
-  /** Entries inside the box of the request's bounds. */
-  const inBox = (req: ApiRequest, list: Json[]): Json[] => list.filter(boxOf(req));
-  // The works in the box in publication order, read until the page is full.
-  viewRoute('GET', '/api/explore/gallery/list/search/v2', 'anonymous', async (req, v, tx) => {
-    const count = int(req, 'itemCount');
-    if (!(Number.isSafeInteger(count) && count >= 0))
-      return { data: inBox(req, await works(tx, v)).slice(0, count) };
-    const inside = boxOf(req);
-    const page: Json[] = [];
-    for await (const work of scanned(tx, v)) {
-      if (page.length === count) break;
-      if (inside(work)) page.push(work);
-    }
-    return { data: page };
-  });
+  // The works in the box in publication order.
+  queryRoute('/api/explore/gallery/list/search/v2', 'anonymous', BOX_QUERY, async (q, v, tx) => ({
+    data: answered(v, await workLists.first(tx, boxScope(q), v.blocked, q.itemCount ?? 0)),
+  }));
   for (const [kind, lists] of [
     ['model', data.userModels],
     ['poi', data.userPois],
@@ -872,18 +1030,19 @@ export function installExploreRoutes(
       'GET',
       `/api/explore/v2/user/share/${kind}/list`,
       'anonymous',
-      async (req, _s, tx) => {
-        const owner = int(req, 'userId');
+      reading(USER_SHARED_QUERY, NO_LIST, async (q, req, _s: ApiServer, tx: Tx) => {
+        const owner = q.userId ?? 0;
         const shared = (await sharedOf(tx, kind, owner)).map((r) => ({
           ...r,
           ownerFlag: viewerOf(req) === owner ? 1 : 0,
         }));
-        return { data: inBox(req, lists.get(owner) ?? shared).slice(0, int(req, 'itemCount')) };
-      },
+        return { data: (lists.get(owner) ?? shared).filter(inside(q)).slice(0, q.itemCount ?? 0) };
+      }),
       'concurrent',
     );
   }
-  const key = (req: ApiRequest): string => req.params['searchKey'] ?? '';
+  type Search = z.output<typeof SEARCH_QUERY>;
+  const key = (q: Search): string => q.searchKey ?? '';
   /**
    * A page of the live works a search finds for the asker, best first: the rows the query scores
    * are read best first until the page is full, each scored again by `score` (the author's card).
@@ -891,13 +1050,11 @@ export function installExploreRoutes(
   const searched = async (
     tx: Tx,
     v: Viewing,
-    req: ApiRequest,
+    search: Search,
     kind: SearchKind,
     side?: WorkQuery['side'],
   ): Promise<Json[]> => {
-    const k = key(req).toLowerCase();
-    const start = int(req, 'startIndex');
-    const count = int(req, 'itemCount');
+    const k = key(search).toLowerCase();
     if (k === '') return [];
     const q: WorkQuery = {
       key: k,
@@ -905,43 +1062,56 @@ export function installExploreRoutes(
       authors: kind.authors ? await usersNamed(tx, k) : null,
     };
     const hits = found(tx, v, side === undefined ? q : { ...q, side });
-    return searchRanked(hits, (w) => kind.score(w, key(req)), start, count);
+    return searchRanked(
+      hits,
+      (w) => kind.score(w, key(search)),
+      search.startIndex ?? 0,
+      search.itemCount ?? 0,
+    );
   };
-  viewRoute('GET', '/api/explore/home/search/v2', 'anonymous', async (req, v, tx) => {
-    const start = int(req, 'startIndex');
-    const count = int(req, 'itemCount');
+  queryRoute('/api/explore/home/search/v2', 'anonymous', SEARCH_QUERY, async (q, v, tx) => {
     if (data.searchResults.length === 0) {
-      const kind = HOME_SEARCH_KINDS.get(req.params['category']);
-      return { data: kind === undefined ? [] : await searched(tx, v, req, kind) };
+      const kind = HOME_SEARCH_KINDS.get(q.category);
+      return { data: kind === undefined ? [] : await searched(tx, v, q, kind) };
     }
     return {
-      data: data.searchResults
-        .filter((r) => typeof r['content'] === 'string' && r['content'].includes(key(req)))
-        .slice(start, start + count),
+      data: sliced(
+        data.searchResults.filter(
+          (r) => typeof r['content'] === 'string' && r['content'].includes(key(q)),
+        ),
+        q.startIndex,
+        q.itemCount,
+      ),
     };
   });
-  viewRoute('POST', '/api/explore/search/gallery/list/v2', 'anonymous', async (req, v, tx) => {
-    const start = int(req, 'startIndex');
-    const count = int(req, 'itemCount');
-    const own = int(req, 'ownerFlag');
+  const gallerySearch = async (q: Search, v: Viewing, tx: Tx): Promise<ApiAnswer> => {
+    const own = q.ownerFlag ?? 0;
     if (data.gallerySearchResults.length === 0) {
       // "ownerFlag" 1 the asker's own works (a guest has none), 0 the others'.
       const gallery = HOME_SEARCH_KINDS.get('gallery');
       const viewer = v.viewer;
       if (gallery === undefined || !(own === 0 || (own === 1 && viewer !== 0))) return { data: [] };
       const side = viewer === 0 ? undefined : { own: own === 1, userId: viewer };
-      return { data: await searched(tx, v, req, gallery, side) };
+      return { data: await searched(tx, v, q, gallery, side) };
     }
     return {
-      data: data.gallerySearchResults
-        .filter(
+      data: sliced(
+        data.gallerySearchResults.filter(
           (r) =>
             (r['ownerFlag'] ?? 0) === own &&
             typeof r['content'] === 'string' &&
-            r['content'].includes(key(req)),
-        )
-        .slice(start, start + count),
+            r['content'].includes(key(q)),
+        ),
+        q.startIndex,
+        q.itemCount,
+      ),
     };
-  });
+  };
+  viewRoute(
+    'POST',
+    '/api/explore/search/gallery/list/v2',
+    'anonymous',
+    reading(SEARCH_QUERY, NO_LIST, (q, _req, v: Viewing, tx: Tx) => gallerySearch(q, v, tx)),
+  );
   return data;
 }

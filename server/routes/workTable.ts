@@ -72,6 +72,41 @@ export const WORK_COLUMNS = [
 /** The search columns, which the upgrade step adds to an earlier table. */
 export const SEARCH_COLUMNS = WORK_COLUMNS.slice(WORK_COLUMNS.indexOf('s_name'));
 
+/** The columns the public lists are read by, which a later upgrade step adds. */
+export const LIST_COLUMNS = [
+  'sort_key',
+  'video',
+  'topic',
+  'related_model',
+  'photo_city',
+  'view_time',
+] as const;
+
+const VIDEO_TYPES: ReadonlySet<unknown> = new Set(['mp4', 'MOV']);
+const textOr = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/**
+ * The list columns of work `id`, in the order of `LIST_COLUMNS`: its sort key (its "searchSort",
+ * else its "exploreId", else its id: what the app pages by), whether a picture is a video, its
+ * topic, related model, city code and "viewTime" text as stored.
+ */
+export function listColumnsOf(id: number, work: Json): SqlValue[] {
+  const images = work['images'];
+  const video =
+    Array.isArray(images) &&
+    images.some(
+      (i: unknown) => typeof i === 'object' && i !== null && VIDEO_TYPES.has((i as Json)['ext']),
+    );
+  return [
+    numberOr(work['searchSort']) ?? numberOr(work['exploreId']) ?? id,
+    video ? 1 : 0,
+    textOr(work['topic']),
+    numberOr(work['relatedModelId']),
+    textOr(work['cityCode']),
+    textOr(work['viewTime']),
+  ];
+}
+
 /** The derived columns of a work, in the order of `WORK_COLUMNS`. */
 export function columnsOf(work: Json): SqlValue[] {
   const live = isLive(work);
@@ -199,12 +234,13 @@ export const workRows = {
   async put(tx: Tx, id: number, work: Json): Promise<void> {
     if (!Number.isSafeInteger(id)) throw new TypeError(`a work id must be a whole number: ${id}`);
     const seq = (await workRows.has(tx, id)) ? null : await nextId(tx, WORK_ORDER, 1);
-    const values = [encodeStored(work), ...columnsOf(work)];
-    const set = ['body', ...WORK_COLUMNS].map((c) => `${c} = ?`).join(', ');
+    const values = [encodeStored(work), ...columnsOf(work), ...listColumnsOf(id, work)];
+    const columns = [...WORK_COLUMNS, ...LIST_COLUMNS];
+    const set = ['body', ...columns].map((c) => `${c} = ?`).join(', ');
     if (seq === null) await tx.run(`UPDATE works SET ${set} WHERE id = ?`, [...values, id]);
     else
       await tx.run(
-        `INSERT INTO works (id, seq, body, ${WORK_COLUMNS.join(', ')}) ` +
+        `INSERT INTO works (id, seq, body, ${columns.join(', ')}) ` +
           `VALUES (${['?', '?', ...values.map(() => '?')].join(', ')})`,
         [id, seq, ...values],
       );

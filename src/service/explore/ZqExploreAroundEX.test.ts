@@ -220,6 +220,24 @@ describe('getExploreRandomListMore', () => {
     expect(names((await more(5, ALL, shown)).data)).toEqual(['公开1', '模型30']);
     expect(bed.server.requests.at(-1)?.params).toMatchObject({ distance: '35000' });
   });
+
+  it('pages public snapshots without a searchSort by their pubId, not again from the first', async () => {
+    for (const id of [41, 42])
+      await bed.explore.galleries.set(id, {
+        galleryId: id,
+        exploreId: id,
+        name: `公开${id}`,
+        lon: LON + (id - 40) / 100,
+        lat: LAT,
+      });
+    const shown = (await more(1, [11], [])).data ?? [];
+    const next = await more(5, [11], shown);
+    expect([
+      names(shown),
+      names(next.data),
+      bed.server.requests.at(-1)?.params['searchSort'],
+    ]).toEqual([['公开41'], ['公开42'], '41']);
+  });
 });
 
 describe('start view and dice', () => {

@@ -253,6 +253,24 @@ describe('the feeds', () => {
     expect(query('/api/explore/v2/gallery/list/video')['salt']).toBe(String(19999 + 29998 + 39998));
   });
 
+  it('pages the video feed past snapshots without a searchSort by their pubId', async () => {
+    const images = [
+      { url: 'v.jpg', ext: 'mp4', extend: JSON.stringify({ video: 'https://v.example/v' }) },
+    ];
+    for (const id of [1, 2, 3])
+      await bed.explore.galleries.set(id, { galleryId: id, exploreId: id, images });
+    const pages: (number | null)[][] = [];
+    let shown: ZqGalleryVo[] = [];
+    for (let n = 0; n < 4; n++) {
+      const page = await ZqProvider().getExploreIndexExistMovGalleryList(shown);
+      const works = (page.data ?? []).map((entry) => Object.values(entry)[0]);
+      pages.push(works.map((g) => g.serverId));
+      if (works.length === 0) break;
+      shown = works;
+    }
+    expect(pages).toEqual([[3, 2, 1], []]);
+  });
+
   it('fails the whole video feed for a video picture without a video address', async () => {
     await bed.explore.galleries.set(1, {
       galleryId: 1,

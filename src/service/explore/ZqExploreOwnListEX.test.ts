@@ -54,6 +54,29 @@ describe('the signed-in user’s own lists', () => {
     ]);
   });
 
+  it('shows each published work once while paging, with or without a searchSort', async () => {
+    const works: [number, Record<string, unknown>][] = [
+      [11, {}],
+      [12, { searchSort: 5 }],
+      [13, {}],
+    ];
+    for (const [id, fields] of works)
+      await bed.explore.galleries.set(id, {
+        galleryId: id,
+        exploreId: id,
+        userId: USER,
+        ...fields,
+      });
+    const seen: (number | null)[] = [];
+    let page: ZqGalleryVo[] | null = null;
+    for (let n = 0; n < 5; n++) {
+      page = (await ZqProvider().getExploreGalleryShareList(USER, page, 2)).data ?? [];
+      if (page.length === 0) break;
+      seen.push(...page.map((g) => g.serverId));
+    }
+    expect(seen).toEqual([12, 11, 13]);
+  });
+
   it('pages the published list by the feed sort key, else the public entry id, else 0', async () => {
     await ZqProvider().getExploreGalleryShareList(USER, shown(2, { searchSort: 1234 }), 10);
     expect(lastQuery()['startId']).toBe('1234');

@@ -27,10 +27,13 @@ export class ZqExploreHits {
     return Math.abs(item.lon - lon) + Math.abs(item.lat - lat);
   }
 
+  /** A snapshot's hit; its "searchSort" is what the index pages by: the snapshot's own, else its pubId. */
   static ofGallery(category: number, gallery: ZqGalleryVo): ZqExploreCandidate {
-    return candidate(category, gallery, () =>
-      hit(category, gallery, gallery.galleryId, JSON.stringify(gallery.toJson())),
-    );
+    return candidate(category, gallery, () => {
+      const vo = hit(category, gallery, gallery.galleryId, JSON.stringify(gallery.toJson()));
+      vo.searchSort = gallery.searchSort ?? gallery.pubId;
+      return vo;
+    });
   }
 
   static ofModel(category: number, model: ZqModelVo): ZqExploreCandidate {

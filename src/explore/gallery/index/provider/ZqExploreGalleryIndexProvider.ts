@@ -43,7 +43,8 @@ export class ZqExploreGalleryIndexProvider {
 
   /**
    * The next page of the video feed after the shown snapshots: one entry per video picture (its
-   * address to its snapshot), snapshots in the server's order, pictures in list order. A first page
+   * address to its snapshot), snapshots in the server's order, pictures in list order; the cursor
+   * is the last shown snapshot's "searchSort", else its pubId. A first page
    * (nothing shown) draws a new salt 19999 + r1 + r2 (r1 < 29999, r2 < 39999); later pages reuse it.
    */
   static async getVideoGalleryList(
@@ -54,7 +55,7 @@ export class ZqExploreGalleryIndexProvider {
       videoSalt = 19999 + ZqExploreRandom.below(29999) + ZqExploreRandom.below(39999);
     const galleries = await ZqExploreGalleryIndexService.getVideoGalleryList(
       new Date(ZqDateUtils.nowMs()),
-      last?.searchSort ?? null,
+      last === undefined ? null : (last.searchSort ?? last.pubId),
       videoSalt,
     );
     const entries: Record<string, ZqGalleryVo>[] = [];
