@@ -1,7 +1,9 @@
 // Place search over the start command's server, whose geocoder is a loopback stand-in named by
 // ZQ_PLACES_URL: signed in, 悬日悬月's map-bar search finds 黄山 with the data's credit, the row
 // flies the map there and the bar names its address, credited; a plan saved then shows its
-// camera's address as "拍摄位置". The browser asks nothing but its own origin.
+// camera's address as "拍摄位置". The browser asks nothing but its own origin. "放置相机" tapped
+// while a search's flight is under way puts the camera at the place found, and the day bar reads
+// that place's sunrise and sunset on its clock.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,6 +12,7 @@ import { startStandInGeocoder } from '../../server/places/testing/standInGeocode
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
 import { printedCode, startServer, stopServer, testedBuild } from './startCommand.mjs';
 import { stillPage } from './stillPage.mjs';
+import { untilTrue } from './until.mjs';
 
 /** The device's fix: the stand-in names the palace's address anywhere near it. */
 const FIX = { longitude: 116.3972, latitude: 39.9169 };
@@ -18,6 +21,12 @@ const PALACE_ADDRESS = '北京市东城区东华门街道景山前街4号';
 const HUANGSHAN = { lon: 118.1662, lat: 30.1322 };
 const HUANGSHAN_ADDRESS = '安徽省黄山市黄山区汤口镇';
 const CREDIT = '© OpenStreetMap 贡献者';
+
+/** Places the stand-in finds, each searched by its keyword in turn, and their zones. */
+const CAMERA_PLACES = [
+  { keyword: '巴黎', row: '巴黎', lon: 2.3522, lat: 48.8566, zone: 'Europe/Paris' },
+  { keyword: '泰山', row: '泰山', lon: 117.1009, lat: 36.2561, zone: 'Asia/Shanghai' },
+];
 
 const top = (page) => page.locator('.zq-route').last();
 const tab = (page) => top(page).locator('.zq-tool-tab:not([hidden])');
@@ -86,6 +95,59 @@ async function viewCentredOn(page, place, tolerance = 1e-3) {
     [place, tolerance],
     { timeout: 60_000 },
   );
+}
+
+/** The tool camera's place as the store holds it now. */
+const storedCamera = (page) =>
+  page.evaluate(() => {
+    const cameras = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras?.elements;
+    const camera = Object.values(cameras ?? {})[0];
+    return camera?.historyList?.[camera.currentIndex]?.location ?? null;
+  });
+
+/** The day bar's sunrise and sunset texts and the date bar's offset. */
+const dayBar = (page) =>
+  page.evaluate(() => {
+    const text = (selector) =>
+      document.querySelector(`.zq-tool-tab:not([hidden]) ${selector}`)?.textContent ?? null;
+    return {
+      rise: text('.zq-day-bar [data-code="sunRise"] .zq-day-time'),
+      set: text('.zq-day-bar [data-code="sunSet"] .zq-day-time'),
+      offset: text('.zq-date-bar-clock')?.split(' ').at(-1) ?? null,
+    };
+  });
+
+/** "+0100" form of `zone`'s offset at the instant `ms`. */
+function offsetText(zone, ms) {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
+    .formatToParts(new Date(ms))
+    .find((part) => part.type === 'timeZoneName')?.value;
+  const m = /GMT(?:([+-])(\d{2}):(\d{2}))?/.exec(name ?? '');
+  return m?.[1] === undefined ? '+0000' : `${m[1]}${m[2]}${m[3]}`;
+}
+
+/** The start command's server with the stand-in geocoder, a phone at the fix signed in on the tool. */
+async function toolWithPlaces(context, run) {
+  const geocoder = await startStandInGeocoder();
+  const dataDir = await mkdtemp(join(tmpdir(), 'e2e-places-'));
+  const server = await startServer(testedBuild(), dataDir, {
+    env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
+  });
+  const phone = await phoneContext(context.browser());
+  try {
+    const page = await phone.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${server.url}?e2e=1`);
+    await openToolSignedIn(page, server);
+    await run(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await phone.close().catch(() => undefined);
+    await stopServer(server).catch(() => undefined);
+    await geocoder.close();
+    await rm(dataDir, { recursive: true, force: true });
+  }
 }
 
 export const tests = {
@@ -182,5 +244,58 @@ export const tests = {
       await geocoder.close();
       await rm(dataDir, { recursive: true, force: true });
     }
+  },
+
+  async '放置相机 during a search’s flight puts the camera at the place found; the day bar follows it'({
+    context,
+    artifacts,
+  }) {
+    await toolWithPlaces(context, async (page) => {
+      await bar(page)
+        .locator('.zq-search-bar-address-text')
+        .waitFor({ state: 'attached', timeout: 90_000 });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('.zq-tool-tab:not([hidden]) .zq-day-bar [data-code="sunRise"]'),
+        null,
+        { timeout: 30_000 },
+      );
+      let before = await dayBar(page);
+      for (const place of CAMERA_PLACES) {
+        await bar(page).click();
+        await page.locator('input[name="inputSearchGisText"]').fill(place.keyword);
+        const row = page.locator('.zq-global-search-row', { hasText: place.row }).first();
+        await row.waitFor({ timeout: 30_000 });
+        await row.click();
+        // At once, while the map flies there.
+        await tab(page).getByRole('button', { name: '放置相机', exact: true }).click();
+        await untilTrue(async () => {
+          const at = await storedCamera(page);
+          return (
+            at != null &&
+            Math.abs(at.longitude - place.lon) < 1e-3 &&
+            Math.abs(at.latitude - place.lat) < 1e-3
+          );
+        }, `${place.keyword}: the camera at the place found`);
+        await viewCentredOn(page, place);
+        await page.waitForFunction(
+          (old) => {
+            const rise = document.querySelector(
+              '.zq-tool-tab:not([hidden]) .zq-day-bar [data-code="sunRise"] .zq-day-time',
+            )?.textContent;
+            return rise != null && rise !== old;
+          },
+          before.rise,
+          { timeout: 30_000 },
+        );
+        const shown = await dayBar(page);
+        const nowMs = await page.evaluate(() => Date.now());
+        assert.equal(shown.offset, offsetText(place.zone, nowMs), place.keyword);
+        assert.notDeepEqual([shown.rise, shown.set], [before.rise, before.set], place.keyword);
+        await stillPage(page);
+        await page.screenshot({ path: join(artifacts, `placeSearch-camera-${place.keyword}.png`) });
+        before = shown;
+      }
+    });
   },
 };

@@ -73,14 +73,12 @@ export const tests = {
     const details = await more.locator('.zq-more-details').textContent();
     const shown = /拍摄时间：(\d{4})\/(\d\d)\/(\d\d) (\d\d):(\d\d):(\d\d)/.exec(details);
     assert.ok(shown, details);
-    const stamp = await page.evaluate(
-      (p) =>
-        new Date(p[0], p[1] - 1, p[2], p[3], p[4], p[5])
-          .toISOString()
-          .replace(/[-:]/g, '')
-          .replace(/\.\d{3}/, ''),
-      shown.slice(1).map(Number),
-    );
+    // The sheet reads the plan's time on its place's clock: Beijing's, 8 h ahead of UTC.
+    const [y, mo, d, h, mi, s] = shown.slice(1).map(Number);
+    const stamp = new Date(Date.UTC(y, mo - 1, d, h - 8, mi, s))
+      .toISOString()
+      .replace(/[-:]/g, '')
+      .replace(/\.\d{3}/, '');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       more.getByRole('button', { name: '添加日历', exact: true }).click(),

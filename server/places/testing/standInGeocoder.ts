@@ -10,7 +10,7 @@ interface KnownPlace {
   readonly address: Readonly<Record<string, string>>;
 }
 
-/** Two places of OpenStreetMap data, as a Nominatim-compatible geocoder names them in Chinese. */
+/** Places of OpenStreetMap data, as a Nominatim-compatible geocoder names them in Chinese. */
 export const KNOWN_PLACES: readonly KnownPlace[] = [
   {
     keywords: ['黄山', 'huangshan'],
@@ -41,6 +41,33 @@ export const KNOWN_PLACES: readonly KnownPlace[] = [
       city: '北京市',
       country: '中国',
       country_code: 'cn',
+    },
+  },
+  {
+    keywords: ['泰山', 'taishan'],
+    name: '泰山',
+    lon: 117.1009,
+    lat: 36.2561,
+    address: {
+      peak: '泰山',
+      town: '泰山镇',
+      county: '泰山区',
+      city: '泰安市',
+      state: '山东省',
+      country: '中国',
+      country_code: 'cn',
+    },
+  },
+  {
+    keywords: ['巴黎', 'paris'],
+    name: '巴黎',
+    lon: 2.3522,
+    lat: 48.8566,
+    address: {
+      city: '巴黎',
+      state: '法兰西岛',
+      country: '法国',
+      country_code: 'fr',
     },
   },
 ];

@@ -62,12 +62,10 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "yyyy/MM/dd HH:mm:ss" of a time. */
+/** "yyyy/MM/dd HH:mm:ss" of a time: a `ZqDateTime` on its own clock, a plain date on the device's. */
 export function slashDateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  const w = date instanceof ZqDateTime ? date : ZqDateTime.from(date, ZqTimeZone.device());
+  return `${w.year}/${pad(w.month)}/${pad(w.day)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
 }
 
 /** "yyyy-MM-dd" of a time. */

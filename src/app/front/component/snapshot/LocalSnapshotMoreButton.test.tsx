@@ -109,7 +109,9 @@ describe('the local more sheet', () => {
   });
 
   it('the coordinates stand for an address that cannot be found; a height shows above ground', async () => {
-    await open(plan({ camera: camera({ height: 1.5 }), dateTime: new Date(2026, 5, 1, 20, 0) }));
+    await open(
+      plan({ camera: camera({ height: 1.5 }), dateTime: new Date(Date.UTC(2026, 5, 1, 12)) }),
+    );
     const text = sheet().textContent ?? '';
     expect(text).toContain('拍摄时间：2026/06/01 20:00:00');
     expect(text).toContain(',离地1.5米/海拔0米');

@@ -1,5 +1,7 @@
 import './snapshotShare.css';
 import { slashDateTimeText } from '../../model/DateTexts';
+import { planTimeAtPlace } from './planTimeAtPlace';
+import { useEnabledTimeZone } from '../../redux/config/useEnabledTimeZone';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
@@ -120,12 +122,16 @@ function DetailsBlock(props: {
   controller: ZqWebViewController | null;
 }): ReactElement {
   const { snapshot, camera } = props;
+  const enabledTimeZone = useEnabledTimeZone();
   const longitude = camera?.location?.longitude ?? null;
   const latitude = camera?.location?.latitude ?? null;
   return (
     <div className="zq-more-details" style={{ fontSize: 14, padding: 16 }}>
       {snapshot.dateTime !== null ? (
-        <div style={{ marginBottom: 14 }}>拍摄时间：{slashDateTimeText(snapshot.dateTime)}</div>
+        <div style={{ marginBottom: 14 }}>
+          拍摄时间：
+          {slashDateTimeText(planTimeAtPlace(snapshot.dateTime, snapshot, enabledTimeZone))}
+        </div>
       ) : null}
       <div
         role="button"

@@ -575,3 +575,26 @@ describe('terrain heights', () => {
     expect(host.sent.map((s) => s.method)).toEqual(['getTerrainConfig']);
   });
 });
+
+describe('the scene camera query', () => {
+  // The page cancels a flight when asked to, before it looks at completing one.
+  it.each<[string, Parameters<ZqWebViewController['getSceneCamera']>[0], object]>([
+    ['by default cancels a flight', undefined, { cancelFlight: true, completeFlight: false }],
+    [
+      'can leave it flying',
+      { cancelFlight: false },
+      { cancelFlight: false, completeFlight: false },
+    ],
+    [
+      'can end it at its destination',
+      { completeFlight: true },
+      { cancelFlight: false, completeFlight: true },
+    ],
+  ])('%s', async (_, args, flags) => {
+    const { controller, host } = setUp();
+    host.handshake();
+    void controller.getSceneCamera(args);
+    await settle();
+    expect(JSON.parse(host.sent[0].argument ?? '{}')).toMatchObject(flags);
+  });
+});

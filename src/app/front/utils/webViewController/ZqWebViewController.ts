@@ -266,12 +266,17 @@ export class ZqWebViewController extends WebViewBridge {
     await this._send('stopLookAroundPoint');
   }
 
+  /**
+   * The scene camera; a flight under way is cancelled where it is, or with `completeFlight` ended
+   * at its destination first.
+   */
   async getSceneCamera(
-    args: { cancelFlight?: boolean; getCompleteInfo?: boolean } = {},
+    args: { cancelFlight?: boolean; completeFlight?: boolean; getCompleteInfo?: boolean } = {},
   ): Promise<ZqSceneCamera | null> {
+    const complete = args.completeFlight ?? false;
     const answer = await this._send('getSceneCamera', {
-      completeFlight: false,
-      cancelFlight: args.cancelFlight ?? true,
+      completeFlight: complete,
+      cancelFlight: !complete && (args.cancelFlight ?? true),
       getCompleteInfo: args.getCompleteInfo ?? true,
     });
     return readSceneCamera(answer);

@@ -7,6 +7,8 @@ import { useElementSize } from '../../common/useElementSize';
 import { SnapshotImg } from '../../SnapshotImg/SnapshotImg';
 import { itemHandlers } from './snapshotItemNavigation';
 import { shortDateTimeText } from './snapshotTimeTexts';
+import { planTimeAtPlace } from '../planTimeAtPlace';
+import { useEnabledTimeZone } from '../../../redux/config/useEnabledTimeZone';
 import type { SnapshotViewProps } from './snapshotViewTypes';
 import { SnapshotViewFrame } from './SnapshotViewFrame';
 
@@ -15,6 +17,7 @@ const SPACING = 4;
 
 function GridCell(props: { snapshot: ZqSnapshot }): ReactElement {
   const s = props.snapshot;
+  const enabledTimeZone = useEnabledTimeZone();
   return (
     <div
       className="zq-snapshot-grid-cell"
@@ -62,7 +65,7 @@ function GridCell(props: { snapshot: ZqSnapshot }): ReactElement {
             sizePx={16}
             style={{ color: '#9a9a9a' }}
           />
-          <span>{shortDateTimeText(s.dateTime)}</span>
+          <span>{shortDateTimeText(planTimeAtPlace(s.dateTime, s, enabledTimeZone))}</span>
         </div>
       ) : null}
     </div>

@@ -7,6 +7,8 @@ import { toggleLike } from './snapshotHotActions';
 import { itemHandlers } from './snapshotItemNavigation';
 import { SnapshotItemAuthor, SnapshotItemCover } from './SnapshotItemParts';
 import { paddedDateTimeText } from './snapshotTimeTexts';
+import { planTimeAtPlace } from '../planTimeAtPlace';
+import { useEnabledTimeZone } from '../../../redux/config/useEnabledTimeZone';
 import type {
   SnapshotViewProps,
   SnapshotWaterfallViewItemShootTimeSlot,
@@ -52,6 +54,7 @@ function CameraTime(props: { date: Date }): ReactElement {
 /** A waterfall tile: the cover over a text block of what the flags and the work give. */
 export function SnapshotWaterfallViewItem(props: SnapshotWaterfallViewItemProps): ReactElement {
   const s = props.snapshot;
+  const enabledTimeZone = useEnabledTimeZone();
   const handlers = itemHandlers(s, props);
   const press = useItemPress({
     onTap: () => {
@@ -88,7 +91,7 @@ export function SnapshotWaterfallViewItem(props: SnapshotWaterfallViewItemProps)
         className="zq-tile-time"
         style={{ marginTop: name !== '' ? 3 : 0, fontSize: 12, color: grey }}
       >
-        {paddedDateTimeText(s.dateTime as Date)}
+        {paddedDateTimeText(planTimeAtPlace(s.dateTime as Date, s, enabledTimeZone))}
       </div>,
     );
   const address = s.addressInfo?.address ?? '';
@@ -128,7 +131,9 @@ export function SnapshotWaterfallViewItem(props: SnapshotWaterfallViewItemProps)
   if (showsTimeRow(s, props)) {
     if (s.dateTime !== null) {
       if (block.length > 0) block.push(gap(12, 'gapTime'));
-      block.push(<CameraTime key="timeRow" date={s.dateTime} />);
+      block.push(
+        <CameraTime key="timeRow" date={planTimeAtPlace(s.dateTime, s, enabledTimeZone)} />,
+      );
       if (distance !== null) block.push(gap(4, 'gapDistance'), distance);
     }
   } else {

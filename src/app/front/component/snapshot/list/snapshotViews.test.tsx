@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModalTestBed } from '../../../../../../test/front/modalTestBed';
@@ -47,6 +47,11 @@ beforeEach(async () => {
 });
 afterEach(() => closeModalTestBed(bed));
 
+/** Renders under the test's store, as the app's screens are. */
+const inStore = {
+  wrapper: (p: { children: ReactNode }) => <Provider store={Global.store}>{p.children}</Provider>,
+};
+
 const work = (fields: Partial<ZqSnapshot> = {}): ZqSnapshot =>
   new ZqSnapshot({
     id: 3,
@@ -58,7 +63,8 @@ const work = (fields: Partial<ZqSnapshot> = {}): ZqSnapshot =>
     favorCount: 4,
     hotSum: 10,
     author: Object.assign(new ZqUserVo(), { userId: 9, nickName: '摄影师' }),
-    dateTime: new Date(2026, 0, 5, 6, 7),
+    // 06:07 on the +8 h clock of a plan without a place.
+    dateTime: new Date(Date.UTC(2026, 0, 4, 22, 7)),
     ...fields,
   });
 
@@ -72,7 +78,7 @@ const VIEWS: [string, View][] = [
 function draw(view: View, extra: Partial<SnapshotViewProps> = {}) {
   const controller = new ZqRefreshController();
   const View = view;
-  return render(<View items={[work()]} refreshController={controller} {...extra} />);
+  return render(<View items={[work()]} refreshController={controller} {...extra} />, inStore);
 }
 
 /** Taps an element through the pointer gesture; a second tap window passes. */
@@ -305,6 +311,7 @@ describe('the waterfall tile', () => {
         refreshController={new ZqRefreshController()}
         {...extra}
       />,
+      inStore,
     );
     return {
       time: document.querySelector('.zq-tile-time-row')?.textContent ?? null,
@@ -361,6 +368,7 @@ describe('the waterfall tile', () => {
         items={[work({ coverImageVo: cover })]}
         refreshController={new ZqRefreshController()}
       />,
+      inStore,
     );
     expect((document.querySelector('.zq-tile-cover') as HTMLElement).style.aspectRatio).toBe(css);
   });
@@ -374,6 +382,7 @@ describe('the waterfall tile', () => {
         refreshController={new ZqRefreshController()}
         onUpdateHotSum={onUpdateHotSum}
       />,
+      inStore,
     );
     act(() => void fireEvent.click(document.querySelector('.zq-tile-like') as Element));
     await settle();

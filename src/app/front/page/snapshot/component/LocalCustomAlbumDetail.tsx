@@ -8,6 +8,8 @@ import { ZqBottomActionSheet } from '../../../component/common/bottomActionSheet
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 import { shortDateTimeText } from '../../../component/snapshot/list/snapshotTimeTexts';
+import { planTimeAtPlace } from '../../../component/snapshot/planTimeAtPlace';
+import { useEnabledTimeZone } from '../../../redux/config/useEnabledTimeZone';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { usePageActive } from '../../../component/TabActive/usePageActive';
@@ -45,6 +47,7 @@ const SPACING = 4;
 
 function Cover(props: { plan: ZqSnapshot }): ReactElement {
   const p = props.plan;
+  const enabledTimeZone = useEnabledTimeZone();
   return (
     <div className="zq-album-detail-cell">
       <div className="zq-album-detail-cover">
@@ -54,7 +57,7 @@ function Cover(props: { plan: ZqSnapshot }): ReactElement {
       {p.dateTime !== null ? (
         <div className="zq-album-detail-time">
           <AssetIcon name="assets/images/icon_camera.svg" sizePx={12} />
-          <span>{shortDateTimeText(p.dateTime)}</span>
+          <span>{shortDateTimeText(planTimeAtPlace(p.dateTime, p, enabledTimeZone))}</span>
         </div>
       ) : null}
     </div>

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 import { shortDateTimeText } from '../../../component/snapshot/list/snapshotTimeTexts';
+import { planTimeAtPlace } from '../../../component/snapshot/planTimeAtPlace';
+import { useEnabledTimeZone } from '../../../redux/config/useEnabledTimeZone';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 const GREY = '#9e9e9e';
@@ -9,6 +11,7 @@ const GREY = '#9e9e9e';
 /** A plan's tile in the library grids: the square cover, the name and the shooting time. */
 export function LibrarySnapshotTile(props: { snapshot: ZqSnapshot }): ReactElement {
   const s = props.snapshot;
+  const enabledTimeZone = useEnabledTimeZone();
   return (
     <div
       className="zq-library-tile"
@@ -50,7 +53,9 @@ export function LibrarySnapshotTile(props: { snapshot: ZqSnapshot }): ReactEleme
         {s.dateTime !== null ? (
           <>
             <AssetIcon name="assets/images/icon_camera.svg" sizePx={16} style={{ color: GREY }} />
-            <span className="zq-library-tile-time">{shortDateTimeText(s.dateTime)}</span>
+            <span className="zq-library-tile-time">
+              {shortDateTimeText(planTimeAtPlace(s.dateTime, s, enabledTimeZone))}
+            </span>
           </>
         ) : null}
       </div>

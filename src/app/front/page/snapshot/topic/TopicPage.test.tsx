@@ -23,9 +23,11 @@ import { TopicPage } from './TopicPage';
 
 const page = (name: string) =>
   render(
-    <ZqNavigatorContext.Provider value={bed.navigator}>
-      <TopicPage name={name} />
-    </ZqNavigatorContext.Provider>,
+    <Provider store={Global.store}>
+      <ZqNavigatorContext.Provider value={bed.navigator}>
+        <TopicPage name={name} />
+      </ZqNavigatorContext.Provider>
+    </Provider>,
   );
 
 /** The share facade with a topic of `pages` (works by server id) and its record. */

@@ -11,6 +11,8 @@ import { UxUtils } from '../../../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../../../component/common/ZqMediaQuery';
 import { SnapshotImg } from '../../../../component/SnapshotImg/SnapshotImg';
 import { shortDateTimeText } from '../../../../component/snapshot/list/snapshotTimeTexts';
+import { planTimeAtPlace } from '../../../../component/snapshot/planTimeAtPlace';
+import { useEnabledTimeZone } from '../../../../redux/config/useEnabledTimeZone';
 import { album_sys_collect, album_sys_recent, album_sys_timer } from '../../../../config/AlbumIcon';
 import { snapshotOrderConfigs } from '../../../../config/ZqSnapshotOrderConfig';
 import { ZqAlbum } from '../../../../redux/album/ZqAlbum';
@@ -42,6 +44,7 @@ function CloseButton(props: { onTap: () => void }): ReactElement {
 
 function PlanTile(props: { plan: ZqSnapshot }): ReactElement {
   const { plan } = props;
+  const enabledTimeZone = useEnabledTimeZone();
   return (
     <div className="zq-plan-picker-tile">
       <div className="zq-plan-picker-cover">
@@ -51,7 +54,7 @@ function PlanTile(props: { plan: ZqSnapshot }): ReactElement {
       {plan.dateTime !== null ? (
         <div className="zq-plan-picker-time">
           <AssetIcon name="assets/images/icon_camera.svg" sizePx={16} />
-          <span>{shortDateTimeText(plan.dateTime)}</span>
+          <span>{shortDateTimeText(planTimeAtPlace(plan.dateTime, plan, enabledTimeZone))}</span>
         </div>
       ) : null}
     </div>

@@ -20,6 +20,8 @@ import { ZqPageRouteAnimationType } from '../../../../navigator/ZqPageRouteAnima
 import { rootNavigator } from '../../../../navigator/rootNavigator';
 import { useZqRouteAware } from '../../../../navigator/useZqRouteAware';
 import { slashDateTimeText } from '../../../../model/DateTexts';
+import { planTimeAtPlace } from '../../../../component/snapshot/planTimeAtPlace';
+import { useEnabledTimeZone } from '../../../../redux/config/useEnabledTimeZone';
 import { BodyTextView } from '../../detail/component/BodyTextView';
 import { SnapshotGalleryActionBuilderEvent } from './SnapshotGalleryActionBuilderEvent';
 import { useWholeScreenBodyHeight, WholeScreenFrame } from './WholeScreenFrame';
@@ -195,6 +197,7 @@ function openAlbum(albumId: number | null): void {
 function Header(props: { state: LocalGalleryViewState }): ReactElement {
   const { state } = props;
   const snapshot = state.snapshot;
+  const enabledTimeZone = useEnabledTimeZone();
   const readings = (): SnapshotTabViewState => snapshotTabViewReadings(state.tabView.current);
   return (
     <div className="zq-gallery-header">
@@ -203,7 +206,11 @@ function Header(props: { state: LocalGalleryViewState }): ReactElement {
         <div className="zq-gallery-header-title">
           <AssetIcon name="assets/images/icon_camera.svg" sizePx={20} />
           <div className="zq-gallery-header-lines">
-            {snapshot.dateTime !== null && <div>{slashDateTimeText(snapshot.dateTime)}</div>}
+            {snapshot.dateTime !== null && (
+              <div>
+                {slashDateTimeText(planTimeAtPlace(snapshot.dateTime, snapshot, enabledTimeZone))}
+              </div>
+            )}
             <AddressInfoBuilder
               addressInfo={snapshot.addressInfo}
               screenCenterLocation={snapshot.sceneCamera?.location ?? null}

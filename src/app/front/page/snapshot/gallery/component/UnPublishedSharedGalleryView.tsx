@@ -32,6 +32,8 @@ import type { ZqState } from '../../../../redux/ZqState';
 import { rootNavigator } from '../../../../navigator/rootNavigator';
 import { loadSnapshotIntoTool } from '../../../../component/snapshotTool/loadSnapshotIntoTool';
 import { slashDateTimeText } from '../../../../model/DateTexts';
+import { planTimeAtPlace } from '../../../../component/snapshot/planTimeAtPlace';
+import { useEnabledTimeZone } from '../../../../redux/config/useEnabledTimeZone';
 import { getNextUniqueId } from '../../../../utils/UniqueId';
 import { SnapshotUtils } from '../../../../component/snapshot/SnapshotUtils';
 import { withCounts } from '../../../../component/snapshot/publicWorkCounts';
@@ -347,9 +349,13 @@ function Header(props: {
   );
 }
 
-/** "yyyy/MM/dd HH:mm", "-" without a time. */
-const shootTimeText = (time: Date | null): string =>
-  time === null ? '-' : slashDateTimeText(time).slice(0, 16);
+/** "yyyy/MM/dd HH:mm" on the plan's place's clock, "-" without a time. */
+const shootTimeText = (plan: ZqSnapshot, enabledTimeZone: boolean): string => {
+  const time = plan.camera?.shootPoint ?? plan.dateTime;
+  return time === null
+    ? '-'
+    : slashDateTimeText(planTimeAtPlace(time, plan, enabledTimeZone)).slice(0, 16);
+};
 
 function Body(props: {
   state: LinkSharedPlanViewState;
@@ -358,6 +364,7 @@ function Body(props: {
 }): ReactElement {
   const { state } = props;
   const { data } = state;
+  const enabledTimeZone = useEnabledTimeZone();
   if (state.isLoadingDetail) {
     return (
       <div className="zq-shared-plan-loading">
@@ -384,7 +391,7 @@ function Body(props: {
       <div className="zq-shared-plan-info">
         <div className="zq-shared-plan-name">{data.name ?? '-'}</div>
         <div className="zq-shared-plan-line">
-          {`拍摄时间：${shootTimeText(data.camera?.shootPoint ?? data.dateTime)}`}
+          {`拍摄时间：${shootTimeText(data, enabledTimeZone)}`}
         </div>
         <div className="zq-shared-plan-line">{`拍摄地址：${address !== '' ? address : '-'}`}</div>
         {resume !== '' && (

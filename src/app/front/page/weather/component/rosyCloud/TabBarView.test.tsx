@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,8 +16,10 @@ import { Global } from '../../../../../global/Global';
 import { animateScrollToTop } from '../../../../component/common/animateScrollToTop';
 import { TabActiveWrapper } from '../../../../component/TabActive/TabActiveWrapper';
 import { mountPageHost } from '../../../../../../../test/front/videoTestHost';
+import { testStore } from '../../../../../../../test/store/testStore';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
+import { ZqState } from '../../../../redux/ZqState';
 import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
 import { setRootNavigator } from '../../../../navigator/rootNavigator';
 import type { RosyCloudsPanelProps } from './RosyCloudsPanel';
@@ -65,11 +68,14 @@ let facade: FeedFacade;
 let navigator: ZqNavigator;
 
 async function mount(): Promise<void> {
+  const store = testStore(ZqState.init());
   navigator = mountPageHost(() => (
-    <RosyCloudTabBarView
-      location={new ZqLocation({ longitude: 114, latitude: 22 })}
-      refreshCount={0}
-    />
+    <Provider store={store}>
+      <RosyCloudTabBarView
+        location={new ZqLocation({ longitude: 114, latitude: 22 })}
+        refreshCount={0}
+      />
+    </Provider>
   )).navigator;
   await settlePage();
 }
@@ -157,7 +163,12 @@ describe('RosyCloudTabBarView', () => {
         </TabActiveWrapper>
       );
     }
-    navigator = mountPageHost(() => <Harness />).navigator;
+    const store = testStore(ZqState.init());
+    navigator = mountPageHost(() => (
+      <Provider store={store}>
+        <Harness />
+      </Provider>
+    )).navigator;
     await settlePage();
     const scrolls = (): number => vi.mocked(animateScrollToTop).mock.calls.length;
     act(() => set({ active: false, count: 1 }));

@@ -16,7 +16,7 @@ import { MoonEclipseInfoPanel } from './infoPanel/MoonEclipseInfoPanel';
 import { StarTrailInfoPanel } from './infoPanel/StarTrailInfoPanel';
 import { SunMoonInfoPanel } from './infoPanel/SunMoonInfoPanel';
 import { StarTrailSimulationOverlay } from './StarTrailSimulationOverlay';
-import { useEnabledTimeZone } from './useEnabledTimeZone';
+import { useEnabledTimeZone } from '../../../../../../redux/config/useEnabledTimeZone';
 
 /** The inputs every info panel takes. */
 interface InfoInputs {

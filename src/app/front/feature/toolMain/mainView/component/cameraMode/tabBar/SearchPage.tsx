@@ -8,7 +8,7 @@ import { useMainViewModel } from '../../../useMainViewModel';
 import { SearchPanel } from './SearchPanel';
 import type { SearchPanelKind } from './searchPanelKinds';
 import type { SearchRegionFactors } from './searchRegionGeometry';
-import { useEnabledTimeZone } from './useEnabledTimeZone';
+import { useEnabledTimeZone } from '../../../../../../redux/config/useEnabledTimeZone';
 
 /** The Milky Way search looks through the whole view. */
 const WHOLE_VIEW: SearchRegionFactors = { xFactor: 0, yFactor: 0, widthFactor: 1, heightFactor: 1 };

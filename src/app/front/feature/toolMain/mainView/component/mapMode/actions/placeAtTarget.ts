@@ -18,13 +18,18 @@ export interface PlaceAtTargetDeps {
 
 /**
  * The place under the centre of the view with its altitude cleared, as high as the model there
- * (0 on the terrain); none when the page shows none.
+ * (0 on the terrain); none when the page shows none. A flight under way (to a search result) ends
+ * at its destination first, so the place is the one it was flying to.
  */
 export async function targetUnderCentre(
   controller: MainViewContext['webViewController'],
 ): Promise<ZqLocationHeight | null> {
-  const answer =
-    await MostDetailedLocationUtils.getScreenCenterLocationHeightAsyncSelector(controller);
+  const sceneCamera = await controller.getSceneCamera({ completeFlight: true });
+  if (sceneCamera === null) return null;
+  const answer = await MostDetailedLocationUtils.getScreenCenterLocationHeightAsyncSelector(
+    controller,
+    { sceneCamera },
+  );
   const location = answer?.location ?? null;
   if (answer === null || location === null) return null;
   const height = answer.modelHeight ?? 0;

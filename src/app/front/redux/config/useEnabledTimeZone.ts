@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { getConfigSelector } from '../../../../../../redux/config/configSlice';
-import type { ZqState } from '../../../../../../redux/ZqState';
+import { getConfigSelector } from './configSlice';
+import type { ZqState } from '../ZqState';
 
 /** The store's time-zone option; the caller renders again only when its value changes. */
 export function useEnabledTimeZone(): boolean {
