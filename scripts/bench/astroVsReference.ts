@@ -4,8 +4,9 @@
 // and what each side computes:
 // - random sun, moon, Venus and fixed-star positions (the star carried from its J2000 place on both
 //   sides: precession, nutation, aberration, its distance);
-// - a year of the ephemeris page's five day panels at 40° N and 65° N as the page loads them (the
-//   time-zone setting at its default, off: the days of UTC+8; and at 65° N with it on), against the
+// - a year of the ephemeris page's five day panels at 0°, 40° N and 65° N as the page loads them (the
+//   time-zone setting at its default, off: the days of UTC+8), at 65° N with it on and at 45° S with
+//   it on (a zone with summer time, 11° from its meridian), against the
 //   reference's searches of the same days' events: its eight sun searches (rise, set, the three
 //   twilights each way) with the moon's and the galactic centre's rises and sets, and again with a
 //   search for every sun altitude the panels show;
@@ -33,8 +34,8 @@ import { AstroSun } from '../../src/alg/astro/logic/sun/AstroSun';
 import { ZqGalaxyProvider } from '../../src/alg/astro/provider/ZqGalaxyProvider';
 import { useReferenceSearch } from '../../src/alg/astro/logic/basic/fixtures/referenceSearch';
 import { photoPassages } from '../../src/service/alg/predict/ZqPhotoPassages';
-import { BenchPlace, defineCore } from './astroVsReferenceDay';
-import { interleaved, printRow, readResults, ROUNDS } from './astroVsReferenceRounds';
+import { BenchPlace, defineCore, pageRows } from './astroVsReferenceDay';
+import { interleaved, printRow, readResults } from './astroVsReferenceRounds';
 import type { RoundWork, Row } from './astroVsReferenceRounds';
 
 const DAY_MS = 86400000;
@@ -165,61 +166,17 @@ positions(
   Body.Star3,
 );
 
-/** The sun altitudes (degrees) the five panels show besides rise and set, for the fuller reference. */
-const PANEL_ALTITUDES = [-18, -12, -8, -6, -4, -0.25, 0, 6];
-/**
- * The ephemeris page's rows of a place, from one loop of interleaved rounds: our panels against the
- * reference's 8 sun searches and, with `everyAltitude`, against its 18.
- */
-function pageRows(label: string, place: BenchPlace, everyAltitude: boolean): void {
-  const years = new Map<number, number[]>();
-  const days = (round: number): number[] => {
-    const year = 2021 + round;
-    let starts = years.get(year);
-    if (starts === undefined) {
-      starts = place.dayStarts(year);
-      years.set(year, starts);
-    }
-    return starts;
-  };
-  for (let round = -1; round < ROUNDS; round++) days(round);
-  const sides: RoundWork[] = [
-    (round) => place.panels(days(round)),
-    (round) => place.searches(days(round), [-6, -12, -18]),
-  ];
-  if (everyAltitude) sides.push((round) => place.searches(days(round), PANEL_ALTITUDES));
-  const [ours, eight, every] = interleaved(sides);
-  const row = {
-    ours: 'the five panels (sun, day events, twilight, moon, Milky Way) as the page loads them',
-    goal: 0.5,
-    per: 365,
-    unit: 'a day',
-  };
-  const core = "the moon's and the galactic centre's rises and sets (SearchRiseSet)";
-  printRow(
-    {
-      ...row,
-      name: `ephemeris page, a year of days, ${label}`,
-      reference: `sunrise, sunset, civil, nautical and astronomical dawn and dusk (8 sun searches), ${core}`,
-    },
-    [ours, eight],
-  );
-  if (!everyAltitude) return;
-  printRow(
-    {
-      ...row,
-      name: `ephemeris page, a year of days, ${label}, every sun altitude it shows`,
-      reference: `sunrise, sunset and the sun at ${PANEL_ALTITUDES.join('°, ')}° rising and setting (18 sun searches), ${core}`,
-    },
-    [ours, every],
-  );
-}
-
+pageRows('0° (109.3° E, Pontianak; days of UTC+8)', new BenchPlace(109.34, -0.02, false), false);
 pageRows('40° N (116.4° E; days of UTC+8)', new BenchPlace(116.4, 40, false), true);
 pageRows('65° N (25.7° E; days of UTC+8)', new BenchPlace(25.7, 65, false), true);
 pageRows(
   "65° N (25.7° E), time-zone setting on (the place's own days)",
   new BenchPlace(25.7, 65, true),
+  false,
+);
+pageRows(
+  "45° S (168.7° E, Queenstown), time-zone setting on (Pacific/Auckland's days, with summer time)",
+  new BenchPlace(168.66, -45.03, true),
   false,
 );
 

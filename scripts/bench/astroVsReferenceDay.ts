@@ -13,6 +13,8 @@ import { SystemClock } from '../../src/platform/clock/web/SystemClock';
 import { installPlatform } from '../../src/platform/index';
 import type { Platform } from '../../src/platform/Platform';
 import { ZqProviderAlgEX } from '../../src/service/ZqProviderAlgEX';
+import { interleaved, printRow, ROUNDS } from './astroVsReferenceRounds';
+import type { RoundWork } from './astroVsReferenceRounds';
 
 const DAY_MS = 86400000;
 const HALF_DAY_MS = 43200000;
@@ -108,4 +110,55 @@ export class BenchPlace {
 /** Defines the reference's galactic centre (Star8, kept clear of the stars the other rows define). */
 export function defineCore(): void {
   Astronomy.DefineStar(Astronomy.Body.Star8, CORE[0] / 15, CORE[1], CORE[2]);
+}
+
+/** The sun altitudes (degrees) the five panels show besides rise and set, for the fuller reference. */
+const PANEL_ALTITUDES = [-18, -12, -8, -6, -4, -0.25, 0, 6];
+
+/**
+ * The ephemeris page's rows of a place, from one loop of interleaved rounds: our panels against the
+ * reference's 8 sun searches and, with `everyAltitude`, against its 18.
+ */
+export function pageRows(label: string, place: BenchPlace, everyAltitude: boolean): void {
+  const years = new Map<number, number[]>();
+  const days = (round: number): number[] => {
+    const year = 2021 + round;
+    let starts = years.get(year);
+    if (starts === undefined) {
+      starts = place.dayStarts(year);
+      years.set(year, starts);
+    }
+    return starts;
+  };
+  for (let round = -1; round < ROUNDS; round++) days(round);
+  const sides: RoundWork[] = [
+    (round) => place.panels(days(round)),
+    (round) => place.searches(days(round), [-6, -12, -18]),
+  ];
+  if (everyAltitude) sides.push((round) => place.searches(days(round), PANEL_ALTITUDES));
+  const [ours, eight, every] = interleaved(sides);
+  const row = {
+    ours: 'the five panels (sun, day events, twilight, moon, Milky Way) as the page loads them',
+    goal: 0.5,
+    per: 365,
+    unit: 'a day',
+  };
+  const core = "the moon's and the galactic centre's rises and sets (SearchRiseSet)";
+  printRow(
+    {
+      ...row,
+      name: `ephemeris page, a year of days, ${label}`,
+      reference: `sunrise, sunset, civil, nautical and astronomical dawn and dusk (8 sun searches), ${core}`,
+    },
+    [ours, eight],
+  );
+  if (!everyAltitude) return;
+  printRow(
+    {
+      ...row,
+      name: `ephemeris page, a year of days, ${label}, every sun altitude it shows`,
+      reference: `sunrise, sunset and the sun at ${PANEL_ALTITUDES.join('°, ')}° rising and setting (18 sun searches), ${core}`,
+    },
+    [ours, every],
+  );
 }

@@ -74,33 +74,66 @@ describe('ZqTimeZone', () => {
       : (m[1] === '-' ? -1 : 1) * (Number(m[2]) * H + Number(m[3]) * 60000);
   };
 
-  it.each(['Europe/Paris', 'Australia/Lord_Howe', 'America/Santiago'])(
-    '%s: every quarter hour of a year and each second around its changes has the offset Intl names',
-    (name) => {
+  /** Every quarter hour of `year` and each second around the changes found among them. */
+  const quarterHoursAndChanges = (
+    format: Intl.DateTimeFormat,
+    year: number,
+  ): { reads: number[]; changes: number[] } => {
+    const reads: number[] = [];
+    for (let at = Date.UTC(year, 0, 1); at < Date.UTC(year + 1, 0, 1); at += H / 4) reads.push(at);
+    const changes = reads.filter(
+      (at, i) => i > 0 && namedOffset(format, at) !== namedOffset(format, reads[i - 1]),
+    );
+    for (const change of changes)
+      for (let at = change - H / 4 - 2000; at <= change + 2000; at += 1000) reads.push(at);
+    return { reads, changes };
+  };
+
+  // Summer time in both hemispheres, offsets of half and quarter hours, a half-hour change; each
+  // zone read forwards over one year and backwards over the next, so that its memo is filled from
+  // either side of a change.
+  it.each([
+    ['Europe/Paris', 2],
+    ['Australia/Lord_Howe', 2],
+    ['America/Santiago', 2],
+    ['Pacific/Auckland', 2],
+    ['Australia/Adelaide', 2],
+    ['America/St_Johns', 2],
+    ['Asia/Kolkata', 0],
+    ['Asia/Kathmandu', 0],
+  ])(
+    '%s: every quarter hour of two years and each second around its %d changes a year has the offset Intl names',
+    (name, changeCount) => {
       const zone = ZqTimeZone.iana(name);
       const format = new Intl.DateTimeFormat('en-US', {
         timeZone: name,
         timeZoneName: 'longOffset',
       });
-      const reads: number[] = [];
-      for (let at = Date.UTC(2031, 0, 1); at < Date.UTC(2032, 0, 1); at += H / 4) reads.push(at);
-      const changes = reads.filter(
-        (at, i) => i > 0 && namedOffset(format, at) !== namedOffset(format, reads[i - 1]),
-      );
-      expect(changes.length).toBeGreaterThanOrEqual(2);
-      for (const change of changes)
-        for (let at = change - H / 4 - 2000; at <= change + 2000; at += 1000) reads.push(at);
-      expect(reads.map((at) => zone.offsetMsAt(at))).toEqual(
-        reads.map((at) => namedOffset(format, at)),
-      );
+      for (const [year, backwards] of [
+        [2031, false],
+        [2032, true],
+      ] as const) {
+        const { reads, changes } = quarterHoursAndChanges(format, year);
+        expect(changes).toHaveLength(changeCount);
+        if (backwards) reads.reverse();
+        expect(reads.map((at) => zone.offsetMsAt(at))).toEqual(
+          reads.map((at) => namedOffset(format, at)),
+        );
+      }
     },
   );
 
-  it('formats each hour start once for the hours of a day read in turn', () => {
-    const zone = ZqTimeZone.iana('Asia/Karachi');
+  it.each([
+    // No change: each day's start once, the last day's end with them.
+    ['Asia/Karachi', Date.UTC(2033, 4, 1), 31],
+    // A change on 2 April at 14:00 UTC: that day by its 25 hour starts, and the last second of the
+    // hour before the change.
+    ['Pacific/Auckland', Date.UTC(2033, 3, 1), 31 + 25 + 1],
+  ])('%s: formats each day start once for the hours of 30 days read in turn', (name, from, n) => {
+    const zone = ZqTimeZone.iana(name);
     const formats = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
-    for (let hour = 0; hour < 24; hour++) zone.offsetMsAt(Date.UTC(2033, 4, 1, hour, 30));
-    expect(formats).toHaveBeenCalledTimes(25);
+    for (let hour = 0; hour < 30 * 24; hour++) zone.offsetMsAt(from + hour * H + H / 2);
+    expect(formats).toHaveBeenCalledTimes(n);
   });
 
   it('rejects an unknown zone name', () => {

@@ -65,9 +65,14 @@ class FixedTimeZone extends ZqTimeZone {
 /** Entries an IANA zone's memo keeps before it starts afresh. */
 const OFFSET_MEMO_SIZE = 65536;
 const HOUR_MS = 3600000;
+const DAY_MS = 86400000;
 
 class IanaTimeZone extends ZqTimeZone {
   private readonly _format: Intl.DateTimeFormat;
+  /** Offset by UTC day (days since the epoch), or null for a day in which it changes. */
+  private readonly _days = new Map<number, number | null>();
+  /** Offset at the start of a UTC day (days since the epoch): neighbouring days share one. */
+  private readonly _dayStarts = new Map<number, number>();
   /** Offset by whole hour (hours since the epoch), or null for an hour in which it changes. */
   private readonly _hours = new Map<number, number | null>();
   /** Offset at the start of a whole hour (hours since the epoch): neighbouring hours share one. */
@@ -91,29 +96,41 @@ class IanaTimeZone extends ZqTimeZone {
   }
 
   offsetMsAt(utcMs: number): number {
+    const day = Math.floor(utcMs / DAY_MS);
+    let daily = this._days.get(day);
+    if (daily === undefined) {
+      // A UTC day whose start shares its offset with the next day's start keeps it throughout: a
+      // zone never changes and changes back within a day. Other days are read by the hour.
+      const first = this._startOffset(this._dayStarts, day, DAY_MS);
+      daily = first === this._startOffset(this._dayStarts, day + 1, DAY_MS) ? first : null;
+      remember(this._days, day, daily);
+    }
+    return daily ?? this._hourOffset(utcMs);
+  }
+
+  private _hourOffset(utcMs: number): number {
     const hour = Math.floor(utcMs / HOUR_MS);
     let whole = this._hours.get(hour);
     if (whole === undefined) {
       // An hour whose start shares its offset with the next hour's start, or else with its own last
       // second (a change on the next hour's start), keeps it throughout: a zone never changes twice
       // within an hour. Neighbouring hours share the formatting of the start between them.
-      const first = this._hourStartOffset(hour);
+      const first = this._startOffset(this._hourStarts, hour, HOUR_MS);
       const kept =
-        first === this._hourStartOffset(hour + 1) ||
+        first === this._startOffset(this._hourStarts, hour + 1, HOUR_MS) ||
         first === this._formatOffset((hour + 1) * HOUR_MS - 1000);
       whole = kept ? first : null;
-      if (this._hours.size >= OFFSET_MEMO_SIZE) this._hours.clear();
-      this._hours.set(hour, whole);
+      remember(this._hours, hour, whole);
     }
     return whole ?? this._secondOffset(Math.floor(utcMs / 1000) * 1000);
   }
 
-  private _hourStartOffset(hour: number): number {
-    const known = this._hourStarts.get(hour);
+  /** The offset at the start of span `index` of `spanMs` (days or hours), memoised in `starts`. */
+  private _startOffset(starts: Map<number, number>, index: number, spanMs: number): number {
+    const known = starts.get(index);
     if (known !== undefined) return known;
-    const offset = this._formatOffset(hour * HOUR_MS);
-    if (this._hourStarts.size >= OFFSET_MEMO_SIZE) this._hourStarts.clear();
-    this._hourStarts.set(hour, offset);
+    const offset = this._formatOffset(index * spanMs);
+    remember(starts, index, offset);
     return offset;
   }
 
@@ -121,8 +138,7 @@ class IanaTimeZone extends ZqTimeZone {
     const known = this._seconds.get(second);
     if (known !== undefined) return known;
     const offset = this._formatOffset(second);
-    if (this._seconds.size >= OFFSET_MEMO_SIZE) this._seconds.clear();
-    this._seconds.set(second, offset);
+    remember(this._seconds, second, offset);
     return offset;
   }
 
@@ -139,4 +155,10 @@ class IanaTimeZone extends ZqTimeZone {
     wall.setUTCHours(f.hour, f.minute, f.second, 0);
     return wall.getTime() - whole;
   }
+}
+
+/** Keeps `value` under `key`, starting the memo afresh when full. */
+function remember<V>(memo: Map<number, V>, key: number, value: V): void {
+  if (memo.size >= OFFSET_MEMO_SIZE) memo.clear();
+  memo.set(key, value);
 }
