@@ -62,15 +62,19 @@ async function addElement(page, name, count, group = '基本') {
   await editorDraws(page, count);
 }
 
+/** Device pixels of a run that is part of a solid, not a line drawn over the view. */
+const SOLID_RUN = 5;
+
 /**
  * The rows, from the top, of the shape drawn in the page's region `box` (CSS pixels), each
  * measured against the region's corner (the ground): `width` its longest run of pixels unlike the
- * ground, `span` from its first such pixel to its last, `filled` how many of those are unlike it.
- * Rows of short runs (guide lines, text) are left out at both ends.
+ * ground, `gap` the widest run of ground between two runs of at least `SOLID_RUN` device pixels,
+ * against the span from the first such run to the last (0 without two). Rows of short runs (guide
+ * lines, text) are left out at both ends.
  */
 async function shapeRows(page, png, box) {
   return page.evaluate(
-    async ([bytes, b]) => {
+    async ([bytes, b, solid]) => {
       const image = new Image();
       image.src = `data:image/png;base64,${bytes}`;
       await image.decode();
@@ -86,7 +90,8 @@ async function shapeRows(page, png, box) {
       const ground = [data[0], data[1], data[2]];
       const rows = [];
       for (let y = 0; y < h; y++) {
-        let [best, run, filled, first, last] = [0, 0, 0, -1, -1];
+        // The runs of pixels unlike the ground, [first, last] each.
+        const runs = [];
         for (let x = 0; x < w; x++) {
           const i = (y * w + x) * 4;
           const off =
@@ -94,17 +99,19 @@ async function shapeRows(page, png, box) {
               Math.abs(data[i + 1] - ground[1]) +
               Math.abs(data[i + 2] - ground[2]) >
             60;
-          run = off ? run + 1 : 0;
-          best = Math.max(best, run);
           if (!off) continue;
-          filled++;
-          if (first < 0) first = x;
-          last = x;
+          const last = runs.at(-1);
+          if (last !== undefined && last[1] === x - 1) last[1] = x;
+          else runs.push([x, x]);
         }
+        const solids = runs.filter(([from, to]) => to - from + 1 >= solid);
+        let gap = 0;
+        for (let k = 1; k < solids.length; k++)
+          gap = Math.max(gap, solids[k][0] - solids[k - 1][1] - 1);
+        const span = solids.length < 2 ? 0 : solids.at(-1)[1] - solids[0][0] + 1;
         rows.push({
-          width: best / ratio,
-          span: first < 0 ? 0 : (last - first + 1) / ratio,
-          filled: filled / ratio,
+          width: Math.max(0, ...runs.map(([from, to]) => to - from + 1)) / ratio,
+          gap: span === 0 ? 0 : gap / span,
         });
       }
       const wide = (r) => r.width >= 6;
@@ -112,7 +119,7 @@ async function shapeRows(page, png, box) {
       const last = rows.findLastIndex(wide);
       return first < 0 ? [] : rows.slice(first, last + 1);
     },
-    [png.toString('base64'), box],
+    [png.toString('base64'), box, SOLID_RUN],
   );
 }
 
@@ -300,7 +307,7 @@ export const tests = {
     const rows = await grownShape(page, artifacts, 'ring', 40);
     assert.ok(rows.length > 40, `ring: ${rows.length} rows`);
     // Across the hole, the ground shows between the ring's sides, on rows over a tenth of its height.
-    const gaps = rows.map((r) => (r.span - r.filled) / r.span);
+    const gaps = rows.map((r) => r.gap);
     assert.ok(
       gaps.filter((g) => g > 0.25).length > rows.length / 10,
       `ring gaps: ${gaps.map((g) => g.toFixed(2)).join(',')}`,
