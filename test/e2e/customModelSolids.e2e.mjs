@@ -108,7 +108,7 @@ async function shapeRows(page, png, box) {
         let gap = 0;
         for (let k = 1; k < solids.length; k++)
           gap = Math.max(gap, solids[k][0] - solids[k - 1][1] - 1);
-        const span = solids.length < 2 ? 0 : solids.at(-1)[1] - solids[0][0] + 1;
+        const span = solids.length < 2 ? 0 : solids[solids.length - 1][1] - solids[0][0] + 1;
         rows.push({
           width: Math.max(0, ...runs.map(([from, to]) => to - from + 1)) / ratio,
           gap: span === 0 ? 0 : gap / span,

@@ -28,7 +28,12 @@ function drawn(models: readonly unknown[]): Entity[] {
   const shapes = new CustomModelShapes(
     Cesium,
     widget,
-    new SceneEntities(Cesium, collection, () => undefined),
+    new SceneEntities(
+      Cesium,
+      collection,
+      () => undefined,
+      () => null,
+    ),
   );
   shapes.set(customModelItems([{ id: 1, location: AT, extend: { models } }], PAGE));
   return collection.values.filter((e) => e.id.startsWith('customModels:1/'));

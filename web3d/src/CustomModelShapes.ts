@@ -8,6 +8,7 @@ import type { ModelTapResolver } from './modelTaps';
 import { customModelIdOf } from './modelTaps';
 import { partOptions } from './partOptions';
 import type { SceneEntities, Shape } from './SceneEntities';
+import { withEmoji } from '../../src/app/front/component/common/emojiText';
 
 /**
  * Draws the user-built models ("customModels"): each element's solid in its colour where it
@@ -147,7 +148,7 @@ export class CustomModelShapes {
       ? undefined
       : {
           text: item.label,
-          font: '13px sans-serif',
+          font: withEmoji('13px sans-serif'),
           fillColor: C.Color.WHITE,
           outlineColor: C.Color.BLACK,
           outlineWidth: 3,
