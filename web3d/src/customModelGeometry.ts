@@ -121,7 +121,11 @@ function faces(list: readonly PartFace[]): PartGeometry {
 }
 
 /** The house's faces as the model builds them: gables, roof slopes, eaves face and body box. */
-function spireHouse(width: number | null, length: number | null, height: number | null) {
+function spireHouse(
+  width: number | null,
+  length: number | null,
+  height: number | null,
+): PartGeometry | null {
   if (width === null || length === null || height === null) return null;
   const house = new SpireHouse();
   house.init({ properties: { width, length, height } });
