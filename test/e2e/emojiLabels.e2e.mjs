@@ -1,5 +1,5 @@
-// A POI named with an emoji in the Milky Way tool's 3-D view, signed in: its marker's name shows
-// the emoji's colour glyph from the build's own emoji font, not an empty box.
+// A POI named with an emoji in the Milky Way tool's 3-D view, signed in: its marker's name and its
+// menu show the emoji's colour glyph from the build's own emoji font, not an empty box.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabCentredOn, shownTabScene } from './openToolApp.mjs';
@@ -52,7 +52,7 @@ async function warmPixels(page, png, box) {
 }
 
 export const tests = {
-  async 'a POI named with an emoji shows the emoji in colour on its marker'({
+  async 'a POI named with an emoji shows the emoji in colour on its marker and in its menu'({
     context,
     baseUrl,
     artifacts,
@@ -98,6 +98,18 @@ export const tests = {
     const region = { x: frame.x + at.x - 80, y: frame.y + at.y - 130, width: 160, height: 115 };
     const warm = await warmPixels(page, png, region);
     assert.ok(warm >= 15, `warm pixels about the marker: ${warm}`);
+
+    // A tap on the marker: its menu's first line is the name, the emoji in colour there too.
+    await page.mouse.click(frame.x + at.x + 35, frame.y + at.y - 60);
+    const menu = page.frameLocator('.zq-tool-tab:not([hidden]) iframe').locator('.menu').first();
+    await menu.waitFor();
+    assert.equal(await menu.locator(':scope > *').first().textContent(), NAME);
+    await shownTabScene(page);
+    const box = await menu.boundingBox();
+    assert.ok(box !== null, 'the menu has a box');
+    const shot = await page.screenshot({ path: join(artifacts, 'emojiLabels-menu.png') });
+    const inMenu = await warmPixels(page, shot, { ...box, height: box.height / 3 });
+    assert.ok(inMenu >= 15, `warm pixels in the menu's name: ${inMenu}`);
     assert.deepEqual(errors, []);
   },
 };
