@@ -1,7 +1,7 @@
 // Accessibility in the browser: axe-core's rules over the home feed, the login page, a tool's
 // finder and a plan's detail find no critical violation; the page lets a person pinch-zoom, and at
-// 200 % (a 195-px-wide viewport) nothing scrolls sideways and no tile label, badge or count is cut
-// off.
+// 200 % (a 195-px-wide viewport) nothing scrolls sideways, no tile label, badge or count is cut
+// off, and each of the 我 tab's labels stands on one line.
 import assert from 'node:assert/strict';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -188,5 +188,36 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'accessibility-200-login.png') });
     for (const found of await sidewaysOf(page, [])) sideways.push(`login: ${found}`);
     assert.deepEqual(sideways, []);
+  },
+
+  async "at 200 % the 我 tab's labels each stand on one line, all in view"({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page } = await openApp(context, baseUrl);
+    await page.setViewportSize({ width: 195, height: 422 });
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
+    await page.locator('.zq-me-strip').waitFor();
+    await stillPage(page);
+    await page.screenshot({ path: join(artifacts, 'accessibility-200-me-tabs.png') });
+    const labels = await page.locator('.zq-me-strip [role="tab"]').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const range = document.createRange();
+        range.selectNodeContents(tab);
+        const own = tab.getBoundingClientRect();
+        return {
+          text: tab.textContent,
+          lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+          inView: own.left >= 0 && own.right <= window.innerWidth,
+        };
+      }),
+    );
+    assert.deepEqual(labels, [
+      { text: '作品', lines: 1, inView: true },
+      { text: '赞过', lines: 1, inView: true },
+      { text: '收藏', lines: 1, inView: true },
+      { text: '下载', lines: 1, inView: true },
+    ]);
   },
 };

@@ -28,7 +28,12 @@ function drawn(models: readonly unknown[]): Entity[] {
   const shapes = new CustomModelShapes(
     Cesium,
     widget,
-    new SceneEntities(Cesium, collection, () => undefined),
+    new SceneEntities(
+      Cesium,
+      collection,
+      () => undefined,
+      () => null,
+    ),
   );
   shapes.set(customModelItems([{ id: 1, location: AT, extend: { models } }], PAGE));
   return collection.values.filter((e) => e.id.startsWith('customModels:1/'));
@@ -91,6 +96,40 @@ function axisOf(entity: Entity, axis: Cesium.Cartesian3): [number, number, numbe
   return [v.x, v.y, v.z];
 }
 
+/** The drawn faces: each polygon's boundary and holes in east, north and up from the model's place. */
+function facesOf(entities: readonly Entity[]): { boundary: number[][]; holes: number[][][] }[] {
+  const base = Cesium.Cartesian3.fromDegrees(AT.longitude, AT.latitude, AT.altitude);
+  const toLocal = Cesium.Matrix4.inverse(
+    Cesium.Transforms.eastNorthUpToFixedFrame(base),
+    new Cesium.Matrix4(),
+  );
+  const local = (points: readonly Cesium.Cartesian3[]) =>
+    points.map((q) => {
+      const p = Cesium.Matrix4.multiplyByPoint(toLocal, q, new Cesium.Cartesian3());
+      return [p.x, p.y, p.z];
+    });
+  return entities.map((entity) => {
+    const h = value<Cesium.PolygonHierarchy>(entity.polygon?.hierarchy);
+    expect(h).toBeDefined();
+    expect(value<boolean>(entity.polygon?.perPositionHeight)).toBe(true);
+    return {
+      boundary: local(h?.positions ?? []),
+      holes: (h?.holes ?? []).map((hole) => local(hole.positions)),
+    };
+  });
+}
+
+/** Whether (a, b) lies inside the polygon of the points' coordinates i and j (even-odd rule). */
+function inside(points: readonly number[][], i: number, j: number, a: number, b: number): boolean {
+  let odd = false;
+  points.forEach((p, k) => {
+    const q = points[(k + 1) % points.length];
+    if (p[j] > b !== q[j] > b && a < p[i] + ((b - p[j]) * (q[i] - p[i])) / (q[j] - p[j]))
+      odd = !odd;
+  });
+  return odd;
+}
+
 const close = (actual: readonly number[], expected: readonly number[]) =>
   actual.forEach((a, i) => expect(a).toBeCloseTo(expected[i], 5));
 
@@ -134,8 +173,6 @@ describe('CustomModelShapes', () => {
       { cylinder: [2, 5, 20], slices: 8 },
       10,
     ],
-    ['ring', { radiusOutter: 4, radiusInner: 3 }, { cylinder: [4, 4, 1], slices: undefined }, 4],
-    ['spireHouse', { width: 4, length: 6, height: 5 }, { box: [4, 6, 5] }, 2.5],
     ['helicopter', { width: 4, length: 10, height: 3 }, { box: [4, 10, 3] }, 1.5],
   ])('draws a %s of %j as its own solid', (shape, properties, solid, middle) => {
     const [entity] = drawn([element(shape, properties)]);
@@ -150,6 +187,67 @@ describe('CustomModelShapes', () => {
     ['a ring whose inner radius passes its outer one', 'ring', { radiusOutter: 3, radiusInner: 4 }],
   ])('leaves out %s', (_, shape, properties) => {
     expect(drawn([element(shape, properties)])).toEqual([]);
+  });
+
+  it.each<[string, number, [number, number]]>([
+    // heading; the ridge's ends (east, north) at the height
+    ['along north', 0, [0, 3]],
+    ['turned by its heading to run west', 90, [3, 0]],
+  ])('draws a spire house of flat faces, its ridge %s at 30°', (_, heading, [east, north]) => {
+    const faces = facesOf(
+      drawn([element('spireHouse', { width: 4, length: 6, height: 5 }, { heading })]),
+    );
+    const points = faces.flatMap((f) => f.boundary);
+    const top = Math.max(...points.map((p) => p[2]));
+    expect(top).toBeCloseTo(5, 5);
+    const ridge = points.filter((p) => p[2] > top - 1e-6);
+    for (const p of ridge) close(p.slice(0, 2).map(Math.abs), [east, north]);
+    // The slopes fall 30° to the eaves, 2 m out from the ridge.
+    const across = east === 0 ? 0 : 1;
+    const eaves = points.filter((p) => Math.abs(Math.abs(p[across]) - 2) < 1e-6);
+    expect(Math.max(...eaves.map((p) => p[2]))).toBeCloseTo(5 - 2 * Math.tan(Math.PI / 6), 5);
+    expect(Math.min(...points.map((p) => p[2]))).toBeCloseTo(0, 5);
+  });
+
+  it('draws no face without an area', () => {
+    // Raised to the ridge over the full width: the body under the eaves has no height.
+    const faces = facesOf(drawn([element('spireHouse', { width: 2, length: 4, height: 0.2 })]));
+    expect(faces.length).toBeGreaterThan(0);
+    for (const { boundary } of faces) {
+      // Twice the area: the length of the sum of the cross products of the fan from the first point.
+      const [o, ...rest] = boundary.map((p) => new Cesium.Cartesian3(...p));
+      const sum = new Cesium.Cartesian3();
+      rest.slice(1).forEach((p, i) => {
+        const [u, v] = [rest[i], p].map((q) =>
+          Cesium.Cartesian3.subtract(q, o, new Cesium.Cartesian3()),
+        );
+        Cesium.Cartesian3.add(sum, Cesium.Cartesian3.cross(u, v, new Cesium.Cartesian3()), sum);
+      });
+      expect(Cesium.Cartesian3.magnitude(sum)).toBeGreaterThan(1e-3);
+    }
+  });
+
+  it.each<[string, number, number, boolean]>([
+    // inner radius, distance from the axle of a sight line along it, whether the ring stops it
+    ['through the hole', 3, 0, false],
+    ['near the inner rim', 3, 2.9, false],
+    ['through the annulus', 3, 3.5, true],
+    ['through the middle of a ring without a hole', 0, 0, true],
+    ['outside the rim', 3, 4.1, false],
+  ])('a sight along the axle of a ring of outer radius 4 %s', (_, radiusInner, off, stopped) => {
+    const faces = facesOf(drawn([element('ring', { radiusOutter: 4, radiusInner })]));
+    // The wheel stands on its rim: its axle runs north at 4 m up.
+    const [x, z] = [off, 4];
+    const stops = faces.some(
+      (f) => inside(f.boundary, 0, 2, x, z) && !f.holes.some((h) => inside(h, 0, 2, x, z)),
+    );
+    expect(stops).toBe(stopped);
+    const points = faces.flatMap((f) => f.boundary);
+    for (const p of points) expect(Math.hypot(p[0], p[2] - 4)).toBeLessThan(4 + 1e-6);
+    close(
+      [Math.min(...points.map((p) => p[1])), Math.max(...points.map((p) => p[1]))],
+      [-(4 - radiusInner) / 2, (4 - radiusInner) / 2],
+    );
   });
 
   it('turns an element about its base point by its heading, pitch and roll', () => {

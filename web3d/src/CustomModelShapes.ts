@@ -1,4 +1,4 @@
-import type { Cesium3DTileset, CesiumWidget, LabelGraphics } from 'cesium';
+import type { Cesium3DTileset, CesiumWidget, Entity, LabelGraphics } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { CustomModelItem } from './customModelItems';
 import type { EntityKey } from './activeEntities';
@@ -8,10 +8,12 @@ import type { ModelTapResolver } from './modelTaps';
 import { customModelIdOf } from './modelTaps';
 import { partOptions } from './partOptions';
 import type { SceneEntities, Shape } from './SceneEntities';
+import { withEmoji } from '../../src/app/front/component/common/emojiText';
 
 /**
  * Draws the user-built models ("customModels"): each element's solid in its colour where it
- * stands (a box in the model's colour for a model without elements), with the model's name, and
+ * stands (entity "<model>/<element>", a solid of flat faces one "<model>/<element>/<face>" a
+ * face; a box in the model's colour for a model without elements), with the model's name, and
  * each of its 3-D tiles sets (loaded once per address, dropped when no model holds it).
  */
 export class CustomModelShapes {
@@ -77,11 +79,20 @@ export class CustomModelShapes {
       source: JSON.stringify({ label: item.label, location: item.location, height: item.height }),
       options: () => ({ position: base, label: this.labelOf(item) }),
     };
-    const parts = item.parts.map((part, i): Shape => ({
-      id: `${item.id}/${i}`,
-      source: JSON.stringify({ part, active, location: item.location, height: item.height }),
-      options: () => partOptions(C, frame, part, part.active || active),
-    }));
+    const parts = item.parts.flatMap((part, i): Shape[] => {
+      const source = JSON.stringify({ part, active, location: item.location, height: item.height });
+      let built: Entity.ConstructorOptions[] | null = null;
+      const options = (): Entity.ConstructorOptions[] =>
+        (built ??= partOptions(C, frame, part, part.active || active));
+      const g = part.geometry;
+      return g.kind === 'faces'
+        ? g.faces.map((_, j) => ({
+            id: `${item.id}/${i}/${j}`,
+            source,
+            options: () => options()[j],
+          }))
+        : [{ id: `${item.id}/${i}`, source, options: () => options()[0] }];
+    });
     const bottom = C.Cartographic.fromCartesian(base).height;
     const volumes = item.volumes.map((volume, i): Shape => ({
       id: `${item.id}/v${i}`,
@@ -137,7 +148,7 @@ export class CustomModelShapes {
       ? undefined
       : {
           text: item.label,
-          font: '13px sans-serif',
+          font: withEmoji('13px sans-serif'),
           fillColor: C.Color.WHITE,
           outlineColor: C.Color.BLACK,
           outlineWidth: 3,

@@ -4,6 +4,7 @@ import { placeAbove } from './groundPick';
 import type { EndPoint, RelationDistance, RelationLine } from './relationItems';
 import { distanceText } from './relationItems';
 import type { Shape } from './SceneEntities';
+import { withEmoji } from '../../src/app/front/component/common/emojiText';
 
 const LINE_COLOR = '#ffd21a';
 const LINE_WIDTH = 3;
@@ -28,7 +29,7 @@ export class RelationShapes {
       position,
       label: {
         text,
-        font: '13px sans-serif',
+        font: withEmoji('13px sans-serif'),
         fillColor: C.Color.WHITE,
         outlineColor: C.Color.BLACK,
         outlineWidth: 3,

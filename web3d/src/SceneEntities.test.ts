@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { singleMarker } from './markerItems';
 import { SceneEntities } from './SceneEntities';
 import type { Shape } from './SceneEntities';
+import type { EmojiLoader } from './emojiFont';
 
 const line = (id: string, text: string): Shape => ({
   id,
@@ -10,7 +11,49 @@ const line = (id: string, text: string): Shape => ({
   options: () => ({ label: { text } }),
 });
 
+/** Labels drawn of a kind: entity id → text. */
+function labelsOf(collection: Cesium.EntityCollection): Record<string, unknown> {
+  return Object.fromEntries(
+    collection.values.map((e) => [e.id, e.label?.text?.getValue(Cesium.JulianDate.now())]),
+  );
+}
+
 describe('SceneEntities', () => {
+  it.each<[string, Shape[], Record<string, unknown>]>([
+    ['the same', [line('1', '日出'), line('2', '🌅日出')], { '1': '日出', '2': '🌅日出' }],
+    ['without the label', [line('1', '日出')], { '1': '日出' }],
+    [
+      'with its text changed',
+      [line('1', '日出'), line('2', '🌅日落')],
+      { '1': '日出', '2': '🌅日落' },
+    ],
+  ])(
+    'draws a text with emoji once their font has loaded, as the list is then: %s',
+    async (_, later, drawn) => {
+      const collection = new Cesium.EntityCollection();
+      let loaded = false;
+      let arrive = (): void => undefined;
+      const arrival = new Promise<void>((resolve) => (arrive = resolve));
+      const loads: EmojiLoader = (texts) =>
+        !loaded && texts.some((t) => t?.includes('🌅') === true) ? arrival : null;
+      const entities = new SceneEntities(Cesium, collection, () => undefined, loads);
+      entities.replaceShapes('relationLines', [line('1', '日出'), line('2', '🌅日出')]);
+      // No empty box drawn meanwhile: the emoji's label waits.
+      expect(labelsOf(collection)).toEqual({ 'relationLines:1': '日出' });
+      entities.replaceShapes('relationLines', later);
+
+      loaded = true;
+      arrive();
+      await arrival;
+      await Promise.resolve();
+      expect(labelsOf(collection)).toEqual(
+        Object.fromEntries(
+          Object.entries(drawn).map(([id, text]) => [`relationLines:${id}`, text]),
+        ),
+      );
+    },
+  );
+
   it('tells the display of a changed shape as removed and added, and keeps an unchanged one', () => {
     const collection = new Cesium.EntityCollection();
     const added: string[] = [];
@@ -21,7 +64,12 @@ describe('SceneEntities', () => {
         removed.push(...remove.map((e) => e.id));
       },
     );
-    const entities = new SceneEntities(Cesium, collection, () => undefined);
+    const entities = new SceneEntities(
+      Cesium,
+      collection,
+      () => undefined,
+      () => null,
+    );
     entities.replaceShapes('relationLines', [line('1', 'a'), line('2', 'b')]);
     added.length = 0;
 
@@ -37,7 +85,12 @@ describe('SceneEntities', () => {
 
   it('lets a tap through marks that take none to the marker beneath them', () => {
     const collection = new Cesium.EntityCollection();
-    const entities = new SceneEntities(Cesium, collection, () => undefined);
+    const entities = new SceneEntities(
+      Cesium,
+      collection,
+      () => undefined,
+      () => null,
+    );
     const place = { longitude: 116.4, latitude: 39.9 };
     entities.replace('currentLocation', singleMarker('currentLocation', { location: place }));
     entities.replace(

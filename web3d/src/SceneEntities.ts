@@ -4,6 +4,8 @@ import type { LabelSide, MarkerItem, MarkerStyle } from './markerItems';
 import { paintPoiBadge } from './poiBadge';
 import type { PoiBadge } from './poiBadge';
 import { PoiIconPictures } from './PoiIconPictures';
+import type { EmojiLoader } from './emojiFont';
+import { withEmoji } from '../../src/app/front/component/common/emojiText';
 
 /** Colour (CSS) and size (px) of each marker style. */
 const LOOKS: Readonly<Record<MarkerStyle, { color: string; size: number }>> = {
@@ -43,17 +45,23 @@ export interface Shape {
 
 /**
  * The drawn markers and shapes by kind (a frame key): a kind's list replaces the whole kind;
- * entities whose source is unchanged are kept, the others made anew. Entity ids are
- * "<kind>:<id>".
+ * entities whose source is unchanged are kept, the others made anew, those whose texts hold emoji
+ * once the emoji font has come. Entity ids are "<kind>:<id>".
  */
 export class SceneEntities {
   private readonly drawn = new Map<string, Drawn>();
+  /** Each kind's last list, drawn again once the emoji of an entity's texts have loaded. */
+  private readonly latest = new Map<string, readonly (Shape & { item: MarkerItem | null })[]>();
+  /** Entities left out until the emoji font's parts their texts need have loaded. */
+  private readonly awaitingEmoji = new Set<string>();
   private readonly icons = new PoiIconPictures();
 
   constructor(
     private readonly Cesium: CesiumApi,
     private readonly entities: EntityCollection,
     private readonly requestRender: () => void,
+    /** The load of the emoji the texts need (see `emojiLoading`); null when they are loaded. */
+    private readonly emojiLoads: EmojiLoader,
   ) {}
 
   replace(kind: string, items: readonly MarkerItem[]): void {
@@ -95,6 +103,7 @@ export class SceneEntities {
 
   private sync(kind: string, entries: readonly (Shape & { item: MarkerItem | null })[]): void {
     const wanted = new Map(entries.map((e) => [`${kind}:${e.id}`, e]));
+    this.latest.set(kind, entries);
     // Removals are told apart from additions: an id removed and added again while the events
     // are held counts as neither, and the display would keep drawing the removed entity.
     this.entities.suspendEvents();
@@ -107,9 +116,23 @@ export class SceneEntities {
     this.entities.resumeEvents();
     this.entities.suspendEvents();
     for (const [id, e] of wanted) {
-      if (this.drawn.has(id)) continue;
-      const entity = this.entities.add({ ...e.options(), id });
-      this.drawn.set(id, { source: e.source, entity, item: e.item });
+      if (this.drawn.has(id) || this.awaitingEmoji.has(id)) continue;
+      const options = e.options();
+      const label = options.label?.text;
+      const loading = this.emojiLoads([
+        typeof label === 'string' ? label : null,
+        e.item?.badge?.name,
+      ]);
+      if (loading === null) {
+        const entity = this.entities.add({ ...options, id });
+        this.drawn.set(id, { source: e.source, entity, item: e.item });
+        continue;
+      }
+      this.awaitingEmoji.add(id);
+      void loading.then(() => {
+        this.awaitingEmoji.delete(id);
+        this.sync(kind, this.latest.get(kind) ?? []);
+      });
     }
     this.entities.resumeEvents();
     this.requestRender();
@@ -190,7 +213,7 @@ export class SceneEntities {
           ? undefined
           : {
               text: item.label,
-              font: cluster ? 'bold 13px sans-serif' : '13px sans-serif',
+              font: withEmoji(cluster ? 'bold 13px sans-serif' : '13px sans-serif'),
               fillColor: C.Color.WHITE,
               outlineColor: C.Color.BLACK,
               outlineWidth: 3,

@@ -13,6 +13,7 @@ import type {
   StarTrail,
 } from './skyItems';
 import type { WireLocation } from './wire';
+import { withEmoji } from '../../src/app/front/component/common/emojiText';
 
 /** Radius of the sky dome about the observer on which bodies and tracks are drawn, metres. */
 const SKY_RADIUS = 3000;
@@ -213,7 +214,7 @@ export class SkyShapes {
           },
           label: {
             text: distanceText(tick.metres),
-            font: '13px sans-serif',
+            font: withEmoji('13px sans-serif'),
             fillColor: C.Color.WHITE,
             outlineColor: C.Color.BLACK,
             outlineWidth: 3,
@@ -306,7 +307,7 @@ export class SkyShapes {
           // Under the ring's northern point, inside it, clear of what stands above the ring.
           label: {
             text: distanceText(radius),
-            font: '13px sans-serif',
+            font: withEmoji('13px sans-serif'),
             verticalOrigin: C.VerticalOrigin.TOP,
             pixelOffset: new C.Cartesian2(0, RING_LABEL_GAP),
             fillColor: labelColor,

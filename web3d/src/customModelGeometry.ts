@@ -1,3 +1,4 @@
+import { SpireHouse } from '../../src/alg/model/logic/geometry/SpireHouse';
 import type { ArgumentMap } from './PageBridge';
 import { numberOf } from './wire';
 
@@ -8,12 +9,27 @@ const MAX_SIDES = 128;
 const TOWER_SIDES = 6;
 /** A tower's top storey radius against its base radius. */
 const TOWER_TOP = 0.4;
+/** Sides of the polygons that stand for a ring's circles. */
+const RING_SIDES = 48;
+/** Faces of a smaller area, m², are left out: they draw nothing. */
+const MIN_FACE_AREA = 1e-6;
+
+/** A point of the element's frame, metres. */
+export type Vertex = readonly [number, number, number];
+
+/** A flat face: its boundary, the boundaries of its holes, and whether its edges are outlined. */
+export interface PartFace {
+  readonly boundary: readonly Vertex[];
+  readonly holes: readonly (readonly Vertex[])[];
+  readonly edged: boolean;
+}
 
 /**
  * The solid an element is drawn as, in the element's own frame (x east, y north, z up, the base
  * point at the origin): `centre` is the height of the solid's middle above the base point.
  * A box has its edges along the axes; an ellipsoid its radii; a cylinder (a cone with a top
- * radius of 0, a prism with a side count) stands on z, or lies along y with `alongY`.
+ * radius of 0, a prism with a side count) stands on z, or lies along y with `alongY`. A solid of
+ * flat faces has its vertices in that frame (`centre` 0).
  */
 export type PartGeometry =
   | {
@@ -39,7 +55,8 @@ export type PartGeometry =
       readonly slices: number | null;
       readonly alongY: boolean;
       readonly centre: number;
-    };
+    }
+  | { readonly kind: 'faces'; readonly faces: readonly PartFace[]; readonly centre: 0 };
 
 const size = (value: number | null): number | null =>
   value !== null && value > 0 ? Math.min(value, MAX_SIZE_M) : null;
@@ -82,26 +99,76 @@ function cylinder(
       } as const);
 }
 
-/** A wheel upright on the y axle, its outer rim touching the base: a disc of its outer radius. */
+/** Area of a flat polygon (the length of its Newell normal over 2). */
+function areaOf(points: readonly Vertex[]): number {
+  let [nx, ny, nz] = [0, 0, 0];
+  points.forEach(([x0, y0, z0], i) => {
+    const [x1, y1, z1] = points[(i + 1) % points.length];
+    nx += (y0 - y1) * (z0 + z1);
+    ny += (z0 - z1) * (x0 + x1);
+    nz += (x0 - x1) * (y0 + y1);
+  });
+  return Math.hypot(nx, ny, nz) / 2;
+}
+
+/** A solid of the faces that have an area. */
+function faces(list: readonly PartFace[]): PartGeometry {
+  return {
+    kind: 'faces',
+    faces: list.filter((f) => areaOf(f.boundary) > MIN_FACE_AREA),
+    centre: 0,
+  };
+}
+
+/** The house's faces as the model builds them: gables, roof slopes, eaves face and body box. */
+function spireHouse(
+  width: number | null,
+  length: number | null,
+  height: number | null,
+): PartGeometry | null {
+  if (width === null || length === null || height === null) return null;
+  const house = new SpireHouse();
+  house.init({ properties: { width, length, height } });
+  return faces(
+    house.squares.map((square) => ({
+      boundary: square.points.map((p): Vertex => [p.x, p.y, p.z]),
+      holes: [],
+      edged: true,
+    })),
+  );
+}
+
+/**
+ * A wheel upright on the y axle, its outer rim touching the base: an annulus between the radii,
+ * as thick along y as the outer radius passes the inner one, and the bands of its rims.
+ */
 function ring(outer: number | null, inner: number | null): PartGeometry | null {
   const thickness = outer === null || inner === null ? null : size(outer - inner);
-  return outer === null || thickness === null
-    ? null
-    : {
-        kind: 'cylinder',
-        topRadius: outer,
-        bottomRadius: outer,
-        length: thickness,
-        slices: null,
-        alongY: true,
-        centre: outer,
-      };
+  if (outer === null || inner === null || thickness === null) return null;
+  const circle = (radius: number, y: number): Vertex[] =>
+    Array.from({ length: RING_SIDES }, (_, i): Vertex => {
+      const angle = (2 * Math.PI * i) / RING_SIDES;
+      return [radius * Math.cos(angle), y, outer + radius * Math.sin(angle)];
+    });
+  const side = (y: number): PartFace => ({
+    boundary: circle(outer, y),
+    holes: inner > 0 ? [circle(inner, y)] : [],
+    edged: true,
+  });
+  const band = (radius: number): PartFace[] => {
+    const [front, back] = [circle(radius, -thickness / 2), circle(radius, thickness / 2)];
+    return front.map((p, i) => {
+      const j = (i + 1) % RING_SIDES;
+      return { boundary: [p, front[j], back[j], back[i]], holes: [], edged: false };
+    });
+  };
+  return faces([side(-thickness / 2), side(thickness / 2), ...band(outer), ...band(inner)]);
 }
 
 /**
  * The solid of an element of the shape ("modelShape") with its parameters ("properties"), or null
- * when a parameter it needs does not read. A shape without a solid of its own (a spire house, a
- * helicopter, an unknown shape) is the box of its "width", "length" and "height".
+ * when a parameter it needs does not read. A shape without a solid of its own (a helicopter, an
+ * unknown shape) is the box of its "width", "length" and "height".
  */
 export function partGeometry(shape: string | null, p: ArgumentMap | null): PartGeometry | null {
   const n = (key: string): number | null => size(numberOf(p, key));
@@ -138,6 +205,8 @@ export function partGeometry(shape: string | null, p: ArgumentMap | null): PartG
     }
     case 'ring':
       return ring(n('radiusOutter'), radiusOrZero(numberOf(p, 'radiusInner')));
+    case 'spireHouse':
+      return spireHouse(n('width'), n('length'), n('height'));
     default:
       return box(n('width'), n('length'), n('height'));
   }

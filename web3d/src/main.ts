@@ -1,4 +1,5 @@
 import { CameraControls } from './CameraControls';
+import { emojiLoading } from './emojiFont';
 import { CameraMethods } from './CameraMethods';
 import { CameraMode, readFinderParams } from './CameraMode';
 import type { ViewFrame } from './CameraMode';
@@ -142,7 +143,12 @@ async function start(): Promise<SceneProbe | null> {
       bridge.emit(IMAGERY_TILES_SHOWN, { shown }),
     );
     new Screenshots(widget, area, mode, resolution).install(bridge);
-    const entities = new SceneEntities(Cesium, widget.entities, () => widget.scene.requestRender());
+    const entities = new SceneEntities(
+      Cesium,
+      widget.entities,
+      () => widget.scene.requestRender(),
+      emojiLoading,
+    );
     // Entity geometry is built in workers: keep drawing on demand until it is all shown.
     widget.scene.postRender.addEventListener(() => {
       if (!widget.dataSourceDisplay.ready) widget.scene.requestRender();

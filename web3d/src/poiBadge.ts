@@ -8,6 +8,7 @@ import {
 } from '../../src/app/front/page/poiMarker/component/paintMarker';
 import { markerGeometry } from '../../src/app/front/page/poiMarker/component/markerGeometry';
 import type { PoiLook } from './poiLook';
+import { withEmoji } from '../../src/app/front/component/common/emojiText';
 
 /** A POI's painted marker: its picture, logical size and the point of it on the POI's place. */
 export interface PoiBadge {
@@ -25,7 +26,7 @@ const DISC_ICON = 25;
 const NAME_LINE = 18;
 const NAME_GAP = 4;
 const NAME_WIDTH = 120;
-const NAME_FONT = '13px sans-serif';
+const NAME_FONT = withEmoji('13px sans-serif');
 /** Room about every marker for a highlight's glow, and the glow. */
 const MARGIN = 8;
 const GLOW = '#ffffff';

@@ -1,5 +1,6 @@
 import { markerGeometry } from './markerGeometry';
 import type { Rect } from './markerGeometry';
+import { withEmoji } from '../../../component/common/emojiText';
 
 /** What the style-0 preview shows: CSS colours, the name (null when hidden) and the icon. */
 export interface MarkerLook {
@@ -11,7 +12,7 @@ export interface MarkerLook {
 }
 
 const SLOT_COLOR = '#373737';
-const NAME_FONT = '13px sans-serif';
+const NAME_FONT = withEmoji('13px sans-serif');
 
 function roundRect(ctx: CanvasRenderingContext2D, r: Rect, radius: number): void {
   ctx.beginPath();
