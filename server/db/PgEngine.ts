@@ -1,11 +1,25 @@
 import pg from 'pg';
 import { POSTGRES } from './dialect';
 import type { Engine, SqlRow, SqlValue, Tx } from './Engine';
+import { TAKE_ID, takenId } from './takeId';
 
 /** How many times a transaction that lost a race runs in all. */
 const RUNS = 5;
 /** Connections of one process's pool. */
 const POOL_SIZE = 10;
+/** Connections of one process's pool of counter takes, each a statement committed on its own. */
+const COUNTER_POOL_SIZE = 2;
+/**
+ * How long a counter take waits for its row before it runs in the transaction instead, ms: longer
+ * than any queue of takes, which lock the row for a statement each; what waits longer waits for a
+ * transaction that changed the row (perhaps the asking one).
+ */
+const COUNTER_WAIT_MS = 200;
+/**
+ * The failures of a take apart that the transaction's own take may not meet: a lock not granted
+ * within the wait, the table not seen (made by an upgrade step not yet committed).
+ */
+const TAKE_IN_TX_STATES: ReadonlySet<string> = new Set(['55P03', '42P01']);
 const INT8_OID = 20;
 
 /** 64-bit whole numbers (milliseconds, ids, counts) read as numbers, not texts. */
@@ -26,12 +40,19 @@ const TYPES = {
 export class PgEngine implements Engine {
   readonly dialect = POSTGRES;
   private readonly _pool: pg.Pool;
+  private readonly _counters: pg.Pool;
 
-  /** A pool on the server of `url` ("postgres://…"); it connects at the first transaction. */
+  /** Pools on the server of `url` ("postgres://…"); they connect at their first use. */
   constructor(url: string, log: (line: string) => void) {
     this._pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types: TYPES });
+    this._counters = new pg.Pool({
+      connectionString: waitingAtMost(url, COUNTER_WAIT_MS),
+      max: COUNTER_POOL_SIZE,
+      types: TYPES,
+    });
     // A connection that breaks while idle leaves the pool; the process goes on.
-    this._pool.on('error', (e) => log(`database connection lost: ${e.message}`));
+    for (const pool of [this._pool, this._counters])
+      pool.on('error', (e) => log(`database connection lost: ${e.message}`));
   }
 
   async transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
@@ -48,8 +69,8 @@ export class PgEngine implements Engine {
     return this._once(work);
   }
 
-  close(): Promise<void> {
-    return this._pool.end();
+  async close(): Promise<void> {
+    await Promise.all([this._pool.end(), this._counters.end()]);
   }
 
   private async _once<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
@@ -57,7 +78,7 @@ export class PgEngine implements Engine {
     let broken = false;
     try {
       await client.query('BEGIN');
-      const result = await work(txOn(client));
+      const result = await work(txOn(client, this._counters));
       await client.query('COMMIT');
       return result;
     } catch (e) {
@@ -70,7 +91,17 @@ export class PgEngine implements Engine {
   }
 }
 
-function txOn(client: pg.PoolClient): Tx {
+/** The URL of `url`'s database whose sessions wait at most `ms` for a lock. */
+function waitingAtMost(url: string, ms: number): string {
+  const out = new URL(url);
+  const options = out.searchParams.get('options') ?? '';
+  out.searchParams.set('options', `${options} -c lock_timeout=${ms}`.trim());
+  return out.href;
+}
+
+function txOn(client: pg.PoolClient, counters: pg.Pool): Tx {
+  /** The counters whose take waited for this transaction's own change: taken in it from then on. */
+  const ownCounters = new Set<string>();
   const rows = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) =>
     (await client.query<R>(POSTGRES.text(sql), [...params])).rows;
   return {
@@ -84,6 +115,18 @@ function txOn(client: pg.PoolClient): Tx {
       (await client.query(POSTGRES.text(sql), [...params])).rowCount ?? 0,
     lock: async (name) => {
       await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [name]);
+    },
+    takeId: async (name, first) => {
+      const take = POSTGRES.text(TAKE_ID);
+      const apart = ownCounters.has(name)
+        ? null
+        : await counters.query<{ last_id: number }>(take, [name, first]).catch((e: unknown) => {
+            if (!TAKE_IN_TX_STATES.has(String((e as { code?: unknown }).code))) throw e;
+            ownCounters.add(name);
+            return null;
+          });
+      const rows = apart ?? (await client.query<{ last_id: number }>(take, [name, first]));
+      return takenId(name, rows.rows[0]);
     },
   };
 }
