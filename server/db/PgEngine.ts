@@ -34,8 +34,9 @@ const TYPES = {
 
 /**
  * The engine on a PostgreSQL server: a pool of connections, each transaction on one of them, at
- * the default isolation (each statement sees what was committed before it); the races of one
- * record are ordered by `Tx.lock` (a transaction's advisory lock on the name's hash).
+ * the default isolation (each statement sees what was committed before it), begun at its first
+ * change or lock; the races of one record are ordered by `Tx.lock` (a transaction's advisory lock
+ * on the name's hash).
  */
 export class PgEngine implements Engine {
   readonly dialect = POSTGRES;
@@ -76,13 +77,14 @@ export class PgEngine implements Engine {
   private async _once<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
     const client = await this._pool.connect();
     let broken = false;
+    const opened = { begun: false };
     try {
-      await client.query('BEGIN');
-      const result = await work(txOn(client, this._counters));
-      await client.query('COMMIT');
+      const result = await work(txOn(client, this._counters, opened));
+      if (opened.begun) await client.query('COMMIT');
       return result;
     } catch (e) {
-      // A connection that cannot roll back is dropped, not given to the next request.
+      // A connection that cannot roll back is dropped, not given to the next request (outside a
+      // transaction the ROLLBACK only warns).
       await client.query('ROLLBACK').catch(() => (broken = true));
       throw e;
     } finally {
@@ -99,11 +101,31 @@ function waitingAtMost(url: string, ms: number): string {
   return out.href;
 }
 
-function txOn(client: pg.PoolClient, counters: pg.Pool): Tx {
+/**
+ * A statement that only reads, and locks nothing: a SELECT without a locking clause. At the default
+ * isolation each statement sees what was committed before it, in a transaction or not.
+ */
+const READ_ONLY = /^\s*SELECT\b(?![\s\S]*\bFOR\s+(NO\s+KEY\s+)?(UPDATE|SHARE|KEY\s+SHARE)\b)/i;
+
+/**
+ * The transaction on `client`, begun at its first statement that is not a plain read (a change, a
+ * lock), so a transaction that only reads runs no BEGIN and COMMIT: `opened.begun` tells whether it
+ * began.
+ */
+function txOn(client: pg.PoolClient, counters: pg.Pool, opened: { begun: boolean }): Tx {
   /** The counters whose take waited for this transaction's own change: taken in it from then on. */
   const ownCounters = new Set<string>();
+  const begin = async (): Promise<void> => {
+    if (opened.begun) return;
+    opened.begun = true;
+    await client.query('BEGIN');
+  };
+  const statement = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
+    if (!READ_ONLY.test(sql)) await begin();
+    return client.query<R>(POSTGRES.text(sql), [...params]);
+  };
   const rows = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) =>
-    (await client.query<R>(POSTGRES.text(sql), [...params])).rows;
+    (await statement<R>(sql, params)).rows;
   return {
     dialect: POSTGRES,
     query: (sql, params = []) => rows(sql, params),
@@ -111,9 +133,9 @@ function txOn(client: pg.PoolClient, counters: pg.Pool): Tx {
       const found: (R | undefined)[] = await rows<R>(sql, params);
       return found[0];
     },
-    run: async (sql, params = []) =>
-      (await client.query(POSTGRES.text(sql), [...params])).rowCount ?? 0,
+    run: async (sql, params = []) => (await statement(sql, params)).rowCount ?? 0,
     lock: async (name) => {
+      await begin();
       await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [name]);
     },
     takeId: async (name, first) => {
@@ -125,7 +147,7 @@ function txOn(client: pg.PoolClient, counters: pg.Pool): Tx {
             ownCounters.add(name);
             return null;
           });
-      const rows = apart ?? (await client.query<{ last_id: number }>(take, [name, first]));
+      const rows = apart ?? (await statement<{ last_id: number }>(TAKE_ID, [name, first]));
       return takenId(name, rows.rows[0]);
     },
   };
