@@ -271,7 +271,12 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       };
       await commentRows.put(tx, id, stored);
       await notifyComment(tx, stored, work);
-      return { data: await commentFor(tx, await ownRelations(tx, userId))(stored) };
+      // The work's author as read above.
+      const read: AnswerReads = {
+        workAuthors: new Map([[objId, work['userId']]]),
+        cards: new Map(),
+      };
+      return { data: await commentFor(tx, await ownRelations(tx, userId), read)(stored) };
     }),
     'concurrent',
   );
