@@ -602,6 +602,14 @@ function residentOf(pid: number | 'self'): Resident {
   return { rss: fields.get('VmRSS') ?? 0, anon: fields.get('RssAnon') ?? 0 };
 }
 
+/** The CPU time a process has used, ms (its user and system clock ticks, 100 a second). */
+function cpuMsOf(pid: number): number {
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  // The fields after the command's closing parenthesis: utime and stime are the 12th and 13th.
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return (Number(fields[11]) + Number(fields[12])) * 10;
+}
+
 const larger = (a: Resident, b: Resident): Resident => ({
   rss: Math.max(a.rss, b.rss),
   anon: Math.max(a.anon, b.anon),
@@ -631,14 +639,20 @@ async function throughput(
     for (const pid of pids) peak = larger(peak, residentOf(pid));
   }, 50);
   try {
+    const cpuBefore = pids.map(cpuMsOf);
     const result = await load(`${url}${API_PREFIX}`, tokens);
+    const apiCpuMs = pids.map((pid, i) => cpuMsOf(pid) - cpuBefore[i]);
     const perSecond = result.requests / result.seconds;
     console.log(
       `  ${count} process${count === 1 ? '' : 'es'}: ${perSecond.toFixed(0)} requests/s, ` +
         `p99 ${ROUTES.map((r) => `${r} ${percentile(result.times[r], 0.99).toFixed(0)}`).join(', ')} ms; ` +
         `peak RSS a process ${residentText(peak)}${failures(result)}`,
     );
-    console.log(`    ${cpuText(result, 'balancer CPU')}`);
+    const cores = (ms: number): string => (ms / 1000 / result.seconds).toFixed(2);
+    console.log(
+      `    ${cpuText(result, 'balancer CPU')}; API processes CPU ` +
+        `${cores(apiCpuMs.reduce((a, b) => a + b, 0))} cores (busiest ${cores(Math.max(...apiCpuMs))})`,
+    );
     // A rate with failed or unanswered requests is no rate of the work asked.
     return result.finished && failures(result) === '' ? perSecond : null;
   } finally {

@@ -7,8 +7,11 @@ import { TAKE_ID, takenId } from './takeId';
 const RUNS = 5;
 /** Connections of one process's pool. */
 const POOL_SIZE = 10;
-/** Connections of one process's pool of counter takes, each a statement committed on its own. */
-const COUNTER_POOL_SIZE = 2;
+/**
+ * Connections of one process's pool of counter takes, each a statement committed on its own: as
+ * many as the requests' (each of which may wait for one).
+ */
+const COUNTER_POOL_SIZE = 10;
 /**
  * How long a counter take waits for its row before it runs in the transaction instead, ms: longer
  * than any queue of takes, which lock the row for a statement each; what waits longer waits for a
@@ -47,7 +50,7 @@ export class PgEngine implements Engine {
   constructor(url: string, log: (line: string) => void) {
     this._pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types: TYPES });
     this._counters = new pg.Pool({
-      connectionString: waitingAtMost(url, COUNTER_WAIT_MS),
+      connectionString: counterSessions(url),
       max: COUNTER_POOL_SIZE,
       types: TYPES,
     });
@@ -93,11 +96,18 @@ export class PgEngine implements Engine {
   }
 }
 
-/** The URL of `url`'s database whose sessions wait at most `ms` for a lock. */
-function waitingAtMost(url: string, ms: number): string {
+/**
+ * The URL of `url`'s database for the counter takes: a session waits at most COUNTER_WAIT_MS for a
+ * lock, and commits without waiting for the log's flush. A take lost in a crash is one no committed
+ * request used: the commit of one that used it flushes the log up to it.
+ */
+function counterSessions(url: string): string {
   const out = new URL(url);
   const options = out.searchParams.get('options') ?? '';
-  out.searchParams.set('options', `${options} -c lock_timeout=${ms}`.trim());
+  out.searchParams.set(
+    'options',
+    `${options} -c lock_timeout=${COUNTER_WAIT_MS} -c synchronous_commit=off`.trim(),
+  );
   return out.href;
 }
 
