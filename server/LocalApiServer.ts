@@ -152,7 +152,7 @@ export class LocalApiServer {
       await seedBasicModels(tx, sync);
     });
     const { cardOf, cardsOf } = accountCards;
-    const inbox = openInbox(this.sync, now, cardOf);
+    const inbox = openInbox(this.sync, now, cardsOf);
     this.explore = installExploreRoutes(api, {
       cardOf,
       cardsOf,

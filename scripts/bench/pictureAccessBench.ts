@@ -4,14 +4,14 @@
 // of 20 private plan pictures read through signed addresses. Prints the time of a page (the mean
 // of a few, after one to warm up) and the ratio of the two library sizes (the goal: flat).
 //   npx tsx scripts/bench/pictureAccessBench.ts
-import { createHmac } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET, LocalApiServer } from '../../server/LocalApiServer';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../../server/LocalApiServer';
 import type { StorageCredentials } from '../../server/ObjectStore';
 import { ApiClient } from '../../server/testing/apiClient';
 import { listenLocal } from '../../server/testing/listen';
+import { signedObjectUrl } from '../../server/testing/signedObjectUrl';
 import { meanMs } from './meanMs';
 
 const COUNTS = [3_000, 30_000] as const;
@@ -40,22 +40,6 @@ function planOf(i: number): Record<string, unknown> {
       note: 'x'.repeat(120),
     })),
   };
-}
-
-const hmac = (secret: string, text: string): string =>
-  createHmac('sha1', secret).update(text, 'utf8').digest('base64');
-
-/** A signed address of the bucket's object `key`, as the app's storage client makes it. */
-function signedUrl(base: string, c: StorageCredentials, key: string): string {
-  const expires = Math.floor(Date.now() / 1000) + 600;
-  const text = `GET\n\n\n${expires}\n/${LOCAL_BUCKET}/${key}?security-token=${c.securityToken}`;
-  const query = new URLSearchParams({
-    OSSAccessKeyId: c.accessKeyId,
-    Expires: String(expires),
-    Signature: hmac(c.accessKeySecret, text),
-    'security-token': c.securityToken,
-  });
-  return `${base}/oss/${LOCAL_BUCKET}/${key}?${query.toString()}`;
 }
 
 /** Reads every address one after another, as a page's pictures load; each must answer 200. */
@@ -103,7 +87,7 @@ async function run(count: number): Promise<Result> {
     if (!(await local.objects.isPrivate(album[0])) || (await local.objects.isPrivate(avatars[0])))
       throw new Error('the album is not private or the avatars are not public');
     const avatarUrls = avatars.map((key) => `${listening.url}/${key}`);
-    const albumUrls = album.map((key) => signedUrl(listening.url, credentials, key));
+    const albumUrls = album.map((key) => signedObjectUrl(listening.url, credentials, key));
     const result = {
       avatarsMs: await meanMs(RUNS, () => readAll(avatarUrls)),
       albumMs: await meanMs(RUNS, () => readAll(albumUrls)),

@@ -5,15 +5,16 @@
 // follows; `--scale` (default 0.05) scales every count. Then, on a server started afresh on that
 // data, 50 clients (the most active users) each run a fixed number of rounds of: their plan list
 // (a page of 100), the home feed's newest works, a signed get of one of their plan pictures, a like
-// and a comment. Prints the start (open + ready), the process's RSS after the start and at its peak
-// under load (the clients share the process), p50 and p99 per route, and, on PostgreSQL, requests
-// a second of the same mix through three API processes behind the balancer against one process
-// (their RSS read from /proc), each beside its goal.
+// and a comment; the clients are spread over client worker processes, whose CPU is printed (a
+// busiest one near a whole core would hold the rounds back). Prints the start (open + ready), the
+// server process's RSS after the start and at its peak under load, p50 and p99 per route, and, on
+// PostgreSQL, requests a second of the same mix through three API processes behind the balancer
+// against one process (their RSS read from /proc), each beside its goal.
 //   npx tsx scripts/bench/serverScaleBench.ts [--scale 0.05] [--database-url postgres://…]
 // (DATABASE_URL in the environment names PostgreSQL too.) Each engine is measured in a process
 // of its own, seeded by a child of that one.
-import { createHmac } from 'node:crypto';
 import { fork } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -21,7 +22,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { SqlValue, Tx } from '../../server/db/Engine';
-import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET, LocalApiServer } from '../../server/LocalApiServer';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../../server/LocalApiServer';
 import type { StorageCredentials } from '../../server/ObjectStore';
 import { closeServer, listenOnLoopback } from '../../server/loopback';
 import { accountRows, newAccount } from '../../server/routes/accountRows';
@@ -34,6 +35,7 @@ import { encodeStored } from '../../server/store/storedJson';
 import { ApiClient } from '../../server/testing/apiClient';
 import { newSchema } from '../../server/testing/engines';
 import { listenLocal } from '../../server/testing/listen';
+import { signedObjectUrl } from '../../server/testing/signedObjectUrl';
 import { startApiProcesses } from '../apiProcesses.mjs';
 import { API_PREFIX } from '../serve.mjs';
 
@@ -44,8 +46,9 @@ const { values: args } = parseArgs({
     scale: { type: 'string', default: '0.05' },
     'database-url': { type: 'string' },
     // The children's own: the engine one measures, the data folder and database one seeds (an
-    // empty text: SQLite).
+    // empty text: SQLite), the API address a client worker sends its requests to.
     engine: { type: 'string' },
+    'clients-of': { type: 'string' },
     'seed-into': { type: 'string' },
     'seed-database': { type: 'string' },
   },
@@ -63,6 +66,8 @@ const FOLLOWS = scaled(1_000_000);
 /** The users holding half of the plans; the clients are the first of them. */
 const ACTIVE = Math.max(50, Math.round(USERS / 100));
 const CLIENTS = 50;
+/** The processes the clients are spread over, each running its share of them. */
+const CLIENT_WORKERS = 5;
 /** Rounds of the five requests per client: equal work on both engines. */
 const ROUNDS = 20;
 const LIST_PAGE = 100;
@@ -307,24 +312,20 @@ function clientPictures(c: number): number[] {
 
 const pictureKey = (c: number, i: number): string => `ftp/img/${c + 1}/plan-${i}.jpg`;
 
-const hmac = (secret: string, text: string): string =>
-  createHmac('sha1', secret).update(text, 'utf8').digest('base64');
-
-/** A signed address of the bucket's object `key`, as the app's storage client makes it. */
-function signedUrl(base: string, c: StorageCredentials, key: string): string {
-  const expires = Math.floor(Date.now() / 1000) + 600;
-  const text = `GET\n\n\n${expires}\n/${LOCAL_BUCKET}/${key}?security-token=${c.securityToken}`;
-  const query = new URLSearchParams({
-    OSSAccessKeyId: c.accessKeyId,
-    Expires: String(expires),
-    Signature: hmac(c.accessKeySecret, text),
-    'security-token': c.securityToken,
-  });
-  return `${base}/oss/${LOCAL_BUCKET}/${key}?${query.toString()}`;
-}
-
 const ROUTES = ['plan list', 'feed page', 'picture', 'like', 'comment'] as const;
 type Route = (typeof ROUTES)[number];
+
+/** What one client worker measured of its share of the clients. */
+interface ShareResult {
+  readonly times: Record<Route, number[]>;
+  /** The requests answered otherwise than as asked, by route, with the first such answer. */
+  readonly failed: Record<Route, number>;
+  readonly firstFailure: string | null;
+  /** Whether its clients' rounds ended before DEADLINE_MS. */
+  readonly finished: boolean;
+  /** The CPU time of its process during the rounds, ms. */
+  readonly cpuMs: number;
+}
 
 interface Load {
   readonly times: Record<Route, number[]>;
@@ -333,13 +334,24 @@ interface Load {
   readonly requests: number;
   /** Whether every request was answered before DEADLINE_MS; else the rest were left waiting. */
   readonly finished: boolean;
-  /** The requests answered otherwise than as asked, by route, with the first such answer. */
   readonly failed: Record<Route, number>;
   readonly firstFailure: string | null;
+  /** The CPU time of the client workers during the rounds, ms: in all, and of the busiest. */
+  readonly clientCpuMs: number;
+  readonly busiestClientCpuMs: number;
+  /** The CPU time of this process (with the balancer or the server) during the rounds, ms. */
+  readonly ownCpuMs: number;
 }
 
-/** The clients' rounds against the API at `base`, all clients at once. */
-async function load(base: string, tokens: readonly string[]): Promise<Load> {
+/** The message a client worker gets once all are ready: start the rounds. */
+const GO = 'go';
+
+/**
+ * The rounds of clients `first` … `first + tokens.length - 1` against the API at `base`, all of
+ * them at once, in a client worker: signals its parent when ready, starts at its word, answers
+ * what it measured.
+ */
+async function runShare(base: string, tokens: readonly string[], first: number): Promise<void> {
   const times = Object.fromEntries(ROUTES.map((r) => [r, [] as number[]])) as Record<
     Route,
     number[]
@@ -359,7 +371,8 @@ async function load(base: string, tokens: readonly string[]): Promise<Load> {
   /** Null for a success envelope whose data passes `ok`, else the answer. */
   const check = (answer: { status: number; data: unknown }, ok: boolean): string | null =>
     answer.status === 200 && ok ? null : JSON.stringify(answer);
-  const clients = tokens.map((token) => ({
+  const clients = tokens.map((token, i) => ({
+    c: first + i,
     token,
     api: new ApiClient(base, LOCAL_ANONYMOUS_TOKEN),
   }));
@@ -370,9 +383,13 @@ async function load(base: string, tokens: readonly string[]): Promise<Load> {
           .data as StorageCredentials,
     ),
   );
-  const started = performance.now();
+  await new Promise<void>((go) => {
+    process.once('message', () => go());
+    process.send?.('ready');
+  });
+  const cpuBefore = process.cpuUsage();
   const rounds = Promise.all(
-    clients.map(async ({ token, api }, c) => {
+    clients.map(async ({ c, token, api }, i) => {
       const pictures = clientPictures(c);
       for (let r = 0; r < ROUNDS; r++) {
         await timed('plan list', async () => {
@@ -395,7 +412,7 @@ async function load(base: string, tokens: readonly string[]): Promise<Load> {
         });
         await timed('picture', async () => {
           const key = pictureKey(c, pictures[r % pictures.length]);
-          const response = await fetch(signedUrl(base, credentials[c], key));
+          const response = await fetch(signedObjectUrl(base, credentials[i], key));
           await response.arrayBuffer();
           return response.status === 200 ? null : `${key}: HTTP ${response.status}`;
         });
@@ -426,9 +443,83 @@ async function load(base: string, tokens: readonly string[]): Promise<Load> {
     new Promise<false>((stop) => (timer = setTimeout(() => stop(false), DEADLINE_MS))),
   ]);
   clearTimeout(timer);
-  const seconds = (performance.now() - started) / 1000;
-  const answered = ROUTES.reduce((n, r) => n + times[r].length + failed[r], 0);
-  return { times, seconds, requests: answered, finished, failed, firstFailure };
+  const cpu = process.cpuUsage(cpuBefore);
+  const result: ShareResult = {
+    times,
+    failed,
+    firstFailure,
+    finished,
+    cpuMs: (cpu.user + cpu.system) / 1000,
+  };
+  process.send?.(result);
+}
+
+/** Answers the next message of a child, or fails when it ends first. */
+function nextMessage(child: ChildProcess): Promise<unknown> {
+  return new Promise((done, fail) => {
+    const ended = (code: number | null): void =>
+      fail(new Error(`a client worker ended (${code}) before it answered`));
+    child.once('exit', ended);
+    child.once('message', (m) => {
+      child.off('exit', ended);
+      done(m);
+    });
+  });
+}
+
+/**
+ * The clients' rounds against the API at `base`, all clients at once, spread over CLIENT_WORKERS
+ * processes so that making and signing the requests does not hold them back.
+ */
+async function load(base: string, tokens: readonly string[]): Promise<Load> {
+  const per = Math.ceil(tokens.length / CLIENT_WORKERS);
+  const workers = Array.from({ length: CLIENT_WORKERS }, (_, w) => ({
+    first: w * per,
+    child: fork(fileURLToPath(import.meta.url), ['--scale', String(SCALE), '--clients-of', base], {
+      execArgv: ['--import', 'tsx'],
+    }),
+  }));
+  try {
+    const ready = workers.map(({ child }) => nextMessage(child));
+    for (const { first, child } of workers)
+      child.send({ tokens: tokens.slice(first, first + per), first });
+    await Promise.all(ready);
+    const answers = workers.map(({ child }) => nextMessage(child));
+    const ownBefore = process.cpuUsage();
+    const started = performance.now();
+    for (const { child } of workers) child.send(GO);
+    const shares = (await Promise.all(answers)) as ShareResult[];
+    const seconds = (performance.now() - started) / 1000;
+    const own = process.cpuUsage(ownBefore);
+    const times = Object.fromEntries(
+      ROUTES.map((r) => [r, shares.flatMap((s) => s.times[r])]),
+    ) as Record<Route, number[]>;
+    const failed = Object.fromEntries(
+      ROUTES.map((r) => [r, shares.reduce((n, s) => n + s.failed[r], 0)]),
+    ) as Record<Route, number>;
+    return {
+      times,
+      seconds,
+      requests: ROUTES.reduce((n, r) => n + times[r].length + failed[r], 0),
+      finished: shares.every((s) => s.finished),
+      failed,
+      firstFailure: shares.find((s) => s.firstFailure !== null)?.firstFailure ?? null,
+      clientCpuMs: shares.reduce((n, s) => n + s.cpuMs, 0),
+      busiestClientCpuMs: Math.max(...shares.map((s) => s.cpuMs)),
+      ownCpuMs: (own.user + own.system) / 1000,
+    };
+  } finally {
+    for (const { child } of workers) if (child.exitCode === null) child.kill();
+  }
+}
+
+/** The CPU of a load: the client workers' in all and the busiest one's, and this process's. */
+function cpuText(result: Load, own: string): string {
+  const cores = (ms: number): string => (ms / 1000 / result.seconds).toFixed(2);
+  return (
+    `client CPU ${cores(result.clientCpuMs)} cores over ${CLIENT_WORKERS} workers ` +
+    `(busiest ${cores(result.busiestClientCpuMs)}), ${own} ${cores(result.ownCpuMs)}`
+  );
 }
 
 function percentile(ms: readonly number[], p: number): number {
@@ -470,8 +561,7 @@ async function measureOne(
     clearInterval(sampler);
     console.log(`  start (open + ready) ${startMs.toFixed(0)} ms`);
     console.log(
-      `  RSS after start ${residentText(afterStart)}, ` +
-        `peak under load (clients included) ${residentText(peak)}`,
+      `  RSS after start ${residentText(afterStart)}, peak under load ${residentText(peak)}`,
     );
     console.log(
       `  ${'route'.padEnd(10)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)}  goal p99 < ${GOALS.p99Ms} ms`,
@@ -487,6 +577,7 @@ async function measureOne(
       `  ${result.requests} requests in ${result.seconds.toFixed(1)} s: ` +
         `${(result.requests / result.seconds).toFixed(0)} requests/s${failures(result)}`,
     );
+    console.log(`  ${cpuText(result, 'server CPU')}`);
   } finally {
     clearInterval(sampler);
     await listening.close();
@@ -509,6 +600,14 @@ function residentOf(pid: number | 'self'): Resident {
       .map(([name, value]) => [name, Number.parseInt(value ?? '0', 10) * 1024]),
   );
   return { rss: fields.get('VmRSS') ?? 0, anon: fields.get('RssAnon') ?? 0 };
+}
+
+/** The CPU time a process has used, ms (its user and system clock ticks, 100 a second). */
+function cpuMsOf(pid: number): number {
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  // The fields after the command's closing parenthesis: utime and stime are the 12th and 13th.
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return (Number(fields[11]) + Number(fields[12])) * 10;
 }
 
 const larger = (a: Resident, b: Resident): Resident => ({
@@ -540,12 +639,19 @@ async function throughput(
     for (const pid of pids) peak = larger(peak, residentOf(pid));
   }, 50);
   try {
+    const cpuBefore = pids.map(cpuMsOf);
     const result = await load(`${url}${API_PREFIX}`, tokens);
+    const apiCpuMs = pids.map((pid, i) => cpuMsOf(pid) - cpuBefore[i]);
     const perSecond = result.requests / result.seconds;
     console.log(
       `  ${count} process${count === 1 ? '' : 'es'}: ${perSecond.toFixed(0)} requests/s, ` +
         `p99 ${ROUTES.map((r) => `${r} ${percentile(result.times[r], 0.99).toFixed(0)}`).join(', ')} ms; ` +
         `peak RSS a process ${residentText(peak)}${failures(result)}`,
+    );
+    const cores = (ms: number): string => (ms / 1000 / result.seconds).toFixed(2);
+    console.log(
+      `    ${cpuText(result, 'balancer CPU')}; API processes CPU ` +
+        `${cores(apiCpuMs.reduce((a, b) => a + b, 0))} cores (busiest ${cores(Math.max(...apiCpuMs))})`,
     );
     // A rate with failed or unanswered requests is no rate of the work asked.
     return result.finished && failures(result) === '' ? perSecond : null;
@@ -609,7 +715,13 @@ function child(options: readonly string[]): Promise<void> {
 }
 
 const seedInto = args['seed-into'];
-if (seedInto !== undefined) {
+const clientsOf = args['clients-of'];
+if (clientsOf !== undefined)
+  process.once('message', (share) => {
+    const { tokens, first } = share as { tokens: string[]; first: number };
+    void runShare(clientsOf, tokens, first).then(() => process.disconnect());
+  });
+else if (seedInto !== undefined) {
   const tokens = await seed(seedInto, args['seed-database'] || null);
   process.send?.(tokens);
   process.disconnect?.();

@@ -24,6 +24,13 @@ export interface Tx {
    * Taken where two requests may race on one record (a user's tokens, a counter's subject).
    */
   lock(name: string): Promise<void>;
+  /**
+   * Takes the next number of the counter `name` in "next_ids" (`first` for a new one). On
+   * PostgreSQL by a statement committed on its own, so the counter's row is locked for that
+   * statement only, not until this transaction ends (a number taken by a transaction that rolls
+   * back stays unused); where this transaction changed the row itself, in it.
+   */
+  takeId(name: string, first: number): Promise<number>;
 }
 
 /** The database of the server's tables: SQLite in the data folder, or PostgreSQL. */

@@ -1,11 +1,28 @@
 import pg from 'pg';
 import { POSTGRES } from './dialect';
 import type { Engine, SqlRow, SqlValue, Tx } from './Engine';
+import { TAKE_ID, takenId } from './takeId';
 
 /** How many times a transaction that lost a race runs in all. */
 const RUNS = 5;
 /** Connections of one process's pool. */
 const POOL_SIZE = 10;
+/**
+ * Connections of one process's pool of counter takes, each a statement committed on its own: as
+ * many as the requests' (each of which may wait for one).
+ */
+const COUNTER_POOL_SIZE = 10;
+/**
+ * How long a counter take waits for its row before it runs in the transaction instead, ms: longer
+ * than any queue of takes, which lock the row for a statement each; what waits longer waits for a
+ * transaction that changed the row (perhaps the asking one).
+ */
+const COUNTER_WAIT_MS = 200;
+/**
+ * The failures of a take apart that the transaction's own take may not meet: a lock not granted
+ * within the wait, the table not seen (made by an upgrade step not yet committed).
+ */
+const TAKE_IN_TX_STATES: ReadonlySet<string> = new Set(['55P03', '42P01']);
 const INT8_OID = 20;
 
 /** 64-bit whole numbers (milliseconds, ids, counts) read as numbers, not texts. */
@@ -20,18 +37,26 @@ const TYPES = {
 
 /**
  * The engine on a PostgreSQL server: a pool of connections, each transaction on one of them, at
- * the default isolation (each statement sees what was committed before it); the races of one
- * record are ordered by `Tx.lock` (a transaction's advisory lock on the name's hash).
+ * the default isolation (each statement sees what was committed before it), begun at its first
+ * change or lock; the races of one record are ordered by `Tx.lock` (a transaction's advisory lock
+ * on the name's hash).
  */
 export class PgEngine implements Engine {
   readonly dialect = POSTGRES;
   private readonly _pool: pg.Pool;
+  private readonly _counters: pg.Pool;
 
-  /** A pool on the server of `url` ("postgres://…"); it connects at the first transaction. */
+  /** Pools on the server of `url` ("postgres://…"); they connect at their first use. */
   constructor(url: string, log: (line: string) => void) {
     this._pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types: TYPES });
+    this._counters = new pg.Pool({
+      connectionString: counterSessions(url),
+      max: COUNTER_POOL_SIZE,
+      types: TYPES,
+    });
     // A connection that breaks while idle leaves the pool; the process goes on.
-    this._pool.on('error', (e) => log(`database connection lost: ${e.message}`));
+    for (const pool of [this._pool, this._counters])
+      pool.on('error', (e) => log(`database connection lost: ${e.message}`));
   }
 
   async transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
@@ -48,20 +73,21 @@ export class PgEngine implements Engine {
     return this._once(work);
   }
 
-  close(): Promise<void> {
-    return this._pool.end();
+  async close(): Promise<void> {
+    await Promise.all([this._pool.end(), this._counters.end()]);
   }
 
   private async _once<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
     const client = await this._pool.connect();
     let broken = false;
+    const opened = { begun: false };
     try {
-      await client.query('BEGIN');
-      const result = await work(txOn(client));
-      await client.query('COMMIT');
+      const result = await work(txOn(client, this._counters, opened));
+      if (opened.begun) await client.query('COMMIT');
       return result;
     } catch (e) {
-      // A connection that cannot roll back is dropped, not given to the next request.
+      // A connection that cannot roll back is dropped, not given to the next request (outside a
+      // transaction the ROLLBACK only warns).
       await client.query('ROLLBACK').catch(() => (broken = true));
       throw e;
     } finally {
@@ -70,9 +96,46 @@ export class PgEngine implements Engine {
   }
 }
 
-function txOn(client: pg.PoolClient): Tx {
+/**
+ * The URL of `url`'s database for the counter takes: a session waits at most COUNTER_WAIT_MS for a
+ * lock, and commits without waiting for the log's flush. A take lost in a crash is one no committed
+ * request used: the commit of one that used it flushes the log up to it.
+ */
+function counterSessions(url: string): string {
+  const out = new URL(url);
+  const options = out.searchParams.get('options') ?? '';
+  out.searchParams.set(
+    'options',
+    `${options} -c lock_timeout=${COUNTER_WAIT_MS} -c synchronous_commit=off`.trim(),
+  );
+  return out.href;
+}
+
+/**
+ * A statement that only reads, and locks nothing: a SELECT without a locking clause. At the default
+ * isolation each statement sees what was committed before it, in a transaction or not.
+ */
+const READ_ONLY = /^\s*SELECT\b(?![\s\S]*\bFOR\s+(NO\s+KEY\s+)?(UPDATE|SHARE|KEY\s+SHARE)\b)/i;
+
+/**
+ * The transaction on `client`, begun at its first statement that is not a plain read (a change, a
+ * lock), so a transaction that only reads runs no BEGIN and COMMIT: `opened.begun` tells whether it
+ * began.
+ */
+function txOn(client: pg.PoolClient, counters: pg.Pool, opened: { begun: boolean }): Tx {
+  /** The counters whose take waited for this transaction's own change: taken in it from then on. */
+  const ownCounters = new Set<string>();
+  const begin = async (): Promise<void> => {
+    if (opened.begun) return;
+    opened.begun = true;
+    await client.query('BEGIN');
+  };
+  const statement = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
+    if (!READ_ONLY.test(sql)) await begin();
+    return client.query<R>(POSTGRES.text(sql), [...params]);
+  };
   const rows = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) =>
-    (await client.query<R>(POSTGRES.text(sql), [...params])).rows;
+    (await statement<R>(sql, params)).rows;
   return {
     dialect: POSTGRES,
     query: (sql, params = []) => rows(sql, params),
@@ -80,10 +143,22 @@ function txOn(client: pg.PoolClient): Tx {
       const found: (R | undefined)[] = await rows<R>(sql, params);
       return found[0];
     },
-    run: async (sql, params = []) =>
-      (await client.query(POSTGRES.text(sql), [...params])).rowCount ?? 0,
+    run: async (sql, params = []) => (await statement(sql, params)).rowCount ?? 0,
     lock: async (name) => {
+      await begin();
       await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [name]);
+    },
+    takeId: async (name, first) => {
+      const take = POSTGRES.text(TAKE_ID);
+      const apart = ownCounters.has(name)
+        ? null
+        : await counters.query<{ last_id: number }>(take, [name, first]).catch((e: unknown) => {
+            if (!TAKE_IN_TX_STATES.has(String((e as { code?: unknown }).code))) throw e;
+            ownCounters.add(name);
+            return null;
+          });
+      const rows = apart ?? (await statement<{ last_id: number }>(TAKE_ID, [name, first]));
+      return takenId(name, rows.rows[0]);
     },
   };
 }

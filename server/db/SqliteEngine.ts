@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { ServerDatabase } from '../store/ServerDatabase';
 import { SQLITE } from './dialect';
 import type { Engine, SqlRow, SqlValue, Tx } from './Engine';
+import { TAKE_ID, takenId } from './takeId';
 
 /**
  * The engine in the server database's own SQLite file, on its connection: one writer, the
@@ -39,6 +40,10 @@ export class SqliteEngine implements Engine {
       },
       // The one writer already holds the file for the whole transaction.
       lock: () => Promise.resolve(),
+      takeId: (name, first) =>
+        Promise.resolve(
+          takenId(name, statement(TAKE_ID).get(name, first) as { last_id: number } | undefined),
+        ),
     };
   }
 

@@ -4,6 +4,7 @@ import { ENGINE_CASES, testDatabase } from '../testing/engines';
 import type { TestDatabase } from '../testing/engines';
 import type { Engine } from './Engine';
 import { openEngine } from './openEngine';
+import { raiseIds } from '../routes/nextIds';
 import { TABLES_VERSION } from './schema';
 import { upgradeTables } from './upgradeTables';
 
@@ -92,6 +93,45 @@ describe.each(ENGINE_CASES)('the $name engine', (engineCase) => {
         tx.get<{ ms: number }>('SELECT ms FROM notes WHERE id = 1'),
       );
       expect(row?.ms).toBe(24);
+    },
+  );
+
+  it.skipIf(!engineCase.available)(
+    'takes distinct ids of a counter without waiting for the transactions that took one before',
+    async () => {
+      let release = (): void => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      let first = 0;
+      const open = engine.transaction(async (tx) => {
+        first = await tx.takeId('note', 1);
+        await held;
+      });
+      // SQLite runs the next transactions after the open one; PostgreSQL beside it.
+      const later = Promise.all(
+        Array.from({ length: 5 }, () => engine.transaction((tx) => tx.takeId('note', 1))),
+      );
+      if (engineCase.name === 'postgres') {
+        const ids = await later;
+        release();
+        await open;
+        expect([first, ...ids].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6]);
+      } else {
+        release();
+        await open;
+        expect([first, ...(await later)]).toEqual([1, 2, 3, 4, 5, 6]);
+      }
+    },
+  );
+
+  it.skipIf(!engineCase.available)(
+    'takes the next id after a raise of the counter in the same transaction',
+    async () => {
+      const ids = await engine.transaction(async (tx) => {
+        await raiseIds(tx, 'note', 40);
+        return [await tx.takeId('note', 1), await tx.takeId('note', 1)];
+      });
+      const after = await engine.transaction((tx) => tx.takeId('note', 1));
+      expect([...ids, after]).toEqual([40, 41, 42]);
     },
   );
 

@@ -77,6 +77,13 @@ async function relationsOf(tx: Tx, viewer: number): Promise<Relations> {
   };
 }
 
+/** How the asker stands to itself alone: all a comment of the asker's own shows (one read). */
+async function ownRelations(tx: Tx, viewer: number): Promise<Relations> {
+  const self = (await followRows.between(tx, viewer, viewer)).aFollows;
+  const own: ReadonlySet<number> = new Set(self ? [viewer] : []);
+  return { viewer, followed: own, fans: own, blocked: new Set() };
+}
+
 /** What the comments of one answer have read: each work's author, each user's card. */
 interface AnswerReads {
   readonly workAuthors: Map<number, unknown>;
@@ -264,7 +271,12 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       };
       await commentRows.put(tx, id, stored);
       await notifyComment(tx, stored, work);
-      return { data: await commentFor(tx, await relationsOf(tx, userId))(stored) };
+      // The work's author as read above.
+      const read: AnswerReads = {
+        workAuthors: new Map([[objId, work['userId']]]),
+        cards: new Map(),
+      };
+      return { data: await commentFor(tx, await ownRelations(tx, userId), read)(stored) };
     }),
     'concurrent',
   );

@@ -34,6 +34,17 @@ export const followRows = {
     return row !== undefined;
   },
 
+  /** Whether `a` follows `b`, and `b` follows `a`, in one read. */
+  async between(tx: Tx, a: number, b: number): Promise<{ aFollows: boolean; bFollows: boolean }> {
+    const rows = await tx.query<{ follower_id: unknown }>(
+      'SELECT follower_id FROM follows ' +
+        'WHERE (follower_id = ? AND followed_id = ?) OR (follower_id = ? AND followed_id = ?)',
+      [a, b, b, a],
+    );
+    const followers = rows.map((r) => Number(r.follower_id));
+    return { aFollows: followers.includes(a), bFollows: followers.includes(b) };
+  },
+
   /** Whom the user follows. */
   async followed(tx: Tx, userId: number): Promise<number[]> {
     return ids(

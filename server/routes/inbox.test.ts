@@ -107,6 +107,21 @@ describe('messages made by what users do', () => {
     });
   });
 
+  it.each<[string, boolean, boolean, number]>([
+    ['neither follows the other', false, false, 0],
+    ['the sender follows the receiver', true, false, 1],
+    ['the receiver alone follows the sender', false, true, 0],
+    ['each follows the other', true, true, 2],
+  ])('tell how the sender relates to the receiver when %s', async (_w, bFollows, aFollows, n) => {
+    const follow = async (token: string, whom: string) =>
+      put(token, '/api/interact/follow', { userId: String(await f.userOf(whom)) });
+    if (bFollows) await follow(b, a);
+    if (aFollows) await follow(a, b);
+    await put(b, '/api/explore/gallery/like', { galleryId: String(WORK) });
+    const like = (await fromUsers(a)).find((m) => m['code'] === 'APP301');
+    expect(JSON.parse(String(extendOf(like ?? {})['user']))).toMatchObject({ isSubscribe: n });
+  });
+
   it.each([
     [
       'a second like of the same work',

@@ -1,7 +1,7 @@
 import type { Tx } from '../db/Engine';
 import { blockRows } from './blockRows';
 import { followRows } from './followRows';
-import type { CardOf } from './userCard';
+import type { CardsOf } from './userCard';
 import { gmt8Text } from '../../src/alg/shared/gmt8Time';
 import type { SyncStore } from './syncRoutes';
 
@@ -64,8 +64,8 @@ export const subjectKeys = (work: Json): Json => ({
 
 /** How the sender relates to the receiver: 0 none, 1 the sender follows, 2 both follow. */
 async function subscribeOf(tx: Tx, from: number, to: number): Promise<number> {
-  if (!(await followRows.has(tx, from, to))) return 0;
-  return (await followRows.has(tx, to, from)) ? 2 : 1;
+  const { aFollows, bFollows } = await followRows.between(tx, from, to);
+  return !aFollows ? 0 : bFollows ? 2 : 1;
 }
 
 /** The messages of the users' inboxes ("msg" records of the sync store) and their read state. */
@@ -84,15 +84,17 @@ export interface Inbox {
  * system is the app team's (category 1), with its title and body. Reading sets
  * "readFlag" 1 and the update time, so that the user's other sign-ins sync the read state.
  */
-export function openInbox(sync: SyncStore, nowMs: () => number, cardOf: CardOf): Inbox {
+export function openInbox(sync: SyncStore, nowMs: () => number, cardsOf: CardsOf): Inbox {
   return {
     async notify(tx, notice) {
       const { to, from } = notice;
-      if (to === from || (await cardOf(tx, to)) === null || (await blockRows.has(tx, to, from)))
-        return;
-      const now = gmt8Text(nowMs());
+      if (to === from) return;
       const system = from === SYSTEM_SENDER;
-      const card = system ? null : await cardOf(tx, from);
+      // The receiver's and the sender's cards in one read.
+      const cards = await cardsOf(tx, system ? [to] : [to, from]);
+      if (!cards.has(to) || (await blockRows.has(tx, to, from))) return;
+      const now = gmt8Text(nowMs());
+      const card = system ? null : (cards.get(from) ?? null);
       const nickName = card?.['nickName'] ?? null;
       const avatarUrl = card?.['avatarUrl'] ?? null;
       const isSubscribe = system ? 0 : await subscribeOf(tx, from, to);

@@ -2,16 +2,10 @@ import type { Tx } from '../db/Engine';
 
 /**
  * Ids and order numbers from the database: one row per name in "next_ids", holding the last number
- * taken. Taking one locks the row until the transaction ends, so two requests never take the same.
+ * taken; two requests never take the same (`Tx.takeId`).
  */
-export async function nextId(tx: Tx, name: string, first: number): Promise<number> {
-  const row = await tx.get<{ last_id: number }>(
-    'INSERT INTO next_ids (name, last_id) VALUES (?, ?) ' +
-      'ON CONFLICT (name) DO UPDATE SET last_id = next_ids.last_id + 1 RETURNING last_id',
-    [name, first],
-  );
-  if (row === undefined) throw new Error(`no id taken for ${name}`);
-  return row.last_id;
+export function nextId(tx: Tx, name: string, first: number): Promise<number> {
+  return tx.takeId(name, first);
 }
 
 /** Makes `last` the last number taken under `name` (an earlier build's counter moved in). */
