@@ -6,6 +6,8 @@ export interface ApiProcesses {
   handle(req: IncomingMessage, res: ServerResponse): void;
   /** The process id of each slot (null while none runs there). */
   pids(): (number | null)[];
+  /** The loopback ports of the processes that listen now. */
+  ports(): number[];
   /** How many processes listen now. */
   listening(): number;
   /** Ends every process. */

@@ -33,7 +33,7 @@ function unavailable(res) {
 /**
  * Starts `count` API processes with `env` (DATABASE_URL naming PostgreSQL), their lines to `log`,
  * and answers with
- * { handle, pids, listening, close }: `handle(req, res)` passes a request under the API's prefix to the next
+ * { handle, pids, ports, listening, close }: `handle(req, res)` passes a request under the API's prefix to the next
  * listening process, its client's address in "X-Forwarded-For" (replacing any the client sent).
  * A request whose process cannot be reached before a byte of it was sent goes to the next one, and
  * so does a GET or HEAD whose process ended before it answered; another gets a 503 envelope then
@@ -139,6 +139,7 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
   return {
     handle: (req, res) => pass(req, res, ports()),
     pids: () => slots.map((s) => s.child?.pid ?? null),
+    ports: () => slots.map((s) => s.port).filter((port) => port !== null),
     listening: () => slots.filter((s) => s.port !== null).length,
     close: async () => {
       closing = true;

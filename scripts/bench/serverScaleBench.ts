@@ -3,7 +3,9 @@
 // 100,000 accounts, 1,000,000 plans (half of them held by the most active 1% of the users, a third
 // naming a picture), 200,000 public works with a comment each, 5,000,000 likes and 1,000,000
 // follows; `--scale` (default 0.05) scales every count. Then, on a server started afresh on that
-// data, 50 clients (the most active users) each run a fixed number of rounds of: their plan list
+// data, 50 clients (the most active users) each run a fixed number of rounds, after two untimed
+// ones (the server's and the clients' first requests, as one start of them all, are no steady
+// load), of: their plan list
 // (a page of 100), the home feed's newest works, a signed get of one of their plan pictures, a like
 // and a comment; the clients are spread over client worker processes, whose CPU is printed (a
 // busiest one near a whole core would hold the rounds back). Prints the start (open + ready), the
@@ -70,6 +72,8 @@ const CLIENTS = 50;
 const CLIENT_WORKERS = 5;
 /** Rounds of the five requests per client: equal work on both engines. */
 const ROUNDS = 20;
+/** Rounds each client runs before the timed ones, the same work in every arm. */
+const WARMUP_ROUNDS = 2;
 const LIST_PAGE = 100;
 /** How long the clients' rounds may take before the figures are taken as they stand. */
 const DEADLINE_MS = 120_000;
@@ -318,6 +322,8 @@ type Route = (typeof ROUTES)[number];
 /** What one client worker measured of its share of the clients. */
 interface ShareResult {
   readonly times: Record<Route, number[]>;
+  /** The requests of the warm-up rounds answered as asked (not timed). */
+  readonly warmups: number;
   /** The requests answered otherwise than as asked, by route, with the first such answer. */
   readonly failed: Record<Route, number>;
   readonly firstFailure: string | null;
@@ -347,11 +353,15 @@ interface Load {
 const GO = 'go';
 
 /**
- * The rounds of clients `first` … `first + tokens.length - 1` against the API at `base`, all of
- * them at once, in a client worker: signals its parent when ready, starts at its word, answers
- * what it measured.
+ * The rounds of clients `first` … `first + tokens.length - 1`, client c against the API at
+ * `bases[c % bases.length]`, all of them at once, in a client worker: signals its parent when
+ * ready, starts at its word, answers what it measured.
  */
-async function runShare(base: string, tokens: readonly string[], first: number): Promise<void> {
+async function runShare(
+  bases: readonly string[],
+  tokens: readonly string[],
+  first: number,
+): Promise<void> {
   const times = Object.fromEntries(ROUTES.map((r) => [r, [] as number[]])) as Record<
     Route,
     number[]
@@ -359,10 +369,17 @@ async function runShare(base: string, tokens: readonly string[], first: number):
   const failed = Object.fromEntries(ROUTES.map((r) => [r, 0])) as Record<Route, number>;
   let firstFailure: string | null = null;
   /** Counts the request failed unless its answer is as asked; a failed one is not timed. */
-  const timed = async (route: Route, work: () => Promise<string | null>): Promise<void> => {
+  let warmups = 0;
+  /** Times the request unless it is one of the warm-up rounds' (`measured` false). */
+  const timed = async (
+    route: Route,
+    measured: boolean,
+    work: () => Promise<string | null>,
+  ): Promise<void> => {
     const start = performance.now();
     const failure = await work().catch((e: unknown) => String(e));
-    if (failure === null) times[route].push(performance.now() - start);
+    if (failure === null && measured) times[route].push(performance.now() - start);
+    else if (failure === null) warmups++;
     else {
       failed[route]++;
       firstFailure ??= `${route}: ${failure.slice(0, 300)}`;
@@ -371,11 +388,10 @@ async function runShare(base: string, tokens: readonly string[], first: number):
   /** Null for a success envelope whose data passes `ok`, else the answer. */
   const check = (answer: { status: number; data: unknown }, ok: boolean): string | null =>
     answer.status === 200 && ok ? null : JSON.stringify(answer);
-  const clients = tokens.map((token, i) => ({
-    c: first + i,
-    token,
-    api: new ApiClient(base, LOCAL_ANONYMOUS_TOKEN),
-  }));
+  const clients = tokens.map((token, i) => {
+    const base = bases[(first + i) % bases.length];
+    return { c: first + i, token, base, api: new ApiClient(base, LOCAL_ANONYMOUS_TOKEN) };
+  });
   const credentials = await Promise.all(
     clients.map(
       async ({ token, api }) =>
@@ -389,10 +405,11 @@ async function runShare(base: string, tokens: readonly string[], first: number):
   });
   const cpuBefore = process.cpuUsage();
   const rounds = Promise.all(
-    clients.map(async ({ c, token, api }, i) => {
+    clients.map(async ({ c, token, base, api }, i) => {
       const pictures = clientPictures(c);
-      for (let r = 0; r < ROUNDS; r++) {
-        await timed('plan list', async () => {
+      for (let r = 0; r < WARMUP_ROUNDS + ROUNDS; r++) {
+        const measured = r >= WARMUP_ROUNDS;
+        await timed('plan list', measured, async () => {
           const answer = await api.call('/api/tool/cloud/gallery/list/sync', {
             token,
             params: {
@@ -403,21 +420,21 @@ async function runShare(base: string, tokens: readonly string[], first: number):
           });
           return check(answer, Array.isArray(answer.data) && answer.data.length > 0);
         });
-        await timed('feed page', async () => {
+        await timed('feed page', measured, async () => {
           const answer = await api.call('/api/explore/v2/gallery/list/channel/v3', {
             token,
             params: { channelId: '101', startId: '0', itemCount: String(FEED_PAGE) },
           });
           return check(answer, Array.isArray(answer.data) && answer.data.length === FEED_PAGE);
         });
-        await timed('picture', async () => {
+        await timed('picture', measured, async () => {
           const key = pictureKey(c, pictures[r % pictures.length]);
           const response = await fetch(signedObjectUrl(base, credentials[i], key));
           await response.arrayBuffer();
           return response.status === 200 ? null : `${key}: HTTP ${response.status}`;
         });
-        const workId = (((c * ROUNDS + r) * 7919) % WORKS) + 1;
-        await timed('like', async () => {
+        const workId = (((c * (WARMUP_ROUNDS + ROUNDS) + r) * 7919) % WORKS) + 1;
+        await timed('like', measured, async () => {
           const answer = await api.call('/api/explore/gallery/like', {
             method: 'PUT',
             token,
@@ -425,7 +442,7 @@ async function runShare(base: string, tokens: readonly string[], first: number):
           });
           return check(answer, answer.data === true);
         });
-        await timed('comment', async () => {
+        await timed('comment', measured, async () => {
           const answer = await api.call('/api/comment', {
             method: 'POST',
             token,
@@ -446,6 +463,7 @@ async function runShare(base: string, tokens: readonly string[], first: number):
   const cpu = process.cpuUsage(cpuBefore);
   const result: ShareResult = {
     times,
+    warmups,
     failed,
     firstFailure,
     finished,
@@ -468,16 +486,19 @@ function nextMessage(child: ChildProcess): Promise<unknown> {
 }
 
 /**
- * The clients' rounds against the API at `base`, all clients at once, spread over CLIENT_WORKERS
- * processes so that making and signing the requests does not hold them back.
+ * The clients' rounds against the API at `bases` (client c at the c-th, in turn), all clients at
+ * once, spread over CLIENT_WORKERS processes so that making and signing the requests does not hold
+ * them back.
  */
-async function load(base: string, tokens: readonly string[]): Promise<Load> {
+async function load(bases: readonly string[], tokens: readonly string[]): Promise<Load> {
   const per = Math.ceil(tokens.length / CLIENT_WORKERS);
   const workers = Array.from({ length: CLIENT_WORKERS }, (_, w) => ({
     first: w * per,
-    child: fork(fileURLToPath(import.meta.url), ['--scale', String(SCALE), '--clients-of', base], {
-      execArgv: ['--import', 'tsx'],
-    }),
+    child: fork(
+      fileURLToPath(import.meta.url),
+      ['--scale', String(SCALE), '--clients-of', bases.join(',')],
+      { execArgv: ['--import', 'tsx'] },
+    ),
   }));
   try {
     const ready = workers.map(({ child }) => nextMessage(child));
@@ -500,7 +521,10 @@ async function load(base: string, tokens: readonly string[]): Promise<Load> {
     return {
       times,
       seconds,
-      requests: ROUTES.reduce((n, r) => n + times[r].length + failed[r], 0),
+      requests: ROUTES.reduce(
+        (n, r) => n + times[r].length + failed[r],
+        shares.reduce((n, s) => n + s.warmups, 0),
+      ),
       finished: shares.every((s) => s.finished),
       failed,
       firstFailure: shares.find((s) => s.firstFailure !== null)?.firstFailure ?? null,
@@ -536,7 +560,7 @@ function failures(result: Load): string {
   const named = ROUTES.filter((r) => result.failed[r] > 0).map((r) => `${r} ${result.failed[r]}`);
   const unanswered = result.finished
     ? ''
-    : `; UNFINISHED: ${CLIENTS * ROUNDS * ROUTES.length - result.requests} requests unanswered after ${DEADLINE_MS / 1000} s`;
+    : `; UNFINISHED: ${CLIENTS * (WARMUP_ROUNDS + ROUNDS) * ROUTES.length - result.requests} requests unanswered after ${DEADLINE_MS / 1000} s`;
   return named.length === 0
     ? unanswered
     : `${unanswered}; FAILED: ${named.join(', ')} (first: ${result.firstFailure})`;
@@ -557,7 +581,7 @@ async function measureOne(
   let peak = afterStart;
   const sampler = setInterval(() => (peak = larger(peak, residentOf('self'))), 20);
   try {
-    const result = await load(listening.url, tokens);
+    const result = await load([listening.url], tokens);
     clearInterval(sampler);
     console.log(`  start (open + ready) ${startMs.toFixed(0)} ms`);
     console.log(
@@ -620,9 +644,16 @@ const residentText = (r: Resident): string =>
   `${mb(r.rss).toFixed(0)} MB (anonymous ${mb(r.anon).toFixed(0)} MB; goal < ${GOALS.rssMb} MB: ` +
   `${mark(mb(r.rss) < GOALS.rssMb)})`;
 
-/** Requests a second of the mix through `count` API processes behind the balancer. */
+/**
+ * How `count` API processes are reached: through the start server's balancer, or each client at
+ * one process of its own (as a balancer in front of them that costs nothing would spread them).
+ */
+type Reach = 'balancer' | 'spread by the clients';
+
+/** Requests a second of the mix through `count` API processes, reached by `reach`. */
 async function throughput(
   count: number,
+  reach: Reach,
   dataDir: string,
   databaseUrl: string,
   tokens: readonly string[],
@@ -640,11 +671,15 @@ async function throughput(
   }, 50);
   try {
     const cpuBefore = pids.map(cpuMsOf);
-    const result = await load(`${url}${API_PREFIX}`, tokens);
+    const bases =
+      reach === 'balancer'
+        ? [`${url}${API_PREFIX}`]
+        : processes.ports().map((port) => `http://127.0.0.1:${String(port)}${API_PREFIX}`);
+    const result = await load(bases, tokens);
     const apiCpuMs = pids.map((pid, i) => cpuMsOf(pid) - cpuBefore[i]);
     const perSecond = result.requests / result.seconds;
     console.log(
-      `  ${count} process${count === 1 ? '' : 'es'}: ${perSecond.toFixed(0)} requests/s, ` +
+      `  ${count} process${count === 1 ? '' : 'es'} (${reach}): ${perSecond.toFixed(0)} requests/s, ` +
         `p99 ${ROUTES.map((r) => `${r} ${percentile(result.times[r], 0.99).toFixed(0)}`).join(', ')} ms; ` +
         `peak RSS a process ${residentText(peak)}${failures(result)}`,
     );
@@ -687,16 +722,17 @@ async function runEngine(name: string, databaseUrl: string | null): Promise<void
     const tokens = await seedInChild(dataDir, databaseUrl);
     console.log(`  seeded in ${((performance.now() - seedStart) / 1000).toFixed(0)} s`);
     await measureOne(dataDir, databaseUrl, tokens);
-    if (databaseUrl !== null) {
-      const one = await throughput(1, dataDir, databaseUrl, tokens);
-      const three = await throughput(3, dataDir, databaseUrl, tokens);
-      console.log(
-        one === null || three === null
-          ? '  three processes / one: not measured (requests failed or went unanswered)'
-          : `  three processes / one: ${(three / one).toFixed(2)}× ` +
-              `(goal ≥ ${GOALS.processesRatio}×: ${mark(three / one >= GOALS.processesRatio)})`,
-      );
-    }
+    if (databaseUrl !== null)
+      for (const reach of ['balancer', 'spread by the clients'] as const) {
+        const one = await throughput(1, reach, dataDir, databaseUrl, tokens);
+        const three = await throughput(3, reach, dataDir, databaseUrl, tokens);
+        console.log(
+          one === null || three === null
+            ? `  three processes / one (${reach}): not measured (requests failed or went unanswered)`
+            : `  three processes / one (${reach}): ${(three / one).toFixed(2)}× ` +
+                `(goal ≥ ${GOALS.processesRatio}×: ${mark(three / one >= GOALS.processesRatio)})`,
+        );
+      }
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
@@ -719,7 +755,7 @@ const clientsOf = args['clients-of'];
 if (clientsOf !== undefined)
   process.once('message', (share) => {
     const { tokens, first } = share as { tokens: string[]; first: number };
-    void runShare(clientsOf, tokens, first).then(() => process.disconnect());
+    void runShare(clientsOf.split(','), tokens, first).then(() => process.disconnect());
   });
 else if (seedInto !== undefined) {
   const tokens = await seed(seedInto, args['seed-database'] || null);
@@ -736,7 +772,7 @@ else if (args.engine === 'postgres') {
 } else {
   console.log(
     `scale ${SCALE}: ${USERS} users, ${PLANS} plans, ${WORKS} works, ${LIKES} likes, ` +
-      `${FOLLOWS} follows; ${CLIENTS} clients × ${ROUNDS} rounds of ${ROUTES.join(', ')}`,
+      `${FOLLOWS} follows; ${CLIENTS} clients × ${ROUNDS} timed rounds (after ${WARMUP_ROUNDS}) of ${ROUTES.join(', ')}`,
   );
   // Each engine in a process of its own: neither's memory is counted in the other's.
   await child(['--engine', 'sqlite']);
