@@ -1,4 +1,5 @@
 import { ApiHelper } from '../../base/api/ApiHelper';
+import { API_STATUS } from '../../base/api/ZqApiEnvelope';
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqRefusedException } from '../../base/exception/ZqRefusedException';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
@@ -13,24 +14,24 @@ type Answer = Record<string, unknown>;
  */
 export class ApiLoginService {
   static doAuthMobileCaptcha(mobile: string): Promise<boolean> {
-    return anonymousFlag('/api/auth/mobile/captcha', { mobile });
+    return sayingReason(anonymousFlag('/api/auth/mobile/captcha', { mobile }));
   }
 
   static doAuthVerifyMobile(mobile: string, captcha: string, deviceId: string): Promise<boolean> {
-    return sayingSpent(anonymousFlag('/api/auth/mobile/verify', { mobile, captcha, deviceId }));
+    return sayingReason(anonymousFlag('/api/auth/mobile/verify', { mobile, captcha, deviceId }));
   }
 
   static doAuthLoginMobile(mobile: string, captcha: string, deviceId: string): Promise<Answer> {
-    return sayingSpent(anonymousMap('/api/auth/login/mobile', { mobile, captcha, deviceId }));
+    return sayingReason(anonymousMap('/api/auth/login/mobile', { mobile, captcha, deviceId }));
   }
 
   /** `password` is the digest, never the clear text. */
   static doAuthLoginPassword(account: string, password: string, deviceId: string): Promise<Answer> {
-    return anonymousMap('/api/auth/login/account', { account, password, deviceId });
+    return sayingReason(anonymousMap('/api/auth/login/account', { account, password, deviceId }));
   }
 
   static doAuthLoginWeixin(code: string, deviceId: string): Promise<Answer> {
-    return anonymousMap('/api/auth/login/wechat', { token: code, deviceId });
+    return sayingReason(anonymousMap('/api/auth/login/wechat', { token: code, deviceId }));
   }
 
   /** The binding of the WeChat account of the code, read with the plain JSON reader. */
@@ -74,13 +75,17 @@ export class ApiLoginService {
   }
 }
 
-/** The answer of a captcha check; a spent captcha fails with the text that says so. */
-async function sayingSpent<T>(call: Promise<T>): Promise<T> {
+/**
+ * The answer of a sign-in or captcha call; a refusal fails with the reason the server gave with
+ * its refusal status (a spent captcha with the text that says so), any other as it came.
+ */
+async function sayingReason<T>(call: Promise<T>): Promise<T> {
   try {
     return await call;
   } catch (e) {
-    if (e instanceof ZqRefusedException && e.status === CAPTCHA_SPENT_STATUS)
-      throw new ZqException(null, CAPTCHA_SPENT_TEXT);
+    if (!(e instanceof ZqRefusedException)) throw e;
+    if (e.status === CAPTCHA_SPENT_STATUS) throw new ZqException(null, CAPTCHA_SPENT_TEXT);
+    if (e.status === API_STATUS.failure && e.reason !== null) throw new ZqException(null, e.reason);
     throw e;
   }
 }
