@@ -133,19 +133,36 @@ describe('deployment settings', () => {
     expect(c.wxopenAppId).toMatch(/placeholder/);
   });
 
+  const ORIGIN = 'http://127.0.0.1:5173';
   it.each([
-    ['no deployment', {}, 'http://127.0.0.1:5173'],
-    ['a web base of its own', { wxopenWebLink: 'https://w.invalid/app' }, 'https://w.invalid/app'],
-  ])('shares links on the app’s own origin without a deployment: %s', (_, given, web) => {
-    const c = new ZqConfig().applyDeployment(withLocalApi(given, 'http://127.0.0.1:5173'));
-    expect([c.apiRemotePrefixUrl, c.wxopenWebLink]).toEqual(['http://127.0.0.1:5173/zq', web]);
+    ['no deployment', {}, ORIGIN, ORIGIN],
+    [
+      'a web base of its own',
+      { wxopenWebLink: 'https://w.invalid/web' },
+      'https://w.invalid/web',
+      ORIGIN,
+    ],
+    [
+      'an app-link base of its own',
+      { wxopenUniversalLink: 'https://w.invalid/app' },
+      ORIGIN,
+      'https://w.invalid/app',
+    ],
+  ])('shares links on the app’s own origin without a deployment: %s', (_, given, web, app) => {
+    const c = new ZqConfig().applyDeployment(withLocalApi(given, ORIGIN));
+    expect([c.apiRemotePrefixUrl, c.wxopenWebLink, c.wxopenUniversalLink]).toEqual([
+      `${ORIGIN}/zq`,
+      web,
+      app,
+    ]);
   });
 
-  it('leaves a deployment’s web base and place-search key to the deployment', () => {
+  it('leaves a deployment’s link bases and place-search key to the deployment', () => {
     const c = new ZqConfig().applyDeployment(
       withLocalApi({ apiRemotePrefixUrl: 'https://api.invalid' }, 'http://127.0.0.1:5173'),
     );
     expect(() => c.wxopenWebLink).toThrow('zqConfig.wxopenWebLink is not set');
+    expect(() => c.wxopenUniversalLink).toThrow('zqConfig.wxopenUniversalLink is not set');
     expect(() => c.ampAndroidKey).toThrow('zqConfig.ampAndroidKey is not set');
   });
 

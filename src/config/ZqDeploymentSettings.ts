@@ -79,7 +79,8 @@ const DEPLOYMENT_ADDRESS_FIELDS = [
  * The settings in force: `settings` when they name a deployment; otherwise the local API server
  * that the start command serves under "/zq" on the app's own `origin` (its anonymous token and
  * bucket are the local server's, the outside weather service its stand-in below "/zq/rororu" and
- * the share links' web base the app's own origin, whose routes open them, unless given; the place
+ * the share links' web and app-link bases the app's own origin, whose routes open them, unless
+ * given; the place
  * search's key a local one, as the server's place relay takes any), beside the other settings given.
  */
 export function withLocalApi(settings: ZqDeploymentSettings, origin: string): ZqDeploymentSettings {
@@ -96,6 +97,7 @@ export function withLocalApi(settings: ZqDeploymentSettings, origin: string): Zq
     authAnonymousToken: 'local-anonymous',
     rororuApiPrefixUrl: settings.rororuApiPrefixUrl ?? `${base}/rororu`,
     rororuTilePrefixUrl: settings.rororuTilePrefixUrl ?? `${base}/rororu/t{index}`,
+    wxopenUniversalLink: settings.wxopenUniversalLink ?? origin,
     wxopenWebLink: settings.wxopenWebLink ?? origin,
     ampAndroidKey: settings.ampAndroidKey ?? 'local-places',
   };

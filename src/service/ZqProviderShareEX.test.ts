@@ -156,7 +156,7 @@ describe('the share request', () => {
 });
 
 describe('snapshot content', () => {
-  it('shares an own plan with its default picture only, titled by its address, without name', async () => {
+  it('shares an own plan with its default picture only, titled by its address; its name and note for the reader', async () => {
     const id = await ownPlan({
       location: JSON.stringify({ address: '西湖' }),
       tiltAngle: null,
@@ -185,9 +185,18 @@ describe('snapshot content', () => {
       'elevation',
       'tiltAngle',
       'scene',
+      'name',
+      'resume',
       'image',
     ]);
-    expect(extend).toMatchObject({ userId: ME, lon: 120.1, tiltAngle: 0, image: '/p/d.jpg' });
+    expect(extend).toMatchObject({
+      userId: ME,
+      lon: 120.1,
+      tiltAngle: 0,
+      image: '/p/d.jpg',
+      name: '晨曦',
+      resume: '湖边',
+    });
   });
 
   it('sends the camera of a plan with its moment in UTC and the capture time at GMT+8', async () => {

@@ -151,7 +151,11 @@ describe('a code spent by wrong tries', () => {
     const messages = [];
     for (let i = 0; i < 5; i++) messages.push((await take(wrong)).msg);
     messages.push((await take(code)).msg);
-    expect(messages).toEqual([null, null, null, null, CAPTCHA_SPENT_TEXT, CAPTCHA_SPENT_TEXT]);
+    expect(messages).toEqual([
+      ...Array<string>(4).fill('验证码错误'),
+      CAPTCHA_SPENT_TEXT,
+      CAPTCHA_SPENT_TEXT,
+    ]);
 
     bed.clock.advance(10_000);
     expect((await facade.doAuthMobileCaptcha(MOBILE)).code).toBe(200);
@@ -191,6 +195,26 @@ describe('sign-in by password', () => {
     const sent = bed.server.requests.find((r) => r.path === '/api/auth/login/account');
     expect(sent?.params['password']).toBe(digest);
     expect(sent?.params['password']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('fails with the server’s reason: a wrong password, then too many of them', async () => {
+    const messages = [];
+    for (let i = 0; i < 5; i++)
+      messages.push((await facade.doAuthLoginPassword(ACCOUNT, `wrong ${i}`, TEST_DEVICE_ID)).msg);
+    messages.push((await facade.doAuthLoginPassword(ACCOUNT, PASSWORD, TEST_DEVICE_ID)).msg);
+    expect(messages).toEqual([
+      ...Array<string>(5).fill('账号或密码错误'),
+      '密码错误次数过多，请稍后再试',
+    ]);
+  });
+
+  it('keeps the text of an answer other than a refusal from the person', async () => {
+    bed.server.failNext({
+      kind: 'answer',
+      answer: { httpStatus: 502, status: 502, data: 'bad gateway' },
+    });
+    const login = await facade.doAuthLoginPassword(ACCOUNT, PASSWORD, TEST_DEVICE_ID);
+    expect([login.code, login.msg]).toEqual([500, null]);
   });
 
   it('digests a non-ASCII password over its UTF-8 bytes', async () => {

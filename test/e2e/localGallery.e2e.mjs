@@ -3,9 +3,11 @@
 // picture, a topic (which opens the topic page) and a mention; "收藏" collects and uncollects,
 // "删除" moves it to the recycle bin and closes the page; the recently deleted page shows its days
 // left and "恢复" brings it back. A photo added on "备注", then another dragged first, is each time
-// the cover of the plan's library tile as soon as the page is left, and of its folder's tile.
+// the cover of the plan's library tile as soon as the page is left, and of its folder's tile. Its
+// copied link opens for another person with the plan's name and note.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { openApp } from './openApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
@@ -393,6 +395,52 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'localGallery-folder-plan-red.png') });
     await top(page).locator('.zq-local-album-back').click();
     await tileShows(page, '.zq-album-tile', FOLDER, 'red');
+    assert.deepEqual(errors, []);
+  },
+  async 'a plan’s copied link opens for another person with its name and note'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const user = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user,
+    );
+    const note = '日落前半小时到东北角';
+    await seedPlan(page, `/db/${user.userId}_prd/app.db`, user.userId, note);
+    await openLibrary(page);
+    await top(page).locator('.zq-library-tile', { hasText: NAME }).click();
+    const gallery = top(page).locator('.zq-whole-screen');
+    await gallery.locator('.zq-gallery-name', { hasText: NAME }).waitFor();
+    await gallery.locator('.zq-gallery-header').getByRole('button', { name: '分享' }).click();
+    await top(page).getByRole('button', { name: '复制链接', exact: true }).click();
+    await toast(page, '链接已复制');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(link.startsWith(`${new URL(baseUrl).origin}/sharedSnapshot/?code=`), link);
+
+    const other = await context.browser().newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
+    try {
+      await app.clock.install(other);
+      const second = await openApp(other, baseUrl, { signedIn: true });
+      const opened = new URL(link);
+      opened.searchParams.set('e2e', '1');
+      await second.page.goto(opened.href);
+      const shared = second.page.locator(
+        '.zq-route[data-route="/snapshot/snapshotLocalSharedGallery"]',
+      );
+      await shared.locator('.zq-shared-plan-name', { hasText: NAME }).waitFor({ timeout: 30_000 });
+      await shared.locator('.zq-shared-plan-resume', { hasText: note }).waitFor();
+      await stillPage(second.page);
+      await second.page.screenshot({ path: join(artifacts, 'localGallery-shared-opened.png') });
+      assert.deepEqual(second.errors, []);
+    } finally {
+      await other.close();
+    }
     assert.deepEqual(errors, []);
   },
 };

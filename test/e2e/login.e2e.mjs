@@ -2,13 +2,15 @@
 // raises the login page, the agreement dialog ticks its box, the SMS page counts down and signs in
 // with the code the server sent; a password sign-in of an account held by another device gets the
 // single-device notice, whose "取消" gives that sign-in up and leaves the account with the other
-// device, and whose "继续登录" goes on and takes the account over.
+// device, and whose "继续登录" goes on and takes the account over. A refused sign-in or code shows
+// the server's reason: too many wrong passwords, too many codes from one address in the hour.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
 import { freshMobile, smsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const OTHER_DEVICE = 'another-phone';
 const PASSWORD = 'Xingkong2024';
@@ -232,6 +234,90 @@ export const tests = {
     assert.ok(deviceId !== null && deviceId !== OTHER_DEVICE, `this device holds it: ${deviceId}`);
     assert.equal((await stateFile(page, seeded.userId)).user.userId, seeded.userId);
     assert.deepEqual(await toasts(page), []);
+    assert.deepEqual(errors, []);
+  },
+  async 'a refused sign-in and a refused code tell the server’s reason'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const mobile = freshMobile();
+    await app.api.users.addAccount({
+      userId: 8200 + Number(mobile.slice(-4)),
+      account: mobile,
+      mobile,
+      nickName: '守夜人',
+      passwordDigest: createHash('md5').update(PASSWORD).digest('hex'),
+    });
+    const { page, errors } = await openApp(context, baseUrl);
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
+    const login = page.locator('.zq-login');
+    await login.locator('.zq-login-account').click();
+    await page.getByRole('button', { name: '同意并登录' }).click();
+    const form = page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
+    await form.getByPlaceholder('请输入手机号码').fill(mobile);
+    const password = form.getByPlaceholder('请输入密码');
+    const submit = async (text) => {
+      await password.fill(text);
+      await form.getByRole('button', { name: '登录', exact: true }).click();
+      await page.locator('.zq-toast').first().waitFor();
+      const shown = await toasts(page);
+      await page.locator('.zq-toast').first().waitFor({ state: 'detached' });
+      return shown;
+    };
+    // Five wrong passwords, each refused as the server words it; then the right one is held back.
+    for (let i = 0; i < 5; i++) assert.deepEqual(await submit(`wrong-${i}`), ['账号或密码错误']);
+    await password.fill(PASSWORD);
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, '密码错误次数过多，请稍后再试');
+    await stillPage(page);
+    await page.screenshot({ path: join(artifacts, 'login-password-tries.png') });
+    assert.equal(await storedUserId(page), 0, 'still a guest');
+    await page.locator('.zq-toast').first().waitFor({ state: 'detached' });
+
+    // The SMS page (the agreement taken already): a code for one number goes out; with the
+    // address's hour of codes spent (as other numbers asked from here would have), the next
+    // number's code is refused.
+    await page.evaluate(() => void window.__zqE2e.navigator?.pop());
+    await form.waitFor({ state: 'detached' });
+    await login.locator('.zq-login-sms').click();
+    const sms = page.locator('.zq-account-form-page');
+    const first = freshMobile();
+    const sent = app.api.users.sms.length;
+    await sms.getByPlaceholder('请输入手机号码').fill(first);
+    await sms.locator('.zq-account-send').click();
+    await smsCode(app.api, first, sent);
+    const address = await app.api.api.engine.transaction(async (tx) => {
+      const sent = await tx.get(
+        "SELECT client, sent_ms FROM captcha_sends WHERE client LIKE 'address:%' ORDER BY sent_ms DESC",
+      );
+      assert.ok(sent !== undefined, 'the code was counted for the address');
+      for (let i = 1; i < 10; i++)
+        await tx.run('INSERT INTO captcha_sends (client, sent_ms) VALUES (?, ?)', [
+          sent.client,
+          sent.sent_ms,
+        ]);
+      return sent.client;
+    });
+    try {
+      await page.evaluate(() => void window.__zqE2e.navigator?.pop());
+      await sms.waitFor({ state: 'detached' });
+      await login.locator('.zq-login-sms').click();
+      await sms.getByPlaceholder('请输入手机号码').fill(freshMobile());
+      await sms.locator('.zq-account-send').click();
+      await toast(page, '验证码发送次数过多，请稍后再试');
+      await sms.locator('.zq-account-send', { hasText: '获取验证码' }).waitFor();
+      await page.screenshot({ path: join(artifacts, 'login-code-limit.png') });
+    } finally {
+      // The address's hour passes: the other tests of this server send codes again.
+      await app.api.api.engine.transaction((tx) =>
+        tx.run('UPDATE captcha_sends SET sent_ms = sent_ms - ? WHERE client = ?', [
+          2 * 3_600_000,
+          address,
+        ]),
+      );
+    }
     assert.deepEqual(errors, []);
   },
 };

@@ -7,7 +7,7 @@ import { signInWithSms } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 
 export const tests = {
-  async 'the me tab signed out and signed in'({ context, baseUrl, artifacts }) {
+  async 'the me tab signed out and signed in'({ context, baseUrl, app, artifacts }) {
     const { page, errors, api } = await openApp(context, baseUrl);
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
     const me = page.locator('section[aria-label="我"] [data-page="UserPage"]');
@@ -43,9 +43,6 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'me-signed-in.png') });
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.evaluate(() => {
-      window.__zqE2e.config.wxopenUniversalLink = 'https://share.example.test/app';
-    });
     await me.getByRole('button', { name: '分享主页' }).first().click();
     const sheet = page.locator('.zq-sheet-layer', { hasText: '分享至' });
     await sheet.getByRole('button', { name: '复制链接' }).waitFor();
@@ -53,9 +50,28 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'me-share.png') });
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await page.getByText('链接已复制').waitFor();
+    // The homepage's link on the app's own address opens that space for another person.
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /^https:\/\/share\.example\.test\/app\/userSpace\/\?/);
+    assert.ok(copied.startsWith(`${new URL(baseUrl).origin}/userSpace/?code=`), copied);
     await sheet.waitFor({ state: 'detached' });
+    const other = await context.browser().newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
+    try {
+      await app.clock.install(other);
+      const second = await openApp(other, baseUrl, { signedIn: true });
+      const opened = new URL(copied);
+      opened.searchParams.set('e2e', '1');
+      await second.page.goto(opened.href);
+      const space = second.page.locator('.zq-route[data-route="/userSpace/index"]');
+      await space.locator('.zq-user-space-name', { hasText: name }).waitFor({ timeout: 30_000 });
+      await stillPage(second.page);
+      await second.page.screenshot({ path: join(artifacts, 'me-share-opened.png') });
+      assert.deepEqual(second.errors, []);
+    } finally {
+      await other.close();
+    }
 
     for (const [label, chip] of [
       ['赞过', '点赞'],

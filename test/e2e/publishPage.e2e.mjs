@@ -1,7 +1,8 @@
 // The publish page signed in through the local API server at 390 × 844: a stored draft opens
 // from the centre "发布" with its title and pictures; "审核规则" shows the rule; "发布作品" files the
 // work with the server and removes the draft, the home "发现" and "同城" feeds and the home search
-// show it; a new title left with "取消" is kept by "保留" and dropped by "不保留".
+// show it; a new title left with "取消" is kept by "保留" and dropped by "不保留". A work edited
+// from its page with a new title shows it there once published again.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -23,6 +24,8 @@ const closed = (page) =>
   page.waitForFunction(
     () => !window.__zqE2e.navigator?.routes.some((r) => r.name === '/snapshot/publishPage'),
   );
+/** The edit tests run so far, for titles of their own. */
+let edits = 0;
 const storedDraft = (page) => page.evaluate((key) => localStorage.getItem(`zq.${key}`), DRAFT_KEY);
 
 export const tests = {
@@ -164,6 +167,72 @@ export const tests = {
     assert.equal(await storedDraft(page), null);
     await openPublish(page);
     assert.equal(await title(page).inputValue(), '');
+    assert.deepEqual(errors, []);
+  },
+  async 'an edited work’s page shows the new title the server holds'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    // Titles of this try: a second try meets the first one's work in the feed.
+    edits++;
+    const [TITLE, EDITED] = [`鼓楼晨光${edits}`, `鼓楼晚霞${edits}`];
+    const { page, errors, api } = await openApp(context, baseUrl, { signedIn: true });
+    await apiSettled(baseUrl);
+    await page.locator('nav.zq-navigator').waitFor();
+    await page.evaluate(
+      async ({ key, title }) => {
+        const h = window.__zqE2e;
+        const records = /** @type {NonNullable<typeof h.records>} */ (h.records);
+        const draft = records.snapshot({
+          name: title,
+          camera: {
+            location: { longitude: 116.397, latitude: 39.918 },
+            addressInfo: { address: '北京市东城区景山前街4号' },
+          },
+          sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
+          imageVos: [
+            {
+              imageId: 1,
+              serverId: 701,
+              url: 'https://oss.example.test/ftp/file/pictures/1.jpg',
+              sort: 1,
+              status: 1,
+            },
+          ],
+        });
+        await h.setPreference?.(key, JSON.stringify(draft.toJson()));
+      },
+      { key: DRAFT_KEY, title: TITLE },
+    );
+    await openPublish(page);
+    await top(page).getByRole('button', { name: '发布作品' }).click();
+    await toast(page, '发布已提交，等待人工审核');
+    await closed(page);
+
+    // The own work from the home feed; "编辑" with a new title goes out again.
+    const home = page.locator('.zq-home-page[data-feed="发现"]');
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
+    await home.locator('.zq-waterfall-tile', { hasText: TITLE }).locator('.zq-tile-cover').click();
+    const work = page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
+    await work.locator('.zq-public-title', { hasText: TITLE }).waitFor();
+    await work.locator('.zq-public-footer').getByRole('button', { name: '编辑' }).click();
+    await title(page).waitFor();
+    await stillPage(page, { route: '/snapshot/publishPage' });
+    await title(page).fill(EDITED);
+    await top(page).locator('.zq-keyboard-done').click();
+    await top(page).locator('.zq-keyboard-bar').waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: '发布作品' }).click();
+    await toast(page, '发布已提交，等待人工审核');
+    await closed(page);
+    assert.equal(
+      await page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name),
+      '/snapshot/snapshotPublicGallery',
+    );
+    assert.equal(api.publish.shares.at(-1).name, EDITED);
+    await work.locator('.zq-public-title', { hasText: EDITED }).waitFor();
+    await stillPage(page);
+    await page.screenshot({ path: join(artifacts, 'publishPage-edited-work.png') });
     assert.deepEqual(errors, []);
   },
 };

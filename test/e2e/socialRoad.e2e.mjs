@@ -285,7 +285,7 @@ export const tests = {
       await waitForTop(a.page, '/account');
 
       // B asks for A's number. A code the server refuses (one sent to the number elsewhere a
-      // moment ago) fails with the page's own text and starts no count-down; past the minute the
+      // moment ago) fails with the server's reason and starts no count-down; past the minute the
       // number is proved, and the server's refusal of a number another account holds reaches B
       // as the failure, B keeping its own.
       const mobileB = (await api.users.accountOf(userB)).mobile;
@@ -302,7 +302,7 @@ export const tests = {
       await top(b.page).getByRole('button', { name: '验证' }).click();
       await waitForTop(b.page, '/mobileCaptcha');
       await top(b.page).locator('.zq-captcha-send').click();
-      await toast(b.page, '获取验证码失败');
+      await toast(b.page, '验证码发送过于频繁');
       await top(b.page).locator('.zq-captcha-send', { hasText: '获取验证码' }).waitFor();
       await shoot(b.page, artifacts, 'b-code-refused');
       await b.page.evaluate(() => window.__zqE2e.navigator?.pop());

@@ -342,7 +342,7 @@ export class ApiHelper {
   /**
    * The envelope's data on status 200; 51 and 504 throw a time-out exception with the text; a failure
    * the client made itself (no answer it could read) throws `ZqUnansweredException`; the server's
-   * refusals throw `ZqRefusedException` with their status.
+   * refusals throw `ZqRefusedException` with their status and text.
    * A transport failure behind the envelope is the exception's `cause`.
    */
   private static _answer<T>(envelope: ZqApiEnvelope, data: 'required' | 'nullable'): T {
@@ -362,7 +362,10 @@ export class ApiHelper {
       failure = isClientEnvelope(envelope)
         ? new ZqUnansweredException()
         : typeof status === 'number'
-          ? new ZqRefusedException(status)
+          ? new ZqRefusedException(
+              status,
+              typeof payload === 'string' && payload !== '' ? payload : null,
+            )
           : ZqException.failed('an answer envelope without status');
     }
     const cause = transportFailures.get(envelope);

@@ -120,8 +120,9 @@ export class ZqShareGalleryProviderEX {
   }
 
   /**
-   * An own plan, category "0102", 30 days: only its default picture, no name or description, and with
-   * `withAuthor` 1 the sharer as author when it has none. Changes the given snapshot.
+   * An own plan, category "0102", 30 days: only its default picture, no name or description on the
+   * card (the extra data carries them for the reader's page), and with `withAuthor` 1 the sharer as
+   * author when it has none. Changes the given snapshot.
    */
   static async getDesignShareGalleryLink(
     userId: number,
@@ -129,6 +130,7 @@ export class ZqShareGalleryProviderEX {
     withAuthor: number,
   ): Promise<ZqShareGalleryRequest> {
     const picture = gallery.imageDefault;
+    const { name, resume } = gallery;
     gallery.url = null;
     gallery.images = null;
     gallery.imageCover = null;
@@ -145,7 +147,7 @@ export class ZqShareGalleryProviderEX {
     content.category = 2;
     const shootPoint = gallery.camera?.shootPoint ?? null;
     content.captureTime = shootPoint === null ? null : ZqDateUtils.gmt8Text(shootPoint);
-    const extend = zqOwnPlanExtend(userId, gallery, { scene: gallery.category });
+    const extend = zqOwnPlanExtend(userId, gallery, { scene: gallery.category, name, resume });
     return { content, extend, days: 30 };
   }
 

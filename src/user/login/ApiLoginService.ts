@@ -6,6 +6,7 @@ import type {
   PasswordQuery,
   WechatSignInQuery,
 } from '../../base/api/wireInputs';
+import { API_STATUS } from '../../base/api/ZqApiEnvelope';
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqRefusedException } from '../../base/exception/ZqRefusedException';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
@@ -20,28 +21,30 @@ type Answer = Record<string, unknown>;
  */
 export class ApiLoginService {
   static doAuthMobileCaptcha(mobile: string): Promise<boolean> {
-    return anonymousFlag('/api/auth/mobile/captcha', { mobile } satisfies CaptchaQuery);
+    return sayingReason(
+      anonymousFlag('/api/auth/mobile/captcha', { mobile } satisfies CaptchaQuery),
+    );
   }
 
   static doAuthVerifyMobile(mobile: string, captcha: string, deviceId: string): Promise<boolean> {
     const query = { mobile, captcha, deviceId } satisfies MobileCaptchaQuery;
-    return sayingSpent(anonymousFlag('/api/auth/mobile/verify', query));
+    return sayingReason(anonymousFlag('/api/auth/mobile/verify', query));
   }
 
   static doAuthLoginMobile(mobile: string, captcha: string, deviceId: string): Promise<Answer> {
     const query = { mobile, captcha, deviceId } satisfies MobileCaptchaQuery;
-    return sayingSpent(anonymousMap('/api/auth/login/mobile', query));
+    return sayingReason(anonymousMap('/api/auth/login/mobile', query));
   }
 
   /** `password` is the digest, never the clear text. */
   static doAuthLoginPassword(account: string, password: string, deviceId: string): Promise<Answer> {
     const query = { account, password, deviceId } satisfies AccountSignInQuery;
-    return anonymousMap('/api/auth/login/account', query);
+    return sayingReason(anonymousMap('/api/auth/login/account', query));
   }
 
   static doAuthLoginWeixin(code: string, deviceId: string): Promise<Answer> {
     const query = { token: code, deviceId } satisfies WechatSignInQuery;
-    return anonymousMap('/api/auth/login/wechat', query);
+    return sayingReason(anonymousMap('/api/auth/login/wechat', query));
   }
 
   /** The binding of the WeChat account of the code, read with the plain JSON reader. */
@@ -86,13 +89,17 @@ export class ApiLoginService {
   }
 }
 
-/** The answer of a captcha check; a spent captcha fails with the text that says so. */
-async function sayingSpent<T>(call: Promise<T>): Promise<T> {
+/**
+ * The answer of a sign-in or captcha call; a refusal fails with the reason the server gave with
+ * its refusal status (a spent captcha with the text that says so), any other as it came.
+ */
+async function sayingReason<T>(call: Promise<T>): Promise<T> {
   try {
     return await call;
   } catch (e) {
-    if (e instanceof ZqRefusedException && e.status === CAPTCHA_SPENT_STATUS)
-      throw new ZqException(null, CAPTCHA_SPENT_TEXT);
+    if (!(e instanceof ZqRefusedException)) throw e;
+    if (e.status === CAPTCHA_SPENT_STATUS) throw new ZqException(null, CAPTCHA_SPENT_TEXT);
+    if (e.status === API_STATUS.failure && e.reason !== null) throw new ZqException(null, e.reason);
     throw e;
   }
 }

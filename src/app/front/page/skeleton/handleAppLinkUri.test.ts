@@ -146,6 +146,12 @@ describe('handleAppLinkUri', () => {
   it.each<[string, Record<string, unknown>, string, unknown]>([
     ['a topic', { category: '0301', title: '银河' }, '/snapshot/topic', { name: '银河' }],
     [
+      'a published album',
+      { category: '0402', albumId: 9, userId: 3 },
+      '/snapshot/shareAlbumViewPage',
+      { userId: 3, albumServerId: 9 },
+    ],
+    [
       'a set of shared plans',
       { category: '0502', userId: 3, title: '川西', galleryIds: [5, 6] },
       '/snapshots/exploreShareViewPage',
@@ -164,6 +170,8 @@ describe('handleAppLinkUri', () => {
     ['a user space without a whole user id', { category: '0201', userId: '3' }],
     ['a user space without a user', { category: '0201' }],
     ['a topic without a title', { category: '0301', title: 5 }],
+    ['an album without its owner', { category: '0402', albumId: 9, userId: null }],
+    ['an album without a whole id', { category: '0402', albumId: '9', userId: 3 }],
     ['shared plans of no user', { category: '0502', userId: 3.5, galleryIds: [5] }],
   ])('takes %s as an invalid link: a toast, no page', async (_name, map) => {
     answer = content(map);

@@ -89,6 +89,14 @@ const topic: ContentHandler = async (navigator, event) => {
   await navigator.pushNamed('/snapshot/topic', { name });
 };
 
+/** A published album: its page as any viewer sees it, with its owner's card. */
+const publicAlbum: ContentHandler = async (navigator, event) => {
+  const userId = intOf(event.content.userId);
+  const albumServerId = intOf(event.content.albumId);
+  if (userId === null || albumServerId === null) return invalidLink();
+  await navigator.pushNamed('/snapshot/shareAlbumViewPage', { userId, albumServerId });
+};
+
 const sharedPlans: ContentHandler = async (navigator, event) => {
   const userId = intOf(event.content.userId);
   if (userId === null) return invalidLink();
@@ -107,6 +115,7 @@ const CONTENT_HANDLERS: ReadonlyMap<string, ContentHandler> = new Map([
   ['0102', ownPlan],
   ['0201', userSpace],
   ['0301', topic],
+  ['0402', publicAlbum],
   ['0502', sharedPlans],
 ]);
 

@@ -48,8 +48,8 @@ function imageOf(content: JsonMap, key: string): ZqImageVo | null {
 }
 
 /**
- * The plan of a sharer's own that a link's content describes, its records made `now`; none
- * without a camera place. Content of an unexpected type throws a TypeError.
+ * The plan of a sharer's own that a link's content describes (with its name and note), its records
+ * made `now`; none without a camera place. Content of an unexpected type throws a TypeError.
  */
 export function sharedLinkSnapshot(content: JsonMap, now: ZqDateTime): ZqSnapshot | null {
   const cameraMap = placedMap(content, 'camera');
@@ -63,6 +63,8 @@ export function sharedLinkSnapshot(content: JsonMap, now: ZqDateTime): ZqSnapsho
       : ZqAimMarker.fromServiceEntity(ZqAimVo.fromJson(aimMap)).cloneWith(stamps);
   const image = imageOf(content, 'image');
   return new ZqSnapshot({
+    name: R.text(content, 'name'),
+    resume: R.text(content, 'resume'),
     dateTime: camera.shootPoint,
     sceneCamera: sceneCameraOf(content),
     camera,

@@ -638,13 +638,6 @@ export class SnapshotPublishPageState
       UxUtils.showToast(ZqThunkFailure.textOf(failure, '发布失败'));
       return;
     }
-    if (this.props.isEdit) {
-      UxUtils.showToast('发布已提交，等待人工审核');
-      snapshotEventBus.fire(new SnapshotShareToExploreActionEvent());
-      loading.cancel();
-      this.props.leave();
-      return;
-    }
     snapshotEventBus.fire(new SnapshotShareToExploreActionEvent());
     loading.cancel();
     try {
@@ -653,6 +646,10 @@ export class SnapshotPublishPageState
       // The opener's trouble does not undo the publication.
     }
     UxUtils.showToast('发布已提交，等待人工审核');
+    if (this.props.isEdit) {
+      this.props.leave();
+      return;
+    }
     try {
       await Global.prefs.remove(PUBLISH_DRAFT_KEY);
     } catch {
