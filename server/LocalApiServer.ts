@@ -18,7 +18,9 @@ import { seedDefaultLayers } from './routes/defaultLayers';
 import { installExploreRoutes } from './routes/exploreRoutes';
 import type { ExploreData } from './routes/exploreRoutes';
 import { blockRows } from './routes/blockRows';
+import { commentRows } from './routes/commentTable';
 import { followRows } from './routes/followRows';
+import { workMarkRows } from './routes/workMarkRows';
 import { installInteractRoutes } from './routes/interactRoutes';
 import { openInbox } from './routes/inbox';
 import type { InteractData } from './routes/interactRoutes';
@@ -182,9 +184,15 @@ export class LocalApiServer {
       const common = viewer === 0 ? [] : await followRows.commonFans(tx, userId, viewer);
       return { fansNum: counts.fans, followNum: counts.followed, alikeNum: common.length };
     };
-    this.users.withdrawWorks = async (tx, userId) => {
+    this.users.eraseTraces = async (tx, userId) => {
       for (const id of await workRows.idsOfUser(tx, userId)) await works.remove(tx, id);
       await albumRows.removeOf(tx, userId);
+      await commentRows.removeAuthor(tx, userId);
+      await workMarkRows.removeUser(tx, userId);
+      await followRows.removeUser(tx, userId);
+      await blockRows.removeUser(tx, userId);
+      await inbox.withdrawFrom(tx, userId);
+      await sync.removeUser(tx, userId);
     };
     this.users.remoteAddress = () => {
       const req = this._incoming.getStore();

@@ -85,6 +85,12 @@ export const blockRows = {
     return rows.map(entryOf);
   },
 
+  /** Removes the user's block list and the user from every other. */
+  async removeUser(tx: Tx, userId: number): Promise<void> {
+    await tx.run('DELETE FROM user_blocks WHERE owner_id = ?', [userId]);
+    await tx.run('DELETE FROM user_blocks WHERE blocked_id = ?', [userId]);
+  },
+
   async clear(tx: Tx): Promise<void> {
     await tx.run('DELETE FROM user_blocks');
     await resetIds(tx, 'block');

@@ -92,6 +92,16 @@ export const commentRows = {
     return (await tx.run('DELETE FROM comments WHERE id = ?', [id])) > 0;
   },
 
+  /** Removes the author's comments with their likes, and every like the author gave. */
+  async removeAuthor(tx: Tx, authorId: number): Promise<void> {
+    await tx.run(
+      'DELETE FROM comment_likes WHERE comment_id IN (SELECT id FROM comments WHERE author_id = ?)',
+      [authorId],
+    );
+    await tx.run('DELETE FROM comment_likes WHERE user_id = ?', [authorId]);
+    await tx.run('DELETE FROM comments WHERE author_id = ?', [authorId]);
+  },
+
   /** A new comment's id, from 5000. */
   newId: (tx: Tx): Promise<number> => nextId(tx, COMMENT_IDS, FIRST_COMMENT_ID),
 

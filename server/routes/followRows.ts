@@ -87,6 +87,12 @@ export const followRows = {
     };
   },
 
+  /** Ends every follow of and by the user. */
+  async removeUser(tx: Tx, userId: number): Promise<void> {
+    await tx.run('DELETE FROM follows WHERE follower_id = ?', [userId]);
+    await tx.run('DELETE FROM follows WHERE followed_id = ?', [userId]);
+  },
+
   async clear(tx: Tx): Promise<void> {
     await tx.run('DELETE FROM follows');
   },

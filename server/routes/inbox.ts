@@ -73,6 +73,8 @@ export interface Inbox {
   readonly notify: Notify;
   /** Marks the user's own messages among `ids` read; other ids are left alone. */
   readonly markRead: (tx: Tx, userId: number, ids: readonly number[]) => Promise<void>;
+  /** Withdraws every message the user sent: the receivers' devices drop them at their next sync. */
+  readonly withdrawFrom: (tx: Tx, sender: number) => Promise<void>;
 }
 
 /**
@@ -121,6 +123,15 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardsOf: CardsOf
         createTime: now,
         updateTime: now,
       });
+    },
+    async withdrawFrom(tx, sender) {
+      for (const { userId, record } of await sync.recordsWith(tx, 'msg', 'userFrom', sender))
+        if (record['status'] !== 0)
+          await sync.seed(tx, 'msg', userId, {
+            ...record,
+            status: 0,
+            updateTime: gmt8Text(nowMs()),
+          });
     },
     async markRead(tx, userId, ids) {
       for (const id of new Set(ids)) {

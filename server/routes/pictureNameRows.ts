@@ -47,6 +47,11 @@ export const pictureNameRows = {
     await tx.run('DELETE FROM picture_names WHERE source = ? AND source_id = ?', [source, id]);
   },
 
+  /** Forgets what every record of the user named. */
+  async forgetUser(tx: Tx, userId: number): Promise<void> {
+    await tx.run('DELETE FROM picture_names WHERE user_id = ?', [userId]);
+  },
+
   /** Forgets what every plan record named. */
   async clearPlans(tx: Tx): Promise<void> {
     await tx.run(

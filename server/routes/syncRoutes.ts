@@ -102,10 +102,19 @@ export interface SyncStore {
   records(tx: Tx, kind: SyncKind, userId: number): Promise<Record_[]>;
   /** One stored record of a kind and user by server id, or null. */
   find(tx: Tx, kind: SyncKind, userId: number, id: number): Promise<Record_ | null>;
+  /** The records of a kind, of every user, whose whole-number field `key` is `value`. */
+  recordsWith(
+    tx: Tx,
+    kind: SyncKind,
+    key: string,
+    value: number,
+  ): Promise<{ userId: number; record: Record_ }[]>;
   /** Puts a record as the cloud made it (layers, messages, public records), changed now. */
   seed(tx: Tx, kind: SyncKind, userId: number, record: Record_): Promise<Record_>;
   /** The album's snapshot links: snapshot server id to the link's status. */
   links(tx: Tx, userId: number, albumId: number): Promise<Map<number, number>>;
+  /** Removes every record of the user, its album links and what its records named. */
+  removeUser(tx: Tx, userId: number): Promise<void>;
   /** The user's scene context, or null. */
   context(tx: Tx, userId: number): Promise<Record_ | null>;
   clear(tx: Tx): Promise<void>;
@@ -389,10 +398,16 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   return {
     records: (tx, kind, userId) => table.all(tx, kind, userId),
     find: (tx, kind, userId, id) => table.get(tx, kind, userId, id),
+    recordsWith: (tx, kind, key, value) => table.withField(tx, kind, key, value),
     seed: (tx, kind, userId, record) => put(tx, kind, userId, SYNC_KINDS[kind].idKey, record),
     links: async (tx, userId, albumId) =>
       new Map((await links.ofAlbum(tx, userId, albumId)).map((l) => [l.galleryId, l.status])),
     context: contextOf,
+    async removeUser(tx, userId) {
+      await table.removeUser(tx, userId);
+      await links.removeUser(tx, userId);
+      await pictures.forgetUser(tx, userId);
+    },
     async clear(tx) {
       await table.clear(tx);
       await links.clear(tx);

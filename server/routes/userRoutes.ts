@@ -97,8 +97,12 @@ export interface UserData {
     viewer: number,
     userId: number,
   ) => Promise<{ fansNum: number; followNum: number; alikeNum: number }>;
-  /** Withdraws the published works of a deleted account; the explore routes hold them. */
-  withdrawWorks: (tx: Tx, userId: number) => Promise<void>;
+  /**
+   * Removes what a deleted account left beside its own record: its works, albums, plans,
+   * comments, likes, follows both ways, block lists and the messages it sent; the other routes
+   * hold them.
+   */
+  eraseTraces: (tx: Tx, userId: number) => Promise<void>;
   /** The remote address of the request, when the server knows it: SMS codes are limited per address. */
   remoteAddress: (req: ApiRequest) => string | null;
   /**
@@ -239,7 +243,7 @@ export function installUserRoutes(
     onSms: null,
     relationFlags: () => Promise.resolve({ followFlag: 0, blackFlag: 1 }),
     relationCounts: () => Promise.resolve({ fansNum: 0, followNum: 0, alikeNum: 0 }),
-    withdrawWorks: () => Promise.resolve(),
+    eraseTraces: () => Promise.resolve(),
     remoteAddress: () => null,
     addAccount: (fields) =>
       outside(async (tx) => {
@@ -654,15 +658,20 @@ export function installUserRoutes(
     'concurrent',
   );
 
-  // Serial, as the published works it withdraws are.
-  server.route('POST', '/api/auth/logoff', 'user', async (req, _server, tx) => {
-    const userId = (await own(tx, req, true)).userId;
-    await data.withdrawWorks(tx, userId);
-    await accountRows.remove(tx, userId);
-    await tx.run('DELETE FROM weixin_grants WHERE grantee = ?', [`user:${userId}`]);
-    await signInTokens.revokeUser(tx, userId);
-    return { data: true };
-  });
+  server.route(
+    'POST',
+    '/api/auth/logoff',
+    'user',
+    async (req, _server, tx) => {
+      const userId = (await own(tx, req, true)).userId;
+      await data.eraseTraces(tx, userId);
+      await accountRows.remove(tx, userId);
+      await tx.run('DELETE FROM weixin_grants WHERE grantee = ?', [`user:${userId}`]);
+      await signInTokens.revokeUser(tx, userId);
+      return { data: true };
+    },
+    'concurrent',
+  );
 
   server.route(
     'GET',

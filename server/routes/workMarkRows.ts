@@ -85,6 +85,11 @@ export const workMarkRows = {
     return rows.map((r) => Number(r.user_id));
   },
 
+  /** Removes every mark the user made. */
+  async removeUser(tx: Tx, userId: number): Promise<void> {
+    await tx.run('DELETE FROM work_marks WHERE user_id = ?', [userId]);
+  },
+
   async clear(tx: Tx): Promise<void> {
     await tx.run('DELETE FROM work_marks');
   },

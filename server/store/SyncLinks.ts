@@ -74,6 +74,11 @@ export const syncLinks = {
     return rows.map(linkOf);
   },
 
+  /** Removes every link of the user's albums. */
+  async removeUser(tx: Tx, userId: number): Promise<void> {
+    await tx.run('DELETE FROM sync_links WHERE user_id = ?', [userId]);
+  },
+
   async clear(tx: Tx): Promise<void> {
     await tx.run('DELETE FROM sync_links');
     await resetIds(tx, SYNC_LINK_ORDER);

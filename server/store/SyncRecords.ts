@@ -159,9 +159,34 @@ export const syncRecords = {
     return row === undefined ? null : { changedMs: row.changed_ms, id: row.id };
   },
 
+  /**
+   * The records of a kind, of every user, whose whole-number field `key` (of the record itself) is
+   * `value`, with their users; the stored texts are searched for the field first.
+   */
+  async withField(
+    tx: Tx,
+    kind: string,
+    key: string,
+    value: number,
+  ): Promise<{ userId: number; record: Json }[]> {
+    const field = `"${key}":${String(value)}`;
+    const rows = await tx.query<{ user_id: number; record: string }>(
+      'SELECT user_id, record FROM sync_records WHERE kind = ? AND (record LIKE ? OR record LIKE ?)',
+      [kind, `%${field},%`, `%${field}}%`],
+    );
+    return rows
+      .map((r) => ({ userId: Number(r.user_id), record: JSON.parse(r.record) as Json }))
+      .filter((r) => r.record[key] === value);
+  },
+
   /** The next server id. */
   newId(tx: Tx): Promise<number> {
     return nextId(tx, SYNC_IDS, FIRST_SYNC_ID);
+  },
+
+  /** Removes every record of the user. */
+  async removeUser(tx: Tx, userId: number): Promise<void> {
+    await tx.run('DELETE FROM sync_records WHERE user_id = ?', [userId]);
   },
 
   /** Removes every record and starts the ids again. */
