@@ -156,6 +156,22 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   publishLogStep(100),
   // The columns and indexes the works' public lists are read by.
   { version: 110, apply: workListsStep },
+  // The notices a repeated action gives once (likes, favourites, follows).
+  {
+    version: 120,
+    async apply(tx) {
+      await tx.run(
+        `CREATE TABLE IF NOT EXISTS notices_once (
+           to_id ${tx.dialect.bigint} NOT NULL,
+           from_id ${tx.dialect.bigint} NOT NULL,
+           code TEXT NOT NULL,
+           about TEXT NOT NULL,
+           PRIMARY KEY (to_id, from_id, code, about)
+         )`,
+      );
+      return null;
+    },
+  },
 ];
 
 /** The version of the tables this server writes. */

@@ -380,6 +380,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
             to: authorOf(c),
             from: userId,
             code: 'COMMENT604',
+            once: String(id),
             extend: {
               commentId: id,
               content: textOf(c),

@@ -663,6 +663,7 @@ export function installExploreRoutes(
         from: userOf(req),
         code,
         extend: workCardKeys(work),
+        once: String(id),
       });
   };
   /** A route that marks (or unmarks) a known work the server takes, for the asker. */

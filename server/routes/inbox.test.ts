@@ -199,3 +199,20 @@ describe('reading messages', () => {
     );
   });
 });
+
+describe('an action done again', () => {
+  it('notices the receiver once: a like, a follow and a comment like, each undone and done again', async () => {
+    const bId = await f.userOf(b);
+    const mine = await comment(a, text('欢迎来拍'));
+    const again = async (path: string, params: Record<string, string>): Promise<void> => {
+      await put(b, path, params);
+      await f.call(path, { method: 'DELETE', token: b, params });
+      await put(b, path, params);
+    };
+    await again('/api/explore/gallery/like', { galleryId: String(WORK) });
+    await again('/api/interact/follow', { userId: String(await f.userOf(a)) });
+    await again('/api/comment/favor', { commentId: String(mine) });
+    const codes = (await fromUsers(a)).filter((m) => m['userFrom'] === bId).map((m) => m['code']);
+    expect(codes.sort()).toEqual(['APP301', 'APP304', 'COMMENT604']);
+  });
+});

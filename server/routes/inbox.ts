@@ -20,6 +20,11 @@ export interface Notice {
   /** The title and body of a system notice. */
   readonly title?: string;
   readonly content?: string;
+  /**
+   * What the notice is about where doing it again would notice it again (a like after an unlike,
+   * a follow after an unfollow): the receiver gets it once from the sender, whatever follows.
+   */
+  readonly once?: string;
 }
 
 /** The user id of the system as a sender: the app team's notices. */
@@ -95,6 +100,14 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardsOf: CardsOf
       // The receiver's and the sender's cards in one read.
       const cards = await cardsOf(tx, system ? [to] : [to, from]);
       if (!cards.has(to) || (await blockRows.has(tx, to, from))) return;
+      if (notice.once !== undefined) {
+        const first = await tx.run(
+          'INSERT INTO notices_once (to_id, from_id, code, about) VALUES (?, ?, ?, ?) ' +
+            'ON CONFLICT (to_id, from_id, code, about) DO NOTHING',
+          [to, from, notice.code, notice.once],
+        );
+        if (first === 0) return;
+      }
       const now = gmt8Text(nowMs());
       const card = system ? null : (cards.get(from) ?? null);
       const nickName = card?.['nickName'] ?? null;

@@ -143,6 +143,7 @@ export function installInteractRoutes(
         from: follower,
         code: 'APP304',
         extend: { userId: follower },
+        once: '',
       });
     return { data: true };
   });

@@ -412,6 +412,8 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       await table.clear(tx);
       await links.clear(tx);
       await pictures.clearPlans(tx);
+      // With the messages goes what was noticed once.
+      await tx.run('DELETE FROM notices_once');
       marks.clear();
       await tx.run(
         `DELETE FROM idempotency_keys WHERE path IN (${CREATE_PATHS.map(() => '?').join(', ')})`,
