@@ -1,5 +1,6 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { backedOffImagery } from './imageryBackoff';
 import { holdFrameCommands } from './holdFrameCommands';
 import { holdGlobeDraws } from './holdGlobeDraws';
 import { holdSkyDraws } from './holdSkyDraws';
@@ -40,7 +41,7 @@ export interface CreatedScene {
 
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
- * library's own assets on the ellipsoid, rendering only on request, the view's shape that of the
+ * library's own assets (its failed tiles backed off) on the ellipsoid, rendering only on request, the view's shape that of the
  * canvas as laid out; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
@@ -57,7 +58,7 @@ export function createScene(
   const imagery = Cesium.ImageryLayer.fromProviderAsync(
     Cesium.TileMapServiceImageryProvider.fromUrl(
       Cesium.buildModuleUrl('Assets/Textures/NaturalEarthII'),
-    ),
+    ).then((provider) => backedOffImagery(provider)),
     {},
   );
   const widget = new Cesium.CesiumWidget(container, {
