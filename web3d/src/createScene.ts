@@ -41,8 +41,8 @@ export interface CreatedScene {
 
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
- * library's own assets (its failed tiles backed off) on the ellipsoid, rendering only on request, the view's shape that of the
- * canvas as laid out; a flat map when `flat`. When
+ * library's own assets (its failed tiles backed off) on the ellipsoid, rendering only on request,
+ * the view's shape that of the canvas as laid out; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
  * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution,
