@@ -25,16 +25,29 @@ const TERRARIUM_EXACT_LEVEL = 17;
 /** How long a tile is waited for before the ask counts as failed, ms. */
 const FETCH_TIMEOUT_MS = 15000;
 
-/** A Terrarium tile asked for: its pixels, no tile there, or a failed ask. */
-export type TerrariumTile = TerrariumPixels | 'none' | 'failed';
+/**
+ * A Terrarium tile asked for: its pixels, no tile there, a failed ask, or an ask without any
+ * answer (no server there, the device offline).
+ */
+export type TerrariumTile = TerrariumPixels | 'none' | 'failed' | 'unreachable';
 
-/** The pixels of a tile picture, 'none' where there is no tile, 'failed' where the ask failed. */
+/** Whether an ask came to no tile for now. */
+const missed = (tile: TerrariumTile): tile is 'failed' | 'unreachable' =>
+  tile === 'failed' || tile === 'unreachable';
+
+/** The key of the tiles' source in its back-off: the source is backed off as one tile. */
+const SOURCE = 'source';
+
+/**
+ * The pixels of a tile picture, 'none' where there is no tile, 'failed' where the ask failed or
+ * timed out, 'unreachable' where it got no answer.
+ */
 async function fetchPixels(url: string): Promise<TerrariumTile> {
   let answer: Response;
   try {
     answer = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
-  } catch {
-    return 'failed';
+  } catch (e) {
+    return e instanceof DOMException && e.name === 'TimeoutError' ? 'failed' : 'unreachable';
   }
   const outcome = tileOutcome(answer.status);
   if (outcome !== 'tile') return outcome;
@@ -72,7 +85,8 @@ export interface TerrariumSeams {
  * there is no tile the ground is at sea level. A geographic tile whose Terrarium tiles were not all
  * had fails: the globe draws it from its parent, and after a back-off (`TileBackoff`) the scene's
  * globe, while it shows this terrain, asks for it again; from the first failure on, that globe
- * keeps the ancestors of its tiles loaded.
+ * keeps the ancestors of its tiles loaded. An ask without any answer backs off the whole source:
+ * until its wait ends every Terrarium tile not kept fails without being asked for.
  */
 export function terrariumTerrain(
   C: CesiumApi,
@@ -81,18 +95,23 @@ export function terrariumTerrain(
   { fetchTile = fetchPixels, now = () => performance.now() }: TerrariumSeams = {},
 ): TerrainProvider {
   const kept = new Map<string, Promise<TerrariumTile>>();
+  const source = new TileBackoff();
   const tile = (z: number, x: number, y: number): Promise<TerrariumTile> => {
     const key = `${z}/${x}/${y}`;
     let pixels = kept.get(key);
     if (pixels === undefined) {
+      if (source.waiting(SOURCE, now())) return Promise.resolve('unreachable');
       const url = template
         .replaceAll('{z}', String(z))
         .replaceAll('{x}', String(x))
         .replaceAll('{y}', String(y));
       pixels = fetchTile(url);
-      // A failed tile is asked again later; one known to be none is kept as none.
+      // A failed tile is asked again later; one known to be none is kept as none. The asks
+      // already under way when the source is backed off do not lengthen its wait.
       void pixels.then((p) => {
-        if (p === 'failed') kept.delete(key);
+        if (missed(p)) kept.delete(key);
+        if (p !== 'unreachable') source.answered(SOURCE);
+        else if (!source.waiting(SOURCE, now())) source.failed(SOURCE, now());
       });
     } else kept.delete(key);
     kept.set(key, pixels);
@@ -118,11 +137,11 @@ export function terrariumTerrain(
       const zoom = terrariumZoom(level);
       const under = tilesUnder(bounds, zoom);
       const pixels = await Promise.all(under.map((t) => tile(zoom, t.x, t.y)));
-      if (pixels.includes('failed')) throw new TileFailed(`${level}/${x}/${y}`);
+      if (pixels.some(missed)) throw new TileFailed(`${level}/${x}/${y}`);
       const tiles = new Map<string, TerrariumPixels>();
       under.forEach((t, i) => {
         const p = pixels[i];
-        if (p !== 'none' && p !== 'failed') tiles.set(`${t.x}/${t.y}`, p);
+        if (p !== 'none' && !missed(p)) tiles.set(`${t.x}/${t.y}`, p);
       });
       return heightGrid(bounds, zoom, tiles, GRID_SIDE);
     },
