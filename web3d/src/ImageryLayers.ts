@@ -50,7 +50,10 @@ export class ImageryLayers {
     const C = this.Cesium;
     if (choice.grid) this.added.push(layers.addImageryProvider(new C.GridImageryProvider({})));
     if (choice.url !== null) {
-      const tiles = backedOffImagery(new C.UrlTemplateImageryProvider({ url: choice.url }));
+      const tiles = backedOffImagery(
+        new C.UrlTemplateImageryProvider({ url: choice.url }),
+        choice.url,
+      );
       // A tile the local server does not have (offline, not kept) leaves the base showing there,
       // and is not asked again within its back-off.
       tiles.errorEvent.addEventListener(() => undefined);

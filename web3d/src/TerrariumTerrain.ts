@@ -6,6 +6,8 @@ import { tilesAvailable } from './tilesAvailable';
 import { heightGrid, terrariumZoom, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 import { TileBackoff, tileOutcome } from './tileRetry';
+import type { UnreachableSources } from './unreachableSources';
+import { unreachableSources } from './unreachableSources';
 
 /** Samples per side of a terrain tile. */
 const GRID_SIDE = 65;
@@ -34,9 +36,6 @@ export type TerrariumTile = TerrariumPixels | 'none' | 'failed' | 'unreachable';
 /** Whether an ask came to no tile for now. */
 const missed = (tile: TerrariumTile): tile is 'failed' | 'unreachable' =>
   tile === 'failed' || tile === 'unreachable';
-
-/** The key of the tiles' source in its back-off: the source is backed off as one tile. */
-const SOURCE = 'source';
 
 /**
  * The pixels of a tile picture, 'none' where there is no tile, 'failed' where the ask failed or
@@ -77,6 +76,7 @@ class TileFailed extends Error {}
 export interface TerrariumSeams {
   readonly fetchTile?: (url: string) => Promise<TerrariumTile>;
   readonly now?: () => number;
+  readonly sources?: UnreachableSources;
 }
 
 /**
@@ -85,33 +85,35 @@ export interface TerrariumSeams {
  * there is no tile the ground is at sea level. A geographic tile whose Terrarium tiles were not all
  * had fails: the globe draws it from its parent, and after a back-off (`TileBackoff`) the scene's
  * globe, while it shows this terrain, asks for it again; from the first failure on, that globe
- * keeps the ancestors of its tiles loaded. An ask without any answer backs off the whole source:
- * until its wait ends every Terrarium tile not kept fails without being asked for.
+ * keeps the ancestors of its tiles loaded. An ask without any answer backs off its server
+ * (`sources`): until its wait ends every Terrarium tile not kept fails without being asked for.
  */
 export function terrariumTerrain(
   C: CesiumApi,
   template: string,
   scene?: Scene,
-  { fetchTile = fetchPixels, now = () => performance.now() }: TerrariumSeams = {},
+  {
+    fetchTile = fetchPixels,
+    now = () => performance.now(),
+    sources = unreachableSources,
+  }: TerrariumSeams = {},
 ): TerrainProvider {
   const kept = new Map<string, Promise<TerrariumTile>>();
-  const source = new TileBackoff();
   const tile = (z: number, x: number, y: number): Promise<TerrariumTile> => {
     const key = `${z}/${x}/${y}`;
     let pixels = kept.get(key);
     if (pixels === undefined) {
-      if (source.waiting(SOURCE, now())) return Promise.resolve('unreachable');
       const url = template
         .replaceAll('{z}', String(z))
         .replaceAll('{x}', String(x))
         .replaceAll('{y}', String(y));
+      if (sources.waiting(url, now())) return Promise.resolve('unreachable');
       pixels = fetchTile(url);
-      // A failed tile is asked again later; one known to be none is kept as none. The asks
-      // already under way when the source is backed off do not lengthen its wait.
+      // A failed tile is asked again later; one known to be none is kept as none.
       void pixels.then((p) => {
         if (missed(p)) kept.delete(key);
-        if (p !== 'unreachable') source.answered(SOURCE);
-        else if (!source.waiting(SOURCE, now())) source.failed(SOURCE, now());
+        if (p === 'unreachable') sources.failed(url, now());
+        else sources.answered(url);
       });
     } else kept.delete(key);
     kept.set(key, pixels);

@@ -55,10 +55,11 @@ export function createScene(
   flat: boolean,
 ): CreatedScene {
   Cesium.Ion.defaultAccessToken = '';
+  const naturalEarth = Cesium.buildModuleUrl('Assets/Textures/NaturalEarthII');
   const imagery = Cesium.ImageryLayer.fromProviderAsync(
-    Cesium.TileMapServiceImageryProvider.fromUrl(
-      Cesium.buildModuleUrl('Assets/Textures/NaturalEarthII'),
-    ).then((provider) => backedOffImagery(provider)),
+    Cesium.TileMapServiceImageryProvider.fromUrl(naturalEarth).then((provider) =>
+      backedOffImagery(provider, naturalEarth),
+    ),
     {},
   );
   const widget = new Cesium.CesiumWidget(container, {

@@ -2,6 +2,9 @@ import type { ImageryTypes } from 'cesium';
 import { describe, expect, it } from 'vitest';
 import type { ImageTiles } from './imageryBackoff';
 import { backedOffImagery } from './imageryBackoff';
+import { UnreachableSources } from './unreachableSources';
+
+const URL = 'http://127.0.0.1:4173/zq/tiles/imagery/{z}/{x}/{y}';
 
 /** Image tiles whose answers the test gives in turn: true a tile, false a failure. */
 function scriptedTiles(answers: boolean[]) {
@@ -20,7 +23,7 @@ describe('backedOffImagery', () => {
   it('answers a failed tile with a failure without asking until its wait has passed', async () => {
     let time = 0;
     const { tiles, asked } = scriptedTiles([false, false, true, false]);
-    const backed = backedOffImagery(tiles, () => time);
+    const backed = backedOffImagery(tiles, URL, () => time, new UnreachableSources());
     /** Whether a tile was had at `at` (ms). */
     const ask = async (at: number, x = 1): Promise<boolean> => {
       time = at;
@@ -39,8 +42,25 @@ describe('backedOffImagery', () => {
     expect(asked.at(-1)).toBe('3/5/2');
   });
 
+  it('asks for no tile while its server is backed off as not answering; a tile had ends that', async () => {
+    let time = 0;
+    const { tiles, asked } = scriptedTiles([true]);
+    const sources = new UnreachableSources();
+    const backed = backedOffImagery(tiles, URL, () => time, sources);
+    const terrain = 'http://127.0.0.1:4173/zq/tiles/terrain/1/2/3.png';
+    sources.failed(terrain, 0);
+    await expect(backed.requestImage(1, 2, 3)).rejects.toThrow('3/1/2');
+    expect(asked).toEqual([]);
+    time = 1000;
+    await expect(backed.requestImage(1, 2, 3)).resolves.toBeDefined();
+    expect(asked).toEqual(['3/1/2']);
+    // The next time the server does not answer it waits the first wait again.
+    sources.failed(terrain, 1000);
+    expect([sources.waiting(URL, 1999), sources.waiting(URL, 2000)]).toEqual([true, false]);
+  });
+
   it('passes on a request the provider holds back', () => {
     const tiles: ImageTiles = { requestImage: () => undefined };
-    expect(backedOffImagery(tiles, () => 0).requestImage(0, 0, 0)).toBeUndefined();
+    expect(backedOffImagery(tiles, URL, () => 0).requestImage(0, 0, 0)).toBeUndefined();
   });
 });
