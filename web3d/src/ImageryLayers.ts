@@ -1,6 +1,7 @@
 import type { CesiumWidget, ImageryLayer, UrlTemplateImageryProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap } from './PageBridge';
+import { backedOffImagery } from './imageryBackoff';
 import { localUrl } from './localUrl';
 import { extendOf } from './wire';
 
@@ -49,8 +50,12 @@ export class ImageryLayers {
     const C = this.Cesium;
     if (choice.grid) this.added.push(layers.addImageryProvider(new C.GridImageryProvider({})));
     if (choice.url !== null) {
-      const tiles = new C.UrlTemplateImageryProvider({ url: choice.url });
-      // A tile the local server does not have (offline, not kept) leaves the base showing there.
+      const tiles = backedOffImagery(
+        new C.UrlTemplateImageryProvider({ url: choice.url }),
+        choice.url,
+      );
+      // A tile the local server does not have (offline, not kept) leaves the base showing there,
+      // and is not asked again within its back-off.
       tiles.errorEvent.addEventListener(() => undefined);
       this.watch(tiles);
       this.added.push(layers.addImageryProvider(tiles));

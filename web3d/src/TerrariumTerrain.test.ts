@@ -137,6 +137,31 @@ describe('terrariumTerrain with a failing upstream', () => {
     expect(freed.length).toBe(2);
   });
 
+  it('asks for no tile of a source that gave no answer until its wait ends, once for the asks under way', async () => {
+    const asked: string[] = [];
+    let reachable = false;
+    const fetchTile = (url: string): Promise<TerrariumTile> => {
+      asked.push(url);
+      return reachable ? slopeTile(url) : Promise.resolve('unreachable');
+    };
+    const terrain = terrariumTerrain(Cesium, TEMPLATE, undefined, { fetchTile, now: Date.now });
+    // Two tiles asked at once, neither answered: one wait of 1 s for the source.
+    const first = [xy.x, xy.x + 2].map((x) => terrain.requestTileGeometry(x, xy.y, 14));
+    for (const ask of first) await expect(ask).rejects.toThrow('14/');
+    const before = asked.length;
+    expect(before).toBeGreaterThanOrEqual(2);
+    await expect(terrain.requestTileGeometry(xy.x + 4, xy.y, 14)).rejects.toThrow('14/');
+    vi.advanceTimersByTime(999);
+    await expect(terrain.requestTileGeometry(xy.x + 6, xy.y, 14)).rejects.toThrow('14/');
+    expect(asked).toHaveLength(before);
+    vi.advanceTimersByTime(1);
+    reachable = true;
+    expect(await terrain.requestTileGeometry(xy.x + 8, xy.y, 14)).toBeInstanceOf(
+      Cesium.HeightmapTerrainData,
+    );
+    expect(asked.length).toBeGreaterThan(before);
+  });
+
   it('answers a failed root tile, which has no parent to draw it from, at sea level and asks again after the back-off', async () => {
     const { terrain, freed, loaded } = flaky(1);
     loaded(1, 0, 0);

@@ -6,6 +6,8 @@ import { tilesAvailable } from './tilesAvailable';
 import { heightGrid, terrariumZoom, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 import { TileBackoff, tileOutcome } from './tileRetry';
+import type { UnreachableSources } from './unreachableSources';
+import { unreachableSources } from './unreachableSources';
 
 /** Samples per side of a terrain tile. */
 const GRID_SIDE = 65;
@@ -25,16 +27,26 @@ const TERRARIUM_EXACT_LEVEL = 17;
 /** How long a tile is waited for before the ask counts as failed, ms. */
 const FETCH_TIMEOUT_MS = 15000;
 
-/** A Terrarium tile asked for: its pixels, no tile there, or a failed ask. */
-export type TerrariumTile = TerrariumPixels | 'none' | 'failed';
+/**
+ * A Terrarium tile asked for: its pixels, no tile there, a failed ask, or an ask without any
+ * answer (no server there, the device offline).
+ */
+export type TerrariumTile = TerrariumPixels | 'none' | 'failed' | 'unreachable';
 
-/** The pixels of a tile picture, 'none' where there is no tile, 'failed' where the ask failed. */
+/** Whether an ask came to no tile for now. */
+const missed = (tile: TerrariumTile): tile is 'failed' | 'unreachable' =>
+  tile === 'failed' || tile === 'unreachable';
+
+/**
+ * The pixels of a tile picture, 'none' where there is no tile, 'failed' where the ask failed or
+ * timed out, 'unreachable' where it got no answer.
+ */
 async function fetchPixels(url: string): Promise<TerrariumTile> {
   let answer: Response;
   try {
     answer = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
-  } catch {
-    return 'failed';
+  } catch (e) {
+    return e instanceof DOMException && e.name === 'TimeoutError' ? 'failed' : 'unreachable';
   }
   const outcome = tileOutcome(answer.status);
   if (outcome !== 'tile') return outcome;
@@ -64,6 +76,7 @@ class TileFailed extends Error {}
 export interface TerrariumSeams {
   readonly fetchTile?: (url: string) => Promise<TerrariumTile>;
   readonly now?: () => number;
+  readonly sources?: UnreachableSources;
 }
 
 /**
@@ -72,13 +85,18 @@ export interface TerrariumSeams {
  * there is no tile the ground is at sea level. A geographic tile whose Terrarium tiles were not all
  * had fails: the globe draws it from its parent, and after a back-off (`TileBackoff`) the scene's
  * globe, while it shows this terrain, asks for it again; from the first failure on, that globe
- * keeps the ancestors of its tiles loaded.
+ * keeps the ancestors of its tiles loaded. An ask without any answer backs off its server
+ * (`sources`): until its wait ends every Terrarium tile not kept fails without being asked for.
  */
 export function terrariumTerrain(
   C: CesiumApi,
   template: string,
   scene?: Scene,
-  { fetchTile = fetchPixels, now = () => performance.now() }: TerrariumSeams = {},
+  {
+    fetchTile = fetchPixels,
+    now = () => performance.now(),
+    sources = unreachableSources,
+  }: TerrariumSeams = {},
 ): TerrainProvider {
   const kept = new Map<string, Promise<TerrariumTile>>();
   const tile = (z: number, x: number, y: number): Promise<TerrariumTile> => {
@@ -89,10 +107,13 @@ export function terrariumTerrain(
         .replaceAll('{z}', String(z))
         .replaceAll('{x}', String(x))
         .replaceAll('{y}', String(y));
+      if (sources.waiting(url, now())) return Promise.resolve('unreachable');
       pixels = fetchTile(url);
       // A failed tile is asked again later; one known to be none is kept as none.
       void pixels.then((p) => {
-        if (p === 'failed') kept.delete(key);
+        if (missed(p)) kept.delete(key);
+        if (p === 'unreachable') sources.failed(url, now());
+        else sources.answered(url);
       });
     } else kept.delete(key);
     kept.set(key, pixels);
@@ -118,11 +139,11 @@ export function terrariumTerrain(
       const zoom = terrariumZoom(level);
       const under = tilesUnder(bounds, zoom);
       const pixels = await Promise.all(under.map((t) => tile(zoom, t.x, t.y)));
-      if (pixels.includes('failed')) throw new TileFailed(`${level}/${x}/${y}`);
+      if (pixels.some(missed)) throw new TileFailed(`${level}/${x}/${y}`);
       const tiles = new Map<string, TerrariumPixels>();
       under.forEach((t, i) => {
         const p = pixels[i];
-        if (p !== 'none' && p !== 'failed') tiles.set(`${t.x}/${t.y}`, p);
+        if (p !== 'none' && !missed(p)) tiles.set(`${t.x}/${t.y}`, p);
       });
       return heightGrid(bounds, zoom, tiles, GRID_SIDE);
     },

@@ -60,7 +60,9 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
   return {
     Ion: {},
     ImageryLayer: { fromProviderAsync: () => ({}) },
-    TileMapServiceImageryProvider: { fromUrl: () => Promise.resolve({}) },
+    TileMapServiceImageryProvider: {
+      fromUrl: () => Promise.resolve({ requestImage: () => undefined }),
+    },
     buildModuleUrl: (path: string) => path,
     EllipsoidTerrainProvider: class {},
     SceneMode: { SCENE2D: 2, SCENE3D: 3 },

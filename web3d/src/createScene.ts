@@ -1,5 +1,6 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { backedOffImagery } from './imageryBackoff';
 import { holdFrameCommands } from './holdFrameCommands';
 import { holdGlobeDraws } from './holdGlobeDraws';
 import { holdSkyDraws } from './holdSkyDraws';
@@ -40,8 +41,8 @@ export interface CreatedScene {
 
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
- * library's own assets on the ellipsoid, rendering only on request, the view's shape that of the
- * canvas as laid out; a flat map when `flat`. When
+ * library's own assets (its failed tiles backed off) on the ellipsoid, rendering only on request,
+ * the view's shape that of the canvas as laid out; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
  * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution,
@@ -54,9 +55,10 @@ export function createScene(
   flat: boolean,
 ): CreatedScene {
   Cesium.Ion.defaultAccessToken = '';
+  const naturalEarth = Cesium.buildModuleUrl('Assets/Textures/NaturalEarthII');
   const imagery = Cesium.ImageryLayer.fromProviderAsync(
-    Cesium.TileMapServiceImageryProvider.fromUrl(
-      Cesium.buildModuleUrl('Assets/Textures/NaturalEarthII'),
+    Cesium.TileMapServiceImageryProvider.fromUrl(naturalEarth).then((provider) =>
+      backedOffImagery(provider, naturalEarth),
     ),
     {},
   );

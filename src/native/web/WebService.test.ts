@@ -39,6 +39,7 @@ beforeAll(async () => {
   config.ossReferer = 'https://app.example.test';
   installZqConfig(config);
   await p.files.writeText('/cache/ftp/img/a.png', 'png');
+  await p.files.writeText('/cache/ftp/file/device/k.jpg', 'jpg');
 });
 
 afterAll(() => ZqLog.setSink(null));
@@ -138,6 +139,19 @@ describe('WebService.getResource', () => {
   });
 
   it.each([
+    'ftp/file/device/k.jpg',
+    'ftp/file/device/k_crop_264_528.jpg',
+    'ftp/file/device/k_small.jpg',
+    '/ftp/file/device/k_thumbnail.jpg',
+  ])('answers %s, a picture kept on the device, by its copy at once', async (link) => {
+    const queued = FtpResource.instance.todoList.length;
+    await expect(WebService.getResource(link, null, null)).resolves.toBe(
+      '/cache/ftp/file/device/k.jpg',
+    );
+    expect(FtpResource.instance.todoList).toHaveLength(queued);
+  });
+
+  it.each([
     ['a broken escape', '%E0%A4%A'],
     ['a broken escape in a URL', 'https://res.example.com/ftp/%E0%A4%A'],
     ['the folder of the area', 'ftp'],
@@ -149,6 +163,7 @@ describe('WebService.getResource', () => {
     ['an empty segment', 'ftp//img/a.png'],
     ['another route', 'model/img/a.png'],
     ['a file not cached', 'ftp/img/b.png'],
+    ['a variant of a kept picture that is gone', 'ftp/file/device/gone_crop_1_1.jpg'],
   ])('fails with ZqException for %s', async (_what, link) => {
     const lookup = WebService.getResource(link, null, null);
     await expect(driveClock(p.clock, lookup)).rejects.toBeInstanceOf(ZqException);

@@ -10,6 +10,16 @@ import { WebServer } from './server/WebServer';
 import { WebCache } from './WebCache';
 import { WebRequestPath } from './WebRequestPath';
 
+/**
+ * A picture kept on the device until its upload ("ftp/file/device/<name>.jpg") in any of its
+ * variants (cut, small, thumbnail): the path of its full-size copy in the cache, which answers them
+ * all without deriving them from it; null for any other path.
+ */
+function keptPictureOf(path: string): string | null {
+  const match = /^(ftp\/file\/device\/[^/]+?)(?:_crop_\d+_\d+|_small|_thumbnail)?\.jpg$/.exec(path);
+  return match === null ? null : `${match[1]}.jpg`;
+}
+
 /** The local web servers: their zips, start and stop, and user files for native screens. */
 export class WebService {
   /** Loads both zips, starts the queues and both servers, in this order; the first failure ends it. */
@@ -39,7 +49,7 @@ export class WebService {
 
   /**
    * The cache path of a user file ("ftp/…", as a link or a bare path), downloaded through the file
-   * queue when it is not cached yet. Fails with `ZqException` for another route, a path that does not
+   * queue when it is not cached yet; a variant of a picture kept on the device is its cached copy. Fails with `ZqException` for another route, a path that does not
    * decode or could leave the cache, or a file that cannot be had.
    */
   static async getResource(
@@ -50,6 +60,8 @@ export class WebService {
     const path = WebRequestPath.decode(WebService._rawPathOf(link));
     if (path === null || WebRequestPath.firstSegment(path) !== 'ftp')
       throw ZqException.failed('not a file link');
+    const kept = keptPictureOf(path);
+    if (kept !== null && (await WebCache.hasFile(kept))) return WebCache.pathOf(kept);
     if (await WebCache.hasFile(path)) return WebCache.pathOf(path);
     const bytes = await FtpResource.instance.request(path, token, { onProgress });
     if (bytes !== null && bytes.length > 0) return WebCache.pathOf(path);

@@ -23,7 +23,7 @@ import { ZqCameraMarker } from '../cameras/ZqCameraMarker';
 import { ZqConfigState } from '../config/ZqConfigState';
 import { ZqSceneConfigState } from '../sceneConfig/ZqSceneConfigState';
 import type { ZqPlanDraft } from './savePlan';
-import { keepPlanPicture, savePlanAction } from './savePlan';
+import { ADDRESS_LIMIT_MS, keepPlanPicture, savePlanAction } from './savePlan';
 import { sceneCameraOfCamera } from './toolSceneCamera';
 import { SnapshotAddActionEvent, snapshotEventBus } from './snapshotEventBus';
 
@@ -145,6 +145,22 @@ describe('savePlanAction', () => {
       1,
     ]);
     expect(events).toEqual(['add']);
+  });
+
+  it('does not wait on an address lookup past its time limit: the plan is filed without one', async () => {
+    const device = fakePlatform();
+    installPlatform(device);
+    provider.searchByGisCode = () => new Promise(() => undefined);
+    const saving = save();
+    const settle = () => new Promise((ok) => setTimeout(ok, 0));
+    await settle();
+    device.clock.advance(ADDRESS_LIMIT_MS - 1);
+    await settle();
+    expect(provider.named('addDesignGallery')).toEqual([]);
+    device.clock.advance(1);
+    expect(await saving).toBe(77);
+    const vo = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;
+    expect([vo.location, vo.camera?.location]).toEqual([null, null]);
   });
 
   it.each([

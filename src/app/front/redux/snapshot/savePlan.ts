@@ -22,6 +22,8 @@ import { SnapshotAddActionEvent, snapshotEventBus } from './snapshotEventBus';
 /** Told when the device could not keep the picture and said nothing. */
 export const KEEP_FAILED = '图片保存失败';
 export const SENSITIVE_WORDS = '敏感词检测未通过';
+/** The longest wait for the address of a camera without one; the plan is saved without it then, ms. */
+export const ADDRESS_LIMIT_MS = 500;
 
 /** A tool's state to save as a plan, as the screen reads it: plain values, the picture kept. */
 export interface ZqPlanDraft {
@@ -85,7 +87,10 @@ export function savePlanAction(draft: ZqPlanDraft): ZqThunk<Promise<ZqSnapshot>>
   };
 }
 
-/** The store's plan of a draft: the camera at the draft's time, with its address looked up if need be. */
+/**
+ * The store's plan of a draft: the camera at the draft's time, with its address looked up if need
+ * be, for `ADDRESS_LIMIT_MS` at most.
+ */
 async function snapshotOf(draft: ZqPlanDraft): Promise<ZqSnapshot> {
   const configs = new Map(
     [...draft.sceneConfigs].filter(
@@ -94,7 +99,10 @@ async function snapshotOf(draft: ZqPlanDraft): Promise<ZqSnapshot> {
   );
   const camera = draft.camera.clone();
   camera.shootPoint = draft.time;
-  camera.addressInfo ??= await AddressInfoUtils.getAddressInfo(draft.sceneCamera.location);
+  camera.addressInfo ??= await AddressInfoUtils.getAddressInfo(
+    draft.sceneCamera.location,
+    ADDRESS_LIMIT_MS,
+  );
   return new ZqSnapshot({
     url: draft.picture?.url ?? null,
     sceneConfigs: configs.size === 0 ? null : configs,
