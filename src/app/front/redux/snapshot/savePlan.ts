@@ -23,7 +23,7 @@ import { SnapshotAddActionEvent, snapshotEventBus } from './snapshotEventBus';
 export const KEEP_FAILED = '图片保存失败';
 export const SENSITIVE_WORDS = '敏感词检测未通过';
 /** The longest wait for the address of a camera without one; the plan is saved without it then, ms. */
-export const ADDRESS_LIMIT_MS = 500;
+export const ADDRESS_LIMIT_MS = 2000;
 
 /** A tool's state to save as a plan, as the screen reads it: plain values, the picture kept. */
 export interface ZqPlanDraft {
