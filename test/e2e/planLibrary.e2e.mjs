@@ -6,6 +6,7 @@
 // gives the page a plan with its camera.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { insertDevicePlans } from './devicePlans.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
@@ -29,41 +30,10 @@ const top = (page) => page.locator('.zq-route').last();
  * Writes the five plans into the signed-in user's database, each with a camera facing east at the
  * fix, as the tools save them.
  */
-async function seedPlans(page, userId) {
-  await page.evaluate(
-    async ({ db, userId, names, fix }) => {
-      const h = window.__zqE2e;
-      const iso = (day) => new Date(Date.UTC(2026, 0, day, 4)).toISOString();
-      for (const [i, name] of names.entries()) {
-        const created = iso(1 + i);
-        const shot = iso(20 - i);
-        const cameraId = await h.insert(
-          db,
-          'INSERT INTO zq_camera (user_id, server_id, explore_id, name, lon, lat, alt, azimuth,' +
-            ' elevation, tilt_angle, height, frame, focal_length, focal_distance, shoot_point,' +
-            ' sensor_width, sensor_height, effective, save, status, create_time, update_time)' +
-            ' VALUES (?, 0, 0, ?, ?, ?, 0, 80, 12, 0, 1.5, 0, 24, 0, ?, 36, 24, 1, 1, 1, ?, ?)',
-          [userId, name, fix.longitude, fix.latitude, shot, created, created],
-        );
-        const galleryId = await h.insert(
-          db,
-          'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, lon, lat, alt,' +
-            ' view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag, recovery_flag,' +
-            ' share_flag, owner_flag, save, status, create_time, update_time, explore_flag,' +
-            ' download_flag, category)' +
-            ' VALUES (?, 0, 0, 0, ?, ?, ?, 0, 0, ?, 0, 0, 0, 0, 0, 0, 1, 1, 1, ?, ?, 0, 0, 0)',
-          [userId, name, fix.longitude, fix.latitude, shot, created, created],
-        );
-        await h.insert(
-          db,
-          'INSERT INTO zq_gallery_camera (gallery_id, camera_id, status, create_time,' +
-            ' update_time) VALUES (?, ?, 1, ?, ?)',
-          [galleryId, cameraId, created, created],
-        );
-      }
-    },
-    { db: `/db/${userId}_prd/app.db`, userId, names: NAMES, fix: FIX },
-  );
+function seedPlans(page, userId) {
+  const iso = (day) => new Date(Date.UTC(2026, 0, day, 4)).toISOString();
+  const plans = NAMES.map((name, i) => ({ name, created: iso(1 + i), shot: iso(20 - i) }));
+  return insertDevicePlans(page, userId, plans, { at: FIX, alt: 0, azimuth: 80, elevation: 12 });
 }
 
 const tileNames = (page) =>

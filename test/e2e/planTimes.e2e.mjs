@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { clockOf } from './localApp.mjs';
+import { insertDevicePlans } from './devicePlans.mjs';
 import { openApp } from './openApp.mjs';
 import { installUntil } from './pageUntil.mjs';
 import { stillPage } from './stillPage.mjs';
@@ -32,37 +33,14 @@ async function phone(context, baseUrl, timezoneId) {
   return { ...opened, device };
 }
 
-/** Writes the Paris plan into the user's database as a synced plan with its camera. */
-async function seedParisPlan(page, userId) {
-  await page.evaluate(
-    async ({ db, userId, name, at, shot, created }) => {
-      const h = window.__zqE2e;
-      const cameraId = await h.insert(
-        db,
-        'INSERT INTO zq_camera (user_id, server_id, explore_id, name, lon, lat, alt, azimuth,' +
-          ' elevation, tilt_angle, height, frame, focal_length, focal_distance, shoot_point,' +
-          ' sensor_width, sensor_height, effective, save, status, create_time, update_time)' +
-          ' VALUES (?, 0, 0, ?, ?, ?, 35, 300, 5, 0, 1.5, 0, 24, 0, ?, 36, 24, 1, 1, 1, ?, ?)',
-        [userId, name, at.longitude, at.latitude, shot, created, created],
-      );
-      const galleryId = await h.insert(
-        db,
-        'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, lon, lat, alt,' +
-          ' view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag, recovery_flag,' +
-          ' share_flag, owner_flag, save, status, create_time, update_time, explore_flag,' +
-          ' download_flag, category)' +
-          ' VALUES (?, 0, 0, 0, ?, ?, ?, 0, 0, ?, 0, 0, 0, 0, 0, 0, 1, 1, 1, ?, ?, 0, 0, 0)',
-        [userId, name, at.longitude, at.latitude, shot, created, created],
-      );
-      await h.insert(
-        db,
-        'INSERT INTO zq_gallery_camera (gallery_id, camera_id, status, create_time,' +
-          ' update_time) VALUES (?, ?, 1, ?, ?)',
-        [galleryId, cameraId, created, created],
-      );
-    },
-    { db: `/db/${userId}_prd/app.db`, userId, name: NAME, at: PARIS, shot: SHOT, created: CREATED },
-  );
+/** Writes the Paris plan into the user's database with its camera. */
+function seedParisPlan(page, userId) {
+  return insertDevicePlans(page, userId, [{ name: NAME, shot: SHOT, created: CREATED }], {
+    at: PARIS,
+    alt: 35,
+    azimuth: 300,
+    elevation: 5,
+  });
 }
 
 export const tests = {

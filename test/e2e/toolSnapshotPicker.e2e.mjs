@@ -5,6 +5,7 @@
 // opens on "赞过" and withdraws two of the works from "作品".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { insertDevicePlans } from './devicePlans.mjs';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
@@ -16,36 +17,12 @@ const top = (page) => page.locator('.zq-route').last();
 
 /** The two plans, each with a camera facing east at the fix at 24 mm, and the folder "星轨". */
 async function seedPlans(page, userId) {
+  const iso = (day) => new Date(Date.UTC(2026, 0, day, 4)).toISOString();
+  const plans = PLANS.map((name, i) => ({ name, created: iso(1 + i), shot: iso(1 + i) }));
+  await insertDevicePlans(page, userId, plans, { at: FIX, alt: 0, azimuth: 80, elevation: 12 });
   await page.evaluate(
-    async ({ db, userId, names, fix }) => {
+    async ({ db, userId }) => {
       const h = window.__zqE2e;
-      const iso = (day) => new Date(Date.UTC(2026, 0, day, 4)).toISOString();
-      for (const [i, name] of names.entries()) {
-        const created = iso(1 + i);
-        const cameraId = await h.insert(
-          db,
-          'INSERT INTO zq_camera (user_id, server_id, explore_id, name, lon, lat, alt, azimuth,' +
-            ' elevation, tilt_angle, height, frame, focal_length, focal_distance, shoot_point,' +
-            ' sensor_width, sensor_height, effective, save, status, create_time, update_time)' +
-            ' VALUES (?, 0, 0, ?, ?, ?, 0, 80, 12, 0, 1.5, 0, 24, 0, ?, 36, 24, 1, 1, 1, ?, ?)',
-          [userId, name, fix.longitude, fix.latitude, created, created, created],
-        );
-        const galleryId = await h.insert(
-          db,
-          'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, lon, lat, alt,' +
-            ' view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag, recovery_flag,' +
-            ' share_flag, owner_flag, save, status, create_time, update_time, explore_flag,' +
-            ' download_flag, category)' +
-            ' VALUES (?, 0, 0, 0, ?, ?, ?, 0, 0, ?, 0, 0, 0, 0, 0, 0, 1, 1, 1, ?, ?, 0, 0, 0)',
-          [userId, name, fix.longitude, fix.latitude, created, created, created],
-        );
-        await h.insert(
-          db,
-          'INSERT INTO zq_gallery_camera (gallery_id, camera_id, status, create_time,' +
-            ' update_time) VALUES (?, ?, 1, ?, ?)',
-          [galleryId, cameraId, created, created],
-        );
-      }
       const now = new Date().toISOString();
       await h.insert(
         db,
@@ -55,7 +32,7 @@ async function seedPlans(page, userId) {
         [userId, '星轨', now, now],
       );
     },
-    { db: `/db/${userId}_prd/app.db`, userId, names: PLANS, fix: FIX },
+    { db: `/db/${userId}_prd/app.db`, userId },
   );
 }
 
