@@ -229,7 +229,7 @@ export const tests = {
       await page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name),
       '/snapshot/snapshotPublicGallery',
     );
-    assert.equal(api.publish.shares.at(-1).name, EDITED);
+    assert.equal((await api.publish.shares()).at(-1).name, EDITED);
     await work.locator('.zq-public-title', { hasText: EDITED }).waitFor();
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPage-edited-work.png') });
