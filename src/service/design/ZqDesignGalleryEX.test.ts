@@ -168,6 +168,17 @@ describe('addDesignGallery', () => {
   });
 });
 
+describe('a plan that cannot be read', () => {
+  it.each([
+    ['addDesignGallery', (p: ZqGalleryVo) => facade.addDesignGallery(USER, p)],
+    ['modifyDesignGallery', (p: ZqGalleryVo) => facade.modifyDesignGallery(USER, p)],
+  ])('%s answers a failed result rather than throwing', async (_name, call) => {
+    const r = await call(null as unknown as ZqGalleryVo);
+    expect(r.code).toBe(500);
+    expect(await count('zq_gallery')).toBe(0);
+  });
+});
+
 describe('modifyDesignGallery', () => {
   const image = (url: string): ZqImageVo => Object.assign(new ZqImageVo(), { url, status: 1 });
 

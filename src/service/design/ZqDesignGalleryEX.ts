@@ -62,10 +62,10 @@ export function ZqDesignGalleryEX<B extends ZqMixinBase>(Base: B) {
      * mentions converted; answers the stored plan.
      */
     addDesignGallery(userId: number, plan: ZqGalleryVo): Promise<ReturnT<ZqGalleryVo>> {
-      prepare(plan);
       return ZqAop.aop(
         E.design040202,
         async () => {
+          prepare(plan);
           await storePublicCopies(userId, plan.context);
           return Interceptor.highFrequencyInterceptor(
             REPEAT_WINDOW_MS,
@@ -83,10 +83,10 @@ export function ZqDesignGalleryEX<B extends ZqMixinBase>(Base: B) {
 
     /** Changes an own live plan (name, texts, preview, content); answers the stored plan. */
     modifyDesignGallery(userId: number, plan: ZqGalleryVo): Promise<ReturnT<ZqGalleryVo>> {
-      prepare(plan);
       return ZqAop.aop(
         E.design040203,
         async () => {
+          prepare(plan);
           const galleryId = plan.galleryId;
           await requireOwnLivePlan(userId, galleryId);
           await settlePreview(userId, plan, galleryId as number);
