@@ -62,6 +62,12 @@ describe('renaming and deleting', () => {
   it.each([
     ['a new album', () => facade.addDesignAlbum(USER, '   ')],
     ['a rename', async () => facade.modifyDesignAlbumName(USER, await album('夜景'), ' \t ')],
+    ['a new album without a name', () => facade.addDesignAlbum(USER, null as unknown as string)],
+    [
+      'a rename without a name',
+      async () =>
+        facade.modifyDesignAlbumName(USER, await album('夜景'), null as unknown as string),
+    ],
   ])('a blank name is refused for %s', async (_n, call) => {
     expect((await call()).errCode).toBe('SYS400');
     expect((await albumNames()).filter((n) => typeof n === 'string' && n.trim() === '')).toEqual(

@@ -123,7 +123,8 @@ export function ZqDesignAlbumEX<B extends ZqMixinBase>(Base: B) {
      * latest album of that stem; a blank name is refused.
      */
     addDesignAlbum(userId: number, name: string): Promise<ReturnT<ZqAlbumVo>> {
-      const trimmed = name.trim();
+      // Read before the aspect, which validates it: a missing name is an empty one, not a throw.
+      const trimmed = typeof name === 'string' ? name.trim() : '';
       return ZqAop.aop(
         E.design040103,
         async () => {
@@ -147,7 +148,8 @@ export function ZqDesignAlbumEX<B extends ZqMixinBase>(Base: B) {
       albumId: number,
       name: string,
     ): Promise<ReturnT<ZqAlbumVo>> {
-      const trimmed = name.trim();
+      // Read before the aspect, which validates it: a missing name is an empty one, not a throw.
+      const trimmed = typeof name === 'string' ? name.trim() : '';
       return ZqAop.aop(
         E.design040104,
         async () => {
