@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Global } from '../../../../global/Global';
-import type { ZqViewMode } from '../../../config/ZqViewMode';
+import { ZqViewMode } from '../../../config/ZqViewMode';
 import { ZqBoundingRect } from '../../../model/ZqBoundingRect';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
@@ -12,6 +12,7 @@ import type { ZqWebViewController } from '../../../utils/webViewController/ZqWeb
 import { ZqCesiumWebView } from '../../CesiumWebView/ZqCesiumWebView';
 import type { ZqCesiumWebViewRunningState } from '../../CesiumWebView/ZqCesiumWebViewRunningState';
 import type { EdgeInsets } from '../../common/ZqMediaQuery';
+import { FinderViewConstrainedBox } from '../../FinderViewConstrainedBox';
 import { useStoreView } from '../../useStoreView';
 import {
   snapshotCameraMarker,
@@ -96,7 +97,7 @@ export function SnapshotWebView(props: SnapshotWebViewProps): ReactElement {
   const snapshot = props.snapshot;
   const aim = snapshot.aim;
   const overlays = props.overlaysBuilder;
-  return (
+  const scene = (
     <ZqCesiumWebView<ZqCameraMarker>
       webViewController={props.webViewController}
       userId={view.userId}
@@ -135,5 +136,17 @@ export function SnapshotWebView(props: SnapshotWebViewProps): ReactElement {
         setShown((s) => (s.cameraMarker === touched ? s : { ...s, cameraMarker: touched }))
       }
     />
+  );
+  if (props.viewMode !== ZqViewMode.camera) return scene;
+  // The canvas draws past the finder frame: the web view is given the frame's box alone.
+  const config = view.config;
+  return (
+    <FinderViewConstrainedBox
+      sensorWidth={marker?.sensorWidth ?? config.cameraSensorWidth}
+      sensorHeight={marker?.sensorHeight ?? config.cameraSensorHeight}
+      frame={marker?.frame ?? config.cameraFrame}
+    >
+      <div className="zq-snapshot-scene-frame">{scene}</div>
+    </FinderViewConstrainedBox>
   );
 }
