@@ -34,13 +34,18 @@ async function shownFrames(page) {
   return { inner, tab };
 }
 
-/** The colour at (x, y), window CSS pixels, of a decoded screenshot at 1 device pixel. */
+/**
+ * The colour at (x, y), window CSS pixels, of a decoded screenshot at 1 device pixel.
+ * @returns {[number, number, number]}
+ */
 function colourAt(png, x, y) {
   const o = (Math.round(y) * png.width + Math.round(x)) * png.channels;
   return [png.data[o], png.data[o + 1], png.data[o + 2]];
 }
 
+/** @param {[number, number, number]} c */
 const isBlack = ([r, g, b]) => r < 24 && g < 24 && b < 24;
+/** @param {[number, number, number]} c */
 const isWhite = ([r, g, b]) => r > 232 && g > 232 && b > 232;
 
 /**
