@@ -83,7 +83,8 @@ export const tests = {
       'the model files are precached',
     );
 
-    // The 3-D library fills a cache of its own once the worker is active.
+    // The 3-D library fills a cache of its own once a page first asks for it, as a 3-D view does.
+    await page.evaluate(() => fetch('/cesium/Cesium.js'));
     await page.evaluate(wholeLibraryCached);
 
     await context.setOffline(true);
