@@ -2,8 +2,7 @@
 // middlewares, and one state-file encode of a large state (14 scene modes, 500 activities),
 // each against a reference in the same process (a bare reducer over a plain object, and
 // JSON.stringify of the encoded tree). Run: npx tsx scripts/bench/storeBench.ts
-import { Tuple, configureStore } from '@reduxjs/toolkit';
-import { thunk } from 'redux-thunk';
+import { configureStore } from '@reduxjs/toolkit';
 import { Global } from '../../src/app/global/Global';
 import { UpdateConfigAction } from '../../src/app/front/redux/config/configSlice';
 import { ZqConfigState } from '../../src/app/front/redux/config/ZqConfigState';
@@ -46,9 +45,9 @@ state.activity = ZqActivityState.of({
 const store = configureStore({
   reducer,
   preloadedState: state,
-  middleware: () =>
-    new Tuple(
-      thunk,
+  // The production middleware: the development checks off.
+  middleware: (getDefault) =>
+    getDefault({ immutableCheck: false, serializableCheck: false }).concat(
       createSaveAppStateMiddleware(() => Promise.resolve()),
       createSaveUserContextMiddleware(() => Promise.resolve()),
     ),

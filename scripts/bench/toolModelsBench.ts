@@ -2,8 +2,7 @@
 // reads) delivered to the timeline, camera and aim models of all six tools, against the same
 // changes with no model listening (the reference, in the same process). Prints the extra cost per
 // change and the notifications seen (expected 0). Run: npx tsx scripts/bench/toolModelsBench.ts
-import { Tuple, configureStore } from '@reduxjs/toolkit';
-import { thunk } from 'redux-thunk';
+import { configureStore } from '@reduxjs/toolkit';
 import { Global } from '../../src/app/global/Global';
 import { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
 import { ZqLocation } from '../../src/app/front/model/ZqLocation';
@@ -38,7 +37,8 @@ function toolStore(): ZqStore {
   const store = configureStore({
     reducer,
     preloadedState: ZqState.init(),
-    middleware: () => new Tuple(thunk),
+    // The production middleware: the development checks off.
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
     devTools: false,
   });
   const location = new ZqLocation({ longitude: 116, latitude: 40 });

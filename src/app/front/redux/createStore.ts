@@ -1,5 +1,4 @@
-import { Tuple, configureStore } from '@reduxjs/toolkit';
-import { thunk } from 'redux-thunk';
+import { configureStore } from '@reduxjs/toolkit';
 import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { timelineDisplayModeConfigs } from '../config/TimelineConfigs';
@@ -22,6 +21,7 @@ import { UserContextAction } from './rootActions';
 import { reducer } from './rootReducer';
 import { createSaveAppStateMiddleware } from './saveAppStateMiddleware';
 import { createSaveUserContextMiddleware } from './saveUserContextMiddleware';
+import { devChecks } from './storeChecks';
 
 /** The settings of a user context: each member counts as absent where it does not read. */
 export interface ZqUserContextSettings {
@@ -114,7 +114,8 @@ function moveTempCameraIntoSunMoonTool(state: ZqState): void {
 /**
  * Builds the store of the signed-in user from the state file (`applyUserContext` lays the user
  * context over it once the database is open); any failure starts signed out with the defaults.
- * Thunks, then the state-file save, then the context write.
+ * The default middleware (thunks, the development checks), then the state-file save, then the
+ * context write.
  */
 export async function createStore(): Promise<ZqStore> {
   let state: ZqState;
@@ -129,9 +130,8 @@ export async function createStore(): Promise<ZqStore> {
   return configureStore({
     reducer,
     preloadedState: state,
-    middleware: () =>
-      new Tuple(
-        thunk,
+    middleware: (getDefault) =>
+      getDefault(devChecks).concat(
         createSaveAppStateMiddleware(async (s) =>
           (await loadFacade()).saveZqState(Global.userId, s.toJson()),
         ),

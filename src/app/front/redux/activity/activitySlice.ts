@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import type { ZqActivityVo } from '../../../../interact/activity/ZqActivityVo';
 import { madeFacade } from '../../../global/loadFacade';
 import { Global } from '../../../global/Global';
@@ -8,10 +8,14 @@ import { ZqActivityState } from './ZqActivityState';
 
 export const UpdateActivityListAction = createAction<ZqActivityVo[]>('UpdateActivityListAction');
 
-export function activityReducer(state: ZqActivityState, action: UnknownAction): ZqActivityState {
-  if (!UpdateActivityListAction.match(action)) return state;
-  return state.cloneWith(ZqActivityState.of({ activityList: action.payload }));
-}
+export const activityReducer: Reducer<ZqActivityState> = createReducer(
+  () => ZqActivityState.init(),
+  (builder) => {
+    builder.addCase(UpdateActivityListAction, (state, { payload }) =>
+      state.cloneWith(ZqActivityState.of({ activityList: payload })),
+    );
+  },
+);
 
 /** Replaces the activity list with the server's; every failure leaves it as it was. */
 export function getActivities(): ZqThunk {

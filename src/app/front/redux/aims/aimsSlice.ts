@@ -1,8 +1,9 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { HistoryAction } from '../../config/HistoryAction';
 import { ZqHistory } from '../history/ZqHistory';
 import { ZqHistoryElementsReducer } from '../history/historyElements';
+import type { ZqHistoryElements } from '../history/historyJson';
 import type { ZqState } from '../ZqState';
 import type { ZqAimMarker } from './ZqAimMarker';
 import { ZqAimsState } from './ZqAimsState';
@@ -20,16 +21,34 @@ export const RedoAimChangeAction = createAction<number>('RedoAimChangeAction');
 /** Aims keep their last 20 positions. */
 const aimHistory = new ZqHistoryElementsReducer<ZqAimMarker>(20);
 
-export function aimsReducer(state: ZqAimsState, action: UnknownAction): ZqAimsState {
+/** The slice after a step over its histories: the very slice when the step changed nothing. */
+function stepped(
+  state: ZqAimsState,
+  step: (elements: ZqHistoryElements<ZqAimMarker>) => ZqHistoryElements<ZqAimMarker>,
+): ZqAimsState {
   const elements = state.elements ?? new Map();
-  let next = elements;
-  if (PlaceAimAction.match(action)) next = aimHistory.place(elements, action.payload);
-  else if (UpdateAimInfoAction.match(action))
-    next = aimHistory.update(elements, action.payload.aim, true);
-  else if (UndoAimChangeAction.match(action)) next = aimHistory.undo(elements, action.payload);
-  else if (RedoAimChangeAction.match(action)) next = aimHistory.redo(elements, action.payload);
+  const next = step(elements);
   return next === elements ? state : new ZqAimsState(next);
 }
+
+export const aimsReducer: Reducer<ZqAimsState> = createReducer(
+  () => ZqAimsState.init(),
+  (builder) => {
+    builder
+      .addCase(PlaceAimAction, (state, { payload }) =>
+        stepped(state, (e) => aimHistory.place(e, payload)),
+      )
+      .addCase(UpdateAimInfoAction, (state, { payload }) =>
+        stepped(state, (e) => aimHistory.update(e, payload.aim, true)),
+      )
+      .addCase(UndoAimChangeAction, (state, { payload }) =>
+        stepped(state, (e) => aimHistory.undo(e, payload)),
+      )
+      .addCase(RedoAimChangeAction, (state, { payload }) =>
+        stepped(state, (e) => aimHistory.redo(e, payload)),
+      );
+  },
+);
 
 /** The temporary aim is only read. */
 export function tempAimReducer(state: ZqTempAimState, _action: UnknownAction): ZqTempAimState {

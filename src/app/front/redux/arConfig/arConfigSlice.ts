@@ -1,14 +1,17 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import type { ZqThunk } from '../ZqStore';
-import type { ZqArConfigState } from './ZqArConfigState';
+import { ZqArConfigState } from './ZqArConfigState';
 
 /** Switches overlays: every switch the carried state has wins. */
 export const UpdateArConfigAction = createAction<ZqArConfigState>('UpdateArConfigAction');
 
-export function arConfigsReducer(state: ZqArConfigState, action: UnknownAction): ZqArConfigState {
-  return UpdateArConfigAction.match(action) ? state.cloneWith(action.payload) : state;
-}
+export const arConfigsReducer: Reducer<ZqArConfigState> = createReducer(
+  () => ZqArConfigState.init(),
+  (builder) => {
+    builder.addCase(UpdateArConfigAction, (state, { payload }) => state.cloneWith(payload));
+  },
+);
 
 export function setArConfig(config: ZqArConfigState): ZqThunk<void> {
   return (dispatch) => {

@@ -1,8 +1,9 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { HistoryAction } from '../../config/HistoryAction';
 import { ZqHistory } from '../history/ZqHistory';
 import { ZqHistoryElementsReducer } from '../history/historyElements';
+import type { ZqHistoryElements } from '../history/historyJson';
 import type { ZqState } from '../ZqState';
 import type { ZqCameraMarker } from './ZqCameraMarker';
 import { ZqCamerasState } from './ZqCamerasState';
@@ -23,24 +24,39 @@ export const RedoCameraChangeAction = createAction<number>('RedoCameraChangeActi
 /** Cameras keep their last 20 positions. */
 const cameraHistory = new ZqHistoryElementsReducer<ZqCameraMarker>(20);
 
-export function camerasReducer(state: ZqCamerasState, action: UnknownAction): ZqCamerasState {
+/** The slice after a step over its histories: the very slice when the step changed nothing. */
+function stepped(
+  state: ZqCamerasState,
+  step: (elements: ZqHistoryElements<ZqCameraMarker>) => ZqHistoryElements<ZqCameraMarker>,
+): ZqCamerasState {
   const elements = state.elements ?? new Map();
-  let next = elements;
-  if (InitializeCameraAction.match(action))
-    next = cameraHistory.initialise(elements, action.payload);
-  else if (PlaceCameraAction.match(action)) next = cameraHistory.place(elements, action.payload);
-  else if (UpdateCameraInfoAction.match(action))
-    next = cameraHistory.update(
-      elements,
-      action.payload.camera,
-      action.payload.createHistory === true,
-    );
-  else if (UndoCameraChangeAction.match(action))
-    next = cameraHistory.undo(elements, action.payload);
-  else if (RedoCameraChangeAction.match(action))
-    next = cameraHistory.redo(elements, action.payload);
+  const next = step(elements);
   return next === elements ? state : new ZqCamerasState(next);
 }
+
+export const camerasReducer: Reducer<ZqCamerasState> = createReducer(
+  () => ZqCamerasState.init(),
+  (builder) => {
+    builder
+      .addCase(InitializeCameraAction, (state, { payload }) =>
+        stepped(state, (e) => cameraHistory.initialise(e, payload)),
+      )
+      .addCase(PlaceCameraAction, (state, { payload }) =>
+        stepped(state, (e) => cameraHistory.place(e, payload)),
+      )
+      .addCase(UpdateCameraInfoAction, (state, { payload }) =>
+        stepped(state, (e) =>
+          cameraHistory.update(e, payload.camera, payload.createHistory === true),
+        ),
+      )
+      .addCase(UndoCameraChangeAction, (state, { payload }) =>
+        stepped(state, (e) => cameraHistory.undo(e, payload)),
+      )
+      .addCase(RedoCameraChangeAction, (state, { payload }) =>
+        stepped(state, (e) => cameraHistory.redo(e, payload)),
+      );
+  },
+);
 
 /** The temporary camera is only read. */
 export function tempCameraReducer(

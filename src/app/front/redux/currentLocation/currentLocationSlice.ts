@@ -1,4 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import { ZqWait } from '../../../../base/wait/ZqWait';
 import { localNow } from '../../../global/appClock';
 import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
@@ -14,39 +15,48 @@ import {
   LoadCurrentLocationSuccessAction,
   SetCurrentLocationAction,
 } from './currentLocationActions';
-import type { ZqCurrentLocationState } from './ZqCurrentLocationState';
+import { ZqCurrentLocationState } from './ZqCurrentLocationState';
 
 /** How long a position request may take. */
 const REQUEST_LIMIT_MS = 30000;
 /** The district code of Beijing, for a user of no known region. */
 const DEFAULT_AD_CODE = '110000';
 
-export function currentLocationReducer(
+/** A copy of the slice with the change made to it. */
+function changed(
   state: ZqCurrentLocationState,
-  action: UnknownAction,
+  change: (copy: ZqCurrentLocationState) => void,
 ): ZqCurrentLocationState {
-  const next = (change: (copy: ZqCurrentLocationState) => void): ZqCurrentLocationState => {
-    const copy = state.clone();
-    change(copy);
-    return copy;
-  };
-  if (LoadCurrentLocationAction.match(action)) return next((s) => (s.loading = true));
-  if (LoadCurrentLocationSuccessAction.match(action))
-    return next((s) => {
-      s.loading = false;
-      s.errMsg = null;
-      s.lastRequestTime = action.payload.requestTime;
-      s.location = action.payload.location;
-      s.addressInfo = action.payload.addressInfo;
-    });
-  if (LoadCurrentLocationErrorAction.match(action))
-    return next((s) => {
-      s.loading = false;
-      s.errMsg = action.payload;
-    });
-  if (SetCurrentLocationAction.match(action)) return next((s) => (s.location = action.payload));
-  return state;
+  const copy = state.clone();
+  change(copy);
+  return copy;
 }
+
+export const currentLocationReducer: Reducer<ZqCurrentLocationState> = createReducer(
+  () => ZqCurrentLocationState.init(),
+  (builder) => {
+    builder
+      .addCase(LoadCurrentLocationAction, (state) => changed(state, (s) => (s.loading = true)))
+      .addCase(LoadCurrentLocationSuccessAction, (state, { payload }) =>
+        changed(state, (s) => {
+          s.loading = false;
+          s.errMsg = null;
+          s.lastRequestTime = payload.requestTime;
+          s.location = payload.location;
+          s.addressInfo = payload.addressInfo;
+        }),
+      )
+      .addCase(LoadCurrentLocationErrorAction, (state, { payload }) =>
+        changed(state, (s) => {
+          s.loading = false;
+          s.errMsg = payload;
+        }),
+      )
+      .addCase(SetCurrentLocationAction, (state, { payload }) =>
+        changed(state, (s) => (s.location = payload)),
+      );
+  },
+);
 
 /**
  * Asks for the device's position (at most 30 s) and its address, one request at a time: while

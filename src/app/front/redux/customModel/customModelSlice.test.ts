@@ -155,6 +155,17 @@ describe('custom-model thunks', () => {
     expect(facade.names).not.toContain('getAltPersistList');
   });
 
+  it('addSelectedCustomModel writes the missing counts of a held model into a new record', async () => {
+    const store = testStore(held(model(3, { serverId: 30 })));
+    const before = getCustomModelByIdSelector(store.getState(), 3);
+    facade.relatedSum.set(30, 4);
+    facade.photoSeatSum.set(30, 6);
+    await store.dispatch(addSelectedCustomModel(3));
+    const after = getCustomModelByIdSelector(store.getState(), 3);
+    expect([after?.relatedSum, after?.photoSeatSum]).toEqual([4, 6]);
+    expect([before?.relatedSum, before?.photoSeatSum]).toEqual([null, null]);
+  });
+
   it('deleteCustomModels lets go of the ids; a failure keeps them', async () => {
     const store = testStore(held(model(1), model(2)));
     facade.deletedModels = ReturnT.error('E', '删除失败');

@@ -1,9 +1,10 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { locationHeightOf } from '../locationHeightOf';
 import type { ZqState } from '../ZqState';
 import { modelListReducer } from '../modelList/modelListReducer';
+import { ZqModelListState } from '../modelList/ZqModelListState';
 import type { ZqCustomModel } from './ZqCustomModel';
 import type { ZqCustomModelState } from './ZqCustomModelState';
 
@@ -14,16 +15,21 @@ export const AddSelectedCustomModelAction = createAction<ZqCustomModel>(
 export const UpdateCustomModelAction = createAction<ZqCustomModel>('UpdateCustomModelAction');
 export const RemoveCustomModelsAction = createAction<number[]>('RemoveCustomModelsAction');
 
-export function customModelReducer(
-  state: ZqCustomModelState,
-  action: UnknownAction,
-): ZqCustomModelState {
-  if (AddSelectedCustomModelAction.match(action))
-    return modelListReducer.add(state, action.payload);
-  if (UpdateCustomModelAction.match(action)) return modelListReducer.update(state, action.payload);
-  if (RemoveCustomModelsAction.match(action)) return modelListReducer.remove(state, action.payload);
-  return state;
-}
+export const customModelReducer: Reducer<ZqCustomModelState> = createReducer(
+  () => ZqModelListState.init<ZqCustomModel>(),
+  (builder) => {
+    builder
+      .addCase(AddSelectedCustomModelAction, (state, { payload }) =>
+        modelListReducer.add(state, payload),
+      )
+      .addCase(UpdateCustomModelAction, (state, { payload }) =>
+        modelListReducer.update(state, payload),
+      )
+      .addCase(RemoveCustomModelsAction, (state, { payload }) =>
+        modelListReducer.remove(state, payload),
+      );
+  },
+);
 
 /** The custom models of the slice; an empty list without one. */
 export function getCustomModelListSelector(state: ZqState): readonly ZqCustomModel[] {

@@ -5,7 +5,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { ZqThunkFailure } from '../ZqThunkFailure';
 import type { ZqThunk } from '../ZqStore';
-import { fillModelCounts } from '../modelList/fillModelCounts';
+import { countsChanged, fillModelCounts } from '../modelList/fillModelCounts';
 import { ZqCustomModel } from './ZqCustomModel';
 import {
   AddSelectedCustomModelAction,
@@ -72,11 +72,12 @@ export function updateCustomModel(
 
 /**
  * Holds the custom model for a view: the slice's record, or the stored one; its missing counts
- * are filled in. None when it is not stored.
+ * are filled in (into a copy of the slice's record, then the record). None when it is not stored.
  */
 export function addSelectedCustomModel(id: number): ZqThunk<Promise<ZqCustomModel | null>> {
   return async (dispatch, getState) => {
-    let model = getCustomModelByIdSelector(getState(), id);
+    const held = getCustomModelByIdSelector(getState(), id);
+    let model = held?.clone() ?? null;
     if (model === null) {
       const result = await ZqProvider().getDesignModel(Global.userId, id, { authorFlag: true });
       const data = result.code === 200 ? result.data : null;
@@ -85,6 +86,7 @@ export function addSelectedCustomModel(id: number): ZqThunk<Promise<ZqCustomMode
     }
     await fillModelCounts(model);
     dispatch(AddSelectedCustomModelAction(model));
+    if (held !== null && countsChanged(held, model)) dispatch(UpdateCustomModelAction(model));
     return model;
   };
 }

@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import type { ZqThunk } from '../ZqStore';
 import { ZqEclipseState } from './ZqEclipseState';
@@ -25,23 +25,28 @@ export const SelectEclipseEventAction = createAction<ZqEclipseSelection>(
 );
 export const UnSelectEclipseEventAction = createAction('UnSelectEclipseEventAction');
 
-export function eclipseReducer(state: ZqEclipseState, action: UnknownAction): ZqEclipseState {
-  if (UpdateEclipseAction.match(action)) return state.cloneWith(ZqEclipseState.of(action.payload));
-  if (SelectEclipseEventAction.match(action)) {
-    const next = state.clone();
-    next.selectedCelestialType = action.payload.celestialType;
-    next.selectedEclipseType = action.payload.eclipseType;
-    next.selectedDateTime = action.payload.dateTime;
-    return next;
-  }
-  if (UnSelectEclipseEventAction.match(action)) {
-    const next = state.clone();
-    next.selectedDateTime = null;
-    next.selectedCelestialType = null;
-    return next;
-  }
-  return state;
-}
+export const eclipseReducer: Reducer<ZqEclipseState> = createReducer(
+  () => ZqEclipseState.init(),
+  (builder) => {
+    builder
+      .addCase(UpdateEclipseAction, (state, { payload }) =>
+        state.cloneWith(ZqEclipseState.of(payload)),
+      )
+      .addCase(SelectEclipseEventAction, (state, { payload }) => {
+        const next = state.clone();
+        next.selectedCelestialType = payload.celestialType;
+        next.selectedEclipseType = payload.eclipseType;
+        next.selectedDateTime = payload.dateTime;
+        return next;
+      })
+      .addCase(UnSelectEclipseEventAction, (state) => {
+        const next = state.clone();
+        next.selectedDateTime = null;
+        next.selectedCelestialType = null;
+        return next;
+      });
+  },
+);
 
 /** Selects an eclipse of the list; the very selection already held dispatches nothing. */
 export function selectEclipseEventAction(selection: ZqEclipseSelection): ZqThunk<void> {

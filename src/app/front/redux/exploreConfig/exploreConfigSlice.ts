@@ -1,9 +1,9 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import type { ZqLayerIdPair, ZqLayerRepair } from '../layers/layerRepair';
 import { layerRepairOf, repairLayerIds } from '../layers/layerRepair';
 import type { ZqThunk } from '../ZqStore';
-import type { ZqExploreConfigState } from './ZqExploreConfigState';
+import { ZqExploreConfigState } from './ZqExploreConfigState';
 
 /** A settings change: the fields set in the partial state. */
 export const UpdateExploreConfigAction = createAction<ZqExploreConfigState>(
@@ -19,24 +19,24 @@ export const MatchExploreValidLayerConfigsAction = createAction<ZqLayerRepair>(
   'MatchExploreValidLayerConfigsAction',
 );
 
-export function exploreConfigsReducer(
-  state: ZqExploreConfigState,
-  action: UnknownAction,
-): ZqExploreConfigState {
-  if (UpdateExploreConfigAction.match(action)) return state.cloneWith(action.payload);
-  if (UpdateExploreLayerConfigsAction.match(action)) {
-    const next = state.clone();
-    next.layerConfigId = action.payload.id;
-    next.layerConfigServerId = action.payload.serverId;
-    return next;
-  }
-  if (MatchExploreValidLayerConfigsAction.match(action)) {
-    const next = state.clone();
-    repairLayerIds(next, action.payload);
-    return next;
-  }
-  return state;
-}
+export const exploreConfigsReducer: Reducer<ZqExploreConfigState> = createReducer(
+  () => ZqExploreConfigState.init(),
+  (builder) => {
+    builder
+      .addCase(UpdateExploreConfigAction, (state, { payload }) => state.cloneWith(payload))
+      .addCase(UpdateExploreLayerConfigsAction, (state, { payload }) => {
+        const next = state.clone();
+        next.layerConfigId = payload.id;
+        next.layerConfigServerId = payload.serverId;
+        return next;
+      })
+      .addCase(MatchExploreValidLayerConfigsAction, (state, { payload }) => {
+        const next = state.clone();
+        repairLayerIds(next, payload);
+        return next;
+      });
+  },
+);
 
 /** Repairs the explore layer and terrain against the layers slice as it is now. */
 export function matchExploreValidLayerConfigs(): ZqThunk<void> {

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ZqGlobalState } from './ZqGlobalState';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
+import { ZqGlobalState } from './ZqGlobalState';
 
 export const SetSkeletonViewIndexAction = createAction<number>('SetSkeletonViewIndexAction');
 export const UpdateReloadPublicSnapshotFlagAction = createAction(
@@ -37,14 +37,15 @@ export function withRaisedPublicReload(state: ZqGlobalState): ZqGlobalState {
   return next;
 }
 
-export function globalReducer(state: ZqGlobalState, action: UnknownAction): ZqGlobalState {
-  if (UpdateReloadPublicSnapshotFlagAction.match(action)) return withRaisedPublicReload(state);
-  for (const [creator, field] of INDEX_ACTIONS) {
-    if (creator.match(action)) {
-      const next = state.clone();
-      next[field] = action.payload;
-      return next;
-    }
-  }
-  return state;
-}
+export const globalReducer: Reducer<ZqGlobalState> = createReducer(
+  () => ZqGlobalState.init(),
+  (builder) => {
+    builder.addCase(UpdateReloadPublicSnapshotFlagAction, (state) => withRaisedPublicReload(state));
+    for (const [creator, field] of INDEX_ACTIONS)
+      builder.addCase(creator, (state, { payload }) => {
+        const next = state.clone();
+        next[field] = payload;
+        return next;
+      });
+  },
+);

@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import { zqConfig } from '../../../../config/ZqConfig';
 import { madeFacade } from '../../../global/loadFacade';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
@@ -13,10 +13,12 @@ import { ZqLayersState } from './ZqLayersState';
 /** All twelve values of the slice; nulls replace what was there. */
 export const SetLayersAction = createAction<ZqLayersState>('SetLayersAction');
 
-export function layersReducer(state: ZqLayersState, action: UnknownAction): ZqLayersState {
-  if (!SetLayersAction.match(action)) return state;
-  return action.payload.clone();
-}
+export const layersReducer: Reducer<ZqLayersState> = createReducer(
+  () => ZqLayersState.init(),
+  (builder) => {
+    builder.addCase(SetLayersAction, (_state, { payload }) => payload.clone());
+  },
+);
 
 /** The first configuration with the cloud id, else the first one. */
 function pickDefault(candidates: readonly ZqLayerVo[], serverId: number): ZqLayerVo | null {

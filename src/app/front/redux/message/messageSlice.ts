@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import { madeFacade } from '../../../global/loadFacade';
 import { MsgSelectivityTypeList, msgSelectivityCodesOf } from '../../config/MsgSelectivityType';
 import { Global } from '../../../global/Global';
@@ -10,10 +10,14 @@ import { ZqMessageState } from './ZqMessageState';
 
 export const SetUnreadMessageCountAction = createAction<number>('SetUnreadMessageCountAction');
 
-export function messageReducer(state: ZqMessageState, action: UnknownAction): ZqMessageState {
-  if (!SetUnreadMessageCountAction.match(action)) return state;
-  return state.cloneWith(ZqMessageState.of({ unreadMessageCount: action.payload }));
-}
+export const messageReducer: Reducer<ZqMessageState> = createReducer(
+  () => ZqMessageState.init(),
+  (builder) => {
+    builder.addCase(SetUnreadMessageCountAction, (state, { payload }) =>
+      state.cloneWith(ZqMessageState.of({ unreadMessageCount: payload })),
+    );
+  },
+);
 
 /** A custom-filter switch of the settings; empty counts as off. */
 function switchOn(config: ZqConfigState, key: string): boolean {

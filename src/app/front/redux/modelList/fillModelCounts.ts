@@ -22,3 +22,8 @@ export async function fillModelCounts(model: ZqModelCounts): Promise<void> {
       model.photoSeatSum = result.data.get(serverId) ?? null;
   }
 }
+
+/** Whether the filled copy has a count the held record lacks. */
+export function countsChanged(held: ZqModelCounts, filled: ZqModelCounts): boolean {
+  return held.relatedSum !== filled.relatedSum || held.photoSeatSum !== filled.photoSeatSum;
+}

@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import type { ZqAimMarker } from '../aims/ZqAimMarker';
 import { ZqObservedObjectState } from './ZqObservedObjectState';
 
@@ -7,11 +7,14 @@ import { ZqObservedObjectState } from './ZqObservedObjectState';
 export const PlaceObservedObjectAction = createAction<ZqAimMarker>('PlaceObservedObjectAction');
 export const RemoveObservedObjectAction = createAction('RemoveObservedObjectAction');
 
-export function observedObjectReducer(
-  state: ZqObservedObjectState,
-  action: UnknownAction,
-): ZqObservedObjectState {
-  if (PlaceObservedObjectAction.match(action)) return new ZqObservedObjectState(action.payload);
-  if (RemoveObservedObjectAction.match(action)) return new ZqObservedObjectState(null);
-  return state;
-}
+export const observedObjectReducer: Reducer<ZqObservedObjectState> = createReducer(
+  () => ZqObservedObjectState.init(),
+  (builder) => {
+    builder
+      .addCase(
+        PlaceObservedObjectAction,
+        (_state, { payload }) => new ZqObservedObjectState(payload),
+      )
+      .addCase(RemoveObservedObjectAction, () => new ZqObservedObjectState(null));
+  },
+);

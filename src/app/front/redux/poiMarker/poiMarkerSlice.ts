@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqState } from '../ZqState';
 import { ZqHistory } from '../history/ZqHistory';
@@ -9,7 +9,7 @@ import { atStorePrecision } from '../history/placedPosition';
 import { raisedCount, releasedIds } from '../idCounts';
 import { locationHeightOf } from '../locationHeightOf';
 import type { ZqPoiMarker } from './ZqPoiMarker';
-import type { ZqPoiMarkerState } from './ZqPoiMarkerState';
+import { ZqPoiMarkerState } from './ZqPoiMarkerState';
 
 /** How many positions a POI's history keeps: the one before the last recorded move and after. */
 const POI_HISTORY_LIMIT = 2;
@@ -47,16 +47,17 @@ function onRemove(state: ZqPoiMarkerState, ids: readonly number[]): ZqPoiMarkerS
 }
 
 /** The POI slice's reducer: add, update and remove; it offers no undo or redo. */
-export function currentPoiMarkersReducer(
-  state: ZqPoiMarkerState,
-  action: UnknownAction,
-): ZqPoiMarkerState {
-  if (AddSelectedPoiMarkerAction.match(action)) return onAdd(state, action.payload);
-  if (UpdatePoiMarkerAction.match(action))
-    return onUpdate(state, action.payload.poi, action.payload.createHistory);
-  if (RemovePoiMarkersAction.match(action)) return onRemove(state, action.payload);
-  return state;
-}
+export const currentPoiMarkersReducer: Reducer<ZqPoiMarkerState> = createReducer(
+  () => ZqPoiMarkerState.init(),
+  (builder) => {
+    builder
+      .addCase(AddSelectedPoiMarkerAction, (state, { payload }) => onAdd(state, payload))
+      .addCase(UpdatePoiMarkerAction, (state, { payload }) =>
+        onUpdate(state, payload.poi, payload.createHistory),
+      )
+      .addCase(RemovePoiMarkersAction, (state, { payload }) => onRemove(state, payload));
+  },
+);
 
 const elementOf = (
   slice: ZqPoiMarkerState | null,

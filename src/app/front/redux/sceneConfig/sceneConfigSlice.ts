@@ -56,6 +56,10 @@ function onMatchValidLayerConfigs(configs: ZqSceneConfigs, repair: ZqLayerRepair
   return next;
 }
 
+/**
+ * A plain reducer: the slice is a Map itself, which the toolkit's reducers draft only with the
+ * drafting plugin for Maps, which the app does not load for this one slice.
+ */
 export function sceneConfigsReducer(
   configs: ZqSceneConfigs,
   action: UnknownAction,

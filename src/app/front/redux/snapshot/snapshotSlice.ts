@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Action, Reducer } from '@reduxjs/toolkit';
 import { madeFacade } from '../../../global/loadFacade';
 import { Global } from '../../../global/Global';
 import type { ZqThunk } from '../ZqStore';
@@ -10,24 +10,25 @@ import { ZqSnapshotTodayState } from './ZqSnapshotTodayState';
 export const SetSnapshotTodayCountAction = createAction<number>('SetSnapshotTodayCountAction');
 
 /** No action addresses the snapshot slice: only login and logout raise its counter. */
-export function snapshotReducer(state: ZqSnapshotState, _action: UnknownAction): ZqSnapshotState {
+export function snapshotReducer(state: ZqSnapshotState, _action: Action): ZqSnapshotState {
   return state;
 }
 
 export function snapshotCountDownReducer(
   state: ZqSnapshotCountDownState,
-  _action: UnknownAction,
+  _action: Action,
 ): ZqSnapshotCountDownState {
   return state;
 }
 
-export function snapshotTodayReducer(
-  state: ZqSnapshotTodayState,
-  action: UnknownAction,
-): ZqSnapshotTodayState {
-  if (!SetSnapshotTodayCountAction.match(action)) return state;
-  return state.cloneWith(ZqSnapshotTodayState.of({ count: action.payload }));
-}
+export const snapshotTodayReducer: Reducer<ZqSnapshotTodayState> = createReducer(
+  () => ZqSnapshotTodayState.init(),
+  (builder) => {
+    builder.addCase(SetSnapshotTodayCountAction, (state, { payload }) =>
+      state.cloneWith(ZqSnapshotTodayState.of({ count: payload })),
+    );
+  },
+);
 
 /** A copy of `state` whose plan-list reload counter is one more (empty counts as 0). */
 export function withRaisedSnapshotReload(state: ZqSnapshotState): ZqSnapshotState {

@@ -1,9 +1,10 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { locationHeightOf } from '../locationHeightOf';
 import type { ZqState } from '../ZqState';
 import { modelListReducer } from '../modelList/modelListReducer';
+import { ZqModelListState } from '../modelList/ZqModelListState';
 import type { ZqSystemModel } from './ZqSystemModel';
 import type { ZqSystemModelState } from './ZqSystemModelState';
 
@@ -16,18 +17,24 @@ export const UpdateSystemModelAction = createAction<ZqSystemModel>('UpdateSystem
 export const RestoreSystemModelsAction = createAction<ZqSystemModel[]>('RestoreSystemModelsAction');
 export const RemoveSystemModelsAction = createAction<number[]>('RemoveSystemModelsAction');
 
-export function systemModelReducer(
-  state: ZqSystemModelState,
-  action: UnknownAction,
-): ZqSystemModelState {
-  if (AddSelectedSystemModelAction.match(action))
-    return modelListReducer.add(state, action.payload);
-  if (UpdateSystemModelAction.match(action)) return modelListReducer.update(state, action.payload);
-  if (RestoreSystemModelsAction.match(action))
-    return modelListReducer.restore(state, action.payload);
-  if (RemoveSystemModelsAction.match(action)) return modelListReducer.remove(state, action.payload);
-  return state;
-}
+export const systemModelReducer: Reducer<ZqSystemModelState> = createReducer(
+  () => ZqModelListState.init<ZqSystemModel>(),
+  (builder) => {
+    builder
+      .addCase(AddSelectedSystemModelAction, (state, { payload }) =>
+        modelListReducer.add(state, payload),
+      )
+      .addCase(UpdateSystemModelAction, (state, { payload }) =>
+        modelListReducer.update(state, payload),
+      )
+      .addCase(RestoreSystemModelsAction, (state, { payload }) =>
+        modelListReducer.restore(state, payload),
+      )
+      .addCase(RemoveSystemModelsAction, (state, { payload }) =>
+        modelListReducer.remove(state, payload),
+      );
+  },
+);
 
 /** The first certified model of the id, or none. */
 export function getSystemModelByIdSelector(state: ZqState, id: number): ZqSystemModel | null {

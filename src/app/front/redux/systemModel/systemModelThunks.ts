@@ -5,7 +5,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { ZqThunkFailure } from '../ZqThunkFailure';
 import type { ZqThunk } from '../ZqStore';
-import { fillModelCounts } from '../modelList/fillModelCounts';
+import { countsChanged, fillModelCounts } from '../modelList/fillModelCounts';
 import { ZqSystemModel } from './ZqSystemModel';
 import {
   AddSelectedSystemModelAction,
@@ -37,11 +37,13 @@ async function designModel(id: number): Promise<ZqSystemModel | null> {
 
 /**
  * Holds the certified model for a view: the slice's record, or the stored one read and marked
- * read in the explore cloud; its missing counts are filled in. None when it is not stored.
+ * read in the explore cloud; its missing counts are filled in (into a copy of the slice's record,
+ * then the record). None when it is not stored.
  */
 export function addSelectedSystemModel(id: number): ZqThunk<Promise<ZqSystemModel | null>> {
   return async (dispatch, getState) => {
-    let model = getSystemModelByIdSelector(getState(), id);
+    const held = getSystemModelByIdSelector(getState(), id);
+    let model = held?.clone() ?? null;
     if (model === null) {
       model = await designModel(id);
       if (model === null) return null;
@@ -50,6 +52,7 @@ export function addSelectedSystemModel(id: number): ZqThunk<Promise<ZqSystemMode
     }
     await fillModelCounts(model);
     dispatch(AddSelectedSystemModelAction(model));
+    if (held !== null && countsChanged(held, model)) dispatch(UpdateSystemModelAction(model));
     return model;
   };
 }

@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import { Global } from '../../../global/Global';
 import { madeFacade } from '../../../global/loadFacade';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
@@ -15,11 +15,14 @@ export const SetUserAction = createAction<ZqUserState>('SetUserAction');
 /** Each non-null field of the given partial record replaces the slice's. */
 export const UpdateUserAction = createAction<ZqUserState>('UpdateUserAction');
 
-export function userReducer(state: ZqUserState, action: UnknownAction): ZqUserState {
-  if (SetUserAction.match(action)) return action.payload;
-  if (UpdateUserAction.match(action)) return state.cloneWith(action.payload);
-  return state;
-}
+export const userReducer: Reducer<ZqUserState> = createReducer(
+  () => ZqUserState.init(),
+  (builder) => {
+    builder
+      .addCase(SetUserAction, (_state, { payload }) => payload)
+      .addCase(UpdateUserAction, (state, { payload }) => state.cloneWith(payload));
+  },
+);
 
 /** Reloads the profile from the server into the slice and saves the state file; fails with a text. */
 export function loadUserInfo(): ZqThunk {

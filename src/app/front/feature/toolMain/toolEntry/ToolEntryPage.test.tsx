@@ -15,6 +15,7 @@ import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { UpdateSceneConfigAction } from '../../../redux/sceneConfig/sceneConfigSlice';
 import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
+import { ReplaceStateAction } from '../../../redux/rootActions';
 import type { ZqStore } from '../../../redux/ZqStore';
 import type { ZqNavigator } from '../../../navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../../navigator/ZqNavigatorContext';
@@ -54,11 +55,12 @@ afterEach(() => {
 });
 
 function signIn(user: boolean): void {
-  const state = store.getState();
+  const state = store.getState().clone();
   const slice = new ZqUserState();
   slice.authType = user ? 'user' : 'guest';
   slice.userId = user ? 7 : 0;
   state.user = slice;
+  store.dispatch(ReplaceStateAction(state));
 }
 
 function show(category: ZqSnapshotCategory): ToolModels {
