@@ -107,8 +107,11 @@ async function publishFromPlan(page, artifacts) {
   await publish.waitFor({ state: 'detached' });
 }
 
-/** The POI marker page on its tab `name` by taps from the tab bar or the library, once shown. */
-async function poiTab(page, name) {
+/**
+ * The POI marker page on its tab `name` by taps from the tab bar or the library, once shown; the
+ * library's POI tab is shot as `shot`.
+ */
+async function poiTab(page, name, artifacts, shot) {
   if ((await page.locator('.zq-route[data-route="/poiMarker"]').count()) === 0) {
     if ((await page.locator('.zq-route[data-route="/snapshot"]').count()) === 0) {
       await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
@@ -119,7 +122,10 @@ async function poiTab(page, name) {
         .click();
     }
     await top(page).getByRole('tab', { name: '兴趣点' }).click();
-    await top(page).getByRole('button', { name: '认证与发布的兴趣点' }).click();
+    const entry = top(page).getByRole('button', { name: '认证与发布的兴趣点' });
+    await entry.waitFor();
+    await shoot(page, artifacts, shot);
+    await entry.click();
   }
   await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
   await top(page).getByRole('tab', { name }).click();
@@ -186,7 +192,7 @@ export const tests = {
 
     // A publishes a work from the plan; "本人发布" lists the POI.
     await publishFromPlan(page, artifacts);
-    await poiTab(page, '本人发布');
+    await poiTab(page, '本人发布', artifacts, 'a-library');
     await poiTitles(page).filter({ hasText: POI }).waitFor({ timeout: 30_000 });
     assert.deepEqual(await poiTitles(page).allTextContents(), [POI]);
     await shoot(page, artifacts, 'a-own-published');
@@ -231,11 +237,14 @@ export const tests = {
         30_000,
       );
       await shoot(b.page, artifacts, 'b-tool');
+      // "返回" leaves the tool for the work, its back button for the tab bar.
       await top(b.page).locator('nav.zq-navigator button', { hasText: '返回' }).click();
       await tool.waitFor({ state: 'detached' });
+      await work.locator('.zq-app-bar-back').click();
+      await work.waitFor({ state: 'detached' });
 
       // B's "他人发布": A's POI, by A.
-      await poiTab(b.page, '他人发布');
+      await poiTab(b.page, '他人发布', artifacts, 'b-library');
       const row = shownPoiTab(b.page).locator('.zq-poi-list-item', { hasText: POI });
       await row.waitFor({ timeout: 30_000 });
       const nameA = (await api.users.accountOf(userA)).nickName;
@@ -249,7 +258,7 @@ export const tests = {
     }
 
     // A withdraws it in "本人发布": the list no longer shows it.
-    await poiTab(page, '本人发布');
+    await poiTab(page, '本人发布', artifacts, 'a-library-again');
     await poiTitles(page).filter({ hasText: POI }).waitFor();
     await top(page)
       .locator('.zq-app-bar')
