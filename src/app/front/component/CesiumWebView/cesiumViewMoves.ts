@@ -14,6 +14,7 @@ const OBLIQUE_PITCH = -18;
 const OBLIQUE_HEADING = 45;
 const LOOK_AT_DISTANCE = 1000;
 const MAP_FOV = 60;
+const EARTH_RADIUS_M = 6_371_000;
 
 /** What a view move reads of the 3-D view. */
 export interface CesiumViewMoveInputs {
@@ -50,6 +51,16 @@ export function cameraViewFov(marker: CesiumCameraMarker, config: ZqConfigState)
 
 function coords(l: ZqLocation): [number, number, number] {
   return [l.longitude ?? 0, l.latitude ?? 0, l.altitude ?? 0];
+}
+
+/**
+ * Whether a look at `pitch` degrees (negative down) from `altitude` metres up meets the ground: it
+ * must point below the horizon, whose dip grows with the height.
+ */
+export function sightMeetsGround(altitude: number, pitch: number): boolean {
+  if (pitch >= 0) return false;
+  const distance = EARTH_RADIUS_M + Math.max(altitude, 0);
+  return distance * Math.cos((pitch * Math.PI) / 180) < EARTH_RADIUS_M;
 }
 
 /** The aim farthest from the camera; a later one replaces the current only when strictly farther. */
@@ -111,6 +122,12 @@ export async function setMapModeView(
       : ZqProvider().getSceneCameraOptimalPerspective(...coords(camera), ...coords(target), fov);
     if (answer.code !== 200 || answer.data === null) return;
     const d = answer.data;
+    const pitch = topDown ? TOP_DOWN_PITCH : OBLIQUE_PITCH;
+    // Camera and aim far apart put the oblique framing so high that it looks over the horizon.
+    if (!sightMeetsGround(d.alt, pitch)) {
+      await lookAtCamera(p, camera, marker, topDown, isInitialView, fly);
+      return;
+    }
     const heading = topDown
       ? p.keepSceneHeading
         ? (scene?.orientation?.heading ?? 0)
@@ -120,11 +137,7 @@ export async function setMapModeView(
       isInitialView,
       viewMode: ZqViewMode.map,
       destination: new ZqLocation({ longitude: d.lon, latitude: d.lat, altitude: d.alt }),
-      orientation: new ZqOrientation({
-        heading,
-        pitch: topDown ? TOP_DOWN_PITCH : OBLIQUE_PITCH,
-        roll: 0,
-      }),
+      orientation: new ZqOrientation({ heading, pitch, roll: 0 }),
       fov: MAP_FOV,
       fly,
     });
@@ -132,10 +145,22 @@ export async function setMapModeView(
   }
   const destination = camera ?? aims[0] ?? null;
   if (destination === null) return;
+  await lookAtCamera(p, destination, camera !== null ? marker : null, topDown, isInitialView, fly);
+}
+
+/** A look from 1000 m at `destination`, turned as the camera `marker` faces when there is one. */
+async function lookAtCamera(
+  p: CesiumViewMoveInputs,
+  destination: ZqLocation,
+  marker: CesiumCameraMarker | null,
+  topDown: boolean,
+  isInitialView: boolean,
+  fly: boolean,
+): Promise<void> {
   const heading = topDown
     ? 0
-    : camera !== null
-      ? (marker?.orientation?.heading ?? OBLIQUE_HEADING)
+    : marker !== null
+      ? (marker.orientation?.heading ?? OBLIQUE_HEADING)
       : OBLIQUE_HEADING;
   await p.webViewController.lookAt({
     isInitialView,
