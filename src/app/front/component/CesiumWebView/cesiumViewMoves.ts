@@ -80,8 +80,9 @@ export function farthestTarget(camera: ZqLocation, aims: readonly ZqLocation[]):
 
 /**
  * Frames the map view: the host's own framing when it gives one; with the camera and aims, the
- * facade's optimal view of the camera and its farthest aim (top-down or oblique); with one kind of
- * them, a look at it from 1000 m. `alive` tells whether the view still exists after each wait.
+ * facade's optimal view of the camera and its farthest aim (top-down or oblique), or a look at the
+ * camera from 1000 m when that view would look over the horizon; with one kind of them, a look at
+ * it from 1000 m. `alive` tells whether the view still exists after each wait.
  */
 export async function setMapModeView(
   p: CesiumViewMoveInputs,
@@ -125,7 +126,7 @@ export async function setMapModeView(
     const pitch = topDown ? TOP_DOWN_PITCH : OBLIQUE_PITCH;
     // Camera and aim far apart put the oblique framing so high that it looks over the horizon.
     if (!sightMeetsGround(d.alt, pitch)) {
-      await lookAtCamera(p, camera, marker, topDown, isInitialView, fly);
+      await closeLook(p, camera, marker, topDown, isInitialView, fly);
       return;
     }
     const heading = topDown
@@ -145,11 +146,11 @@ export async function setMapModeView(
   }
   const destination = camera ?? aims[0] ?? null;
   if (destination === null) return;
-  await lookAtCamera(p, destination, camera !== null ? marker : null, topDown, isInitialView, fly);
+  await closeLook(p, destination, camera !== null ? marker : null, topDown, isInitialView, fly);
 }
 
 /** A look from 1000 m at `destination`, turned as the camera `marker` faces when there is one. */
-async function lookAtCamera(
+async function closeLook(
   p: CesiumViewMoveInputs,
   destination: ZqLocation,
   marker: CesiumCameraMarker | null,
