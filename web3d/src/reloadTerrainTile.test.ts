@@ -47,7 +47,19 @@ describe('reloadTerrainTile', () => {
     ]);
   });
 
-  it('leaves a tile whose terrain is being asked to its answer', () => {
+  /** The tile's terrain and imagery state as the globe keeps it while loads are on their way. */
+  const asking = (): object => ({ request: new Cesium.Request(), freeResources: () => undefined });
+  const transforming = (): object => ({
+    eligibleForUnloading: false,
+    freeResources: () => undefined,
+  });
+
+  it.each([
+    ['its terrain is being asked', asking, null],
+    ['its terrain or imagery is still on its way', transforming, null],
+    ["a child's terrain is being asked", null, asking],
+    ["a child's terrain or imagery is still on its way", null, transforming],
+  ])('leaves a tile alone while %s', (_what, own, child) => {
     const globe = new Cesium.Globe();
     const surface = (
       globe as unknown as {
@@ -63,9 +75,12 @@ describe('reloadTerrainTile', () => {
     });
     tile.state = DONE;
     tile.renderable = true;
-    tile.data = { request: new Cesium.Request(), freeResources: () => undefined };
+    if (own !== null) tile.data = own();
+    const under = (tile as unknown as { southwestChild: TreeTile }).southwestChild;
+    if (child !== null) under.data = child();
     surface._tileReplacementQueue.markTileRendered(tile);
     reloadTerrainTile(globe, 5, 3, 4);
     expect([tile.state, tile.renderable]).toEqual([DONE, true]);
+    expect((tile as unknown as { southwestChild: TreeTile }).southwestChild).toBe(under);
   });
 });

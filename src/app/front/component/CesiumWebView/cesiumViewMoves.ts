@@ -14,6 +14,7 @@ const OBLIQUE_PITCH = -18;
 const OBLIQUE_HEADING = 45;
 const LOOK_AT_DISTANCE = 1000;
 const MAP_FOV = 60;
+const EARTH_RADIUS_M = 6_371_000;
 
 /** What a view move reads of the 3-D view. */
 export interface CesiumViewMoveInputs {
@@ -52,6 +53,16 @@ function coords(l: ZqLocation): [number, number, number] {
   return [l.longitude ?? 0, l.latitude ?? 0, l.altitude ?? 0];
 }
 
+/**
+ * Whether a look at `pitch` degrees (negative down) from `altitude` metres up meets the ground: it
+ * must point below the horizon, whose dip grows with the height.
+ */
+export function sightMeetsGround(altitude: number, pitch: number): boolean {
+  if (pitch >= 0) return false;
+  const distance = EARTH_RADIUS_M + Math.max(altitude, 0);
+  return distance * Math.cos((pitch * Math.PI) / 180) < EARTH_RADIUS_M;
+}
+
 /** The aim farthest from the camera; a later one replaces the current only when strictly farther. */
 export function farthestTarget(camera: ZqLocation, aims: readonly ZqLocation[]): ZqLocation {
   let target = aims[0];
@@ -69,8 +80,9 @@ export function farthestTarget(camera: ZqLocation, aims: readonly ZqLocation[]):
 
 /**
  * Frames the map view: the host's own framing when it gives one; with the camera and aims, the
- * facade's optimal view of the camera and its farthest aim (top-down or oblique); with one kind of
- * them, a look at it from 1000 m. `alive` tells whether the view still exists after each wait.
+ * facade's optimal view of the camera and its farthest aim (top-down or oblique), or a look at the
+ * camera from 1000 m when that view would look over the horizon; with one kind of them, a look at
+ * it from 1000 m. `alive` tells whether the view still exists after each wait.
  */
 export async function setMapModeView(
   p: CesiumViewMoveInputs,
@@ -111,6 +123,12 @@ export async function setMapModeView(
       : ZqProvider().getSceneCameraOptimalPerspective(...coords(camera), ...coords(target), fov);
     if (answer.code !== 200 || answer.data === null) return;
     const d = answer.data;
+    const pitch = topDown ? TOP_DOWN_PITCH : OBLIQUE_PITCH;
+    // Camera and aim far apart put the oblique framing so high that it looks over the horizon.
+    if (!sightMeetsGround(d.alt, pitch)) {
+      await closeLook(p, camera, marker, topDown, isInitialView, fly);
+      return;
+    }
     const heading = topDown
       ? p.keepSceneHeading
         ? (scene?.orientation?.heading ?? 0)
@@ -120,11 +138,7 @@ export async function setMapModeView(
       isInitialView,
       viewMode: ZqViewMode.map,
       destination: new ZqLocation({ longitude: d.lon, latitude: d.lat, altitude: d.alt }),
-      orientation: new ZqOrientation({
-        heading,
-        pitch: topDown ? TOP_DOWN_PITCH : OBLIQUE_PITCH,
-        roll: 0,
-      }),
+      orientation: new ZqOrientation({ heading, pitch, roll: 0 }),
       fov: MAP_FOV,
       fly,
     });
@@ -132,10 +146,22 @@ export async function setMapModeView(
   }
   const destination = camera ?? aims[0] ?? null;
   if (destination === null) return;
+  await closeLook(p, destination, camera !== null ? marker : null, topDown, isInitialView, fly);
+}
+
+/** A look from 1000 m at `destination`, turned as the camera `marker` faces when there is one. */
+async function closeLook(
+  p: CesiumViewMoveInputs,
+  destination: ZqLocation,
+  marker: CesiumCameraMarker | null,
+  topDown: boolean,
+  isInitialView: boolean,
+  fly: boolean,
+): Promise<void> {
   const heading = topDown
     ? 0
-    : camera !== null
-      ? (marker?.orientation?.heading ?? OBLIQUE_HEADING)
+    : marker !== null
+      ? (marker.orientation?.heading ?? OBLIQUE_HEADING)
       : OBLIQUE_HEADING;
   await p.webViewController.lookAt({
     isInitialView,
