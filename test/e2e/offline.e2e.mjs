@@ -83,8 +83,7 @@ export const tests = {
       'the model files are precached',
     );
 
-    // The 3-D library fills a cache of its own once a page first asks for it, as a 3-D view does.
-    await page.evaluate(() => fetch('/cesium/Cesium.js'));
+    // The 3-D library fills a cache of its own once the worker is active.
     await page.evaluate(wholeLibraryCached);
 
     await context.setOffline(true);

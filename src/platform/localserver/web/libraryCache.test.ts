@@ -71,10 +71,7 @@ describe('installLibraryCache', () => {
     vi.stubGlobal('fetch', (r: RequestInfo | URL) => {
       const url = r instanceof Request ? r.url : String(r);
       fetched.push(url);
-      // A same-origin answer, as the browser types it.
-      const response = new Response(`new ${url}`);
-      Object.defineProperty(response, 'type', { value: 'basic' });
-      return Promise.resolve(response);
+      return Promise.resolve(new Response(`new ${url}`));
     });
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -82,21 +79,17 @@ describe('installLibraryCache', () => {
   const held = () => [...(storage.stores.get('zq-library')?.keys() ?? [])].sort();
   const settle = () => new Promise((done) => setTimeout(done, 0));
 
-  it('downloads nothing at activation; the first library request fills the rest once', async () => {
+  it('fills the library once after activation; held files answer without a download', async () => {
     const worker = fakeWorker();
     worker.activate();
-    for (let turns = 0; turns < 20; turns++) await settle();
-    expect(fetched).toEqual([]);
-
-    const first = worker.get('/cesium/Workers/a.js');
-    expect(await (await first.answer())?.text()).toBe(`new ${SCOPE}cesium/Workers/a.js`);
-    await first.done;
-    expect(held()).toEqual([...FILES, 'cesium-files.json'].map((f) => SCOPE + f).sort());
+    const all = [...FILES, 'cesium-files.json'].map((f) => SCOPE + f).sort();
+    for (let turns = 0; held().length < all.length && turns < 100; turns++) await settle();
+    expect(held()).toEqual(all);
     expect(fetched.sort()).toEqual(FILES.map((f) => SCOPE + f).sort());
 
-    const again = worker.get('/cesium/Cesium.js');
-    expect(await (await again.answer())?.text()).toBe(`new ${SCOPE}cesium/Cesium.js`);
-    await again.done;
+    const request = worker.get('/cesium/Workers/a.js');
+    expect(await (await request.answer())?.text()).toBe(`new ${SCOPE}cesium/Workers/a.js`);
+    await request.done;
     expect(fetched).toHaveLength(FILES.length);
   });
 

@@ -2,9 +2,8 @@ import { matchPrecache } from 'workbox-precaching';
 
 /**
  * The 3-D library under "/cesium/" (12 MB, some 340 files) is too large for the install step of a
- * build: it goes into a cache of its own, in the background once a page first asks for one of its
- * files, so that the update of a new build stays quick, a visit that opens no 3-D view downloads
- * none of it, and the 3-D page still starts offline once the cache is filled.
+ * build: it goes into a cache of its own after the worker is active, in the background, so that the
+ * update of a new build stays quick and the 3-D page still starts offline once it is filled.
  */
 const CACHE = 'zq-library';
 const PREFIX = '/cesium/';
@@ -40,7 +39,7 @@ async function listOf(response: Response | undefined): Promise<LibraryList | nul
 
 /**
  * Answers the library's files from its cache, else from the network (keeping what arrives), and
- * fills the cache with the rest whenever the library is asked for. The first
+ * fills the cache with the rest after activation and whenever the library is asked for. The first
  * answer of a worker waits until a cache of another library version has been emptied.
  */
 export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
@@ -79,8 +78,6 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
     const missing = list.files.map(at).filter((url) => !have.has(url));
     const next = async (): Promise<void> => {
       for (let url = missing.pop(); url !== undefined; url = missing.pop()) {
-        // The page's own requests keep what they download meanwhile.
-        if ((await cache.match(url)) !== undefined) continue;
         const response = await fetch(url);
         if (response.ok) await cache.put(url, response);
       }
@@ -104,13 +101,13 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
     return response;
   }
 
+  // Not waited on: the activation (and the requests waiting for it) stays quick.
+  worker.addEventListener('activate', () => void warm());
   worker.addEventListener('fetch', (event) => {
     const url = new URL(event.request.url);
     if (event.request.method !== 'GET' || url.origin !== scope.origin) return;
     if (!url.pathname.startsWith(PREFIX)) return;
-    const answered = answer(event.request);
-    event.respondWith(answered);
-    // After the answer, which keeps its own file: the fill does not download it again.
-    event.waitUntil(answered.then(warm, warm));
+    event.respondWith(answer(event.request));
+    event.waitUntil(warm());
   });
 }
