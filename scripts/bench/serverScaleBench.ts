@@ -35,7 +35,7 @@ import { picturesNamed } from '../../server/privatePictures';
 import { SYNC_IDS } from '../../server/store/SyncRecords';
 import { encodeStored } from '../../server/store/storedJson';
 import { ApiClient } from '../../server/testing/apiClient';
-import { newSchema } from '../../server/testing/engines';
+import { newSchema } from '../../server/testing/pgSchema';
 import { listenLocal } from '../../server/testing/listen';
 import { signedObjectUrl } from '../../server/testing/signedObjectUrl';
 import { startApiProcesses } from '../apiProcesses.mjs';
@@ -78,6 +78,8 @@ const LIST_PAGE = 100;
 /** How long the clients' rounds may take before the figures are taken as they stand. */
 const DEADLINE_MS = 120_000;
 const FEED_PAGE = 20;
+/** Measurements of one process and of three, one after the other, per way of reaching them. */
+const PAIRS = 3;
 /** Rows of one multi-row INSERT, and of one transaction. */
 const BATCH = 500;
 const CHUNK = 50_000;
@@ -724,13 +726,21 @@ async function runEngine(name: string, databaseUrl: string | null): Promise<void
     await measureOne(dataDir, databaseUrl, tokens);
     if (databaseUrl !== null)
       for (const reach of ['balancer', 'spread by the clients'] as const) {
-        const one = await throughput(1, reach, dataDir, databaseUrl, tokens);
-        const three = await throughput(3, reach, dataDir, databaseUrl, tokens);
+        // One and three processes in turn, PAIRS times: a machine's load that comes and goes
+        // weighs on both sides of each pair alike.
+        const ratios: number[] = [];
+        for (let pair = 0; pair < PAIRS; pair++) {
+          const one = await throughput(1, reach, dataDir, databaseUrl, tokens);
+          const three = await throughput(3, reach, dataDir, databaseUrl, tokens);
+          if (one !== null && three !== null) ratios.push(three / one);
+        }
+        const ratio = ratios.length === PAIRS ? percentile(ratios, 0.5) : null;
         console.log(
-          one === null || three === null
+          ratio === null
             ? `  three processes / one (${reach}): not measured (requests failed or went unanswered)`
-            : `  three processes / one (${reach}): ${(three / one).toFixed(2)}× ` +
-                `(goal ≥ ${GOALS.processesRatio}×: ${mark(three / one >= GOALS.processesRatio)})`,
+            : `  three processes / one (${reach}): median ${ratio.toFixed(2)}× of ` +
+                `${ratios.map((r) => r.toFixed(2)).join(', ')} ` +
+                `(goal ≥ ${GOALS.processesRatio}×: ${mark(ratio >= GOALS.processesRatio)})`,
         );
       }
   } finally {
