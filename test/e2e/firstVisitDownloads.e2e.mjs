@@ -7,6 +7,11 @@ import { wholeLibraryCached } from './libraryCached.mjs';
 import { localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 
+/** The feed's list of works. */
+const FEED_LIST = '/api/explore/v2/gallery/list/channel/v3';
+/** How long the list is held once the worker is in control. */
+const HOLD_MS = 4000;
+
 /** A feed channel of a dozen works, as waterfall tiles. */
 async function seedFeed(api) {
   await api.channel.setList('/api/explore/channel/discover/list/v2', [
@@ -31,7 +36,7 @@ async function seedFeed(api) {
 export const precache = true;
 
 export const tests = {
-  async 'a first visit downloads the 3-D library only once the home feed is in and idle'({
+  async 'a first visit downloads the 3-D library only once the home feed is in and idle, however late'({
     context,
     baseUrl,
     artifacts,
@@ -47,7 +52,22 @@ export const tests = {
       }),
     );
     await seedFeed(localApiOf(baseUrl));
+    // The feed's works come late, once the worker is in control, as on a slow network.
+    let answerFeed = () => {};
+    const feedHeld = new Promise((ok) => (answerFeed = () => ok(undefined)));
+    await context.route(`**${FEED_LIST}*`, async (route) => {
+      await feedHeld;
+      await route.fallback();
+    });
     const { page, errors } = await openApp(context, baseUrl);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller === null) {
+        await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok));
+      }
+    });
+    await page.waitForTimeout(HOLD_MS);
+    answerFeed();
     await page.locator('.zq-waterfall-tile').first().waitFor();
     await page.waitForLoadState('networkidle');
     const firstScreenAt = Date.now();

@@ -1,3 +1,4 @@
+import { requestsUnderWay } from '../../http/web/requestsUnderWay';
 import { LIBRARY_FILL } from './libraryFill';
 
 /**
@@ -9,7 +10,10 @@ export const APP_WORKER: { readonly url: string; readonly options: RegistrationO
     ? { url: '/dev-sw.js?dev-sw', options: { scope: '/', type: 'module' } }
     : { url: '/localServerWorker.js', options: { scope: '/' } };
 
-/** The network counts as quiet once no resource of the page has finished loading for this long. */
+/**
+ * The network counts as quiet once no request of the app's HTTP client is under way and no
+ * resource of the page has finished loading for this long.
+ */
 const QUIET_MS = 2000;
 /** The pause between two looks at whether the first screen is idle. */
 const LOOK_MS = 500;
@@ -41,21 +45,23 @@ export function registerAppWorker(): void {
 }
 
 /**
- * Settles once the page has loaded, every image in view is in, no resource has finished loading
- * for `QUIET_MS` and the main thread is idle; or `IDLE_CAP_MS` after the load.
+ * Settles once the page has loaded, every image in view is in, the network has been quiet for
+ * `QUIET_MS` and the main thread is idle; or `IDLE_CAP_MS` after the load.
  */
 async function firstScreenIdle(): Promise<void> {
-  let lastEnd = 0;
+  let lastBusy = 0;
   const resources = new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      lastEnd = Math.max(lastEnd, (entry as PerformanceResourceTiming).responseEnd);
+      lastBusy = Math.max(lastBusy, (entry as PerformanceResourceTiming).responseEnd);
   });
   resources.observe({ type: 'resource', buffered: true });
   await loaded();
   const cap = performance.now() + IDLE_CAP_MS;
   while (performance.now() < cap) {
+    if (requestsUnderWay() > 0) lastBusy = performance.now();
     const idle = await idleThread();
-    if (idle && imagesInViewLoaded() && performance.now() - lastEnd >= QUIET_MS) break;
+    const quiet = requestsUnderWay() === 0 && performance.now() - lastBusy >= QUIET_MS;
+    if (idle && quiet && imagesInViewLoaded()) break;
     await new Promise((resolve) => setTimeout(resolve, LOOK_MS));
   }
   resources.disconnect();
