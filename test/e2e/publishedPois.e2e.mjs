@@ -2,8 +2,9 @@
 // "观景台" at the target in the Milky Way tool's map mode, saves the plan from the finder and
 // publishes a work from it on the publish page ("从计划获取"); A's "本人发布" lists the POI. B, a
 // second phone signed in on its login page, opens the work from the home feed and loads it into a
-// tool ("载入至计划"); B's "他人发布" then lists the POI with A as its author. A withdraws it in
-// "本人发布" and the list no longer shows it.
+// tool ("载入至计划"); B's tool draws the POI, and B's "他人发布" then lists it with A as its author.
+// A withdraws it in "本人发布" and the list no longer shows it. Both reach the lists by taps:
+// "工具" → "我的空间" → "兴趣点" → "认证与发布的兴趣点".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { portraitJpeg } from './exifJpeg.mjs';
@@ -106,14 +107,39 @@ async function publishFromPlan(page, artifacts) {
   await publish.waitFor({ state: 'detached' });
 }
 
-/** The POI marker page on its tab `name`, once the tab's list has loaded. */
-async function poiTab(page, name) {
-  if ((await page.locator('.zq-route[data-route="/poiMarker"]').count()) === 0)
-    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/poiMarker'));
+/**
+ * The POI marker page on its tab `name` by taps from the tab bar or the library, once shown; the
+ * library's POI tab is shot as `shot`.
+ */
+async function poiTab(page, name, artifacts, shot) {
+  if ((await page.locator('.zq-route[data-route="/poiMarker"]').count()) === 0) {
+    if ((await page.locator('.zq-route[data-route="/snapshot"]').count()) === 0) {
+      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+      await page
+        .locator('.zq-home-tool-tile', {
+          has: page.locator('.zq-home-tool-label', { hasText: '我的空间' }),
+        })
+        .click();
+    }
+    await top(page).getByRole('tab', { name: '兴趣点' }).click();
+    const entry = top(page).getByRole('button', { name: '认证与发布的兴趣点' });
+    await entry.waitFor();
+    await shoot(page, artifacts, shot);
+    await entry.click();
+  }
   await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
   await top(page).getByRole('tab', { name }).click();
   await top(page).getByRole('tab', { name, selected: true }).waitFor();
 }
+
+/** The POI markers drawn in the shown tab's 3-D page. */
+const drawnPois = (page) =>
+  page.evaluate(
+    () =>
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      )?.contentWindow?.__web3dE2e?.entities().poiMarkers ?? [],
+  );
 
 /** A new context of the file's browser, as a second phone. */
 async function phone(context, app) {
@@ -166,11 +192,12 @@ export const tests = {
 
     // A publishes a work from the plan; "本人发布" lists the POI.
     await publishFromPlan(page, artifacts);
-    await poiTab(page, '本人发布');
+    await poiTab(page, '本人发布', artifacts, 'a-library');
     await poiTitles(page).filter({ hasText: POI }).waitFor({ timeout: 30_000 });
     assert.deepEqual(await poiTitles(page).allTextContents(), [POI]);
     await shoot(page, artifacts, 'a-own-published');
-    await page.evaluate(() => window.__zqE2e.navigator?.pop());
+    await top(page).locator('.zq-app-bar-back').click();
+    await page.locator('.zq-route[data-route="/poiMarker"]').waitFor({ state: 'detached' });
 
     const contextB = await phone(context, app);
     try {
@@ -203,10 +230,21 @@ export const tests = {
         await next.waitFor({ state: 'detached' });
       }
       await apiSettled(baseUrl);
+      // B holds no POI of its own: what the tool draws came with the work.
+      await until(
+        async () => (await drawnPois(b.page)).length === 1,
+        async () => `the tool draws the POIs ${JSON.stringify(await drawnPois(b.page))}`,
+        30_000,
+      );
       await shoot(b.page, artifacts, 'b-tool');
+      // "返回" leaves the tool for the work, its back button for the tab bar.
+      await top(b.page).locator('nav.zq-navigator button', { hasText: '返回' }).click();
+      await tool.waitFor({ state: 'detached' });
+      await work.locator('.zq-app-bar-back').click();
+      await work.waitFor({ state: 'detached' });
 
       // B's "他人发布": A's POI, by A.
-      await poiTab(b.page, '他人发布');
+      await poiTab(b.page, '他人发布', artifacts, 'b-library');
       const row = shownPoiTab(b.page).locator('.zq-poi-list-item', { hasText: POI });
       await row.waitFor({ timeout: 30_000 });
       const nameA = (await api.users.accountOf(userA)).nickName;
@@ -220,7 +258,7 @@ export const tests = {
     }
 
     // A withdraws it in "本人发布": the list no longer shows it.
-    await poiTab(page, '本人发布');
+    await poiTab(page, '本人发布', artifacts, 'a-library-again');
     await poiTitles(page).filter({ hasText: POI }).waitFor();
     await top(page)
       .locator('.zq-app-bar')
