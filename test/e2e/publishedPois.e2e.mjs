@@ -75,6 +75,31 @@ const pushedPlansWithPoi = async (api, userId) =>
       ),
   );
 
+/** The device's plan, POI and picture rows of `userId`, with their push counters. */
+const deviceRows = (page, userId) =>
+  page.evaluate(async (db) => {
+    const h = window.__zqE2e;
+    const of = (table, columns) => h.select(db, `SELECT ${columns} FROM ${table}`, []);
+    return {
+      plans: await of('zq_gallery', 'id, server_id, save, status, init_flag, url'),
+      pois: await of('zq_poi', 'id, server_id, save, status, owner_flag'),
+      pictures: await of('zq_image', 'id, server_id, save, status, url'),
+    };
+  }, `/db/${userId}_prd/app.db`);
+
+/** The last 80 API answers of `page` with their times, for a failure's text. */
+function apiAnswers(page) {
+  /** @type {string[]} */
+  const lines = [];
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith('/zq/api/')) return;
+    lines.push(`${new Date().toISOString()} ${r.status()} ${r.request().method()} ${url.pathname}`);
+    if (lines.length > 80) lines.shift();
+  });
+  return lines;
+}
+
 /**
  * The centre "发布": the title, the newest plan of "计划库" as the position ("从计划获取"), an
  * uploaded photo, "发布作品".
@@ -161,6 +186,7 @@ export const tests = {
     const api = localApiOf(baseUrl);
     const a = await openToolApp(context, baseUrl, { fix: FIX });
     const page = a.page;
+    const answers = apiAnswers(page);
     const userA = await page.evaluate(
       () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
     );
@@ -182,7 +208,7 @@ export const tests = {
           (await syncRows(api).records('design_gallery', userA)).map(
             (/** @type {any} */ p) => p.context?.pois ?? null,
           ),
-        )}`,
+        )}; on the device: ${JSON.stringify(await deviceRows(page, userA))}; API answers:\n${answers.join('\n')}`,
       // After a failed push the app waits 30 s, then twice as long each time.
       240_000,
     );
