@@ -762,6 +762,14 @@ export function installExploreRoutes(
 
   const album = (tx: Tx, albumId: number | undefined): Promise<ExploreAlbum | null> =>
     albumRows.get(tx, albumId ?? 0);
+  /**
+   * The album as answered: a share album is public, marked by its "exploreId" (the app's public id,
+   * its own id unless one was stored); a subscription album as stored.
+   */
+  const published = (a: ExploreAlbum): Json =>
+    a.category === 1
+      ? { ...a.album, exploreId: a.album['exploreId'] ?? a.album['albumId'] }
+      : a.album;
   const albumAnswer = async (
     tx: Tx,
     a: ExploreAlbum,
@@ -772,7 +780,7 @@ export function installExploreRoutes(
     const viewer = v.viewer;
     // A subscriber's copy is the creator's album, not the subscriber's own; a seeded flag stays.
     const own = a.ownerId === viewer && a.sourceId === undefined;
-    const answer = { ...a.album, ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
+    const answer = { ...published(a), ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
     return withCounts
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
@@ -869,7 +877,7 @@ export function installExploreRoutes(
             if (existing.ownerId === userOf(req)) {
               Object.assign(existing.album, { name: body.name ?? existing.album['name'] });
               await albumRows.put(tx, existingId, existing);
-              return { data: existing.album };
+              return { data: published(existing) };
             }
             // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
             const copy = await newAlbum(
@@ -879,9 +887,11 @@ export function installExploreRoutes(
               { ...existing.album, subscribeFlag: 1 },
               existing,
             );
-            return { data: copy.album };
+            return { data: published(copy) };
           }
-          return { data: (await newAlbum(req, tx, category, { name: body.name ?? null })).album };
+          return {
+            data: published(await newAlbum(req, tx, category, { name: body.name ?? null })),
+          };
         },
         'body',
       ),
