@@ -1,8 +1,9 @@
-// A user's POI goes public with the work of its plan, at 390 × 844 over the local API server: A adds
-// "观景台" at the target in the Milky Way tool's map mode, saves the plan from the finder and
-// publishes a work from it on the publish page ("从计划获取"); A's "本人发布" lists the POI. B, a
-// second phone signed in on its login page, opens the work from the home feed and loads it into a
-// tool ("载入至计划"); B's tool draws the POI, and B's "他人发布" then lists it with A as its author.
+// A user's POI and custom model go public with the work of their plan, at 390 × 844 over the local
+// API server: A adds the POI "观景台" and the model "观景亭" (a cuboid) at the target in the Milky
+// Way tool's map mode, saves the plan from the finder and publishes a work from it on the publish
+// page ("从计划获取"); A's "本人发布" lists the POI. B, a second phone signed in on its login page,
+// opens the work from the home feed and loads it into a tool ("载入至计划"); B's tool draws the POI
+// and the model, and B's "他人发布" then lists the POI with A as its author.
 // A withdraws it in "本人发布" and the list no longer shows it. Both reach the lists by taps:
 // "工具" → "我的空间" → "兴趣点" → "认证与发布的兴趣点".
 import assert from 'node:assert/strict';
@@ -17,6 +18,7 @@ import { syncRows } from '../../server/testing/syncRows.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = '观景台';
+const MODEL = '观景亭';
 const TITLE = '银河观景';
 
 const top = (page) => page.locator('.zq-route').last();
@@ -53,6 +55,42 @@ async function addPoiAtTarget(page, artifacts) {
     },
     null,
     { timeout: 30_000 },
+  );
+}
+
+/** "添加" → "添加模型" → the name → "下一步", a cuboid from "添加", "保存": back on the tool, drawn. */
+async function addModelAtTarget(page) {
+  await tab(page).locator('[aria-label="添加"]').click();
+  await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
+  await sheetButton(page, '添加模型').click();
+  await top(page).locator('.zq-app-bar-title', { hasText: '自建模型' }).waitFor();
+  await top(page).getByPlaceholder('请输入名称').fill(MODEL);
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).locator('.zq-app-bar-title', { hasText: MODEL }).waitFor();
+  await top(page)
+    .locator('.zq-vertical-view-tool', {
+      has: page.locator('.zq-vertical-view-tool-label', { hasText: '添加' }),
+    })
+    .click();
+  await top(page).locator('.zq-app-bar-title', { hasText: '选择组件' }).waitFor();
+  await top(page)
+    .locator('.zq-element-tile', {
+      has: page.locator('.zq-element-tile-caption', { hasText: /^长方体$/ }),
+    })
+    .click();
+  await top(page).locator('.zq-app-bar-title', { hasText: MODEL }).waitFor();
+  const save = top(page).getByRole('button', { name: '保存' });
+  await save.and(page.locator(':enabled')).waitFor();
+  await save.click();
+  await save.and(page.locator(':disabled')).waitFor();
+  await top(page).locator('.zq-app-bar-back').click();
+  await page.waitForFunction(
+    () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
+  );
+  await until(
+    async () => (await drawn(page)).customModels.length === 1,
+    async () => `the tool draws ${JSON.stringify(await drawn(page))}`,
+    60_000,
   );
 }
 
@@ -157,14 +195,16 @@ async function poiTab(page, name, artifacts, shot) {
   await top(page).getByRole('tab', { name, selected: true }).waitFor();
 }
 
-/** The POI markers drawn in the shown tab's 3-D page. */
-const drawnPois = (page) =>
-  page.evaluate(
-    () =>
-      /** @type {HTMLIFrameElement | null} */ (
-        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
-      )?.contentWindow?.__web3dE2e?.entities().poiMarkers ?? [],
-  );
+/** The POI markers and the ids of the custom models drawn in the shown tab's 3-D page. */
+const drawn = (page) =>
+  page.evaluate(() => {
+    const entities = /** @type {HTMLIFrameElement | null} */ (
+      document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+    )?.contentWindow?.__web3dE2e?.entities();
+    // A model's entities are "<id>" and "<id>/<part>".
+    const models = new Set((entities?.customModels ?? []).map((e) => e.split('/')[0]));
+    return { poiMarkers: entities?.poiMarkers ?? [], customModels: [...models] };
+  });
 
 /** A new context of the file's browser, as a second phone. */
 async function phone(context, app) {
@@ -197,6 +237,7 @@ export const tests = {
     // The add sheet reads the point under the centre when it opens: first the view at the fix.
     await shownTabCentredOn(page, FIX, 0.01, 'the map did not settle on the view at the fix');
     await addPoiAtTarget(page, artifacts);
+    await addModelAtTarget(page);
     await shoot(page, artifacts, 'a-poi-added');
     const finder = await openFinderTab(page);
     await saveInFinder(page, finder);
@@ -256,10 +297,13 @@ export const tests = {
         await next.waitFor({ state: 'detached' });
       }
       await apiSettled(baseUrl);
-      // B holds no POI of its own: what the tool draws came with the work.
+      // B holds no POI or model of its own: what the tool draws came with the work.
       await until(
-        async () => (await drawnPois(b.page)).length === 1,
-        async () => `the tool draws the POIs ${JSON.stringify(await drawnPois(b.page))}`,
+        async () => {
+          const { poiMarkers, customModels } = await drawn(b.page);
+          return poiMarkers.length === 1 && customModels.length === 1;
+        },
+        async () => `the tool draws ${JSON.stringify(await drawn(b.page))}`,
         30_000,
       );
       await shoot(b.page, artifacts, 'b-tool');

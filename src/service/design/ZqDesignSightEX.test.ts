@@ -130,6 +130,30 @@ describe('getDesignModelListInSight', () => {
     expect((await inSight({ showFlag: 1 }))?.map((m) => m.name).sort()).toEqual(['mine', 'theirs']);
   });
 
+  it("answers another user's published model as a tool asks, once a loaded work brings it into the scene", async () => {
+    const theirs = { ownerFlag: 0, exploreId: 1, serverId: 19, userId: USER + 1 };
+    await model({ name: 'mine' });
+    await model({ name: 'theirs', ...ahead(450), ...theirs });
+    const names = async () => ((await inSight({ showFlag: 1 })) ?? []).map((m) => m.name).sort();
+    expect(await names()).toEqual(['mine']);
+    const entry = Object.assign(new ZqModelVo(), {
+      ...ahead(450),
+      alt: 0,
+      height: 0,
+      sphere: 25,
+      name: 'theirs',
+      sysFlag: 0,
+      status: 1,
+      ...theirs,
+    });
+    const work = Object.assign(new ZqGalleryVo(), {
+      serverId: 6,
+      context: Object.assign(new ZqContextVo(), { models: [entry] }),
+    });
+    expect((await facade.loadExploreGallery(USER, work)).code).toBe(200);
+    expect(await names()).toEqual(['mine', 'theirs']);
+  });
+
   it("answers the user's own model once, as the local row, when a public copy exists too", async () => {
     await model({ name: 'local', serverId: 30 });
     await model({ name: 'copy', serverId: 30, exploreId: 1, ...ahead(420) });
