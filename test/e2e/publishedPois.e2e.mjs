@@ -217,7 +217,7 @@ async function phone(context, app) {
 }
 
 export const tests = {
-  async 'a POI published with its plan’s work: in the author’s own list, in the reader’s others’ list with its author, withdrawn'({
+  async 'a POI and a model published with their plan’s work: drawn in the reader’s tool; the POI in the author’s own list, in the reader’s others’ list with its author, withdrawn'({
     context,
     baseUrl,
     app,
