@@ -1,6 +1,6 @@
 import type { AstroArgs } from './basic/AstroArgs';
 import { AstroSearchService, windowArgs } from './basic/AstroSearchService';
-import type { AstroKind, Observer, SkyWindow } from './basic/AstroSearchService';
+import type { AstroKind, Observer, SkySearch, SkyWindow } from './basic/AstroSearchService';
 
 const MS_PER_SECOND = 1000;
 
@@ -36,12 +36,7 @@ export class AstroWindowSearch {
     args: AstroArgs = {},
   ): InstanceType<K> | null {
     const found = this._search.searchItem({
-      kind,
-      start,
-      end,
-      window: this.window,
-      stepMs: this._stepMs,
-      args,
+      ...this.request(kind, start, end, args),
       anyOfStay: true,
     });
     if (found === null) return null;
@@ -86,14 +81,17 @@ export class AstroWindowSearch {
     end: Date,
     args: AstroArgs = {},
   ): Generator<InstanceType<K>, void, undefined> {
-    return this._search.searchDays({
-      kind,
-      start,
-      end,
-      window: this.window,
-      stepMs: this._stepMs,
-      args,
-    });
+    return this._search.searchDays(this.request(kind, start, end, args));
+  }
+
+  /** The search of `kind` over [start, end] in the window at its least skip. */
+  private request<K extends AstroKind>(
+    kind: K,
+    start: Date,
+    end: Date,
+    args: AstroArgs,
+  ): SkySearch<K> {
+    return { kind, start, end, window: this.window, stepMs: this._stepMs, args };
   }
 
   /**
