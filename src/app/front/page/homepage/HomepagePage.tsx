@@ -1,5 +1,5 @@
 import './homepage.css';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { lazy, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import { AssetIcon } from '../../component/AssetIcon';
@@ -15,9 +15,20 @@ import { StatusBarTapArea } from './component/StatusBarTapArea';
 import type { HomeFeedInputs } from './feedReload';
 import { HomepageFrameSignals } from './homepageFrameSignals';
 import { HomepageStoreView } from './HomepageStoreView';
-import { ModelChannelPage } from './modelChannel/ModelChannelPage';
-import { SameShotList } from './SameShotList';
-import { HomepageUpcomingChannel } from './upcoming/HomepageUpcomingChannel';
+
+// The tabs that read the services load their code when first selected, keeping it (the calendar's,
+// the district picker's) out of the first feed's way.
+const HomepageUpcomingChannel = lazy(() =>
+  import('./upcoming/HomepageUpcomingChannel').then((m) => ({
+    default: m.HomepageUpcomingChannel,
+  })),
+);
+const SameShotList = lazy(() =>
+  import('./SameShotList').then((m) => ({ default: m.SameShotList })),
+);
+const ModelChannelPage = lazy(() =>
+  import('./modelChannel/ModelChannelPage').then((m) => ({ default: m.ModelChannelPage })),
+);
 
 /**
  * One top tab: its title and its page built from the frame's current feed inputs. The frame opens
