@@ -1,11 +1,11 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { pagesMayOpen } from '../../../../global/pageHold';
 import { HomeFeedLoading } from './HomeFeedViews';
 
 /**
- * Its children once start-up lets the pages open (the database and the services they read are up)
- * and their code has loaded, the feed's loading look before.
+ * Its children once start-up lets the pages open (the database and the services they read are up),
+ * the feed's loading look before.
  */
 export function OnceServicesStarted(props: { children: ReactNode }): ReactElement {
   const [open, setOpen] = useState(false);
@@ -18,9 +18,5 @@ export function OnceServicesStarted(props: { children: ReactNode }): ReactElemen
       mounted = false;
     };
   }, []);
-  return open ? (
-    <Suspense fallback={<HomeFeedLoading />}>{props.children}</Suspense>
-  ) : (
-    <HomeFeedLoading />
-  );
+  return open ? <>{props.children}</> : <HomeFeedLoading />;
 }
