@@ -12,7 +12,7 @@ import { startPastConsent } from '../../test/e2e/consent.mjs';
 import { wholeLibraryCached } from '../../test/e2e/libraryCached.mjs';
 import { installUntil } from '../../test/e2e/pageUntil.mjs';
 import { serve } from '../serve.mjs';
-import { phoneNote, throttlePage, throttleServiceWorkers } from './phoneProfile.mjs';
+import { phoneNote, throttlePage } from './phoneProfile.mjs';
 import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
 
 const RUNS = 3;
@@ -72,7 +72,6 @@ async function visit(context, url, phone) {
 
 /** A first and a returning visit in a fresh context. */
 async function visits(browser, url, phone) {
-  const stopThrottling = phone ? await throttleServiceWorkers(browser) : () => {};
   const context = await browser.newContext({ viewport: VIEWPORT });
   await startPastConsent(context);
   await installUntil(context);
@@ -88,7 +87,6 @@ async function visits(browser, url, phone) {
   await first.page.close();
   const returning = await visit(context, url, phone);
   await context.close();
-  await stopThrottling();
   return { first, returning };
 }
 

@@ -19,7 +19,7 @@ import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
 import { openToolApp } from '../../test/e2e/openToolApp.mjs';
 import { startTileSource } from '../../test/e2e/standInTileSource.mjs';
-import { phoneNote, throttlePage, throttleServiceWorkers } from './phoneProfile.mjs';
+import { phoneNote, throttlePage } from './phoneProfile.mjs';
 import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
 
 const RUNS = 3;
@@ -50,7 +50,6 @@ function noteControl() {
  * first frame and first tiles, and the worker's take.
  */
 async function toolTiles(browser, app, phone) {
-  const stopThrottling = phone ? await throttleServiceWorkers(browser) : () => {};
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await app.clock.install(context);
   await context.addInitScript(noteControl);
@@ -97,7 +96,6 @@ async function toolTiles(browser, app, phone) {
     };
   }, FIX);
   await context.close();
-  await stopThrottling();
   return figures;
 }
 
