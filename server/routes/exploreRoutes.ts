@@ -18,7 +18,7 @@ import { followRows } from './followRows';
 import { workCountRows } from './workCountRows';
 import { workMarkRows } from './workMarkRows';
 import type { MarkKind } from './workMarkRows';
-import { authorNamed, searchRanked, textScore } from './workSearch';
+import { authorNamed, searchRanked, textScore, userEntry } from './workSearch';
 import { nextId, resetIds } from './nextIds';
 import type { z } from 'zod';
 import {
@@ -184,9 +184,8 @@ interface SearchKind {
 }
 
 /**
- * The home search's kinds (its "category"): texts for works ("gallery"), the author's name for
- * users ("author"), either for all kinds (none); no published models or shootable places here, so
- * their kinds find nothing.
+ * The home search's kinds of works (its "category"): texts ("gallery"), texts or the author's name
+ * for all kinds (none); no published models or shootable places here, so their kinds find nothing.
  */
 const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, SearchKind> = new Map<
   string | undefined,
@@ -201,8 +200,10 @@ const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, SearchKind> = new Map<
     },
   ],
   ['gallery', { texts: true, authors: false, score: textScore }],
-  ['author', { texts: false, authors: true, score: (w, k) => (authorNamed(w, k) ? 1 : 0) }],
 ]);
+
+/** The home search's kind that finds users by name, whether they published or not. */
+const USERS_KIND = 'author';
 
 /**
  * A page of `list`: entries after the one whose `key` equals the start id (0: from the first); a
@@ -777,6 +778,14 @@ export function installExploreRoutes(
 
   const album = (tx: Tx, albumId: number | undefined): Promise<ExploreAlbum | null> =>
     albumRows.get(tx, albumId ?? 0);
+  /**
+   * The album as answered: a share album is public, marked by its "exploreId" (the app's public id,
+   * its own id unless one was stored); a subscription album as stored.
+   */
+  const published = (a: ExploreAlbum): Json =>
+    a.category === 1
+      ? { ...a.album, exploreId: a.album['exploreId'] ?? a.album['albumId'] }
+      : a.album;
   const albumAnswer = async (
     tx: Tx,
     a: ExploreAlbum,
@@ -787,7 +796,7 @@ export function installExploreRoutes(
     const viewer = v.viewer;
     // A subscriber's copy is the creator's album, not the subscriber's own; a seeded flag stays.
     const own = a.ownerId === viewer && a.sourceId === undefined;
-    const answer = { ...a.album, ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
+    const answer = { ...published(a), ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
     return withCounts
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
@@ -884,7 +893,7 @@ export function installExploreRoutes(
             if (existing.ownerId === userOf(req)) {
               Object.assign(existing.album, { name: body.name ?? existing.album['name'] });
               await albumRows.put(tx, existingId, existing);
-              return { data: existing.album };
+              return { data: published(existing) };
             }
             // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
             const copy = await newAlbum(
@@ -894,9 +903,11 @@ export function installExploreRoutes(
               { ...existing.album, subscribeFlag: 1 },
               existing,
             );
-            return { data: copy.album };
+            return { data: published(copy) };
           }
-          return { data: (await newAlbum(req, tx, category, { name: body.name ?? null })).album };
+          return {
+            data: published(await newAlbum(req, tx, category, { name: body.name ?? null })),
+          };
         },
         'body',
       ),
@@ -1085,7 +1096,24 @@ export function installExploreRoutes(
       search.itemCount ?? 0,
     );
   };
+  /** A page of the users whose names hold the key, by user id, less those the asker blocked. */
+  const usersFound = async (tx: Tx, v: Viewing, search: Search): Promise<Json[]> => {
+    const k = key(search).toLowerCase();
+    if (k === '') return [];
+    const ids = (await usersNamed(tx, k)).filter((id) => !v.blocked.has(id)).sort((a, b) => a - b);
+    const [start, count] = [search.startIndex ?? 0, search.itemCount ?? 0];
+    if (!(Number.isSafeInteger(start) && start >= 0 && Number.isSafeInteger(count) && count >= 0))
+      return [];
+    const page = ids.slice(start, start + count);
+    const cards = await cardsOf(tx, page);
+    return page.flatMap((id) => {
+      const card = cards.get(id);
+      return card === undefined ? [] : [userEntry(card)];
+    });
+  };
   queryRoute('/api/explore/home/search/v2', 'anonymous', SEARCH_QUERY, async (q, v, tx) => {
+    // Users are found among the accounts, whatever works are seeded.
+    if (q.category === USERS_KIND) return { data: await usersFound(tx, v, q) };
     if (data.searchResults.length === 0) {
       const kind = HOME_SEARCH_KINDS.get(q.category);
       return { data: kind === undefined ? [] : await searched(tx, v, q, kind) };
