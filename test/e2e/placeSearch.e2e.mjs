@@ -9,9 +9,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandInGeocoder } from '../../server/places/testing/standInGeocoder.ts';
-import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
-import { printedCode, startServer, stopServer, testedBuild } from './startCommand.mjs';
+import { startServer, stopServer, testedBuild } from './startCommand.mjs';
 import { stillPage } from './stillPage.mjs';
+import { bar, openToolSignedIn, phoneContext, tab, top } from './toolOverStart.mjs';
 import { untilTrue } from './until.mjs';
 
 /** The device's fix: the stand-in names the palace's address anywhere near it. */
@@ -27,54 +27,6 @@ const CAMERA_PLACES = [
   { keyword: '巴黎', row: '巴黎', lon: 2.3522, lat: 48.8566, zone: 'Europe/Paris' },
   { keyword: '泰山', row: '泰山', lon: 117.1009, lat: 36.2561, zone: 'Asia/Shanghai' },
 ];
-
-const top = (page) => page.locator('.zq-route').last();
-const tab = (page) => top(page).locator('.zq-tool-tab:not([hidden])');
-const bar = (page) => tab(page).locator('.zq-map-mode-search-bar');
-
-/** A phone's context with the location granted at the fix; the 3-D pages carry their test hook. */
-async function phoneContext(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(() => {
-    const src = /** @type {PropertyDescriptor} */ (
-      Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')
-    );
-    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
-      ...src,
-      set(value) {
-        src.set?.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
-      },
-    });
-  });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
-  return context;
-}
-
-/** The consent agreed, the tool opened from "工具", signed in on the way with the printed code. */
-async function openToolSignedIn(page, server) {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
-  const tile = page.locator('.zq-home-tool-tile', {
-    has: page.locator('.zq-home-tool-label', { hasText: '悬日悬月' }),
-  });
-  await tile.click();
-  await page.locator('.zq-route[data-route="/login"][data-phase="in"]').waitFor();
-  const mobile = freshMobile();
-  const since = server.output.length;
-  await submitSmsCode(page, mobile, () => printedCode(server, mobile, since));
-  assert.ok((await signedInUserId(page)) > 0);
-  await page.locator('.zq-login').waitFor({ state: 'detached' });
-  await tile.click();
-  await page.locator('.zq-route[data-route="/planTool"][data-phase="in"]').waitFor();
-  await top(page)
-    .locator('button.zq-nav-item-active', { hasText: '机位' })
-    .waitFor({ timeout: 60_000 });
-}
 
 /** Waits until the shown 3-D view's centre is within `tolerance` degrees of `place`. */
 async function viewCentredOn(page, place, tolerance = 1e-3) {
@@ -133,7 +85,7 @@ async function toolWithPlaces(context, run) {
   const server = await startServer(testedBuild(), dataDir, {
     env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
   });
-  const phone = await phoneContext(context.browser());
+  const phone = await phoneContext(context.browser(), FIX);
   try {
     const page = await phone.newPage();
     const errors = [];
@@ -160,7 +112,7 @@ export const tests = {
     const server = await startServer(testedBuild(), dataDir, {
       env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
     });
-    const phone = await phoneContext(context.browser());
+    const phone = await phoneContext(context.browser(), FIX);
     try {
       const page = await phone.newPage();
       const errors = [];
