@@ -3,7 +3,8 @@
 // flies the map there and the bar names its address, credited; a plan saved then shows its
 // camera's address as "拍摄位置". The browser asks nothing but its own origin. "放置相机" tapped
 // while a search's flight is under way puts the camera at the place found, and the day bar reads
-// that place's sunrise and sunset on its clock.
+// that place's sunrise and sunset on its clock. 计划详情 names the camera's place: 巴黎 after 泰山,
+// and no address where the stand-in finds none.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -78,6 +79,43 @@ function offsetText(zone, ms) {
   return m?.[1] === undefined ? '+0000' : `${m[1]}${m[2]}${m[3]}`;
 }
 
+/** The camera's address on the tool's 辅助 › 计划详情 › 机位, read once the line settles; back to the map. */
+async function detailAddress(page) {
+  await top(page).getByRole('button', { name: '辅助' }).click();
+  await top(page).getByText('计划详情').click();
+  const detail = top(page).locator('.zq-detail-tab-view');
+  await detail.waitFor({ timeout: 60_000 });
+  await top(page).locator('[role="tab"]', { hasText: '机位' }).click();
+  const line = detail.locator('.zq-detail-address').first();
+  await line.waitFor({ state: 'attached' });
+  await stillPage(page);
+  const text = (await line.textContent()) ?? '';
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await detail.waitFor({ state: 'detached' });
+  await top(page).locator('button.zq-nav-item', { hasText: '机位' }).click();
+  await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+  return text;
+}
+
+/** Searches `keyword` in the map bar, taps its row and "放置相机"; waits for the camera there. */
+async function cameraAtPlaceFound(page, place) {
+  await bar(page).click();
+  await page.locator('input[name="inputSearchGisText"]').fill(place.keyword);
+  const row = page.locator('.zq-global-search-row', { hasText: place.row }).first();
+  await row.waitFor({ timeout: 30_000 });
+  await row.click();
+  await tab(page).getByRole('button', { name: '放置相机', exact: true }).click();
+  await untilTrue(async () => {
+    const at = await storedCamera(page);
+    return (
+      at != null &&
+      Math.abs(at.longitude - place.lon) < 1e-3 &&
+      Math.abs(at.latitude - place.lat) < 1e-3
+    );
+  }, `${place.keyword}: the camera at the place found`);
+  await viewCentredOn(page, place);
+}
+
 /** The start command's server with the stand-in geocoder, a phone at the fix signed in on the tool. */
 async function toolWithPlaces(context, run) {
   const geocoder = await startStandInGeocoder();
@@ -92,7 +130,7 @@ async function toolWithPlaces(context, run) {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${server.url}?e2e=1`);
     await openToolSignedIn(page, server);
-    await run(page);
+    await run(page, geocoder);
     assert.deepEqual(errors, []);
   } finally {
     await phone.close().catch(() => undefined);
@@ -248,6 +286,44 @@ export const tests = {
         await page.screenshot({ path: join(artifacts, `placeSearch-camera-${place.keyword}.png`) });
         before = shown;
       }
+    });
+  },
+
+  async 'the camera’s address follows it: 泰山 then 巴黎 reads 巴黎’s; none where nothing is found'({
+    context,
+    artifacts,
+  }) {
+    await toolWithPlaces(context, async (page, geocoder) => {
+      await bar(page)
+        .locator('.zq-search-bar-address-text')
+        .waitFor({ state: 'attached', timeout: 90_000 });
+      const [paris, taishan] = CAMERA_PLACES;
+      await cameraAtPlaceFound(page, taishan);
+      await cameraAtPlaceFound(page, paris);
+      assert.match(await detailAddress(page), /^法兰西岛巴黎/);
+      // The phone taken to the sea west of Brittany, where the stand-in finds nothing: the map
+      // flown to its location, the camera put there.
+      const sea = { lon: -8, lat: 47 };
+      await page.context().setGeolocation({ longitude: sea.lon, latitude: sea.lat });
+      await tab(page).getByRole('button', { name: '当前位置', exact: true }).click();
+      await viewCentredOn(page, sea);
+      await tab(page).getByRole('button', { name: '放置相机', exact: true }).click();
+      await untilTrue(async () => {
+        const at = await storedCamera(page);
+        return (
+          at != null && Math.abs(at.longitude - sea.lon) + Math.abs(at.latitude - sea.lat) < 1e-3
+        );
+      }, 'the camera at the phone’s location');
+      // The stand-in was asked about the sea, and answered nothing.
+      await untilTrue(
+        async () =>
+          geocoder.requests.some(
+            (r) => r.path === '/reverse' && Math.round(Number(r.params.get('lat'))) === sea.lat,
+          ),
+        'the sea looked up',
+      );
+      await page.screenshot({ path: join(artifacts, 'placeSearch-address-none.png') });
+      assert.equal(await detailAddress(page), '');
     });
   },
 };
