@@ -2,7 +2,7 @@
 // the API handed to them in turn. Each process is stateless beside the database and the shared
 // data folder; one that exits is started again, and takes requests once it listens.
 import { fork } from 'node:child_process';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
@@ -42,7 +42,10 @@ function unavailable(res) {
 export async function startApiProcesses({ count, env, log = () => undefined }) {
   if (!/^postgres(ql)?:\/\//.test(env.DATABASE_URL ?? ''))
     throw new Error('several API processes need DATABASE_URL naming a PostgreSQL database');
-  /** @type {{ child: import('node:child_process').ChildProcess, port: number | null }[]} */
+  /**
+   * Each process's connections are kept between its requests (its agent's), and closed with it.
+   * @type {{ child: import('node:child_process').ChildProcess | null, port: number | null, agent: Agent | null }[]}
+   */
   const slots = [];
   let closing = false;
   let turn = 0;
@@ -60,12 +63,15 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
       child.on('message', (m) => {
         if (typeof m?.port === 'number') {
           slot.port = m.port;
+          slot.agent = new Agent({ keepAlive: true });
           log(`API process ${child.pid} on port ${m.port}`);
           ready();
         }
       });
       child.once('exit', (code, signal) => {
         slot.port = null;
+        slot.agent?.destroy();
+        slot.agent = null;
         ready();
         if (closing) return;
         log(`API process ${child.pid} ended (${signal ?? code}); starting another`);
@@ -73,23 +79,25 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
       });
     });
 
-  for (let i = 0; i < count; i++) slots.push({ child: null, port: null });
+  for (let i = 0; i < count; i++) slots.push({ child: null, port: null, agent: null });
   // The first one alone: it makes the data folder's files and upgrades the tables, which the
   // others then open as they are.
   await start(slots[0]);
   await Promise.all(slots.slice(1).map(start));
 
-  /** The listening processes' ports, from the next in turn. */
-  const ports = () => {
-    const live = slots.filter((s) => s.port !== null).map((s) => s.port);
+  /** The listening processes (their ports and agents), from the next in turn. */
+  const listeningFromNext = () => {
+    const live = slots
+      .filter((s) => s.port !== null && s.agent !== null)
+      .map((s) => ({ port: s.port, agent: s.agent }));
     if (live.length === 0) return [];
     const first = turn++ % live.length;
     return [...live.slice(first), ...live.slice(0, first)];
   };
 
   const pass = (req, res, candidates) => {
-    const port = candidates.shift();
-    if (port === undefined) {
+    const target = candidates.shift();
+    if (target === undefined) {
       unavailable(res);
       return;
     }
@@ -97,15 +105,15 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
       Object.entries(req.headers).filter(([k]) => !HOP_HEADERS.includes(k)),
     );
     headers['x-forwarded-for'] = req.socket.remoteAddress ?? '';
-    // A connection of its own: a kept one could lead to a process that ended since, after the
-    // request's first bytes went out.
+    // A kept connection ends with its process (the agent is destroyed at the exit), and is let go
+    // before the idle timeout the process announces.
     const out = request({
       host: '127.0.0.1',
-      port,
+      port: target.port,
       method: req.method,
       path: req.url,
       headers,
-      agent: false,
+      agent: target.agent,
     });
     let connected = false;
     out.once('socket', (socket) => {
@@ -137,7 +145,7 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
   };
 
   return {
-    handle: (req, res) => pass(req, res, ports()),
+    handle: (req, res) => pass(req, res, listeningFromNext()),
     pids: () => slots.map((s) => s.child?.pid ?? null),
     ports: () => slots.map((s) => s.port).filter((port) => port !== null),
     listening: () => slots.filter((s) => s.port !== null).length,

@@ -10,14 +10,15 @@
 // and a comment; the clients are spread over client worker processes, whose CPU is printed (a
 // busiest one near a whole core would hold the rounds back). Prints the start (open + ready), the
 // server process's RSS after the start and at its peak under load, p50 and p99 per route, and, on
-// PostgreSQL, requests a second of the same mix through three API processes behind the balancer
-// against one process (their RSS read from /proc), each beside its goal.
+// PostgreSQL, requests a second of the same mix through three API processes against one (their RSS
+// read from /proc), three pairs in turn, with the CPU the clients, the processes, the PostgreSQL
+// server and the whole machine used meanwhile, each beside its goal.
 //   npx tsx scripts/bench/serverScaleBench.ts [--scale 0.05] [--database-url postgres://…]
 // (DATABASE_URL in the environment names PostgreSQL too.) Each engine is measured in a process
 // of its own, seeded by a child of that one.
 import { fork } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,7 +36,7 @@ import { picturesNamed } from '../../server/privatePictures';
 import { SYNC_IDS } from '../../server/store/SyncRecords';
 import { encodeStored } from '../../server/store/storedJson';
 import { ApiClient } from '../../server/testing/apiClient';
-import { newSchema } from '../../server/testing/engines';
+import { newSchema } from '../../server/testing/pgSchema';
 import { listenLocal } from '../../server/testing/listen';
 import { signedObjectUrl } from '../../server/testing/signedObjectUrl';
 import { startApiProcesses } from '../apiProcesses.mjs';
@@ -78,6 +79,8 @@ const LIST_PAGE = 100;
 /** How long the clients' rounds may take before the figures are taken as they stand. */
 const DEADLINE_MS = 120_000;
 const FEED_PAGE = 20;
+/** Measurements of one process and of three, one after the other, per way of reaching them. */
+const PAIRS = 3;
 /** Rows of one multi-row INSERT, and of one transaction. */
 const BATCH = 500;
 const CHUNK = 50_000;
@@ -634,6 +637,29 @@ function cpuMsOf(pid: number): number {
   return (Number(fields[11]) + Number(fields[12])) * 10;
 }
 
+/** The CPU time of every process of the PostgreSQL server on this machine (named "postgres"), ms. */
+function postgresCpuMs(): number {
+  let ms = 0;
+  for (const entry of readdirSync('/proc'))
+    if (/^\d+$/.test(entry))
+      try {
+        if (readFileSync(`/proc/${entry}/comm`, 'utf8').trim() === 'postgres')
+          ms += cpuMsOf(Number(entry));
+      } catch {
+        // A process that ended while it was read.
+      }
+  return ms;
+}
+
+/** The machine's busy and total CPU time so far, ms (every core's, from /proc/stat). */
+function machineCpuMs(): { busy: number; all: number } {
+  const [, ...ticks] = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/);
+  const n = ticks.map(Number);
+  // user nice system idle iowait irq softirq steal: idle and iowait are the not busy ones.
+  const all = n.slice(0, 8).reduce((a, b) => a + b, 0);
+  return { busy: (all - n[3] - n[4]) * 10, all: all * 10 };
+}
+
 const larger = (a: Resident, b: Resident): Resident => ({
   rss: Math.max(a.rss, b.rss),
   anon: Math.max(a.anon, b.anon),
@@ -671,12 +697,16 @@ async function throughput(
   }, 50);
   try {
     const cpuBefore = pids.map(cpuMsOf);
+    const postgresBefore = postgresCpuMs();
+    const machineBefore = machineCpuMs();
     const bases =
       reach === 'balancer'
         ? [`${url}${API_PREFIX}`]
         : processes.ports().map((port) => `http://127.0.0.1:${String(port)}${API_PREFIX}`);
     const result = await load(bases, tokens);
     const apiCpuMs = pids.map((pid, i) => cpuMsOf(pid) - cpuBefore[i]);
+    const postgresMs = postgresCpuMs() - postgresBefore;
+    const machine = machineCpuMs();
     const perSecond = result.requests / result.seconds;
     console.log(
       `  ${count} process${count === 1 ? '' : 'es'} (${reach}): ${perSecond.toFixed(0)} requests/s, ` +
@@ -686,7 +716,9 @@ async function throughput(
     const cores = (ms: number): string => (ms / 1000 / result.seconds).toFixed(2);
     console.log(
       `    ${cpuText(result, 'balancer CPU')}; API processes CPU ` +
-        `${cores(apiCpuMs.reduce((a, b) => a + b, 0))} cores (busiest ${cores(Math.max(...apiCpuMs))})`,
+        `${cores(apiCpuMs.reduce((a, b) => a + b, 0))} cores (busiest ${cores(Math.max(...apiCpuMs))}); ` +
+        `PostgreSQL ${cores(postgresMs)} cores; the machine busy ${cores(machine.busy - machineBefore.busy)} ` +
+        `of ${cores(machine.all - machineBefore.all)} cores`,
     );
     // A rate with failed or unanswered requests is no rate of the work asked.
     return result.finished && failures(result) === '' ? perSecond : null;
@@ -724,13 +756,21 @@ async function runEngine(name: string, databaseUrl: string | null): Promise<void
     await measureOne(dataDir, databaseUrl, tokens);
     if (databaseUrl !== null)
       for (const reach of ['balancer', 'spread by the clients'] as const) {
-        const one = await throughput(1, reach, dataDir, databaseUrl, tokens);
-        const three = await throughput(3, reach, dataDir, databaseUrl, tokens);
+        // One and three processes in turn, PAIRS times: a machine's load that comes and goes
+        // weighs on both sides of each pair alike.
+        const ratios: number[] = [];
+        for (let pair = 0; pair < PAIRS; pair++) {
+          const one = await throughput(1, reach, dataDir, databaseUrl, tokens);
+          const three = await throughput(3, reach, dataDir, databaseUrl, tokens);
+          if (one !== null && three !== null) ratios.push(three / one);
+        }
+        const ratio = ratios.length === PAIRS ? percentile(ratios, 0.5) : null;
         console.log(
-          one === null || three === null
+          ratio === null
             ? `  three processes / one (${reach}): not measured (requests failed or went unanswered)`
-            : `  three processes / one (${reach}): ${(three / one).toFixed(2)}× ` +
-                `(goal ≥ ${GOALS.processesRatio}×: ${mark(three / one >= GOALS.processesRatio)})`,
+            : `  three processes / one (${reach}): median ${ratio.toFixed(2)}× of ` +
+                `${ratios.map((r) => r.toFixed(2)).join(', ')} ` +
+                `(goal ≥ ${GOALS.processesRatio}×: ${mark(ratio >= GOALS.processesRatio)})`,
         );
       }
   } finally {

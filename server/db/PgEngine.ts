@@ -24,6 +24,23 @@ const COUNTER_WAIT_MS = 200;
  */
 const TAKE_IN_TX_STATES: ReadonlySet<string> = new Set(['55P03', '42P01']);
 const INT8_OID = 20;
+/**
+ * How many statement texts are prepared by name on each connection (parsed and planned once, then
+ * run by name); texts beyond them, rare shapes such as long lists of values, run unnamed.
+ */
+const NAMED_STATEMENTS = 500;
+/** The name of each prepared statement text, shared by every connection of the process. */
+const statementNames = new Map<string, string>();
+
+/** The query of `sql` (in PostgreSQL's placeholders) with `values`, by name where one is given out. */
+function queryOf(sql: string, values: readonly SqlValue[]): pg.QueryConfig<SqlValue[]> {
+  let name = statementNames.get(sql);
+  if (name === undefined && statementNames.size < NAMED_STATEMENTS) {
+    name = `s${statementNames.size + 1}`;
+    statementNames.set(sql, name);
+  }
+  return { text: sql, values: [...values], ...(name === undefined ? {} : { name }) };
+}
 
 /** 64-bit whole numbers (milliseconds, ids, counts) read as numbers, not texts. */
 const TYPES = {
@@ -132,7 +149,7 @@ function txOn(client: pg.PoolClient, counters: pg.Pool, opened: { begun: boolean
   };
   const statement = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
     if (!READ_ONLY.test(sql)) await begin();
-    return client.query<R>(POSTGRES.text(sql), [...params]);
+    return client.query<R>(queryOf(POSTGRES.text(sql), params));
   };
   const rows = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) =>
     (await statement<R>(sql, params)).rows;
@@ -152,11 +169,13 @@ function txOn(client: pg.PoolClient, counters: pg.Pool, opened: { begun: boolean
       const take = POSTGRES.text(TAKE_ID);
       const apart = ownCounters.has(name)
         ? null
-        : await counters.query<{ last_id: number }>(take, [name, first]).catch((e: unknown) => {
-            if (!TAKE_IN_TX_STATES.has(String((e as { code?: unknown }).code))) throw e;
-            ownCounters.add(name);
-            return null;
-          });
+        : await counters
+            .query<{ last_id: number }>(queryOf(take, [name, first]))
+            .catch((e: unknown) => {
+              if (!TAKE_IN_TX_STATES.has(String((e as { code?: unknown }).code))) throw e;
+              ownCounters.add(name);
+              return null;
+            });
       const rows = apart ?? (await statement<{ last_id: number }>(TAKE_ID, [name, first]));
       return takenId(name, rows.rows[0]);
     },

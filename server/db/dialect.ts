@@ -22,6 +22,11 @@ export interface Dialect {
   text(sql: string): string;
   /** The value of a JSON column as a query read it. */
   jsonOf(column: unknown): unknown;
+  /**
+   * The SQL of the whole number under `key` of the JSON text in `column` (null when it holds none),
+   * as an index and a query both write it.
+   */
+  jsonWholeNumber(column: string, key: string): string;
   /** Whether an error is a lost race that a new run of the transaction may win. */
   retryable(error: unknown): boolean;
 }
@@ -40,6 +45,7 @@ export const SQLITE: Dialect = {
     `SELECT COUNT(*) AS n FROM pragma_table_info('${table}') WHERE name = '${column}'`,
   text: (sql) => sql,
   jsonOf: (column) => (typeof column === 'string' ? (JSON.parse(column) as unknown) : column),
+  jsonWholeNumber: (column, key) => `json_extract(${column}, '$.${key}')`,
   retryable: () => false,
 };
 
@@ -60,6 +66,11 @@ export const POSTGRES: Dialect = {
     `WHERE table_schema = current_schema() AND table_name = '${table}' AND column_name = '${column}'`,
   text: numberedPlaceholders,
   jsonOf: (column) => column,
+  // A number written without a fraction or exponent; any other value reads as null, not an error.
+  jsonWholeNumber: (column, key) =>
+    `(CASE WHEN jsonb_typeof(${column}::jsonb -> '${key}') = 'number' ` +
+    `AND (${column}::jsonb ->> '${key}') ~ '^-?[0-9]{1,18}$' ` +
+    `THEN (${column}::jsonb ->> '${key}')::bigint END)`,
   retryable: (error) =>
     typeof error === 'object' &&
     error !== null &&

@@ -11,6 +11,7 @@ import type { SchemaStep } from './SchemaStep';
 import { syncTablesStep } from './syncTablesStep';
 import { workListsStep } from './workListsStep';
 import { worksStep } from './worksStep';
+import { messageSender } from '../store/SyncRecords';
 
 /** A step of statements only. */
 function statements(version: number, sql: (d: Dialect) => readonly string[]): SchemaStep {
@@ -168,6 +169,17 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
            about TEXT NOT NULL,
            PRIMARY KEY (to_id, from_id, code, about)
          )`,
+      );
+      return null;
+    },
+  },
+  // The messages by their sender, which a closed account's withdrawal reads.
+  {
+    version: 130,
+    async apply(tx) {
+      await tx.run(
+        `CREATE INDEX IF NOT EXISTS sync_records_sender ON sync_records (${messageSender(tx.dialect)}) ` +
+          "WHERE kind = 'msg'",
       );
       return null;
     },

@@ -102,4 +102,40 @@ describe.each(ENGINE_CASES)('the public albums on $name', (engine) => {
       ).data,
     ).toBe(false);
   });
+
+  it('answer a share album as public wherever it is read, a subscription album as made', async () => {
+    const made = (
+      await f.call('/api/explore/v2/album/share', {
+        method: 'POST',
+        token: owner,
+        body: { name: '公开' },
+      })
+    ).data as Json;
+    const albumId = made['albumId'] as number;
+    const read = (
+      await f.call('/api/explore/v2/album', { token: owner, params: { albumId: String(albumId) } })
+    ).data as Json;
+    const list = async (category: string): Promise<Json[]> =>
+      (
+        await f.call('/api/explore/v2/user/share/album/list', {
+          token: owner,
+          params: {
+            userId: String(await f.userOf(owner)),
+            category,
+            startId: '0',
+            itemCount: '10',
+          },
+        })
+      ).data as Json[];
+    const [listed] = await list('1');
+    expect([made, read, listed].map((a) => a?.['exploreId'])).toEqual([albumId, albumId, albumId]);
+    await f.call('/api/explore/v2/album/subscribe', {
+      method: 'POST',
+      token: owner,
+      body: { name: '收藏' },
+    });
+    const [subscription] = await list('2');
+    expect(subscription).toMatchObject({ name: '收藏' });
+    expect(subscription).not.toHaveProperty('exploreId');
+  });
 });

@@ -4,13 +4,13 @@ import type { ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { channelSeedRows } from './channelSeeds';
 import { CHANNEL_LIST_PATHS, defaultChannel, defaultChannelList } from './defaultChannels';
-import { viewingOf } from './exploreRoutes';
+import { answeredTo, viewingOf } from './exploreRoutes';
 import type { Viewing } from './exploreRoutes';
 import type { CardsOf } from './userCard';
 import { inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
 import { inOwnTransaction } from './ownTransaction';
 import { BAD_INPUT, routeInput } from './routeInput';
-import { viewerOf, withAuthors, workFor } from './publicWorks';
+import { viewerOf, withAuthors } from './publicWorks';
 import { workRows } from './workTable';
 import type { FeedScope } from './workTable';
 
@@ -96,7 +96,7 @@ export function installChannelRoutes(
     (work: Json): boolean =>
       !v.blocked.has(Number(work['userId']));
   const answered = async (tx: Tx, v: Viewing, works: Json[]): Promise<Json[]> =>
-    (await withAuthors(tx, cardsOf, works)).map(workFor(v.viewer, v.marks));
+    answeredTo(v, await withAuthors(tx, cardsOf, works));
   /** A page of the newest works of a scope that the asker sees. */
   const newestPage = (
     tx: Tx,

@@ -143,10 +143,16 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
 
   /**
    * The comment as the asker of `r` is answered it; `read` keeps the author of each work and the
-   * card of each user read for the comments of one answer.
+   * card of each user read for the comments of one answer. A comment made by this request (`made`)
+   * has no likes and no replies yet, and they are not read.
    */
   const commentFor =
-    (tx: Tx, r: Relations, read: AnswerReads = { workAuthors: new Map(), cards: new Map() }) =>
+    (
+      tx: Tx,
+      r: Relations,
+      read: AnswerReads = { workAuthors: new Map(), cards: new Map() },
+      made = false,
+    ) =>
     async (c: Json): Promise<Json> => {
       const { workAuthors } = read;
       const cardOfUser = async (userId: number): Promise<Json | null> => {
@@ -156,7 +162,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       const id = whole(c['commentId']);
       const author = authorOf(c);
       const likes =
-        id === null ? { n: 0, mine: false } : await commentLikeRows.of(tx, id, r.viewer);
+        id === null || made ? { n: 0, mine: false } : await commentLikeRows.of(tx, id, r.viewer);
       const objId = whole(c['objId']);
       if (objId !== null && !workAuthors.has(objId))
         workAuthors.set(objId, (await workOf(tx, objId))?.['userId']);
@@ -174,7 +180,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
         const card = await cardOfUser(authorOf((await commentOf(tx, answered)) ?? undefined));
         return { ...answer, users_reply: card === null ? [] : [card] };
       }
-      if (id === null || objId === null) return { ...answer, replyNum: 0, replies: [] };
+      if (id === null || objId === null || made) return { ...answer, replyNum: 0, replies: [] };
       const replies = await commentRows.thread(tx, r.viewer, objId, id, 0, INLINE_REPLIES);
       return {
         ...answer,
@@ -276,7 +282,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
         workAuthors: new Map([[objId, work['userId']]]),
         cards: new Map(),
       };
-      return { data: await commentFor(tx, await ownRelations(tx, userId), read)(stored) };
+      return { data: await commentFor(tx, await ownRelations(tx, userId), read, true)(stored) };
     }),
     'concurrent',
   );

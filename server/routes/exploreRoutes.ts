@@ -228,18 +228,29 @@ const NO_LIST: ApiAnswer = { data: [] };
  */
 export interface Viewing {
   readonly viewer: number;
-  readonly marks: WorkMarks;
   readonly blocked: ReadonlySet<number>;
+  /** The asker's marks of the works `workIds`, or of every work when none are named. */
+  marks(workIds?: readonly number[]): Promise<WorkMarks>;
 }
 
-/** The asker's view, read from the tables. */
+/** The asker's view, read from the tables; the marks as they are asked for. */
 export async function viewingOf(tx: Tx, viewer: number): Promise<Viewing> {
-  if (viewer === 0) return { viewer, marks: NO_MARKS, blocked: new Set() };
+  if (viewer === 0) return { viewer, blocked: new Set(), marks: () => Promise.resolve(NO_MARKS) };
   return {
     viewer,
-    marks: await workMarkRows.of(tx, viewer),
     blocked: await blockRows.blockedBy(tx, viewer),
+    marks: (workIds) =>
+      workIds === undefined ? workMarkRows.of(tx, viewer) : workMarkRows.among(tx, viewer, workIds),
   };
+}
+
+/** The ids of works. */
+export const workIdsOf = (works: readonly Json[]): number[] =>
+  works.map((w) => Number(w['galleryId']));
+
+/** Works as the asker is answered them, with the asker's marks of them. */
+export async function answeredTo(v: Viewing, works: readonly Json[]): Promise<Json[]> {
+  return works.map(workFor(v.viewer, await v.marks(workIdsOf(works))));
 }
 
 const toggle = (list: number[], id: number, on: boolean): void => {
@@ -352,7 +363,7 @@ export function installExploreRoutes(
   const shownTo = (v: Viewing, work: Json): boolean => !v.blocked.has(Number(work['userId']));
   /** The works of a scan as the asker is answered them, less those of authors the asker blocked. */
   async function* shown(v: Viewing, stored: AsyncIterable<Json>): AsyncGenerator<Json> {
-    const answer = workFor(v.viewer, v.marks);
+    const answer = workFor(v.viewer, await v.marks());
     for await (const one of stored) {
       const work = answer(one);
       if (shownTo(v, work)) yield work;
@@ -365,7 +376,6 @@ export function installExploreRoutes(
     return all;
   };
   /** Works of a list as the asker is answered them. */
-  const answered = (v: Viewing, list: Json[]): Json[] => list.map(workFor(v.viewer, v.marks));
   /** The works a search found, newest first, shown with their authors' cards. */
   async function* found(tx: Tx, v: Viewing, q: WorkQuery): AsyncGenerator<Json> {
     let some: Json[] = [];
@@ -377,7 +387,7 @@ export function installExploreRoutes(
     yield* await withAuthors(tx, cardsOf, some);
   }
   const galleries = async (tx: Tx, v: Viewing, ids: readonly number[]): Promise<Json[]> =>
-    (await workRows.some(tx, ids)).map(workFor(v.viewer, v.marks));
+    answeredTo(v, await workRows.some(tx, ids));
   const gallery = async (tx: Tx, v: Viewing, id: number): Promise<Json | null> =>
     (await galleries(tx, v, [id]))[0] ?? null;
   const publishedCount = async (tx: Tx, v: Viewing, userId: number): Promise<number> =>
@@ -501,7 +511,9 @@ export function installExploreRoutes(
         where: 'photo_city = ? AND view_time > ? AND view_time <= ?',
         params: [q.cityCode, q.startDate ?? '', q.endDate ?? '9999'],
       };
-      return { data: answered(v, await workLists.first(tx, scope, v.blocked, q.itemCount ?? 0)) };
+      return {
+        data: await answeredTo(v, await workLists.first(tx, scope, v.blocked, q.itemCount ?? 0)),
+      };
     },
   );
   server.route(
@@ -518,7 +530,10 @@ export function installExploreRoutes(
     startId: number | undefined,
     count: number | undefined,
   ): Promise<ApiAnswer> => ({
-    data: answered(v, await workLists.page(tx, list, v.blocked, cursorOf(startId), count ?? 0)),
+    data: await answeredTo(
+      v,
+      await workLists.page(tx, list, v.blocked, cursorOf(startId), count ?? 0),
+    ),
   });
   // The video works, highest sort key first: "searchSort", else pubId (newest first).
   queryRoute('/api/explore/v2/gallery/list/video', 'anonymous', VIDEO_QUERY, (q, v, tx) =>
@@ -747,7 +762,7 @@ export function installExploreRoutes(
       'user',
       OFFSET_QUERY,
       async (q, v, tx) => ({
-        data: sliced(await galleries(tx, v, v.marks[marks]), q.startId, q.itemCount),
+        data: sliced(await galleries(tx, v, (await v.marks())[marks]), q.startId, q.itemCount),
       }),
     );
     viewRoute(
@@ -755,13 +770,21 @@ export function installExploreRoutes(
       `/api/explore/v2/my/${kind}/gallery/list/count`,
       'user',
       async (_q, v, tx) => ({
-        data: (await galleries(tx, v, v.marks[marks])).length,
+        data: (await galleries(tx, v, (await v.marks())[marks])).length,
       }),
     );
   }
 
   const album = (tx: Tx, albumId: number | undefined): Promise<ExploreAlbum | null> =>
     albumRows.get(tx, albumId ?? 0);
+  /**
+   * The album as answered: a share album is public, marked by its "exploreId" (the app's public id,
+   * its own id unless one was stored); a subscription album as stored.
+   */
+  const published = (a: ExploreAlbum): Json =>
+    a.category === 1
+      ? { ...a.album, exploreId: a.album['exploreId'] ?? a.album['albumId'] }
+      : a.album;
   const albumAnswer = async (
     tx: Tx,
     a: ExploreAlbum,
@@ -772,7 +795,7 @@ export function installExploreRoutes(
     const viewer = v.viewer;
     // A subscriber's copy is the creator's album, not the subscriber's own; a seeded flag stays.
     const own = a.ownerId === viewer && a.sourceId === undefined;
-    const answer = { ...a.album, ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
+    const answer = { ...published(a), ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
     return withCounts
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
@@ -869,7 +892,7 @@ export function installExploreRoutes(
             if (existing.ownerId === userOf(req)) {
               Object.assign(existing.album, { name: body.name ?? existing.album['name'] });
               await albumRows.put(tx, existingId, existing);
-              return { data: existing.album };
+              return { data: published(existing) };
             }
             // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
             const copy = await newAlbum(
@@ -879,9 +902,11 @@ export function installExploreRoutes(
               { ...existing.album, subscribeFlag: 1 },
               existing,
             );
-            return { data: copy.album };
+            return { data: published(copy) };
           }
-          return { data: (await newAlbum(req, tx, category, { name: body.name ?? null })).album };
+          return {
+            data: published(await newAlbum(req, tx, category, { name: body.name ?? null })),
+          };
         },
         'body',
       ),
@@ -981,7 +1006,7 @@ export function installExploreRoutes(
         q.searchSort ?? null,
         q.itemCount ?? 0,
       );
-      return { data: answered(v, found) };
+      return { data: await answeredTo(v, found) };
     });
   // The seeded answers go round by a turn counted in "next_ids".
   viewRoute(
@@ -1021,7 +1046,7 @@ export function installExploreRoutes(
     };
   // The works in the box in publication order.
   queryRoute('/api/explore/gallery/list/search/v2', 'anonymous', BOX_QUERY, async (q, v, tx) => ({
-    data: answered(v, await workLists.first(tx, boxScope(q), v.blocked, q.itemCount ?? 0)),
+    data: await answeredTo(v, await workLists.first(tx, boxScope(q), v.blocked, q.itemCount ?? 0)),
   }));
   for (const [kind, lists] of [
     ['model', data.userModels],

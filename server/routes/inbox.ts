@@ -138,7 +138,7 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardsOf: CardsOf
       });
     },
     async withdrawFrom(tx, sender) {
-      for (const { userId, record } of await sync.recordsWith(tx, 'msg', 'userFrom', sender))
+      for (const { userId, record } of await sync.messagesFrom(tx, sender))
         if (record['status'] !== 0)
           await sync.seed(tx, 'msg', userId, {
             ...record,

@@ -1,61 +1,17 @@
 import { z } from 'zod';
+import { GALLERY_FIELDS } from '../../src/base/api/wireInputs';
 
 type Json = Record<string, unknown>;
 
 /** The fields of every kind: the stamps, and the key a create names itself with. */
-const STAMPS = ['ownerFlag', 'status', 'createTime', 'updateTime', 'uuid'] as const;
+const STAMPS: readonly string[] = ['ownerFlag', 'status', 'createTime', 'updateTime', 'uuid'];
+
+/** Whether a field is not a stamp (the stamps follow a kind's own fields). */
+const notStamp = (field: string): boolean => !STAMPS.includes(field);
 
 /** The fields of each kind's record as the app sends it (its cloud form), besides the stamps. */
 const FIELDS = {
-  design_gallery: [
-    'galleryId',
-    'name',
-    'resume',
-    'location',
-    'lon',
-    'lat',
-    'alt',
-    'height',
-    'azimuth',
-    'elevation',
-    'tiltAngle',
-    'focalLength',
-    'focalDistance',
-    'frame',
-    'viewMode',
-    'viewTime',
-    'subscribeTime',
-    'pubTime',
-    'url',
-    'extend',
-    'sysFlag',
-    'pubFlag',
-    'hotFlag',
-    'shareFlag',
-    'collectFlag',
-    'subscribeFlag',
-    'timerFlag',
-    'recoveryFlag',
-    'desireFlag',
-    'adviseFlag',
-    'favor',
-    'camera',
-    'aim',
-    'context',
-    'images',
-    'imageDefault',
-    'imageCover',
-    'albumList',
-    'exploreFlag',
-    'ip',
-    'ipAddress',
-    'hotSum',
-    'downloadFlag',
-    'downloadTime',
-    'favorTime',
-    'items',
-    'category',
-  ],
+  design_gallery: GALLERY_FIELDS.filter(notStamp),
   design_album: [
     'albumId',
     'name',

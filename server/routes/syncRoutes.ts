@@ -102,13 +102,8 @@ export interface SyncStore {
   records(tx: Tx, kind: SyncKind, userId: number): Promise<Record_[]>;
   /** One stored record of a kind and user by server id, or null. */
   find(tx: Tx, kind: SyncKind, userId: number, id: number): Promise<Record_ | null>;
-  /** The records of a kind, of every user, whose whole-number field `key` is `value`. */
-  recordsWith(
-    tx: Tx,
-    kind: SyncKind,
-    key: string,
-    value: number,
-  ): Promise<{ userId: number; record: Record_ }[]>;
+  /** The messages of every user that `sender` sent, with their users. */
+  messagesFrom(tx: Tx, sender: number): Promise<{ userId: number; record: Record_ }[]>;
   /** Puts a record as the cloud made it (layers, messages, public records), changed now. */
   seed(tx: Tx, kind: SyncKind, userId: number, record: Record_): Promise<Record_>;
   /** The album's snapshot links: snapshot server id to the link's status. */
@@ -398,7 +393,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   return {
     records: (tx, kind, userId) => table.all(tx, kind, userId),
     find: (tx, kind, userId, id) => table.get(tx, kind, userId, id),
-    recordsWith: (tx, kind, key, value) => table.withField(tx, kind, key, value),
+    messagesFrom: (tx, sender) => table.messagesFrom(tx, sender),
     seed: (tx, kind, userId, record) => put(tx, kind, userId, SYNC_KINDS[kind].idKey, record),
     links: async (tx, userId, albumId) =>
       new Map((await links.ofAlbum(tx, userId, albumId)).map((l) => [l.galleryId, l.status])),

@@ -17,6 +17,22 @@ export const MARK_KINDS: readonly MarkKind[] = ['liked', 'unliked', 'subscribed'
 /** How many users marked a work, by kind. */
 export type MarkSums = Record<MarkKind, number>;
 
+type MarkRow = { kind: string; work_id: number };
+
+/** Marks by kind from rows of (kind, work id), each kind's in the rows' order. */
+function marksOfRows(rows: readonly MarkRow[]): WorkMarks {
+  const marks: Record<MarkKind, number[]> = {
+    liked: [],
+    unliked: [],
+    subscribed: [],
+    downloaded: [],
+  };
+  for (const { kind, work_id } of rows)
+    if ((MARK_KINDS as readonly string[]).includes(kind))
+      marks[kind as MarkKind].push(Number(work_id));
+  return marks;
+}
+
 /**
  * The users' marks of public works as rows ("work_marks"), one per user, kind and work, numbered
  * in the order made; read by user and kind (the user's lists) and by work (its sums, its likers).
@@ -48,20 +64,27 @@ export const workMarkRows = {
 
   /** The user's marks, each kind's in the order made. */
   async of(tx: Tx, userId: number): Promise<WorkMarks> {
-    const rows = await tx.query<{ kind: string; work_id: number }>(
-      'SELECT kind, work_id FROM work_marks WHERE user_id = ? ORDER BY seq',
-      [userId],
+    return marksOfRows(
+      await tx.query<MarkRow>(
+        'SELECT kind, work_id FROM work_marks WHERE user_id = ? ORDER BY seq',
+        [userId],
+      ),
     );
-    const marks: Record<MarkKind, number[]> = {
-      liked: [],
-      unliked: [],
-      subscribed: [],
-      downloaded: [],
-    };
-    for (const { kind, work_id } of rows)
-      if ((MARK_KINDS as readonly string[]).includes(kind))
-        marks[kind as MarkKind].push(Number(work_id));
-    return marks;
+  },
+
+  /** The user's marks of the works `workIds` alone, each kind's in the order made. */
+  async among(tx: Tx, userId: number, workIds: readonly number[]): Promise<WorkMarks> {
+    const ids = [...new Set(workIds)];
+    if (ids.length === 0) return marksOfRows([]);
+    const slots = (n: number): string => Array.from({ length: n }, () => '?').join(', ');
+    // Every kind named, so that the key (user, kind, work) finds each row.
+    return marksOfRows(
+      await tx.query<MarkRow>(
+        `SELECT kind, work_id FROM work_marks WHERE user_id = ? AND kind IN (${slots(MARK_KINDS.length)}) ` +
+          `AND work_id IN (${slots(ids.length)}) ORDER BY seq`,
+        [userId, ...MARK_KINDS, ...ids],
+      ),
+    );
   },
 
   /** How many users marked the work, by kind. */

@@ -142,8 +142,9 @@ export class ServerDatabase {
       db.pragma('journal_mode = WAL');
       // With the write-ahead log a killed process loses no committed transaction.
       db.pragma('synchronous = NORMAL');
-      // Reads map the file instead of copying its pages through the cache (lists read much of it).
-      db.pragma('mmap_size = 1073741824');
+      // Reads map the file's first 64 MiB instead of copying those pages through the cache; a
+      // larger mapping would count the file's read pages into the process's memory.
+      db.pragma('mmap_size = 67108864');
     }
     upgrade(db);
     return new ServerDatabase(db, log);

@@ -1,3 +1,4 @@
+import type { Dialect } from '../db/dialect';
 import type { Tx } from '../db/Engine';
 import { nextId, resetIds } from '../routes/nextIds';
 
@@ -46,6 +47,9 @@ const KEY_AT_OF_TWO =
   'AND changed_ms >= ? ORDER BY changed_ms, id LIMIT 1 OFFSET ?';
 
 const COMMA = Buffer.from(',');
+
+/** The sender of a message record, as the index "sync_records_sender" holds it. */
+export const messageSender = (d: Dialect): string => d.jsonWholeNumber('record', 'userFrom');
 
 /** The stored texts as one JSON list, in parts: no record is parsed. */
 function jsonList(records: readonly string[]): Uint8Array[] {
@@ -159,24 +163,13 @@ export const syncRecords = {
     return row === undefined ? null : { changedMs: row.changed_ms, id: row.id };
   },
 
-  /**
-   * The records of a kind, of every user, whose whole-number field `key` (of the record itself) is
-   * `value`, with their users; the stored texts are searched for the field first.
-   */
-  async withField(
-    tx: Tx,
-    kind: string,
-    key: string,
-    value: number,
-  ): Promise<{ userId: number; record: Json }[]> {
-    const field = `"${key}":${String(value)}`;
+  /** The messages ("msg" records) of every user that `sender` sent ("userFrom"), with their users. */
+  async messagesFrom(tx: Tx, sender: number): Promise<{ userId: number; record: Json }[]> {
     const rows = await tx.query<{ user_id: number; record: string }>(
-      'SELECT user_id, record FROM sync_records WHERE kind = ? AND (record LIKE ? OR record LIKE ?)',
-      [kind, `%${field},%`, `%${field}}%`],
+      `SELECT user_id, record FROM sync_records WHERE kind = 'msg' AND ${messageSender(tx.dialect)} = ?`,
+      [sender],
     );
-    return rows
-      .map((r) => ({ userId: Number(r.user_id), record: JSON.parse(r.record) as Json }))
-      .filter((r) => r.record[key] === value);
+    return rows.map((r) => ({ userId: Number(r.user_id), record: JSON.parse(r.record) as Json }));
   },
 
   /** The next server id. */

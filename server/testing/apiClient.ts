@@ -1,4 +1,36 @@
+import { Agent, request } from 'node:http';
+import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 import { expectedSignature } from '../signature';
+
+/** The clients' connections, kept between requests (each let go before the server's idle timeout). */
+const AGENT = new Agent({ keepAlive: true });
+
+/** One HTTP exchange on a kept connection: the answer's status, headers and text. */
+function exchange(
+  url: string,
+  sent: { method: string; headers: OutgoingHttpHeaders; body: Buffer | null },
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+  return new Promise((done, fail) => {
+    const out = request(
+      url,
+      { method: sent.method, headers: sent.headers, agent: AGENT },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.once('end', () =>
+          done({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(parts).toString('utf8'),
+          }),
+        );
+        res.once('error', fail);
+      },
+    );
+    out.once('error', fail);
+    out.end(sent.body ?? undefined);
+  });
+}
 
 /** An answer envelope with the HTTP status and the "Authorization" header. */
 export interface ClientAnswer {
@@ -43,21 +75,25 @@ export class ApiClient {
       signature: expectedSignature(path, params, body, timestamp),
       timestamp,
     });
-    const response = await fetch(`${this._base}${path}?${query.toString()}`, {
+    const sent = body === null ? null : Buffer.from(JSON.stringify(body));
+    const answer = await exchange(`${this._base}${path}?${query.toString()}`, {
       method: call.method ?? 'GET',
       headers: {
         ...call.headers,
         Authorization: call.token ?? this._anonymousToken,
-        ...(body === null ? {} : { 'Content-Type': 'application/json' }),
+        ...(sent === null
+          ? {}
+          : { 'Content-Type': 'application/json', 'Content-Length': String(sent.length) }),
       },
-      body: body === null ? undefined : JSON.stringify(body),
+      body: sent,
     });
-    const envelope = (await response.json()) as { status: number; data: unknown };
+    const envelope = JSON.parse(answer.text) as { status: number; data: unknown };
+    const authorization = answer.headers['authorization'];
     return {
-      httpStatus: response.status,
+      httpStatus: answer.status,
       status: envelope.status,
       data: envelope.data,
-      authorization: response.headers.get('authorization'),
+      authorization: typeof authorization === 'string' ? authorization : null,
     };
   }
 

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import pg from 'pg';
 import { startApiProcesses } from '../../scripts/apiProcesses.mjs';
 import { serve } from '../../scripts/serve.mjs';
-import { newSchema } from '../../server/testing/engines.ts';
+import { newSchema } from '../../server/testing/pgSchema.ts';
 import { startPastConsent } from './consent.mjs';
 import { openFinder } from './openToolApp.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';

@@ -16,8 +16,8 @@ const ALBUM_NAME = '川西星空';
 const route = (page, name) => page.locator(`.zq-route[data-route="${name}"]`);
 
 /**
- * A published work of `userId` and a published album of the user holding it (marked published as
- * the app reads an album: the server's own album answers do not say so yet).
+ * A published work of `userId` and a share album of the user holding it, stored as the server's
+ * album route stores one (the server's answers mark it public).
  */
 async function seed(api, userId) {
   await api.explore.galleries.set(WORK, {
@@ -32,7 +32,7 @@ async function seed(api, userId) {
     viewTime: '2026-01-02T20:00:00.000+08:00',
   });
   await api.explore.albums.set(ALBUM, {
-    album: { albumId: ALBUM, name: ALBUM_NAME, userId, category: 1, exploreId: 1, status: 1 },
+    album: { albumId: ALBUM, name: ALBUM_NAME, userId, category: 1, status: 1 },
     ownerId: userId,
     category: 1,
     galleryIds: [WORK],

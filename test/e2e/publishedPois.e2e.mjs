@@ -1,9 +1,11 @@
-// A user's POI goes public with the work of its plan, at 390 × 844 over the local API server: A adds
-// "观景台" at the target in the Milky Way tool's map mode, saves the plan from the finder and
-// publishes a work from it on the publish page ("从计划获取"); A's "本人发布" lists the POI. B, a
-// second phone signed in on its login page, opens the work from the home feed and loads it into a
-// tool ("载入至计划"); B's "他人发布" then lists the POI with A as its author. A withdraws it in
-// "本人发布" and the list no longer shows it.
+// A user's POI and custom model go public with the work of their plan, at 390 × 844 over the local
+// API server: A adds the POI "观景台" and the model "观景亭" (a cuboid) at the target in the Milky
+// Way tool's map mode, saves the plan from the finder and publishes a work from it on the publish
+// page ("从计划获取"); A's "本人发布" lists the POI. B, a second phone signed in on its login page,
+// opens the work from the home feed and loads it into a tool ("载入至计划"); B's tool draws the POI
+// and the model, and B's "他人发布" then lists the POI with A as its author.
+// A withdraws it in "本人发布" and the list no longer shows it. Both reach the lists by taps:
+// "工具" → "我的空间" → "兴趣点" → "认证与发布的兴趣点".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { portraitJpeg } from './exifJpeg.mjs';
@@ -16,6 +18,7 @@ import { syncRows } from '../../server/testing/syncRows.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = '观景台';
+const MODEL = '观景亭';
 const TITLE = '银河观景';
 
 const top = (page) => page.locator('.zq-route').last();
@@ -55,6 +58,42 @@ async function addPoiAtTarget(page, artifacts) {
   );
 }
 
+/** "添加" → "添加模型" → the name → "下一步", a cuboid from "添加", "保存": back on the tool, drawn. */
+async function addModelAtTarget(page) {
+  await tab(page).locator('[aria-label="添加"]').click();
+  await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
+  await sheetButton(page, '添加模型').click();
+  await top(page).locator('.zq-app-bar-title', { hasText: '自建模型' }).waitFor();
+  await top(page).getByPlaceholder('请输入名称').fill(MODEL);
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).locator('.zq-app-bar-title', { hasText: MODEL }).waitFor();
+  await top(page)
+    .locator('.zq-vertical-view-tool', {
+      has: page.locator('.zq-vertical-view-tool-label', { hasText: '添加' }),
+    })
+    .click();
+  await top(page).locator('.zq-app-bar-title', { hasText: '选择组件' }).waitFor();
+  await top(page)
+    .locator('.zq-element-tile', {
+      has: page.locator('.zq-element-tile-caption', { hasText: /^长方体$/ }),
+    })
+    .click();
+  await top(page).locator('.zq-app-bar-title', { hasText: MODEL }).waitFor();
+  const save = top(page).getByRole('button', { name: '保存' });
+  await save.and(page.locator(':enabled')).waitFor();
+  await save.click();
+  await save.and(page.locator(':disabled')).waitFor();
+  await top(page).locator('.zq-app-bar-back').click();
+  await page.waitForFunction(
+    () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
+  );
+  await until(
+    async () => (await drawn(page)).customModels.length === 1,
+    async () => `the tool draws ${JSON.stringify(await drawn(page))}`,
+    60_000,
+  );
+}
+
 /** The finder tab of the open tool, once its scene runs. */
 async function openFinderTab(page) {
   await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
@@ -73,6 +112,31 @@ const pushedPlansWithPoi = async (api, userId) =>
         (/** @type {any} */ poi) => poi.name === POI && (poi.poiId ?? 0) > 0,
       ),
   );
+
+/** The device's plan, POI and picture rows of `userId`, with their push counters. */
+const deviceRows = (page, userId) =>
+  page.evaluate(async (db) => {
+    const h = window.__zqE2e;
+    const of = (table, columns) => h.select(db, `SELECT ${columns} FROM ${table}`, []);
+    return {
+      plans: await of('zq_gallery', 'id, server_id, save, status, init_flag, url'),
+      pois: await of('zq_poi', 'id, server_id, save, status, owner_flag'),
+      pictures: await of('zq_image', 'id, server_id, save, status, url'),
+    };
+  }, `/db/${userId}_prd/app.db`);
+
+/** The last 80 API answers of `page` with their times, for a failure's text. */
+function apiAnswers(page) {
+  /** @type {string[]} */
+  const lines = [];
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith('/zq/api/')) return;
+    lines.push(`${new Date().toISOString()} ${r.status()} ${r.request().method()} ${url.pathname}`);
+    if (lines.length > 80) lines.shift();
+  });
+  return lines;
+}
 
 /**
  * The centre "发布": the title, the newest plan of "计划库" as the position ("从计划获取"), an
@@ -106,14 +170,41 @@ async function publishFromPlan(page, artifacts) {
   await publish.waitFor({ state: 'detached' });
 }
 
-/** The POI marker page on its tab `name`, once the tab's list has loaded. */
-async function poiTab(page, name) {
-  if ((await page.locator('.zq-route[data-route="/poiMarker"]').count()) === 0)
-    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/poiMarker'));
+/**
+ * The POI marker page on its tab `name` by taps from the tab bar or the library, once shown; the
+ * library's POI tab is shot as `shot`.
+ */
+async function poiTab(page, name, artifacts, shot) {
+  if ((await page.locator('.zq-route[data-route="/poiMarker"]').count()) === 0) {
+    if ((await page.locator('.zq-route[data-route="/snapshot"]').count()) === 0) {
+      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+      await page
+        .locator('.zq-home-tool-tile', {
+          has: page.locator('.zq-home-tool-label', { hasText: '我的空间' }),
+        })
+        .click();
+    }
+    await top(page).getByRole('tab', { name: '兴趣点' }).click();
+    const entry = top(page).getByRole('button', { name: '认证与发布的兴趣点' });
+    await entry.waitFor();
+    await shoot(page, artifacts, shot);
+    await entry.click();
+  }
   await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
   await top(page).getByRole('tab', { name }).click();
   await top(page).getByRole('tab', { name, selected: true }).waitFor();
 }
+
+/** The POI markers and the ids of the custom models drawn in the shown tab's 3-D page. */
+const drawn = (page) =>
+  page.evaluate(() => {
+    const entities = /** @type {HTMLIFrameElement | null} */ (
+      document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+    )?.contentWindow?.__web3dE2e?.entities();
+    // A model's entities are "<id>" and "<id>/<part>".
+    const models = new Set((entities?.customModels ?? []).map((e) => e.split('/')[0]));
+    return { poiMarkers: entities?.poiMarkers ?? [], customModels: [...models] };
+  });
 
 /** A new context of the file's browser, as a second phone. */
 async function phone(context, app) {
@@ -126,7 +217,7 @@ async function phone(context, app) {
 }
 
 export const tests = {
-  async 'a POI published with its plan’s work: in the author’s own list, in the reader’s others’ list with its author, withdrawn'({
+  async 'a POI and a model published with their plan’s work: drawn in the reader’s tool; the POI in the author’s own list, in the reader’s others’ list with its author, withdrawn'({
     context,
     baseUrl,
     app,
@@ -135,6 +226,7 @@ export const tests = {
     const api = localApiOf(baseUrl);
     const a = await openToolApp(context, baseUrl, { fix: FIX });
     const page = a.page;
+    const answers = apiAnswers(page);
     const userA = await page.evaluate(
       () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
     );
@@ -145,6 +237,7 @@ export const tests = {
     // The add sheet reads the point under the centre when it opens: first the view at the fix.
     await shownTabCentredOn(page, FIX, 0.01, 'the map did not settle on the view at the fix');
     await addPoiAtTarget(page, artifacts);
+    await addModelAtTarget(page);
     await shoot(page, artifacts, 'a-poi-added');
     const finder = await openFinderTab(page);
     await saveInFinder(page, finder);
@@ -156,7 +249,7 @@ export const tests = {
           (await syncRows(api).records('design_gallery', userA)).map(
             (/** @type {any} */ p) => p.context?.pois ?? null,
           ),
-        )}`,
+        )}; on the device: ${JSON.stringify(await deviceRows(page, userA))}; API answers:\n${answers.join('\n')}`,
       // After a failed push the app waits 30 s, then twice as long each time.
       240_000,
     );
@@ -166,11 +259,12 @@ export const tests = {
 
     // A publishes a work from the plan; "本人发布" lists the POI.
     await publishFromPlan(page, artifacts);
-    await poiTab(page, '本人发布');
+    await poiTab(page, '本人发布', artifacts, 'a-library');
     await poiTitles(page).filter({ hasText: POI }).waitFor({ timeout: 30_000 });
     assert.deepEqual(await poiTitles(page).allTextContents(), [POI]);
     await shoot(page, artifacts, 'a-own-published');
-    await page.evaluate(() => window.__zqE2e.navigator?.pop());
+    await top(page).locator('.zq-app-bar-back').click();
+    await page.locator('.zq-route[data-route="/poiMarker"]').waitFor({ state: 'detached' });
 
     const contextB = await phone(context, app);
     try {
@@ -203,10 +297,24 @@ export const tests = {
         await next.waitFor({ state: 'detached' });
       }
       await apiSettled(baseUrl);
+      // B holds no POI or model of its own: what the tool draws came with the work.
+      await until(
+        async () => {
+          const { poiMarkers, customModels } = await drawn(b.page);
+          return poiMarkers.length === 1 && customModels.length === 1;
+        },
+        async () => `the tool draws ${JSON.stringify(await drawn(b.page))}`,
+        30_000,
+      );
       await shoot(b.page, artifacts, 'b-tool');
+      // "返回" leaves the tool for the work, its back button for the tab bar.
+      await top(b.page).locator('nav.zq-navigator button', { hasText: '返回' }).click();
+      await tool.waitFor({ state: 'detached' });
+      await work.locator('.zq-app-bar-back').click();
+      await work.waitFor({ state: 'detached' });
 
       // B's "他人发布": A's POI, by A.
-      await poiTab(b.page, '他人发布');
+      await poiTab(b.page, '他人发布', artifacts, 'b-library');
       const row = shownPoiTab(b.page).locator('.zq-poi-list-item', { hasText: POI });
       await row.waitFor({ timeout: 30_000 });
       const nameA = (await api.users.accountOf(userA)).nickName;
@@ -220,7 +328,7 @@ export const tests = {
     }
 
     // A withdraws it in "本人发布": the list no longer shows it.
-    await poiTab(page, '本人发布');
+    await poiTab(page, '本人发布', artifacts, 'a-library-again');
     await poiTitles(page).filter({ hasText: POI }).waitFor();
     await top(page)
       .locator('.zq-app-bar')

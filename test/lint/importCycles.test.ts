@@ -5,29 +5,9 @@ import { importCycles } from './importCycles';
 const ROOT = resolve(import.meta.dirname, '../..');
 const FIXTURES = resolve(import.meta.dirname, 'probes/cycles');
 
-/**
- * The one circle that stands, through type-only imports: albums and snapshots name each other's
- * types (an album lists its plans, a plan its albums), with the rows that share their tables. When
- * it runs, a snapshot loads the album record and an album builds its plans through the kind the
- * snapshot installs.
- */
-const STANDING = [
-  [
-    'plan/album/base/dao/model/Album.ts',
-    'plan/album/base/model/ZqAlbumFields.ts',
-    'plan/album/base/model/ZqAlbumPlanKind.ts',
-    'plan/album/base/model/ZqAlbumVo.ts',
-    'plan/gallery/base/dao/model/Gallery.ts',
-    'plan/gallery/base/model/ZqGalleryCloud.ts',
-    'plan/gallery/base/model/ZqGalleryContent.ts',
-    'plan/gallery/base/model/ZqGalleryFields.ts',
-    'plan/gallery/base/model/ZqGalleryVo.ts',
-  ],
-];
-
 describe('import circles', () => {
-  it('has none in src besides the standing ones', () => {
-    expect(importCycles(join(ROOT, 'src'))).toEqual(STANDING);
+  it('has none in src, type-only imports included', () => {
+    expect(importCycles(join(ROOT, 'src'))).toEqual([]);
   });
 
   it('has none in src among the imports that load a module when it runs', () => {

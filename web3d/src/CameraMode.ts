@@ -1,4 +1,5 @@
 import { scaledAngle } from '../../src/alg/shared/angleOfView';
+import type { Radians } from '../../src/alg/shared/units';
 import type { ArgumentMap } from './PageBridge';
 import { booleanOf, numberOf } from './wire';
 
@@ -110,5 +111,5 @@ const longSide = (size: Size): number => Math.max(size.width, size.height);
 
 /** The angle a span `ratio` times as long covers at the same focal length; the angle itself for no ratio. */
 export function scaleAngle(angle: number, ratio: number): number {
-  return ratio > 0 && Number.isFinite(ratio) ? scaledAngle(angle, ratio) : angle;
+  return ratio > 0 && Number.isFinite(ratio) ? scaledAngle(angle as Radians, ratio) : angle;
 }

@@ -1,14 +1,15 @@
 import type { CesiumWidget } from 'cesium';
 import { angleOfView, focalLengthOfAngle, scaledAngle } from '../../src/alg/shared/angleOfView';
 import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM } from '../../src/alg/shared/focalRange';
+import type { Millimetres, Radians } from '../../src/alg/shared/units';
 import type { CameraMethods } from './CameraMethods';
 import type { CameraMode } from './CameraMode';
 import type { CesiumApi } from './cesiumApi';
 import type { PageBridge } from './PageBridge';
 import { headingDegrees, signedDegrees } from './wire';
 
-/** The long side of the full-frame sensor, mm. */
-const FULL_FRAME_LONG_MM = 36;
+/** The long side of the full-frame sensor. */
+const FULL_FRAME_LONG_MM = 36 as Millimetres;
 /** The finder's angle stays between those of the longest and shortest lenses on that side, radians. */
 const MIN_FOV = angleOfView(FULL_FRAME_LONG_MM, MAX_FOCAL_LENGTH_MM);
 const MAX_FOV = angleOfView(FULL_FRAME_LONG_MM, MIN_FOCAL_LENGTH_MM);
@@ -79,7 +80,7 @@ export class FinderGestures {
     const canvas = this.widget.canvas;
     const fov = frustum instanceof this.Cesium.PerspectiveFrustum ? frustum.fov : undefined;
     const long = Math.max(canvas.clientWidth, canvas.clientHeight);
-    return fov === undefined ? long : focalLengthOfAngle(long, fov);
+    return fov === undefined ? long : focalLengthOfAngle(long, fov as Radians);
   }
 
   /** The picture follows the finger: dragging right turns the camera left, down turns it up. */
@@ -104,7 +105,7 @@ export class FinderGestures {
   private zoomBy(factor: number): void {
     const fov = this.camera.viewAngle();
     if (fov === null) return;
-    const next = Math.max(MIN_FOV, Math.min(MAX_FOV, scaledAngle(fov, factor)));
+    const next = Math.max(MIN_FOV, Math.min(MAX_FOV, scaledAngle(fov as Radians, factor)));
     this.camera.setViewAngle(next);
     this.widget.scene.requestRender();
     const toDegrees = this.Cesium.Math.toDegrees;

@@ -1,10 +1,4 @@
-declare const degreesBrand: unique symbol;
-declare const radiansBrand: unique symbol;
-
-/** An angle in degrees. */
-export type Degrees = number & { readonly [degreesBrand]: true };
-/** An angle in radians. */
-export type Radians = number & { readonly [radiansBrand]: true };
+import type { Degrees, Radians } from '../shared/units';
 
 /** Radians in one degree, π / 180. */
 const RAD_PER_DEG = Math.PI / 180;

@@ -9,6 +9,7 @@ import {
   scaledAngleDegrees,
 } from './angleOfView';
 import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM, clampFocalLength } from './focalRange';
+import type { Degrees, Radians } from './units';
 
 describe('angle of view', () => {
   it.each([
@@ -59,9 +60,21 @@ describe('angle of view', () => {
     );
   });
 
+  it('refuses an angle or a length of another unit (checked by the type check)', () => {
+    const degrees = angleOfViewDegrees(36, 50);
+    const radians = angleOfView(36, 50);
+    // @ts-expect-error degrees where radians are wanted
+    scaledAngle(degrees, 1);
+    // @ts-expect-error radians where degrees are wanted
+    focalLengthOfAngleDegrees(36, radians);
+    // @ts-expect-error a focal length in millimetres across a side in degrees
+    angleOfView(degrees, MIN_FOCAL_LENGTH_MM);
+    expect(scaledAngle(radians, 1)).toBe(radians);
+  });
+
   it('keeps the angle to the bit across an equal side', () => {
-    expect(scaledAngle(0.7, 1)).toBe(0.7);
-    expect(scaledAngleDegrees(39.6, 1)).toBe(39.6);
+    expect(scaledAngle(0.7 as Radians, 1)).toBe(0.7);
+    expect(scaledAngleDegrees(39.6 as Degrees, 1)).toBe(39.6);
   });
 });
 

@@ -1,38 +1,42 @@
-/** Angles of view of a lens: 2·atan(side / 2 / f) across a side behind a focal length f. */
+/**
+ * Angles of view of a lens: 2·atan(side / 2 / f) across a side behind a focal length f. The side and
+ * the focal length share one unit `L` (millimetres on a sensor, pixels on a screen).
+ */
+import type { Degrees, Radians } from './units';
 
 const RAD = Math.PI / 180;
 
-/** The angle of view, radians, across a side `side` long behind a lens of `focalLength` (same unit). */
-export function angleOfView(side: number, focalLength: number): number {
-  return 2 * Math.atan(side / 2 / focalLength);
+/** The angle of view across a side `side` long behind a lens of `focalLength`. */
+export function angleOfView<L extends number>(side: L, focalLength: L): Radians {
+  return (2 * Math.atan(side / 2 / focalLength)) as Radians;
 }
 
 /** The angle of view across a side behind a lens, as `angleOfView`, in degrees. */
-export function angleOfViewDegrees(side: number, focalLength: number): number {
-  return (angleOfView(side, focalLength) * 180) / Math.PI;
+export function angleOfViewDegrees<L extends number>(side: L, focalLength: L): Degrees {
+  return ((angleOfView(side, focalLength) * 180) / Math.PI) as Degrees;
 }
 
 /**
- * The angle, radians, across a side `ratio` times as long as the side that `angle` radians spans,
- * at the same focal length: 2·atan(tan(angle / 2) · ratio); an equal side keeps the angle exactly.
+ * The angle across a side `ratio` times as long as the side that `angle` spans, at the same focal
+ * length: 2·atan(tan(angle / 2) · ratio); an equal side keeps the angle exactly.
  */
-export function scaledAngle(angle: number, ratio: number): number {
+export function scaledAngle(angle: Radians, ratio: number): Radians {
   if (ratio === 1) return angle;
-  return 2 * Math.atan(Math.tan(angle / 2) * ratio);
+  return (2 * Math.atan(Math.tan(angle / 2) * ratio)) as Radians;
 }
 
-/** The scaled angle of `scaledAngle` with the angles in degrees. */
-export function scaledAngleDegrees(angle: number, ratio: number): number {
+/** The scaled angle of `scaledAngle` in degrees. */
+export function scaledAngleDegrees(angle: Degrees, ratio: number): Degrees {
   if (ratio === 1) return angle;
-  return scaledAngle(angle * RAD, ratio) / RAD;
+  return (scaledAngle((angle * RAD) as Radians, ratio) / RAD) as Degrees;
 }
 
-/** The focal length (in the unit of `side`) whose angle of view across `side` is `angle` radians. */
-export function focalLengthOfAngle(side: number, angle: number): number {
-  return side / 2 / Math.tan(angle / 2);
+/** The focal length (in the unit of `side`) whose angle of view across `side` is `angle`. */
+export function focalLengthOfAngle<L extends number>(side: L, angle: Radians): L {
+  return (side / 2 / Math.tan(angle / 2)) as L;
 }
 
 /** The focal length of `focalLengthOfAngle` for an angle in degrees. */
-export function focalLengthOfAngleDegrees(side: number, angle: number): number {
-  return focalLengthOfAngle(side, angle * RAD);
+export function focalLengthOfAngleDegrees<L extends number>(side: L, angle: Degrees): L {
+  return focalLengthOfAngle(side, (angle * RAD) as Radians);
 }

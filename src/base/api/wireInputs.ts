@@ -419,8 +419,11 @@ export const SEARCH_ENTRY_BODY = z.object({
 /** The ids of the messages the user read. */
 export const READ_IDS_BODY = z.array(z.number().int());
 
-/** A plan's fields as the app sends it to be published (its cloud form), in the order it has them. */
-const GALLERY_FIELDS = [
+/**
+ * A plan's fields as the app sends it to be published or synced (its cloud form), in the order it
+ * has them.
+ */
+export const GALLERY_FIELDS = [
   'galleryId',
   'name',
   'resume',

@@ -1,21 +1,17 @@
+import { ZqKeyedLock } from '../lock/ZqKeyedLock';
+
 /**
  * The writes of each target file, one after another (a failed write does not hold up the next),
  * and the temporary files that failed writes could not remove, for the next write to remove.
  */
 export class WriteQueue {
-  /** Per target, the end of the last write queued for it. */
-  private readonly _tails = new Map<string, Promise<void>>();
+  /** The writes, by target. */
+  private readonly _writes = new ZqKeyedLock<string>();
   /** Per target, the names of temporary files left beside it. */
   private readonly _left = new Map<string, Set<string>>();
 
   run(target: string, write: () => Promise<void>): Promise<void> {
-    const run = (this._tails.get(target) ?? Promise.resolve()).then(write);
-    const tail = run.catch(() => undefined);
-    this._tails.set(target, tail);
-    void tail.then(() => {
-      if (this._tails.get(target) === tail) this._tails.delete(target);
-    });
-    return run;
+    return this._writes.run(target, write);
   }
 
   /** Removes the temporary file of a failed write of `target`, or keeps its name when that fails. */

@@ -73,7 +73,7 @@ export function ZqDesignGalleryEX<B extends ZqMixinBase>(Base: B) {
             async () => {
               await moderated(ZqDetectionProvider.sensitiveCheck(plan.toSensitive()));
               applyMentions(plan);
-              return ZqDesignGalleryProvider.addGallery(userId, plan.copyAsNew());
+              return ZqDesignGalleryProvider.addGallery(userId, plan);
             },
           );
         },

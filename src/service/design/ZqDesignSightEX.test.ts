@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { GisCoordinate } from '../../alg/gis/logic/coordinate/GisCoordinate';
+import { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
+import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
@@ -128,6 +130,30 @@ describe('getDesignModelListInSight', () => {
     expect((await inSight({ showFlag: 1 }))?.map((m) => m.name).sort()).toEqual(['mine', 'theirs']);
   });
 
+  it("answers another user's published model as a tool asks, once a loaded work brings it into the scene", async () => {
+    const theirs = { ownerFlag: 0, exploreId: 1, serverId: 19, userId: USER + 1 };
+    await model({ name: 'mine' });
+    await model({ name: 'theirs', ...ahead(450), ...theirs });
+    const names = async () => ((await inSight({ showFlag: 1 })) ?? []).map((m) => m.name).sort();
+    expect(await names()).toEqual(['mine']);
+    const entry = Object.assign(new ZqModelVo(), {
+      ...ahead(450),
+      alt: 0,
+      height: 0,
+      sphere: 25,
+      name: 'theirs',
+      sysFlag: 0,
+      status: 1,
+      ...theirs,
+    });
+    const work = Object.assign(new ZqGalleryVo(), {
+      serverId: 6,
+      context: Object.assign(new ZqContextVo(), { models: [entry] }),
+    });
+    expect((await facade.loadExploreGallery(USER, work)).code).toBe(200);
+    expect(await names()).toEqual(['mine', 'theirs']);
+  });
+
   it("answers the user's own model once, as the local row, when a public copy exists too", async () => {
     await model({ name: 'local', serverId: 30 });
     await model({ name: 'copy', serverId: 30, exploreId: 1, ...ahead(420) });
@@ -146,7 +172,11 @@ describe('getDesignModelListInSight', () => {
 });
 
 describe('getDesignPoiListInSight', () => {
-  async function poi(name: string, at: { lon: number; lat: number }): Promise<void> {
+  async function poi(
+    name: string,
+    at: { lon: number; lat: number },
+    fields: Partial<ZqPoiVo> = {},
+  ): Promise<void> {
     const vo = Object.assign(new ZqPoiVo(), {
       ...at,
       alt: 0,
@@ -154,12 +184,38 @@ describe('getDesignPoiListInSight', () => {
       sysFlag: 0,
       ownerFlag: 1,
       exploreId: 0,
+      ...fields,
     });
     await ZqPoiProvider.mergePoi(USER, vo);
   }
 
-  const look = (alt: number) =>
-    facade.getDesignPoiListInSight(USER, 1, LON, LAT, alt, 0, -20, 60, 40, 20000);
+  const look = (alt: number, filter: ZqSightFilter & { sysFlag?: number } = {}) =>
+    facade.getDesignPoiListInSight(USER, 1, LON, LAT, alt, 0, -20, 60, 40, 20000, filter);
+
+  it("answers another user's published POI as a tool asks, once a loaded work brings it into the scene", async () => {
+    const theirs = { ownerFlag: 0, exploreId: 1, serverId: 41, userId: USER + 1 };
+    await poi('mine', ahead(900));
+    await poi('theirs', ahead(950), theirs);
+    const tool = { sysFlag: 0, showFlag: 1 };
+    const names = async () => ((await look(100, tool)).data ?? []).map((p) => p.name).sort();
+    expect(await names()).toEqual(['mine']);
+    const work = Object.assign(new ZqGalleryVo(), {
+      serverId: 5,
+      context: Object.assign(new ZqContextVo(), {
+        pois: [
+          Object.assign(new ZqPoiVo(), {
+            ...ahead(950),
+            name: 'theirs',
+            sysFlag: 0,
+            status: 1,
+            ...theirs,
+          }),
+        ],
+      }),
+    });
+    expect((await facade.loadExploreGallery(USER, work)).code).toBe(200);
+    expect(await names()).toEqual(['mine', 'theirs']);
+  });
 
   it('answers POIs one by one below 200 m, and clusters them by tile from 200 m', async () => {
     await poi('a', ahead(900));

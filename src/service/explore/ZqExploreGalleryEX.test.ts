@@ -303,13 +303,22 @@ describe('loadExploreGallery', () => {
     return gallery;
   };
 
-  it('answers true without touching the scene for certified and user-built models, or without a context', async () => {
+  it('answers true without touching the scene for certified models, the user’s own user-built ones, or without a context', async () => {
     const noContext = new ZqGalleryVo();
     expect((await ZqProvider().loadExploreGallery(7, noContext)).data).toBe(true);
-    expect((await ZqProvider().loadExploreGallery(7, plan(model(1, 1), model(2, 0)))).data).toBe(
-      true,
-    );
+    const own = Object.assign(model(2, 0), { userId: 7 });
+    expect((await ZqProvider().loadExploreGallery(7, plan(model(1, 1), own))).data).toBe(true);
     expect((await ZqDesignScene.load(7)).hasRecord).toBe(false);
+  });
+
+  it('takes another user’s user-built model into the scene as its public copy', async () => {
+    const theirs = Object.assign(model(5, 0), { userId: 3, exploreId: 1 });
+    const deleted = Object.assign(model(6, 0, 0), { userId: 3, exploreId: 1 });
+    expect((await ZqProvider().loadExploreGallery(7, plan(theirs, deleted))).data).toBe(true);
+    const { context } = await ZqDesignScene.load(7);
+    expect(context?.models?.map((m) => [m.name, m.serverId, m.ownerFlag, m.exploreId])).toEqual([
+      ['模型5', 5, 0, 1],
+    ]);
   });
 
   it('runs the merge for a model of another kind, and a failing merge fails with its own text', async () => {

@@ -8,6 +8,8 @@ import { ZqExploreGalleryIndexProvider } from '../../explore/gallery/index/provi
 import { ZqExploreGallerySummaryProvider } from '../../explore/gallery/summary/provider/ZqExploreGallerySummaryProvider';
 import { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
+import type { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
+import type { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import { restoreMentions } from '../design/ZqPlanMentions';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqFacadeArgs as C } from '../ZqFacadeArgs';
@@ -17,18 +19,20 @@ import { ZqExplorePaging as P } from './ZqExplorePaging';
 type Shown = readonly ZqGalleryVo[] | null | undefined;
 
 const LOAD_FAILED = '快照上下文加载失败';
+/** Whether a scene entry is another user's published item (user-built, not certified). */
+const othersPublished = (userId: number, item: ZqModelVo | ZqPoiVo): boolean =>
+  item.sysFlag === 0 && item.ownerFlag === 0 && item.userId !== userId;
+
 /**
- * The plan to merge into the user's scene: the context without deleted entries, certified or
- * user-built models, and without certified POIs or the user's own (other users' POIs come in as
- * their local copies). Null when no model or POI remains.
+ * The plan to merge into the user's scene: the context without deleted entries, certified models
+ * and POIs, or the user's own user-built ones (other users' come in as their local copies). Null
+ * when no model or POI remains.
  */
 function sceneLoad(userId: number, gallery: ZqGalleryVo, context: ZqContextVo): ZqGalleryVo | null {
   const models = (context.models ?? []).filter(
-    (m) => m.status !== 0 && m.sysFlag !== 1 && m.sysFlag !== 0,
+    (m) => m.status !== 0 && m.sysFlag !== 1 && (m.sysFlag !== 0 || othersPublished(userId, m)),
   );
-  const pois = (context.pois ?? []).filter(
-    (p) => p.status !== 0 && p.sysFlag === 0 && p.ownerFlag === 0 && p.userId !== userId,
-  );
+  const pois = (context.pois ?? []).filter((p) => p.status !== 0 && othersPublished(userId, p));
   if (models.length + pois.length === 0) return null;
   const plan = Object.assign(new ZqGalleryVo(), gallery);
   plan.context = Object.assign(new ZqContextVo(), context, { models, pois });
@@ -81,9 +85,9 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
     }
 
     /**
-     * Brings the models and other users' POIs of a published snapshot's scene into the user's scene
-     * context. Deleted entries, certified and user-built models, certified and own POIs are left
-     * out; true when nothing remains.
+     * Brings the models and POIs of a published snapshot's scene into the user's scene context.
+     * Deleted entries, certified models and POIs and the user's own user-built ones are left out;
+     * true when nothing remains.
      */
     loadExploreGallery(userId: number, gallery: ZqGalleryVo): Promise<ReturnT<boolean>> {
       return ZqAop.aop(

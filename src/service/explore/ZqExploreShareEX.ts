@@ -132,7 +132,7 @@ async function pushSnapshot(userId: number, s: ZqGalleryVo): Promise<ZqGalleryVo
   }
   if (s.exploreId === 1) return null;
   const temporary = s.galleryId === null;
-  const target = temporary ? await ZqDesignGalleryProvider.addGallery(userId, s.copyAsNew()) : s;
+  const target = temporary ? await ZqDesignGalleryProvider.addGallery(userId, s) : s;
   const galleryId = target.galleryId;
   if (galleryId === null) throw ZqException.failed('the shared plan has no id');
   let p: ZqGalleryVo;

@@ -70,7 +70,7 @@ describe('AstroBoxPasses', () => {
   it.each(cases)('%s: each stay from its first to its last second inside', (_, c) => {
     const [lon, lat, alt] = c.place;
     const box = new SkyBox(...c.box);
-    const probe = new AstroSearchService(lon, lat, alt);
+    const probe = new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt });
     const inside = (ms: number): boolean => {
       const item = probe.itemAt(c.kind, ms, {});
       return item !== null && box.contains(item);

@@ -31,7 +31,7 @@ export class AstroGalaxyService {
     lat: number,
     alt: number,
   ): ZqGalaxyVo[] {
-    return new AstroSearchService(lon, lat, alt)
+    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
       .locus(AstroGalaxy, start, end, stepMs)
       .map((g) => ZqGalaxyVo.fromAlg(g));
   }
@@ -49,13 +49,8 @@ export class AstroGalaxyService {
     elevationMax: number,
   ): ZqGalaxyVo | null {
     const core = new AstroWindowSearch(
-      lon,
-      lat,
-      alt,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      { longitude: lon, latitude: lat, altitude: alt },
+      { azimuthMin, azimuthMax, elevationMin, elevationMax },
     ).first(AstroGalaxy, start, end);
     return core === null ? null : ZqGalaxyVo.fromAlg(core);
   }
@@ -73,7 +68,10 @@ export class AstroGalaxyService {
     elevationMin: number,
     elevationMax: number,
   ): ZqGalaxyVo[] {
-    return new AstroWindowSearch(lon, lat, alt, azimuthMin, azimuthMax, elevationMin, elevationMax)
+    return new AstroWindowSearch(
+      { longitude: lon, latitude: lat, altitude: alt },
+      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+    )
       .perDay(AstroGalaxy, start, end, args ?? {})
       .map((g) => ZqGalaxyVo.fromAlg(g));
   }

@@ -39,7 +39,7 @@ export class AstroMoonService {
     lat: number,
     alt: number,
   ): ZqMoonVo[] {
-    return new AstroSearchService(lon, lat, alt)
+    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
       .locus(AstroMoon, start, end, stepMs)
       .map((m) => toVo(m, phase, eclipse));
   }
@@ -59,7 +59,7 @@ export class AstroMoonService {
     lat: number,
     alt: number,
   ): ZqMoonVo[] {
-    return new AstroSearchService(lon, lat, alt)
+    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
       .locusWithin(AstroMoon, start, end, stepMs, elevationMin, elevationMax)
       .map((m) => toVo(m, phase, false));
   }
@@ -81,13 +81,8 @@ export class AstroMoonService {
     elevationMax: number,
   ): ZqMoonVo | null {
     const moon = new AstroWindowSearch(
-      lon,
-      lat,
-      alt,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      { longitude: lon, latitude: lat, altitude: alt },
+      { azimuthMin, azimuthMax, elevationMin, elevationMax },
     ).first(AstroMoon, start, end, args ?? {});
     return moon === null ? null : ZqMoonVo.fromAlg(moon);
   }
@@ -106,7 +101,10 @@ export class AstroMoonService {
     elevationMin: number,
     elevationMax: number,
   ): ZqMoonVo[] {
-    return new AstroWindowSearch(lon, lat, alt, azimuthMin, azimuthMax, elevationMin, elevationMax)
+    return new AstroWindowSearch(
+      { longitude: lon, latitude: lat, altitude: alt },
+      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+    )
       .perDay(AstroMoon, start, end, args ?? {})
       .map((m) => toVo(m, phase === true, false));
   }

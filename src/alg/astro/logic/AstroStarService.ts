@@ -34,7 +34,7 @@ export class AstroStarService {
     const stepS = Math.trunc(stepMs / MS_PER_SECOND);
     if (!(stepS >= 1))
       throw new RangeError(`the step of a star track must be at least 1 s, not ${stepMs} ms`);
-    return new AstroSearchService(lon, lat, alt)
+    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
       .locus(AstroStar, start, end, stepS * MS_PER_SECOND, { rightAscension, declination })
       .map((s) => ZqStarVo.fromAlg(s));
   }
@@ -53,13 +53,8 @@ export class AstroStarService {
     declination: number,
   ): ZqStarVo | null {
     const window = new AstroWindowSearch(
-      lon,
-      lat,
-      alt,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      STAR_ELEVATION_MAX,
+      { longitude: lon, latitude: lat, altitude: alt },
+      { azimuthMin, azimuthMax, elevationMin, elevationMax: STAR_ELEVATION_MAX },
     );
     const star = window.first(AstroStar, start, end, { rightAscension, declination });
     return star === null ? null : ZqStarVo.fromAlg(star);

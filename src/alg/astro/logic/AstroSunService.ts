@@ -22,7 +22,7 @@ export class AstroSunService {
     lat: number,
     alt: number,
   ): ZqSunVo[] {
-    return new AstroSearchService(lon, lat, alt)
+    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
       .locus(AstroSun, start, end, stepMs)
       .map((s) => ZqSunVo.fromAlg(s));
   }
@@ -38,7 +38,7 @@ export class AstroSunService {
     lat: number,
     alt: number,
   ): ZqSunVo[] {
-    return new AstroSearchService(lon, lat, alt)
+    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
       .locusWithin(AstroSun, start, end, stepMs, elevationMin, elevationMax)
       .map((s) => ZqSunVo.fromAlg(s));
   }
@@ -81,7 +81,10 @@ export class AstroSunService {
     elevationMin: number,
     elevationMax: number,
   ): ZqSunVo[] {
-    return new AstroWindowSearch(lon, lat, alt, azimuthMin, azimuthMax, elevationMin, elevationMax)
+    return new AstroWindowSearch(
+      { longitude: lon, latitude: lat, altitude: alt },
+      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+    )
       .perDay(AstroSun, start, end)
       .map((s) => ZqSunVo.fromAlg(s));
   }

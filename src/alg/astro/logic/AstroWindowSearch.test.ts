@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { referenceFirst } from './basic/fixtures/referenceSearch';
+import { observer, sky } from './basic/fixtures/skyRecords';
 import { AstroMoon } from './moon/AstroMoon';
 import { AstroSun } from './sun/AstroSun';
 
-const BEIJING = [116.4, 39.9, 0] as const;
-const BEIJING_40 = [116.4, 40, 0] as const;
+const BEIJING = observer(116.4, 39.9);
+const BEIJING_40 = observer(116.4, 40);
 const at = (iso: string): Date => new Date(iso);
 const ms = (item: { dateTime: Date } | null): number | null => item?.dateTime.getTime() ?? null;
 
 describe('AstroWindowSearch.first', () => {
   // The moonrise of 2026-12-29 in Beijing (15:16:56 UTC): the spans of a day panel, of the day's
   // events and of a search started at the moonset once met different moments of the 40 s in the band.
-  const moonrise = new AstroWindowSearch(...BEIJING, 0, 180, -0.05, 0.05);
+  const moonrise = new AstroWindowSearch(BEIJING, sky(0, 180, -0.05, 0.05));
 
   it.each([
     ['the local day', '2026-12-28T16:00:00Z'],
@@ -33,14 +34,14 @@ describe('AstroWindowSearch.first', () => {
   });
 
   it('gives sunrise in the middle of its band, [−0.3°, 0°], between the limb and the centre rules', () => {
-    const search = new AstroWindowSearch(...BEIJING, 0, 180, -0.3, 0);
+    const search = new AstroWindowSearch(BEIJING, sky(0, 180, -0.3, 0));
     const sun = search.first(AstroSun, at('2026-12-28T16:00:00Z'), at('2026-12-29T15:59:59Z'));
     expect(sun!.elevation).toBeGreaterThan(-0.16);
     expect(sun!.elevation).toBeLessThan(-0.14);
   });
 
   it('finds nothing where the body never enters the window', () => {
-    const search = new AstroWindowSearch(...BEIJING, 0, 180, 80, 90);
+    const search = new AstroWindowSearch(BEIJING, sky(0, 180, 80, 90));
     expect(search.first(AstroSun, at('2026-12-28T16:00:00Z'), at('2026-12-29T15:59:59Z'))).toBe(
       null,
     );
@@ -74,15 +75,16 @@ describe('AstroWindowSearch.first of the sun in a half of the sky', () => {
       const width = [0.05, 0.1, 0.1, 0.3, 1, 5][i % 6];
       const elevationMin = Math.round(next() * 1200 - 600) / 20 - width / 2;
       const half = next() < 0.5 ? [0, 180] : [180, 360];
-      const window = [half[0], half[1], elevationMin, elevationMin + width] as const;
+      const window = sky(half[0], half[1], elevationMin, elevationMin + width);
       const start = new Date(startMs);
       const end = new Date(startMs + spanMs);
-      const found = new AstroWindowSearch(lon, lat, alt, ...window).first(AstroSun, start, end);
-      const expected = referenceFirst(AstroSun, start, end, lon, lat, alt, window);
+      const place = observer(lon, lat, alt);
+      const found = new AstroWindowSearch(place, window).first(AstroSun, start, end);
+      const expected = referenceFirst(AstroSun, start, end, place, window);
       const values = (sun: AstroSun | null): number[] | null =>
         sun && [sun.dateTime.getTime(), sun.azimuth, sun.elevation];
       if (JSON.stringify(values(found)) !== JSON.stringify(values(expected)))
-        differing.push(`${i}: ${lat} ${lon} ${start.toISOString()} ${window.join(' ')}`);
+        differing.push(`${i}: ${lat} ${lon} ${start.toISOString()} ${JSON.stringify(window)}`);
     }
     expect(differing).toEqual([]);
   }, 60000);
@@ -95,12 +97,12 @@ describe('AstroWindowSearch.first of the sun in a half of the sky', () => {
     ['its last two seconds, over 40 hours', 1, 40],
     ['its last four seconds', 3, 6],
   ])('gives what the search computing every probe gives from %s', (_n, seconds, hours) => {
-    const window = [0, 180, -0.3, 0] as const;
+    const window = sky(0, 180, -0.3, 0);
     const startMs = Date.UTC(2024, 11, 31, 23, 37, 49) - seconds * 1000;
     const start = new Date(startMs);
     const end = new Date(startMs + hours * 3600000);
-    const sun = new AstroWindowSearch(...BEIJING_40, ...window).first(AstroSun, start, end);
-    const expected = referenceFirst(AstroSun, start, end, ...BEIJING_40, window);
+    const sun = new AstroWindowSearch(BEIJING_40, window).first(AstroSun, start, end);
+    const expected = referenceFirst(AstroSun, start, end, BEIJING_40, window);
     expect(ms(sun)).toBe(ms(expected));
   });
 });

@@ -1,33 +1,24 @@
 import type { AstroArgs } from './basic/AstroArgs';
-import { AstroSearchService } from './basic/AstroSearchService';
-import type { AstroKind } from './basic/AstroSearchService';
+import { AstroSearchService, windowArgs } from './basic/AstroSearchService';
+import type { AstroKind, Observer, SkySearch, SkyWindow } from './basic/AstroSearchService';
 
 const MS_PER_SECOND = 1000;
 
-/**
- * Searches of one place for a sky item inside one window, with the least skip the window's size sets.
- * Longitude and latitude in degrees, altitude in metres; the window in degrees, bounds included
- * (azimuthMin above azimuthMax runs through north).
- */
+/** Searches of one place for a sky item inside one window, with the least skip the window's size sets. */
 export class AstroWindowSearch {
   private readonly _search: AstroSearchService;
   private readonly _stepMs: number;
 
   constructor(
-    lon: number,
-    lat: number,
-    alt: number,
-    readonly azimuthMin: number,
-    readonly azimuthMax: number,
-    readonly elevationMin: number,
-    readonly elevationMax: number,
+    observer: Observer,
+    readonly window: SkyWindow,
   ) {
-    this._search = new AstroSearchService(lon, lat, alt);
+    this._search = new AstroSearchService(observer);
     this._stepMs = AstroSearchService.windowStepMs(
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      window.azimuthMin,
+      window.azimuthMax,
+      window.elevationMin,
+      window.elevationMax,
     );
   }
 
@@ -44,32 +35,30 @@ export class AstroWindowSearch {
     end: Date,
     args: AstroArgs = {},
   ): InstanceType<K> | null {
-    const hit = this._search.searchItem(
-      kind,
-      start,
-      end,
-      ...this.bounds(),
-      this._stepMs,
-      args,
-      true,
-    );
-    if (hit === null) return null;
+    const found = this._search.searchItem({
+      ...this.request(kind, start, end, args),
+      anyOfStay: true,
+    });
+    if (found === null) return null;
+    const hit = found.item;
     const hitMs = hit.dateTime.getTime();
+    const test = windowArgs(this.window, args);
     // The elevation's rate guesses how far the band's edges lie: the one the search saw about its
     // hit, else that over the next second.
-    let rate = this._search.hitRate;
-    if (Number.isNaN(rate)) {
-      const next = this._search.itemAt(kind, hitMs + MS_PER_SECOND, args);
+    let rate = found.rate;
+    if (rate === null) {
+      const next = this._search.itemAt(kind, hitMs + MS_PER_SECOND, test);
       rate = next === null ? 0 : next.elevation - hit.elevation;
     }
-    const below = hit.elevation - this.elevationMin;
-    const above = this.elevationMax - hit.elevation;
+    const { elevationMin, elevationMax } = this.window;
+    const below = hit.elevation - elevationMin;
+    const above = elevationMax - hit.elevation;
     const back = rate > 0 ? below / rate : rate < 0 ? above / -rate : 0;
     const ahead = rate > 0 ? above / rate : rate < 0 ? below / -rate : 0;
-    const entryMs = this.edge(kind, args, hitMs, start.getTime(), -1, back);
-    const exitMs = this.edge(kind, args, hitMs, end.getTime(), 1, ahead);
+    const entryMs = this.edge(kind, test, hitMs, start.getTime(), -1, back);
+    const exitMs = this.edge(kind, test, hitMs, end.getTime(), 1, ahead);
     const middleMs = entryMs + Math.floor((exitMs - entryMs) / (2 * MS_PER_SECOND)) * MS_PER_SECOND;
-    return middleMs === hitMs ? hit : (this._search.matchAt(kind, middleMs, args) ?? hit);
+    return middleMs === hitMs ? hit : (this._search.matchAt(kind, middleMs, test) ?? hit);
   }
 
   /** As `eachDay`, all at once. */
@@ -92,7 +81,17 @@ export class AstroWindowSearch {
     end: Date,
     args: AstroArgs = {},
   ): Generator<InstanceType<K>, void, undefined> {
-    return this._search.searchDays(kind, start, end, ...this.bounds(), this._stepMs, args);
+    return this._search.searchDays(this.request(kind, start, end, args));
+  }
+
+  /** The search of `kind` over [start, end] in the window at its least skip. */
+  private request<K extends AstroKind>(
+    kind: K,
+    start: Date,
+    end: Date,
+    args: AstroArgs,
+  ): SkySearch<K> {
+    return { kind, start, end, window: this.window, stepMs: this._stepMs, args };
   }
 
   /**
@@ -102,7 +101,7 @@ export class AstroWindowSearch {
    */
   private edge<K extends AstroKind>(
     kind: K,
-    args: AstroArgs,
+    test: AstroArgs,
     fromMs: number,
     limitMs: number,
     direction: -1 | 1,
@@ -114,31 +113,27 @@ export class AstroWindowSearch {
     let outer = Number.NaN;
     const guess = Number.isFinite(seconds) ? Math.min(Math.floor(seconds), room) : 0;
     if (guess > 0) {
-      if (this.isInside(kind, fromMs + guess * stepMs, args)) inner = guess;
-      else if (guess > 1 && this.isInside(kind, fromMs + (guess - 1) * stepMs, args))
+      if (this.isInside(kind, fromMs + guess * stepMs, test)) inner = guess;
+      else if (guess > 1 && this.isInside(kind, fromMs + (guess - 1) * stepMs, test))
         return fromMs + (guess - 1) * stepMs;
       else outer = guess - (guess > 1 ? 1 : 0);
     }
     for (let step = 1; Number.isNaN(outer) && inner < room; step *= 2) {
       const s = Math.min(inner + step, room);
-      if (this.isInside(kind, fromMs + s * stepMs, args)) inner = s;
+      if (this.isInside(kind, fromMs + s * stepMs, test)) inner = s;
       else outer = s;
     }
     if (Number.isNaN(outer)) return fromMs + inner * stepMs;
     while (outer - inner > 1) {
       const s = inner + Math.floor((outer - inner) / 2);
-      if (this.isInside(kind, fromMs + s * stepMs, args)) inner = s;
+      if (this.isInside(kind, fromMs + s * stepMs, test)) inner = s;
       else outer = s;
     }
     return fromMs + inner * stepMs;
   }
 
-  /** Whether the item of `kind` at `ms` lies in the window and passes `args`. */
-  private isInside<K extends AstroKind>(kind: K, ms: number, args: AstroArgs): boolean {
-    return this._search.matchAt(kind, ms, args) !== null;
-  }
-
-  private bounds(): [number, number, number, number] {
-    return [this.azimuthMin, this.azimuthMax, this.elevationMin, this.elevationMax];
+  /** Whether the item of `kind` at `ms` passes `test`: lies in the window and passes its arguments. */
+  private isInside<K extends AstroKind>(kind: K, ms: number, test: AstroArgs): boolean {
+    return this._search.matchAt(kind, ms, test) !== null;
   }
 }

@@ -3,6 +3,7 @@ import {
   referenceFirst,
   useReferenceSearch,
 } from '../../astro/logic/basic/fixtures/referenceSearch';
+import { observer, sky } from '../../astro/logic/basic/fixtures/skyRecords';
 import { AstroSun } from '../../astro/logic/sun/AstroSun';
 import { EmiDayWindow } from '../logic/EmiDayWindow';
 import { ZqEmiProvider } from './ZqEmiProvider';
@@ -81,7 +82,13 @@ describe.each(PLACES.map((place, p) => [...place, p] as const))(
         const window = EmiDayWindow.of(day, offsetMs);
         const panel = ZqEmiProvider.getDayTwilight(day, lon, lat, 0, offsetMs);
         for (const [key, ...band] of TWILIGHT) {
-          const sun = referenceFirst(AstroSun, window.start, window.end, lon, lat, 0, band);
+          const sun = referenceFirst(
+            AstroSun,
+            window.start,
+            window.end,
+            observer(lon, lat),
+            sky(...band),
+          );
           const shown = panel[key as keyof typeof panel];
           if ((shown?.getTime() ?? null) !== (sun?.dateTime.getTime() ?? null))
             differing.push(`${day.toISOString()} ${key}`);

@@ -8,6 +8,7 @@ import {
   focalLengthOfAngleDegrees,
   scaledAngleDegrees,
 } from '../../../alg/shared/angleOfView';
+import type { Degrees } from '../../../alg/shared/units';
 
 /** The angle across a side `side` long behind a lens of `f`, degrees: 2·atan(side / 2f). */
 const across = (side: number, f: number): number => (2 * Math.atan(side / (2 * f)) * 180) / Math.PI;
@@ -28,7 +29,7 @@ describe('angles of view of each side', () => {
     expect(angleOfViewDegrees(36, 6)).toBeCloseTo(143.13, 3);
     expect(angleOfViewDegrees(24, 6)).toBeCloseTo(126.87, 3);
     expect(scaledAngleDegrees(angleOfViewDegrees(36, 14), 24 / 36)).toBeCloseTo(81.2026, 4);
-    expect(focalLengthOfAngleDegrees(24, 81.2026)).toBeCloseTo(14, 3);
+    expect(focalLengthOfAngleDegrees(24, 81.2026 as Degrees)).toBeCloseTo(14, 3);
   });
 
   it.each(LENSES)(

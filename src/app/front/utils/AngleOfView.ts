@@ -1,4 +1,5 @@
 import { angleOfViewDegrees, scaledAngleDegrees } from '../../../alg/shared/angleOfView';
+import type { Degrees } from '../../../alg/shared/units';
 
 /** The horizontal, vertical and diagonal angles of view of a frame, degrees. */
 export interface FrameAnglesOfView {
@@ -13,12 +14,12 @@ export interface FrameAnglesOfView {
  */
 export function frameAnglesOfView(fov: number, aspectRatio: number): FrameAnglesOfView {
   const wide = aspectRatio > 1;
-  const short = scaledAngleDegrees(fov, wide ? 1 / aspectRatio : aspectRatio);
+  const short = scaledAngleDegrees(fov as Degrees, wide ? 1 / aspectRatio : aspectRatio);
   const diagonalRatio = wide ? Math.hypot(1, 1 / aspectRatio) : Math.hypot(1, aspectRatio);
   return {
     horizontal: wide ? fov : short,
     vertical: wide ? short : fov,
-    diagonal: scaledAngleDegrees(fov, diagonalRatio),
+    diagonal: scaledAngleDegrees(fov as Degrees, diagonalRatio),
   };
 }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { calcFinderParams, getSizeFromAspectRatio } from './FinderGeometry';
 
+/** The angle across 36 mm behind 50 mm, degrees. */
+const DEGREES_AT_50_MM = (2 * Math.atan(0.36) * 180) / Math.PI;
+
 describe('finder geometry', () => {
   it.each<[number, number, number, [number, number]]>([
     [100, 100, 2, [100, 50]],
@@ -14,7 +17,7 @@ describe('finder geometry', () => {
 
   it('fits a 36 × 24 frame behind 50 mm into the space less its border', () => {
     const landscape = calcFinderParams(2, 402, 302, 36, 24, 50);
-    expect(landscape.finderFov).toBeCloseTo(2 * Math.atan(0.36), 12);
+    expect(landscape.finderFov).toBeCloseTo(DEGREES_AT_50_MM, 10);
     expect(landscape.finderWidth).toBe(400);
     expect(landscape.finderHeight).toBeCloseTo(266.667, 3);
     const portrait = calcFinderParams(1, 402, 302, 24, 36, 50);
@@ -24,7 +27,7 @@ describe('finder geometry', () => {
 
   it('has no finder in a space of 2 pixels but keeps the angle', () => {
     expect(calcFinderParams(2, 2, 300, 36, 24, 50)).toEqual({
-      finderFov: 2 * Math.atan(0.36),
+      finderFov: DEGREES_AT_50_MM,
       finderWidth: 0,
       finderHeight: 0,
     });

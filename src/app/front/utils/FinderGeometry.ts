@@ -1,4 +1,5 @@
-import { angleOfView } from '../../../alg/shared/angleOfView';
+import { angleOfViewDegrees } from '../../../alg/shared/angleOfView';
+import type { Degrees } from '../../../alg/shared/units';
 
 /** A width and a height in logical pixels. */
 export interface Size {
@@ -6,9 +7,9 @@ export interface Size {
   height: number;
 }
 
-/** The camera-mode finder: the angle of view across the long side (radians) and its size on screen. */
+/** The camera-mode finder: the angle of view across the long side and its size on screen. */
 export interface FinderParams {
-  finderFov: number;
+  finderFov: Degrees;
   finderWidth: number;
   finderHeight: number;
 }
@@ -33,7 +34,7 @@ export function calcFinderParams(
 ): FinderParams {
   const long = Math.max(sensorWidth, sensorHeight);
   const short = Math.min(sensorWidth, sensorHeight);
-  const finderFov = angleOfView(long, focalLength);
+  const finderFov = angleOfViewDegrees(long, focalLength);
   if (width - 2 <= 0 || height - 2 <= 0) return { finderFov, finderWidth: 0, finderHeight: 0 };
   const size = getSizeFromAspectRatio(
     width - 2,

@@ -2,6 +2,8 @@ import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import { editStampAfter } from '../../../base/date/ZqEditStamp';
 import type { ZqImageVo } from '../../../plan/image/base/model/ZqImageVo';
 import { ZqImageProvider } from '../../../plan/image/base/provider/ZqImageProvider';
+import { replaceLocalPictureUrl } from '../../../plan/image/local/LocalPictureUrls';
+import { ZqLocalPicture } from '../../../plan/image/local/ZqLocalPicture';
 import { ZqSceneLocks } from '../../../plan/context/base/util/ZqSceneLocks';
 import { ZqException } from '../../../base/exception/ZqException';
 import type { ZqAlbumVo } from '../../../plan/album/base/model/ZqAlbumVo';
@@ -135,6 +137,38 @@ async function takeStoredPictures(plan: ZqGalleryVo): Promise<void> {
   if (plan.url !== null) plan.url = uploaded.get(plan.url) ?? plan.url;
 }
 
+/** A picture given with a new plan while it was kept on the device: its record's id and address. */
+interface KeptPicture {
+  readonly imageId: number;
+  readonly url: string;
+}
+
+/** The given pictures of a new plan that name a picture kept on the device. */
+function keptPicturesOf(plan: ZqGalleryVo): KeptPicture[] {
+  const kept: KeptPicture[] = [];
+  for (const image of [plan.imageDefault, plan.imageCover, ...(plan.images ?? [])]) {
+    const { imageId, url } = image ?? { imageId: null, url: null };
+    if (imageId !== null && ZqLocalPicture.isLocal(url)) kept.push({ imageId, url });
+  }
+  return kept;
+}
+
+/**
+ * After a new plan is stored: a sync that uploaded a kept picture's record since it was read (its
+ * record names a storage path now) puts that path in place of the device address in the plan's rows
+ * too. Checked after the store, so an upload at any moment leaves no row naming an address whose
+ * picture is gone. Whether any address was replaced.
+ */
+async function followUploadedPictures(kept: readonly KeptPicture[]): Promise<boolean> {
+  let replaced = false;
+  for (const { imageId, url } of kept) {
+    const uploaded = (await ZqImageProvider.getImage(imageId))?.url ?? null;
+    if (uploaded === null || uploaded === url || ZqLocalPicture.isLocal(uploaded)) continue;
+    replaced = (await replaceLocalPictureUrl(url, uploaded)) || replaced;
+  }
+  return replaced;
+}
+
 /** The user's plans in the design layer: only own plans, never local copies of public ones. */
 export class ZqDesignGalleryProvider {
   /**
@@ -155,10 +189,13 @@ export class ZqDesignGalleryProvider {
     return ZqPlanPictureOrder.apply(plan);
   }
 
-  /** Stores the plan as a new own live plan with its content (ids given are cleared). */
-  static addGallery(userId: number, gallery: ZqGalleryVo): Promise<ZqGalleryVo> {
-    gallery.galleryId = null;
-    gallery.serverId = null;
+  /**
+   * Stores a copy of the plan as a new own live plan with its content (no ids of the plan's); a
+   * picture of it kept on the device that a sync uploaded meanwhile is named by its upload.
+   */
+  static async addGallery(userId: number, plan: ZqGalleryVo): Promise<ZqGalleryVo> {
+    const kept = keptPicturesOf(plan);
+    const gallery = plan.copyAsNew();
     gallery.url ??= gallery.imageDefault?.url ?? null;
     Object.assign(gallery, {
       ownerFlag: 1,
@@ -168,7 +205,9 @@ export class ZqDesignGalleryProvider {
       status: 1,
       save: 0,
     });
-    return ZqGalleryProvider.mergeGallery(userId, gallery, false);
+    const stored = await ZqGalleryProvider.mergeGallery(userId, gallery, false);
+    if (stored.galleryId === null || !(await followUploadedPictures(kept))) return stored;
+    return (await ZqGalleryProvider.getGallery(userId, stored.galleryId, false)) ?? stored;
   }
 
   /**

@@ -7,13 +7,14 @@ import { AstroStar } from '../star/AstroStar';
 import { AstroSun } from '../sun/AstroSun';
 import type { AstroArgs } from './AstroArgs';
 import type { AstroItem } from './AstroItem';
-import { AstroSearchService } from './AstroSearchService';
-import type { AstroKind } from './AstroSearchService';
+import { AstroSearchService, windowArgs } from './AstroSearchService';
+import type { AstroKind, SkyWindow } from './AstroSearchService';
 import { referenceSearchItem } from './fixtures/referenceSearch';
+import { observer, sky } from './fixtures/skyRecords';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Date =>
   new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-const BEIJING = new AstroSearchService(116.4, 40, 0);
+const BEIJING = new AstroSearchService(observer(116.4, 40));
 
 describe('AstroSearchService.skipMs', () => {
   it.each([
@@ -38,24 +39,52 @@ describe('AstroSearchService.skipMs', () => {
 
 describe('AstroSearchService.searchItem', () => {
   it('evaluates a single instant once when start equals end', () => {
-    const service = new AstroSearchService(116.4, 40, 0);
+    const service = new AstroSearchService(observer(116.4, 40));
     const spy = vi.spyOn(service, 'getAstroItem');
     const t = utc(2024, 6, 1, 4);
-    const sun = service.searchItem(AstroSun, t, t, 0, 360, -90, 90, 1000);
+    const sun =
+      service.searchItem({
+        kind: AstroSun,
+        start: t,
+        end: t,
+        window: sky(0, 360, -90, 90),
+        stepMs: 1000,
+      })?.item ?? null;
     expect(spy).toHaveBeenCalledTimes(1);
     expect(sun?.dateTime.getTime()).toBe(t.getTime());
-    expect(service.searchItem(AstroSun, t, t, 0, 360, 80, 90, 1000)).toBeNull();
+    expect(
+      service.searchItem({
+        kind: AstroSun,
+        start: t,
+        end: t,
+        window: sky(0, 360, 80, 90),
+        stepMs: 1000,
+      })?.item ?? null,
+    ).toBeNull();
   });
 
   it('returns nothing when start is after end', () => {
     expect(
-      BEIJING.searchItem(AstroSun, utc(2024, 1, 2), utc(2024, 1, 1), 0, 360, -90, 90, 1000),
+      BEIJING.searchItem({
+        kind: AstroSun,
+        start: utc(2024, 1, 2),
+        end: utc(2024, 1, 1),
+        window: sky(0, 360, -90, 90),
+        stepMs: 1000,
+      })?.item ?? null,
     ).toBeNull();
   });
 
   it('returns the midpoint when it matches, though earlier moments match too', () => {
     const start = utc(2024, 6, 1, 1);
-    const sun = BEIJING.searchItem(AstroSun, start, utc(2024, 6, 1, 5, 0, 1), 0, 360, 0, 90, 1000);
+    const sun =
+      BEIJING.searchItem({
+        kind: AstroSun,
+        start,
+        end: utc(2024, 6, 1, 5, 0, 1),
+        window: sky(0, 360, 0, 90),
+        stepMs: 1000,
+      })?.item ?? null;
     expect(sun?.dateTime.toISOString()).toBe('2024-06-01T03:00:00.000Z');
   });
 
@@ -63,45 +92,41 @@ describe('AstroSearchService.searchItem', () => {
     [1, 0],
     [3, 1],
   ])('puts the midpoint of a %i s range at start + %i s', (span, offset) => {
-    const service = new AstroSearchService(116.4, 40, 0);
+    const service = new AstroSearchService(observer(116.4, 40));
     const spy = vi.spyOn(service, 'getAstroItem');
     const start = utc(2024, 6, 1, 4);
-    service.searchItem(
-      AstroSun,
+    service.searchItem({
+      kind: AstroSun,
       start,
-      new Date(start.getTime() + span * 1000),
-      0,
-      360,
-      -90,
-      90,
-      1000,
-    );
+      end: new Date(start.getTime() + span * 1000),
+      window: sky(0, 360, -90, 90),
+      stepMs: 1000,
+    });
     expect(spy.mock.calls[0][4].getTime() - start.getTime()).toBe(offset * 1000);
   });
 
-  it('writes the window bounds into the caller map and keeps its other keys', () => {
+  it('leaves the caller map as it was', () => {
     const args: AstroArgs = { phaseType: [0], azimuthMin: 1 };
-    BEIJING.searchItem(AstroMoon, utc(2024, 6, 1), utc(2024, 6, 1, 6), 10, 20, -5, 5, 60000, args);
-    expect(args).toEqual({
-      phaseType: [0],
-      azimuthMin: 10,
-      azimuthMax: 20,
-      elevationMin: -5,
-      elevationMax: 5,
+    BEIJING.searchItem({
+      kind: AstroMoon,
+      start: utc(2024, 6, 1),
+      end: utc(2024, 6, 1, 6),
+      window: sky(10, 20, -5, 5),
+      stepMs: 60000,
+      args,
     });
+    expect(args).toEqual({ phaseType: [0], azimuthMin: 1 });
   });
 
   it('finds a sunrise inside a thin band and the eastern half', () => {
-    const sun = BEIJING.searchItem(
-      AstroSun,
-      utc(2024, 5, 31, 16),
-      utc(2024, 6, 1, 15, 59, 59),
-      0,
-      180,
-      -0.3,
-      0,
-      3000,
-    );
+    const sun =
+      BEIJING.searchItem({
+        kind: AstroSun,
+        start: utc(2024, 5, 31, 16),
+        end: utc(2024, 6, 1, 15, 59, 59),
+        window: sky(0, 180, -0.3, 0),
+        stepMs: 3000,
+      })?.item ?? null;
     expect(sun).not.toBeNull();
     expect(sun!.elevation).toBeGreaterThanOrEqual(-0.3);
     expect(sun!.elevation).toBeLessThanOrEqual(0);
@@ -113,39 +138,44 @@ describe('AstroSearchService.searchItem', () => {
   });
 });
 
-describe('AstroSearchService.hitRate', () => {
+describe('AstroSearchService.searchItem, the rate it finds', () => {
   // Local days at 40° N (UTC+8) and bands a bracket meets: dawn at −6°, sunset, moonrise.
   const days = Array.from({ length: 20 }, (_, d) => utc(2025, 3, 1 + 17 * d, 16).getTime());
-  const cases: [string, AstroKind, number, number, number, number][] = [
-    ['the sun at −6° in the east', AstroSun, 0, 180, -6.05, -5.95],
-    ['sunset', AstroSun, 180, 360, -0.3, 0],
-    ['moonrise', AstroMoon, 0, 180, -0.05, 0.05],
+  const cases: [string, AstroKind, SkyWindow][] = [
+    ['the sun at −6° in the east', AstroSun, sky(0, 180, -6.05, -5.95)],
+    ['sunset', AstroSun, sky(180, 360, -0.3, 0)],
+    ['moonrise', AstroMoon, sky(0, 180, -0.05, 0.05)],
   ];
 
-  it.each(cases)('is the elevation’s rate about a bracketed hit: %s', (_name, kind, ...band) => {
+  it.each(cases)('is the elevation’s rate about a bracketed hit: %s', (_name, kind, window) => {
     let rated = 0;
     for (const startMs of days) {
-      const service = new AstroSearchService(116.4, 40, 0);
+      const service = new AstroSearchService(observer(116.4, 40));
       const [start, end] = [new Date(startMs), new Date(startMs + 86399000)];
-      const hit = service.searchItem(kind, start, end, ...band, 1000, {}, true);
-      if (hit === null || Number.isNaN(service.hitRate)) continue;
+      const found = service.searchItem({ kind, start, end, window, stepMs: 1000, anyOfStay: true });
+      if (found === null || found.rate === null) continue;
       rated++;
+      const hit = found.item;
       const next = service.itemAt(kind, hit.dateTime.getTime() + 1000, {});
       const perSecond = next!.elevation - hit.elevation;
       // A secant across the band: near the horizon refraction bends the elevation's curve.
-      expect(Math.abs(service.hitRate / perSecond - 1)).toBeLessThan(0.2);
+      expect(Math.abs(found.rate / perSecond - 1)).toBeLessThan(0.2);
     }
     expect(rated).toBeGreaterThan(days.length / 2);
   });
 
-  it('is not a number once a search finds nothing or finds its item unbracketed', () => {
-    const service = new AstroSearchService(116.4, 40, 0);
+  it('is none for an item found unbracketed', () => {
     const [start, end] = [utc(2025, 3, 1, 16), utc(2025, 3, 2, 15, 59, 59)];
-    expect(service.searchItem(AstroSun, start, end, 0, 180, -6.05, -5.95, 1000, {}, true)).not.toBe(
-      null,
-    );
-    expect(service.searchItem(AstroSun, start, end, 0, 360, 80, 90, 1000, {}, true)).toBeNull();
-    expect(service.hitRate).toBeNaN();
+    const found = BEIJING.searchItem({
+      kind: AstroSun,
+      start,
+      end,
+      window: sky(0, 360, -90, 90),
+      stepMs: 1000,
+      anyOfStay: true,
+    });
+    expect(found?.item.dateTime.getTime()).toBe(start.getTime() + 43199000);
+    expect(found?.rate).toBeNull();
   });
 });
 
@@ -157,16 +187,13 @@ describe('AstroSearchService first probes', () => {
 
   /** The morning's civil-twilight band at 116.4° E, 40° N: a search that begins at the middle. */
   const searchDawnBand = () =>
-    new AstroSearchService(116.4, 40, 0).searchItem(
-      AstroSun,
+    new AstroSearchService(observer(116.4, 40)).searchItem({
+      kind: AstroSun,
       start,
       end,
-      0,
-      180,
-      -6.05,
-      -5.95,
-      1000,
-    );
+      window: sky(0, 180, -6.05, -5.95),
+      stepMs: 1000,
+    });
 
   afterEach(() => {
     vi.restoreAllMocks();
@@ -175,21 +202,24 @@ describe('AstroSearchService first probes', () => {
   it('takes a range’s middle from a search of another band over it', () => {
     searchDawnBand();
     const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
-    const service = new AstroSearchService(116.4, 40, 0);
-    const dusk = service.searchItem(AstroSun, start, end, 180, 360, -6.05, -5.95, 1000);
+    const service = new AstroSearchService(observer(116.4, 40));
+    const dusk =
+      service.searchItem({
+        kind: AstroSun,
+        start,
+        end,
+        window: sky(180, 360, -6.05, -5.95),
+        stepMs: 1000,
+      })?.item ?? null;
     expect(probesAt(spy, middleMs)).toBe(0);
     spy.mockRestore();
-    const reference = referenceSearchItem(
-      service,
-      AstroSun,
+    const reference = referenceSearchItem(service, {
+      kind: AstroSun,
       start,
       end,
-      180,
-      360,
-      -6.05,
-      -5.95,
-      1000,
-    );
+      window: sky(180, 360, -6.05, -5.95),
+      stepMs: 1000,
+    });
     expect(dusk?.dateTime.getTime()).toBe(reference?.dateTime.getTime());
   });
 
@@ -199,39 +229,48 @@ describe('AstroSearchService first probes', () => {
   ] as const)('computes the middle afresh for %s', (_name, lon, kind) => {
     searchDawnBand();
     const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
-    new AstroSearchService(lon, 40, 0).searchItem(kind, start, end, 0, 180, -0.05, 0.05, 1000);
+    new AstroSearchService(observer(lon, 40)).searchItem({
+      kind,
+      start,
+      end,
+      window: sky(0, 180, -0.05, 0.05),
+      stepMs: 1000,
+    });
     expect(probesAt(spy, middleMs)).toBe(1);
   });
 });
 
 describe('AstroSearchService.searchDays', () => {
   it('runs N + 1 slices over exactly N days, the last being the end instant', () => {
-    const service = new AstroSearchService(116.4, 40, 0);
+    const service = new AstroSearchService(observer(116.4, 40));
     const spy = vi.spyOn(service, 'searchItem');
     const start = utc(2024, 3, 1, 6);
-    const days = service.searchDays(AstroSun, start, utc(2024, 3, 3, 6), 0, 360, 80, 90, 60000);
+    const days = service.searchDays({
+      kind: AstroSun,
+      start,
+      end: utc(2024, 3, 3, 6),
+      window: sky(0, 360, 80, 90),
+      stepMs: 60000,
+    });
     expect([...days]).toEqual([]);
     expect(spy).toHaveBeenCalledTimes(3);
-    const last = spy.mock.calls[2];
-    expect([last[1].getTime(), last[2].getTime()]).toEqual([
+    const [last] = spy.mock.calls[2];
+    expect([last.start.getTime(), last.end.getTime()]).toEqual([
       utc(2024, 3, 3, 6).getTime(),
       utc(2024, 3, 3, 6).getTime(),
     ]);
   });
 
   it('searches a slice only when the item before it is taken', () => {
-    const service = new AstroSearchService(116.4, 40, 0);
+    const service = new AstroSearchService(observer(116.4, 40));
     const spy = vi.spyOn(service, 'searchItem');
-    const days = service.searchDays(
-      AstroSun,
-      utc(2024, 3, 1),
-      utc(2024, 3, 11),
-      0,
-      360,
-      -90,
-      90,
-      1000,
-    );
+    const days = service.searchDays({
+      kind: AstroSun,
+      start: utc(2024, 3, 1),
+      end: utc(2024, 3, 11),
+      window: sky(0, 360, -90, 90),
+      stepMs: 1000,
+    });
     expect(spy).not.toHaveBeenCalled();
     expect(days.next().value?.dateTime.getTime()).toBe(utc(2024, 3, 1, 12).getTime());
     expect(spy).toHaveBeenCalledTimes(1);
@@ -241,27 +280,30 @@ describe('AstroSearchService.searchDays', () => {
 
   it('is empty when start is after end', () => {
     expect([
-      ...BEIJING.searchDays(AstroSun, utc(2024, 1, 2), utc(2024, 1, 1), 0, 360, -90, 90, 1000),
+      ...BEIJING.searchDays({
+        kind: AstroSun,
+        start: utc(2024, 1, 2),
+        end: utc(2024, 1, 1),
+        window: sky(0, 360, -90, 90),
+        stepMs: 1000,
+      }),
     ]).toEqual([]);
   });
 
   it('finds the moon through a northern window on every day a brute-force scan does', () => {
     // Southern hemisphere: the Moon culminates in the north, so a view through north sees it often.
-    const service = new AstroSearchService(150, -35, 0);
+    const service = new AstroSearchService(observer(150, -35));
     const window = { azimuthMin: 350, azimuthMax: 10, elevationMin: 0, elevationMax: 60 };
     const start = utc(2024, 1, 1);
     const days = 40;
     const found = [
-      ...service.searchDays(
-        AstroMoon,
+      ...service.searchDays({
+        kind: AstroMoon,
         start,
-        new Date(start.getTime() + days * 86400000),
-        350,
-        10,
-        0,
-        60,
-        60000,
-      ),
+        end: new Date(start.getTime() + days * 86400000),
+        window: sky(350, 10, 0, 60),
+        stepMs: 60000,
+      }),
     ];
     let brute = 0;
     for (let d = 0; d <= days; d++) {
@@ -304,16 +346,14 @@ describe('AstroSearchService sun bands near north, against a 10 s scan', () => {
       '2024-06-20T23:00:40.000Z',
       '2024-06-20T23:05:10.000Z',
     ]);
-    const sun = new AstroSearchService(24.9, 60.2, 0).searchItem(
-      AstroSun,
-      start,
-      end,
-      0,
-      180,
-      -6.05,
-      -5.95,
-      AstroSearchService.windowStepMs(0, 180, -6.05, -5.95),
-    );
+    const sun =
+      new AstroSearchService(observer(24.9, 60.2)).searchItem({
+        kind: AstroSun,
+        start,
+        end,
+        window: sky(0, 180, -6.05, -5.95),
+        stepMs: AstroSearchService.windowStepMs(0, 180, -6.05, -5.95),
+      })?.item ?? null;
     expect(sun).not.toBeNull();
     expect(sun!.filter(window)).toBe(true);
     expect(sun!.dateTime.getTime()).toBeGreaterThanOrEqual(utc(2024, 6, 20, 23, 0, 35).getTime());
@@ -345,16 +385,18 @@ describe('AstroSearchService sun bands near north, against a 10 s scan', () => {
         ...new Set(suns.filter((sun) => sun.filter(window)).map((s) => sliceOf(s.dateTime))),
       ];
       const found = [
-        ...new AstroSearchService(lon, lat, 0).searchDays(
-          AstroSun,
+        ...new AstroSearchService(observer(lon, lat)).searchDays({
+          kind: AstroSun,
           start,
           end,
-          azimuthMin,
-          azimuthMax,
-          elevationMin,
-          elevationMax,
-          AstroSearchService.windowStepMs(azimuthMin, azimuthMax, elevationMin, elevationMax),
-        ),
+          window: sky(azimuthMin, azimuthMax, elevationMin, elevationMax),
+          stepMs: AstroSearchService.windowStepMs(
+            azimuthMin,
+            azimuthMax,
+            elevationMin,
+            elevationMax,
+          ),
+        }),
       ];
       for (const sun of found) expect(sun.filter(window)).toBe(true);
       expect(found.map((sun) => sliceOf(sun.dateTime))).toEqual(scanned);
@@ -470,7 +512,7 @@ describe('AstroSearchService.searchItem and locusWithin, pruned', () => {
       const next = seeded(11);
       const differing: string[] = [];
       for (let i = 0; i < 300; i++) {
-        const service = new AstroSearchService(next() * 360 - 180, next() * 170 - 85, 0);
+        const service = new AstroSearchService(observer(next() * 360 - 180, next() * 170 - 85));
         const startMs = Date.UTC(1970, 0, 1) + Math.floor(next() * 130 * 365.25) * 86400000;
         const start = new Date(startMs + Math.floor(next() * 86400) * 1000);
         const end = new Date(start.getTime() + Math.floor(next() * 3 * 86400) * 1000);
@@ -478,11 +520,23 @@ describe('AstroSearchService.searchItem and locusWithin, pruned', () => {
         const azimuthMax = Math.floor(next() * 360);
         const elevationMin = next() * 100 - 30;
         const elevationMax = elevationMin + (next() < 0.5 ? 0.1 : next() * 20);
-        const window = [azimuthMin, azimuthMax, elevationMin, elevationMax] as const;
-        const step = AstroSearchService.windowStepMs(...window);
-        const found = service.searchItem(kind, start, end, ...window, step, { ...extra });
-        const expected = referenceSearchItem(service, kind, start, end, ...window, step, {
-          ...extra,
+        const window = { azimuthMin, azimuthMax, elevationMin, elevationMax };
+        const step = AstroSearchService.windowStepMs(
+          azimuthMin,
+          azimuthMax,
+          elevationMin,
+          elevationMax,
+        );
+        const found =
+          service.searchItem({ kind, start, end, window, stepMs: step, args: { ...extra } })
+            ?.item ?? null;
+        const expected = referenceSearchItem(service, {
+          kind,
+          start,
+          end,
+          window,
+          stepMs: step,
+          args: { ...extra },
         });
         if (found?.dateTime.getTime() !== expected?.dateTime.getTime()) differing.push(`${i}`);
       }
@@ -491,7 +545,7 @@ describe('AstroSearchService.searchItem and locusWithin, pruned', () => {
   );
 
   it.each(KINDS)('keep every track point of %s inside the band', (_name, kind, extra) => {
-    const service = new AstroSearchService(116.4, 40, 0);
+    const service = new AstroSearchService(observer(116.4, 40));
     const start = new Date('2025-03-20T00:00:00Z');
     const end = new Date('2025-03-22T00:00:00Z');
     const inBand = (items: readonly AstroItem<never>[]): number[] =>
@@ -521,7 +575,7 @@ describe('AstroSearchService.searchItem for any item of the stay', () => {
     let halving = 0;
     let bracketing = 0;
     for (let i = 0; i < 300; i++) {
-      const service = new AstroSearchService(next() * 360 - 180, next() * 120 - 60, 0);
+      const service = new AstroSearchService(observer(next() * 360 - 180, next() * 120 - 60));
       const start = new Date(
         Date.UTC(1970, 0, 1) + Math.floor(next() * 130 * 365.25 * 86400) * 1000,
       );
@@ -529,13 +583,25 @@ describe('AstroSearchService.searchItem for any item of the stay', () => {
       // Twilight-like bands, 0.1° wide between −18° and 6°, in either half.
       const elevationMin = Math.round(next() * 240 - 180) / 10 - 0.05;
       const half = i % 2 === 0 ? [0, 180] : [180, 360];
-      const window = [half[0], half[1], elevationMin, elevationMin + 0.1] as const;
+      const window = sky(half[0], half[1], elevationMin, elevationMin + 0.1);
       const args = {};
+      const test = windowArgs(window, args);
       probes.mockClear();
-      const met = service.searchItem(AstroSun, start, end, ...window, 1000, args);
+      const met =
+        service.searchItem({ kind: AstroSun, start, end, window, stepMs: 1000, args })?.item ??
+        null;
       halving += probes.mock.calls.length;
       probes.mockClear();
-      const any = service.searchItem(AstroSun, start, end, ...window, 1000, args, true);
+      const any =
+        service.searchItem({
+          kind: AstroSun,
+          start,
+          end,
+          window,
+          stepMs: 1000,
+          args,
+          anyOfStay: true,
+        })?.item ?? null;
       bracketing += probes.mock.calls.length;
       if (met === null || any === null) {
         if (met !== any) apart.push(`${i}`);
@@ -551,9 +617,9 @@ describe('AstroSearchService.searchItem for any item of the stay', () => {
           latitude,
           altitude,
           new Date(ms),
-          args,
+          test,
         );
-        if (!sun!.filter(args)) {
+        if (!sun!.filter(test)) {
           apart.push(`${i} ${new Date(ms).toISOString()}`);
           break;
         }

@@ -39,6 +39,56 @@ const middleItems: (AstroSun | AstroMoon | AstroGalaxy | null)[] = new Array<nul
 );
 let nextMiddle = 0;
 
+/** Where the sky is seen from: degrees east and north positive, metres. */
+export interface Observer {
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly altitude: number;
+}
+
+/** A part of the sky, degrees, bounds included; azimuthMin above azimuthMax runs through north. */
+export interface SkyWindow {
+  readonly azimuthMin: number;
+  readonly azimuthMax: number;
+  readonly elevationMin: number;
+  readonly elevationMax: number;
+}
+
+/** A search for an item of `kind` in a window over [start, end] (UTC, both included). */
+export interface SkySearch<K extends AstroKind> {
+  readonly kind: K;
+  readonly start: Date;
+  readonly end: Date;
+  readonly window: SkyWindow;
+  /** The least skip, ms. */
+  readonly stepMs: number;
+  /** The item's own arguments and tests besides the window (a star's coordinates, a phase). */
+  readonly args?: AstroArgs;
+  /** Whether any item of the stay the search meets will do (see `searchItem`). */
+  readonly anyOfStay?: boolean;
+}
+
+/** What a search found, with the elevation's rate about it. */
+export interface SkyHit<K extends AstroKind> {
+  readonly item: InstanceType<K>;
+  /**
+   * Degrees a second, when a bracket found the item with a second probed outside the band within
+   * five minutes of it (see `secantRate`); else null.
+   */
+  readonly rate: number | null;
+}
+
+/** The argument map an item's window test reads: the caller's arguments with the window's bounds. */
+export function windowArgs(window: SkyWindow, args: AstroArgs = {}): AstroArgs {
+  return {
+    ...args,
+    azimuthMin: window.azimuthMin,
+    azimuthMax: window.azimuthMax,
+    elevationMin: window.elevationMin,
+    elevationMax: window.elevationMax,
+  };
+}
+
 /** What one search keeps from start to end. */
 interface SearchRun<K extends AstroKind> {
   readonly kind: K;
@@ -48,6 +98,7 @@ interface SearchRun<K extends AstroKind> {
   readonly elevationMin: number;
   readonly elevationMax: number;
   readonly stepMs: number;
+  /** The caller's arguments with the window's bounds, as the items' window test reads them. */
   readonly args: AstroArgs;
   /** The searched range, ms. */
   readonly startMs: number;
@@ -66,67 +117,39 @@ interface SearchRun<K extends AstroKind> {
  * of the stay halving would meet there.
  */
 export class AstroSearchService {
-  /** The elevation's rate (degrees a second) about the item the last search found, or NaN. */
-  private _hitRate = Number.NaN;
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly altitude: number;
 
-  /**
-   * @param longitude degrees, east positive
-   * @param latitude degrees, north positive
-   * @param altitude metres
-   */
-  constructor(
-    readonly longitude: number,
-    readonly latitude: number,
-    readonly altitude: number,
-  ) {}
-
-  /**
-   * The elevation's rate, degrees a second, about the item the last `searchItem` found, when a bracket
-   * found it with a second probed outside the band within five minutes of it (see `secantRate`);
-   * else NaN.
-   */
-  get hitRate(): number {
-    return this._hitRate;
+  constructor(observer: Observer) {
+    this.longitude = observer.longitude;
+    this.latitude = observer.latitude;
+    this.altitude = observer.altitude;
   }
 
   /**
-   * One item of `kind` at an instant of [start, end] (UTC, both included) that passes its window test, or
-   * null. The four bounds are written into `args` (a new map when none is given). `stepMs` is the least skip.
-   * With `anyOfStay`, for a caller that reads only the stay in the window that the item is found in
-   * (its run of whole seconds from start), the item may be another of that stay: a part along which
-   * the item's elevation provably passes the band one way is then bracketed rather than halved.
+   * One item of the search's kind at an instant of its range that passes its window test, with the
+   * elevation's rate about it, or null; the caller's `args` are read, never written. With
+   * `anyOfStay`, for a caller that reads only the stay in the window that the item is found in (its
+   * run of whole seconds from start), the item may be another of that stay: a part along which the
+   * item's elevation provably passes the band one way is then bracketed rather than halved.
    */
-  searchItem<K extends AstroKind>(
-    kind: K,
-    start: Date,
-    end: Date,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
-    stepMs: number,
-    args: AstroArgs = {},
-    anyOfStay = false,
-  ): InstanceType<K> | null {
-    args.azimuthMin = azimuthMin;
-    args.azimuthMax = azimuthMax;
-    args.elevationMin = elevationMin;
-    args.elevationMax = elevationMax;
-    this._hitRate = Number.NaN;
-    const startMs = start.getTime();
-    const endMs = end.getTime();
+  searchItem<K extends AstroKind>(search: SkySearch<K>): SkyHit<K> | null {
+    const { kind, window } = search;
+    const startMs = search.start.getTime();
+    const endMs = search.end.getTime();
     const run: SearchRun<K> = {
       kind,
       motion: AstroSearchService.motionOf(kind),
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
-      stepMs,
-      args,
+      azimuthMin: window.azimuthMin,
+      azimuthMax: window.azimuthMax,
+      elevationMin: window.elevationMin,
+      elevationMax: window.elevationMax,
+      stepMs: search.stepMs,
+      args: windowArgs(window, search.args),
       startMs,
       endMs,
-      anyOfStay,
+      anyOfStay: search.anyOfStay ?? false,
     };
     return this.search(run, null, startMs, endMs);
   }
@@ -136,35 +159,24 @@ export class AstroSearchService {
    * each slice searched when the item before is taken.
    */
   *searchDays<K extends AstroKind>(
-    kind: K,
-    start: Date,
-    end: Date,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
-    stepMs: number,
-    args: AstroArgs = {},
+    search: Omit<SkySearch<K>, 'anyOfStay'>,
   ): Generator<InstanceType<K>, void, undefined> {
-    const startMs = start.getTime();
-    const endMs = end.getTime();
+    const startMs = search.start.getTime();
+    const endMs = search.end.getTime();
     if (startMs > endMs) return;
     const days = Math.trunc((endMs - startMs) / MS_PER_DAY);
     for (let i = 0; i <= days; i++) {
       const sliceStart = startMs + i * MS_PER_DAY;
       const sliceEnd = Math.min(sliceStart + MS_PER_DAY, endMs);
-      const item = this.searchItem(
-        kind,
-        new Date(sliceStart),
-        new Date(sliceEnd),
-        azimuthMin,
-        azimuthMax,
-        elevationMin,
-        elevationMax,
-        stepMs,
-        args,
-      );
-      if (item !== null) yield item;
+      const hit = this.searchItem({
+        kind: search.kind,
+        start: new Date(sliceStart),
+        end: new Date(sliceEnd),
+        window: search.window,
+        stepMs: search.stepMs,
+        args: search.args,
+      });
+      if (hit !== null) yield hit.item;
     }
   }
 
@@ -381,7 +393,7 @@ export class AstroSearchService {
     ref: InstanceType<K> | null,
     startMs: number,
     endMs: number,
-  ): InstanceType<K> | null {
+  ): SkyHit<K> | null {
     if (startMs > endMs) return null;
     const { kind, motion, azimuthMin, azimuthMax, elevationMin, elevationMax, args } = run;
     if (ref !== null && motion !== null) {
@@ -400,12 +412,15 @@ export class AstroSearchService {
         if (direction !== 0) return this.bracket(run, ref, startMs, endMs, direction);
       }
     }
-    if (startMs === endMs) return this.matchAt(kind, startMs, args);
+    if (startMs === endMs) {
+      const item = this.matchAt(kind, startMs, args);
+      return item === null ? null : { item, rate: null };
+    }
     const halfS = Math.trunc(Math.trunc((endMs - startMs) / MS_PER_SECOND) * 0.5);
     const midMs = startMs + halfS * MS_PER_SECOND;
     const item = ref === null ? this.middleAt(kind, midMs, args) : this.itemAt(kind, midMs, args);
     if (item === null) return null;
-    if (item.filter(args)) return item;
+    if (item.filter(args)) return { item, rate: null };
 
     const skipMs = AstroSearchService.skipMs(
       item.azimuth,
@@ -454,7 +469,7 @@ export class AstroSearchService {
     startMs: number,
     endMs: number,
     direction: number,
-  ): InstanceType<K> | null {
+  ): SkyHit<K> | null {
     const { kind, elevationMin, elevationMax, args } = run;
     // How far an item stands past the band's middle along the passage, degrees: direction · (h − middle).
     const middle = (elevationMin + elevationMax) / 2;
@@ -499,7 +514,7 @@ export class AstroSearchService {
       if (item === null) return null;
       const itemPast = direction * (item.elevation - middle);
       if (item.filter(args)) {
-        this._hitRate = AstroSearchService.secantRate(
+        const rate = AstroSearchService.secantRate(
           direction,
           ms,
           itemPast,
@@ -508,7 +523,7 @@ export class AstroSearchService {
           afterMs,
           afterPast,
         );
-        return item;
+        return { item, rate };
       }
       if (itemPast < 0) {
         beforeMs = ms;
@@ -527,7 +542,7 @@ export class AstroSearchService {
   /**
    * The elevation's rate (degrees a second) about an item a bracket found at `ms`, `past` past the
    * band's middle: the secant through it and the nearer of the seconds known before and past the
-   * band, when that lies within five minutes of it (farther, the elevation's curve tells); else NaN.
+   * band, when that lies within five minutes of it (farther, the elevation's curve tells); else null.
    * Distances past the middle are along the passage, as `bracket` reads them.
    */
   private static secantRate(
@@ -538,13 +553,13 @@ export class AstroSearchService {
     beforePast: number,
     afterMs: number,
     afterPast: number,
-  ): number {
+  ): number | null {
     const before = ms - beforeMs;
     const after = afterMs - ms;
     // A side not known is NaN, which is never the nearer one.
     const [otherMs, otherPast] =
       Number.isNaN(before) || after < before ? [afterMs, afterPast] : [beforeMs, beforePast];
-    if (!(Math.abs(ms - otherMs) <= SECANT_REACH_MS)) return Number.NaN;
+    if (!(Math.abs(ms - otherMs) <= SECANT_REACH_MS)) return null;
     return (direction * (past - otherPast) * MS_PER_SECOND) / (ms - otherMs);
   }
 

@@ -51,9 +51,17 @@ export class AstroGalaxyNights {
     private readonly _alt: number,
     view: readonly [number, number, number, number],
   ) {
-    this._view = new AstroWindowSearch(_lon, _lat, _alt, ...view);
-    this._set = new AstroWindowSearch(_lon, _lat, _alt, 180, 360, -CORE_BAND_DEG, CORE_BAND_DEG);
-    this._rise = new AstroWindowSearch(_lon, _lat, _alt, 0, 180, -CORE_BAND_DEG, CORE_BAND_DEG);
+    const observer = { longitude: _lon, latitude: _lat, altitude: _alt };
+    const [azimuthMin, azimuthMax, elevationMin, elevationMax] = view;
+    this._view = new AstroWindowSearch(observer, {
+      azimuthMin,
+      azimuthMax,
+      elevationMin,
+      elevationMax,
+    });
+    const band = { elevationMin: -CORE_BAND_DEG, elevationMax: CORE_BAND_DEG };
+    this._set = new AstroWindowSearch(observer, { azimuthMin: 180, azimuthMax: 360, ...band });
+    this._rise = new AstroWindowSearch(observer, { azimuthMin: 0, azimuthMax: 180, ...band });
   }
 
   /**

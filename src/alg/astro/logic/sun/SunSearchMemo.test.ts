@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AstroSearchService } from '../basic/AstroSearchService';
 import { AstroWindowSearch } from '../AstroWindowSearch';
+import { observer, sky } from '../basic/fixtures/skyRecords';
 import { AstroSun } from './AstroSun';
 import { SunSearchMemo } from './SunSearchMemo';
 
@@ -17,7 +18,7 @@ function memo([start, end, ...rest]: Search): AstroSun | null {
 }
 
 function direct([start, end, lon, lat, alt, ...window]: Search): AstroSun | null {
-  return new AstroWindowSearch(lon, lat, alt, ...window).first(
+  return new AstroWindowSearch(observer(lon, lat, alt), sky(...window)).first(
     AstroSun,
     new Date(start),
     new Date(end),

@@ -64,13 +64,8 @@ export class SunSearchMemo {
       return Number.isNaN(ms) ? null : new AstroSun(new Date(ms), lon, lat, alt, true);
     }
     const sun = new AstroWindowSearch(
-      lon,
-      lat,
-      alt,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      { longitude: lon, latitude: lat, altitude: alt },
+      { azimuthMin, azimuthMax, elevationMin, elevationMax },
     ).first(AstroSun, start, end);
     inputs.set(query, next * INPUTS);
     found[next] = sun === null ? Number.NaN : sun.dateTime.getTime();

@@ -8,12 +8,13 @@ import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 import { angleOfViewDegrees, scaledAngleDegrees } from '../../../../alg/shared/angleOfView';
+import type { Degrees } from '../../../../alg/shared/units';
 
 const TOP_DOWN_PITCH = -89.99;
 const OBLIQUE_PITCH = -18;
 const OBLIQUE_HEADING = 45;
 const LOOK_AT_DISTANCE = 1000;
-const MAP_FOV = 60;
+const MAP_FOV = 60 as Degrees;
 const EARTH_RADIUS_M = 6_371_000;
 
 /** What a view move reads of the 3-D view. */

@@ -40,8 +40,8 @@ function fetchModels(p: Props): InSightFetch<ZqCustomModel> {
         p.sceneComplex,
         1,
       )
-    : facade.getDesignModelListInSight(...head, 0, ...view, p.loadEntityDistance, p.sceneComplex, {
-        ownerFlag: 1,
+    : // Anyone's: others' published models are answered once the user's scene holds them.
+      facade.getDesignModelListInSight(...head, 0, ...view, p.loadEntityDistance, p.sceneComplex, {
         showFlag: 1,
       });
   return answer.then((result) =>
@@ -61,7 +61,10 @@ const rules: InSightRequestRules<Props, ZqCustomModel, ZqCustomModel> = {
   merge: plainMergeRule<ZqCustomModel>(idOrServerIdKeys),
 };
 
-/** The user's own models in sight of the scene camera, merged with the local ones ("customModels"). */
+/**
+ * The models in sight of the scene camera, merged with the local ones ("customModels"): the user's
+ * own and those the user's scene took over from loaded works.
+ */
 export function CustomModelsWithRequestHandler(props: Props): ReactElement {
   const state = useComponentState(props, () => new InSightRequestState(rules));
   return (

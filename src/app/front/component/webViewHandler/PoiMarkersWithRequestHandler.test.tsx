@@ -150,7 +150,7 @@ describe('the query', () => {
         expect.closeTo(32.2042, 4),
         60,
         30000,
-        { sysFlag: 0, ownerFlag: 1, showFlag: 1 },
+        { sysFlag: 0, showFlag: 1 },
       ],
     ],
     [

@@ -67,7 +67,8 @@ function fetchPois(p: Props): InSightFetch<PoiEntry> {
         horizontal,
         vertical,
         p.loadEntityDistance,
-        { sysFlag: 0, ownerFlag: 1, showFlag: 1 },
+        // Anyone's: others' published POIs are answered once the user's scene holds them.
+        { sysFlag: 0, showFlag: 1 },
       );
   return answer.then((result) =>
     result.code === 200 ? poiEntriesOf(facadeData(result) ?? []) : null,
@@ -92,7 +93,10 @@ const rules: InSightRequestRules<Props, PoiEntry, ZqPoiMarker> = {
   merge: clusterMergeRule<ZqPoiMarker>(idOrServerIdKeys),
 };
 
-/** The own POIs in sight of the scene camera, merged with the local ones ("poiMarkers"). */
+/**
+ * The POIs in sight of the scene camera, merged with the local ones ("poiMarkers"): the user's
+ * own and those the user's scene took over from loaded works.
+ */
 export function PoiMarkersWithRequestHandler(props: Props): ReactElement {
   const state = useComponentState(props, () => new InSightRequestState(rules));
   return <PoiMarkersHandler poiMarkers={state.result} onResult={props.onResult} />;

@@ -66,7 +66,7 @@ export function calcCameraModeFinderParams(
     frame: lens.frame,
     minFocalLength: space.minFocalLength,
     maxFocalLength: space.maxFocalLength,
-    finderFov: (finder.finderFov * 180) / Math.PI,
+    finderFov: finder.finderFov,
     finderWidth: finder.finderWidth,
     finderHeight: finder.finderHeight,
     enabledPan: space.enabledPan,

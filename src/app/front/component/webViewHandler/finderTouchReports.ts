@@ -1,5 +1,6 @@
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { focalLengthOfAngleDegrees } from '../../../../alg/shared/angleOfView';
+import type { Degrees } from '../../../../alg/shared/units';
 import { clampFocalLength } from '../../../../alg/shared/focalRange';
 
 /** A camera change made by touch in the finder: the direction's given parts and/or the lens. */
@@ -51,7 +52,9 @@ export function fovRollTouch(
   const focalLength =
     fov === null
       ? null
-      : clampFocalLength(focalLengthOfAngleDegrees(Math.max(sensorWidth, sensorHeight), fov));
+      : clampFocalLength(
+          focalLengthOfAngleDegrees(Math.max(sensorWidth, sensorHeight), fov as Degrees),
+        );
   return {
     orientation: roll === null ? null : new ZqOrientation({ roll }),
     focalLength,

@@ -112,7 +112,7 @@ describe('custom models in sight', () => {
         expect.closeTo(20.6282, 4),
         30000,
         1,
-        { ownerFlag: 1, showFlag: 1 },
+        { showFlag: 1 },
       ],
     ],
     [

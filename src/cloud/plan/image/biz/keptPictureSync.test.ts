@@ -99,6 +99,23 @@ describe('a plan saved with a picture kept on the device', () => {
     expect((await plan.bed.sync.records('design_gallery', USER))[0]?.['url']).toMatch(/^\/img\//);
   });
 
+  it('goes up when a sync ran between the keeping of its picture and the save of the plan', async () => {
+    const kept = await facade.keepPlanPicture(USER, FakeImageEditor.image(80, 40));
+    const image = kept.data;
+    if (kept.code !== 200 || image?.url == null) throw new Error(`not kept: ${kept.msg}`);
+    await new ZqImageSync().doSyncSave(USER);
+    const vo = Object.assign(new ZqGalleryVo(), { imageDefault: image });
+    vo.defaultCoverFlag = 1;
+    expect((await facade.addDesignGallery(USER, vo)).code).toBe(200);
+    for (let round = 0; round < 2; round++) {
+      await new ZqImageSync().doSyncSave(USER);
+      await new ZqGallerySync().doSyncSave(USER);
+    }
+    const [cloudPlan] = await plan.bed.sync.records('design_gallery', USER);
+    expect(cloudPlan?.['url']).toMatch(/^\/img\//);
+    expect(await rows()).toMatchObject({ plans: [{ save: 1 }] });
+  });
+
   it("becomes the cache's file of its upload when the full device store refused that copy", async () => {
     const { local } = await savePlan();
     const kept = await plan.bed.files.readBytes(`/private/plan/picture${local.slice(7)}`);

@@ -1,13 +1,10 @@
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
-import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
-import type { Album } from '../dao/model/Album';
 import { albumPlanKind } from './ZqAlbumPlanKind';
-import type { ZqAlbumVo } from './ZqAlbumVo';
 
 /** The album's fields in the order of its JSON form, with the `zq_album` column of each stored one. */
-export const ALBUM_FIELDS = new ZqFieldTable<ZqAlbumVo>([
+export const ALBUM_FIELDS = [
   { name: 'albumId', kind: K.int, column: 'id' },
   { name: 'userId', kind: K.int, column: 'user_id' },
   { name: 'serverId', kind: K.int, column: 'server_id' },
@@ -36,33 +33,4 @@ export const ALBUM_FIELDS = new ZqFieldTable<ZqAlbumVo>([
   { name: 'createTime', kind: K.time, column: 'create_time' },
   { name: 'updateTime', kind: K.time, column: 'update_time' },
   { name: 'author', kind: K.item((m) => ZqUserVo.fromJson(m)) },
-]);
-
-/** The row's columns in the order its map is written. */
-export const ALBUM_COLUMNS = ZqFieldTable.rowTable<Album>(ALBUM_FIELDS.fields, [
-  'id',
-  'user_id',
-  'server_id',
-  'explore_id',
-  'sys_flag',
-  'hot_flag',
-  'pub_flag',
-  'share_flag',
-  'owner_flag',
-  'collect_flag',
-  'subscribe_flag',
-  'favor',
-  'name',
-  'resume',
-  'status',
-  'save',
-  'sort',
-  'category',
-  'create_time',
-  'update_time',
-  'expire_flag',
-  'init_flag',
-]);
-
-/** Stored fields besides the id. */
-export const ALBUM_STORED = ALBUM_COLUMNS.names(['id']);
+] as const;

@@ -1,11 +1,20 @@
-import type { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
-
 type JsonMap = Readonly<Record<string, unknown>>;
+
+/**
+ * The snapshot record's class, which its own module names here under `plan` (by `declare module`):
+ * an album holds snapshots and builds them through `albumPlanKind`, never importing their module,
+ * which imports the album's for the albums a snapshot lists.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the snapshot module
+export interface ZqAlbumPlanRegistry {}
+
+/** A snapshot an album holds. */
+export type ZqAlbumPlan = ZqAlbumPlanRegistry extends { readonly plan: infer P } ? P : never;
 
 /** How an album builds the snapshots it holds, from their JSON and from their cloud forms. */
 export interface ZqAlbumPlanKind {
-  fromJson(map: JsonMap): ZqGalleryVo;
-  fromApiData(map: JsonMap, isRecurse: boolean): ZqGalleryVo;
+  fromJson(map: JsonMap): ZqAlbumPlan;
+  fromApiData(map: JsonMap, isRecurse: boolean): ZqAlbumPlan;
 }
 
 let planKind: ZqAlbumPlanKind | null = null;

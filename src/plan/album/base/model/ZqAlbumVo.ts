@@ -1,15 +1,16 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { copyFields, mergeFields, type ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
-import type { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
-import { Album } from '../dao/model/Album';
-import { ALBUM_FIELDS, ALBUM_STORED } from './ZqAlbumFields';
-import { albumPlanKind } from './ZqAlbumPlanKind';
+import { ALBUM_STORED, Album } from '../dao/model/Album';
+import { ALBUM_FIELDS } from './ZqAlbumFields';
+import { albumPlanKind, type ZqAlbumPlan } from './ZqAlbumPlanKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+const FIELDS = new ZqFieldTable<ZqAlbumVo>(ALBUM_FIELDS);
 
 const FROM_CLOUD = [
   'userId',
@@ -52,7 +53,7 @@ const LOCAL_KEYS = [
  */
 export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
   protected get fieldTable(): ZqFieldTable<ZqAlbumVo> {
-    return ALBUM_FIELDS;
+    return FIELDS;
   }
 
   albumId: number | null = null;
@@ -80,16 +81,16 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
   sort: number | null = null;
   category: number | null = null;
   context: ZqContextVo | null = null;
-  galleries: ZqGalleryVo[] | null = null;
+  galleries: ZqAlbumPlan[] | null = null;
   /** The latest snapshot, the album's cover. */
-  galleryLatest: ZqGalleryVo | null = null;
+  galleryLatest: ZqAlbumPlan | null = null;
   galleryCount: number | null = null;
   createTime: Date | null = null;
   updateTime: Date | null = null;
   author: ZqUserVo | null = null;
 
   static fromJson(map: JsonMap): ZqAlbumVo {
-    return ALBUM_FIELDS.read(new ZqAlbumVo(), map);
+    return FIELDS.read(new ZqAlbumVo(), map);
   }
 
   /** The album of a row; the cloud-only fields stay null. */

@@ -1,4 +1,4 @@
-import { ZqKeyedLock } from './ZqKeyedLock';
+import { ZqKeyedLock } from '../../../../platform/lock/ZqKeyedLock';
 
 /**
  * The locks of the scene contexts. Every read-change-write of a user's scene context (model moves,

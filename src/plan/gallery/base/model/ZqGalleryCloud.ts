@@ -8,7 +8,7 @@ import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqImageVo } from '../../../image/base/model/ZqImageVo';
 import { ZqGalleryItemVo } from '../../item/model/ZqGalleryItemVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
-import type { ZqGalleryVo } from './ZqGalleryVo';
+import type { ZqGalleryRecord } from './ZqGalleryRecord';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -106,12 +106,12 @@ function apiList(list: readonly { toApiData(): Record<string, unknown> }[] | nul
  * "exploreId" as the public id and the explore flag), the nested records the map holds rebuilt from
  * it, then the ownership rules, `save` 1 and `status` 1 when unset.
  */
-export function galleryFromApiData(
-  vo: ZqGalleryVo,
+export function galleryFromApiData<V extends ZqGalleryRecord<V>>(
+  vo: V,
   map: JsonMap,
-  cloud: ZqGalleryVo,
+  cloud: V,
   isRecurse: boolean,
-): ZqGalleryVo {
+): V {
   if (isRecurse) vo.galleryId = null;
   mergeFields(cloud, vo, FROM_CLOUD);
   vo.serverId = cloud.galleryId ?? vo.serverId;
@@ -146,7 +146,9 @@ export function galleryFromApiData(
 }
 
 /** The cloud's form: 51 keys, "galleryId" (the server id) first, nested records in their cloud forms. */
-export function galleryToApiData(vo: ZqGalleryVo): Record<string, unknown> {
+export function galleryToApiData<V extends ZqGalleryRecord<V>>(
+  vo: ZqGalleryRecord<V>,
+): Record<string, unknown> {
   const json = vo.toJson();
   json['galleryId'] = json['serverId'];
   for (const key of LOCAL_KEYS) delete json[key];

@@ -5,7 +5,7 @@ import { ZqLog } from '../../../../base/log/ZqLog';
 import { copyFields } from '../../../../base/model/ZqFieldTable';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import { ZqFixedText as F } from '../../../model/base/util/ZqFixedText';
-import type { ZqGalleryVo } from './ZqGalleryVo';
+import type { ZqGalleryRecord } from './ZqGalleryRecord';
 
 /** The plan content a copy keeps. */
 const CONTENT = [
@@ -34,7 +34,7 @@ const CONTENT = [
  * desire flag and status, and the digests of camera, aim, live images and cover. Not covered: the
  * tilt, location, context, items, default picture, category, ids, other flags and times.
  */
-export function galleryToMD5(vo: ZqGalleryVo): string {
+export function galleryToMD5<V extends ZqGalleryRecord<V>>(vo: ZqGalleryRecord<V>): string {
   return ZqSignUtils.sign([
     vo.name,
     vo.resume,
@@ -61,7 +61,7 @@ export function galleryToMD5(vo: ZqGalleryVo): string {
 }
 
 /** A new plan with the content and copies of the nested records; the context shares its lists. */
-export function galleryCopyAsNew(vo: ZqGalleryVo, copy: ZqGalleryVo): ZqGalleryVo {
+export function galleryCopyAsNew<V extends ZqGalleryRecord<V>>(vo: V, copy: V): V {
   copyFields(vo, copy, CONTENT);
   copy.camera = vo.camera?.copyAsNew() ?? null;
   copy.aim = vo.aim?.copyAsNew() ?? null;
@@ -74,7 +74,9 @@ export function galleryCopyAsNew(vo: ZqGalleryVo, copy: ZqGalleryVo): ZqGalleryV
 }
 
 /** The user-written texts for content moderation. */
-export function galleryToSensitive(vo: ZqGalleryVo): Record<string, string | null> {
+export function galleryToSensitive<V extends ZqGalleryRecord<V>>(
+  vo: ZqGalleryRecord<V>,
+): Record<string, string | null> {
   return {
     gallery_name: vo.name,
     gallery_resume: vo.resume,
@@ -93,7 +95,9 @@ function addressOf(location: string): unknown {
  * The plan's entry of the data export, the position in GCJ-02 with six decimals; "location" only when
  * the location text decodes to a JSON object. Throws without a position.
  */
-export function galleryToExport(vo: ZqGalleryVo): Record<string, unknown> {
+export function galleryToExport<V extends ZqGalleryRecord<V>>(
+  vo: ZqGalleryRecord<V>,
+): Record<string, unknown> {
   if (vo.lon === null || vo.lat === null) throw new TypeError('a plan without its position');
   const [lon, lat] = GisCoordinate.wgs84toGcj02(vo.lon, vo.lat);
   const map: Record<string, unknown> = {

@@ -1,5 +1,4 @@
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
-import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqAimVo } from '../../../aim/base/model/ZqAimVo';
 import { ZqAlbumVo } from '../../../album/base/model/ZqAlbumVo';
@@ -7,11 +6,9 @@ import { ZqCameraVo } from '../../../camera/base/model/ZqCameraVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqImageVo } from '../../../image/base/model/ZqImageVo';
 import { ZqGalleryItemVo } from '../../item/model/ZqGalleryItemVo';
-import type { Gallery } from '../dao/model/Gallery';
-import type { ZqGalleryVo } from './ZqGalleryVo';
 
 /** The snapshot's fields in the order of its JSON form, with the `zq_gallery` column of each stored one. */
-export const GALLERY_FIELDS = new ZqFieldTable<ZqGalleryVo>([
+export const GALLERY_FIELDS = [
   { name: 'galleryId', kind: K.int, column: 'id' },
   { name: 'userId', kind: K.int, column: 'user_id' },
   { name: 'serverId', kind: K.int, column: 'server_id' },
@@ -86,72 +83,4 @@ export const GALLERY_FIELDS = new ZqFieldTable<ZqGalleryVo>([
   { name: 'followFlag', kind: K.int },
   { name: 'browseSum', kind: K.int },
   { name: 'distance', kind: K.real },
-]);
-
-/** The 53 columns of `zq_gallery` in the row's order, with "searchSort" of the text search after "status". */
-const ROW_ORDER = [
-  'id',
-  'user_id',
-  'server_id',
-  'explore_id',
-  'pub_id',
-  'name',
-  'resume',
-  'location',
-  'lon',
-  'lat',
-  'alt',
-  'height',
-  'azimuth',
-  'elevation',
-  'tilt_angle',
-  'focal_length',
-  'focal_distance',
-  'frame',
-  'view_mode',
-  'view_time',
-  'url',
-  'extend',
-  'sys_flag',
-  'pub_flag',
-  'hot_flag',
-  'owner_flag',
-  'share_flag',
-  'collect_flag',
-  'subscribe_flag',
-  'subscribe_time',
-  'pub_time',
-  'timer_flag',
-  'recovery_flag',
-  'desire_flag',
-  'advise_flag',
-  'expire_flag',
-  'init_flag',
-  'favor',
-  'favor_count',
-  'save',
-  'status',
-  'searchSort',
-  'create_time',
-  'update_time',
-  'download_time',
-  'explore_flag',
-  'download_flag',
-  'pub_md5',
-  'update_flag',
-  'hot_sum',
-  'ip',
-  'ip_address',
-  'favor_time',
-  'category',
-];
-
-/** What a row reads: the columns and the read-only "searchSort". */
-export const GALLERY_ROW_READ = ZqFieldTable.rowTable<Gallery>(GALLERY_FIELDS.fields, ROW_ORDER);
-/** What a row writes: the 53 columns. */
-export const GALLERY_ROW_WRITE = ZqFieldTable.rowTable<Gallery>(
-  GALLERY_FIELDS.fields,
-  ROW_ORDER.filter((c) => c !== 'searchSort'),
-);
-/** Fields of the row besides its id ("searchSort" included). */
-export const GALLERY_STORED = GALLERY_ROW_READ.names(['id']);
+] as const;

@@ -1,17 +1,15 @@
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { copyFields } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import type { ZqAimVo } from '../../../aim/base/model/ZqAimVo';
 import { installAlbumPlanKind } from '../../../album/base/model/ZqAlbumPlanKind';
-import type { ZqAlbumVo } from '../../../album/base/model/ZqAlbumVo';
 import type { ZqCameraVo } from '../../../camera/base/model/ZqCameraVo';
 import type { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import type { ZqImageVo } from '../../../image/base/model/ZqImageVo';
 import type { ZqGalleryItemVo } from '../../item/model/ZqGalleryItemVo';
-import { Gallery } from '../dao/model/Gallery';
+import { GALLERY_STORED, Gallery } from '../dao/model/Gallery';
 import { galleryFromApiData, galleryToApiData } from './ZqGalleryCloud';
 import {
   galleryCopyAsNew,
@@ -19,7 +17,8 @@ import {
   galleryToMD5,
   galleryToSensitive,
 } from './ZqGalleryContent';
-import { GALLERY_FIELDS, GALLERY_STORED } from './ZqGalleryFields';
+import { GALLERY_FIELDS } from './ZqGalleryFields';
+import { ZqGalleryRecord } from './ZqGalleryRecord';
 import {
   GLOW_LEVEL,
   GLOW_SEASON,
@@ -29,6 +28,8 @@ import {
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
+const FIELDS = new ZqFieldTable<ZqGalleryVo>(GALLERY_FIELDS);
+
 /** The times `toTimezone` shifts; the publishing, download and like times keep their form. */
 const ZONED_TIMES = ['createTime', 'updateTime', 'viewTime', 'subscribeTime'] as const;
 
@@ -36,120 +37,14 @@ const ZONED_TIMES = ['createTime', 'updateTime', 'viewTime', 'subscribeTime'] as
  * A snapshot: a saved shot plan with its camera, aim, scene context, pictures and typed items. Every
  * field may be null; flags are 0 and 1.
  */
-export class ZqGalleryVo extends ZqTableVo<ZqGalleryVo> {
-  protected get fieldTable(): typeof GALLERY_FIELDS {
-    return GALLERY_FIELDS;
+export class ZqGalleryVo extends ZqGalleryRecord<ZqGalleryVo> {
+  protected get fieldTable(): typeof FIELDS {
+    return FIELDS;
   }
-
-  /** Local row id; null before the first insert. */
-  galleryId: number | null = null;
-  /** Id of the user whose library holds the snapshot. */
-  userId: number | null = null;
-  /** The cloud's id (its "galleryId"). */
-  serverId: number | null = null;
-  /** 1 for a public item of the explore feed, 0 for the own plan. */
-  exploreId: number | null = null;
-  /** Id of the snapshot's public item; 0 when there is none. */
-  pubId: number | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  /** JSON text of the place's address record ("address", "province", "city", …). */
-  location: string | null = null;
-  /** Longitude of the scene's camera, WGS-84 degrees. */
-  lon: number | null = null;
-  /** Latitude of the scene's camera, WGS-84 degrees. */
-  lat: number | null = null;
-  alt: number | null = null;
-  height: number | null = null;
-  /** Degrees clockwise from north. */
-  azimuth: number | null = null;
-  elevation: number | null = null;
-  /** Roll of the scene's camera, degrees. */
-  tiltAngle: number | null = null;
-  /** Millimetres. */
-  focalLength: number | null = null;
-  focalDistance: number | null = null;
-  frame: number | null = null;
-  viewMode: number | null = null;
-  /** The planned moment. */
-  viewTime: Date | null = null;
-  subscribeTime: Date | null = null;
-  pubTime: Date | null = null;
-  /** Address of the default picture (exported as "coverUrl"). */
-  url: string | null = null;
-  /** JSON text of extra attributes. */
-  extend: string | null = null;
-  sysFlag: number | null = null;
-  /** Publishing and review state of the public copy, as the cloud gives it. */
-  pubFlag: number | null = null;
-  pubMsg: string | null = null;
-  hotFlag: number | null = null;
-  /** 1: shared in public. */
-  shareFlag: number | null = null;
-  /** 1: the user's own plan. */
-  ownerFlag: number | null = null;
-  collectFlag: number | null = null;
-  subscribeFlag: number | null = null;
-  timerFlag: number | null = null;
-  /** 1: in the recycle bin (with status 0). */
-  recoveryFlag: number | null = null;
-  desireFlag: number | null = null;
-  adviseFlag: number | null = null;
-  /** 1: the stored detail is older than the cloud's and is loaded again when opened. */
-  expireFlag: number | null = null;
-  /** 1: the full plan is stored; 0: only the summary of the cloud list. */
-  initFlag: number | null = null;
-  followFlag: number | null = null;
-  browseSum: number | null = null;
-  favor: number | null = null;
-  favorCount: number | null = null;
-  subscribeCount: number | null = null;
-  transmitCount: number | null = null;
-  /** 1 in step with the cloud, 0 changed locally, −n after n failed pushes. */
-  save: number | null = null;
-  /** 1 live, 0 deleted. */
-  status: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  camera: ZqCameraVo | null = null;
-  aim: ZqAimVo | null = null;
-  context: ZqContextVo | null = null;
-  /** The pictures; their own status marks live ones. */
-  images: ZqImageVo[] | null = null;
-  /** The default picture (screenshot). */
-  imageDefault: ZqImageVo | null = null;
-  /** The cover picture. */
-  imageCover: ZqImageVo | null = null;
-  albumList: ZqAlbumVo[] | null = null;
-  albumLatest: ZqAlbumVo | null = null;
-  /** 1 when the cover was cut from the default picture. */
-  defaultCoverFlag: number | null = null;
-  defaultCoverUrl: string | null = null;
-  author: ZqUserVo | null = null;
-  /** Relevance score of the local text search; never written to the table. */
-  searchSort: number | null = null;
-  updateFlag: number | null = null;
-  /** Ids of the explore channels of the public item. */
-  channels: number[] | null = null;
-  exploreFlag: number | null = null;
-  /** Digest given by the cloud; never sent back. */
-  pubMD5: string | null = null;
-  ip: string | null = null;
-  ipAddress: string | null = null;
-  hotSum: number | null = null;
-  downloadFlag: number | null = null;
-  downloadTime: Date | null = null;
-  favorTime: Date | null = null;
-  /** Typed extra items (reminded users, mention text, glow flags, way points). */
-  items: ZqGalleryItemVo[] | null = null;
-  topFlag: number | null = null;
-  category: number | null = null;
-  /** Metres from the viewer, filled in by the channel feed. */
-  distance: number | null = null;
 
   /** Reads the JSON form; a value of the wrong kind throws a TypeError, a bad time or channel a RangeError. */
   static fromJson(map: JsonMap): ZqGalleryVo {
-    return GALLERY_FIELDS.read(new ZqGalleryVo(), map);
+    return FIELDS.read(new ZqGalleryVo(), map);
   }
 
   /** The snapshot of a row: the stored fields (and "searchSort"), every other field null. */
@@ -274,7 +169,7 @@ export class ZqGalleryVo extends ZqTableVo<ZqGalleryVo> {
 
   /** The creation, change, view and subscription times to `offset`, with the camera, aim, context and pictures. */
   override toTimezone(offset: TimezoneOffset): ZqGalleryVo {
-    GALLERY_FIELDS.shiftTimes(this, (t) => ZqDateTime.from(t, offset), ZONED_TIMES);
+    FIELDS.shiftTimes(this, (t) => ZqDateTime.from(t, offset), ZONED_TIMES);
     return this.shiftNested((vo) => vo.toTimezone(offset));
   }
 
@@ -287,7 +182,7 @@ export class ZqGalleryVo extends ZqTableVo<ZqGalleryVo> {
     shift: (time: Date) => Date,
     nested: (vo: ZqCameraVo | ZqAimVo | ZqContextVo | ZqImageVo) => unknown,
   ): ZqGalleryVo {
-    GALLERY_FIELDS.shiftTimes(this, shift);
+    FIELDS.shiftTimes(this, shift);
     return this.shiftNested(nested);
   }
 
@@ -309,3 +204,10 @@ installAlbumPlanKind({
   fromJson: (map) => ZqGalleryVo.fromJson(map),
   fromApiData: (map, isRecurse) => new ZqGalleryVo().fromApiData(map, { isRecurse }),
 });
+
+declare module '../../../album/base/model/ZqAlbumPlanKind' {
+  /** The snapshots an album holds are snapshot records. */
+  interface ZqAlbumPlanRegistry {
+    readonly plan: ZqGalleryVo;
+  }
+}

@@ -127,6 +127,17 @@ describe('own POIs in the library', () => {
     expect(loads().length).toBe(2);
   });
 
+  it('the published POIs row opens the POI marker page; batch mode hides it', async () => {
+    await show();
+    const row = () => page().queryByRole('button', { name: '认证与发布的兴趣点' });
+    await click(page().getByRole('button', { name: '更多' }));
+    await click(lastButton('批量操作'));
+    expect(row()).toBeNull();
+    await click(page().getByRole('button', { name: '完成' }));
+    await click(row()!);
+    expect(theBed().nav.top?.settings.name).toBe('/poiMarker');
+  });
+
   it('a raised signal scrolls the list to the top', async () => {
     const view = await show();
     const list = document.querySelector<HTMLElement>('.zq-label-tab-list')!;

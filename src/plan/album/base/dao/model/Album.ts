@@ -1,5 +1,35 @@
 import type { SqlRow, SqlValue } from '../../../../../platform/sql/SqlDriver';
-import { ALBUM_COLUMNS } from '../../model/ZqAlbumFields';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { ALBUM_FIELDS } from '../../model/ZqAlbumFields';
+
+/** The row's columns in the order its map is written. */
+const ALBUM_COLUMNS = ZqFieldTable.rowTable<Album>(ALBUM_FIELDS, [
+  'id',
+  'user_id',
+  'server_id',
+  'explore_id',
+  'sys_flag',
+  'hot_flag',
+  'pub_flag',
+  'share_flag',
+  'owner_flag',
+  'collect_flag',
+  'subscribe_flag',
+  'favor',
+  'name',
+  'resume',
+  'status',
+  'save',
+  'sort',
+  'category',
+  'create_time',
+  'update_time',
+  'expire_flag',
+  'init_flag',
+]);
+
+/** Stored fields besides the id. */
+export const ALBUM_STORED = ALBUM_COLUMNS.names(['id']);
 
 /** A row of `zq_album`. */
 export class Album {

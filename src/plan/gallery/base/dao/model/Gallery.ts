@@ -1,5 +1,74 @@
 import type { SqlRow, SqlValue } from '../../../../../platform/sql/SqlDriver';
-import { GALLERY_ROW_READ, GALLERY_ROW_WRITE } from '../../model/ZqGalleryFields';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { GALLERY_FIELDS } from '../../model/ZqGalleryFields';
+
+/** The 53 columns of `zq_gallery` in the row's order, with "searchSort" of the text search after "status". */
+const ROW_ORDER = [
+  'id',
+  'user_id',
+  'server_id',
+  'explore_id',
+  'pub_id',
+  'name',
+  'resume',
+  'location',
+  'lon',
+  'lat',
+  'alt',
+  'height',
+  'azimuth',
+  'elevation',
+  'tilt_angle',
+  'focal_length',
+  'focal_distance',
+  'frame',
+  'view_mode',
+  'view_time',
+  'url',
+  'extend',
+  'sys_flag',
+  'pub_flag',
+  'hot_flag',
+  'owner_flag',
+  'share_flag',
+  'collect_flag',
+  'subscribe_flag',
+  'subscribe_time',
+  'pub_time',
+  'timer_flag',
+  'recovery_flag',
+  'desire_flag',
+  'advise_flag',
+  'expire_flag',
+  'init_flag',
+  'favor',
+  'favor_count',
+  'save',
+  'status',
+  'searchSort',
+  'create_time',
+  'update_time',
+  'download_time',
+  'explore_flag',
+  'download_flag',
+  'pub_md5',
+  'update_flag',
+  'hot_sum',
+  'ip',
+  'ip_address',
+  'favor_time',
+  'category',
+];
+
+/** What a row reads: the columns and the read-only "searchSort". */
+const GALLERY_ROW_READ = ZqFieldTable.rowTable<Gallery>(GALLERY_FIELDS, ROW_ORDER);
+/** What a row writes: the 53 columns. */
+const GALLERY_ROW_WRITE = ZqFieldTable.rowTable<Gallery>(
+  GALLERY_FIELDS,
+  ROW_ORDER.filter((c) => c !== 'searchSort'),
+);
+/** Fields of the row besides its id ("searchSort" included). */
+export const GALLERY_STORED = GALLERY_ROW_READ.names(['id']);
 
 /** A row of `zq_gallery`, with the relevance score of the text search when it came from one. */
 export class Gallery {

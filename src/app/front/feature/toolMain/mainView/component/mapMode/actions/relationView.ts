@@ -11,6 +11,7 @@ import {
 } from '../../../../../../utils/webViewController/ZqWebViewController';
 import type { LocatedMarker } from './locateMarker';
 import { scaledAngleDegrees } from '../../../../../../../../alg/shared/angleOfView';
+import type { Degrees } from '../../../../../../../../alg/shared/units';
 
 /** The view angle when the page tells no camera, field of view or aspect ratio, in degrees. */
 const DEFAULT_VIEW_ANGLE = 60;
@@ -21,7 +22,7 @@ export function relationViewAngle(
   aspectRatio: number | null | undefined,
 ): number {
   if (fov == null || aspectRatio == null) return DEFAULT_VIEW_ANGLE;
-  return scaledAngleDegrees(fov, aspectRatio > 1 ? 1 / aspectRatio : aspectRatio);
+  return scaledAngleDegrees(fov as Degrees, aspectRatio > 1 ? 1 / aspectRatio : aspectRatio);
 }
 
 function place(
