@@ -17,15 +17,15 @@ const TOLERANCE = 40;
 /**
  * The median colour of two bands of the image at `src` (a data URL or an address of the page):
  * the sky, 5–30 % from the top, and the ground, 80–95 %; the median leaves out the finder's
- * ticks and labels. `crop` is the part of the image to read, in its pixels; all of it when null.
+ * ticks and labels. `crop` is the region of the image to read, in its pixels; all of it when null.
  */
 function bandsOf(page, src, crop) {
   return page.evaluate(
-    async ([address, part]) => {
+    async ([address, region]) => {
       const image = new Image();
       image.src = address;
       await image.decode();
-      const r = part ?? { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight };
+      const r = region ?? { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight };
       const canvas = document.createElement('canvas');
       canvas.width = r.width;
       canvas.height = r.height;
@@ -122,11 +122,11 @@ export const tests = {
         await page.screenshot({ path: join(artifacts, `planPicture-${name}-finder.png`) });
         const picture = await savedPicture(page);
         seen[name] = { finder, picture };
-        for (const part of ['sky', 'ground']) {
-          const off = picture[part].map((v, i) => Math.abs(v - finder[part][i]));
+        for (const band of ['sky', 'ground']) {
+          const off = picture[band].map((v, i) => Math.abs(v - finder[band][i]));
           assert.ok(
             Math.max(...off) <= TOLERANCE,
-            `${name} ${part}: picture ${picture[part]} against the finder's ${finder[part]}`,
+            `${name} ${band}: picture ${picture[band]} against the finder's ${finder[band]}`,
           );
         }
         assert.ok(brightness(picture.ground) > 20, `${name}: the ground is drawn`);
