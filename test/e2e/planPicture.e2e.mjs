@@ -15,7 +15,7 @@ const FIX = { longitude: 116.3972, latitude: 39.9169 };
 const TOLERANCE = 40;
 
 /**
- * The median colour of two bands of the image at `src` (a data URL or an address of the page):
+ * The median colour of two bands of the image at `src`, a data URL:
  * the sky, 5–30 % from the top, and the ground, 80–95 %; the median leaves out the finder's
  * ticks and labels. `crop` is the region of the image to read, in its pixels; all of it when null.
  */
@@ -79,8 +79,15 @@ async function savedPicture(page) {
     const img = document.querySelector('[data-testid="stash-card"] img');
     return img instanceof HTMLImageElement && img.naturalWidth > 0;
   });
-  const src = await picture.evaluate((img) => img.currentSrc || img.src);
-  const bands = await bandsOf(page, src, null);
+  // Copied from the shown element: its address may be let go once it is drawn.
+  const copy = await picture.evaluate((img) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    canvas.getContext('2d')?.drawImage(img, 0, 0);
+    return canvas.toDataURL('image/png');
+  });
+  const bands = await bandsOf(page, copy, null);
   await page.locator('[data-testid="stash-card"]').waitFor({ state: 'detached', timeout: 30_000 });
   return bands;
 }
