@@ -152,6 +152,9 @@ export default defineConfig(({ mode }) => ({
       // chunk that start-up loads would wait for start-up's end if it imported the entry's chunk.
       output: {
         codeSplitting: {
+          // Small common chunks are copied into the chunks that read them (one module state still):
+          // a page's load took some ninety files, each a round trip on a phone's network.
+          inlineChunks: { maxSize: 10 * 1024 },
           groups: [
             {
               name: 'firstScreen',

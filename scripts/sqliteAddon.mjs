@@ -1,7 +1,7 @@
 // Builds the SQLite addon of the local API server when it does not load (an install with
 // --ignore-scripts, as CI's, leaves its compile to this step; a Node of another ABI needs a new
 // one); does nothing when it loads. The start command and the unit tests' global set-up run it.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,17 +33,49 @@ export function rebuildEnv(execPath = process.execPath, env = process.env) {
   return rebuild;
 }
 
-/** Rebuilds the addon unless it loads; whether it loads after. */
-export function ensureSqliteAddon() {
-  if (addonLoads()) return true;
+/** How often a running build says it still runs. */
+const PROGRESS_MS = 10_000;
+
+/**
+ * `npm rebuild` of the addon with its compiler's lines shown as they come; whether it succeeded.
+ */
+function npmRebuild(addon) {
+  return new Promise((done) => {
+    const build = spawn('npm', ['rebuild', addon, '--foreground-scripts'], {
+      stdio: 'inherit',
+      env: rebuildEnv(),
+    });
+    build.on('error', () => done(false));
+    build.on('close', (code) => done(code === 0));
+  });
+}
+
+/**
+ * Rebuilds the addon unless it loads, saying so before the build and every `everyMs` while it
+ * runs; whether it loads after.
+ */
+export async function ensureSqliteAddon({
+  addon = ADDON,
+  rebuild = npmRebuild,
+  log = console.log,
+  everyMs = PROGRESS_MS,
+} = {}) {
+  if (addonLoads(addon)) return true;
   const started = Date.now();
-  const build = spawnSync('npm', ['rebuild', ADDON], { stdio: 'inherit', env: rebuildEnv() });
-  if (build.status !== 0 || !addonLoads()) {
+  const seconds = () => Math.round((Date.now() - started) / 1000);
+  log(
+    `the SQLite addon does not load in Node ${process.version}: building it for this Node ` +
+      '(a minute or two, once)',
+  );
+  const progress = setInterval(() => log(`building the SQLite addon: ${seconds()} s`), everyMs);
+  const built = await rebuild(addon).finally(() => clearInterval(progress));
+  if (!built || !addonLoads(addon)) {
     console.error('the SQLite addon did not build');
     return false;
   }
-  console.log(`the SQLite addon built in ${Math.round((Date.now() - started) / 1000)} s`);
+  log(`the SQLite addon built in ${seconds()} s`);
   return true;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url) && !ensureSqliteAddon()) process.exit(1);
+if (process.argv[1] === fileURLToPath(import.meta.url) && !(await ensureSqliteAddon()))
+  process.exit(1);

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addonLoads, rebuildEnv } from './sqliteAddon.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addonLoads, ensureSqliteAddon, rebuildEnv } from './sqliteAddon.mjs';
 
 /**
  * Stands in for a native addon built for another Node: it fails until `built` exists, and a
@@ -63,5 +63,45 @@ describe('rebuildEnv', () => {
     const env = rebuildEnv(join(node, 'bin', 'node'), setting);
     expect(env.PATH).toBe([join(node, 'bin'), '/usr/bin'].join(delimiter));
     expect(env.npm_config_nodedir).toBe(nodedir(node));
+  });
+});
+
+describe('ensureSqliteAddon', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('says it builds before the build, how long it has run while it runs, and when it is done', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const addon = join(dir, 'addon.cjs');
+    const lines: string[] = [];
+    let finish: (built: boolean) => void = () => undefined;
+    const rebuild = (): Promise<boolean> => {
+      lines.push('(build)');
+      return new Promise((done) => (finish = done));
+    };
+    const ensured = ensureSqliteAddon({
+      addon,
+      rebuild,
+      log: (l) => lines.push(l),
+      everyMs: 10_000,
+    });
+    vi.advanceTimersByTime(25_000);
+    writeFileSync(join(dir, 'built'), '');
+    finish(true);
+    expect(await ensured).toBe(true);
+    vi.advanceTimersByTime(20_000);
+    expect(lines).toEqual([
+      `the SQLite addon does not load in Node ${process.version}: building it for this Node (a minute or two, once)`,
+      '(build)',
+      'building the SQLite addon: 10 s',
+      'building the SQLite addon: 20 s',
+      'the SQLite addon built in 25 s',
+    ]);
+  });
+
+  it('says nothing and builds nothing when the addon loads', async () => {
+    const lines: string[] = [];
+    const rebuild = vi.fn(() => Promise.resolve(true));
+    expect(await ensureSqliteAddon({ rebuild, log: (l) => lines.push(l) })).toBe(true);
+    expect([lines, rebuild.mock.calls.length]).toEqual([[], 0]);
   });
 });

@@ -67,6 +67,8 @@ export interface ApiAnswer {
   httpStatus?: number;
   /** Sent as the "Authorization" response header: the client's new token. */
   authorization?: string;
+  /** Done once the request's transaction committed: what lies outside the tables (stored files). */
+  afterCommit?: () => void;
 }
 
 /** A route's handler; `tx` is the request's transaction of the tables. */
@@ -535,19 +537,22 @@ export class ApiServer {
       this.refusedSignature(request);
       return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
     }
+    let answer: ApiAnswer;
     try {
-      if (route.mode === 'serial')
-        return await this._serial(async (tx) => {
-          await this._runHooks(request, route, tx);
-          return route.handler(request, this, tx);
-        });
-      return await this._tables(async (tx) => {
+      const work = async (tx: Tx): Promise<ApiAnswer> => {
         await this._runHooks(request, route, tx);
         return route.handler(request, this, tx);
-      });
+      };
+      answer = await (route.mode === 'serial' ? this._serial(work) : this._tables(work));
     } catch (e) {
       return this._failed(e);
     }
+    try {
+      answer.afterCommit?.();
+    } catch (e) {
+      this.db.log(`the work after a commit failed: ${String(e)}`);
+    }
+    return answer;
   }
 
   /** The answer of a request that failed: the server's log has the error, the answer no internals. */

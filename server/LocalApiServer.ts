@@ -4,7 +4,7 @@ import type * as http from 'node:http';
 import { extname, join } from 'node:path';
 import { ApiServer } from './ApiServer';
 import { byteRangeOf } from './byteRange';
-import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
+import { MemoryBlobStore, ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
 import type { BlobStore } from './ObjectStore';
 import { credentialsInTables } from './credentialRows';
 import { makePrivateFolder } from './privateFolder';
@@ -17,7 +17,10 @@ import type { CoreData } from './routes/coreRoutes';
 import { seedDefaultLayers } from './routes/defaultLayers';
 import { installExploreRoutes } from './routes/exploreRoutes';
 import type { ExploreData } from './routes/exploreRoutes';
+import { filesLeftBy } from './routes/accountFiles';
 import { blockRows } from './routes/blockRows';
+import { draftRows } from './routes/draftTable';
+import { shareRows } from './routes/shareTable';
 import { commentRows } from './routes/commentTable';
 import { followRows } from './routes/followRows';
 import { workMarkRows } from './routes/workMarkRows';
@@ -193,6 +196,9 @@ export class LocalApiServer {
       await blockRows.removeUser(tx, userId);
       await inbox.withdrawFrom(tx, userId);
       await sync.removeUser(tx, userId);
+      await shareRows.removeOf(tx, userId);
+      await draftRows.removeOf(tx, userId);
+      return filesLeftBy(tx, objects.objects, userId);
     };
     this.users.remoteAddress = () => {
       const req = this._incoming.getStore();
@@ -274,8 +280,7 @@ export class LocalApiServer {
       allowedOrigins: options.allowedOrigins ?? [],
     });
     const objects = new ObjectStore<BlobStore>(LOCAL_BUCKET, {
-      objects:
-        dir === null ? new Map<string, Uint8Array>() : new FolderBlobStore(join(dir, 'files')),
+      objects: dir === null ? new MemoryBlobStore() : new FolderBlobStore(join(dir, 'files')),
       credentials: credentialsInTables(api),
       log: false,
     });

@@ -37,6 +37,15 @@ export interface BlobStore {
   has(key: string): boolean;
   set(key: string, bytes: Uint8Array): unknown;
   delete(key: string): boolean;
+  /** The keys of the stored objects below `folder` (a key's leading segments and "/"), at any depth. */
+  keysUnder(folder: string): string[];
+}
+
+/** Objects in memory. */
+export class MemoryBlobStore extends Map<string, Uint8Array> implements BlobStore {
+  keysUnder(folder: string): string[] {
+    return [...this.keys()].filter((key) => key.startsWith(folder));
+  }
 }
 
 /** Where the issued credentials are kept: in memory, or a table of the server's. */
@@ -110,7 +119,7 @@ export const PUBLIC_PREFIX = 'ftp/';
  * it; gets of public keys need nothing, others (and the private ones below the public prefix) a
  * query signature that has not expired, of valid credentials that may read the key (`mayRead`).
  */
-export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
+export class ObjectStore<B extends BlobStore = MemoryBlobStore> {
   readonly objects: B;
   readonly puts: ObjectPut[] = [];
   /** Every request path with its query, in arrival order. */
@@ -129,7 +138,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     readonly bucket: string,
     options: ObjectStoreOptions = {},
   ) {
-    this.objects = (options.objects ?? new Map<string, Uint8Array>()) as B;
+    this.objects = (options.objects ?? new MemoryBlobStore()) as B;
     const memory = new MemoryCredentials();
     this._credentials = options.credentials ?? (() => memory);
     this._log = options.log ?? true;

@@ -22,7 +22,7 @@ export interface PictureSources {
 }
 
 /** A picture by its user and its name without derived ending and file type: one per upload. */
-const pictureId = (userId: string, name: string): string =>
+export const pictureId = (userId: string, name: string): string =>
   `${userId}/${name.replace(DERIVED, '')}`;
 
 /** Adds the pictures named in the texts of `value`, at any depth, to `into`, with their user's id. */

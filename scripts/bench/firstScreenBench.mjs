@@ -6,13 +6,14 @@
 //   3-D library), each to the tab bar, with the scripts the page had loaded by then (their count
 //   and their size gzipped);
 // - of the same build with a local API server, the home feed's first tile after the tab bar on a
-//   first and a returning visit, on 8 and on 2 cores, beside its goal (firstScreenBenchFeed.mjs);
+//   first and a returning visit, on 8 and on 2 cores and as a mid-range phone (2 cores, CPU 4×,
+//   fast 3G: phoneProfile.mjs), beside its goal (firstScreenBenchFeed.mjs);
 // - of the test build (E2E_DIST), signed in on the local API server: a tap on the Milky Way tool's
 //   tile to the tool's first 3-D frame; that tool's one-year night search, from the tap on its
 //   button to the summary (which the panel shows 1 s after the answer, by design), with the search
 //   itself (the tap to the answer), the facade call's own time and the app's longest main-thread
-//   block meanwhile; and the 3-D page's first tiles from a tool's open, on 8 and on 2 cores
-//   (firstScreenBenchScene.mjs).
+//   block meanwhile; and the 3-D page's first tiles from a tool's open, on 8 and on 2 cores and as
+//   the phone, with the tool's frame (firstScreenBenchScene.mjs).
 // Goals: at most 400 KiB of script before the cold start's tab bar, the returning start under
 // 300 ms, the search under 500 ms with no block over 50 ms. Run after `npm run build` and
 // `npm run build:e2e` (into E2E_DIST):

@@ -6,8 +6,9 @@
 // worker took the page. Two cases: the map and terrain relayed from a local stand-in of their
 // sources and already kept by the server (a place seen before; the relay's first fetch of them,
 // spaced as the sources ask, is timed once beforehand), and no tiles at all (none kept, none
-// fetched). The bench and the browsers it launches are pinned to 8 cores, then to 2 (taskset); each
-// figure is the median of three fresh contexts. Run by firstScreenBench.mjs, or on its own for the
+// fetched). The bench and the browsers it launches are pinned to 8 cores, then to 2 (taskset), then
+// to 2 as the phone (phoneProfile.mjs), where the tap to the tool's frame (the first frame of its
+// 3-D page) is printed beside its own goal; each figure is the median of three fresh contexts. Run by firstScreenBench.mjs, or on its own for the
 // test build in a folder:
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
 import { resolve } from 'node:path';
@@ -18,6 +19,7 @@ import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
 import { openToolApp } from '../../test/e2e/openToolApp.mjs';
 import { startTileSource } from '../../test/e2e/standInTileSource.mjs';
+import { phoneNote, throttlePage } from './phoneProfile.mjs';
 import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
 
 const RUNS = 3;
@@ -25,10 +27,14 @@ const VIEWPORT = { width: 390, height: 844 };
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The stand-in's ground: a hill at the fix, so that the view's terrain tiles are not flat. */
 const HILL = gaussianHill(FIX, 1500, 3000);
-/** The cores of each pass and its goal, ms from the tile's tap to the first view drawn in full. */
+/**
+ * The cores of each pass and its goals, ms from the tile's tap to the first view drawn in full and
+ * (the phone's) to the tool's frame.
+ */
 const PASSES = [
   { cores: '0-7', name: '8 cores', goal: 3000 },
   { cores: '0-1', name: '2 cores', goal: 3000 },
+  { cores: '0-1', name: 'phone', goal: 8000, frameGoal: 3000, phone: true },
 ];
 
 /** In each page before its scripts: notes when a Service Worker first controls it. */
@@ -39,11 +45,15 @@ function noteControl() {
   );
 }
 
-/** One fresh context: the tool's tile tapped to its 3-D page's first tiles, and the worker's take. */
-async function toolTiles(browser, app) {
+/**
+ * One fresh context (throttled as the phone if `phone`): the tool's tile tapped to its 3-D page's
+ * first frame and first tiles, and the worker's take.
+ */
+async function toolTiles(browser, app, phone) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await app.clock.install(context);
   await context.addInitScript(noteControl);
+  if (phone) context.on('page', (page) => void throttlePage(context, page));
   const { page } = await openToolApp(context, app.url, { fix: FIX });
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
   const tile = page.locator('.zq-home-tool-tile', {
@@ -56,11 +66,14 @@ async function toolTiles(browser, app) {
   await tile.click();
   // The page comes up over the whole globe and jumps to the tool's view at the fix later.
   const figures = await page.evaluate(async (fix) => {
-    const hook = () =>
+    const view = () =>
       [...document.querySelectorAll('.zq-route iframe')]
-        .map((f) => f.contentWindow?.__web3dE2e)
-        .find((e2e) => e2e?.available === true);
+        .map((f) => f.contentWindow)
+        .find((w) => w?.__web3dE2e?.available === true);
+    const hook = () => view()?.__web3dE2e;
     while (hook() === undefined) await new Promise((next) => setTimeout(next, 20));
+    await new Promise((frame) => view().requestAnimationFrame(frame));
+    const frame = performance.now() - window.__tapAt;
     const near = (a, b) => Math.abs(a - b) < 0.01;
     const atFix = () => {
       const centre = hook().camera()?.screenCenterLocation;
@@ -76,6 +89,7 @@ async function toolTiles(browser, app) {
     const drawn = hook().drawnChangedAt();
     if (drawn === null) throw new Error("the tool's 3-D page drew no tiles");
     return {
+      frame,
       tiles: drawn - performance.timeOrigin - window.__tapAt,
       settled: settled - window.__tapAt,
       controlled: window.__controlledAt ?? null,
@@ -85,12 +99,12 @@ async function toolTiles(browser, app) {
   return figures;
 }
 
-/** Prints the figures of one case over the app `app`. */
-async function printCase(app) {
+/** Prints the figures of one case over the app `app`, on each of `passes`. */
+async function printCase(app, passes) {
   await pinnedPasses(
-    PASSES,
+    passes,
     RUNS,
-    (browser) => toolTiles(browser, app),
+    (browser, pass) => toolTiles(browser, app, pass.phone === true),
     (pass, runs) => {
       const tiles = runs.map((r) => r.tiles);
       const settled = runs.map((r) => r.settled);
@@ -105,12 +119,19 @@ async function printCase(app) {
           `${verdict(median(tiles), pass.goal)}; every tile loaded ${median(settled).toFixed(0)} ms ` +
           `(${listed(settled)})${control}`,
       );
+      if (pass.frameGoal !== undefined) {
+        const frames = runs.map((r) => r.frame);
+        console.log(
+          `    ${''.padEnd(8)} the tool's frame ${median(frames).toFixed(0)} ms (${listed(frames)}), ` +
+            `${verdict(median(frames), pass.frameGoal)}; ${phoneNote}`,
+        );
+      }
     },
   );
 }
 
 /** Prints the 3-D page's first tiles from a tool's open for the test build in `testRoot`. */
-export async function printSceneFirstTiles(testRoot) {
+export async function printSceneFirstTiles(testRoot, passes = PASSES) {
   console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
   const source = await startTileSource(HILL);
   const relayed = await startLocalApp(testRoot, { tiles: source.tiles });
@@ -121,7 +142,7 @@ export async function printSceneFirstTiles(testRoot) {
       `  tiles kept by the local server (its first fetch of them from their source, on all cores: ` +
         `${first.tiles.toFixed(0)} ms):`,
     );
-    await printCase(relayed);
+    await printCase(relayed, passes);
   } finally {
     await relayed.stop();
     source.server.close();
@@ -129,7 +150,7 @@ export async function printSceneFirstTiles(testRoot) {
   const bare = await startLocalApp(testRoot);
   try {
     console.log('  no tiles (none kept, none fetched):');
-    await printCase(bare);
+    await printCase(bare, passes);
   } finally {
     await bare.stop();
   }

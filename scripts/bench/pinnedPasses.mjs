@@ -28,7 +28,7 @@ function pinned() {
 
 /**
  * For each pass ({cores: "0-7" or "0-1", …}), in a browser pinned to its cores (a machine of
- * fewer than 8 takes all of its own for "0-7"), `runs` calls of `run(browser)` one after another;
+ * fewer than 8 takes all of its own for "0-7"), `runs` calls of `run(browser, pass)` one after another;
  * `report(pass, results)` is called with the pass's results in run order. The process is unpinned
  * again after each pass.
  */
@@ -39,7 +39,7 @@ export async function pinnedPasses(passes, runs, run, report) {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     const results = [];
     try {
-      for (let i = 0; i < runs; i++) results.push(await run(browser));
+      for (let i = 0; i < runs; i++) results.push(await run(browser, pass));
     } finally {
       await browser.close();
       pin(all);

@@ -717,8 +717,8 @@ async function throughput(
     console.log(
       `    ${cpuText(result, 'balancer CPU')}; API processes CPU ` +
         `${cores(apiCpuMs.reduce((a, b) => a + b, 0))} cores (busiest ${cores(Math.max(...apiCpuMs))}); ` +
-        `PostgreSQL ${cores(postgresMs)} cores; the machine busy ${cores(machine.busy - machineBefore.busy)} ` +
-        `of ${cores(machine.all - machineBefore.all)} cores`,
+        `PostgreSQL ${cores(postgresMs)} cores; the machine ` +
+        `${((100 * (machine.busy - machineBefore.busy)) / (machine.all - machineBefore.all)).toFixed(0)} % busy`,
     );
     // A rate with failed or unanswered requests is no rate of the work asked.
     return result.finished && failures(result) === '' ? perSecond : null;

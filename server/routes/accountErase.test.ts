@@ -114,4 +114,54 @@ describe.each(ENGINE_CASES)('a deleted account, on $name', (engine) => {
       expect(await users('/api/interact/user/fan', watcher, watcherId)).toEqual([]);
     },
   );
+
+  it.skipIf(!engine.available)(
+    "removes its files but those another user's kept records still name",
+    async () => {
+      const leaving = await f.signIn('13900000311', 'device-a');
+      const other = await f.signIn('13900000312', 'device-b');
+      const [leavingId, otherId] = [await f.userOf(leaving), await f.userOf(other)];
+      const own = (name: string): string => `ftp/img/${leavingId}/${name}`;
+      const files = {
+        upload: `tmp/2024/6/1/u1_${leavingId}.jpg`,
+        othersUpload: `tmp/2024/6/1/u2_${otherId}.jpg`,
+        avatar: own('avatar.jpg'),
+        published: own('cover.jpg'),
+        publishedThumbnail: own('cover_thumbnail.jpg'),
+        video: `ftp/video/${leavingId}/walk.mp4`,
+        // The other user's plan, copied from the leaving user's, names its thumbnail.
+        copied: own('sky.jpg'),
+        copiedThumbnail: own('sky_thumbnail.jpg'),
+        othersPicture: `ftp/img/${otherId}/mine.jpg`,
+      };
+      for (const key of Object.values(files)) f.local.objects.objects.set(key, new Uint8Array([1]));
+      await call('/api/auth/user/avatar', leaving, 'PUT', { avatarUrl: `/${files.avatar}` });
+      await f.publish(leaving, WORK, { url: `/img/${leavingId}/cover_thumbnail.jpg` });
+      await call('/api/interact/follow', leaving, 'PUT', { userId: String(otherId) });
+      await syncRows(f.local).seed('design_gallery', otherId, {
+        galleryId: PLAN,
+        status: 1,
+        cover: `/img/${leavingId}/sky_thumbnail.jpg`,
+      });
+      // Its share link names its cover; the link goes with the account.
+      const shared = await f.call('/api/share/v2/msg', {
+        method: 'POST',
+        token: leaving,
+        body: {
+          content: JSON.stringify({ cover: `/img/${leavingId}/cover.jpg` }),
+          extend: '{}',
+          expireTime: '2026-12-30 12:00:00',
+        },
+      });
+      const code = (shared.data as Json)['code'] as string;
+
+      expect((await call('/api/auth/logoff', leaving, 'POST')).data).toBe(true);
+
+      expect((await call('/api/share/msg', other, 'GET', { code })).data).toBeNull();
+      const kept = Object.entries(files)
+        .filter(([, key]) => f.local.objects.objects.has(key))
+        .map(([what]) => what);
+      expect(kept).toEqual(['othersUpload', 'copied', 'copiedThumbnail', 'othersPicture']);
+    },
+  );
 });

@@ -32,6 +32,11 @@ export const draftRows = {
     );
   },
 
+  /** Forgets the drafts `userId` wrote. */
+  async removeOf(tx: Tx, userId: number): Promise<void> {
+    await tx.run('DELETE FROM drafts WHERE user_id = ?', [userId]);
+  },
+
   /** A new draft's id, from 9000. */
   newId: (tx: Tx): Promise<number> => nextId(tx, DRAFT_IDS, 9000),
 

@@ -18,7 +18,7 @@ import { followRows } from './followRows';
 import { workCountRows } from './workCountRows';
 import { workMarkRows } from './workMarkRows';
 import type { MarkKind } from './workMarkRows';
-import { authorNamed, searchRanked, textScore } from './workSearch';
+import { authorNamed, searchRanked, textScore, userEntry } from './workSearch';
 import { nextId, resetIds } from './nextIds';
 import type { z } from 'zod';
 import {
@@ -184,9 +184,8 @@ interface SearchKind {
 }
 
 /**
- * The home search's kinds (its "category"): texts for works ("gallery"), the author's name for
- * users ("author"), either for all kinds (none); no published models or shootable places here, so
- * their kinds find nothing.
+ * The home search's kinds of works (its "category"): texts ("gallery"), texts or the author's name
+ * for all kinds (none); no published models or shootable places here, so their kinds find nothing.
  */
 const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, SearchKind> = new Map<
   string | undefined,
@@ -201,8 +200,10 @@ const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, SearchKind> = new Map<
     },
   ],
   ['gallery', { texts: true, authors: false, score: textScore }],
-  ['author', { texts: false, authors: true, score: (w, k) => (authorNamed(w, k) ? 1 : 0) }],
 ]);
+
+/** The home search's kind that finds users by name, whether they published or not. */
+const USERS_KIND = 'author';
 
 /**
  * A page of `list`: entries after the one whose `key` equals the start id (0: from the first); a
@@ -1095,7 +1096,24 @@ export function installExploreRoutes(
       search.itemCount ?? 0,
     );
   };
+  /** A page of the users whose names hold the key, by user id, less those the asker blocked. */
+  const usersFound = async (tx: Tx, v: Viewing, search: Search): Promise<Json[]> => {
+    const k = key(search).toLowerCase();
+    if (k === '') return [];
+    const ids = (await usersNamed(tx, k)).filter((id) => !v.blocked.has(id)).sort((a, b) => a - b);
+    const [start, count] = [search.startIndex ?? 0, search.itemCount ?? 0];
+    if (!(Number.isSafeInteger(start) && start >= 0 && Number.isSafeInteger(count) && count >= 0))
+      return [];
+    const page = ids.slice(start, start + count);
+    const cards = await cardsOf(tx, page);
+    return page.flatMap((id) => {
+      const card = cards.get(id);
+      return card === undefined ? [] : [userEntry(card)];
+    });
+  };
   queryRoute('/api/explore/home/search/v2', 'anonymous', SEARCH_QUERY, async (q, v, tx) => {
+    // Users are found among the accounts, whatever works are seeded.
+    if (q.category === USERS_KIND) return { data: await usersFound(tx, v, q) };
     if (data.searchResults.length === 0) {
       const kind = HOME_SEARCH_KINDS.get(q.category);
       return { data: kind === undefined ? [] : await searched(tx, v, q, kind) };

@@ -111,7 +111,7 @@ describe('a publication naming another author', () => {
       (
         (
           await f.call('/api/explore/home/search/v2', {
-            params: { category: 'author', searchKey, startIndex: '0', itemCount: '10' },
+            params: { searchKey, startIndex: '0', itemCount: '10' },
           })
         ).data as Json[]
       ).length;

@@ -138,6 +138,11 @@ export const shareRows = {
     return rows.map((r) => keptOf(r).message);
   },
 
+  /** Forgets the messages `userId` made. */
+  async removeOf(tx: Tx, userId: number): Promise<void> {
+    await tx.run('DELETE FROM share_messages WHERE user_id = ?', [userId]);
+  },
+
   async newest(tx: Tx): Promise<ShareMessage | null> {
     const row = await tx.get<MessageRow>(
       `SELECT ${COLUMNS} FROM share_messages ORDER BY seq DESC LIMIT 1`,

@@ -5,6 +5,8 @@ import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 import { accountCards } from './userCard';
 
+type Json = Record<string, unknown>;
+
 const POSTGRES = ENGINE_CASES.find((c) => c.name === 'postgres');
 
 // Two servers on one database, as the processes behind the start server are: an account made and
@@ -55,7 +57,7 @@ describe.skipIf(POSTGRES?.available !== true)('the cards of two servers on one d
     });
     expect(summary.data).toMatchObject({ userId: authorId, nickName: '山野行者' });
     const found = await second.call('/api/explore/home/search/v2', {
-      params: { searchKey: '行者', category: 'author', startIndex: '0', itemCount: '10' },
+      params: { searchKey: '行者', startIndex: '0', itemCount: '10' },
     });
     // Found by the new name only: the work was published under the first one.
     expect((found.data as { objId: number }[]).map((w) => w.objId)).toEqual([7001]);
@@ -105,4 +107,45 @@ describe.each(ENGINE_CASES)('the users named on $name', (engine) => {
       expect([key, [...named].sort()]).toEqual([key, ids]);
     }
   });
+
+  it.skipIf(!engine.available)(
+    'through the home search’s users kind: none of them published, by id, paged, less those the asker blocked',
+    async () => {
+      const asker = await f.signIn('13900000081', 'device-a');
+      await f.call('/api/interact/user/black', {
+        method: 'POST',
+        token: asker,
+        params: { category: '1', objId: '8002' },
+      });
+      const found = async (searchKey: string, startIndex: number, token?: string) =>
+        (
+          await f.call('/api/explore/home/search/v2', {
+            token,
+            params: {
+              searchKey,
+              category: 'author',
+              startIndex: String(startIndex),
+              itemCount: '2',
+            },
+          })
+        ).data as Json[];
+      const ids = (entries: Json[]): unknown[] => entries.map((e) => e['objId']);
+      const [first] = await found('云', 0);
+      expect([
+        first?.['category'],
+        first?.['content'],
+        JSON.parse(String(first?.['extent'])),
+      ]).toEqual([
+        14,
+        '100% 云_海',
+        expect.objectContaining({ userId: 8003, nickName: '100% 云_海' }),
+      ]);
+      expect([
+        ids(await found('云', 1)),
+        ids(await found('great', 0)),
+        ids(await found('great', 0, asker)),
+        ids(await found('', 0)),
+      ]).toEqual([[8006], [8001, 8002], [8001], []]);
+    },
+  );
 });

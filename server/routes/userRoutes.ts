@@ -99,10 +99,11 @@ export interface UserData {
   ) => Promise<{ fansNum: number; followNum: number; alikeNum: number }>;
   /**
    * Removes what a deleted account left beside its own record: its works, albums, plans,
-   * comments, likes, follows both ways, block lists and the messages it sent; the other routes
-   * hold them.
+   * comments, likes, follows both ways, block lists, share links, drafts and the messages it
+   * sent; the other routes hold them. Answers the keys of its files in the bucket to remove once
+   * that committed.
    */
-  eraseTraces: (tx: Tx, userId: number) => Promise<void>;
+  eraseTraces: (tx: Tx, userId: number) => Promise<readonly string[]>;
   /** The remote address of the request, when the server knows it: SMS codes are limited per address. */
   remoteAddress: (req: ApiRequest) => string | null;
   /**
@@ -243,7 +244,7 @@ export function installUserRoutes(
     onSms: null,
     relationFlags: () => Promise.resolve({ followFlag: 0, blackFlag: 1 }),
     relationCounts: () => Promise.resolve({ fansNum: 0, followNum: 0, alikeNum: 0 }),
-    eraseTraces: () => Promise.resolve(),
+    eraseTraces: () => Promise.resolve([]),
     remoteAddress: () => null,
     addAccount: (fields) =>
       outside(async (tx) => {
@@ -664,11 +665,16 @@ export function installUserRoutes(
     'user',
     async (req, _server, tx) => {
       const userId = (await own(tx, req, true)).userId;
-      await data.eraseTraces(tx, userId);
+      const files = await data.eraseTraces(tx, userId);
       await accountRows.remove(tx, userId);
       await tx.run('DELETE FROM weixin_grants WHERE grantee = ?', [`user:${userId}`]);
       await signInTokens.revokeUser(tx, userId);
-      return { data: true };
+      return {
+        data: true,
+        afterCommit: () => {
+          for (const key of files) objects?.delete(key);
+        },
+      };
     },
     'concurrent',
   );

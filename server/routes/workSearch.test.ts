@@ -112,15 +112,13 @@ describe('the searches of public works on a server without seeded results', () =
     expect(await homeSearch('', {})).toEqual([]);
   });
 
-  it('narrow the home search by kind: works by their texts, users by the author’s name', async () => {
+  it('narrow the home search by kind: works by their texts', async () => {
     await twoAuthors();
     const found = async (key: string, category?: string): Promise<unknown[]> =>
       (await homeSearch(key, { category })).map((e) => e['objId']);
     const cases: [string, string | undefined, unknown[]][] = [
       ['山野', undefined, [604, 603, 602, 601]],
       ['山野', 'gallery', []],
-      ['山野', 'author', [604, 603, 602, 601]],
-      ['晨雾', 'author', []],
       ['晨雾', 'gallery', [602]],
       ['晨雾', 'channelmodel', []],
       ['晨雾', 'photo', []],

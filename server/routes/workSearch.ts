@@ -1,8 +1,9 @@
 type Json = Record<string, unknown>;
 
-/** Result codes of a public work: another user's, the asker's own. */
+/** Result codes of a public work: another user's, the asker's own; of a user. */
 const OTHERS_WORK = 11;
 const OWN_WORK = 12;
+const USER = 14;
 
 const holds = (text: unknown, key: string): boolean =>
   typeof text === 'string' && text.toLowerCase().includes(key);
@@ -59,6 +60,18 @@ export function searchEntry(work: Json, score: number): Json {
     objId: work['galleryId'] ?? null,
     extent: JSON.stringify(work),
     searchSort: score,
+  };
+}
+
+/** A user found by name: the user's public card as JSON "extent", the name as "content". */
+export function userEntry(card: Json): Json {
+  return {
+    category: USER,
+    userId: card['userId'] ?? null,
+    content: card['nickName'] ?? null,
+    subtitle: card['signature'] ?? null,
+    objId: card['userId'] ?? null,
+    extent: JSON.stringify(card),
   };
 }
 

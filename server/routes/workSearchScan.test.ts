@@ -128,12 +128,11 @@ describe.each(ENGINE_CASES)('the work searches on $name', (engine) => {
     ];
 
     it.skipIf(!engine.available)(
-      'answer the home search of every kind as the whole list does',
+      'answer the home search of each kind of works as the whole list does',
       async () => {
         const kinds: [string | undefined, (w: Json, k: string) => number][] = [
           [undefined, (w, k) => textScore(w, k) || (authorNamed(w, k) ? 1 : 0)],
           ['gallery', textScore],
-          ['author', (w, k) => (authorNamed(w, k) ? 1 : 0)],
         ];
         for (const asker of askers)
           for (const [category, score] of kinds)

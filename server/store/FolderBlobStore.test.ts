@@ -80,6 +80,17 @@ describe('FolderBlobStore', () => {
     expect(existsSync(join(root, 'ftp', longest))).toBe(true);
   });
 
+  it('lists the keys below a folder as they were stored, at any depth, and no others', () => {
+    const below = ['tmp/2027/1/1/a b_9.jpg', 'tmp/x/.../y_9.jpg', 'tmp//z_9.png', 'tmp/银河_9.mp4'];
+    for (const key of [...below, 'tmpx/a_9.jpg', 'ftp/tmp/b_9.jpg']) store.set(key, bytes(key));
+    writeFileSync(join(root, 'tmp', `partial#tmp`), 'stopped');
+    expect(store.keysUnder('tmp/').sort()).toEqual([...below].sort());
+    expect([store.keysUnder('none/'), store.keysUnder('tmp/2027/1/1/a b_9.jpg/')]).toEqual([
+      [],
+      [],
+    ]);
+  });
+
   it('keeps one whole object when writers in several threads write its key at once', async () => {
     const writers = 4;
     const size = 1 << 20;

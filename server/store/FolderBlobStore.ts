@@ -79,6 +79,23 @@ export class FolderBlobStore implements BlobStore {
     return true;
   }
 
+  /** The keys below `folder`; an object whose segment is kept by its digest is not listed. */
+  keysUnder(folder: string): string[] {
+    const dir = folder.endsWith('/') ? this._pathOf(folder.slice(0, -1)) : null;
+    const keys: string[] = [];
+    const walk = (path: string, prefix: string): void => {
+      for (const entry of readdirSync(path, { withFileTypes: true })) {
+        const segment = segmentOf(entry.name);
+        if (segment === null) continue;
+        if (entry.isDirectory()) walk(join(path, entry.name), `${prefix}${segment}/`);
+        else if (entry.isFile()) keys.push(`${prefix}${segment}`);
+      }
+    };
+    if (dir !== null && statSync(dir, { throwIfNoEntry: false })?.isDirectory() === true)
+      walk(dir, folder);
+    return keys;
+  }
+
   /** The file of a stored object, null when the key names none (or a folder). */
   private _fileOf(key: string): string | null {
     const path = this._pathOf(key);
@@ -106,6 +123,21 @@ function fileNameOf(segment: string): string {
   // The head ends before an escape it would cut.
   const head = encoded.slice(0, LONG_HEAD).replace(/%[0-9A-F]?$/, '');
   return `${head}${DIGEST_MARK}${createHash('sha256').update(segment).digest('hex')}`;
+}
+
+/**
+ * The key segment of a file or folder name: null for a temporary file's and a digest's, whose
+ * segment the name does not hold.
+ */
+function segmentOf(name: string): string | null {
+  if (name.endsWith(TEMP_SUFFIX) || name.includes(DIGEST_MARK)) return null;
+  if (name === '%2F') return '';
+  if (/^(?:%2E)+$/.test(name)) return '.'.repeat(name.length / 3);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -24,6 +24,7 @@ import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUti
 import { Global } from './global/Global';
 import { GlobalStartUp } from './global/GlobalStartUp';
 import { holdPages, servingPages } from './global/pageHold';
+import { painted } from './global/painted';
 
 /** What an entry adds to start-up at its three points; the app's own entry adds nothing. */
 export interface StartUpSteps {
@@ -92,7 +93,7 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   startAppRootLifecycle();
   await steps.afterRender?.();
   registerAppWorker();
-  await nextFrame();
+  await painted();
   const modelFiles = loadModelFiles();
   const modelFilesTried = modelFiles.catch((e: unknown) => console.error('error model files', e));
   const database = GlobalStartUp.openDatabase();
@@ -107,9 +108,4 @@ async function loadModelFiles(): Promise<void> {
   const files = await MemoryModelFiles.load('', import.meta.env.BASE_URL);
   installPlatform({ ...platform(), modelFiles: files });
   Complex.useFiles((path) => ModelFilesAccess.readText(path));
-}
-
-/** Settles once the next frame has been painted. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

@@ -1,7 +1,8 @@
 // The account and security page in the browser, signed in as a new user: without WeChat the
 // binding fails with a toast and the row stays "去绑定"; the mobile number is changed
 // through two SMS checks; a password mismatch is refused, then the password changes; the account is
-// deleted through the risk page and the SMS check and the app ends signed out on its frame. With
+// deleted through the risk page and the SMS check (its confirmation cancelled once, the code kept
+// for the next) and the app ends signed out on its frame. With
 // the scripted WeChat of the page's query (there at start-up, gone at the tap): the QR dialog,
 // cancelled without a toast, then scanned for an unknown identity, bound through "验证手机", shown
 // on the account page by its WeChat name and unbound.
@@ -168,7 +169,13 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'accountSecurity-risk.png') });
     await top(page).getByRole('button', { name: '我了解风险 继续' }).click();
     await passSmsCheck(page, api, newMobile, '完成');
-    await page.getByText('确定要注销账号吗，注销后将不可恢复').waitFor();
+    // "取消" leaves the code unspent: the same code deletes the account at the next try.
+    const question = page.getByText('确定要注销账号吗，注销后将不可恢复');
+    await question.waitFor();
+    await page.getByRole('button', { name: '取消' }).last().click();
+    await question.waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await question.waitFor();
     await page.getByRole('button', { name: '注销账号' }).last().click();
     await toast(page, '成功注销账号');
     await waitForTop(page, '/');

@@ -3,7 +3,8 @@
 // a result opening the public gallery, "银河" under "最近" once the field is cleared, and the delete
 // icon's "清空历史记录" emptying the recents. The video pager: the hint and playback, a swipe to
 // the next page, more works at the last page, like, double tap, favourite and follow, the guest's
-// like asking for sign-in.
+// like asking for sign-in. The search's "用户" kind finds a user who never published by a part of
+// the name and opens the user's space.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
@@ -192,6 +193,35 @@ export const tests = {
     await search.locator('.zq-hsearch-chip').waitFor({ state: 'detached' });
     assert.equal(await search.locator('.zq-hsearch-delete').count(), 0);
     assert.equal(searches.length, 2);
+    assert.deepEqual(errors, []);
+  },
+
+  async 'home search of users: one who never published, found by name, opens their space'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, api } = await openApp(context, baseUrl);
+    await api.users.addAccount({ userId: 557, nickName: '观星的人', signature: '只看不拍' });
+
+    await page.locator('.zq-home-search').click();
+    const search = page.locator('.zq-route[data-route="/homepage/search"][data-phase="in"]');
+    await search.getByRole('tab', { name: '用户' }).click();
+    await search.getByRole('searchbox', { name: '搜索' }).fill('观星');
+    const row = search.locator('.zq-hsearch-user', { hasText: '观星的人' });
+    await row.waitFor();
+    assert.equal(await row.locator('.zq-hsearch-user-signature').textContent(), '只看不拍');
+    await page.screenshot({ path: join(artifacts, 'home-search-users.png') });
+
+    await row.click();
+    await page.waitForFunction(
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/userSpace/index',
+    );
+    await page
+      .locator('.zq-route[data-route="/userSpace/index"]')
+      .getByText('观星的人')
+      .first()
+      .waitFor();
     assert.deepEqual(errors, []);
   },
 };

@@ -107,6 +107,13 @@ export const tests = {
       () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/setting/index',
     );
     await page.evaluate(() => void window.__zqE2e.navigator?.pop());
+    // Without the contact picture's setting the page shows its empty state.
+    await menu.getByRole('button', { name: '官方交流' }).click();
+    const community = page.locator('.zq-route[data-route="/user/communityPage"]');
+    await community.getByText('暂无数据').waitFor();
+    await stillPage(page);
+    await page.screenshot({ path: join(artifacts, 'me-community.png') });
+    await page.evaluate(() => void window.__zqE2e.navigator?.pop());
     await menu.getByRole('button', { name: '官方交流' }).waitFor();
     await page.evaluate(() => void window.__zqE2e.navigator?.pop());
     await menu.waitFor({ state: 'detached' });

@@ -100,6 +100,13 @@ export const tests = {
         'END:VCALENDAR',
       ],
     );
+    // No address is known here (the place relay keeps none): the plan's coordinates stand for it.
+    assert.deepEqual(
+      ics
+        .filter((l) => l.startsWith('LOCATION:'))
+        .map((l) => /^LOCATION:-?\d+\.\d{6}\\,-?\d+\.\d{6}$/.test(l)),
+      [true],
+    );
 
     // "拍摄位置": the map services, each by its web page (the third asks for a key the start
     // command does not set); 高德地图 opens in a new tab.

@@ -13,8 +13,8 @@ import { startServer, stopServer, testedBuild } from './startCommand.mjs';
 const WORKER = 'localServerWorker.js';
 /** Where the build wrote the precache list into the worker: a JSON array of its entries. */
 const MANIFEST_START = '[{"revision":';
-/** The lazy chunk of the "我" tab's texts, which build B does without. */
-const GONE_CHUNK = /^meTexts-[\w-]+\.js$/;
+/** The lazy chunk of the "我" tab's page, which build B does without. */
+const GONE_CHUNK = /^user-[\w-]+\.js$/;
 const B_REVISION = 'buildb';
 
 /** Opens the app at `url`, agreeing on a first run, and waits for the tab bar. */
@@ -52,7 +52,7 @@ async function makeBuildB(root) {
     html.replace('<title>', '<meta name="zq-build" content="b" />\n    <title>'),
   );
   const gone = (await readdir(join(root, 'assets'))).find((name) => GONE_CHUNK.test(name));
-  assert.ok(gone !== undefined, 'the build has the chunk of the "我" texts');
+  assert.ok(gone !== undefined, 'the build has the chunk of the "我" page');
   for (const suffix of ['', '.br', '.gz'])
     await rm(join(root, 'assets', gone + suffix), { force: true });
   const worker = await readFile(join(root, WORKER), 'utf8');

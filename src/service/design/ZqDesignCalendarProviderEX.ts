@@ -18,10 +18,17 @@ function addressOf(location: string | null): string | null {
   }
 }
 
+/** "latitude,longitude" of a plan's place to six decimals; null without both. */
+function coordinatesOf(lon: number | null, lat: number | null): string | null {
+  if (lon === null || lat === null || !Number.isFinite(lon) || !Number.isFinite(lat)) return null;
+  return `${lat.toFixed(6)},${lon.toFixed(6)}`;
+}
+
 /** Plans as events of the app's device calendar. */
 export class ZqDesignCalendarProviderEX {
   /**
-   * Enters a live plan at its view time (start and end) under its name, at its address; false for a
+   * Enters a live plan at its view time (start and end) under its name, at its address (else its
+   * coordinates); false for a
    * missing or ended plan or when the calendar refuses, true also when the event was there already.
    * A plan without a view time throws.
    */
@@ -31,6 +38,7 @@ export class ZqDesignCalendarProviderEX {
     const title = plan.name === null || plan.name === '' ? UNNAMED_TITLE : plan.name;
     const time = plan.viewTime;
     if (time === null) throw ZqException.failed('a plan without shooting time');
-    return ZqCalendarProvider.createEvent(time, time, title, addressOf(plan.location));
+    const location = addressOf(plan.location) ?? coordinatesOf(plan.lon, plan.lat);
+    return ZqCalendarProvider.createEvent(time, time, title, location);
   }
 }

@@ -100,13 +100,20 @@ describe('addDesignGallery2Calendar', () => {
   });
 
   it.each([
-    ['no name and a location that is no JSON', { name: null, location: '北京' }],
-    ['an empty name and an address that is no text', { name: '', location: '{"address":1}' }],
-  ])('uses the default title and no location for %s', async (_, fields) => {
+    ['no name and a location that is no JSON', { name: null, location: '北京' }, null],
+    ['an empty name and an address that is no text', { name: '', location: '{"address":1}' }, null],
+    [
+      'no name and no address: its coordinates',
+      { name: null, location: null, lon: 116.3912757, lat: 39.9075 },
+      '39.907500,116.391276',
+    ],
+  ])('uses the default title for %s', async (_, fields, location) => {
     await ZqCalendarProvider.createCalendar();
-    const id = await storedPlan(USER, { viewTime: VIEW, ...fields });
+    const id = await storedPlan(USER, { viewTime: VIEW, lon: null, lat: null, ...fields });
     expect((await facade.addDesignGallery2Calendar(USER, id)).data).toBe(true);
-    expect(calendar.events.map((e) => [e.title, e.location])).toEqual([['Lumaro拍摄计划', null]]);
+    expect(calendar.events.map((e) => [e.title, e.location])).toEqual([
+      ['Lumaro拍摄计划', location],
+    ]);
   });
 
   it('fails with "040501" without view time, and without a code for an ended plan or no access', async () => {

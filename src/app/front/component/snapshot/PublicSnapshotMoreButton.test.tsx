@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ModalTestBed } from '../../../../../test/front/modalTestBed';
 import {
   closeModalTestBed,
@@ -243,6 +243,9 @@ describe('the public more sheet', () => {
 });
 
 describe('the share image', () => {
+  // The card's module loads on the first share; loaded here, the share awaits no file.
+  beforeAll(() => import('./ShareImageView'));
+
   const camera = (frame: number): ZqCameraMarker =>
     Object.assign(new ZqCameraMarker(), {
       sensorWidth: 36,

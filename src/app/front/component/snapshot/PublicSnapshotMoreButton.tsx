@@ -30,10 +30,10 @@ import type { ExifOwner } from './exifSheetAction';
 import { exifSheetActions } from './exifSheetAction';
 import { publicKindWord, publicSharePayload, readSharePicture } from './sharePayloads';
 import type { SharePayloadCache } from './shareSheetState';
-import { ShareImageView } from './ShareImageView';
 import { SnapshotSvgActionButton } from './SnapshotSvgActionButton';
 import type { ShareSheetOpening } from './useShareSheet';
 import { useShareSheet } from './useShareSheet';
+import type { ShareImageView as ShareImageViewOf } from './ShareImageView';
 
 export interface PublicSnapshotMoreButtonProps extends ExifOwner {
   snapshot: ZqSnapshot;
@@ -296,7 +296,10 @@ async function openShareImage(
   const defaultUrl = work.defaultImageVo?.url ?? null;
   const isDefaultImage = defaultUrl !== null && defaultUrl !== '';
   const url = isDefaultImage ? defaultUrl : work.url;
+  // The share card (its QR code drawing with it) loads on the first share, out of the feeds' way.
+  let ShareImageView: typeof ShareImageViewOf;
   try {
+    ({ ShareImageView } = await import('./ShareImageView'));
     imageBytes =
       url === null || url === ''
         ? null

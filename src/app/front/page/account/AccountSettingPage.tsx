@@ -22,7 +22,7 @@ import {
   SettingArrowRow,
   SettingRowBlock,
 } from '../../component/common/settingRows/SettingArrowRow';
-import { confirmAccountDeletion } from './deleteAccount';
+import { confirmAccountDeletion, deleteAccount } from './deleteAccount';
 import { openChangePage } from './openChangePage';
 
 async function bindWeChat(dispatch: ZqDispatch): Promise<void> {
@@ -117,8 +117,9 @@ export function AccountSettingPage(): ReactElement {
     const onContinue = (): void =>
       void navigator.pushNamed('/mobileCaptcha', {
         mobile: mobile() ?? '',
+        confirm: confirmAccountDeletion,
         onSuccess: () =>
-          confirmAccountDeletion({ getState: () => store.getState(), dispatch, navigator }),
+          void deleteAccount({ getState: () => store.getState(), dispatch, navigator }),
       });
     void navigator.push(
       createPageRoute({ name: null }, () => <LogoutAlertPage onContinue={onContinue} />),

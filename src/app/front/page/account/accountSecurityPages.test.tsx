@@ -268,20 +268,43 @@ describe('AccountSettingPage', () => {
     expect(toast()).toBe('解绑微信失败');
   });
 
-  async function toDeletionSheet(): Promise<void> {
+  /** Opens the deletion's SMS page through the risk page. */
+  async function toDeletionCheck(): Promise<void> {
     await pressOnPage('注销账号');
     expect(screen.getByText('风险告知')).toBeTruthy();
     await pressOnPage('我了解风险 继续');
     expect(topArgs().showNextStepButton).toBeUndefined();
-    await runOnSuccess();
-    expect(screen.getByText('确定要注销账号吗，注销后将不可恢复')).toBeTruthy();
   }
+
+  /** Opens the deletion's SMS page and asks its confirmation; answers the sheet's answer. */
+  async function toDeletionSheet(): Promise<{ answer: Promise<boolean> }> {
+    await toDeletionCheck();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      answer = (topArgs().confirm as () => Promise<boolean>)();
+      await Promise.resolve();
+    });
+    await advancePage(300);
+    expect(screen.getByText('确定要注销账号吗，注销后将不可恢复')).toBeTruthy();
+    return { answer };
+  }
+
+  it.each([
+    ['注销账号', true],
+    ['取消', false],
+  ])('the confirmation answers %s as %s', async (label, confirmed) => {
+    await open('account');
+    const { answer } = await toDeletionSheet();
+    await pressOnPage(label);
+    await advancePage(300);
+    expect(await answer).toBe(confirmed);
+  });
 
   it('deletion without a mobile in the store sends nothing', async () => {
     const logoff = vi.spyOn(ZqProvider(), 'doAuthLogoff');
     await open('account', { mobile: null });
-    await toDeletionSheet();
-    await pressOnPage('注销账号');
+    await toDeletionCheck();
+    await runOnSuccess();
     expect([logoff.mock.calls.length, toast()]).toEqual([
       0,
       '注销账号失败，请尝试重新登录后注销。',
@@ -291,21 +314,19 @@ describe('AccountSettingPage', () => {
   it.each<[string, string | null, string]>([
     ['its message', '账号存在未完成订单', '账号存在未完成订单'],
     ['"请求注销账号失败" without one', null, '请求注销账号失败'],
-  ])('a refused deletion toasts %s and keeps the sheet', async (_, msg, text) => {
+  ])('a refused deletion toasts %s and keeps the SMS page', async (_, msg, text) => {
     vi.spyOn(ZqProvider(), 'doAuthLogoff').mockResolvedValue(ReturnT.error('x', msg));
     await open('account');
-    await toDeletionSheet();
-    await pressOnPage('注销账号');
-    expect(toast()).toBe(text);
-    expect(screen.getByText('确定要注销账号吗，注销后将不可恢复')).toBeTruthy();
-    expect(Global.userId).toBe(3);
+    await toDeletionCheck();
+    await runOnSuccess();
+    expect([toast(), names().at(-1), Global.userId]).toEqual([text, '/mobileCaptcha', 3]);
   });
 
   it('a deletion signs out and returns to "/"', async () => {
     vi.spyOn(ZqProvider(), 'doAuthLogoff').mockResolvedValue(ReturnT.success(true));
     await open('account');
-    await toDeletionSheet();
-    await pressOnPage('注销账号');
+    await toDeletionCheck();
+    await runOnSuccess();
     await advancePage(1000);
     expect([toast(), names(), logout.calls]).toEqual(['成功注销账号', ['/'], [true]]);
   });

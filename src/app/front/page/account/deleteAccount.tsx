@@ -15,8 +15,11 @@ export interface AccountDeletionScope {
   readonly navigator: ZqNavigator;
 }
 
-/** Deletes the account on the server, signs out and returns to the frame (the sheet with it). */
-async function deleteAccount(scope: AccountDeletionScope): Promise<void> {
+/**
+ * Deletes the account on the server, signs out and returns to the frame; a refused deletion leaves
+ * the SMS page for another try.
+ */
+export async function deleteAccount(scope: AccountDeletionScope): Promise<void> {
   const mobile = scope.getState().user?.mobile ?? null;
   if (mobile === null || mobile === '') {
     UxUtils.showToast('注销账号失败，请尝试重新登录后注销。');
@@ -37,20 +40,17 @@ async function deleteAccount(scope: AccountDeletionScope): Promise<void> {
   }
 }
 
-/**
- * The confirmation over the SMS page; its "注销账号" runs the deletion, and a failed one keeps
- * the sheet open for another try.
- */
-export function confirmAccountDeletion(scope: AccountDeletionScope): void {
-  void UxUtils.showActionModalBottomSheet<never>(
-    () => (
+/** The confirmation over the SMS page, before its code is checked: true for "注销账号". */
+export async function confirmAccountDeletion(): Promise<boolean> {
+  const confirmed = await UxUtils.showActionModalBottomSheet<boolean>(
+    (close) => (
       <ZqModalBottomSheetTextButtons
         buttons={[
           <button
             key="logoff"
             type="button"
             className="zq-login-danger"
-            onClick={() => void deleteAccount(scope)}
+            onClick={() => close(true)}
           >
             注销账号
           </button>,
@@ -59,4 +59,5 @@ export function confirmAccountDeletion(scope: AccountDeletionScope): void {
     ),
     { title: <span className="zq-account-sheet-title">确定要注销账号吗，注销后将不可恢复</span> },
   );
+  return confirmed === true;
 }

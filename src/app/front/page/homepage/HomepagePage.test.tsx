@@ -9,6 +9,7 @@ import { testStore } from '../../../../../test/store/testStore';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
+import { painted } from '../../../global/painted';
 import { holdPages, servingPages } from '../../../global/pageHold';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';
@@ -59,6 +60,13 @@ function Frame(): ReactElement {
   );
 }
 
+/** Settles past the painted frame that the channel feeds wait for, and the load of their code. */
+async function settleFeeds(): Promise<void> {
+  await act(() => painted());
+  await act(() => import('./channel/ChannelTabBarView'));
+  await settle();
+}
+
 async function frame(reselectCount: number, active = true): Promise<void> {
   act(() => setFrame({ reselectCount, active }));
   await settle();
@@ -86,7 +94,7 @@ beforeEach(async () => {
       <ZqNavigatorHost navigator={navigator} />
     </Provider>,
   );
-  await settle();
+  await settleFeeds();
 });
 afterEach(() => {
   cleanup();
@@ -115,7 +123,7 @@ describe('the home tab frame', () => {
     holdPages();
     tab('同城');
     tab('模型');
-    await settle();
+    await settleFeeds();
     expect(seen.has('同城')).toBe(true);
     expect(seen.has('模型')).toBe(false);
     await servingPages(() => Promise.resolve());

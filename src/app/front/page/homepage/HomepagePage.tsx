@@ -1,7 +1,8 @@
 import './homepage.css';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
+import { painted } from '../../../global/painted';
 import { AssetIcon } from '../../component/AssetIcon';
 import { useSideSwipe } from '../../component/common/useSideSwipe';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
@@ -9,15 +10,38 @@ import { useStoreView } from '../../component/useStoreView';
 import type { ZqState } from '../../redux/ZqState';
 import { rootNavigator } from '../../navigator/rootNavigator';
 import { useZqRouteAware } from '../../navigator/useZqRouteAware';
-import { DiscoverTabBarView, SameCityTabBarView } from './channel/ChannelTabBarView';
+import { HomeFeedLoading } from './component/HomeFeedViews';
 import { OnceServicesStarted } from './component/OnceServicesStarted';
 import { StatusBarTapArea } from './component/StatusBarTapArea';
 import type { HomeFeedInputs } from './feedReload';
 import { HomepageFrameSignals } from './homepageFrameSignals';
 import { HomepageStoreView } from './HomepageStoreView';
-import { ModelChannelPage } from './modelChannel/ModelChannelPage';
-import { SameShotList } from './SameShotList';
-import { HomepageUpcomingChannel } from './upcoming/HomepageUpcomingChannel';
+
+// The frame is the first screen's own; the feeds load their code apart: the two channel feeds (with
+// the facade) once the first frame is painted, not waiting for start-up (so that the first feed
+// does not wait for the database), the others when first selected, keeping their code (the
+// calendar's, the district picker's) out of the first feed's way.
+const DiscoverTabBarView = lazy(() =>
+  painted()
+    .then(() => import('./channel/ChannelTabBarView'))
+    .then((m) => ({ default: m.DiscoverTabBarView })),
+);
+const SameCityTabBarView = lazy(() =>
+  painted()
+    .then(() => import('./channel/ChannelTabBarView'))
+    .then((m) => ({ default: m.SameCityTabBarView })),
+);
+const HomepageUpcomingChannel = lazy(() =>
+  import('./upcoming/HomepageUpcomingChannel').then((m) => ({
+    default: m.HomepageUpcomingChannel,
+  })),
+);
+const SameShotList = lazy(() =>
+  import('./SameShotList').then((m) => ({ default: m.SameShotList })),
+);
+const ModelChannelPage = lazy(() =>
+  import('./modelChannel/ModelChannelPage').then((m) => ({ default: m.ModelChannelPage })),
+);
 
 /**
  * One top tab: its title and its page built from the frame's current feed inputs. The frame opens
@@ -120,11 +144,13 @@ export default function HomepagePage(props: {
               hidden={i !== index}
             >
               <TabActiveWrapper isActive={i === index}>
-                {tab.readsServices ? (
-                  <OnceServicesStarted>{tab.builder(inputs)}</OnceServicesStarted>
-                ) : (
-                  tab.builder(inputs)
-                )}
+                <Suspense fallback={<HomeFeedLoading />}>
+                  {tab.readsServices ? (
+                    <OnceServicesStarted>{tab.builder(inputs)}</OnceServicesStarted>
+                  ) : (
+                    tab.builder(inputs)
+                  )}
+                </Suspense>
               </TabActiveWrapper>
             </section>
           ) : null,

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { AssetName } from '../../component/assetImages';
 
 type TabIcon = Extract<AssetName, `assets/images/icon_nav_${string}`>;
@@ -9,7 +9,7 @@ export interface PageConfig {
   activeIcon: TabIcon;
   icon: TabIcon;
   /** The page; `reselectCount` grows each time the selected tab is tapped again. */
-  page: LazyExoticComponent<ComponentType<{ label: string; reselectCount: number }>>;
+  page: ComponentType<{ label: string; reselectCount: number }>;
   needLogin: boolean;
 }
 

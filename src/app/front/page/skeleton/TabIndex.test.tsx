@@ -9,7 +9,13 @@ import { Global } from '../../../global/Global';
 import { tabPageConfigs } from '../../route/config/tabPageConfigs';
 import { TabIndex } from './TabIndex';
 
-// The me tab's page stands in with its re-selection count alone (it needs no store here).
+// The home and me tabs' pages stand in with their re-selection counts alone (they need no store
+// here).
+vi.mock('../homepage/HomepagePage', () => ({
+  default: (props: { reselectCount: number }) => (
+    <div data-page="HomepagePage" data-reselect={props.reselectCount} />
+  ),
+}));
 vi.mock('../user', () => ({
   default: (props: { reselectCount: number }) => (
     <div data-page="UserPage" data-reselect={props.reselectCount} />

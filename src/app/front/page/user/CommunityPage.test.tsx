@@ -38,6 +38,13 @@ afterEach(() => {
 
 const open = () => openPageTestBed(ZqState.init(), '/user/communityPage', () => <CommunityPage />);
 const spinning = (): boolean => document.querySelector('.zq-community-loading') !== null;
+/** The page after loading: "empty" for the empty state, "picture" with the save button. */
+const shown = (): string | null =>
+  screen.queryByText('暂无数据') !== null
+    ? 'empty'
+    : screen.queryByText('保存到相册') !== null
+      ? 'picture'
+      : null;
 
 describe('CommunityPage', () => {
   it('spins, then ends empty when no answer comes within the receive time-out', async () => {
@@ -55,8 +62,7 @@ describe('CommunityPage', () => {
     ]);
     fail(new Error('receive-timeout'));
     await advancePage(0);
-    expect(spinning()).toBe(false);
-    expect(screen.queryByText('保存到相册')).toBeNull();
+    expect([spinning(), shown()]).toEqual([false, 'empty']);
   });
 
   it('ends empty on a status other than 200 and without an address', async () => {
@@ -64,13 +70,13 @@ describe('CommunityPage', () => {
       Promise.resolve({ status: 404, headers: {}, text: null, bytes: new Uint8Array() }),
     );
     await open();
-    expect([spinning(), screen.queryByText('保存到相册')]).toEqual([false, null]);
+    expect([spinning(), shown()]).toEqual([false, 'empty']);
     closePageTestBed();
     vi.stubEnv('VITE_SUPPORT_IMAGE_URL', '');
     fake = await installPageTestPlatform();
     await open();
     expect(fake.http.requests).toEqual([]);
-    expect([spinning(), screen.queryByText('保存到相册')]).toEqual([false, null]);
+    expect([spinning(), shown()]).toEqual([false, 'empty']);
   });
 
   it.each([
@@ -84,7 +90,10 @@ describe('CommunityPage', () => {
     vi.spyOn(PermissionUtils, 'checkPhotos').mockResolvedValue(permitted);
     fake.gallerySaver.refuse = refuse;
     await open();
-    expect(screen.getByText('微信“扫一扫”加为好友')).toBeTruthy();
+    expect([screen.getByText('微信“扫一扫”加为好友').textContent, shown()]).toEqual([
+      '微信“扫一扫”加为好友',
+      'picture',
+    ]);
     await pressOnPage('保存到相册');
     expect(fake.gallerySaver.saved).toHaveLength(saved);
     expect(document.querySelector('.zq-toast')?.textContent ?? null).toBe(toast);

@@ -6,6 +6,7 @@ import {
   saveSupportPicture,
 } from '../../component/TutorialSheet/supportPicture';
 import { tutorialSettings } from '../../component/TutorialSheet/tutorialSettings';
+import { SnapshotEmptyContent } from '../../component/snapshot/list/SnapshotViewFrame';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
 
@@ -15,7 +16,10 @@ interface Picture {
   readonly url: string;
 }
 
-/** "联系我们": the maker's WeChat contact code, downloaded once per opening, to save. */
+/**
+ * "联系我们": the maker's WeChat contact code, downloaded once per opening, to save; the empty
+ * state without it (no address set, or no picture came).
+ */
 export function CommunityPage(): ReactElement {
   const settings = useMemo(() => tutorialSettings(), []);
   const [loading, setLoading] = useState(true);
@@ -57,7 +61,9 @@ export function CommunityPage(): ReactElement {
             保存到相册
           </button>
         </div>
-      ) : null}
+      ) : (
+        <SnapshotEmptyContent />
+      )}
     </ZqPageFrame>
   );
 }

@@ -43,3 +43,15 @@ export function galleryOfSearchEntry(entry: ZqSearchVo): ZqGalleryVo {
   g.author = user;
   return g;
 }
+
+/** A home search entry of a user: the public card of its extent; null for one naming no user. */
+export function userOfSearchEntry(entry: ZqSearchVo): ZqUserVo | null {
+  let extent: Readonly<Record<string, unknown>>;
+  try {
+    extent = extentOf(entry);
+  } catch {
+    return null;
+  }
+  const user = ZqUserVo.fromJson(extent);
+  return user.userId === null ? null : user;
+}

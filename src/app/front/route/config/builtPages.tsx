@@ -212,6 +212,7 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
         mobile={inputs.mobile}
         onSuccess={inputs.onSuccess}
         showNextStepButton={inputs.showNextStepButton ?? false}
+        confirm={inputs.confirm ?? null}
       />
     ),
   ),

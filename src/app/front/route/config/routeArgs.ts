@@ -83,6 +83,7 @@ declare module '../../navigator/RouteArgs' {
       readonly mobile: string;
       readonly onSuccess: () => void;
       readonly showNextStepButton?: Opt<boolean>;
+      readonly confirm?: Opt<() => Promise<boolean>>;
     };
     '/tableResult': {
       readonly title?: Opt<string>;

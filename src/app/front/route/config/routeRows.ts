@@ -51,7 +51,12 @@ export const ROUTE_ROWS: readonly ZqRouteRow[] = [
     signIn: false,
     page: 'MobileCaptchaPage',
     form: 'required',
-    keys: ['mobile:string', 'onSuccess:callback', 'showNextStepButton:bool=false'],
+    keys: [
+      'mobile:string',
+      'onSuccess:callback',
+      'showNextStepButton:bool=false',
+      'confirm:callback?',
+    ],
   },
   {
     path: '/tableResult',

@@ -29,7 +29,10 @@ afterEach(() => {
 
 const MOBILE = '13800138000';
 
-async function open(showNextStepButton?: boolean): Promise<{ onSuccess: () => void }> {
+async function open(
+  showNextStepButton?: boolean,
+  ask: (() => Promise<boolean>) | null = null,
+): Promise<{ onSuccess: () => void }> {
   const onSuccess = vi.fn();
   void bed.navigator.push(
     createPageRoute({ name: '/mobileCaptcha' }, () => (
@@ -37,6 +40,7 @@ async function open(showNextStepButton?: boolean): Promise<{ onSuccess: () => vo
         mobile={MOBILE}
         onSuccess={onSuccess}
         showNextStepButton={showNextStepButton}
+        confirm={ask}
       />
     )),
   );
@@ -187,6 +191,29 @@ describe('the captcha page', () => {
     expect(spy).toHaveBeenCalledWith(MOBILE, '654321', 'device-1');
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(bed.navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/mobileCaptcha']);
+  });
+
+  it('with a confirmation, checks the code only once given, and a passed code only once', async () => {
+    const verify = vi
+      .spyOn(ZqProvider(), 'doAuthVerifyMobile')
+      .mockResolvedValue(ReturnT.success(true));
+    const answers = [false, true, true];
+    const ask = vi.fn(() => Promise.resolve(answers.shift() ?? false));
+    const { onSuccess } = await open(false, ask);
+    type('654321');
+    const submit = async (): Promise<[number, number, number]> => {
+      act(() => fireEvent.click(confirm()));
+      await settle();
+      return [
+        ask.mock.calls.length,
+        verify.mock.calls.length,
+        vi.mocked(onSuccess).mock.calls.length,
+      ];
+    };
+    // Declined: the code is left for another try; then confirmed twice (a refused step after it).
+    expect(await submit()).toEqual([1, 0, 0]);
+    expect(await submit()).toEqual([2, 1, 1]);
+    expect(await submit()).toEqual([3, 1, 2]);
   });
 
   it('closes the loading dialog when the page goes before the answer', async () => {

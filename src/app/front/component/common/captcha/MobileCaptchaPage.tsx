@@ -28,11 +28,14 @@ export interface MobileCaptchaPageProps {
   mobile: string;
   onSuccess: () => void;
   showNextStepButton?: boolean;
+  /** Asked before the code is checked (which spends it): false leaves the code for another try. */
+  confirm?: (() => Promise<boolean>) | null;
 }
 
 /**
  * Proves that the user holds `mobile`: sends an SMS code on request and has the API check the
- * typed code; `onSuccess` decides what follows. The page never closes itself.
+ * typed code, once `confirm` (when given) agreed; `onSuccess` decides what follows, again without
+ * a new check for a code that passed. The page never closes itself.
  */
 export function MobileCaptchaPage(props: MobileCaptchaPageProps): ReactElement {
   const field = useRef<HTMLInputElement | null>(null);
@@ -40,6 +43,7 @@ export function MobileCaptchaPage(props: MobileCaptchaPageProps): ReactElement {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
+  const passed = useRef<string | null>(null);
   const complete = code.length === CAPTCHA_LENGTH;
 
   const requestSendCaptcha = (): void => {
@@ -51,6 +55,11 @@ export function MobileCaptchaPage(props: MobileCaptchaPageProps): ReactElement {
     const invalid = captchaError(code);
     setError(invalid);
     if (invalid !== null) return;
+    if (props.confirm != null && !(await props.confirm())) return;
+    if (passed.current === code) {
+      props.onSuccess();
+      return;
+    }
     const loading = UxUtils.showLoadingDialog();
     try {
       const result = await ZqProvider().doAuthVerifyMobile(props.mobile, code, zqConfig.deviceId);
@@ -58,6 +67,7 @@ export function MobileCaptchaPage(props: MobileCaptchaPageProps): ReactElement {
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- the answer's message is the failure
       if (result.code !== 200) throw result.msg ?? '无效的验证码';
       loading.cancel();
+      passed.current = code;
       props.onSuccess();
     } catch (e) {
       loading.cancel();

@@ -363,3 +363,40 @@ describe('changed counts from a gallery page', () => {
     ]);
   });
 });
+
+describe('the users kind', () => {
+  /** Entries of users by id and name, as the server answers them: their cards as extent. */
+  const users = (...cards: [number, string][]): ReturnT<ZqSearchVo[]> =>
+    ReturnT.success(
+      cards.map(([userId, nickName]) =>
+        Object.assign(new ZqSearchVo(), {
+          userId,
+          category: 14,
+          extent: JSON.stringify({ userId, nickName, avatarUrl: '', signature: '只看不拍' }),
+        }),
+      ),
+    );
+  const rows = () =>
+    [...document.querySelectorAll('.zq-hsearch-user-name')].map((r) => r.textContent);
+
+  it('lists the users found as rows, opens a space and keeps the text; none found is the empty view', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: '用户' }));
+    provider.pages = [users([31, '观星的人'], [32, '观星者']), users()];
+    await search('观星');
+    expect([rows(), tiles(), footer()]).toEqual([['观星的人', '观星者'], 0, '没有更多数据了']);
+    fireEvent.click(screen.getByRole('button', { name: /观星者/ }));
+    await advance(400);
+    expect([bed.navigator.top?.settings.name, bed.navigator.top?.settings.arguments]).toEqual([
+      '/userSpace/index',
+      { userId: 32 },
+    ]);
+    expect(Global.prefs.getString(HOME_SEARCH_RECENT_KEY)).toBe('["观星"]');
+    await search('无人');
+    expect([rows(), screen.queryByText('暂无数据') !== null]).toEqual([[], true]);
+    expect(searches()).toEqual([
+      ['观星', 0, 'author'],
+      ['无人', 0, 'author'],
+    ]);
+  });
+});

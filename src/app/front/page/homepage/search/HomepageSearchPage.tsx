@@ -9,6 +9,7 @@ import { AssetSvgIcon } from '../../../component/webViewOverlay/ZqOverlayActionB
 import type { ZqState } from '../../../redux/ZqState';
 import { SearchBackButton } from '../../../feature/search/SearchBackButton';
 import { HomeSearchResultList } from './HomeSearchResultList';
+import { HomeUserSearchList, USERS_SEARCH_KIND } from './HomeUserSearchList';
 import { HOME_SEARCH_RECENT_KEY, readRecents, withRecent } from './homeSearchRecents';
 import '../../../feature/search/globalSearch.css';
 import './homeSearch.css';
@@ -22,7 +23,7 @@ export const HOME_SEARCH_KINDS: readonly { title: string; key: string | null }[]
   { title: '作品', key: 'gallery' },
   { title: '模型', key: 'channelmodel' },
   { title: '可拍', key: 'photo' },
-  { title: '用户', key: 'author' },
+  { title: '用户', key: USERS_SEARCH_KIND },
 ];
 
 const userIdOf = (state: ZqState): number | null => state.user?.userId ?? null;
@@ -152,12 +153,16 @@ export function HomepageSearchPage(props: { initialSearchText: string | null }):
           </div>
         ) : null}
         <div className="zq-hsearch-results">
-          <HomeSearchResultList
-            key={userId ?? 'none'}
-            text={text}
-            category={category}
-            onOpen={addRecent}
-          />
+          {category === USERS_SEARCH_KIND ? (
+            <HomeUserSearchList key={userId ?? 'none'} text={text} onOpen={addRecent} />
+          ) : (
+            <HomeSearchResultList
+              key={userId ?? 'none'}
+              text={text}
+              category={category}
+              onOpen={addRecent}
+            />
+          )}
         </div>
       </div>
     </div>
