@@ -3,15 +3,16 @@
 // flies the map there and the bar names its address, credited; a plan saved then shows its
 // camera's address as "拍摄位置". The browser asks nothing but its own origin. "放置相机" tapped
 // while a search's flight is under way puts the camera at the place found, and the day bar reads
-// that place's sunrise and sunset on its clock.
+// that place's sunrise and sunset on its clock. 计划详情 names the camera's place: 巴黎 after 泰山,
+// and no address where the stand-in finds none.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandInGeocoder } from '../../server/places/testing/standInGeocoder.ts';
-import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
-import { printedCode, startServer, stopServer, testedBuild } from './startCommand.mjs';
+import { startServer, stopServer, testedBuild } from './startCommand.mjs';
 import { stillPage } from './stillPage.mjs';
+import { bar, openToolSignedIn, phoneContext, tab, top } from './toolOverStart.mjs';
 import { untilTrue } from './until.mjs';
 
 /** The device's fix: the stand-in names the palace's address anywhere near it. */
@@ -27,54 +28,6 @@ const CAMERA_PLACES = [
   { keyword: '巴黎', row: '巴黎', lon: 2.3522, lat: 48.8566, zone: 'Europe/Paris' },
   { keyword: '泰山', row: '泰山', lon: 117.1009, lat: 36.2561, zone: 'Asia/Shanghai' },
 ];
-
-const top = (page) => page.locator('.zq-route').last();
-const tab = (page) => top(page).locator('.zq-tool-tab:not([hidden])');
-const bar = (page) => tab(page).locator('.zq-map-mode-search-bar');
-
-/** A phone's context with the location granted at the fix; the 3-D pages carry their test hook. */
-async function phoneContext(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(() => {
-    const src = /** @type {PropertyDescriptor} */ (
-      Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')
-    );
-    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
-      ...src,
-      set(value) {
-        src.set?.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
-      },
-    });
-  });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
-  return context;
-}
-
-/** The consent agreed, the tool opened from "工具", signed in on the way with the printed code. */
-async function openToolSignedIn(page, server) {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
-  const tile = page.locator('.zq-home-tool-tile', {
-    has: page.locator('.zq-home-tool-label', { hasText: '悬日悬月' }),
-  });
-  await tile.click();
-  await page.locator('.zq-route[data-route="/login"][data-phase="in"]').waitFor();
-  const mobile = freshMobile();
-  const since = server.output.length;
-  await submitSmsCode(page, mobile, () => printedCode(server, mobile, since));
-  assert.ok((await signedInUserId(page)) > 0);
-  await page.locator('.zq-login').waitFor({ state: 'detached' });
-  await tile.click();
-  await page.locator('.zq-route[data-route="/planTool"][data-phase="in"]').waitFor();
-  await top(page)
-    .locator('button.zq-nav-item-active', { hasText: '机位' })
-    .waitFor({ timeout: 60_000 });
-}
 
 /** Waits until the shown 3-D view's centre is within `tolerance` degrees of `place`. */
 async function viewCentredOn(page, place, tolerance = 1e-3) {
@@ -126,6 +79,43 @@ function offsetText(zone, ms) {
   return m?.[1] === undefined ? '+0000' : `${m[1]}${m[2]}${m[3]}`;
 }
 
+/** The camera's address on the tool's 辅助 › 计划详情 › 机位, read once the line settles; back to the map. */
+async function detailAddress(page) {
+  await top(page).getByRole('button', { name: '辅助' }).click();
+  await top(page).getByText('计划详情').click();
+  const detail = top(page).locator('.zq-detail-tab-view');
+  await detail.waitFor({ timeout: 60_000 });
+  await top(page).locator('[role="tab"]', { hasText: '机位' }).click();
+  const line = detail.locator('.zq-detail-address').first();
+  await line.waitFor({ state: 'attached' });
+  await stillPage(page);
+  const text = (await line.textContent()) ?? '';
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await detail.waitFor({ state: 'detached' });
+  await top(page).locator('button.zq-nav-item', { hasText: '机位' }).click();
+  await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+  return text;
+}
+
+/** Searches `keyword` in the map bar, taps its row and "放置相机"; waits for the camera there. */
+async function cameraAtPlaceFound(page, place) {
+  await bar(page).click();
+  await page.locator('input[name="inputSearchGisText"]').fill(place.keyword);
+  const row = page.locator('.zq-global-search-row', { hasText: place.row }).first();
+  await row.waitFor({ timeout: 30_000 });
+  await row.click();
+  await tab(page).getByRole('button', { name: '放置相机', exact: true }).click();
+  await untilTrue(async () => {
+    const at = await storedCamera(page);
+    return (
+      at != null &&
+      Math.abs(at.longitude - place.lon) < 1e-3 &&
+      Math.abs(at.latitude - place.lat) < 1e-3
+    );
+  }, `${place.keyword}: the camera at the place found`);
+  await viewCentredOn(page, place);
+}
+
 /** The start command's server with the stand-in geocoder, a phone at the fix signed in on the tool. */
 async function toolWithPlaces(context, run) {
   const geocoder = await startStandInGeocoder();
@@ -133,14 +123,14 @@ async function toolWithPlaces(context, run) {
   const server = await startServer(testedBuild(), dataDir, {
     env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
   });
-  const phone = await phoneContext(context.browser());
+  const phone = await phoneContext(context.browser(), FIX);
   try {
     const page = await phone.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${server.url}?e2e=1`);
     await openToolSignedIn(page, server);
-    await run(page);
+    await run(page, geocoder);
     assert.deepEqual(errors, []);
   } finally {
     await phone.close().catch(() => undefined);
@@ -160,7 +150,7 @@ export const tests = {
     const server = await startServer(testedBuild(), dataDir, {
       env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
     });
-    const phone = await phoneContext(context.browser());
+    const phone = await phoneContext(context.browser(), FIX);
     try {
       const page = await phone.newPage();
       const errors = [];
@@ -296,6 +286,44 @@ export const tests = {
         await page.screenshot({ path: join(artifacts, `placeSearch-camera-${place.keyword}.png`) });
         before = shown;
       }
+    });
+  },
+
+  async 'the camera’s address follows it: 泰山 then 巴黎 reads 巴黎’s; none where nothing is found'({
+    context,
+    artifacts,
+  }) {
+    await toolWithPlaces(context, async (page, geocoder) => {
+      await bar(page)
+        .locator('.zq-search-bar-address-text')
+        .waitFor({ state: 'attached', timeout: 90_000 });
+      const [paris, taishan] = CAMERA_PLACES;
+      await cameraAtPlaceFound(page, taishan);
+      await cameraAtPlaceFound(page, paris);
+      assert.match(await detailAddress(page), /^法兰西岛巴黎/);
+      // The phone taken to the sea west of Brittany, where the stand-in finds nothing: the map
+      // flown to its location, the camera put there.
+      const sea = { lon: -8, lat: 47 };
+      await page.context().setGeolocation({ longitude: sea.lon, latitude: sea.lat });
+      await tab(page).getByRole('button', { name: '当前位置', exact: true }).click();
+      await viewCentredOn(page, sea);
+      await tab(page).getByRole('button', { name: '放置相机', exact: true }).click();
+      await untilTrue(async () => {
+        const at = await storedCamera(page);
+        return (
+          at != null && Math.abs(at.longitude - sea.lon) + Math.abs(at.latitude - sea.lat) < 1e-3
+        );
+      }, 'the camera at the phone’s location');
+      // The stand-in was asked about the sea, and answered nothing.
+      await untilTrue(
+        async () =>
+          geocoder.requests.some(
+            (r) => r.path === '/reverse' && Math.round(Number(r.params.get('lat'))) === sea.lat,
+          ),
+        'the sea looked up',
+      );
+      await page.screenshot({ path: join(artifacts, 'placeSearch-address-none.png') });
+      assert.equal(await detailAddress(page), '');
     });
   },
 };

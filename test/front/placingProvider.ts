@@ -4,12 +4,13 @@ import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 
 /**
  * The facade of the placing actions: reverse geocoding answers "地址N" for the N-th lookup (held
- * until released when `holdAddresses`), and the Sun and Moon alignment times are scripted; the
+ * until released when `holdAddresses`; no place at all when `findsNothing`), and the Sun and Moon alignment times are scripted; the
  * geometry is the real one.
  */
 export class PlacingProvider extends ZqProviderEX {
   lookups = 0;
   holdAddresses = false;
+  findsNothing = false;
   readonly heldAddresses: (() => void)[] = [];
   alignment: ReturnT<Date> = ReturnT.error('alg');
   readonly alignmentCalls: string[] = [];
@@ -17,7 +18,7 @@ export class PlacingProvider extends ZqProviderEX {
   override searchByGisCode(): Promise<ReturnT<ZqGeocodeRow[]>> {
     this.lookups += 1;
     const row = { address: `地址${this.lookups}` } as unknown as ZqGeocodeRow;
-    const answer = ReturnT.success([row]);
+    const answer = ReturnT.success(this.findsNothing ? [] : [row]);
     if (!this.holdAddresses) return Promise.resolve(answer);
     return new Promise((resolve) => this.heldAddresses.push(() => resolve(answer)));
   }

@@ -1,5 +1,6 @@
 import type { CesiumWidget } from 'cesium';
 import type { CameraMode, ViewFrame } from './CameraMode';
+import { loadedView } from './loadedView';
 import type { PageBridge } from './PageBridge';
 import type { SceneResolution } from './SceneResolution';
 import type { ViewArea } from './ViewArea';
@@ -44,7 +45,11 @@ export function shotFrame(
   return finder ?? (kind === 'effective' ? effective : null) ?? page;
 }
 
-/** PNG data URLs of the view. The frame is rendered and read in one task, before it is cleared. */
+/**
+ * PNG data URLs of the view at the scene clock's time, drawn whole: the view's tiles loaded first
+ * (or for at most the wait's limit). The frame is rendered and read in one task, before it is
+ * cleared.
+ */
 export class Screenshots {
   constructor(
     private readonly widget: CesiumWidget,
@@ -72,16 +77,30 @@ export class Screenshots {
     return viewRectOf(frame, scale, canvas.width, canvas.height);
   }
 
-  /** The shot at the resolution the settings ask for, also while the first view loads. */
-  private capture(kind: ShotKind): string {
-    if (!this.resolution.full) {
-      this.resolution.drawInFull();
-      this.widget.resize();
-    }
-    const rect = this.pixels(this.frame(kind));
-    // On demand a frame is drawn only when asked for; without one the buffer reads empty.
+  /**
+   * A frame at the clock's time, at the resolution set. On demand a frame is drawn only when asked
+   * for (without one the buffer reads empty), and the scene's own render without a time would
+   * draw the sky of the wall clock's.
+   */
+  private draw(): void {
+    this.widget.resize();
     this.widget.scene.requestRender();
-    this.widget.scene.render();
+    this.widget.render();
+  }
+
+  /** The shot at the resolution the settings ask for, also while the first view loads. */
+  private async capture(kind: ShotKind): Promise<string> {
+    // Drawn in full, the first view's globe, sky and primitives are no longer held.
+    this.resolution.drawInFull();
+    const globe = this.widget.scene.globe;
+    await loadedView(
+      () => globe.tilesLoaded,
+      () => this.draw(),
+      (f) => requestAnimationFrame(f),
+      () => performance.now(),
+    );
+    const rect = this.pixels(this.frame(kind));
+    this.draw();
     const canvas = this.widget.canvas;
     if (rect === null) return canvas.toDataURL('image/png');
     const part = document.createElement('canvas');

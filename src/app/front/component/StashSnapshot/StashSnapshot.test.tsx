@@ -142,6 +142,8 @@ describe('StashSnapshot', () => {
     mount();
     await stash(plan(1));
     expect(box()).toEqual([0, 0, 390, 844]);
+    // The plan's cover from the first frame, not a blank card.
+    expect(card()?.querySelector('.zq-resource-image')).not.toBeNull();
     await advance(140);
     expect(box()).toEqual([0, 0, 390, 844]);
     await advance(160);

@@ -119,8 +119,8 @@ function covered(routeId: number | null): boolean {
 }
 
 /**
- * The card of a just-saved plan over everything else: it covers the screen at first, shrinks
- * into the bottom-left corner showing the plan's cover, rests 5 s and slides out to the left. From
+ * The card of a just-saved plan over everything else, showing the plan's cover from its first
+ * frame: it covers the screen at first, shrinks into the bottom-left corner, rests 5 s and slides out to the left. From
  * its first frame it can be flicked away, dragged back, or tapped to open the plan's quick action
  * page.
  */
@@ -255,16 +255,14 @@ export function ThumbnailHandler(props: {
       onPointerUp={onPointerUp}
       onPointerCancel={() => (m.drag = null)}
     >
-      {appearing ? null : (
-        <SnapshotImg
-          url={props.snapshot.coverSmallUrl}
-          cropImage
-          fit="cover"
-          borderRadius={7}
-          showBgColor
-          showErrorBuilderBorder={false}
-        />
-      )}
+      <SnapshotImg
+        url={props.snapshot.coverSmallUrl}
+        cropImage
+        fit="cover"
+        borderRadius={7}
+        showBgColor
+        showErrorBuilderBorder={false}
+      />
     </div>
   );
   return createPortal(

@@ -88,6 +88,13 @@ describe('placeAimAction', () => {
     ]).toEqual(['1', first?.createTime, '地址1', 1]);
   });
 
+  it('an aim moved far where nothing is found has no address, not the old one', async () => {
+    await store.dispatch(placeAimAction(page, false, ID, where(116.01), null));
+    provider.findsNothing = true;
+    await store.dispatch(placeAimAction(page, false, ID, where(2.35), null));
+    expect([aim()?.location?.longitude, aim()?.addressInfo ?? null]).toEqual([2.35, null]);
+  });
+
   it('turns the camera toward the new aim in every entry of its history', async () => {
     placeCamera();
     let succeeded = false;

@@ -1,5 +1,6 @@
 import { localNow } from '../../../global/appClock';
 import { ZqLocation } from '../../model/ZqLocation';
+import { movedAddress } from '../../model/movedAddress';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { TempCameraAimUtils } from './TempCameraAimUtils';
@@ -57,7 +58,7 @@ export function placeAimAction(
       location,
       height,
       modelHeight,
-      addressInfo: lookedUp ?? latest?.addressInfo,
+      addressInfo: movedAddress(latest?.location, location, latest?.addressInfo ?? null, lookedUp),
       createTime: latest === null ? now : latest.createTime,
       updateTime: now,
     });

@@ -7,6 +7,7 @@ import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../model/ZqOrientation';
@@ -115,6 +116,16 @@ describe('placeCameraAction', () => {
     expect(
       getCameraHistoryListByIdFromCamerasStateSelector(store.getState().cameras, ID)?.length,
     ).toBe(2);
+  });
+
+  it.each([
+    ['found there: the new one', false, '地址1'],
+    ['nothing found there: none, not the old one', true, null],
+  ])('a camera moved far takes the address looked up, %s', async (_n, nothing, expected) => {
+    present({ addressInfo: new ZqAddressInfo({ address: '山东省泰安市泰山区' }) });
+    provider.findsNothing = nothing;
+    await store.dispatch(placeCameraAction(page, ID, ID, where(2.35), false));
+    expect(camera()?.addressInfo?.address ?? null).toBe(expected);
   });
 
   it('without a target location dispatches nothing and does not call back', async () => {

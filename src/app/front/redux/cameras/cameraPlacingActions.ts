@@ -1,6 +1,7 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { localNow } from '../../../global/appClock';
 import { ZqLocation } from '../../model/ZqLocation';
+import { movedAddress } from '../../model/movedAddress';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
@@ -169,7 +170,7 @@ export function placeCameraAction(
             coc: latest.coc,
             focalDistance: latest.focalDistance,
             aperture: latest.aperture,
-            addressInfo: lookedUp ?? latest.addressInfo,
+            addressInfo: movedAddress(latest.location, location, latest.addressInfo, lookedUp),
             createTime: latest.createTime,
           });
     camera.location = location;

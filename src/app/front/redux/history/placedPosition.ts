@@ -1,10 +1,12 @@
-import type { ZqLocation } from '../../model/ZqLocation';
+import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
+import { ZqLocation } from '../../model/ZqLocation';
 import { roundUpMetres, roundedLocation } from './positionPrecision';
 
-/** The history-related payload of a placed object: where it is and how high. */
+/** The history-related payload of a placed object: where it is, how high, and its address. */
 export interface ZqPlacedPosition {
   location: ZqLocation | null;
   height: number | null;
+  addressInfo: ZqAddressInfo | null;
 }
 
 /**
@@ -18,8 +20,14 @@ export function movesPosition(base: ZqPlacedPosition, update: ZqPlacedPosition):
   );
 }
 
-/** `copy` (a fresh record) with the location and height of `update` that are present. */
+/**
+ * `copy` (a fresh record) with the location and height of `update` that are present. A location
+ * that moves it as far as an address lookup takes `update`'s address too, none included: the old
+ * place's address does not stay over the new place.
+ */
 export function withPosition<R extends ZqPlacedPosition>(copy: R, update: ZqPlacedPosition): R {
+  if (ZqLocation.shouldGetAddressInfo(copy.location, update.location))
+    copy.addressInfo = update.addressInfo;
   copy.location = update.location ?? copy.location;
   copy.height = update.height ?? copy.height;
   return copy;
