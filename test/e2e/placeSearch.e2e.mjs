@@ -4,7 +4,8 @@
 // camera's address as "拍摄位置". The browser asks nothing but its own origin. "放置相机" tapped
 // while a search's flight is under way puts the camera at the place found, and the day bar reads
 // that place's sunrise and sunset on its clock. 计划详情 names the camera's place: 巴黎 after 泰山,
-// and no address where the stand-in finds none.
+// and no address where the stand-in finds none; a search after 计划详情's round trip still puts
+// the camera at the place found.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -299,6 +300,8 @@ export const tests = {
         .waitFor({ state: 'attached', timeout: 90_000 });
       const [paris, taishan] = CAMERA_PLACES;
       await cameraAtPlaceFound(page, taishan);
+      // Through 计划详情 and back: the next search's camera still lands on the place found.
+      assert.match(await detailAddress(page), /^山东省泰安市/);
       await cameraAtPlaceFound(page, paris);
       assert.match(await detailAddress(page), /^法兰西岛巴黎/);
       // The phone taken to the sea west of Brittany, where the stand-in finds nothing: the map
