@@ -5,7 +5,7 @@
 // while a search's flight is under way puts the camera at the place found, and the day bar reads
 // that place's sunrise and sunset on its clock. 计划详情 names the camera's place: 巴黎 after 泰山,
 // and no address where the stand-in finds none; a search after 计划详情's round trip still puts
-// the camera at the place found.
+// the camera at the place found, also when tapped as the flight passes high over the globe.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -287,6 +287,51 @@ export const tests = {
         await page.screenshot({ path: join(artifacts, `placeSearch-camera-${place.keyword}.png`) });
         before = shown;
       }
+    });
+  },
+
+  async '放置相机 while the flight is high up, after 计划详情’s round trip, puts the camera at the place found'({
+    context,
+    artifacts,
+  }) {
+    await toolWithPlaces(context, async (page) => {
+      await bar(page)
+        .locator('.zq-search-bar-address-text')
+        .waitFor({ state: 'attached', timeout: 90_000 });
+      const [paris, taishan] = CAMERA_PLACES;
+      await cameraAtPlaceFound(page, taishan);
+      await detailAddress(page);
+      await bar(page).click();
+      await page.locator('input[name="inputSearchGisText"]').fill(paris.keyword);
+      const row = page.locator('.zq-global-search-row', { hasText: paris.row }).first();
+      await row.waitFor({ timeout: 30_000 });
+      await row.click();
+      // The last frame drawn shows the globe from far up, its coarse tiles under the crosshair.
+      await page.waitForFunction(
+        () => {
+          const frame = /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+          );
+          const at = /** @type {{ altitude: number } | undefined} */ (
+            frame?.contentWindow?.__web3dE2e?.camera()?.location
+          );
+          return at != null && at.altitude > 100_000;
+        },
+        null,
+        { timeout: 60_000 },
+      );
+      await tab(page).getByRole('button', { name: '放置相机', exact: true }).click();
+      await untilTrue(async () => {
+        const at = await storedCamera(page);
+        return at != null && Math.abs(at.longitude - taishan.lon) > 1;
+      }, 'the camera moved from 泰山');
+      const at = await storedCamera(page);
+      await page.screenshot({ path: join(artifacts, 'placeSearch-camera-high.png') });
+      assert.ok(
+        Math.abs(at.longitude - paris.lon) < 1e-3 && Math.abs(at.latitude - paris.lat) < 1e-3,
+        JSON.stringify(at),
+      );
+      await viewCentredOn(page, paris);
     });
   },
 

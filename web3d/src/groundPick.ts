@@ -3,8 +3,15 @@ import type { CesiumApi } from './cesiumApi';
 import type { WireLocation } from './wire';
 
 /**
+ * Metres: no dry ground lies lower. A terrain hit below it is the face of a coarse tile, drawn while
+ * the finer ones load (from high up, or just after a jump), which lies far under the ground.
+ */
+const LOWEST_GROUND = -500;
+
+/**
  * Where the view ray through the point (CSS pixels) meets the ground: the terrain shown, else the
- * ellipsoid (tiles not rendered yet give no terrain hit); null when it meets neither.
+ * ellipsoid (tiles not rendered yet give no terrain hit, coarse ones one below `LOWEST_GROUND`);
+ * null when it meets neither.
  */
 export function groundPick(
   Cesium: CesiumApi,
@@ -14,9 +21,11 @@ export function groundPick(
   const { Cartographic, Math: CMath } = Cesium;
   const scene = widget.scene;
   const ray = widget.camera.getPickRay(position);
+  const terrain = ray === undefined ? undefined : scene.globe.pick(ray, scene);
   const point =
-    (ray === undefined ? undefined : scene.globe.pick(ray, scene)) ??
-    widget.camera.pickEllipsoid(position);
+    terrain !== undefined && Cartographic.fromCartesian(terrain).height >= LOWEST_GROUND
+      ? terrain
+      : widget.camera.pickEllipsoid(position);
   if (point === undefined) return null;
   const c = Cartographic.fromCartesian(point);
   return {
