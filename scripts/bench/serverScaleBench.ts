@@ -75,6 +75,18 @@ const CLIENT_WORKERS = 5;
 const ROUNDS = 20;
 /** Rounds each client runs before the timed ones, the same work in every arm. */
 const WARMUP_ROUNDS = 2;
+/** The rounds of one load: those timed, and those run before them. */
+interface Rounds {
+  readonly timed: number;
+  readonly warmup: number;
+}
+/** The rounds of the latency figures. */
+const LATENCY_ROUNDS: Rounds = { timed: ROUNDS, warmup: WARMUP_ROUNDS };
+/**
+ * The rounds of each throughput arm: enough that each of three processes serves thousands of
+ * requests, so that its compiler's warm-up weighs on one process and on three alike.
+ */
+const THROUGHPUT_ROUNDS: Rounds = { timed: 100, warmup: 10 };
 const LIST_PAGE = 100;
 /** How long the clients' rounds may take before the figures are taken as they stand. */
 const DEADLINE_MS = 120_000;
@@ -337,6 +349,7 @@ interface ShareResult {
 }
 
 interface Load {
+  readonly rounds: Rounds;
   readonly times: Record<Route, number[]>;
   readonly seconds: number;
   /** The requests answered (or failed) by the end. */
@@ -364,6 +377,7 @@ async function runShare(
   bases: readonly string[],
   tokens: readonly string[],
   first: number,
+  rounds: Rounds,
 ): Promise<void> {
   const times = Object.fromEntries(ROUTES.map((r) => [r, [] as number[]])) as Record<
     Route,
@@ -407,11 +421,11 @@ async function runShare(
     process.send?.('ready');
   });
   const cpuBefore = process.cpuUsage();
-  const rounds = Promise.all(
+  const running = Promise.all(
     clients.map(async ({ c, token, base, api }, i) => {
       const pictures = clientPictures(c);
-      for (let r = 0; r < WARMUP_ROUNDS + ROUNDS; r++) {
-        const measured = r >= WARMUP_ROUNDS;
+      for (let r = 0; r < rounds.warmup + rounds.timed; r++) {
+        const measured = r >= rounds.warmup;
         await timed('plan list', measured, async () => {
           const answer = await api.call('/api/tool/cloud/gallery/list/sync', {
             token,
@@ -436,7 +450,7 @@ async function runShare(
           await response.arrayBuffer();
           return response.status === 200 ? null : `${key}: HTTP ${response.status}`;
         });
-        const workId = (((c * (WARMUP_ROUNDS + ROUNDS) + r) * 7919) % WORKS) + 1;
+        const workId = (((c * (rounds.warmup + rounds.timed) + r) * 7919) % WORKS) + 1;
         await timed('like', measured, async () => {
           const answer = await api.call('/api/explore/gallery/like', {
             method: 'PUT',
@@ -459,7 +473,7 @@ async function runShare(
   );
   let timer: NodeJS.Timeout | undefined;
   const finished = await Promise.race([
-    rounds.then(() => true),
+    running.then(() => true),
     new Promise<false>((stop) => (timer = setTimeout(() => stop(false), DEADLINE_MS))),
   ]);
   clearTimeout(timer);
@@ -493,7 +507,11 @@ function nextMessage(child: ChildProcess): Promise<unknown> {
  * once, spread over CLIENT_WORKERS processes so that making and signing the requests does not hold
  * them back.
  */
-async function load(bases: readonly string[], tokens: readonly string[]): Promise<Load> {
+async function load(
+  bases: readonly string[],
+  tokens: readonly string[],
+  rounds: Rounds,
+): Promise<Load> {
   const per = Math.ceil(tokens.length / CLIENT_WORKERS);
   const workers = Array.from({ length: CLIENT_WORKERS }, (_, w) => ({
     first: w * per,
@@ -506,7 +524,7 @@ async function load(bases: readonly string[], tokens: readonly string[]): Promis
   try {
     const ready = workers.map(({ child }) => nextMessage(child));
     for (const { first, child } of workers)
-      child.send({ tokens: tokens.slice(first, first + per), first });
+      child.send({ tokens: tokens.slice(first, first + per), first, rounds });
     await Promise.all(ready);
     const answers = workers.map(({ child }) => nextMessage(child));
     const ownBefore = process.cpuUsage();
@@ -522,6 +540,7 @@ async function load(bases: readonly string[], tokens: readonly string[]): Promis
       ROUTES.map((r) => [r, shares.reduce((n, s) => n + s.failed[r], 0)]),
     ) as Record<Route, number>;
     return {
+      rounds,
       times,
       seconds,
       requests: ROUTES.reduce(
@@ -563,7 +582,7 @@ function failures(result: Load): string {
   const named = ROUTES.filter((r) => result.failed[r] > 0).map((r) => `${r} ${result.failed[r]}`);
   const unanswered = result.finished
     ? ''
-    : `; UNFINISHED: ${CLIENTS * (WARMUP_ROUNDS + ROUNDS) * ROUTES.length - result.requests} requests unanswered after ${DEADLINE_MS / 1000} s`;
+    : `; UNFINISHED: ${CLIENTS * (result.rounds.warmup + result.rounds.timed) * ROUTES.length - result.requests} requests unanswered after ${DEADLINE_MS / 1000} s`;
   return named.length === 0
     ? unanswered
     : `${unanswered}; FAILED: ${named.join(', ')} (first: ${result.firstFailure})`;
@@ -584,7 +603,7 @@ async function measureOne(
   let peak = afterStart;
   const sampler = setInterval(() => (peak = larger(peak, residentOf('self'))), 20);
   try {
-    const result = await load([listening.url], tokens);
+    const result = await load([listening.url], tokens, LATENCY_ROUNDS);
     clearInterval(sampler);
     console.log(`  start (open + ready) ${startMs.toFixed(0)} ms`);
     console.log(
@@ -703,7 +722,7 @@ async function throughput(
       reach === 'balancer'
         ? [`${url}${API_PREFIX}`]
         : processes.ports().map((port) => `http://127.0.0.1:${String(port)}${API_PREFIX}`);
-    const result = await load(bases, tokens);
+    const result = await load(bases, tokens, THROUGHPUT_ROUNDS);
     const apiCpuMs = pids.map((pid, i) => cpuMsOf(pid) - cpuBefore[i]);
     const postgresMs = postgresCpuMs() - postgresBefore;
     const machine = machineCpuMs();
@@ -794,8 +813,8 @@ const seedInto = args['seed-into'];
 const clientsOf = args['clients-of'];
 if (clientsOf !== undefined)
   process.once('message', (share) => {
-    const { tokens, first } = share as { tokens: string[]; first: number };
-    void runShare(clientsOf.split(','), tokens, first).then(() => process.disconnect());
+    const { tokens, first, rounds } = share as { tokens: string[]; first: number; rounds: Rounds };
+    void runShare(clientsOf.split(','), tokens, first, rounds).then(() => process.disconnect());
   });
 else if (seedInto !== undefined) {
   const tokens = await seed(seedInto, args['seed-database'] || null);
@@ -812,7 +831,9 @@ else if (args.engine === 'postgres') {
 } else {
   console.log(
     `scale ${SCALE}: ${USERS} users, ${PLANS} plans, ${WORKS} works, ${LIKES} likes, ` +
-      `${FOLLOWS} follows; ${CLIENTS} clients × ${ROUNDS} timed rounds (after ${WARMUP_ROUNDS}) of ${ROUTES.join(', ')}`,
+      `${FOLLOWS} follows; ${CLIENTS} clients × ${ROUNDS} timed rounds (after ${WARMUP_ROUNDS}; ` +
+      `${THROUGHPUT_ROUNDS.timed} after ${THROUGHPUT_ROUNDS.warmup} for the rates of the processes) ` +
+      `of ${ROUTES.join(', ')}`,
   );
   // Each engine in a process of its own: neither's memory is counted in the other's.
   await child(['--engine', 'sqlite']);

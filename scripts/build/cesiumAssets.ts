@@ -4,8 +4,9 @@
 // holds the whole library: 6.1 MB against 3.8 MB, and the start of the page ran it all). The
 // prebuilt module forms (index.js, index.cjs) are left out: nothing imports them at run time.
 // Beside it goes "cesium-files.json" ({"version", "files"}), precached with the app, from which the
-// Service Worker fills the library's own cache after its activation; the version names the
-// library's release and the bundle's digest, since the bundle changes with the page's parts.
+// Service Worker fills the library's own cache once a page's first screen is idle or a page first
+// asks for the library; the version names the library's release and the bundle's digest, since
+// the bundle changes with the page's parts.
 import { createHash } from 'node:crypto';
 import { cp, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';

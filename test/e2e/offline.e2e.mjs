@@ -83,7 +83,7 @@ export const tests = {
       'the model files are precached',
     );
 
-    // The 3-D library fills a cache of its own once the worker is active.
+    // The 3-D library fills a cache of its own once the first screen is idle.
     await page.evaluate(wholeLibraryCached);
 
     await context.setOffline(true);

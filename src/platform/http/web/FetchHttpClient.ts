@@ -2,6 +2,7 @@ import type { Clock, TimerHandle } from '../../clock/Clock';
 import type { HttpClient, HttpFailureKind, HttpRequest, HttpResponse } from '../HttpClient';
 import { HTTP_MAX_BODY_BYTES, HttpFailure } from '../HttpClient';
 import { JsonWorkerClient } from './JsonWorkerClient';
+import { countedRequest } from './requestsUnderWay';
 
 /**
  * `fetch` behind the port. The browser does not tell connecting from sending from waiting, so
@@ -19,7 +20,11 @@ export class FetchHttpClient implements HttpClient {
     return this._json.decode(text);
   }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return countedRequest(() => this._send(request));
+  }
+
+  private async _send(request: HttpRequest): Promise<HttpResponse> {
     const abort = new AbortController();
     let reason: HttpFailureKind | null = null;
     let timer: TimerHandle | null = null;

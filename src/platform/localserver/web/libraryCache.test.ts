@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLibraryCache } from './libraryCache';
+import { LIBRARY_FILL } from './libraryFill';
 
 const SCOPE = 'https://app.test/';
 const FILES = ['cesium/Cesium.js', 'cesium/Workers/a.js', 'cesium/Assets/b.json'];
@@ -57,6 +58,7 @@ function fakeWorker() {
   };
   return {
     activate: () => dispatch('activate', {}),
+    message: (data: unknown) => dispatch('message', { data }),
     get: (path: string) => dispatch('fetch', { request: new Request(new URL(path, SCOPE)) }),
   };
 }
@@ -71,7 +73,10 @@ describe('installLibraryCache', () => {
     vi.stubGlobal('fetch', (r: RequestInfo | URL) => {
       const url = r instanceof Request ? r.url : String(r);
       fetched.push(url);
-      return Promise.resolve(new Response(`new ${url}`));
+      // A same-origin answer, as the browser types it.
+      const response = new Response(`new ${url}`);
+      Object.defineProperty(response, 'type', { value: 'basic' });
+      return Promise.resolve(response);
     });
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -79,18 +84,34 @@ describe('installLibraryCache', () => {
   const held = () => [...(storage.stores.get('zq-library')?.keys() ?? [])].sort();
   const settle = () => new Promise((done) => setTimeout(done, 0));
 
-  it('fills the library once after activation; held files answer without a download', async () => {
+  const all = [...FILES, 'cesium-files.json'].map((f) => SCOPE + f).sort();
+
+  it('downloads nothing at activation nor at other messages; the idle message fills it once', async () => {
     const worker = fakeWorker();
     worker.activate();
-    const all = [...FILES, 'cesium-files.json'].map((f) => SCOPE + f).sort();
-    for (let turns = 0; held().length < all.length && turns < 100; turns++) await settle();
+    await worker.message({ zqLocal: 'claim' }).done;
+    await worker.message('fill').done;
+    for (let turns = 0; turns < 20; turns++) await settle();
+    expect(fetched).toEqual([]);
+
+    await worker.message(LIBRARY_FILL).done;
     expect(held()).toEqual(all);
     expect(fetched.sort()).toEqual(FILES.map((f) => SCOPE + f).sort());
 
+    await worker.message(LIBRARY_FILL).done;
     const request = worker.get('/cesium/Workers/a.js');
     expect(await (await request.answer())?.text()).toBe(`new ${SCOPE}cesium/Workers/a.js`);
     await request.done;
     expect(fetched).toHaveLength(FILES.length);
+  });
+
+  it('fills the rest at the first library request, without downloading the asked file twice', async () => {
+    const worker = fakeWorker();
+    const first = worker.get('/cesium/Workers/a.js');
+    expect(await (await first.answer())?.text()).toBe(`new ${SCOPE}cesium/Workers/a.js`);
+    await first.done;
+    expect(held()).toEqual(all);
+    expect(fetched.sort()).toEqual(FILES.map((f) => SCOPE + f).sort());
   });
 
   it.each([

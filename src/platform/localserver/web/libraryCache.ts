@@ -1,16 +1,19 @@
 import { matchPrecache } from 'workbox-precaching';
+import { isLibraryFill } from './libraryFill';
 
 /**
  * The 3-D library under "/cesium/" (12 MB, some 340 files) is too large for the install step of a
- * build: it goes into a cache of its own after the worker is active, in the background, so that the
- * update of a new build stays quick and the 3-D page still starts offline once it is filled.
+ * build: it goes into a cache of its own, in the background once a page says its first screen is
+ * idle (`LIBRARY_FILL`) or first asks for a library file, so that the update of a new build stays
+ * quick, the first screen downloads none of it, and the 3-D page still starts offline once it is
+ * filled.
  */
 const CACHE = 'zq-library';
 const PREFIX = '/cesium/';
 /** Written by the build beside the library and precached with the app: the library's version and files. */
 const LIST = 'cesium-files.json';
-/** Downloads at a time while the cache fills. */
-const PARALLEL = 4;
+/** Downloads at a time while the cache fills, each at low priority: the page's own go first. */
+const PARALLEL = 2;
 
 interface LibraryList {
   readonly version: string;
@@ -39,8 +42,9 @@ async function listOf(response: Response | undefined): Promise<LibraryList | nul
 
 /**
  * Answers the library's files from its cache, else from the network (keeping what arrives), and
- * fills the cache with the rest after activation and whenever the library is asked for. The first
- * answer of a worker waits until a cache of another library version has been emptied.
+ * fills the cache with the rest once a page's first screen is idle and whenever the library is
+ * asked for. The first answer of a worker waits until a cache of another library version has been
+ * emptied.
  */
 export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
   const scope = new URL(worker.registration.scope);
@@ -78,7 +82,9 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
     const missing = list.files.map(at).filter((url) => !have.has(url));
     const next = async (): Promise<void> => {
       for (let url = missing.pop(); url !== undefined; url = missing.pop()) {
-        const response = await fetch(url);
+        // The page's own requests keep what they download meanwhile.
+        if ((await cache.match(url)) !== undefined) continue;
+        const response = await fetch(url, { priority: 'low' });
         if (response.ok) await cache.put(url, response);
       }
     };
@@ -101,13 +107,16 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
     return response;
   }
 
-  // Not waited on: the activation (and the requests waiting for it) stays quick.
-  worker.addEventListener('activate', () => void warm());
+  worker.addEventListener('message', (event) => {
+    if (isLibraryFill(event.data)) event.waitUntil(warm());
+  });
   worker.addEventListener('fetch', (event) => {
     const url = new URL(event.request.url);
     if (event.request.method !== 'GET' || url.origin !== scope.origin) return;
     if (!url.pathname.startsWith(PREFIX)) return;
-    event.respondWith(answer(event.request));
-    event.waitUntil(warm());
+    const answered = answer(event.request);
+    event.respondWith(answered);
+    // After the answer, which keeps its own file: the fill does not download it again.
+    event.waitUntil(answered.then(warm, warm));
   });
 }

@@ -13,7 +13,7 @@ declare const self: ServiceWorkerGlobalScope & {
 };
 
 installLocalRelay(self);
-// The 3-D library: a cache of its own, filled after activation.
+// The 3-D library: a cache of its own, filled once a page is idle or asks for it.
 installLibraryCache(self);
 // Every address under "/local/" stays the relay's (with or without a port's path or a query), and
 // every one under "/zq/" the local API server's.
