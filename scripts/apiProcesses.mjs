@@ -8,6 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 const PROCESS_SCRIPT = fileURLToPath(new URL('./apiProcess.mjs', import.meta.url));
 
+/** The largest semi-space of a process's young generation, MiB. */
+const SEMI_SPACE_MIB = 4;
+
 /** How long a process that exited waits before it is started again, ms. */
 const RESTART_DELAY_MS = 500;
 
@@ -54,7 +57,9 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
     new Promise((ready) => {
       const child = fork(PROCESS_SCRIPT, [], {
         env,
-        execArgv: ['--import', 'tsx'],
+        // Small semi-spaces: under load V8 grew the young generation by about 100 MB of resident
+        // memory a process, and the rate of requests gained nothing from it.
+        execArgv: ['--import', 'tsx', `--max-semi-space-size=${SEMI_SPACE_MIB}`],
         stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
       });
       slot.child = child;

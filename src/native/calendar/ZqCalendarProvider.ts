@@ -7,13 +7,17 @@ export class ZqCalendarProvider {
     return ZqCalendarService.createCalendar();
   }
 
-  /** True when the event is in the app's calendar afterwards (added now or already there). */
+  /**
+   * True when the event is in the app's calendar afterwards (added now or already there); `uid`
+   * names what it stands for, so a later add of it replaces it.
+   */
   static createEvent(
+    uid: string,
     start: Date,
     end: Date,
     title: string,
     location: string | null,
   ): Promise<boolean> {
-    return ZqCalendarService.createEvent(start, end, title, location);
+    return ZqCalendarService.createEvent(uid, start, end, title, location);
   }
 }

@@ -94,10 +94,12 @@ export class ZqCalendarService {
   }
 
   /**
-   * True when the event is in the app's calendar afterwards: already there (same fingerprint among the
-   * events from an hour before to an hour after) or added now. False without a calendar from `createCalendar`.
+   * True when the event is in the app's calendar afterwards: already there (same `uid` and fingerprint among the
+   * events from an hour before to an hour after) or added now under `uid`, in place of the event an
+   * earlier add of `uid` made. False without a calendar from `createCalendar`.
    */
   static async createEvent(
+    uid: string,
     start: Date,
     end: Date,
     title: string,
@@ -115,11 +117,16 @@ export class ZqCalendarService {
     );
     if (listed.isSuccess && listed.data !== null && listed.data.length > 0) {
       const wanted = fingerprint(title, start, end, location);
-      if (listed.data.some((e) => fingerprint(e.title, e.start, e.end, e.location) === wanted))
+      if (
+        listed.data.some(
+          (e) => e.uid === uid && fingerprint(e.title, e.start, e.end, e.location) === wanted,
+        )
+      )
         return true;
     }
     const event: CalendarEvent = {
       calendarId,
+      uid,
       availability: 'busy',
       allDay: false,
       title,

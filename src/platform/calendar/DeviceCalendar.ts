@@ -14,6 +14,8 @@ export type CalendarAvailability = 'busy' | 'free';
 
 export interface CalendarEvent {
   readonly calendarId: string;
+  /** What the event stands for (a plan): every add of it carries the same, and replaces the last. */
+  readonly uid: string;
   readonly title: string;
   /** UTC instants. */
   readonly start: Date;
@@ -39,6 +41,6 @@ export interface DeviceCalendar {
   ): Promise<CalendarResult<string>>;
   /** Events of one calendar that overlap [from, to]. */
   listEvents(calendarId: string, from: Date, to: Date): Promise<CalendarResult<CalendarEvent[]>>;
-  /** Answers the new event's id. */
+  /** Answers the event's id: a new one, or that of the calendar's event of the same `uid`. */
   createEvent(event: CalendarEvent): Promise<CalendarResult<string>>;
 }

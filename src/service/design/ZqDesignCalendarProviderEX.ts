@@ -24,12 +24,17 @@ function coordinatesOf(lon: number | null, lat: number | null): string | null {
   return `${lat.toFixed(6)},${lon.toFixed(6)}`;
 }
 
+/** The calendar identity of a user's plan: the same at every add, whatever its time or name. */
+function planEventUid(userId: number, galleryId: number): string {
+  return `plan-${String(userId)}-${String(galleryId)}@lumaroapp`;
+}
+
 /** Plans as events of the app's device calendar. */
 export class ZqDesignCalendarProviderEX {
   /**
    * Enters a live plan at its view time (start and end) under its name, at its address (else its
-   * coordinates); false for a
-   * missing or ended plan or when the calendar refuses, true also when the event was there already.
+   * coordinates), in place of the event an earlier add of the plan made; false for a missing or
+   * ended plan or when the calendar refuses, true also when the event was there already.
    * A plan without a view time throws.
    */
   static async addGallery2Calendar(userId: number, galleryId: number): Promise<boolean> {
@@ -39,6 +44,12 @@ export class ZqDesignCalendarProviderEX {
     const time = plan.viewTime;
     if (time === null) throw ZqException.failed('a plan without shooting time');
     const location = addressOf(plan.location) ?? coordinatesOf(plan.lon, plan.lat);
-    return ZqCalendarProvider.createEvent(time, time, title, location);
+    return ZqCalendarProvider.createEvent(
+      planEventUid(userId, galleryId),
+      time,
+      time,
+      title,
+      location,
+    );
   }
 }

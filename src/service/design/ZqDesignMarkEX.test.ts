@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { planRow, storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { ZqCalendarProvider } from '../../native/calendar/ZqCalendarProvider';
 import { ZqCalendarService } from '../../native/calendar/ZqCalendarService';
+import { DBHelper } from '../../base/db/helper/DBHelper';
 import { FakeDeviceCalendar } from '../../platform/calendar/fake/FakeDeviceCalendar';
+import { StoredDeviceCalendar } from '../../platform/calendar/standin/StoredDeviceCalendar';
+import { MemoryAppFiles } from '../../platform/files/fake/MemoryAppFiles';
 
 const USER = 73;
 const VIEW = new Date('2026-12-28T22:45:00Z');
@@ -97,6 +100,28 @@ describe('addDesignGallery2Calendar', () => {
     expect(calendar.events.map((e) => [e.title, e.location, e.start, e.end, e.allDay])).toEqual([
       ['银河', '北京市东城区', VIEW, VIEW, false],
     ]);
+  });
+
+  it('enters a plan whose time moved in place of its earlier event; another plan has its own', async () => {
+    const kept = new StoredDeviceCalendar(new MemoryAppFiles(design.bed.clock), design.bed.clock);
+    design.bed.platform.calendar = kept;
+    expect(await ZqCalendarProvider.createCalendar()).toBe(true);
+    const later = new Date(VIEW.getTime() + 3_600_000);
+    const id = await storedPlan(USER, { name: '银河', viewTime: VIEW });
+    const twin = await storedPlan(USER, { name: '银河', viewTime: later });
+    expect((await facade.addDesignGallery2Calendar(USER, id)).data).toBe(true);
+    const moved = (await planRow(twin))?.['view_time'];
+    expect(typeof moved).toBe('string');
+    expect(await DBHelper.update('zq_gallery', { view_time: String(moved) }, { id })).toBe(true);
+    expect((await facade.addDesignGallery2Calendar(USER, id)).data).toBe(true);
+    const listed = async (): Promise<unknown[]> => {
+      const calendarId = ZqCalendarService.calendarId ?? '';
+      const events = await kept.listEvents(calendarId, new Date(0), new Date(Date.UTC(2100, 0)));
+      return (events.data ?? []).map((e) => [e.uid, e.start]);
+    };
+    expect(await listed()).toEqual([[`plan-${String(USER)}-${String(id)}@lumaroapp`, later]]);
+    expect((await facade.addDesignGallery2Calendar(USER, twin)).data).toBe(true);
+    expect(await listed()).toHaveLength(2);
   });
 
   it.each([

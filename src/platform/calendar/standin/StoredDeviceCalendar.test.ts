@@ -11,6 +11,7 @@ let calendar: StoredDeviceCalendar;
 
 const event = (calendarId: string, over: Partial<CalendarEvent> = {}): CalendarEvent => ({
   calendarId,
+  uid: 'plan-7',
   title: '日落拍摄',
   start: new Date(Date.UTC(2026, 7, 12, 11, 30, 15)),
   end: new Date(Date.UTC(2026, 7, 12, 12, 45, 0)),
@@ -75,7 +76,7 @@ describe('StoredDeviceCalendar', () => {
     const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
     const titles = Array.from({ length: 10 }, (_, i) => `日落 ${i}`);
     const results = await Promise.all(
-      titles.map((t) => calendar.createEvent(event(id, { title: t }))),
+      titles.map((t) => calendar.createEvent(event(id, { uid: t, title: t }))),
     );
     expect(results.every((r) => r.isSuccess)).toBe(true);
     expect(new Set(results.map((r) => r.data)).size).toBe(10);
@@ -96,22 +97,29 @@ describe('StoredDeviceCalendar', () => {
     },
   );
 
-  it('adds an event again that differs from a kept one in any field', async () => {
+  it('adds an event of another UID or calendar; an add of a kept UID replaces that event', async () => {
     const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
     const other = (await calendar.createCalendar('工作', '0xff2196f3', 'Lumaroapp')).data ?? '';
-    const variants: CalendarEvent[] = [
-      event(id),
-      event(other),
-      event(id, { title: '日出拍摄' }),
-      event(id, { start: new Date(Date.UTC(2026, 7, 12, 11, 30, 16)) }),
-      event(id, { end: new Date(Date.UTC(2026, 7, 12, 12, 45, 1)) }),
-      event(id, { allDay: true }),
-      event(id, { location: null }),
-      event(id, { availability: 'free' }),
+    const first = (await calendar.createEvent(event(id))).data;
+    const added = await Promise.all(
+      [event(other), event(id, { uid: 'plan-8' })].map(
+        async (v) => (await calendar.createEvent(v)).data,
+      ),
+    );
+    expect(new Set([first, ...added]).size).toBe(3);
+    const changes: Partial<CalendarEvent>[] = [
+      { title: '日出拍摄' },
+      { start: new Date(Date.UTC(2026, 7, 12, 11, 30, 16)) },
+      { end: new Date(Date.UTC(2026, 7, 12, 12, 45, 1)) },
+      { allDay: true },
+      { location: null },
+      { availability: 'free' },
     ];
-    const ids = await Promise.all(variants.map(async (v) => (await calendar.createEvent(v)).data));
-    expect(new Set(ids).size).toBe(variants.length);
-    expect(ids).not.toContain(null);
+    for (const over of changes) {
+      expect((await calendar.createEvent(event(id, over))).data).toBe(first);
+      const listed = await calendar.listEvents(id, new Date(0), new Date(Date.UTC(2100, 0, 1)));
+      expect(listed.data?.filter((e) => e.uid === 'plan-7')).toEqual([event(id, over)]);
+    }
   });
 
   it('answers a repeated add without writing the file', async () => {
@@ -184,7 +192,7 @@ describe('StoredDeviceCalendar', () => {
       'CALSCALE:GREGORIAN',
       'X-WR-CALNAME:Lumaroapp',
       'BEGIN:VEVENT',
-      'UID:2',
+      'UID:plan-7',
       'DTSTAMP:20260701T080000Z',
       'DTSTART:20260812T113015Z',
       'DTEND:20260812T124500Z',

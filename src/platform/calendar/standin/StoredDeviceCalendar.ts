@@ -23,6 +23,8 @@ const storedCalendar = z.object({
 
 const storedEvent = z.object({
   id: z.string(),
+  /** Absent in files written before events had one: the id stands for it. */
+  uid: z.optional(z.string()),
   calendarId: z.string(),
   title: z.string(),
   startMs: z.number(),
@@ -55,8 +57,14 @@ function writableMs(d: Date): number | null {
 const ok = <T>(data: T): CalendarResult<T> => ({ isSuccess: true, data });
 const failed = <T>(): CalendarResult<T> => ({ isSuccess: false, data: null });
 
-function sameEvent(kept: StoredEvent, added: Omit<StoredEvent, 'id'>): boolean {
+/** The event's `uid`. */
+function uidOf(e: StoredEvent): string {
+  return e.uid ?? e.id;
+}
+
+function sameEvent(kept: StoredEvent, added: StoredEvent): boolean {
   return (
+    uidOf(kept) === uidOf(added) &&
     kept.calendarId === added.calendarId &&
     kept.title === added.title &&
     kept.startMs === added.startMs &&
@@ -70,6 +78,7 @@ function sameEvent(kept: StoredEvent, added: Omit<StoredEvent, 'id'>): boolean {
 function eventOf(e: StoredEvent): CalendarEvent {
   return {
     calendarId: e.calendarId,
+    uid: uidOf(e),
     title: e.title,
     start: new Date(e.startMs),
     end: new Date(e.endMs),
@@ -139,8 +148,9 @@ export class StoredDeviceCalendar implements DeviceCalendar {
   }
 
   /**
-   * Adds the event, or answers the id of a kept event equal to it in every field: adds run one after
-   * another, so each sees the ones before it and parallel adds of one event keep it once.
+   * Adds the event, or puts it in place of the calendar's kept event of the same `uid` and answers
+   * that one's id (writing nothing when they are equal): adds run one after another, so each sees
+   * the ones before it and parallel adds of one event keep it once.
    */
   async createEvent(event: CalendarEvent): Promise<CalendarResult<string>> {
     const startMs = writableMs(event.start);
@@ -148,7 +158,8 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     if (startMs === null || endMs === null) return failed();
     const texts = event.location === null ? [event.title] : [event.title, event.location];
     if (!texts.every(iCalendarTextWritable)) return failed();
-    const added: Omit<StoredEvent, 'id'> = {
+    const fields: Omit<StoredEvent, 'id'> = {
+      uid: event.uid,
       calendarId: event.calendarId,
       title: event.title,
       startMs,
@@ -158,12 +169,20 @@ export class StoredDeviceCalendar implements DeviceCalendar {
       availability: event.availability,
     };
     return this._change((file) => {
-      const calendar = file.calendars.find((c) => c.id === added.calendarId);
+      const calendar = file.calendars.find((c) => c.id === fields.calendarId);
       if (calendar === undefined || calendar.isReadOnly) return null;
-      const kept = file.events.find((e) => sameEvent(e, added));
-      if (kept !== undefined) return { id: kept.id, changed: false };
+      const at = file.events.findIndex(
+        (e) => e.calendarId === fields.calendarId && uidOf(e) === event.uid,
+      );
+      const kept = file.events[at];
+      if (kept !== undefined) {
+        const added: StoredEvent = { id: kept.id, ...fields };
+        if (sameEvent(kept, added)) return { id: kept.id, changed: false };
+        file.events[at] = added;
+        return { id: kept.id, changed: true };
+      }
       const id = String(file.nextId++);
-      file.events.push({ id, ...added });
+      file.events.push({ id, ...fields });
       return { id, changed: true };
     });
   }
@@ -178,7 +197,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     if (file === null || calendar === undefined) return null;
     const entries = file.events
       .filter((e) => e.calendarId === calendarId)
-      .map((e) => ({ id: e.id, event: eventOf(e) }));
+      .map((e) => ({ id: uidOf(e), event: eventOf(e) }));
     return iCalendarText(calendar.name, entries, this._clock.nowMs());
   }
 

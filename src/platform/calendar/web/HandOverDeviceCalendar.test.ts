@@ -14,6 +14,7 @@ let calendar: HandOverDeviceCalendar;
 
 const event = (over: Partial<CalendarEvent> = {}): CalendarEvent => ({
   calendarId: 'cal1',
+  uid: 'plan-7',
   title: '日落拍摄, 贡嘎',
   start: new Date(Date.UTC(2026, 7, 12, 11, 30, 0)),
   end: new Date(Date.UTC(2026, 7, 12, 11, 30, 0)),
@@ -101,14 +102,13 @@ describe('HandOverDeviceCalendar', () => {
     expect([share.files, downloads.offered]).toEqual([[], []]);
   });
 
-  it('hands an event over again on every add, under the same UID', async () => {
+  it('hands an event over again on every add, under its UID whatever its time', async () => {
     const first = await calendar.createEvent(event());
     const listed = await calendar.listEvents('cal1');
-    const second = await calendar.createEvent(event());
+    const moved = await calendar.createEvent(event({ start: new Date(Date.UTC(2026, 7, 13, 11)) }));
     expect(listed).toEqual({ isSuccess: true, data: [] });
-    expect(second).toEqual(first);
-    expect(downloads.offered).toHaveLength(2);
-    const other = await calendar.createEvent(event({ title: '日出拍摄' }));
-    expect(other.data).not.toBe(first.data);
+    expect([first, moved]).toEqual([0, 1].map(() => ({ isSuccess: true, data: 'plan-7' })));
+    const uids = downloads.offered.map((o) => lines(o.text).filter((l) => l.startsWith('UID:')));
+    expect(uids).toEqual([['UID:plan-7'], ['UID:plan-7']]);
   });
 });

@@ -9,7 +9,6 @@ import type {
   DeviceCalendar,
 } from '../DeviceCalendar';
 import { iCalendarText } from '../standin/ICalendarText';
-import { icsEventUid } from './icsEventUid';
 
 /** The MIME type of an iCalendar file. */
 export const ICS_TYPE = 'text/calendar';
@@ -63,10 +62,9 @@ export class HandOverDeviceCalendar implements DeviceCalendar {
   async createEvent(event: CalendarEvent): Promise<CalendarResult<string>> {
     const calendar = await this._calendarOf(event.calendarId);
     if (calendar === null || calendar.isReadOnly) return failed();
-    const uid = icsEventUid(event);
     let text: string;
     try {
-      text = iCalendarText(calendar.name, [{ id: uid, event }], this._clock.nowMs());
+      text = iCalendarText(calendar.name, [{ id: event.uid, event }], this._clock.nowMs());
     } catch {
       return failed();
     }
@@ -80,7 +78,7 @@ export class HandOverDeviceCalendar implements DeviceCalendar {
         return failed();
       }
     }
-    return { isSuccess: true, data: uid };
+    return { isSuccess: true, data: event.uid };
   }
 
   /** The share sheet's answer; a sheet that fails (a page no longer allowed to open it) is unavailable. */
