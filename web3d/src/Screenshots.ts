@@ -4,6 +4,7 @@ import { loadedView } from './loadedView';
 import type { PageBridge } from './PageBridge';
 import type { SceneResolution } from './SceneResolution';
 import type { ViewArea } from './ViewArea';
+import { booleanOf } from './wire';
 
 /** A part of the view, canvas pixels. */
 export interface PixelRect {
@@ -59,8 +60,9 @@ export class Screenshots {
   ) {}
 
   install(bridge: PageBridge): void {
-    bridge.define('getScreenshot', () => this.capture('scene'));
-    bridge.define('getEffectiveViewScreenshot', () => this.capture('effective'));
+    // "whole": the view's tiles loaded first (a plan's picture); else at once (a passing view's).
+    bridge.define('getScreenshot', (a) => this.capture('scene', booleanOf(a, 'whole', false)));
+    bridge.define('getEffectiveViewScreenshot', () => this.capture('effective', false));
   }
 
   private frame(kind: ShotKind): ViewFrame {
@@ -88,17 +90,21 @@ export class Screenshots {
     this.widget.render();
   }
 
-  /** The shot at the resolution the settings ask for, also while the first view loads. */
-  private async capture(kind: ShotKind): Promise<string> {
+  /**
+   * The shot at the resolution the settings ask for, also while the first view loads; `whole`:
+   * once the view's tiles have loaded (or the wait's limit passed).
+   */
+  private async capture(kind: ShotKind, whole: boolean): Promise<string> {
     // Drawn in full, the first view's globe, sky and primitives are no longer held.
     this.resolution.drawInFull();
     const globe = this.widget.scene.globe;
-    await loadedView(
-      () => globe.tilesLoaded,
-      () => this.draw(),
-      (f) => requestAnimationFrame(f),
-      () => performance.now(),
-    );
+    if (whole)
+      await loadedView(
+        () => globe.tilesLoaded,
+        () => this.draw(),
+        (f) => requestAnimationFrame(f),
+        () => performance.now(),
+      );
     const rect = this.pixels(this.frame(kind));
     this.draw();
     const canvas = this.widget.canvas;

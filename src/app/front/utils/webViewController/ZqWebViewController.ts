@@ -335,8 +335,9 @@ export class ZqWebViewController extends WebViewBridge {
     );
   }
 
-  async getScreenshot(): Promise<Uint8Array | null> {
-    return screenshotBytes(await this._send('getScreenshot'));
+  /** The view's picture; `whole`: once its tiles have loaded (a plan's picture), else at once. */
+  async getScreenshot(whole = false): Promise<Uint8Array | null> {
+    return screenshotBytes(await this._send('getScreenshot', whole ? { whole: true } : undefined));
   }
 
   async getEffectiveViewScreenshot(): Promise<Uint8Array | null> {

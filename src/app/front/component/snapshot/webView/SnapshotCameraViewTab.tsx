@@ -80,7 +80,7 @@ export function SnapshotCameraViewTab(props: SnapshotSceneTabProps): ReactElemen
             ariaLabel="重新生成模拟图"
             assetName="assets/images/icon_cameraPreview.svg"
             onTap={() =>
-              void regenerateSnapshotPicture(snapshot, cameraMarker, () => c.getScreenshot())
+              void regenerateSnapshotPicture(snapshot, cameraMarker, () => c.getScreenshot(true))
             }
           />
         </SnapshotSceneButton>

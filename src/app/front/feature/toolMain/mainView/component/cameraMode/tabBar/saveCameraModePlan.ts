@@ -62,7 +62,7 @@ export async function saveCameraModePlan(source: CameraModePlanSource): Promise<
   try {
     const sceneCamera = await pageAnswer(controller.getSceneCamera());
     if (sceneCamera === null) return;
-    const sceneImage = await pageAnswer(controller.getScreenshot());
+    const sceneImage = await pageAnswer(controller.getScreenshot(true));
     if (sceneImage === null) return;
     const configs = store.getState().sceneConfigs;
     const sceneConfigs = new Map<ZqModeConfigKey, ZqSceneConfigState | null>([
