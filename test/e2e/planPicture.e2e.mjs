@@ -57,15 +57,24 @@ async function drawnFinder(page) {
   await tab(page)
     .locator('.zq-camera-mode-content[data-running="true"]')
     .waitFor({ timeout: 90_000 });
+  const until = Date.now() + 90_000;
   for (;;) {
     await stillPage(page);
+    // The 3-D pages' own word that their views have settled (tiles and entities drawn).
+    await page.evaluate(() =>
+      Promise.all(
+        /** @type {HTMLIFrameElement[]} */ ([...document.querySelectorAll('iframe')]).map((f) =>
+          f.contentWindow?.__web3dE2e?.settle(),
+        ),
+      ),
+    );
     const box = await finder.boundingBox();
     assert.ok(box !== null, 'the finder is laid out');
     const shot = await page.screenshot();
     const crop = { x: box.x, y: box.y, width: box.width, height: box.height };
     const bands = await bandsOf(page, `data:image/png;base64,${shot.toString('base64')}`, crop);
     if (brightness(bands.ground) > 20) return bands;
-    await page.waitForTimeout(500);
+    assert.ok(Date.now() < until, `the finder's ground stays dark: ${JSON.stringify(bands)}`);
   }
 }
 
