@@ -253,22 +253,8 @@ export const tests = {
       );
       let before = await dayBar(page);
       for (const place of CAMERA_PLACES) {
-        await bar(page).click();
-        await page.locator('input[name="inputSearchGisText"]').fill(place.keyword);
-        const row = page.locator('.zq-global-search-row', { hasText: place.row }).first();
-        await row.waitFor({ timeout: 30_000 });
-        await row.click();
-        // At once, while the map flies there.
-        await tab(page).getByRole('button', { name: '放置相机', exact: true }).click();
-        await untilTrue(async () => {
-          const at = await storedCamera(page);
-          return (
-            at != null &&
-            Math.abs(at.longitude - place.lon) < 1e-3 &&
-            Math.abs(at.latitude - place.lat) < 1e-3
-          );
-        }, `${place.keyword}: the camera at the place found`);
-        await viewCentredOn(page, place);
+        // "放置相机" at once, while the map flies there.
+        await cameraAtPlaceFound(page, place);
         await page.waitForFunction(
           (old) => {
             const rise = document.querySelector(
