@@ -882,6 +882,8 @@ export const tests = {
     assert.equal(moved.name, XSS);
     assert.ok(moved.location.latitude > HILL.latitude, JSON.stringify(moved.location));
     assert.deepEqual(await eventsFrom(from, 'tap'), []);
+    // A few frames later too: a pan's inertia after the release would show here.
+    await page.evaluate(() => window.__scene.hook().settle());
     assert.deepEqual(
       await page.evaluate(() => window.__scene.call('getSceneCamera', {})),
       cameraBefore,

@@ -1,4 +1,4 @@
-import type { Cartesian2, CesiumWidget } from 'cesium';
+import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { groundPick, placeAbove } from './groundPick';
 import { movedPoi } from './movedPoi';
@@ -11,14 +11,21 @@ import { numberOf } from './wire';
 /** Objects looked through under a press for the moved POI. */
 const PICK_DEPTH = 4;
 
+interface Drag {
+  readonly pointerId: number;
+  readonly entityId: string;
+  readonly activeId: string;
+  dropped: WireLocation | null;
+}
+
 /**
- * Dragging the precisely moved POI: a press on its marker holds the camera still, the marker
- * follows the finger over the ground, and the release sends "setPoiMarker" with the POI's JSON
- * form at its new place.
+ * Dragging the precisely moved POI: a press on its marker is taken before the canvas sees it,
+ * so the camera's own handler never starts a pan (nor its inertia after the release); the
+ * marker follows the finger over the ground, and the release sends "setPoiMarker" with the
+ * POI's JSON form at its new place.
  */
 export class PoiDrag {
-  private dragging: { entityId: string; activeId: string; inputs: boolean } | null = null;
-  private dropped: WireLocation | null = null;
+  private drag: Drag | null = null;
 
   constructor(
     private readonly Cesium: CesiumApi,
@@ -30,58 +37,68 @@ export class PoiDrag {
   ) {}
 
   install(): void {
-    const C = this.Cesium;
-    const handler = new C.ScreenSpaceEventHandler(this.widget.canvas);
-    handler.setInputAction(
-      (e: { position: Cartesian2 }) => this.press(e.position),
-      C.ScreenSpaceEventType.LEFT_DOWN,
-    );
-    handler.setInputAction(
-      (e: { endPosition: Cartesian2 }) => this.move(e.endPosition),
-      C.ScreenSpaceEventType.MOUSE_MOVE,
-    );
-    handler.setInputAction(() => this.release(), C.ScreenSpaceEventType.LEFT_UP);
+    const canvas = this.widget.canvas;
+    const holder = canvas.parentElement ?? canvas;
+    // The capture phase on the canvas's parent runs before every listener of the canvas.
+    holder.addEventListener('pointerdown', (e) => this.press(e), { capture: true });
+    const view = canvas.ownerDocument;
+    view.addEventListener('pointermove', (e) => this.move(e), { capture: true });
+    view.addEventListener('pointerup', (e) => this.release(e, true), { capture: true });
+    view.addEventListener('pointercancel', (e) => this.release(e, false), { capture: true });
   }
 
-  private press(position: Cartesian2): void {
+  private canvasPoint(e: PointerEvent): { x: number; y: number } {
+    const rect = this.widget.canvas.getBoundingClientRect();
+    return { x: e.clientX - rect.left, y: e.clientY - rect.top };
+  }
+
+  private press(e: PointerEvent): void {
+    if (this.drag !== null || e.button !== 0 || e.target !== this.widget.canvas) return;
     const state = this.precise();
     const entityId = movedEntityId(state);
     if (state.type !== 'poi' || state.activeId === null || entityId === null) return;
-    if (this.covered(position.x, position.y)) return;
+    const point = this.canvasPoint(e);
+    if (this.covered(point.x, point.y)) return;
     // The ring drawn over the marker is picked first: look beneath it.
+    const position = new this.Cesium.Cartesian2(point.x, point.y);
     const picked: unknown[] = this.widget.scene.drillPick(position, PICK_DEPTH);
     const hit = picked.some((p) => {
       const entity = (p as { id?: unknown } | undefined)?.id;
       return entity instanceof this.Cesium.Entity && entity.id === entityId;
     });
     if (!hit) return;
-    const controller = this.widget.scene.screenSpaceCameraController;
-    this.dragging = { entityId, activeId: state.activeId, inputs: controller.enableInputs };
-    this.dropped = null;
-    controller.enableInputs = false;
+    e.stopPropagation();
+    this.drag = { pointerId: e.pointerId, entityId, activeId: state.activeId, dropped: null };
   }
 
-  private move(position: Cartesian2): void {
-    if (this.dragging === null) return;
-    const entity = this.widget.entities.getById(this.dragging.entityId);
-    const ground = groundPick(this.Cesium, this.widget, position);
+  private move(e: PointerEvent): void {
+    const drag = this.drag;
+    if (drag === null || e.pointerId !== drag.pointerId) return;
+    e.stopPropagation();
+    const entity = this.widget.entities.getById(drag.entityId);
+    const point = this.canvasPoint(e);
+    const ground = groundPick(
+      this.Cesium,
+      this.widget,
+      new this.Cesium.Cartesian2(point.x, point.y),
+    );
     if (entity === undefined || ground === null) return;
-    const poi = movedPoi(this.pois(), this.dragging.activeId, ground.location);
+    const poi = movedPoi(this.pois(), drag.activeId, ground.location);
     const height = numberOf(poi, 'height') ?? 0;
     entity.position = new this.Cesium.ConstantPositionProperty(
       placeAbove(this.Cesium, this.widget, ground.location, height),
     );
-    this.dropped = ground.location;
+    drag.dropped = ground.location;
     this.widget.scene.requestRender();
   }
 
-  private release(): void {
-    const drag = this.dragging;
-    if (drag === null) return;
-    this.dragging = null;
-    this.widget.scene.screenSpaceCameraController.enableInputs = drag.inputs;
-    if (this.dropped === null) return;
-    const poi = movedPoi(this.pois(), drag.activeId, this.dropped);
+  private release(e: PointerEvent, drop: boolean): void {
+    const drag = this.drag;
+    if (drag === null || e.pointerId !== drag.pointerId) return;
+    e.stopPropagation();
+    this.drag = null;
+    if (!drop || drag.dropped === null) return;
+    const poi = movedPoi(this.pois(), drag.activeId, drag.dropped);
     if (poi !== null) this.bridge.emit('setPoiMarker', poi);
   }
 }
