@@ -23,8 +23,19 @@ const element = (modelShape: string, properties: ElementMap, more: ElementMap = 
 
 /** The entities drawn for one model whose tree holds the given elements. */
 function drawn(models: readonly unknown[]): Entity[] {
+  return modelsOn(0, () => new Promise(() => undefined)).draw(AT, models);
+}
+
+/**
+ * A model drawer over a globe that shows the ground at `shown` metres, whose terrain is read as
+ * `read` answers; `draw` sets one model at the place and answers its elements' entities.
+ */
+function modelsOn(
+  shown: number | undefined,
+  read: (longitude: number, latitude: number) => Promise<number>,
+) {
   const collection = new Cesium.EntityCollection();
-  const widget = { scene: { globe: { getHeight: () => 0 } } } as unknown as CesiumWidget;
+  const widget = { scene: { globe: { getHeight: () => shown } } } as unknown as CesiumWidget;
   const shapes = new CustomModelShapes(
     Cesium,
     widget,
@@ -34,10 +45,23 @@ function drawn(models: readonly unknown[]): Entity[] {
       () => undefined,
       () => null,
     ),
+    read,
   );
-  shapes.set(customModelItems([{ id: 1, location: AT, extend: { models } }], PAGE));
-  return collection.values.filter((e) => e.id.startsWith('customModels:1/'));
+  const elements = () => collection.values.filter((e) => e.id.startsWith('customModels:1/'));
+  return {
+    draw(location: Record<string, number>, models: readonly unknown[]): Entity[] {
+      shapes.set(customModelItems([{ id: 1, location, extend: { models } }], PAGE));
+      return elements();
+    },
+    elements,
+  };
 }
+
+/** The height above the ellipsoid of an entity's middle. */
+const heightOf = (entity: Entity): number | undefined => {
+  const position = value<Cesium.Cartesian3>(entity.position);
+  return position === undefined ? undefined : Cesium.Cartographic.fromCartesian(position).height;
+};
 
 const value = <T>(
   property: { getValue(time: Cesium.JulianDate): T | undefined } | undefined,
@@ -276,5 +300,35 @@ describe('CustomModelShapes', () => {
     ]);
     // Heading −90° turns the part's east offset to north.
     close(offsetOf(part), [10, 4, 3]);
+  });
+
+  describe('a model without an altitude stands on the ground', () => {
+    const PLACE = { longitude: AT.longitude, latitude: AT.latitude };
+    const CUBE = [element('cuboid', { width: 2, length: 2, height: 2 })];
+
+    it.each<[string, number | undefined, number]>([
+      ['on the ground shown', 44, 45],
+      // A coarse tile's face, drawn while the finer ones load, lies tens of km under the ground.
+      ['at sea level over a coarse tile, not under it', -38_000, 1],
+      ['at sea level where no tile is drawn', undefined, 1],
+    ])('first %s', (_, shown, middle) => {
+      const [cube] = modelsOn(shown, () => new Promise(() => undefined)).draw(PLACE, CUBE);
+      expect(heightOf(cube)).toBeCloseTo(middle, 3);
+    });
+
+    it("then on the terrain's height there, once read; an altitude given is kept", async () => {
+      const asked: string[] = [];
+      const models = modelsOn(-38_000, (longitude, latitude) => {
+        asked.push(`${longitude},${latitude}`);
+        return Promise.resolve(44);
+      });
+      models.draw(PLACE, CUBE);
+      await Promise.resolve();
+      const [cube] = models.elements();
+      expect(heightOf(cube)).toBeCloseTo(45, 3);
+      const [given] = models.draw(AT, CUBE);
+      expect(heightOf(given)).toBeCloseTo(AT.altitude + 1, 3);
+      expect(asked).toEqual(['116.4,39.9']);
+    });
   });
 });

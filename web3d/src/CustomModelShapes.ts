@@ -4,6 +4,7 @@ import type { CustomModelItem } from './customModelItems';
 import type { EntityKey } from './activeEntities';
 import { keyNames } from './activeEntities';
 import { placeAbove } from './groundPick';
+import type { WireLocation } from './wire';
 import type { ModelTapResolver } from './modelTaps';
 import { customModelIdOf } from './modelTaps';
 import { partOptions } from './partOptions';
@@ -14,17 +15,22 @@ import { withEmoji } from '../../src/app/front/component/common/emojiText';
  * Draws the user-built models ("customModels"): each element's solid in its colour where it
  * stands (entity "<model>/<element>", a solid of flat faces one "<model>/<element>/<face>" a
  * face; a box in the model's colour for a model without elements), with the model's name, and
- * each of its 3-D tiles sets (loaded once per address, dropped when no model holds it).
+ * each of its 3-D tiles sets (loaded once per address, dropped when no model holds it). A model
+ * without an altitude stands on the ground shown at first, and on the terrain's own height there
+ * once that is read.
  */
 export class CustomModelShapes {
   private readonly tilesets = new Map<string, Promise<Cesium3DTileset | null>>();
   private items: readonly CustomModelItem[] = [];
   private active: EntityKey | null = null;
+  /** The terrain's height at the models' places ("<longitude>,<latitude>"); null while read. */
+  private readonly grounds = new Map<string, number | null>();
 
   constructor(
     private readonly Cesium: CesiumApi,
     private readonly widget: CesiumWidget,
     private readonly entities: SceneEntities,
+    private readonly groundHeight: (longitude: number, latitude: number) => Promise<number>,
   ) {}
 
   /** The 3-D tiles addresses being shown. */
@@ -34,6 +40,8 @@ export class CustomModelShapes {
 
   set(items: readonly CustomModelItem[]): void {
     this.items = items;
+    const places = new Set(items.map((item) => placeKey(item.location)));
+    for (const key of this.grounds.keys()) if (!places.has(key)) this.grounds.delete(key);
     this.draw();
     this.syncTiles(new Set(items.flatMap((item) => item.tiles)));
   }
@@ -68,19 +76,39 @@ export class CustomModelShapes {
     );
   }
 
+  /**
+   * The terrain's height under a place without an altitude, once read (undefined until then, or
+   * with an altitude); the first ask reads it and draws again when it comes.
+   */
+  private groundOf(location: WireLocation): number | undefined {
+    if (location.altitude !== null) return undefined;
+    const key = placeKey(location);
+    const known = this.grounds.get(key);
+    if (known !== undefined) return known ?? undefined;
+    this.grounds.set(key, null);
+    void this.groundHeight(location.longitude, location.latitude).then((height) => {
+      if (!this.grounds.has(key)) return;
+      this.grounds.set(key, height);
+      this.draw();
+    });
+    return undefined;
+  }
+
   /** A model with drawable elements: its name at its place, the elements and the group boxes. */
   private shapesOf(item: CustomModelItem, active: boolean): Shape[] {
     if (item.parts.length === 0 && item.volumes.length === 0) return [this.singleBox(item, active)];
     const C = this.Cesium;
-    const base = placeAbove(C, this.widget, item.location, item.height);
+    const ground = this.groundOf(item.location);
+    const base = placeAbove(C, this.widget, item.location, item.height, ground);
     const frame = C.Transforms.eastNorthUpToFixedFrame(base);
+    const placed = { location: item.location, height: item.height, ground };
     const label: Shape = {
       id: item.id,
-      source: JSON.stringify({ label: item.label, location: item.location, height: item.height }),
+      source: JSON.stringify({ label: item.label, ...placed }),
       options: () => ({ position: base, label: this.labelOf(item) }),
     };
     const parts = item.parts.flatMap((part, i): Shape[] => {
-      const source = JSON.stringify({ part, active, location: item.location, height: item.height });
+      const source = JSON.stringify({ part, active, ...placed });
       let built: Entity.ConstructorOptions[] | null = null;
       const options = (): Entity.ConstructorOptions[] =>
         (built ??= partOptions(C, frame, part, part.active || active));
@@ -117,11 +145,12 @@ export class CustomModelShapes {
   /** The box that stands for a model without drawable elements. */
   private singleBox(item: CustomModelItem, active: boolean): Shape {
     const C = this.Cesium;
+    const ground = this.groundOf(item.location);
     return {
       id: item.id,
-      source: JSON.stringify({ item, active }),
+      source: JSON.stringify({ item, active, ground }),
       options: () => {
-        const base = placeAbove(C, this.widget, item.location, item.height);
+        const base = placeAbove(C, this.widget, item.location, item.height, ground);
         const up = C.Cartographic.fromCartesian(base);
         const centre = C.Cartesian3.fromRadians(
           up.longitude,
@@ -186,3 +215,6 @@ export class CustomModelShapes {
     }
   }
 }
+
+/** The key of a place in the ground heights read. */
+const placeKey = (location: WireLocation): string => `${location.longitude},${location.latitude}`;

@@ -38,17 +38,32 @@ export function groundPick(
   };
 }
 
-/** The place plus the height: above its altitude, else above the ground shown there (else 0). */
+/**
+ * The height of the ground shown at the place, metres; null where no tile is drawn or only a
+ * coarse one (its face lower than `LOWEST_GROUND`).
+ */
+export function shownGround(
+  Cesium: CesiumApi,
+  widget: CesiumWidget,
+  longitude: number,
+  latitude: number,
+): number | null {
+  const height = widget.scene.globe.getHeight(Cesium.Cartographic.fromDegrees(longitude, latitude));
+  return height !== undefined && height >= LOWEST_GROUND ? height : null;
+}
+
+/**
+ * The place plus the height: above its altitude, else above `ground` when given, else above the
+ * ground shown there (else 0).
+ */
 export function placeAbove(
   Cesium: CesiumApi,
   widget: CesiumWidget,
   location: WireLocation,
   height: number,
+  ground?: number,
 ): Cartesian3 {
   const { longitude, latitude, altitude } = location;
-  const ground =
-    altitude ??
-    widget.scene.globe.getHeight(Cesium.Cartographic.fromDegrees(longitude, latitude)) ??
-    0;
-  return Cesium.Cartesian3.fromDegrees(longitude, latitude, ground + height);
+  const base = altitude ?? ground ?? shownGround(Cesium, widget, longitude, latitude) ?? 0;
+  return Cesium.Cartesian3.fromDegrees(longitude, latitude, base + height);
 }

@@ -271,7 +271,9 @@ async function start(): Promise<SceneProbe | null> {
         redraw();
       });
     }
-    const models = new CustomModelShapes(Cesium, widget, entities);
+    const models = new CustomModelShapes(Cesium, widget, entities, (lon, lat) =>
+      terrain.groundHeight(lon, lat),
+    );
     const whiteModels =
       route.name === 'rororuEarth' ? new WhiteModelTiles(Cesium, widget, address) : null;
     frame.on('customModels', (v) => {
