@@ -26,11 +26,13 @@ const hook = (page, read, arg) => inFrameHook(page, '.zq-explore-page iframe', r
 const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name);
 
 /**
- * Waits until the scene has an entity of the kind, its tiles are loaded, and the scene's own pick
- * at the point where it stands meets it (a tap there would reach it), and answers where (CSS
+ * Waits until the page stands still (a page sliding back from under a closed one carries the 3-D
+ * frame with it), the scene has an entity of the kind, its tiles are loaded, and the scene's own
+ * pick at the point where it stands meets it (a tap there would reach it), and answers where (CSS
  * pixels).
  */
 async function drawnAt(page, kind) {
+  await stillPage(page);
   await placedAt(page, kind);
   await hook(page, (e2e) => e2e.settle());
   return placedAt(page, kind, true);
