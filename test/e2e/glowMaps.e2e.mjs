@@ -2,7 +2,8 @@
 // stand-in: each map, once its scene has drawn, looks straight down on the place named above it —
 // the device's fix on a first visit and on a return, the blue-sky tab's map there too, and a
 // district chosen in the picker afterwards. The 2-D map's turn to top-down once moved a settled
-// view to a far-off place (Europe and Africa seen from 12 000 km).
+// view to a far-off place (Europe and Africa seen from 12 000 km). On the first visit the tab
+// shows the fix while its address is still being looked up, and names it once it comes.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -115,6 +116,15 @@ export const tests = {
       assert.ok((await signedInUserId(page)) > 0);
       await page.locator('.zq-login').waitFor({ state: 'detached' });
 
+      // On the first visit the fix's address is held back until the tab shows its panel: the
+      // tab shows the place at once and names it once the address comes.
+      const held = [];
+      let holding = true;
+      geocoder.behaviour = (req, _res, known) => {
+        if (holding && new URL(req.url ?? '/', 'http://geocoder').pathname === '/reverse')
+          held.push(known);
+        else known();
+      };
       const visits = [
         { label: 'first visit', before: async () => undefined },
         { label: 'return', before: () => page.reload() },
@@ -122,8 +132,11 @@ export const tests = {
       for (const { label, before } of visits) {
         await before();
         await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '观天' }).click();
+        await sky(page).locator('.zq-glow-panel').waitFor({ timeout: 60_000 });
+        holding = false;
+        for (const answer of held.splice(0)) answer();
         await sky(page)
-          .locator('.zq-sky-place-name', { hasText: '黄山' })
+          .locator('.zq-sky-place-name', { hasText: '安徽省黄山市黄山区' })
           .waitFor({ timeout: 60_000 });
         await mapsCentredOn(page, GLOW, FIX, label);
         await stillPage(page);
