@@ -150,6 +150,16 @@ export const tests = {
       await sky(page).getByRole('tab', { name: GLOW.tab }).click();
       await chooseDistrict(page, '北京市');
       await sky(page).locator('.zq-sky-place-name', { hasText: '北京市' }).waitFor();
+      // The maps are framed again, without a flight: each leaves 黄山 first.
+      await page.waitForFunction(
+        (fix) =>
+          [...document.querySelectorAll('[data-tab="火烧云"] .zq-glow-map iframe')].every((f) => {
+            const at = f.contentWindow?.__web3dE2e?.camera()?.location;
+            return at != null && Math.abs(at.latitude - fix.latitude) > 1;
+          }),
+        FIX,
+        { timeout: 60_000 },
+      );
       await mapsCentredOn(page, GLOW, PALACE, '北京市');
       await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'glowMaps-district.png') });
