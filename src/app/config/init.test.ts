@@ -11,6 +11,7 @@ import { AppStartUp } from '../front/redux/AppStartUp';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
 import { ZqSyncTriggers } from '../global/ZqSyncTriggers';
 import { ZqSyncReceived } from '../../cloud/base/biz/ZqSyncReceived';
+import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
 import { UpdateConfigAction } from '../front/redux/config/configSlice';
 import { ZqConfigState } from '../front/redux/config/ZqConfigState';
 import {
@@ -111,6 +112,15 @@ describe('init', () => {
     await init({});
     AppStore.store.dispatch(UpdateConfigAction(Object.assign(new ZqConfigState(), patch)));
     expect([zqConfig.getQuality(), zqConfig.getEnabledTimeZone()]).toEqual([level, zoneOn]);
+  });
+
+  it('connects the configuration to the store when its own first stage failed', async () => {
+    vi.spyOn(ZqDeviceUtils, 'getDeviceId').mockRejectedValue(new Error('no id'));
+    await init({});
+    AppStore.store.dispatch(
+      UpdateConfigAction(Object.assign(new ZqConfigState(), { quality: 'low' })),
+    );
+    expect(zqConfig.getQuality()).toBe(1);
   });
 
   it("tells the open lists through the plans' event bus when a sync brought plans", async () => {
