@@ -154,7 +154,8 @@ export const tests = {
       await page.waitForFunction(
         (fix) =>
           [...document.querySelectorAll('[data-tab="火烧云"] .zq-glow-map iframe')].every((f) => {
-            const at = f.contentWindow?.__web3dE2e?.camera()?.location;
+            const hook = /** @type {HTMLIFrameElement} */ (f).contentWindow?.__web3dE2e;
+            const at = /** @type {{ latitude: number } | undefined} */ (hook?.camera()?.location);
             return at != null && Math.abs(at.latitude - fix.latitude) > 1;
           }),
         FIX,
