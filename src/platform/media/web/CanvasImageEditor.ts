@@ -1,6 +1,11 @@
 import type { ImageEditor, ImageFormat, ImageRect, ImageSize } from '../ImageEditor';
 
-/** Image editing on an OffscreenCanvas; the image worker runs it. */
+type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+
+/**
+ * Image editing on an OffscreenCanvas (a page canvas where OffscreenCanvas is missing): in the
+ * image worker, and in the page when the worker cannot start.
+ */
 export class CanvasImageEditor implements ImageEditor {
   async size(bytes: Uint8Array): Promise<ImageSize> {
     const bitmap = await decode(bytes);
@@ -63,14 +68,23 @@ async function draw(
 ): Promise<Uint8Array> {
   const type = format === 'png' ? 'image/png' : 'image/jpeg';
   const q = quality / 100;
-  const canvas = new OffscreenCanvas(target.width, target.height);
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(target.width, target.height);
+    paint(canvas.getContext('2d'), bitmap, rect, target);
+    const blob = await canvas.convertToBlob({ type, quality: q });
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = target.width;
+  canvas.height = target.height;
   paint(canvas.getContext('2d'), bitmap, rect, target);
-  const blob = await canvas.convertToBlob({ type, quality: q });
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, q));
+  if (blob === null) throw new Error('image encoding failed');
   return new Uint8Array(await blob.arrayBuffer());
 }
 
 function paint(
-  ctx: OffscreenCanvasRenderingContext2D | null,
+  ctx: Canvas2D | null,
   bitmap: ImageBitmap,
   rect: ImageRect,
   target: ImageSize,
