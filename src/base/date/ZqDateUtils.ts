@@ -1,4 +1,4 @@
-import { gmt8DayMs, gmt8Ms, gmt8Text, hasGmt8Form } from '../../alg/shared/gmt8Time';
+import { gmt8DayMs, gmt8Ms, gmt8Text, hasGmt8Form } from '../datetime/gmt8Time';
 import { platform } from '../../platform/index';
 import { ZqDateTime } from '../datetime/ZqDateTime';
 import { ZqDateTimeText } from '../datetime/ZqDateTimeText';

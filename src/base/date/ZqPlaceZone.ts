@@ -1,5 +1,5 @@
 import tzLookup from '@photostructure/tz-lookup';
-import { GMT8_OFFSET_MS } from '../../alg/shared/gmt8Time';
+import { GMT8_OFFSET_MS } from '../datetime/gmt8Time';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqLog } from '../log/ZqLog';
 import { ZqTimeZone } from '../datetime/ZqTimeZone';
