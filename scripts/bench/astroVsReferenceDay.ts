@@ -7,7 +7,7 @@ import {
   NO_EPHEMERIS,
 } from '../../src/app/front/page/weather/component/ephemeris/ephemerisMaps';
 import { EmiDayWindow } from '../../src/alg/emi/logic/EmiDayWindow';
-import { ZqDateUtils } from '../../src/base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../src/base/date/ZqPlaceZone';
 import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
 import { SystemClock } from '../../src/platform/clock/web/SystemClock';
 import { installPlatform } from '../../src/platform/index';
@@ -57,7 +57,7 @@ export class BenchPlace {
   /** The starts (00:00 of the place's days, UTC ms) of the 365 days from 1 January of `year`. */
   dayStarts(year: number): number[] {
     zoneSetting = this.zoneOn;
-    const zone = ZqDateUtils.getTimezone(this.lon, this.lat);
+    const zone = ZqPlaceZone.getTimezone(this.lon, this.lat);
     return Array.from(
       { length: 365 },
       (_, d) => EmiDayWindow.of(new Date(Date.UTC(year, 0, 1, 12) + d * DAY_MS), zone).start,

@@ -28,7 +28,7 @@ import { SystemClock } from './clock/web/SystemClock';
 import { BrowserPermissions } from './permissions/web/BrowserPermissions';
 import { OpfsAppFiles } from './files/web/OpfsAppFiles';
 import { FetchHttpClient } from './http/web/FetchHttpClient';
-import { CanvasImageEditor } from './media/web/CanvasImageEditor';
+import { WorkerImageEditor } from './media/web/WorkerImageEditor';
 import { HtmlVideoFrames } from './media/web/HtmlVideoFrames';
 import { FileInputMediaPicker } from './media/web/FileInputMediaPicker';
 import { WebAudioOutput } from './audio/web/WebAudioOutput';
@@ -74,7 +74,7 @@ export function webPlatform(
     http,
     sql,
     databaseTab: sql.tab,
-    imageEditor: new CanvasImageEditor(),
+    imageEditor: new WorkerImageEditor(),
     videoFrames: new HtmlVideoFrames(files),
     mediaPicker: new FileInputMediaPicker(),
     audioOutput: new WebAudioOutput(),

@@ -1,6 +1,6 @@
 import { zqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform/index';
-import { ZqDateUtils } from '../date/ZqDateUtils';
+import { ZqPlaceZone } from '../date/ZqPlaceZone';
 import { ZqDateTime } from '../datetime/ZqDateTime';
 import { ZqLog } from '../log/ZqLog';
 
@@ -165,7 +165,7 @@ export class ZqCache {
     let day: string;
     let slot: number;
     try {
-      const local = ZqDateTime.from(date, ZqDateUtils.getTimezone(lon, lat));
+      const local = ZqDateTime.from(date, ZqPlaceZone.getTimezone(lon, lat));
       day = `${String(local.year).padStart(4, '0')}${String(local.month).padStart(2, '0')}${String(local.day).padStart(2, '0')}`;
       slot = Number.parseInt(day, 10) % 3;
     } catch {

@@ -11,6 +11,7 @@ import { nestedJson } from '../json/fixtures/nestedJson';
 import { ZqLog } from '../log/ZqLog';
 import { ZqBaseVo } from '../model/ZqBaseVo';
 import { ZqDateUtils } from './ZqDateUtils';
+import { ZqPlaceZone } from './ZqPlaceZone';
 
 const lookup = vi.hoisted(() => ({ zoneName: null as string | null }));
 vi.mock('@photostructure/tz-lookup', async (importOriginal) => {
@@ -199,25 +200,25 @@ describe('getTimezoneOffset', () => {
     ['Honolulu as longitude 202.2', true, 202.2, 21.3, -10],
   ])('%s', (_name, option, lon, lat, hours) => {
     configure(option);
-    expect(ZqDateUtils.getTimezoneOffset(lon, lat)).toBe(hours * H);
+    expect(ZqPlaceZone.getTimezoneOffset(lon, lat)).toBe(hours * H);
   });
 
   it.each([
     [null, 39.9],
     [-74.0, null],
   ])('without coordinates (%s, %s) answers 8 hours', (lon, lat) => {
-    expect(ZqDateUtils.getTimezoneOffset(lon, lat)).toBe(8 * H);
+    expect(ZqPlaceZone.getTimezoneOffset(lon, lat)).toBe(8 * H);
   });
 
   it('gives one place its summer and its winter offset', () => {
     const summer = Date.UTC(2025, 6, 15, 12);
     const winter = Date.UTC(2025, 0, 15, 12);
-    expect(ZqDateUtils.getTimezoneOffset(-74.0, 40.7, summer)).toBe(-4 * H);
-    expect(ZqDateUtils.getTimezoneOffset(-74.0, 40.7, winter)).toBe(-5 * H);
+    expect(ZqPlaceZone.getTimezoneOffset(-74.0, 40.7, summer)).toBe(-4 * H);
+    expect(ZqPlaceZone.getTimezoneOffset(-74.0, 40.7, winter)).toBe(-5 * H);
     clock.setWallMs(winter);
-    expect(ZqDateUtils.getTimezoneOffset(-74.0, 40.7)).toBe(-5 * H);
+    expect(ZqPlaceZone.getTimezoneOffset(-74.0, 40.7)).toBe(-5 * H);
     clock.setWallMs(summer);
-    expect(ZqDateUtils.getTimezoneOffset(-74.0, 40.7)).toBe(-4 * H);
+    expect(ZqPlaceZone.getTimezoneOffset(-74.0, 40.7)).toBe(-4 * H);
   });
 
   it.each([
@@ -233,19 +234,19 @@ describe('getTimezoneOffset', () => {
     'a zone missing from the database at longitude %d gives the nautical %d hours',
     (lon, hours) => {
       lookup.zoneName = 'Nowhere/Unlisted';
-      expect(ZqDateUtils.getTimezoneOffset(lon, -30.0)).toBe(hours * H);
+      expect(ZqPlaceZone.getTimezoneOffset(lon, -30.0)).toBe(hours * H);
       expect(printed[0]).toMatch(/^error base utils /);
     },
   );
 
   it('falls back to 8 hours when the lookup fails', () => {
-    expect(ZqDateUtils.getTimezoneOffset(-74.0, 95.0)).toBe(8 * H);
+    expect(ZqPlaceZone.getTimezoneOffset(-74.0, 95.0)).toBe(8 * H);
     expect(printed[0]).toMatch(/^error base utils /);
   });
 
   it('prints nothing with debugging off', () => {
     configure(true).enableDebug = false;
-    expect(ZqDateUtils.getTimezoneOffset(-74.0, 95.0)).toBe(8 * H);
+    expect(ZqPlaceZone.getTimezoneOffset(-74.0, 95.0)).toBe(8 * H);
     expect(printed).toEqual([]);
   });
 
@@ -254,15 +255,15 @@ describe('getTimezoneOffset', () => {
     c.getEnabledTimeZone = () => {
       throw new Error('store not ready');
     };
-    expect(ZqDateUtils.getTimezoneOffset(-74.0, 40.7)).toBe(8 * H);
+    expect(ZqPlaceZone.getTimezoneOffset(-74.0, 40.7)).toBe(8 * H);
   });
 
   it('hands out a zone that keeps daylight saving for every date', () => {
-    const zone = ZqDateUtils.getTimezone(-74.0, 40.7);
+    const zone = ZqPlaceZone.getTimezone(-74.0, 40.7);
     expect(zone.offsetMsAt(Date.UTC(2025, 6, 15))).toBe(-4 * H);
     expect(zone.offsetMsAt(Date.UTC(2025, 0, 15))).toBe(-5 * H);
     configure(false);
-    expect(ZqDateUtils.getTimezone(-74.0, 40.7).offsetMsAt(Date.UTC(2025, 6, 15))).toBe(8 * H);
+    expect(ZqPlaceZone.getTimezone(-74.0, 40.7).offsetMsAt(Date.UTC(2025, 6, 15))).toBe(8 * H);
   });
 });
 
@@ -272,7 +273,7 @@ describe('shifting dates inside results', () => {
 
   it('shifts each date by the offset a zone has at that date', () => {
     const rise = { rise: summer, list: [winter] };
-    const out = ZqDateUtils.toTimezone(rise, ZqDateUtils.getTimezone(-74.0, 40.7));
+    const out = ZqDateUtils.toTimezone(rise, ZqPlaceZone.getTimezone(-74.0, 40.7));
     expect(out).toBe(rise);
     expect((out.rise as ZqDateTime).toIso8601String()).toBe('2025-07-15T08:00:00-0400');
     expect((out.list[0] as ZqDateTime).toIso8601String()).toBe('2025-01-15T07:00:00-0500');

@@ -1,7 +1,4 @@
-import Decimal from 'decimal.js';
-
-/** Exact decimals rounding halves away from zero. */
-const Dec = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
+import { roundedDecimalText } from '../json/shortestDecimal';
 
 /** Number formatting for request signatures. */
 export class DoubleExtension {
@@ -10,8 +7,7 @@ export class DoubleExtension {
    * from zero; a value that rounds to zero has no minus sign. Throws a RangeError for a non-finite `x`.
    */
   static toStringAsFixedPrecision(x: number): string {
-    if (!Number.isFinite(x)) throw new RangeError(`not a finite number: ${x}`);
-    const rounded = new Dec(String(x)).toDecimalPlaces(4);
-    return (rounded.isZero() ? rounded.abs() : rounded).toFixed(4);
+    const text = roundedDecimalText(x, 4, 'halfAwayFromZero');
+    return Number(text) === 0 ? text.replace('-', '') : text;
   }
 }

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { plainDecimalText } from './shortestDecimal';
 
 /**
  * How numbers travel. JavaScript has one number type, so a finite number with `Number.isInteger` counts as
@@ -19,6 +19,6 @@ export class ZqWireNumber {
     if (typeof value === 'bigint') return value.toString();
     if (Number.isInteger(value)) return BigInt(value).toString();
     if (!Number.isFinite(value)) return String(value);
-    return new Decimal(value).toFixed();
+    return plainDecimalText(value);
   }
 }

@@ -3,7 +3,7 @@ import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
 import type { EmiEventRecord } from '../../alg/emi/logic/ephemeris/EmiEphemeris';
 import { ZqEmiProvider } from '../../alg/emi/provider/ZqEmiProvider';
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../base/date/ZqPlaceZone';
 import { ZqAlgGalaxyPanelProviderEX } from './panel/ZqAlgGalaxyPanelProviderEX';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { AlgFacade } from '../../../test/fixtures/algFacade';
@@ -86,7 +86,7 @@ describe('info maps', () => {
     expect(spy).toHaveBeenCalledWith(
       t,
       ...NEW_YORK,
-      ZqDateUtils.getTimezone(NEW_YORK[0], NEW_YORK[1]),
+      ZqPlaceZone.getTimezone(NEW_YORK[0], NEW_YORK[1]),
     );
   });
 

@@ -3,7 +3,7 @@ import { ZqEmiProvider } from '../../alg/emi/provider/ZqEmiProvider';
 import { ZqModelAlgProvider } from '../../alg/model/provider/ZqModelAlgProvider';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../base/date/ZqPlaceZone';
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { AlgFacade } from '../../../test/fixtures/algFacade';
@@ -131,7 +131,7 @@ describe('sequence photos', () => {
     const time = utc('2024-07-15T16:00:00Z');
     const r = call(rig.facade, time);
     const window = { azimuthFrom: 10, azimuthTo: 350, elevationFrom: -5, elevationTo: 60 };
-    const zone = ZqDateUtils.getTimezone(NEW_YORK[0], NEW_YORK[1]);
+    const zone = ZqPlaceZone.getTimezone(NEW_YORK[0], NEW_YORK[1]);
     expect(spy).toHaveBeenCalledWith(time, 60000, ...NEW_YORK, window, zone);
     expect((answer.dateTimeStart as ZqDateTime).timeZoneOffset).toBe(-4 * HOUR);
     expect(r.data).toBe(answer);

@@ -1,5 +1,5 @@
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../base/date/ZqPlaceZone';
 import { ZqAop } from '../../base/aop/ZqAop';
 import type { ZqEvent } from '../../base/event/ZqEvent';
 import type { ReturnT } from '../../base/res/ReturnT';
@@ -37,7 +37,7 @@ function dayTracks(
   alt: number,
   height: number,
 ): Promise<ReturnT<ZqProjectRecord[][]>> {
-  const zone = ZqDateUtils.getTimezone(lon, lat);
+  const zone = ZqPlaceZone.getTimezone(lon, lat);
   return ZqAop.aop(
     event,
     () =>
@@ -68,7 +68,7 @@ function yearRange(
   alt: number,
   height: number,
 ): Promise<ReturnT<ZqProjectRecord[]>> {
-  const zone = ZqDateUtils.getTimezone(lon, lat);
+  const zone = ZqPlaceZone.getTimezone(lon, lat);
   const year = ZqDateTime.from(dateTime, ZqTimeZone.device()).year;
   return ZqAop.aop(
     event,

@@ -1,5 +1,5 @@
 import { ZqAop } from '../../base/aop/ZqAop';
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../base/date/ZqPlaceZone';
 import type { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
 import type { ZqEvent } from '../../base/event/ZqEvent';
 import type { ReturnT } from '../../base/res/ReturnT';
@@ -25,7 +25,7 @@ export class ZqAlgRun {
     lat: number,
     body: (zone: ZqTimeZone) => T | null,
   ): ReturnT<T> {
-    const zone = ZqDateUtils.getTimezone(lon, lat);
+    const zone = ZqPlaceZone.getTimezone(lon, lat);
     return ZqAop.aopSync(event, () => body(zone), { timezoneOffset: zone });
   }
 

@@ -3,7 +3,7 @@ import type { GalaxyNight } from '../../alg/astro/logic/galaxy/AstroGalaxyNights
 import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSceneProvider } from '../../alg/scene/provider/ZqSceneProvider';
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../base/date/ZqPlaceZone';
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
 import { useAlgFacade } from '../../../test/fixtures/algFacade';
@@ -153,7 +153,7 @@ describe('alignment times', () => {
       const target = [-73.99, 40.7128, 50] as const;
       const time = utc('2024-07-15T16:00:00Z');
       const r = rig.facade[op](time, ...target, ...camera);
-      const zone = ZqDateUtils.getTimezone(camera[0], camera[1]);
+      const zone = ZqPlaceZone.getTimezone(camera[0], camera[1]);
       expect(spy).toHaveBeenCalledWith(time, ...target, ...camera, zone);
       const shown = r.data as ZqDateTime;
       expect([shown.getTime(), shown.timeZoneOffset]).toEqual([found.getTime(), -4 * HOUR]);

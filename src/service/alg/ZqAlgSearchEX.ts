@@ -10,7 +10,7 @@ import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
 import type { SunSimulation } from '../../alg/astro/provider/ZqSunSimulation';
 import { ZqSceneProvider } from '../../alg/scene/provider/ZqSceneProvider';
 import { ZqAop } from '../../base/aop/ZqAop';
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../base/date/ZqPlaceZone';
 import { ZqLog } from '../../base/log/ZqLog';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { ZqMixinBase } from '../ZqMixinBase';
@@ -94,7 +94,7 @@ export function ZqAlgSearchEX<B extends ZqMixinBase>(Base: B) {
             dateTime: ZqWireTime.date(n.dateTime),
           }));
         },
-        { timezoneOffset: ZqDateUtils.getTimezone(lon, lat) },
+        { timezoneOffset: ZqPlaceZone.getTimezone(lon, lat) },
       );
     }
 

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { roundedDecimalText } from '../../../base/json/shortestDecimal';
 import { ZqEnumTable } from './ZqEnumTable';
 
 /** 3-D render quality preset. */
@@ -44,8 +44,6 @@ const labels = new ZqEnumTable<ZqQuality, string>([
   [ZqQuality.extremeHigh, '极高'],
 ]);
 
-const Dec = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
-
 /** Conversions and presets of `ZqQuality`; an unknown member gives null. */
 export class ZqQualityUtils {
   static toWebValue(quality: ZqQuality | null | undefined): number | null {
@@ -66,7 +64,7 @@ export class ZqQualityUtils {
     pixelRatio: number,
   ): ZqQualityPreset | null {
     const a = Math.min(pixelRatio, 3);
-    const b = new Dec(a).div(3).toDecimalPlaces(2).toNumber();
+    const b = Number(roundedDecimalText(a, 2, 'halfAwayFromZero', 3));
     switch (quality) {
       case ZqQuality.low:
         return preset(b, 2.0, 256, 2500);

@@ -1,9 +1,9 @@
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../../base/date/ZqPlaceZone';
 import type { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 
 /**
  * The zone a place's times are shown in: the place's own with `enabledTimeZone` (see
- * `ZqDateUtils.getTimezone`), GMT+8 without a place or with the option off. A zone, not an offset:
+ * `ZqPlaceZone.getTimezone`), GMT+8 without a place or with the option off. A zone, not an offset:
  * each time shown takes the offset the zone has at that instant.
  */
 export function placeTimeZone(
@@ -11,5 +11,5 @@ export function placeTimeZone(
   lon: number | null | undefined,
   lat: number | null | undefined,
 ): ZqTimeZone {
-  return enabledTimeZone ? ZqDateUtils.getTimezone(lon, lat) : ZqDateUtils.getTimezone(null, null);
+  return enabledTimeZone ? ZqPlaceZone.getTimezone(lon, lat) : ZqPlaceZone.getTimezone(null, null);
 }

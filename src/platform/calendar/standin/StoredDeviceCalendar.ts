@@ -1,4 +1,3 @@
-import * as z from 'zod/mini';
 import type { Clock } from '../../clock/Clock';
 import type { AppFiles } from '../../files/AppFiles';
 import type {
@@ -9,39 +8,10 @@ import type {
   DeviceCalendar,
 } from '../DeviceCalendar';
 import { iCalendarText, iCalendarTextWritable, iCalendarWritable } from './ICalendarText';
+import type { StoredEvent, StoredFile } from './storedCalendarFile';
 
 /** Where the calendars and events live in the private directory. */
 export const STORED_CALENDAR_PATH = '/calendar/calendars.json';
-
-const storedCalendar = z.object({
-  id: z.string(),
-  name: z.string(),
-  color: z.string(),
-  accountName: z.string(),
-  isReadOnly: z.boolean(),
-});
-
-const storedEvent = z.object({
-  id: z.string(),
-  /** Absent in files written before events had one: the id stands for it. */
-  uid: z.optional(z.string()),
-  calendarId: z.string(),
-  title: z.string(),
-  startMs: z.number(),
-  endMs: z.number(),
-  allDay: z.boolean(),
-  location: z.nullable(z.string()),
-  availability: z.enum(['busy', 'free']),
-});
-
-const storedFile = z.object({
-  nextId: z.int().check(z.positive()),
-  calendars: z.array(storedCalendar),
-  events: z.array(storedEvent),
-});
-
-type StoredFile = z.infer<typeof storedFile>;
-type StoredEvent = z.infer<typeof storedEvent>;
 
 /** What a change answers: the id it gives, and whether the file must be written. */
 interface Applied {
@@ -206,6 +176,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     try {
       const text = await this._files.readText(STORED_CALENDAR_PATH);
       if (text === null) return { nextId: 1, calendars: [], events: [] };
+      const { storedFile } = await import('./storedCalendarFile');
       const parsed = storedFile.safeParse(JSON.parse(text));
       return parsed.success ? parsed.data : null;
     } catch {
@@ -226,6 +197,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
       if (applied === null) return failed();
       if (!applied.changed) return ok(applied.id);
       const text = JSON.stringify(file);
+      const { storedFile } = await import('./storedCalendarFile');
       if (!storedFile.safeParse(JSON.parse(text)).success) return failed();
       try {
         await this._files.writeText(STORED_CALENDAR_PATH, text);

@@ -2,7 +2,10 @@ import type { ImageEditor, ImageFormat, ImageRect, ImageSize } from '../ImageEdi
 
 type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
-/** Image editing on an OffscreenCanvas (a page canvas where OffscreenCanvas is missing). */
+/**
+ * Image editing on an OffscreenCanvas (a page canvas where OffscreenCanvas is missing): in the
+ * image worker, and in the page when the worker cannot start.
+ */
 export class CanvasImageEditor implements ImageEditor {
   async size(bytes: Uint8Array): Promise<ImageSize> {
     const bitmap = await decode(bytes);

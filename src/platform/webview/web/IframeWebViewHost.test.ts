@@ -9,8 +9,15 @@ describe('IframeWebViewHost', () => {
   let host: IframeWebViewHost;
   afterEach(() => host.dispose());
 
-  function setUp() {
+  /** Until the host's reader of page messages is loaded. */
+  const readerLoaded = async (): Promise<void> => {
+    await import('../bridgeProtocol');
+    await new Promise((ok) => setTimeout(ok, 0));
+  };
+
+  async function setUp() {
     host = new IframeWebViewHost(document.body, BASE, () => Promise.resolve());
+    await readerLoaded();
     const calls: unknown[] = [];
     const events: WebViewHostEvent[] = [];
     host.installHandler('tap', (args) => calls.push(args));
@@ -21,8 +28,8 @@ describe('IframeWebViewHost', () => {
   const deliver = (data: unknown, source: Window | null, origin = BASE) =>
     window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
 
-  it('gives the frame no device features and no sandbox, which its same-origin page would lift', () => {
-    setUp();
+  it('gives the frame no device features and no sandbox, which its same-origin page would lift', async () => {
+    await setUp();
     expect(host.frame.getAttribute('allow')).toBe('');
     expect(host.frame.hasAttribute('sandbox')).toBe(false);
   });
@@ -32,8 +39,8 @@ describe('IframeWebViewHost', () => {
     ['another window', 'other', BASE, 0],
     ['no window', 'none', BASE, 0],
     ['a wrong origin', 'frame', 'http://localhost:31960', 0],
-  ])('takes page messages only from %s', (_, from, origin, count) => {
-    const { calls } = setUp();
+  ])('takes page messages only from %s', async (_, from, origin, count) => {
+    const { calls } = await setUp();
     const other = document.createElement('iframe');
     document.body.appendChild(other);
     const source =
@@ -43,8 +50,8 @@ describe('IframeWebViewHost', () => {
     other.remove();
   });
 
-  it('drops unknown handlers and bad shapes, reports alerts and console lines', () => {
-    const { calls, events } = setUp();
+  it('drops unknown handlers and bad shapes, reports alerts and console lines', async () => {
+    const { calls, events } = await setUp();
     const frame = host.frame.contentWindow;
     deliver({ zqBridge: 'event', handler: 'nobody', args: [] }, frame);
     deliver({ zqBridge: 'event', handler: 'tap', args: 'x' }, frame);
@@ -58,7 +65,7 @@ describe('IframeWebViewHost', () => {
   });
 
   /** A host whose local server answers once `serve()` is called. */
-  function withServer() {
+  async function withServer() {
     let serve = (): void => undefined;
     const served = new Promise<void>((ok) => (serve = ok));
     const asked: string[] = [];
@@ -66,6 +73,7 @@ describe('IframeWebViewHost', () => {
       asked.push(url);
       return served;
     });
+    await readerLoaded();
     const settled = async () => {
       serve();
       await served;
@@ -75,7 +83,7 @@ describe('IframeWebViewHost', () => {
   }
 
   it('gives the frame the last page asked for, once its server answers it', async () => {
-    const { asked, settled } = withServer();
+    const { asked, settled } = await withServer();
     host.load(`${BASE}/common`);
     host.load(`${BASE}/modelView`);
     await Promise.resolve();
@@ -86,15 +94,15 @@ describe('IframeWebViewHost', () => {
   });
 
   it('gives a disposed frame no page when its server answers', async () => {
-    const { settled } = withServer();
+    const { settled } = await withServer();
     host.load(`${BASE}/common`);
     host.dispose();
     await settled();
     expect(host.frame.getAttribute('src')).toBeNull();
   });
 
-  it('refuses to load an address outside the local server', () => {
-    const { events } = setUp();
+  it('refuses to load an address outside the local server', async () => {
+    const { events } = await setUp();
     host.load('http://localhost:31959@other.host/');
     expect(events).toEqual([
       { kind: 'navigationRefused', url: 'http://localhost:31959@other.host/' },

@@ -1,5 +1,4 @@
-import { readPageToAppMessage } from '../bridgeProtocol';
-import type { AppToPageMessage, BridgeCallMessage } from '../bridgeProtocol';
+import type { AppToPageMessage, BridgeCallMessage, PageToAppMessage } from '../bridgeProtocol';
 import { isLocalServerUrl } from '../isLocalServerUrl';
 import type { WebViewHost, WebViewHostEvent, WebViewPageHandler } from '../WebViewHost';
 
@@ -25,6 +24,12 @@ export class IframeWebViewHost implements WebViewHost {
   /** Counts the pages asked for, so that only the last one goes to the frame. */
   private _shows = 0;
   private _disposed = false;
+  /**
+   * The reader of the page's messages, loaded apart (its schemas are not the first screen's); the
+   * frame is given no page before it is here.
+   */
+  private _read: ((data: unknown) => PageToAppMessage | null) | null = null;
+  private readonly _reader: Promise<void>;
   private readonly _onMessage = (event: MessageEvent): void => this._receive(event);
   private readonly _onLoad = (): void => this._checkLoad();
 
@@ -50,6 +55,9 @@ export class IframeWebViewHost implements WebViewHost {
     container.ownerDocument.defaultView?.addEventListener('message', this._onMessage);
     container.appendChild(frame);
     this.frame = frame;
+    this._reader = import('../bridgeProtocol').then((protocol) => {
+      this._read = protocol.readPageToAppMessage;
+    });
   }
 
   load(url: string): void {
@@ -101,7 +109,7 @@ export class IframeWebViewHost implements WebViewHost {
 
   private _show(url: string): void {
     const show = ++this._shows;
-    void this._served(url).then(() => {
+    void Promise.all([this._served(url), this._reader]).then(() => {
       if (show === this._shows && !this._disposed) this.frame.src = url;
     });
   }
@@ -116,8 +124,8 @@ export class IframeWebViewHost implements WebViewHost {
 
   private _receive(event: MessageEvent): void {
     if (event.source === null || event.source !== this.frame.contentWindow) return;
-    if (event.origin !== this._origin) return;
-    const message = readPageToAppMessage(event.data);
+    if (event.origin !== this._origin || this._read === null) return;
+    const message = this._read(event.data);
     if (message === null) return;
     switch (message.zqBridge) {
       case 'event':

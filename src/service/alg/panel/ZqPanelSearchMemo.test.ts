@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
 import { EmiDayWindow } from '../../../alg/emi/logic/EmiDayWindow';
 import { ZqEmiProvider } from '../../../alg/emi/provider/ZqEmiProvider';
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { ZqPlaceZone } from '../../../base/date/ZqPlaceZone';
 import { useAlgFacade } from '../../../../test/fixtures/algFacade';
 import { ZqAlgGalaxyPanelProviderEX } from './ZqAlgGalaxyPanelProviderEX';
 import type { ZqGalaxyPanel } from './ZqAlgGalaxyPanelProviderEX';
@@ -64,7 +64,7 @@ describe('getGalaxyPanel with the night choice and the panel sharing the core se
   // The panel as composed before the sharing: the night chosen by the day events' own core searches,
   // then the panel searching afresh.
   const unshared = (time: Date, lon: number, lat: number) => {
-    const zone = ZqDateUtils.getTimezone(lon, lat);
+    const zone = ZqPlaceZone.getTimezone(lon, lat);
     const day = ZqPanelNight.select(
       EmiDayWindow.of(time, zone),
       time,

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { roundedDecimalText } from '../../../../base/json/shortestDecimal';
 import { ZqLocation } from '../../model/ZqLocation';
 
 /** Decimal places kept of degrees and of metres. */
@@ -12,7 +12,7 @@ const METRE_PLACES = 2;
  */
 export function roundUpToPlaces(value: number, places: number): number {
   if (!Number.isFinite(value)) return value;
-  return new Decimal(value).toDecimalPlaces(places, Decimal.ROUND_CEIL).toNumber();
+  return Number(roundedDecimalText(value, places, 'ceiling'));
 }
 
 /** A rounded-up metre value (altitudes, heights), empty staying empty. */
