@@ -363,6 +363,46 @@ export const tests = {
     });
   },
 
+  async 'the aim left hundreds of km behind, past the horizon, is drawn nowhere over 取景框'({
+    context,
+    artifacts,
+  }) {
+    await toolWithPlaces(context, async (page) => {
+      await bar(page)
+        .locator('.zq-search-bar-address-text')
+        .waitFor({ state: 'attached', timeout: 90_000 });
+      const [, taishan] = CAMERA_PLACES;
+      // The camera at 泰山, the aim still by the palace, some 400 km north.
+      await cameraAtPlaceFound(page, taishan);
+      await page.evaluate(() =>
+        /** @type {HTMLIFrameElement} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        ).contentWindow?.__web3dE2e?.settle(),
+      );
+      await stillPage(page);
+      await page.screenshot({ path: join(artifacts, 'placeSearch-far-aim.png') });
+      const button = await tab(page).getByRole('button', { name: '取景框' }).first().boundingBox();
+      assert.ok(button !== null, '取景框 is laid out');
+      // The marks the scene draws at each point of the button and a button's width beside it;
+      // the line towards the aim runs on up to the horizon.
+      const drawn = await page.evaluate((b) => {
+        const frame = /** @type {HTMLIFrameElement} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        );
+        const at = frame.getBoundingClientRect();
+        const hook = frame.contentWindow?.__web3dE2e;
+        const found = new Set();
+        for (let y = b.y; y <= b.y + b.height; y += 4)
+          for (let x = b.x; x <= b.x + 2 * b.width; x += 4) {
+            const id = hook?.pickedAt(x - at.left, y - at.top);
+            if (id != null && !id.startsWith('relationLines:')) found.add(id);
+          }
+        return [...found];
+      }, button);
+      assert.deepEqual(drawn, []);
+    });
+  },
+
   async 'the camera’s address follows it: 泰山 then 巴黎 reads 巴黎’s; none where nothing is found'({
     context,
     artifacts,
