@@ -6,6 +6,7 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../AppStore';
 import type { ZqStore } from '../ZqStore';
 import { ZqState } from '../ZqState';
 import { loadCurrentLocationOutcome } from './currentLocationOutcome';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   installPlatform(fakePlatform());
   await Global.loadPrefs();
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
   provider = new LocationProvider();
   installZqProvider(provider);
 });
