@@ -1,6 +1,7 @@
 // The tool in portrait (390 × 844) over the start command's server, without outside tiles and with
 // its addresses from the stand-in geocoder: the map bar ends a long address in an ellipsis within
-// the bar, and the imagery credit lies clear of every button on the map and on the finder.
+// the bar, the imagery credit lies clear of every button on the map and on the finder, and the
+// finder tab's map thumbnail draws its distance label clear of the aim's pin.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -58,6 +59,70 @@ function creditOverButtons(page) {
   });
 }
 
+/**
+ * Records, in each page of the context, the boxes (canvas pixels) the map thumbnail draws its
+ * pins (30 × 52 pictures) and its texts in, as drawn under the canvas's transform at the time.
+ */
+function recordThumbnailDraws(context) {
+  return context.addInitScript(() => {
+    /** @type {{ kind: 'pin' | 'text', box: { left: number, top: number, right: number, bottom: number } }[]} */
+    const draws = [];
+    Object.assign(window, { __thumbnailDraws: draws });
+    const P = CanvasRenderingContext2D.prototype;
+    /** The axis-aligned bounds of a rectangle under the context's transform. */
+    const bounds = (ctx, x, y, w, h) => {
+      const m = ctx.getTransform();
+      const corners = [
+        [x, y],
+        [x + w, y],
+        [x, y + h],
+        [x + w, y + h],
+      ].map(([cx, cy]) => m.transformPoint(new DOMPoint(cx, cy)));
+      return {
+        left: Math.min(...corners.map((c) => c.x)),
+        right: Math.max(...corners.map((c) => c.x)),
+        top: Math.min(...corners.map((c) => c.y)),
+        bottom: Math.max(...corners.map((c) => c.y)),
+      };
+    };
+    const inThumbnail = (ctx) =>
+      ctx.canvas instanceof HTMLCanvasElement && ctx.canvas.closest('.zq-map-thumbnail') !== null;
+    const drawImage = P.drawImage;
+    P.drawImage = function (...args) {
+      if (inThumbnail(this) && args.length === 5 && args[3] === 30 && args[4] === 52)
+        draws.push({ kind: 'pin', box: bounds(this, args[1], args[2], 30, 52) });
+      return Reflect.apply(drawImage, this, args);
+    };
+    const fillText = P.fillText;
+    P.fillText = function (...args) {
+      if (inThumbnail(this)) {
+        const width = this.measureText(String(args[0])).width;
+        draws.push({ kind: 'text', box: bounds(this, args[1], args[2], width, 12) });
+      }
+      return Reflect.apply(fillText, this, args);
+    };
+  });
+}
+
+/** The thumbnail's last label and the two pins drawn before it: the camera's, then the aim's. */
+const lastThumbnail = (page) =>
+  page.evaluate(() => {
+    const draws =
+      /** @type {{ kind: string, box: DOMRectInit & { right: number, bottom: number } }[]} */ (
+        Reflect.get(window, '__thumbnailDraws') ?? []
+      );
+    const at = draws.findLastIndex((d) => d.kind === 'text');
+    const pins = draws.slice(0, Math.max(at, 0)).filter((d) => d.kind === 'pin');
+    return {
+      label: draws[at]?.box ?? null,
+      camera: pins.at(-2)?.box ?? null,
+      aim: pins.at(-1)?.box ?? null,
+    };
+  });
+
+const overlap = (a, b) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
 export const tests = {
   async 'a long address ends in an ellipsis; the credit lies clear of the map’s and the finder’s buttons'({
     context,
@@ -69,6 +134,7 @@ export const tests = {
       env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
     });
     const phone = await phoneContext(context.browser(), FIX);
+    await recordThumbnailDraws(phone);
     try {
       const page = await phone.newPage();
       const errors = [];
@@ -110,6 +176,16 @@ export const tests = {
       const onFinder = await creditOverButtons(page);
       assert.ok(onFinder.credits.length > 0, 'the finder shows its credit');
       assert.deepEqual(onFinder.overlaps, []);
+
+      // The thumbnail on the finder's 相机 tab: the distance beside the aim's pin, not over it.
+      await tab(page).locator('.zq-map-thumbnail canvas').waitFor();
+      const thumbnail = await lastThumbnail(page);
+      assert.ok(
+        thumbnail.label !== null && thumbnail.aim !== null && thumbnail.camera !== null,
+        JSON.stringify(thumbnail),
+      );
+      assert.ok(!overlap(thumbnail.label, thumbnail.aim), JSON.stringify(thumbnail));
+      assert.ok(!overlap(thumbnail.label, thumbnail.camera), JSON.stringify(thumbnail));
       assert.deepEqual(errors, []);
     } finally {
       await phone.close().catch(() => undefined);
