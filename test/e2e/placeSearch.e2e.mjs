@@ -3,10 +3,11 @@
 // flies the map there and the bar names its address, credited; a plan saved then shows its
 // camera's address as "拍摄位置". The browser asks nothing but its own origin. "放置相机" tapped
 // while a search's flight is under way puts the camera at the place found, and the day bar reads
-// that place's sunrise and sunset on its clock. 计划详情 names the camera's place: 巴黎 after 泰山,
+// that place's sunrise and sunset on its clock, as astronomy-engine puts them on the bar's day. 计划详情 names the camera's place: 巴黎 after 泰山,
 // and no address where the stand-in finds none; a search after 计划详情's round trip still puts
 // the camera at the place found, also when tapped as the flight passes high over the globe.
 import assert from 'node:assert/strict';
+import * as Astronomy from 'astronomy-engine';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -68,8 +69,41 @@ const dayBar = (page) =>
       rise: text('.zq-day-bar [data-code="sunRise"] .zq-day-time'),
       set: text('.zq-day-bar [data-code="sunSet"] .zq-day-time'),
       offset: text('.zq-date-bar-clock')?.split(' ').at(-1) ?? null,
+      day: text('.zq-date-bar-date'),
     };
   });
+
+/**
+ * "HH:mm" of the sun's rise and set at `place` (at sea level) on the day the date bar shows, on
+ * the clock of `offset` ("+0100"), as astronomy-engine finds them.
+ */
+function sunTimes(place, dayText, offset) {
+  const [, y, m, d] = /** @type {RegExpExecArray} */ (/(\d+)年(\d+)月(\d+)日/.exec(dayText)).map(
+    Number,
+  );
+  const sign = offset.startsWith('-') ? -1 : 1;
+  const offsetMs = sign * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(3, 5))) * 60_000;
+  const midnight = Date.UTC(y, m - 1, d) - offsetMs;
+  const observer = new Astronomy.Observer(place.lat, place.lon, 0);
+  const clock = (direction) => {
+    const found = Astronomy.SearchRiseSet(
+      Astronomy.Body.Sun,
+      observer,
+      direction,
+      new Date(midnight),
+      1,
+    );
+    assert.ok(found !== null, `the sun rises and sets at ${place.keyword}`);
+    return new Date(found.date.getTime() + offsetMs).toISOString().slice(11, 16);
+  };
+  return { rise: clock(+1), set: clock(-1) };
+}
+
+/** Minutes between two "HH:mm" texts. */
+const minutesApart = (a, b) => {
+  const minutes = (t) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+  return Math.abs(minutes(a) - minutes(b));
+};
 
 /** "+0100" form of `zone`'s offset at the instant `ms`. */
 function offsetText(zone, ms) {
@@ -252,7 +286,8 @@ export const tests = {
         { timeout: 30_000 },
       );
       let before = await dayBar(page);
-      for (const place of CAMERA_PLACES) {
+      const [paris, taishan] = CAMERA_PLACES;
+      for (const place of [taishan, paris]) {
         // "放置相机" at once, while the map flies there.
         await cameraAtPlaceFound(page, place);
         await page.waitForFunction(
@@ -269,6 +304,13 @@ export const tests = {
         const nowMs = await page.evaluate(() => Date.now());
         assert.equal(shown.offset, offsetText(place.zone, nowMs), place.keyword);
         assert.notDeepEqual([shown.rise, shown.set], [before.rise, before.set], place.keyword);
+        // The place's own sunrise and sunset, to the minute the bar rounds to.
+        const expected = sunTimes(place, shown.day ?? '', shown.offset ?? '');
+        for (const event of /** @type {const} */ (['rise', 'set']))
+          assert.ok(
+            minutesApart(shown[event] ?? '', expected[event]) <= 1,
+            `${place.keyword} ${event}: ${JSON.stringify({ shown, expected })}`,
+          );
         await stillPage(page);
         await page.screenshot({ path: join(artifacts, `placeSearch-camera-${place.keyword}.png`) });
         before = shown;
@@ -318,6 +360,46 @@ export const tests = {
         JSON.stringify(at),
       );
       await viewCentredOn(page, paris);
+    });
+  },
+
+  async 'the aim left hundreds of km behind, past the horizon, is drawn nowhere over 取景框'({
+    context,
+    artifacts,
+  }) {
+    await toolWithPlaces(context, async (page) => {
+      await bar(page)
+        .locator('.zq-search-bar-address-text')
+        .waitFor({ state: 'attached', timeout: 90_000 });
+      const [, taishan] = CAMERA_PLACES;
+      // The camera at 泰山, the aim still by the palace, some 400 km north.
+      await cameraAtPlaceFound(page, taishan);
+      await page.evaluate(() =>
+        /** @type {HTMLIFrameElement} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        ).contentWindow?.__web3dE2e?.settle(),
+      );
+      await stillPage(page);
+      await page.screenshot({ path: join(artifacts, 'placeSearch-far-aim.png') });
+      const button = await tab(page).getByRole('button', { name: '取景框' }).first().boundingBox();
+      assert.ok(button !== null, '取景框 is laid out');
+      // The marks the scene draws at each point of the button and a button's width beside it;
+      // the line towards the aim runs on up to the horizon.
+      const drawn = await page.evaluate((b) => {
+        const frame = /** @type {HTMLIFrameElement} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        );
+        const at = frame.getBoundingClientRect();
+        const hook = frame.contentWindow?.__web3dE2e;
+        const found = new Set();
+        for (let y = b.y; y <= b.y + b.height; y += 4)
+          for (let x = b.x; x <= b.x + 2 * b.width; x += 4) {
+            const id = hook?.pickedAt(x - at.left, y - at.top);
+            if (id != null && !id.startsWith('relationLines:')) found.add(id);
+          }
+        return [...found];
+      }, button);
+      assert.deepEqual(drawn, []);
     });
   },
 

@@ -114,4 +114,104 @@ describe('SceneEntities', () => {
     // A model's feature or nothing picked is no marker.
     expect(entities.tappedItem([{ primitive: {} }, undefined])).toBeNull();
   });
+
+  describe('marks past the horizon', () => {
+    const TAISHAN = { longitude: 117.1, latitude: 36.26 };
+    /** Places about `km` kilometres north of 泰山. */
+    const north = (km: number) => ({ ...TAISHAN, latitude: TAISHAN.latitude + km / 111.2 });
+    const label = (id: string, at: { longitude: number; latitude: number }): Shape => ({
+      id,
+      source: id,
+      options: () => ({
+        position: Cesium.Cartesian3.fromDegrees(at.longitude, at.latitude, 0),
+        label: { text: id },
+      }),
+    });
+    /** A scene seen from `altitude` metres over 泰山, its loaded terrain `ground` metres high. */
+    const sceneFrom = (altitude: number, ground: number, mode = Cesium.SceneMode.SCENE3D) =>
+      ({
+        mode,
+        camera: {
+          positionWC: Cesium.Cartesian3.fromDegrees(TAISHAN.longitude, TAISHAN.latitude, altitude),
+        },
+        globe: { getHeight: () => ground },
+      }) as unknown as Cesium.Scene;
+
+    function drawnMarks() {
+      const collection = new Cesium.EntityCollection();
+      const entities = new SceneEntities(
+        Cesium,
+        collection,
+        () => undefined,
+        () => null,
+      );
+      entities.replace('aims', [
+        ...singleMarker('tempMarker', { location: north(20) }),
+        ...singleMarker('currentLocation', { location: north(600) }),
+      ]);
+      entities.replace(
+        'snapshots',
+        singleMarker('observedObjectLocationHeight', { location: north(300) }),
+      );
+      entities.replaceShapes('relationDistances', [label('far', north(400))]);
+      entities.replaceShapes('celestialShadowLines', [label('sky', north(400))]);
+      /** Whether each mark is shown, by its id within its kind. */
+      const shown = (): Record<string, boolean> =>
+        Object.fromEntries(
+          collection.values.map((e): [string, boolean] => [
+            (e.id.split(':').pop() ?? '').replace('ObjectLocationHeight', ''),
+            e.show,
+          ]),
+        );
+      return { entities, shown };
+    }
+    const GROUND_KINDS = new Set(['relationDistances']);
+
+    it.each([
+      // name, eye's altitude, loaded terrain's height, mode, shown marks
+      [
+        'from 5 km up, the terrain at sea level',
+        5000,
+        0,
+        Cesium.SceneMode.SCENE3D,
+        { tempMarker: true, currentLocation: false, observed: false, far: false, sky: true },
+      ],
+      [
+        'from 5 km up, a marker on a 3 km high ground 300 km off',
+        5000,
+        3000,
+        Cesium.SceneMode.SCENE3D,
+        { tempMarker: true, currentLocation: false, observed: true, far: false, sky: true },
+      ],
+      [
+        'from 1000 km up',
+        1_000_000,
+        0,
+        Cesium.SceneMode.SCENE3D,
+        { tempMarker: true, currentLocation: true, observed: true, far: true, sky: true },
+      ],
+      [
+        'on the flat map',
+        5000,
+        0,
+        Cesium.SceneMode.SCENE2D,
+        { tempMarker: true, currentLocation: true, observed: true, far: true, sky: true },
+      ],
+    ])(
+      '%s: the earth hides the ground marks past the horizon',
+      (_n, altitude, ground, mode, shown) => {
+        const marks = drawnMarks();
+        marks.entities.followHorizon(sceneFrom(altitude, ground, mode), GROUND_KINDS);
+        expect(marks.shown()).toEqual(shown);
+      },
+    );
+
+    it('shows a hidden mark again once it is in sight, and tells only of changes', () => {
+      const marks = drawnMarks();
+      expect(marks.entities.followHorizon(sceneFrom(5000, 0), GROUND_KINDS)).toBe(true);
+      expect(marks.entities.followHorizon(sceneFrom(5000, 0), GROUND_KINDS)).toBe(false);
+      expect(marks.entities.followHorizon(sceneFrom(1_000_000, 0), GROUND_KINDS)).toBe(true);
+      expect(Object.values(marks.shown()).every(Boolean)).toBe(true);
+    });
+  });
 });

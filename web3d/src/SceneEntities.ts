@@ -1,4 +1,4 @@
-import type { Color, Entity, EntityCollection } from 'cesium';
+import type { Color, Entity, EntityCollection, Scene } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { LabelSide, MarkerItem, MarkerStyle } from './markerItems';
 import { paintPoiBadge } from './poiBadge';
@@ -136,6 +136,46 @@ export class SceneEntities {
     }
     this.entities.resumeEvents();
     this.requestRender();
+  }
+
+  /**
+   * Hides the marks on the ground (the markers, and the shapes of `groundKinds`) that the earth
+   * hides from the eye, and shows them again once in sight: drawn in front of everything, a pin
+   * hundreds of km past the horizon would stand on the horizon's line. A marker standing on the
+   * ground is tested at the loaded terrain's height there. The 3-D view only; answers whether
+   * any mark was hidden or shown.
+   */
+  followHorizon(scene: Scene, groundKinds: ReadonlySet<string>): boolean {
+    const C = this.Cesium;
+    const occluder =
+      scene.mode === C.SceneMode.SCENE3D
+        ? new C.EllipsoidalOccluder(C.Ellipsoid.WGS84, scene.camera.positionWC)
+        : null;
+    let changed = false;
+    for (const [id, d] of this.drawn) {
+      if (d.item === null && !groundKinds.has(id.slice(0, id.indexOf(':')))) continue;
+      const shown = occluder === null || this.inSight(scene, occluder, d);
+      if (d.entity.show === shown) continue;
+      d.entity.show = shown;
+      changed = true;
+    }
+    return changed;
+  }
+
+  private inSight(
+    scene: Scene,
+    occluder: InstanceType<CesiumApi['EllipsoidalOccluder']>,
+    d: Drawn,
+  ): boolean {
+    const C = this.Cesium;
+    const at = d.entity.position?.getValue(C.JulianDate.now());
+    if (at === undefined) return true;
+    if (d.item === null || d.item.location.altitude !== null) return occluder.isPointVisible(at);
+    const place = C.Cartographic.fromCartesian(at);
+    const ground = scene.globe.getHeight(place) ?? 0;
+    return occluder.isPointVisible(
+      C.Cartesian3.fromRadians(place.longitude, place.latitude, ground + d.item.height),
+    );
   }
 
   /**

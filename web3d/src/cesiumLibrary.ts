@@ -19,6 +19,7 @@ export {
   CustomHeightmapTerrainProvider,
   DirectionalLight,
   Ellipsoid,
+  EllipsoidalOccluder,
   EllipsoidGeometry,
   EllipsoidTerrainProvider,
   Entity,

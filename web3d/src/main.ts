@@ -153,6 +153,11 @@ async function start(): Promise<SceneProbe | null> {
     widget.scene.postRender.addEventListener(() => {
       if (!widget.dataSourceDisplay.ready) widget.scene.requestRender();
     });
+    // The relation lines' distance labels stand on the ground as the markers do.
+    const groundKinds = new Set(['relationLines', 'relationDistances']);
+    widget.scene.preRender.addEventListener(() => {
+      if (entities.followHorizon(widget.scene, groundKinds)) widget.scene.requestRender();
+    });
     const mapDoubleTapAllowed = installMapMode(Cesium, widget, frame);
     // The map mode's switch governs the map; the finder's double tap is always reported.
     const doubleTapAllowed = (): boolean => mode.enabled || mapDoubleTapAllowed();

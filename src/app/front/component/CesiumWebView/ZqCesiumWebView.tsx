@@ -129,6 +129,8 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   loadingIndicatorTop?: number | null;
   compactLoadingIndicator?: boolean;
   showLayerAttribution?: boolean;
+  /** The credit's start from the canvas's left edge, past buttons along that edge; 0 unless told. */
+  layerAttributionLeft?: number;
   showLogo?: boolean;
   showUserInfo?: boolean;
   /** The user of the badge (a plan's author); the signed-in user when absent. */
@@ -733,7 +735,13 @@ function OverlayCanvas({
         {p.showLayerAttribution && (
           <div
             key="layerCopyRight"
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              left: p.layerAttributionLeft ?? 0,
+              right: 0,
+              bottom: 0,
+              pointerEvents: 'none',
+            }}
           >
             <LayerCopyRight
               sceneConfig={p.sceneConfig}

@@ -22,6 +22,12 @@ import {
 
 const sameView = (a: MainViewSceneStoreView, b: MainViewSceneStoreView): boolean => a.equals(b);
 
+/**
+ * The imagery credit starts past the buttons along the left edge: map mode's side column and the
+ * finder's corner buttons (8 in, 36 wide) both end within 50.
+ */
+const SIDE_COLUMN_WIDTH = 50;
+
 /** Map mode's initial view: the page's last reported camera, read when called. */
 function resetToLastCamera(scope: MainViewScope): () => Promise<void> {
   return async () => {
@@ -105,6 +111,7 @@ function MainViewScene(props: { view: MainViewSceneStoreView; fullscreen: boolea
       showLogo={fullscreen}
       showUserInfo={fullscreen}
       showLayerAttribution
+      layerAttributionLeft={SIDE_COLUMN_WIDTH}
       showResourceLoading
       canvasOverlaysBuilder={map ? undefined : () => <AssistiveGridOverlay key="assistiveGrid" />}
       canvasOverOverlaysBuilder={

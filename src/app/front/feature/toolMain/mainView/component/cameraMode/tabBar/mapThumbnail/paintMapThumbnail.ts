@@ -1,4 +1,4 @@
-import { ARROW_HEIGHT, ARROW_WIDTH } from './thumbnailPlan';
+import { ARROW_HEIGHT, ARROW_WIDTH, LABEL_PADDING } from './thumbnailPlan';
 import type { BoxRect, ThumbnailPlan } from './thumbnailPlan';
 
 /** The four icon pictures, each none until loaded or when it failed. */
@@ -19,7 +19,7 @@ function image(ctx: CanvasRenderingContext2D, source: CanvasImageSource, r: BoxR
 
 /**
  * Paints the thumbnail from its plan: the tile pictures, the dashed white line, the arrow, the
- * camera and aim icons, then the distance label across the line at the aim.
+ * camera and aim icons, then the distance label beside the aim's pin.
  */
 export function paintMapThumbnail(
   ctx: CanvasRenderingContext2D,
@@ -57,11 +57,9 @@ export function paintMapThumbnail(
   const h = label.textHeight;
   ctx.save();
   ctx.translate(label.origin[0], label.origin[1]);
-  ctx.rotate(label.rotation);
-  ctx.translate(label.shift, 0);
   ctx.fillStyle = 'rgba(0, 0, 0, 0.5)';
   ctx.beginPath();
-  ctx.roundRect(0, -2, label.width, h + 4, 6);
+  ctx.roundRect(0, -LABEL_PADDING, label.width, h + 2 * LABEL_PADDING, 6);
   ctx.fill();
   if (icons.cameraColored !== null) {
     ctx.drawImage(icons.cameraColored, 4, (h - LABEL_ICON) / 2, LABEL_ICON, LABEL_ICON);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { paintMapThumbnail } from './paintMapThumbnail';
 import type { ThumbnailIcons } from './paintMapThumbnail';
 import { boxMapping, thumbnailPlan } from './thumbnailPlan';
-import type { ThumbnailPlanInput } from './thumbnailPlan';
+import type { BoxRect, LabelPlacement, ThumbnailPlanInput } from './thumbnailPlan';
 
 /** A 200 × 100 box over 1° × 1°: 200 px per degree across, 100 down. */
 const BOUNDS = { east: 117, south: 39, west: 116, north: 40 };
@@ -38,22 +38,53 @@ describe('the thumbnail plan', () => {
   });
 
   it.each([
-    // name, aim, arrow turn, label turn, label shift
-    ['aim east', { lon: 116.75, lat: 39.5 }, 90, -90, 0],
-    ['aim west', { lon: 116.25, lat: 39.5 }, 270, 90, -68],
-    ['aim north', { lon: 116.5, lat: 39.75 }, 0, 0, 0],
-    ['aim south', { lon: 116.5, lat: 39.25 }, 180, 0, 0],
-    ['aim on the camera pixel', CENTRE, 90, -90, 0],
-  ])(
-    '%s turns the arrow and the label so that the text is never upside down',
-    (_n, aim, arrow, label, shift) => {
-      const plan = thumbnailPlan(input({ aim }));
-      expect(deg(plan.arrow?.rotation ?? NaN)).toBe(arrow);
-      expect(deg(plan.label?.rotation ?? NaN)).toBe(label);
-      expect(plan.label?.shift).toBe(shift);
-      expect(plan.label?.width).toBe(68);
-    },
-  );
+    // name, aim, arrow turn
+    ['aim east', { lon: 116.75, lat: 39.5 }, 90],
+    ['aim west', { lon: 116.25, lat: 39.5 }, 270],
+    ['aim north', { lon: 116.5, lat: 39.75 }, 0],
+    ['aim south', { lon: 116.5, lat: 39.25 }, 180],
+    ['aim on the camera pixel', CENTRE, 90],
+  ])('%s turns the arrow to point from the camera to the aim', (_n, aim, arrow) => {
+    const plan = thumbnailPlan(input({ aim }));
+    expect(deg(plan.arrow?.rotation ?? NaN)).toBe(arrow);
+  });
+
+  /** The label's ground: its text's box and the padding around it. */
+  const labelBox = (label: LabelPlacement): BoxRect => ({
+    left: label.origin[0],
+    top: label.origin[1] - 2,
+    width: label.width,
+    height: label.textHeight + 4,
+  });
+  const overlap = (a: BoxRect, b: BoxRect): boolean =>
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height;
+
+  it.each([
+    // name, camera, aim: a 200 × 200 box over 1° × 1°
+    ['level, aim east', CENTRE, { lon: 116.75, lat: 39.5 }],
+    ['level, aim west', CENTRE, { lon: 116.25, lat: 39.5 }],
+    ['aim north-east', CENTRE, { lon: 116.8, lat: 39.8 }],
+    ['aim south-west', CENTRE, { lon: 116.2, lat: 39.2 }],
+    ['aim at the bottom edge', CENTRE, { lon: 116.75, lat: 39.02 }],
+    ['aim at the right edge', CENTRE, { lon: 116.99, lat: 39.5 }],
+    ['camera well below the aim', { lon: 116.5, lat: 39.1 }, { lon: 116.6, lat: 39.5 }],
+  ])('%s: the distance label stands upright in the box, clear of both pins', (_n, camera, aim) => {
+    const plan = thumbnailPlan(input({ height: 200, camera, aim }));
+    const label = plan.label;
+    if (label === null || plan.aimIcon === null || plan.cameraIcon === null)
+      throw new Error('the label and both pins are planned');
+    const box = labelBox(label);
+    expect(label.width).toBe(68);
+    expect(overlap(box, plan.aimIcon)).toBe(false);
+    expect(overlap(box, plan.cameraIcon)).toBe(false);
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.left + box.width).toBeLessThanOrEqual(200);
+    expect(box.top + box.height).toBeLessThanOrEqual(200);
+  });
 
   it.each([
     [

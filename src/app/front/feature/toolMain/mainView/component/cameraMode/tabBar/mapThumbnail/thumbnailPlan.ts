@@ -10,14 +10,10 @@ export interface BoxRect {
   readonly height: number;
 }
 
-/** The distance label, drawn in a frame turned at the aim. */
+/** The distance label, upright beside the aim's pin: its text's top left, 2 inside its ground. */
 export interface LabelPlacement {
   readonly origin: Point;
-  /** Radians, from the x axis towards the y axis. */
-  readonly rotation: number;
-  /** Along the turned x axis before drawing: −W when the label ends at the aim. */
-  readonly shift: number;
-  /** The label's width W, the text's width plus 28. */
+  /** The label's width, the text's width plus 28. */
   readonly width: number;
   readonly textHeight: number;
 }
@@ -55,6 +51,10 @@ export const ARROW_WIDTH = 18.53;
 export const ARROW_HEIGHT = 35;
 /** The label's room for the padding and the icon before its text. */
 const LABEL_EXTRA = 28;
+/** The label's ground reaches 2 above and below its text. */
+export const LABEL_PADDING = 2;
+/** Between the label's ground and the aim's point or pin. */
+const LABEL_GAP = 4;
 
 /**
  * The box's linear mapping of longitude and latitude between the bounds. A longitude is taken
@@ -79,6 +79,27 @@ function iconAt([x, y]: Point): BoxRect {
   return { left: x - ICON_WIDTH / 2, top: y - ICON_HEIGHT, width: ICON_WIDTH, height: ICON_HEIGHT };
 }
 
+/**
+ * The label centred under the aim's point, on the side away from the camera: under the point
+ * when the camera lies level with or above it, over the pin's head when below; the other side
+ * when the box has no room there. Kept within the box across.
+ */
+function labelAt(
+  a: Point,
+  c: Point,
+  text: { readonly width: number; readonly height: number },
+  box: { readonly width: number; readonly height: number },
+): LabelPlacement {
+  const width = text.width + LABEL_EXTRA;
+  const below = a[1] + LABEL_GAP + LABEL_PADDING;
+  const above = a[1] - ICON_HEIGHT - LABEL_GAP - LABEL_PADDING - text.height;
+  const fitsBelow = below + text.height + LABEL_PADDING <= box.height;
+  const fitsAbove = above - LABEL_PADDING >= 0;
+  const under = c[1] > a[1] ? !fitsAbove && fitsBelow : fitsBelow || !fitsAbove;
+  const left = Math.min(Math.max(a[0] - width / 2, 0), Math.max(box.width - width, 0));
+  return { origin: [left, under ? below : above], width, textHeight: text.height };
+}
+
 /** Where the tiles, the camera, the aim, the line, the arrow and the distance label go. */
 export function thumbnailPlan(input: ThumbnailPlanInput): ThumbnailPlan {
   const map = boxMapping(input.bounds, input.width, input.height);
@@ -95,17 +116,10 @@ export function thumbnailPlan(input: ThumbnailPlanInput): ThumbnailPlan {
   const theta = c !== null && a !== null ? Math.atan2(a[1] - c[1], a[0] - c[0]) : 0;
   const quarter = Math.PI / 2;
   const both = c !== null && a !== null && input.hasCameraIcon && input.hasAimIcon;
-  let label: LabelPlacement | null = null;
-  if (c !== null && a !== null && input.hasAimIcon && input.labelText !== null) {
-    const width = input.labelText.width + LABEL_EXTRA;
-    label = {
-      origin: a,
-      rotation: a[1] >= c[1] ? theta - quarter : theta + quarter,
-      shift: a[0] < c[0] ? -width : 0,
-      width,
-      textHeight: input.labelText.height,
-    };
-  }
+  const label =
+    c !== null && a !== null && input.hasAimIcon && input.labelText !== null
+      ? labelAt(a, c, input.labelText, input)
+      : null;
   return {
     tiles,
     line: both ? [c, a] : null,
