@@ -663,17 +663,20 @@ export function installExploreRoutes(
     'concurrent',
   );
 
-  /** Marks the work for the asker; a new mark with a message code tells the work's author. */
+  /**
+   * Marks the work `id` (`work`, as the caller read it) for the asker; a new mark with a message
+   * code tells the work's author.
+   */
   const mark = async (
     req: ApiRequest,
     tx: Tx,
     kind: MarkKind,
     id: number,
+    work: Json,
     code?: string,
   ): Promise<void> => {
     const isNew = await workMarkRows.add(tx, userOf(req), kind, id);
-    const work = isNew && code !== undefined ? await workRows.get(tx, id) : null;
-    if (code !== undefined && work !== null)
+    if (isNew && code !== undefined)
       await notify(tx, {
         to: Number(work['userId']),
         from: userOf(req),
@@ -696,9 +699,11 @@ export function installExploreRoutes(
       'user',
       reading(GALLERY_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
         const id = q.galleryId ?? 0;
-        if (!(await workRows.has(tx, id)) || data.refusedGalleries.has(id)) return { data: false };
+        // The work's card for the message of a new mark, read with its presence.
+        const work = await workRows.get(tx, id);
+        if (work === null || data.refusedGalleries.has(id)) return { data: false };
         for (const kind of kinds)
-          if (on) await mark(req, tx, kind, id, code);
+          if (on) await mark(req, tx, kind, id, work, code);
           else await workMarkRows.remove(tx, userOf(req), kind, id);
         return { data: true };
       }),
@@ -718,8 +723,9 @@ export function installExploreRoutes(
     'anonymous',
     reading(GALLERY_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
       const id = q.galleryId ?? 0;
-      if (!(await workRows.has(tx, id))) return { data: false };
-      if (req.user !== null) await mark(req, tx, 'downloaded', id, 'APP303');
+      const work = await workRows.get(tx, id);
+      if (work === null) return { data: false };
+      if (req.user !== null) await mark(req, tx, 'downloaded', id, work, 'APP303');
       return { data: true };
     }),
     'concurrent',
