@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 const PROCESS_SCRIPT = fileURLToPath(new URL('./apiProcess.mjs', import.meta.url));
 
 /** The largest semi-space of a process's young generation, MiB. */
-const SEMI_SPACE_MIB = 4;
+const SEMI_SPACE_MIB = 16;
 
 /** How long a process that exited waits before it is started again, ms. */
 const RESTART_DELAY_MS = 500;
@@ -64,8 +64,9 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
       slot.pipe = join(pipes, `${++starts}.sock`);
       const child = fork(PROCESS_SCRIPT, [slot.pipe], {
         env,
-        // Small semi-spaces: under load V8 grew the young generation by about 100 MB of resident
-        // memory a process, and the rate of requests gained nothing from it.
+        // Bounded semi-spaces: left to itself V8 grew the young generation by about 100 MB of
+        // resident memory a process under load; at 4 MiB the collector took 10 % of a process's
+        // CPU, at 16 MiB 5 % for about 25 MB more.
         execArgv: ['--import', 'tsx', `--max-semi-space-size=${SEMI_SPACE_MIB}`],
         stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
       });
