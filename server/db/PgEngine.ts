@@ -143,19 +143,27 @@ const READ_ONLY = /^\s*SELECT\b(?![\s\S]*\bFOR\s+(NO\s+KEY\s+)?(UPDATE|SHARE|KEY
 /**
  * The transaction on `client`, begun at its first statement that is not a plain read (a change, a
  * lock), so a transaction that only reads runs no BEGIN and COMMIT: `opened.begun` tells whether it
- * began. The BEGIN and that statement are sent in one write, and answered in turn.
+ * began. The statements asked before the next tick (a BEGIN and the change it is for, reads asked
+ * together) are sent in one write, and answered in turn.
  */
 function txOn(client: pg.PoolClient, counters: pg.Pool, opened: { begun: boolean }): Tx {
   /** The counters whose take waited for this transaction's own change: taken in it from then on. */
   const ownCounters = new Set<string>();
+  let corked = false;
   const send = <R extends SqlRow>(query: pg.QueryConfig<SqlValue[]>, begins: boolean) => {
+    if (!corked) {
+      const { stream } = client.connection;
+      corked = true;
+      stream.cork();
+      process.nextTick(() => {
+        corked = false;
+        stream.uncork();
+      });
+    }
     if (!begins || opened.begun) return client.query<R>(query);
     opened.begun = true;
-    const { stream } = client.connection;
-    stream.cork();
     const began = client.query('BEGIN');
     const answer = client.query<R>(query);
-    stream.uncork();
     // Both awaited, so that neither's failure goes unheard.
     return Promise.all([began, answer]).then(([, a]) => a);
   };

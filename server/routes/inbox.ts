@@ -115,11 +115,12 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardsOf: CardsOf
       const { to, from } = notice;
       if (to === from) return;
       const system = from === SYSTEM_SENDER;
-      // The receiver's and the sender's cards in one read.
-      const cards = await cardsOf(tx, system ? [to] : [to, from]);
-      if (!cards.has(to)) return;
-      const between = await betweenOf(tx, from, to);
-      if (between.blocked) return;
+      // The receiver's and the sender's cards in one read, asked with how the two stand.
+      const [cards, between] = await Promise.all([
+        cardsOf(tx, system ? [to] : [to, from]),
+        betweenOf(tx, from, to),
+      ]);
+      if (!cards.has(to) || between.blocked) return;
       if (notice.once !== undefined) {
         const first = await tx.run(
           'INSERT INTO notices_once (to_id, from_id, code, about) VALUES (?, ?, ?, ?) ' +
