@@ -249,9 +249,17 @@ export async function viewingOf(tx: Tx, viewer: number): Promise<Viewing> {
 export const workIdsOf = (works: readonly Json[]): number[] =>
   works.map((w) => Number(w['galleryId']));
 
-/** Works as the asker is answered them, with the asker's marks of them. */
-export async function answeredTo(v: Viewing, works: readonly Json[]): Promise<Json[]> {
-  return works.map(workFor(v.viewer, await v.marks(workIdsOf(works))));
+/**
+ * Works as the asker is answered them, with the asker's marks of them; `shown` makes what is shown
+ * of them (their authors' cards), asked together with the marks.
+ */
+export async function answeredTo(
+  v: Viewing,
+  works: readonly Json[],
+  shown: (works: readonly Json[]) => Promise<readonly Json[]> = (w) => Promise.resolve(w),
+): Promise<Json[]> {
+  const [list, marks] = await Promise.all([shown(works), v.marks(workIdsOf(works))]);
+  return list.map(workFor(v.viewer, marks));
 }
 
 const toggle = (list: number[], id: number, on: boolean): void => {
