@@ -2,7 +2,7 @@
 // other file imports it from there.
 
 /** The file that defines the offset. */
-const CODEC = 'src/alg/shared/gmt8Time.ts';
+const CODEC = 'src/base/datetime/gmt8Time.ts';
 
 /** The offset in milliseconds and in seconds. */
 const OFFSETS = new Set([8 * 3_600_000, 8 * 3_600]);

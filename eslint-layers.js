@@ -114,16 +114,17 @@ const ADAPTER = /^platform\/([^/]+\/(web|node|fake)\/|(web|fake)(\.tsx?)?$)/;
 const has = (prefixes, path) => prefixes.some((p) => path === p || path.startsWith(`${p}/`));
 
 /**
- * The formulas that the app, the 3-D page and the server share (angles of view, the focal range,
- * map tiles, height pixels): every layer may import them, and they import only each other.
+ * What the app, the 3-D page and the server share: the formulas (angles of view, the focal range,
+ * map tiles, height pixels) and the API's GMT+8 wall-clock codec. Every layer may import them,
+ * and they import only each other.
  */
-const SHARED = 'alg/shared';
+const SHARED = ['alg/shared', 'base/datetime/gmt8Time'];
 
 /** The layer of a src-relative path (with "/" separators). */
 function layerOf(srcPath) {
   const path = srcPath.replace(/\.tsx?$/, '');
   const top = path.split('/')[0];
-  if (has([SHARED], path)) return 'shared';
+  if (has(SHARED, path)) return 'shared';
   if (top in BUSINESS) return top;
   if (path.startsWith('app/front/config/')) return 'frontConfig';
   if (path.startsWith('app/front/utils/webViewController/')) return 'frontBridge';
@@ -215,8 +216,9 @@ const ALLOWED = {
     'pure',
     ...Object.keys(BUSINESS),
   ],
-  // Start-up: wires the core to the platform, so it may reach everything below the frame.
-  global: ['global', 'frontRedux', 'service', 'alg', ...FOUNDATION, ...Object.keys(BUSINESS)],
+  // Start-up services: wire the core to the platform, below the frame and its store (the store's
+  // making and the reads of its state belong to the store's own start-up).
+  global: ['global', 'service', 'alg', ...FOUNDATION, ...Object.keys(BUSINESS)],
   // The entry and the start-up tasks.
   app: [
     'app',

@@ -4,6 +4,7 @@
 // Run: npx tsx scripts/bench/exploreSceneCameraBench.ts
 import { ReturnT } from '../../src/base/res/ReturnT';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import { ZqCesiumWebViewRunningState } from '../../src/app/front/component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { ZqLocation } from '../../src/app/front/model/ZqLocation';
 import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';
@@ -29,7 +30,7 @@ recordingZqProvider({
 });
 
 const store = testStore(ZqState.init());
-Global.store = store;
+AppStore.store = store;
 const REPORTS = 1000;
 
 const page = new ExploreMainViewPageState();

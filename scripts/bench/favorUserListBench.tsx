@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ReturnT } from '../../src/base/res/ReturnT';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import { PrimaryScrollContext } from '../../src/app/front/component/PrimaryScroll';
 import { ZqSnapshot } from '../../src/app/front/redux/snapshot/ZqSnapshot';
 import { ZqState } from '../../src/app/front/redux/ZqState';
@@ -30,7 +31,7 @@ Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true, Event: w.Event });
 const platform = fakePlatform();
 installPlatform(platform);
 await Global.loadPrefs();
-Global.store = testStore(ZqState.init());
+AppStore.store = testStore(ZqState.init());
 
 /** Every page full, so the list always asks for more. */
 class Likers extends ZqProviderEX {
@@ -74,7 +75,7 @@ async function pageAll(): Promise<{ ms: number[]; added: number[] }> {
   const work = Object.assign(new ZqSnapshot(), { serverId: 30 });
   act(() =>
     root.render(
-      <Provider store={Global.store}>
+      <Provider store={AppStore.store}>
         <PrimaryScrollContext.Provider value={scroll}>
           <FavorUserList snapshot={work} />
         </PrimaryScrollContext.Provider>

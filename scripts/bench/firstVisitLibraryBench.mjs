@@ -8,28 +8,12 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startPastConsent } from '../../test/e2e/consent.mjs';
+import { seedFeed } from '../../test/e2e/feedSeed.mjs';
 import { localApiOf, startLocalApp } from '../../test/e2e/localApp.mjs';
 
 const RUNS = 3;
 const WINDOW_MS = 40_000;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function seedFeed(api) {
-  await api.channel.setList('/api/explore/channel/discover/list/v2', [
-    { channelId: 1, name: '推荐', displayFormat: 1 },
-  ]);
-  await api.channel.setGalleries(
-    1,
-    Array.from({ length: 12 }, (_, i) => ({
-      galleryId: 6000 + i,
-      exploreId: 6000 + i,
-      ifExplore: 1,
-      name: `作品${i + 1}号`,
-      userId: 556,
-      author: { userId: 556, nickName: '星野' },
-    })),
-  );
-}
 
 const app = await startLocalApp(resolve(process.argv[2] ?? 'dist'));
 await seedFeed(localApiOf(app.url));

@@ -17,6 +17,7 @@ import { SetSnapshotTodayCountAction } from '../../src/app/front/redux/snapshot/
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import type { ZqStore } from '../../src/app/front/redux/ZqStore';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import {
   FakeScenePage,
   installSceneConfig,
@@ -52,7 +53,7 @@ function changes(store: ZqStore): number {
 const reference = changes(testStore(ZqState.init()));
 
 const store = testStore(ZqState.init());
-Global.store = store;
+AppStore.store = store;
 const tool = toolPageModels(store, ZqSnapshotCategory.toolGalaxy, testPlan());
 const page = new FakeScenePage({ bound: false, script: PAGE_SCRIPT });
 page.serve(platform);

@@ -21,6 +21,7 @@ import {
 import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import {
   FakeScenePage,
   installSceneConfig,
@@ -67,7 +68,7 @@ const alone = testStore(ZqState.init());
 const reference = await steps(toolPageModels(alone, G, testPlan()));
 
 const store = testStore(ZqState.init());
-Global.store = store;
+AppStore.store = store;
 const tool = toolPageModels(store, G, testPlan());
 const stripPage = new FakeScenePage({ bound: false, script: PAGE_SCRIPT });
 stripPage.serve(platform);

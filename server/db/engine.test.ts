@@ -1,44 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServerDatabase } from '../store/ServerDatabase';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
+import { describe, expect, it } from 'vitest';
+import type { ServerDatabase } from '../store/ServerDatabase';
+import { ENGINE_CASES, engineOfEachTest } from '../testing/engines';
 import type { Engine } from './Engine';
 import { openEngine } from './openEngine';
 import { raiseIds } from '../routes/nextIds';
 import { TABLES_VERSION } from './schema';
 import { upgradeTables } from './upgradeTables';
 
+/** The tables of the app, and a table of notes the cases write. */
+async function prepareNotes(engine: Engine, documents: ServerDatabase): Promise<void> {
+  await upgradeTables(engine, documents);
+  await engine.transaction(async (tx) => {
+    await tx.run(
+      `CREATE TABLE notes (id INTEGER PRIMARY KEY, ms ${tx.dialect.bigint} NOT NULL, ` +
+        `body ${tx.dialect.json}, text TEXT)`,
+    );
+  });
+}
+
 describe.each(ENGINE_CASES)('the $name engine', (engineCase) => {
-  let database: TestDatabase;
-  let documents: ServerDatabase;
-  let engine: Engine;
-
-  beforeEach(async () => {
-    if (!engineCase.available) return;
-    database = await testDatabase(engineCase);
-    documents = ServerDatabase.open(':memory:', () => undefined);
-    engine = openEngine(documents, database.url, () => undefined);
-    await upgradeTables(engine, documents);
-    await engine.transaction(async (tx) => {
-      await tx.run(
-        `CREATE TABLE notes (id INTEGER PRIMARY KEY, ms ${tx.dialect.bigint} NOT NULL, ` +
-          `body ${tx.dialect.json}, text TEXT)`,
-      );
-    });
-  });
-
-  afterEach(async () => {
-    if (!engineCase.available) return;
-    await documents.close();
-    await engine.close();
-    await database.drop();
-  });
+  const db = engineOfEachTest(engineCase, prepareNotes);
 
   it.skipIf(!engineCase.available)(
     'reads back what one SQL text wrote: upserts, RETURNING, JSON, 64-bit numbers, quoted "?"',
     async () => {
       const ms = 1_717_214_523_000;
-      const rows = await engine.transaction(async (tx) => {
+      const rows = await db.engine.transaction(async (tx) => {
         await tx.run("INSERT INTO notes (id, ms, body, text) VALUES (?, ?, ?, 'why?')", [
           1,
           ms,
@@ -52,7 +39,7 @@ describe.each(ENGINE_CASES)('the $name engine', (engineCase) => {
         const changed = await tx.run('UPDATE notes SET text = ? WHERE id = ?', ['?', 2]);
         return { upserted, changed };
       });
-      const row = await engine.transaction((tx) =>
+      const row = await db.engine.transaction((tx) =>
         tx.get<{ ms: number; body: unknown; text: string }>(
           'SELECT ms, body, text FROM notes WHERE id = ?',
           [1],
@@ -60,28 +47,28 @@ describe.each(ENGINE_CASES)('the $name engine', (engineCase) => {
       );
       expect(rows).toEqual({ upserted: [{ id: 1, ms: ms + 1 }], changed: 0 });
       expect(row?.ms).toBe(ms + 1);
-      expect(engine.dialect.jsonOf(row?.body)).toEqual({ a: [1, '二'] });
+      expect(db.engine.dialect.jsonOf(row?.body)).toEqual({ a: [1, '二'] });
       expect(row?.text).toBe('why?');
     },
   );
 
   it.skipIf(!engineCase.available)('takes back a transaction that throws', async () => {
     await expect(
-      engine.transaction(async (tx) => {
+      db.engine.transaction(async (tx) => {
         await tx.run('INSERT INTO notes (id, ms) VALUES (?, ?)', [5, 1]);
         throw new Error('refused');
       }),
     ).rejects.toThrow('refused');
-    const left = await engine.transaction((tx) => tx.query('SELECT id FROM notes'));
+    const left = await db.engine.transaction((tx) => tx.query('SELECT id FROM notes'));
     expect(left).toEqual([]);
   });
 
   it.skipIf(!engineCase.available)(
     'orders transactions that race on one locked name: none of 24 increments is lost',
     async () => {
-      await engine.transaction((tx) => tx.run('INSERT INTO notes (id, ms) VALUES (1, 0)'));
+      await db.engine.transaction((tx) => tx.run('INSERT INTO notes (id, ms) VALUES (1, 0)'));
       const increment = (): Promise<void> =>
-        engine.transaction(async (tx) => {
+        db.engine.transaction(async (tx) => {
           await tx.lock('note 1');
           const row = await tx.get<{ ms: number }>('SELECT ms FROM notes WHERE id = 1');
           // Another transaction gets its turn between the read and the write.
@@ -89,7 +76,7 @@ describe.each(ENGINE_CASES)('the $name engine', (engineCase) => {
           await tx.run('UPDATE notes SET ms = ? WHERE id = 1', [(row?.ms ?? 0) + 1]);
         });
       await Promise.all(Array.from({ length: 24 }, increment));
-      const row = await engine.transaction((tx) =>
+      const row = await db.engine.transaction((tx) =>
         tx.get<{ ms: number }>('SELECT ms FROM notes WHERE id = 1'),
       );
       expect(row?.ms).toBe(24);
@@ -102,13 +89,13 @@ describe.each(ENGINE_CASES)('the $name engine', (engineCase) => {
       let release = (): void => undefined;
       const held = new Promise<void>((done) => (release = done));
       let first = 0;
-      const open = engine.transaction(async (tx) => {
+      const open = db.engine.transaction(async (tx) => {
         first = await tx.takeId('note', 1);
         await held;
       });
       // SQLite runs the next transactions after the open one; PostgreSQL beside it.
       const later = Promise.all(
-        Array.from({ length: 5 }, () => engine.transaction((tx) => tx.takeId('note', 1))),
+        Array.from({ length: 5 }, () => db.engine.transaction((tx) => tx.takeId('note', 1))),
       );
       if (engineCase.name === 'postgres') {
         const ids = await later;
@@ -126,11 +113,11 @@ describe.each(ENGINE_CASES)('the $name engine', (engineCase) => {
   it.skipIf(!engineCase.available)(
     'takes the next id after a raise of the counter in the same transaction',
     async () => {
-      const ids = await engine.transaction(async (tx) => {
+      const ids = await db.engine.transaction(async (tx) => {
         await raiseIds(tx, 'note', 40);
         return [await tx.takeId('note', 1), await tx.takeId('note', 1)];
       });
-      const after = await engine.transaction((tx) => tx.takeId('note', 1));
+      const after = await db.engine.transaction((tx) => tx.takeId('note', 1));
       expect([...ids, after]).toEqual([40, 41, 42]);
     },
   );
@@ -139,11 +126,11 @@ describe.each(ENGINE_CASES)('the $name engine', (engineCase) => {
     'runs each upgrade step once, also when processes upgrade at once',
     async () => {
       const others = Array.from({ length: 3 }, () =>
-        openEngine(documents, database.url, () => undefined),
+        openEngine(db.documents, db.url, () => undefined),
       );
-      await Promise.all(others.map((other) => upgradeTables(other, documents)));
-      for (const other of others) if (other !== engine) await other.close();
-      const stamps = await engine.transaction((tx) =>
+      await Promise.all(others.map((other) => upgradeTables(other, db.documents)));
+      for (const other of others) if (other !== db.engine) await other.close();
+      const stamps = await db.engine.transaction((tx) =>
         tx.query<{ version: number }>('SELECT version FROM tables_version'),
       );
       expect(stamps).toEqual([{ version: TABLES_VERSION }]);

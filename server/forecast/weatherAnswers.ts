@@ -1,4 +1,4 @@
-import { gmt8HourId, gmt8HourText, gmt8Midnight } from '../../src/alg/shared/gmt8Time';
+import { gmt8HourId, gmt8HourText, gmt8Midnight } from '../../src/base/datetime/gmt8Time';
 import { chinaAqi } from './chinaAqi';
 import type { HourlySeries } from './hourlySeries';
 import { windDirection, windForce } from './windText';

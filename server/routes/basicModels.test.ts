@@ -9,7 +9,7 @@ import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { ApiClient } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
 import type { ListeningServer } from '../testing/listen';
-import { gmt8Text } from '../../src/alg/shared/gmt8Time';
+import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 
 type Json = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import {
 } from '../../src/base/api/wireInputs';
 import type { ApiAnswer, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
-import { gmt8Text } from '../../src/alg/shared/gmt8Time';
+import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { idempotent } from '../idempotency';
 import { blockRows } from './blockRows';
 import { authorOf, commentLikeRows, commentRows } from './commentTable';

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Engine } from '../db/Engine';
-import { openEngine } from '../db/openEngine';
+import { describe, expect, it } from 'vitest';
 import { upgradeTables } from '../db/upgradeTables';
-import { ServerDatabase } from '../store/ServerDatabase';
 import { encodeStored } from '../store/storedJson';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
+import { ENGINE_CASES, engineOfEachTest } from '../testing/engines';
 import { activityJoinRows } from './activityJoinRows';
 import { commentLikeRows, commentRows } from './commentTable';
 
@@ -50,40 +46,24 @@ const EARLIER_DOCUMENTS: readonly [string, string, string][] = [
 ];
 
 describe.each(ENGINE_CASES)('the comment tables on $name', (engineCase) => {
-  let database: TestDatabase;
-  let documents: ServerDatabase;
-  let engine: Engine;
-
-  beforeEach(async () => {
-    if (!engineCase.available) return;
-    database = await testDatabase(engineCase);
-    documents = ServerDatabase.open(':memory:', () => undefined);
-    engine = openEngine(documents, database.url, () => undefined);
-  });
-
-  afterEach(async () => {
-    if (!engineCase.available) return;
-    await documents.close();
-    await engine.close();
-    await database.drop();
-  });
+  const db = engineOfEachTest(engineCase);
 
   it.skipIf(!engineCase.available)(
     "move the file's comments and an earlier build's comments, likes and joins in once",
     async () => {
-      await documents.run(() => {
-        const put = documents.prepare(
+      await db.documents.run(() => {
+        const put = db.documents.prepare(
           'INSERT INTO comments (id, seq, body, obj_id, parent_id, author_id, top) ' +
             'VALUES (?, ?, ?, ?, ?, ?, ?)',
         );
         EARLIER_ROWS.forEach(([id, c, parent, top], seq) =>
           put.run(id, seq + 1, encodeStored(c), WORK, parent, 9002, top),
         );
-        for (const [coll, key, value] of EARLIER_DOCUMENTS) documents.put(coll, key, value);
+        for (const [coll, key, value] of EARLIER_DOCUMENTS) db.documents.put(coll, key, value);
       });
-      await upgradeTables(engine, documents);
-      await upgradeTables(engine, documents);
-      const read = await engine.transaction(async (tx) => ({
+      await upgradeTables(db.engine, db.documents);
+      await upgradeTables(db.engine, db.documents);
+      const read = await db.engine.transaction(async (tx) => ({
         roots: (await commentRows.thread(tx, 0, WORK, null, 0, 10)).map((c) => c['commentId']),
         replies: (await commentRows.thread(tx, 0, WORK, 5000, 0, 10)).map((c) => c['commentId']),
         note: (await commentRows.get(tx, 5003))?.['$note'],
@@ -92,9 +72,9 @@ describe.each(ENGINE_CASES)('the comment tables on $name', (engineCase) => {
         joins: await activityJoinRows.all(tx),
         next: await commentRows.newId(tx),
       }));
-      const left = documents
+      const left = db.documents
         .collections()
-        .flatMap((coll) => documents.readAll(coll).map(({ key }) => `${coll} ${key}`));
+        .flatMap((coll) => db.documents.readAll(coll).map(({ key }) => `${coll} ${key}`));
       expect({ ...read, left }).toEqual({
         roots: [5000, 5002, 5003],
         replies: [5001],
@@ -110,7 +90,7 @@ describe.each(ENGINE_CASES)('the comment tables on $name', (engineCase) => {
         left: ['interact ["participations","9001:A1"]'],
       });
       // On SQLite the file's table is the engine's; PostgreSQL leaves it empty.
-      const inFile = documents
+      const inFile = db.documents
         .prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM comments')
         .get();
       expect(inFile?.n).toBe(engineCase.name === 'sqlite' ? 4 : 0);
@@ -118,7 +98,7 @@ describe.each(ENGINE_CASES)('the comment tables on $name', (engineCase) => {
   );
 
   it.skipIf(!engineCase.available)('number a new server’s comments from 5000', async () => {
-    await upgradeTables(engine, documents);
-    expect(await engine.transaction((tx) => commentRows.newId(tx))).toBe(5000);
+    await upgradeTables(db.engine, db.documents);
+    expect(await db.engine.transaction((tx) => commentRows.newId(tx))).toBe(5000);
   });
 });

@@ -1,6 +1,6 @@
 import type { Tx } from '../db/Engine';
 import type { CardsOf } from './userCard';
-import { gmt8Text } from '../../src/alg/shared/gmt8Time';
+import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import type { SyncStore } from './syncRoutes';
 
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type * as http from 'node:http';
 import { clientAddress } from '../clientAddress';
 import { encode } from 'fast-png';
-import { gmt8HourId, gmt8HourText, gmt8Midnight } from '../../src/alg/shared/gmt8Time';
+import { gmt8HourId, gmt8HourText, gmt8Midnight } from '../../src/base/datetime/gmt8Time';
 import type { ApiServer } from '../ApiServer';
 import type { ForecastSource } from '../forecast/ForecastRelay';
 import { FORECAST_PATHS, forecastResult } from '../forecast/forecastRoutes';

@@ -1,6 +1,6 @@
 import type { SqlValue, Tx } from '../db/Engine';
 import { nextId } from './nextIds';
-import { gmt8Ms } from '../../src/alg/shared/gmt8Time';
+import { gmt8Ms } from '../../src/base/datetime/gmt8Time';
 
 const ISO_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
 

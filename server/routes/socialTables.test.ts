@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Engine } from '../db/Engine';
-import { openEngine } from '../db/openEngine';
+import { describe, expect, it } from 'vitest';
 import { upgradeTables } from '../db/upgradeTables';
-import { ServerDatabase } from '../store/ServerDatabase';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
+import { ENGINE_CASES, engineOfEachTest } from '../testing/engines';
 import { socialRows } from '../testing/socialRows';
 import { blockRows } from './blockRows';
 import { followRows } from './followRows';
@@ -50,45 +46,29 @@ const EARLIER_DOCUMENTS: readonly [string, string, string][] = [
 ];
 
 describe.each(ENGINE_CASES)('the social tables on $name', (engineCase) => {
-  let database: TestDatabase;
-  let documents: ServerDatabase;
-  let engine: Engine;
-
-  beforeEach(async () => {
-    if (!engineCase.available) return;
-    database = await testDatabase(engineCase);
-    documents = ServerDatabase.open(':memory:', () => undefined);
-    engine = openEngine(documents, database.url, () => undefined);
-  });
-
-  afterEach(async () => {
-    if (!engineCase.available) return;
-    await documents.close();
-    await engine.close();
-    await database.drop();
-  });
+  const db = engineOfEachTest(engineCase);
 
   it.skipIf(!engineCase.available)(
     'count every one of requests made at once: likes, repeated likes, reposts, follows, blocks',
     async () => {
-      await upgradeTables(engine, documents);
+      await upgradeTables(db.engine, db.documents);
       const atOnce = <T>(work: (user: number) => Promise<T>): Promise<T[]> =>
         Promise.all(users.map(work));
       const added = await atOnce((u) =>
-        engine.transaction((tx) => workMarkRows.add(tx, u, 'liked', WORK)),
+        db.engine.transaction((tx) => workMarkRows.add(tx, u, 'liked', WORK)),
       );
       // One user liking the same work twenty times at once makes one like (one message).
       const repeated = await atOnce(() =>
-        engine.transaction((tx) => workMarkRows.add(tx, AUTHOR, 'liked', WORK)),
+        db.engine.transaction((tx) => workMarkRows.add(tx, AUTHOR, 'liked', WORK)),
       );
-      await atOnce(() => engine.transaction((tx) => workCountRows.bump(tx, 'transmit', WORK)));
+      await atOnce(() => db.engine.transaction((tx) => workCountRows.bump(tx, 'transmit', WORK)));
       const followed = await atOnce((u) =>
-        engine.transaction((tx) => followRows.add(tx, u, AUTHOR)),
+        db.engine.transaction((tx) => followRows.add(tx, u, AUTHOR)),
       );
-      await atOnce((u) => engine.transaction((tx) => blockRows.add(tx, u, AUTHOR, 1)));
-      await atOnce(() => engine.transaction((tx) => blockRows.add(tx, AUTHOR, users[0], 1)));
-      const sums = await engine.transaction((tx) => workMarkRows.sums(tx, WORK));
-      const ids = await engine.transaction(async (tx) => {
+      await atOnce((u) => db.engine.transaction((tx) => blockRows.add(tx, u, AUTHOR, 1)));
+      await atOnce(() => db.engine.transaction((tx) => blockRows.add(tx, AUTHOR, users[0], 1)));
+      const sums = await db.engine.transaction((tx) => workMarkRows.sums(tx, WORK));
+      const ids = await db.engine.transaction(async (tx) => {
         const pages = [];
         for (const u of users) pages.push(await blockRows.page(tx, u, 0, 10));
         return pages.flat();
@@ -97,11 +77,11 @@ describe.each(ENGINE_CASES)('the social tables on $name', (engineCase) => {
         newLikes: added.filter(Boolean).length,
         newRepeats: repeated.filter(Boolean).length,
         likes: sums.liked,
-        reposts: await socialRows.count(engine, 'transmit', WORK),
+        reposts: await socialRows.count(db.engine, 'transmit', WORK),
         newFollows: followed.filter(Boolean).length,
-        fans: (await engine.transaction((tx) => followRows.counts(tx, AUTHOR))).fans,
+        fans: (await db.engine.transaction((tx) => followRows.counts(tx, AUTHOR))).fans,
         blockIds: new Set(ids.map((e) => e['id'])).size,
-        authorBlocks: (await socialRows.blockedBy(engine, AUTHOR)).size,
+        authorBlocks: (await socialRows.blockedBy(db.engine, AUTHOR)).size,
       }).toEqual({
         newLikes: RACERS,
         newRepeats: 1,
@@ -118,34 +98,34 @@ describe.each(ENGINE_CASES)('the social tables on $name', (engineCase) => {
   it.skipIf(!engineCase.available)(
     "move an earlier build's marks, counts, follows, blocks and reports in once, in their order",
     async () => {
-      await documents.run(() => {
-        for (const [coll, key, value] of EARLIER_DOCUMENTS) documents.put(coll, key, value);
+      await db.documents.run(() => {
+        for (const [coll, key, value] of EARLIER_DOCUMENTS) db.documents.put(coll, key, value);
       });
-      await upgradeTables(engine, documents);
-      await upgradeTables(engine, documents);
-      const blocks = await engine.transaction(async (tx) => ({
+      await upgradeTables(db.engine, db.documents);
+      await upgradeTables(db.engine, db.documents);
+      const blocks = await db.engine.transaction(async (tx) => ({
         9001: await blockRows.page(tx, 9001, 0, 10),
         9002: await blockRows.page(tx, 9002, 0, 10),
         next: (await blockRows.add(tx, 9003, 9001, null), await blockRows.page(tx, 9003, 0, 1)),
       }));
-      const left = documents
+      const left = db.documents
         .collections()
-        .flatMap((coll) => documents.readAll(coll).map(({ key }) => `${coll} ${key}`));
+        .flatMap((coll) => db.documents.readAll(coll).map(({ key }) => `${coll} ${key}`));
       expect({
-        marks: await socialRows.marksOf(engine, 9002),
-        broken: await socialRows.marksOf(engine, 9003),
+        marks: await socialRows.marksOf(db.engine, 9002),
+        broken: await socialRows.marksOf(db.engine, 9003),
         counts: [
-          await socialRows.count(engine, 'read', 1000),
-          await socialRows.count(engine, 'transmit', 1000),
-          await socialRows.count(engine, 'modelRead', 77),
-          await socialRows.count(engine, 'transmit', 1001),
+          await socialRows.count(db.engine, 'read', 1000),
+          await socialRows.count(db.engine, 'transmit', 1000),
+          await socialRows.count(db.engine, 'modelRead', 77),
+          await socialRows.count(db.engine, 'transmit', 1001),
         ],
         follows: [
-          await socialRows.followedBy(engine, 9002),
-          await socialRows.followedBy(engine, 9001),
+          await socialRows.followedBy(db.engine, 9002),
+          await socialRows.followedBy(db.engine, 9001),
         ],
         blocks,
-        reports: await socialRows.reports(engine),
+        reports: await socialRows.reports(db.engine),
         left,
       }).toEqual({
         marks: { liked: [1001, 1000], unliked: [1002], subscribed: [1000], downloaded: [1000] },

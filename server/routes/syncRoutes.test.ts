@@ -13,7 +13,7 @@ import { listenLocal } from '../testing/listen';
 import type { ListeningServer } from '../testing/listen';
 import { syncRows } from '../testing/syncRows';
 import { inOwnTransaction } from './ownTransaction';
-import { gmt8Text } from '../../src/alg/shared/gmt8Time';
+import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 
 type Json = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { z } from 'zod';
 import type { ApiAccess, ApiAnswer, ApiHandler, ApiRequest, ApiServer } from '../ApiServer';
 import { idempotent } from '../idempotency';
-import { gmt8Ms, gmt8Text } from '../../src/alg/shared/gmt8Time';
+import { gmt8Ms, gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { SIGNATURE_WINDOW_MS } from '../signatureWindow';
 import type { Tx } from '../db/Engine';
 import { syncLinks as links } from '../store/SyncLinks';

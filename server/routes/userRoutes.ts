@@ -17,7 +17,7 @@ import {
   WECHAT_CODE_QUERY,
   WECHAT_SIGN_IN_QUERY,
 } from '../../src/base/api/wireInputs';
-import { gmt8Text } from '../../src/alg/shared/gmt8Time';
+import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
 import type { ApiAnswer, ApiHandler, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
 import type { Tx } from '../db/Engine';

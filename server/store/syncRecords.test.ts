@@ -1,31 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Engine } from '../db/Engine';
-import { openEngine } from '../db/openEngine';
+import { describe, expect, it } from 'vitest';
 import { upgradeTables } from '../db/upgradeTables';
-import { ENGINE_CASES, testDatabase } from '../testing/engines';
-import type { TestDatabase } from '../testing/engines';
-import { ServerDatabase } from './ServerDatabase';
+import { ENGINE_CASES, engineOfEachTest } from '../testing/engines';
 import { messageSender, syncRecords } from './SyncRecords';
 
 describe.each(ENGINE_CASES)('the messages of a sender on $name', (engineCase) => {
-  let database: TestDatabase;
-  let documents: ServerDatabase;
-  let engine: Engine;
-
-  beforeEach(async () => {
-    if (!engineCase.available) return;
-    database = await testDatabase(engineCase);
-    documents = ServerDatabase.open(':memory:', () => undefined);
-    engine = openEngine(documents, database.url, () => undefined);
-    await upgradeTables(engine, documents);
-  });
-
-  afterEach(async () => {
-    if (!engineCase.available) return;
-    await documents.close();
-    await engine.close();
-    await database.drop();
-  });
+  const db = engineOfEachTest(engineCase, upgradeTables);
 
   it.skipIf(!engineCase.available)(
     'are the messages whose sender is that number, found through the sender index',
@@ -40,17 +19,17 @@ describe.each(ENGINE_CASES)('the messages of a sender on $name', (engineCase) =>
         ['msg', 23, 1007, { category: 1 }],
         ['snapshot', 7, 1008, { userFrom: 7 }],
       ];
-      await engine.transaction(async (tx) => {
+      await db.engine.transaction(async (tx) => {
         for (const [kind, userId, id, record] of rows)
           await syncRecords.put(tx, kind, userId, id, { id, ...record }, 1);
       });
-      const found = await engine.transaction((tx) => syncRecords.messagesFrom(tx, 7));
+      const found = await db.engine.transaction((tx) => syncRecords.messagesFrom(tx, 7));
       expect(found.map((m) => [m.userId, m.record['id']]).sort()).toEqual([
         [21, 1001],
         [22, 1002],
       ]);
 
-      const plan = await engine.transaction(async (tx) => {
+      const plan = await db.engine.transaction(async (tx) => {
         const sql = `SELECT user_id FROM sync_records WHERE kind = 'msg' AND ${messageSender(tx.dialect)} = ?`;
         if (tx.dialect.name === 'sqlite')
           return (await tx.query<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, [7]))

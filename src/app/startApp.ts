@@ -22,7 +22,7 @@ import { assetImages } from './front/component/assetImages';
 import { renderApp } from './front/renderApp';
 import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
 import { Global } from './global/Global';
-import { GlobalStartUp } from './global/GlobalStartUp';
+import { AppStartUp } from './front/redux/AppStartUp';
 import { holdPages, servingPages } from './global/pageHold';
 import { painted } from './global/painted';
 
@@ -96,11 +96,11 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   await painted();
   const modelFiles = loadModelFiles();
   const modelFilesTried = modelFiles.catch((e: unknown) => console.error('error model files', e));
-  const database = GlobalStartUp.openDatabase();
+  const database = AppStartUp.openDatabase();
   databaseOpened(Promise.all([modelFiles, database]).then(() => DBHelper.databasePath()));
   if (!ordinaryStart) return;
   await servingPages(() => Promise.all([startServices(), modelFilesTried]).then(() => undefined));
-  await GlobalStartUp.loadFirst();
+  await AppStartUp.loadFirst();
 }
 
 /** The shipped model files, for the synchronous model parser. */

@@ -3,6 +3,7 @@
 // opened offline later starts.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { seedFeed } from './feedSeed.mjs';
 import { wholeLibraryCached } from './libraryCached.mjs';
 import { localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
@@ -11,26 +12,6 @@ import { openApp } from './openApp.mjs';
 const FEED_LIST = '/api/explore/v2/gallery/list/channel/v3';
 /** How long the list is held once the worker is in control. */
 const HOLD_MS = 4000;
-
-/** A feed channel of a dozen works, as waterfall tiles. */
-async function seedFeed(api) {
-  await api.channel.setList('/api/explore/channel/discover/list/v2', [
-    { channelId: 1, name: '推荐', displayFormat: 1 },
-  ]);
-  await api.channel.setGalleries(
-    1,
-    Array.from({ length: 12 }, (_, i) => ({
-      galleryId: 6000 + i,
-      exploreId: 6000 + i,
-      ifExplore: 1,
-      name: `作品${i + 1}号`,
-      userId: 556,
-      author: { userId: 556, nickName: '星野' },
-      favorCount: i,
-      browseSum: 10 + i,
-    })),
-  );
-}
 
 /** This file's app precaches the whole build, as the start command serves it (see relayOnlyBuild.mjs). */
 export const precache = true;

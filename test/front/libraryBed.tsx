@@ -7,6 +7,7 @@ import { fakePlatform } from '../../src/platform/fake';
 import type { FakePlatform } from '../../src/platform/fake';
 import { settleRendering } from './settleRendering';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import { UxUtils } from '../../src/app/front/component/common/UxUtils';
 import { ZqToastLayer } from '../../src/app/front/component/common/ZqToastLayer';
 import { ZqState } from '../../src/app/front/redux/ZqState';
@@ -52,7 +53,7 @@ export async function openLibraryBed(
   await Global.loadPrefs();
   Global.userId = 7;
   const store = testStore(state());
-  Global.store = store;
+  AppStore.store = store;
   const navigator = new ZqNavigator(
     (s) =>
       new ZqRoute({

@@ -6,7 +6,8 @@ import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 /**
  * The facade's location calls driven by the test: the device listener's starts and stops (a start
  * answers when the test releases it, if `holdStarts`), its message callback, the one-shot
- * position's answers (held until released when `holdPositions`) and the reverse geocoding.
+ * position's answers (held until released when `holdPositions`) and the reverse geocoding (held
+ * until released when `holdAddresses`).
  */
 export class LocationProvider extends ZqProviderEX {
   readonly calls: string[] = [];
@@ -17,6 +18,8 @@ export class LocationProvider extends ZqProviderEX {
   holdPositions = false;
   readonly heldPositions: (() => void)[] = [];
   addresses: ReturnT<ZqGeocodeRow[]> = ReturnT.success<ZqGeocodeRow[]>([]);
+  holdAddresses = false;
+  readonly heldAddresses: (() => void)[] = [];
 
   override startZqLocationListener(callback: ZqLocationListener): Promise<ReturnT<null>> {
     this.calls.push('start');
@@ -39,7 +42,9 @@ export class LocationProvider extends ZqProviderEX {
 
   override searchByGisCode(): Promise<ReturnT<ZqGeocodeRow[]>> {
     this.calls.push('address');
-    return Promise.resolve(this.addresses);
+    const answer = this.addresses;
+    if (!this.holdAddresses) return Promise.resolve(answer);
+    return new Promise((resolve) => this.heldAddresses.push(() => resolve(answer)));
   }
 
   /** Sends one message of the device listener. */

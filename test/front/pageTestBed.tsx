@@ -8,6 +8,7 @@ import { fakePlatform } from '../../src/platform/fake';
 import type { FakePlatform } from '../../src/platform/fake';
 import { settleRendering } from './settleRendering';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import { ZqToastLayer } from '../../src/app/front/component/common/ZqToastLayer';
 import type { ZqState } from '../../src/app/front/redux/ZqState';
 import { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
@@ -62,7 +63,7 @@ export async function installPageTestPlatform(): Promise<FakePlatform> {
 }
 
 /**
- * Makes a store of `state` (with the given middlewares) `Global.store` and pushes the page named
+ * Makes a store of `state` (with the given middlewares) `AppStore.store` and pushes the page named
  * `name` over "/".
  */
 export async function openPageTestBed(
@@ -73,7 +74,7 @@ export async function openPageTestBed(
 ): Promise<PageTestBed> {
   const fake = installed ?? (await installPageTestPlatform());
   const store = testStore(state, ...middlewares);
-  Global.store = store;
+  AppStore.store = store;
   const navigator = new ZqNavigator(
     (s) =>
       new ZqRoute({

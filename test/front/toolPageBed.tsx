@@ -17,6 +17,7 @@ import {
 } from '../../src/app/front/navigator/ZqNavigatorContext';
 import type { ZqRoute } from '../../src/app/front/navigator/ZqRoute';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import type { FakePlatform } from '../../src/platform/fake';
@@ -50,7 +51,7 @@ export interface ToolPageBed {
 }
 
 /**
- * Installs the fake platform, the facade and, as `Global.store`, a store of the default state as
+ * Installs the fake platform, the facade and, as `AppStore.store`, a store of the default state as
  * `prepare` changed it.
  */
 export async function toolPageBed(
@@ -64,7 +65,7 @@ export async function toolPageBed(
   await Global.loadPrefs();
   const provider = new ToolPageProvider();
   installZqProvider(provider);
-  Global.store = testStore(state);
+  AppStore.store = testStore(state);
   const bed: ToolPageBed = {
     platform,
     provider,
@@ -81,7 +82,7 @@ export async function toolPageBed(
 /** Renders `page` under the store, the bed's navigator and a route named `routeName`. */
 export function showPage(bed: ToolPageBed, page: ReactElement, route: ZqRoute) {
   return render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqNavigatorContext.Provider value={bed.navigator}>
         <ZqRouteContext.Provider value={route}>{page}</ZqRouteContext.Provider>
       </ZqNavigatorContext.Provider>

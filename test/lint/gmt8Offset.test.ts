@@ -37,7 +37,7 @@ describe('the GMT+8 offset outside its codec', () => {
   it.each([
     [
       'the imported offset',
-      "import { GMT8_OFFSET_MS } from '../alg/shared/gmt8Time';\nzone(GMT8_OFFSET_MS);",
+      "import { GMT8_OFFSET_MS } from '../base/datetime/gmt8Time';\nzone(GMT8_OFFSET_MS);",
     ],
     ['another whole hour', 'const off = 9 * 3_600_000;'],
     ['eight minutes', 'const off = 8 * 60_000;'],
@@ -48,7 +48,9 @@ describe('the GMT+8 offset outside its codec', () => {
   });
 
   it.each([
-    ['the codec', 'src/alg/shared/gmt8Time.ts', []],
+    ['the codec', 'src/base/datetime/gmt8Time.ts', []],
+    ['the shared formulas', 'src/alg/shared/gmt8Time.ts', ['gmt8/offset@17']],
+    ["the codec's neighbour", 'src/base/datetime/ZqDateTimeText.ts', ['gmt8/offset@17']],
     ['a test', 'src/native/Probe.test.ts', []],
     ['a fixture', 'src/alg/astro/fixtures/probe.ts', []],
     ['the server', 'server/routes/probeRoutes.ts', ['gmt8/offset@17']],

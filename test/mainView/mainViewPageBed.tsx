@@ -19,6 +19,7 @@ import { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../src/app/front/redux/cameras/ZqCameraMarker';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import type { FakePlatform } from '../../src/platform/fake';
@@ -109,7 +110,7 @@ export async function mountMainView(options: MainViewBedOptions) {
     return next(action);
   };
   const store = testStore(options.state ?? ZqState.init(), record);
-  Global.store = store;
+  AppStore.store = store;
   const page = new FakeScenePage({ bound: false, script: options.script ?? PAGE_SCRIPT });
   page.serve(platform);
   const tool = toolPageModels(store, options.category, options.plan ?? testPlan());

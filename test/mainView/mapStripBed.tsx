@@ -16,6 +16,7 @@ import { ToolModelsContext } from '../../src/app/front/feature/toolMain/feature/
 import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { Global } from '../../src/app/global/Global';
+import { AppStore } from '../../src/app/front/redux/AppStore';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import { FakeScenePage, installSceneConfig, settleScenePage } from '../fixtures/fakeScenePage';
@@ -58,7 +59,7 @@ export async function mountMapStrip(
     return next(action);
   };
   const store = testStore(options.state ?? ZqState.init(), record);
-  Global.store = store;
+  AppStore.store = store;
   const page = new FakeScenePage({ bound: false, script: options.script ?? PAGE_SCRIPT });
   seen.page = page;
   seen.views.length = 0;

@@ -1,5 +1,6 @@
 import type { Cartesian3, CesiumWidget, HeadingPitchRoll, PerspectiveFrustum } from 'cesium';
 import type { CameraMode, FinderParams } from './CameraMode';
+import { cameraPlace } from './cameraPlace';
 import type { CesiumApi } from './cesiumApi';
 import { groundPick } from './groundPick';
 import type { Orbit } from './orbit';
@@ -176,7 +177,8 @@ export class CameraMethods {
       camera,
     );
     this.setFov(argument);
-    const target = destination === null ? camera.positionWC.clone() : this.cartesian(destination);
+    const target =
+      destination === null ? cameraPlace(this.Cesium, camera) : this.cartesian(destination);
     const duration = this.flight(argument);
     return this.flown(argument, (done) => {
       if (duration === 0) {

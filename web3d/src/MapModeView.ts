@@ -1,4 +1,5 @@
 import type { CesiumWidget } from 'cesium';
+import { cameraPlace } from './cameraPlace';
 import type { CesiumApi } from './cesiumApi';
 import {
   doubleTapAllowed,
@@ -28,7 +29,7 @@ export function installMapMode(
       if (!was2D && switches.is2D === true) {
         const camera = widget.camera;
         camera.setView({
-          destination: Cesium.Cartesian3.clone(camera.positionWC),
+          destination: cameraPlace(Cesium, camera),
           orientation: { heading: camera.heading, pitch: -Cesium.Math.PI_OVER_TWO, roll: 0 },
         });
       }

@@ -10,6 +10,7 @@ import type { ZqNavigator } from '../front/navigator/ZqNavigator';
 import * as userSlice from '../front/redux/user/userSlice';
 import { ZqState } from '../front/redux/ZqState';
 import { Global } from '../global/Global';
+import { AppStore } from '../front/redux/AppStore';
 import { globalLogout, LOGOUT_TOAST } from './globalLogout';
 
 let toasts: string[];
@@ -24,7 +25,7 @@ beforeEach(async () => {
   config.enableDebug = false;
   installZqConfig(config);
   await Global.loadPrefs();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   toasts = [];
   logouts = [];
   vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));

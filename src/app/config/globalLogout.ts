@@ -5,6 +5,7 @@ import { rootNavigatorIfSet } from '../front/navigator/rootNavigator';
 import type { ZqNavigator } from '../front/navigator/ZqNavigator';
 import { isSigningOut, logoutAction } from '../front/redux/user/userSlice';
 import { Global } from '../global/Global';
+import { AppStore } from '../front/redux/AppStore';
 
 /** The toast of a forced sign-out. */
 export const LOGOUT_TOAST = '用户身份过期，请重新登录';
@@ -40,7 +41,7 @@ async function signOutAndOffer(userId: number): Promise<void> {
   const navigator = rootNavigatorIfSet();
   if (navigator !== null) closePages(navigator);
   try {
-    await Global.store.dispatch(logoutAction(false));
+    await AppStore.store.dispatch(logoutAction(false));
   } catch (e) {
     ZqLog.debug(`${LOGOUT_TOAST}，error : ${String(e)}`);
   }

@@ -6,8 +6,18 @@ import type { FakePlatform } from '../../platform/fake';
 import { fakePlatform } from '../../platform/fake';
 import { ZqProvider } from '../../service/ZqProvider';
 import { Global } from '../global/Global';
-import { GlobalStartUp } from '../global/GlobalStartUp';
+import { AppStore } from '../front/redux/AppStore';
+import { AppStartUp } from '../front/redux/AppStartUp';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
+import { ZqSyncTriggers } from '../global/ZqSyncTriggers';
+import { ZqSyncReceived } from '../../cloud/base/biz/ZqSyncReceived';
+import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
+import { UpdateConfigAction } from '../front/redux/config/configSlice';
+import { ZqConfigState } from '../front/redux/config/ZqConfigState';
+import {
+  snapshotEventBus,
+  SnapshotSyncActionEvent,
+} from '../front/redux/snapshot/snapshotEventBus';
 import { init, startServices } from './init';
 import { loadFacade } from '../global/loadFacade';
 
@@ -24,7 +34,7 @@ beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
   steps = [];
-  vi.spyOn(GlobalStartUp, 'openDatabase').mockImplementation(
+  vi.spyOn(AppStartUp, 'openDatabase').mockImplementation(
     () =>
       new Promise((resolve) => {
         openDatabase = () => {
@@ -37,11 +47,11 @@ beforeEach(() => {
     steps.push(`second stage ${JSON.stringify(options)}`);
     return Promise.resolve();
   });
-  vi.spyOn(GlobalStartUp, 'checkDevice').mockImplementation(() => {
+  vi.spyOn(AppStartUp, 'checkDevice').mockImplementation(() => {
     steps.push('device checks');
     return Promise.resolve();
   });
-  vi.spyOn(GlobalStartUp, 'loadFirst').mockImplementation(() => {
+  vi.spyOn(AppStartUp, 'loadFirst').mockImplementation(() => {
     steps.push('first loads');
     return Promise.resolve();
   });
@@ -65,7 +75,7 @@ describe('init', () => {
     // No sync timer either.
     expect(fake.clock.pendingCount()).toBe(0);
     expect(zqConfig.deviceId).toMatch(/^[0-9a-f-]{36}$/);
-    expect(Global.store.getState().user?.userId).toBe(0);
+    expect(AppStore.store.getState().user?.userId).toBe(0);
     expect(zqConfig.enableDebug).toBe(false);
   });
 
@@ -92,5 +102,36 @@ describe('init', () => {
       'load 0 true {"codesExclude":["layer","model"]}',
       'device checks',
     ]);
+  });
+
+  it.each<[string, Partial<ZqConfigState>, number, boolean]>([
+    ['the defaults', {}, 2, true],
+    ['low quality with the time zone on', { quality: 'low', enabledTimeZone: true }, 1, true],
+    ['a custom quality', { quality: 'custom', enabledTimeZone: false }, 4, false],
+  ])('connects the configuration to the store: %s', async (_name, patch, level, zoneOn) => {
+    await init({});
+    AppStore.store.dispatch(UpdateConfigAction(Object.assign(new ZqConfigState(), patch)));
+    expect([zqConfig.getQuality(), zqConfig.getEnabledTimeZone()]).toEqual([level, zoneOn]);
+  });
+
+  it('connects the configuration to the store when its own first stage failed', async () => {
+    vi.spyOn(ZqDeviceUtils, 'getDeviceId').mockRejectedValue(new Error('no id'));
+    await init({});
+    AppStore.store.dispatch(
+      UpdateConfigAction(Object.assign(new ZqConfigState(), { quality: 'low' })),
+    );
+    expect(zqConfig.getQuality()).toBe(1);
+  });
+
+  it("tells the open lists through the plans' event bus when a sync brought plans", async () => {
+    await init({});
+    await ZqSyncTriggers.start();
+    const heard = vi.fn();
+    const stop = snapshotEventBus.listen(SnapshotSyncActionEvent, heard);
+    ZqSyncReceived.note('design_gallery');
+    ZqSyncReceived.flush();
+    stop();
+    ZqSyncTriggers.stop();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { installZqConfig, zqConfig } from '../../config/ZqConfig';
 import type { ZqDeploymentSettings } from '../../config/ZqDeploymentSettings';
 import { UxUtils } from '../front/component/common/UxUtils';
 import { Global } from '../global/Global';
-import { GlobalStartUp } from '../global/GlobalStartUp';
+import { AppStartUp } from '../front/redux/AppStartUp';
 import { loadFacade } from '../global/loadFacade';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
 import { clockOffNotice } from './clockOffNotice';
@@ -17,7 +17,7 @@ import { ZqConfigPrd } from './ZqConfigPrd';
  */
 export async function init(settings: ZqDeploymentSettings): Promise<void> {
   installZqConfig(new ZqConfigPrd(settings));
-  await GlobalStartUp.preInit(globalLogout);
+  await AppStartUp.preInit(globalLogout);
   zqConfig.clockOff = clockOffNotice;
   zqConfig.unreadableNotice = (text) => UxUtils.showToast(text);
   // The start-up benchmark reads when the store is there.
@@ -27,16 +27,16 @@ export async function init(settings: ZqDeploymentSettings): Promise<void> {
 /**
  * Behind the first frame of an ordinary start, once the database is open: the second stage (not
  * waiting for the local servers), with a forced load of every kind but layers and models beside
- * it, and the device checks. The first loads come after it (`GlobalStartUp.loadFirst`). Nothing
+ * it, and the device checks. The first loads come after it (`AppStartUp.loadFirst`). Nothing
  * on a first run.
  */
 export async function startServices(): Promise<void> {
   if (Global.isFirstLogin) return;
-  await GlobalStartUp.openDatabase();
+  await AppStartUp.openDatabase();
   await ZqConfigExtend.init({ waitForWebServers: false });
   const facade = await loadFacade();
   void facade
     .doSyncCloudLoad(Global.userId, true, { codesExclude: ['layer', 'model'] })
     .catch((e: unknown) => ZqLog.debug(`error init cloud load ${String(e)}`));
-  await GlobalStartUp.checkDevice();
+  await AppStartUp.checkDevice();
 }

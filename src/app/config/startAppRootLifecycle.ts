@@ -1,5 +1,6 @@
 import { getConfigSelector } from '../front/redux/config/configSlice';
 import { Global } from '../global/Global';
+import { AppStore } from '../front/redux/AppStore';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
 
 /**
@@ -12,7 +13,7 @@ export function startAppRootLifecycle(): void {
     onPause: () => void ZqConfigExtend.onAppPause(),
     onRestart: () => void ZqConfigExtend.onAppResume(),
   });
-  if (getConfigSelector(Global.store.getState()).enabledWakelock === true)
+  if (getConfigSelector(AppStore.store.getState()).enabledWakelock === true)
     void Global.wakeLock?.setEnabled(true);
   window.addEventListener('pagehide', (e) => {
     if (!e.persisted) void ZqConfigExtend.onAppDispose();

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { Global } from '../global/Global';
+import { AppStore } from './redux/AppStore';
 import { ZqToastLayer } from './component/common/ZqToastLayer';
 import { ZqTouchIndicator } from './component/common/ZqTouchIndicator';
 import type { ZqAuthType } from './config/ZqAuthType';
@@ -22,7 +22,7 @@ import { planDetailView } from './route/config/planDetailView';
 
 /** The signed-in level of the current user. */
 function currentAuthType(): ZqAuthType | null {
-  return Global.store.getState().user?.authType ?? null;
+  return AppStore.store.getState().user?.authType ?? null;
 }
 
 /** The app's navigator with its observers, at "/" (arguments live in memory: a reload starts here). */

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Global } from '../global/Global';
+import { AppStore } from './redux/AppStore';
 import { FixAutoLines } from './utils/FixAutoLines';
 import { ZqApp } from './ZqApp';
 
@@ -11,7 +11,7 @@ export function renderApp(root: HTMLElement): void {
   FixAutoLines.installCopyCleaner(root.ownerDocument);
   createRoot(root).render(
     <StrictMode>
-      <ZqApp store={Global.store} />
+      <ZqApp store={AppStore.store} />
     </StrictMode>,
   );
 }

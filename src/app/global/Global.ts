@@ -30,9 +30,6 @@ import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { DeviceCamera } from '../../platform/device/DeviceInfo';
 import { ZqLoginProvider } from '../../user/login/ZqLoginProvider';
-import { getConfigSelector } from '../front/redux/config/configSlice';
-import { qualityLevel } from '../front/redux/config/qualityLevel';
-import type { ZqStore } from '../front/redux/ZqStore';
 import type { RororuResource } from '../../native/web/resource/RororuResource';
 import { appClock } from './appClock';
 import { GlobalPrefs } from './GlobalPrefs';
@@ -46,7 +43,6 @@ const USER_ID_KEY = 'userId';
  */
 export class Global {
   private static _prefs: GlobalPrefs | null = null;
-  private static _store: ZqStore | null = null;
   private static _isFirstLogin = true;
   private static _isWechatInstalled = false;
   private static _deviceCameras: DeviceCamera[] = [];
@@ -118,16 +114,6 @@ export class Global {
     return zqConfig.appPrivateDir;
   }
 
-  /** The rendering quality of the settings as a level from 1 to 4. */
-  static get quality(): number {
-    return qualityLevel(getConfigSelector(Global.store.getState()).quality);
-  }
-
-  /** The user's time-zone option of the settings; off when unset. */
-  static get enabledTimeZone(): boolean {
-    return getConfigSelector(Global.store.getState()).enabledTimeZone ?? false;
-  }
-
   /** The synchronous preference copy; throws when start-up has not loaded it. */
   static get prefs(): GlobalPrefs {
     if (Global._prefs === null) throw new Error('Global.prefs read before start-up loaded it');
@@ -161,16 +147,6 @@ export class Global {
 
   static set userId(id: number) {
     void Global.prefs.set(USER_ID_KEY, id);
-  }
-
-  /** The app state store; throws before start-up has created it. */
-  static get store(): ZqStore {
-    if (Global._store === null) throw new Error('Global.store read before start-up created it');
-    return Global._store;
-  }
-
-  static set store(store: ZqStore) {
-    Global._store = store;
   }
 
   /** Time and timers. */

@@ -94,8 +94,6 @@ export class ZqConfigExtend {
     c.deviceCode = deviceCodeOf((await Global.deviceInfo?.osVersion()) ?? null);
     // The database and the files share one private root; their ports take absolute paths in it.
     c.appPrivateDir = '';
-    c.getEnabledTimeZone = () => Global.enabledTimeZone;
-    c.getQuality = () => Global.quality;
     c.logout = logout;
     c.info = (event, { console, duration }) => {
       logLine('200', event, console, duration);

@@ -8,10 +8,6 @@ import { fakePlatform } from '../../platform/fake';
 import { ZqDesignEvent as D } from '../../service/design/ZqDesignEvent';
 import { ZqPlanEvent as P } from '../../service/plan/ZqPlanEvent';
 import { ZqProvider } from '../../service/ZqProvider';
-import {
-  snapshotEventBus,
-  SnapshotSyncActionEvent,
-} from '../front/redux/snapshot/snapshotEventBus';
 import { Global } from './Global';
 import { loadFacade } from './loadFacade';
 import { ZqSyncTriggers } from './ZqSyncTriggers';
@@ -104,10 +100,9 @@ describe('ZqSyncTriggers', () => {
     ['only labels and layers', ['label', 'layer'], 0],
   ])('a load that brought %s tells the open lists so', (_name, codes, told) => {
     const heard = vi.fn();
-    const stop = snapshotEventBus.listen(SnapshotSyncActionEvent, heard);
+    ZqSyncTriggers.tellListsWith(heard);
     for (const code of codes) ZqSyncReceived.note(code);
     ZqSyncReceived.flush();
-    stop();
     expect(heard).toHaveBeenCalledTimes(told);
   });
 });

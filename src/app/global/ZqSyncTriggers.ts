@@ -1,10 +1,6 @@
 import type { ZqEvent } from '../../base/event/ZqEvent';
 import { ZqDesignEvent as D } from '../../service/design/ZqDesignEvent';
 import { ZqPlanEvent as P } from '../../service/plan/ZqPlanEvent';
-import {
-  snapshotEventBus,
-  SnapshotSyncActionEvent,
-} from '../front/redux/snapshot/snapshotEventBus';
 import { Global } from './Global';
 import { loadFacade } from './loadFacade';
 import type { ZqSyncRoundKind } from './ZqSyncScheduler';
@@ -78,6 +74,8 @@ const scheduler = new ZqSyncScheduler(
 );
 let changeCodes: ReadonlySet<string> | null = null;
 let stops: (() => void)[] = [];
+/** What the open lists are told when a sync brought plans or albums. */
+let tellLists: () => void = () => undefined;
 
 /**
  * What starts the sync beside its timer: the network coming back, the app shown again, a local
@@ -85,6 +83,11 @@ let stops: (() => void)[] = [];
  * sync brought plans or albums.
  */
 export class ZqSyncTriggers {
+  /** Sets how the open lists are told that a sync brought plans or albums (the last one set). */
+  static tellListsWith(tell: () => void): void {
+    tellLists = tell;
+  }
+
   /** Starts the rounds and listens for the network and for what syncs bring. */
   static async start(): Promise<void> {
     scheduler.start();
@@ -92,8 +95,7 @@ export class ZqSyncTriggers {
     const mine = [Global.listenNetworkOnline(() => scheduler.catchUp())];
     stops = mine;
     const received = (await loadFacade()).listenSyncReceived((codes) => {
-      if (codes.some((c) => LIST_KINDS.includes(c)))
-        snapshotEventBus.fire(new SnapshotSyncActionEvent());
+      if (codes.some((c) => LIST_KINDS.includes(c))) tellLists();
     });
     // Stopped meanwhile: this listening ends with the rest.
     if (stops === mine) mine.push(received);

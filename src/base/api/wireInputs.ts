@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { gmt8Ms } from '../../alg/shared/gmt8Time';
+import { gmt8Ms } from '../datetime/gmt8Time';
 
 // The queries and bodies of the API as they travel, checked by the server's routes and used by the
 // app's calls of them. Query values are texts; an object schema drops the fields it does not name.

@@ -1,11 +1,5 @@
 import tzLookup from '@photostructure/tz-lookup';
-import {
-  GMT8_OFFSET_MS,
-  gmt8DayMs,
-  gmt8Ms,
-  gmt8Text,
-  hasGmt8Form,
-} from '../../alg/shared/gmt8Time';
+import { GMT8_OFFSET_MS, gmt8DayMs, gmt8Ms, gmt8Text, hasGmt8Form } from '../datetime/gmt8Time';
 import { zqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform/index';
 import { ZqDateTime } from '../datetime/ZqDateTime';

@@ -1,4 +1,4 @@
-import { gmt8Text } from '../../alg/shared/gmt8Time';
+import { gmt8Text } from '../datetime/gmt8Time';
 
 /** The clock that `toString` prints; start-up sets the device clock. */
 let nowMs: () => number = () => Date.now();

@@ -14,7 +14,7 @@ import { PermissionUtils } from '../../../src/app/front/component/common/deviceP
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import type { KitSampleName } from './kitSamples';
 import type { ZqNavigator } from '../../../src/app/front/navigator/ZqNavigator';
-import { Global } from '../../../src/app/global/Global';
+import { AppStore } from '../../../src/app/front/redux/AppStore';
 import type { ZqExifInfo } from '../../../src/app/front/model/ZqExifInfo';
 import type { ZqLocation } from '../../../src/app/front/model/ZqLocation';
 import type { ZqCameraMarker } from '../../../src/app/front/redux/cameras/ZqCameraMarker';
@@ -507,8 +507,8 @@ export function installE2eHook(
     get platform() {
       return platform();
     },
-    storeState: () => Global.store.getState().toJson(),
-    dispatch: (action) => void Global.store.dispatch(action),
+    storeState: () => AppStore.store.getState().toJson(),
+    dispatch: (action) => void AppStore.store.dispatch(action),
     get config() {
       return zqConfig;
     },

@@ -17,7 +17,7 @@ async function addAppEntries(): Promise<void> {
   const { ZqWebViewController } =
     await import('../../../src/app/front/utils/webViewController/ZqWebViewController');
   const { appWebViewControllerDeps } =
-    await import('../../../src/app/front/utils/webViewController/appWebViewControllerDeps');
+    await import('../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps');
   const { installE2eShell } = await import('./e2eShell');
   installE2eShell();
   e2e.createWebViewController = () => new ZqWebViewController(appWebViewControllerDeps());

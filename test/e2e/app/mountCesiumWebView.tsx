@@ -16,7 +16,7 @@ import { reducer } from '../../../src/app/front/redux/rootReducer';
 import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../../src/app/front/redux/ZqState';
 import { ZqRouteContext } from '../../../src/app/front/navigator/ZqNavigatorContext';
-import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 import type { E2eCesiumViewInputs, E2eCesiumViewMount } from './e2eHook';
 import { e2eRoute } from './e2eRoute';

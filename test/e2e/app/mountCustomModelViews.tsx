@@ -20,9 +20,9 @@ import { ZqCustomModel } from '../../../src/app/front/redux/customModel/ZqCustom
 import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import { createPageRoute } from '../../../src/app/front/navigator/ZqPageRoute';
-import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
-import { Global } from '../../../src/app/global/Global';
+import { AppStore } from '../../../src/app/front/redux/AppStore';
 import type { E2eCustomModelViewsMount } from './e2eHook';
 
 const deps = elementTreeDeps();
@@ -104,7 +104,7 @@ export function mountCustomModelViews(location: Record<string, unknown>): E2eCus
   const latest: { state: ElementTreeState | null } = { state: null };
   void rootNavigator().push(
     createPageRoute({ name: 'e2eCustomModelViews' }, () => (
-      <Provider store={Global.store}>
+      <Provider store={AppStore.store}>
         <ViewsPage location={ZqLocation.fromJson(location)} latest={latest} />
       </Provider>
     )),

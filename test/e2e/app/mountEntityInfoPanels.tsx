@@ -10,7 +10,7 @@ import { ModelingViewSceneCameraModel } from '../../../src/app/front/feature/mod
 import { AddSelectedCustomModelAction } from '../../../src/app/front/redux/customModel/customModelSlice';
 import { AddSelectedPoiMarkerAction } from '../../../src/app/front/redux/poiMarker/poiMarkerSlice';
 import { AddSelectedSystemModelAction } from '../../../src/app/front/redux/systemModel/systemModelSlice';
-import { Global } from '../../../src/app/global/Global';
+import { AppStore } from '../../../src/app/front/redux/AppStore';
 import type { E2eEntityInfoPanelsMount } from './e2eHook';
 import { e2eCustomModel, e2ePoiMarker, e2eSystemModel } from './e2eEntities';
 import { zqConfig } from '../../../src/config/ZqConfig';
@@ -18,7 +18,7 @@ import { ZqWebView } from '../../../src/app/front/component/WebView/ZqWebView';
 import { useListenable } from '../../../src/app/front/component/useListenable';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import { createPageRoute } from '../../../src/app/front/navigator/ZqPageRoute';
-import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 import { ZqChangeNotifier } from '../../../src/app/front/utils/ZqChangeNotifier';
 
@@ -114,7 +114,7 @@ export function mountEntityInfoPanels(): E2eEntityInfoPanelsMount {
   });
   void rootNavigator().push(
     createPageRoute({ name: 'e2eEntityInfoPanels' }, () => (
-      <Provider store={Global.store}>
+      <Provider store={AppStore.store}>
         <ModelingViewSceneCameraContext.Provider value={cameraModel}>
           <HostPage host={host} controller={controller} />
         </ModelingViewSceneCameraContext.Provider>
@@ -128,15 +128,15 @@ export function mountEntityInfoPanels(): E2eEntityInfoPanelsMount {
   return {
     moves: () => [...host.moves],
     showPoi: (entity) => {
-      Global.store.dispatch(AddSelectedPoiMarkerAction(e2ePoiMarker(entity)));
+      AppStore.store.dispatch(AddSelectedPoiMarkerAction(e2ePoiMarker(entity)));
       show({ kind: 'poi', id: entity.id });
     },
     showCustomModel: (entity) => {
-      Global.store.dispatch(AddSelectedCustomModelAction(e2eCustomModel(entity)));
+      AppStore.store.dispatch(AddSelectedCustomModelAction(e2eCustomModel(entity)));
       show({ kind: 'customModel', id: entity.id });
     },
     showSystemModel: (entity) => {
-      Global.store.dispatch(AddSelectedSystemModelAction(e2eSystemModel(entity)));
+      AppStore.store.dispatch(AddSelectedSystemModelAction(e2eSystemModel(entity)));
       show({ kind: 'systemModel', id: entity.id });
     },
     showTarget: () => show({ kind: 'target' }),

@@ -15,7 +15,7 @@ import { AddSelectedPoiMarkerAction } from '../../../src/app/front/redux/poiMark
 import { AddSelectedSystemModelAction } from '../../../src/app/front/redux/systemModel/systemModelSlice';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import { createPageRoute } from '../../../src/app/front/navigator/ZqPageRoute';
-import { Global } from '../../../src/app/global/Global';
+import { AppStore } from '../../../src/app/front/redux/AppStore';
 import type { E2eExploreInfoPanelsMount } from './e2eHook';
 
 type Shown =
@@ -85,7 +85,7 @@ export async function mountExploreInfoPanels(): Promise<E2eExploreInfoPanelsMoun
   };
   const render = (): void =>
     page.show(
-      <Provider store={Global.store}>
+      <Provider store={AppStore.store}>
         <div
           className="e2e-explore-info"
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
@@ -113,15 +113,15 @@ export async function mountExploreInfoPanels(): Promise<E2eExploreInfoPanelsMoun
         }),
       }),
     showPoi: (entity) => {
-      Global.store.dispatch(AddSelectedPoiMarkerAction(e2ePoiMarker(entity)));
+      AppStore.store.dispatch(AddSelectedPoiMarkerAction(e2ePoiMarker(entity)));
       show({ kind: 'poi', id: entity.id });
     },
     showCustomModel: (entity) => {
-      Global.store.dispatch(AddSelectedCustomModelAction(e2eCustomModel(entity)));
+      AppStore.store.dispatch(AddSelectedCustomModelAction(e2eCustomModel(entity)));
       show({ kind: 'customModel', id: entity.id });
     },
     showSystemModel: (entity) => {
-      Global.store.dispatch(AddSelectedSystemModelAction(e2eSystemModel(entity)));
+      AppStore.store.dispatch(AddSelectedSystemModelAction(e2eSystemModel(entity)));
       show({ kind: 'systemModel', id: entity.id });
     },
     added: () => [...added],

@@ -11,10 +11,10 @@ import { MainViewMenuOverlaysModel } from '../../../src/app/front/feature/toolMa
 import { MainViewObjectSelectorModel } from '../../../src/app/front/feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import { MainViewSceneCameraModel } from '../../../src/app/front/feature/toolMain/mainView/feature/MainViewSceneCameraModel';
 import { toolProfileOf } from '../../../src/app/front/feature/toolMain/ToolProfile';
-import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 import type { E2eMainView2DMount } from './e2eHook';
-import { Global } from '../../../src/app/global/Global';
+import { AppStore } from '../../../src/app/front/redux/AppStore';
 
 /**
  * The galaxy tool's 2-D switch on a controller bound to the local server's 3-D page, shown in
@@ -24,7 +24,7 @@ export function mountMainView2D(box: HTMLElement): E2eMainView2DMount {
   const controller = new ZqWebViewController(appWebViewControllerDeps());
   const context: MainViewContext = {
     get dispatch() {
-      return Global.store.dispatch;
+      return AppStore.store.dispatch;
     },
     webViewController: controller,
     sceneCameraModel: new MainViewSceneCameraModel(),

@@ -15,7 +15,7 @@ import { OwnPrivateSnapshotsWithRequestHandler } from '../../../src/app/front/co
 import { PoiMarkersWithRequestHandler } from '../../../src/app/front/component/webViewHandler/PoiMarkersWithRequestHandler';
 import { forcedFrameKey } from '../../../src/app/front/component/webViewHandler/sendSceneFrame';
 import { ZqWebView } from '../../../src/app/front/component/WebView/ZqWebView';
-import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps';
 import { buildSceneFrame } from '../../../src/app/front/utils/webViewController/buildSceneFrame';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 import type { E2eSceneItemsMount } from './e2eHook';

@@ -24,11 +24,11 @@ import { VerifyModelPhotoView } from '../../../src/app/front/page/verifyModel/ma
 import { VerifyModelToolbarButton } from '../../../src/app/front/page/verifyModel/mainView/component/ToolbarButton';
 import { VerifyModelPhotoViewController } from '../../../src/app/front/page/verifyModel/mainView/component/VerifyModelPhotoViewController';
 import { AssetSvgIcon } from '../../../src/app/front/component/webViewOverlay/ZqOverlayActionButton';
-import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 import { ZqChangeNotifier } from '../../../src/app/front/utils/ZqChangeNotifier';
 import { ZqValueNotifier } from '../../../src/app/front/utils/ZqValueNotifier';
-import { Global } from '../../../src/app/global/Global';
+import { AppStore } from '../../../src/app/front/redux/AppStore';
 import type { E2eVerifyModelPartsInputs, E2eVerifyModelPartsMount } from './e2eHook';
 
 /** The photo the host holds and what the setting reported. */
@@ -210,7 +210,7 @@ export function mountVerifyModelParts(inputs: E2eVerifyModelPartsInputs): E2eVer
   const mapController = new ZqWebViewController(appWebViewControllerDeps());
   void rootNavigator().push(
     createPageRoute({ name: 'e2eVerifyModelParts' }, () => (
-      <Provider store={Global.store}>
+      <Provider store={AppStore.store}>
         <PartsPage
           host={host}
           inputs={inputs}

@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { zqConfig } from '../../../src/config/ZqConfig';
-import { Global } from '../../../src/app/global/Global';
+import { AppStore } from '../../../src/app/front/redux/AppStore';
 import type { E2eViewControlsMount } from './e2eHook';
 import { ZqWebView } from '../../../src/app/front/component/WebView/ZqWebView';
 import { CurrentLocationButton } from '../../../src/app/front/component/webViewOverlay/CurrentLocationButton';
 import { VisualControlInnerButtons } from '../../../src/app/front/component/visualControls/VisualControlInnerButtons';
-import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 
 /**
@@ -18,7 +18,7 @@ export function mountViewControls(box: HTMLElement): E2eViewControlsMount {
   const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
   const root = createRoot(box);
   root.render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqWebView url={url} controller={controller} />
       <div style={{ position: 'absolute', left: 12, bottom: 40, zIndex: 1 }}>
         <VisualControlInnerButtons

@@ -14,7 +14,7 @@ import { SetLayersAction, layersStateOf } from '../../../src/app/front/redux/lay
 import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import type { E2ePlanDetailInputs } from './e2eHook';
-import { Global } from '../../../src/app/global/Global';
+import { AppStore } from '../../../src/app/front/redux/AppStore';
 
 /** The 3-D page's test hill as a terrain layer of the app's store. */
 const HILL = ZqLayerVo.fromJson({
@@ -29,7 +29,7 @@ const HILL = ZqLayerVo.fromJson({
  * its edits go back to the tool's camera and aim.
  */
 export function openPlanDetail(inputs: E2ePlanDetailInputs): void {
-  const store = Global.store;
+  const store = AppStore.store;
   const layers = store.getState().layers?.list ?? [];
   store.dispatch(
     SetLayersAction(layersStateOf([...layers.filter((l) => l.layerId !== 901), HILL])),

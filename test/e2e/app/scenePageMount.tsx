@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { zqConfig } from '../../../src/config/ZqConfig';
 import { ZqWebView } from '../../../src/app/front/component/WebView/ZqWebView';
-import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../src/app/front/component/CesiumWebView/appWebViewControllerDeps';
 import { buildSceneFrame } from '../../../src/app/front/utils/webViewController/buildSceneFrame';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 

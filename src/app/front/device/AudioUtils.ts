@@ -1,5 +1,6 @@
 import type { AudioOutput, AudioPlayer } from '../../../platform/audio/AudioOutput';
 import { Global } from '../../global/Global';
+import { AppStore } from '../redux/AppStore';
 
 /** The one player, with the output it plays on. */
 let shared: { output: AudioOutput; player: AudioPlayer } | null = null;
@@ -12,7 +13,7 @@ export class AudioUtils {
    */
   static async playSaveSnapshot(): Promise<void> {
     try {
-      if (Global.store.getState().config?.enabledSnapshotVoice !== true) return;
+      if (AppStore.store.getState().config?.enabledSnapshotVoice !== true) return;
       const output = Global.audioOutput;
       if (output === null) return;
       const volume = await output.mediaVolume();

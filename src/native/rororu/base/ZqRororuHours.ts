@@ -1,4 +1,4 @@
-import { GMT8_OFFSET_MS } from '../../../alg/shared/gmt8Time';
+import { GMT8_OFFSET_MS } from '../../../base/datetime/gmt8Time';
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 
 const HOUR_MS = 3_600_000;

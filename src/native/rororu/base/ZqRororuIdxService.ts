@@ -1,4 +1,4 @@
-import { gmt8HourIdMs } from '../../../alg/shared/gmt8Time';
+import { gmt8HourIdMs } from '../../../base/datetime/gmt8Time';
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { platform } from '../../../platform/index';

@@ -1,4 +1,4 @@
-import { gmt8DayIndex } from '../../../alg/shared/gmt8Time';
+import { gmt8DayIndex } from '../../../base/datetime/gmt8Time';
 import { zqConfig } from '../../../config/ZqConfig';
 import { ZqConfigUnsetError } from '../../../config/ZqConfigUnsetError';
 import { RororuAccess } from '../../web/resource/RororuAccess';

@@ -1,5 +1,5 @@
 import { AQIService } from '../../../alg/cloud/logic/AQIService';
-import { gmt8HourId, gmt8HourIdMs } from '../../../alg/shared/gmt8Time';
+import { gmt8HourId, gmt8HourIdMs } from '../../../base/datetime/gmt8Time';
 import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { platform } from '../../../platform/index';
 import { ZqRororuService } from './ZqRororuService';

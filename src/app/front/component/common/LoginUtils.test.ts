@@ -13,6 +13,7 @@ import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { globalLogout, LOGOUT_TOAST } from '../../../config/globalLogout';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { setDefaultLayerIds } from '../../../global/setDefaultLayerIds';
 import { ZqState } from '../../redux/ZqState';
 import type { ZqStore } from '../../redux/ZqStore';
@@ -36,7 +37,7 @@ const navigator = (): ZqNavigator => blankNavigator();
 
 describe('LoginUtils.ensureLogin', () => {
   it('a guest gets "/login" from the bottom; its success pops it and the action never runs', () => {
-    Global.store = storeOf('guest');
+    AppStore.store = storeOf('guest');
     const n = navigator();
     let ran = 0;
     LoginUtils.ensureLogin(n, () => ran++);
@@ -50,7 +51,7 @@ describe('LoginUtils.ensureLogin', () => {
   });
 
   it('a second offer while the sign-in is open opens no second one', () => {
-    Global.store = storeOf('guest');
+    AppStore.store = storeOf('guest');
     const n = navigator();
     LoginUtils.ensureLogin(n, () => undefined);
     LoginUtils.offerSignIn(n);
@@ -61,7 +62,7 @@ describe('LoginUtils.ensureLogin', () => {
     { auth: 'user' as const, enabled: true },
     { auth: 'guest' as const, enabled: false },
   ])('runs the action for $auth with enabled $enabled', ({ auth, enabled }) => {
-    Global.store = storeOf(auth);
+    AppStore.store = storeOf(auth);
     const n = navigator();
     let ran = 0;
     LoginUtils.ensureLogin(n, () => ran++, { enabled });
@@ -97,7 +98,7 @@ describe('LoginUtils.ensureSession over the API server', () => {
     user.userId = USER_ID;
     user.authType = 'user';
     state.user = user;
-    Global.store = testStore(state);
+    AppStore.store = testStore(state);
     Global.userId = USER_ID;
     await ApiHelper._setUserToken(
       await bed.server.addUser({ userId: USER_ID, nickName: '守夜人' }),
@@ -133,7 +134,7 @@ describe('LoginUtils.ensureSession over the API server', () => {
     await vi.waitFor(() => expect(names(n)).toEqual(['/', '/login']));
     expect(ran).toBe(0);
     expect(toasts).toEqual([LOGOUT_TOAST]);
-    expect([Global.userId, Global.store.getState().user?.authType]).toEqual([0, 'guest']);
+    expect([Global.userId, AppStore.store.getState().user?.authType]).toEqual([0, 'guest']);
     const login = n.top?.settings.arguments as {
       routeAnimationType: string;
       onSuccess: () => void;

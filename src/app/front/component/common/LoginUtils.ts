@@ -1,4 +1,5 @@
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { loadFacade } from '../../../global/loadFacade';
 import { ZqAuthType } from '../../config/ZqAuthType';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
@@ -14,7 +15,7 @@ export const SESSION_CHECK_MS = 1500;
 /** Whether the store's user is signed in (a guest's until start-up has made the store). */
 function signedIn(): boolean {
   try {
-    const kind = Global.store.getState().user?.authType;
+    const kind = AppStore.store.getState().user?.authType;
     return kind === ZqAuthType.user || kind === ZqAuthType.vip;
   } catch {
     return false;

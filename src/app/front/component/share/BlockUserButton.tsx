@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { rootNavigator } from '../../navigator/rootNavigator';
@@ -47,7 +48,7 @@ function confirm(texts: BlockTexts, call: () => Promise<ReturnT<boolean>>): void
       UxUtils.showToast(msg !== '' ? msg : texts.failed);
       return;
     }
-    Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
+    AppStore.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
     UxUtils.showToast(texts.done);
     await ZqRouteUtils.popUntil(rootNavigator(), (route) => route.name === '/');
   };

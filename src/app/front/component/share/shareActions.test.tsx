@@ -17,6 +17,7 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../config/ZqConfig';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { ZqState } from '../../redux/ZqState';
 import { ZqUserState } from '../../redux/user/ZqUserState';
@@ -40,7 +41,7 @@ function signIn(signedIn: boolean): void {
   const user = new ZqUserState();
   user.authType = signedIn ? 'user' : 'guest';
   state.user = user;
-  Global.store = testStore(state);
+  AppStore.store = testStore(state);
 }
 
 beforeEach(async () => {
@@ -59,7 +60,7 @@ afterEach(() => {
 
 const onShared = (): void => void shared++;
 const routeNames = (): (string | null)[] => bed.navigator.routes.map((r) => r.name);
-const reloads = (): number => Global.store.getState().global?.reloadPublicSnapshotFlag ?? 0;
+const reloads = (): number => AppStore.store.getState().global?.reloadPublicSnapshotFlag ?? 0;
 
 /** Opens a sheet holding the action and taps it. */
 async function tap(action: ReactElement, label: string): Promise<void> {

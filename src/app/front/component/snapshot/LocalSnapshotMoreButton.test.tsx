@@ -16,6 +16,7 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../config/ZqConfig';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { ZqLocation } from '../../model/ZqLocation';
 import {
   SnapshotAddToAlbumActionEvent,
@@ -34,8 +35,8 @@ let stops: (() => void)[];
 
 beforeEach(async () => {
   bed = await openModalTestBed({}, (host) => {
-    Global.store = testStore(ZqState.init());
-    return <Provider store={Global.store}>{host}</Provider>;
+    AppStore.store = testStore(ZqState.init());
+    return <Provider store={AppStore.store}>{host}</Provider>;
   });
   Global.userId = 7;
   zqConfig.wxopenWebLink = 'https://w.example/web';

@@ -19,6 +19,7 @@ import { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import type { SnapshotActionEvent } from '../../redux/snapshot/snapshotEventBus';
 import {
   SnapshotCancelShareToExploreActionEvent,
@@ -46,8 +47,8 @@ beforeEach(async () => {
     const user = new ZqUserState();
     user.authType = 'user';
     state.user = user;
-    Global.store = testStore(state);
-    return <Provider store={Global.store}>{host}</Provider>;
+    AppStore.store = testStore(state);
+    return <Provider store={AppStore.store}>{host}</Provider>;
   });
   Global.userId = 7;
   zqConfig.wxopenWebLink = 'https://w.example/web';
@@ -188,7 +189,7 @@ describe('the public more sheet', () => {
       [-1],
       2,
     ]);
-    expect(Global.store.getState().global?.reloadPublicSnapshotFlag).toBe(1);
+    expect(AppStore.store.getState().global?.reloadPublicSnapshotFlag).toBe(1);
     view.rerender(button(current, props));
     await settle();
     const toggle = document.querySelector('[data-active="true"]');

@@ -2,6 +2,7 @@ import './snapshotShare.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import {
   SnapshotCancelShareToExploreActionEvent,
   SnapshotDeleteFromExploreAlbumActionEvent,
@@ -222,7 +223,7 @@ async function toggleDislike(p: PublicSnapshotMoreButtonProps): Promise<void> {
   UxUtils.showToast(disliked ? '取消不感兴趣成功' : '不感兴趣成功');
   if (!disliked) {
     snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
-    Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
+    AppStore.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
   }
   const changed = work.clone();
   changed.favor = disliked ? 0 : -1;
@@ -310,7 +311,7 @@ async function openShareImage(
   } finally {
     loading.cancel();
   }
-  const config = getConfigSelector(Global.store.getState());
+  const config = getConfigSelector(AppStore.store.getState());
   const camera = work.camera;
   const scene = work.sceneCamera;
   await UxUtils.showActionModalBottomSheet2<never>(

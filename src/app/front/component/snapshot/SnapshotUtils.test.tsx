@@ -18,6 +18,7 @@ import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import type { ZqAlbum } from '../../redux/album/ZqAlbum';
 import { ZqState } from '../../redux/ZqState';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
@@ -41,7 +42,7 @@ function signIn(signedIn: boolean): void {
   const user = new ZqUserState();
   user.authType = signedIn ? 'user' : 'guest';
   state.user = user;
-  Global.store = testStore(state);
+  AppStore.store = testStore(state);
 }
 
 beforeEach(async () => {
@@ -63,7 +64,7 @@ afterEach(() => {
 });
 
 const routeNames = (): (string | null)[] => bed.navigator.routes.map((r) => r.name);
-const reloads = (): number => Global.store.getState().global?.reloadPublicSnapshotFlag ?? 0;
+const reloads = (): number => AppStore.store.getState().global?.reloadPublicSnapshotFlag ?? 0;
 const reports = (name = 'addReport'): ZqReportVo[] =>
   provider.named(name).map((c) => c.args.at(-1) as ZqReportVo);
 

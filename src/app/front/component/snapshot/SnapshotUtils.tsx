@@ -2,6 +2,7 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import type { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import type { SelectSnapshotTab } from './SelectSnapshotTab';
 import { ZqAlbum } from '../../redux/album/ZqAlbum';
 import { newAlbumVo } from '../../redux/album/newAlbumVo';
@@ -164,7 +165,7 @@ export class SnapshotUtils {
     const serverId = snapshot.serverId;
     const authorId = snapshot.author?.userId ?? null;
     const navigator = rootNavigator();
-    const store = Global.store;
+    const store = AppStore.store;
     const configs = (close: ZqClose<never>): _PublicSnapshotMoreActionConfig[] => {
       const guarded = (
         label: string,

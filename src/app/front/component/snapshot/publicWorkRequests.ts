@@ -1,6 +1,7 @@
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { failureText } from '../common/failureText';
 import { UxUtils } from '../common/UxUtils';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';
@@ -56,7 +57,7 @@ export async function sendWorkLike(
   UxUtils.showToast(on ? '点赞成功' : '取消点赞成功');
   if (on) {
     snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
-    if (wasUnliked) Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
+    if (wasUnliked) AppStore.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
   } else snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
   return true;
 }

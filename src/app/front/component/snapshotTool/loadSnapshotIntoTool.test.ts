@@ -11,6 +11,7 @@ import type { FakePlatform } from '../../../../platform/fake';
 import { fakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import type { ZqAutoSaveToolPolicy } from '../../config/ZqAutoSaveToolPolicy';
 import { ZqSceneAimIds } from '../../config/ZqSceneAimIds';
 import { ZqSceneCameraIds } from '../../config/ZqSceneCameraIds';
@@ -55,7 +56,7 @@ beforeEach(async () => {
   provider = new PlanToolProvider();
   installZqProvider(provider);
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
   nav = blankNavigator();
   setRootNavigator(nav);
   toasts = [];
@@ -252,7 +253,7 @@ describe('loadSnapshotIntoTool', () => {
       reloadPublicSnapshotFlag: 5,
     });
     store = testStore(ZqState.of({ ...ZqState.init(), global }));
-    Global.store = store;
+    AppStore.store = store;
     setPolicy('never');
     await store.dispatch(loadSnapshotIntoTool(context(), plan(), false));
     const after = store.getState().global;

@@ -14,6 +14,7 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import type { FakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { ZqLocation } from '../../model/ZqLocation';
 import { SetCurrentLocationAction } from '../../redux/currentLocation/currentLocationActions';
 import type { ZqStore } from '../../redux/ZqStore';
@@ -59,7 +60,7 @@ beforeEach(async () => {
   device = new Device();
   installZqProvider(device);
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
   navigator = new ZqNavigator((settings) => pageRoute(settings.name ?? ''), [rootRouteObserver]);
   void navigator.push(pageRoute('/scene'));
   setRootNavigator(navigator);

@@ -4,7 +4,7 @@ import { installPageTestPlatform } from '../../../../../test/front/pageTestBed';
 import { installSceneConfig } from '../../../../../test/fixtures/fakeScenePage';
 import { testStore } from '../../../../../test/store/testStore';
 import type { FakePlatform } from '../../../../platform/fake';
-import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { UxUtils } from '../../component/common/UxUtils';
 import { GlobalSearchItemData } from '../search/GlobalSearchItemData';
 import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
@@ -21,7 +21,7 @@ let toasts: string[];
 beforeEach(async () => {
   fake = await installPageTestPlatform();
   installSceneConfig();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   PublishMapViewPageState.hasInitializedLocation = false;
   toasts = [];
   vi.spyOn(UxUtils, 'showToast').mockImplementation((t) => void toasts.push(t));
@@ -62,7 +62,7 @@ const lonLat = (l: ZqLocation | null): (number | null)[] => [
 
 describe('where the map picker starts', () => {
   it('the first opening asks for the permission, later ones only check; refused: the default city', async () => {
-    const dispatch = vi.spyOn(Global.store, 'dispatch');
+    const dispatch = vi.spyOn(AppStore.store, 'dispatch');
     const check = vi.spyOn(PermissionUtils, 'checkLocation').mockResolvedValue(false);
     const first = new PublishMapViewPageState();
     first.commit(props(), () => undefined);
@@ -77,7 +77,7 @@ describe('where the map picker starts', () => {
   });
 
   it('a given place asks nothing and loads nothing, and ends the first opening', async () => {
-    const dispatch = vi.spyOn(Global.store, 'dispatch');
+    const dispatch = vi.spyOn(AppStore.store, 'dispatch');
     const check = vi.spyOn(PermissionUtils, 'checkLocation');
     const state = await opened(props({ location: AT }));
     expect(state.location).toBe(AT);

@@ -1,4 +1,5 @@
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { ComponentState } from '../../component/ComponentState';
 import { ownSceneConfig } from '../../component/CesiumWebView/ownSceneConfig';
 import { UxUtils } from '../../component/common/UxUtils';
@@ -13,7 +14,7 @@ import {
 } from '../../redux/currentLocation/currentLocationSlice';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
-import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { GlobalSearchItemData } from '../search/GlobalSearchItemData';
 
@@ -56,7 +57,7 @@ export class PublishMapViewPageState extends ComponentState<PublishMapViewPagePr
       'enabledOwnSharedCustomModel',
       'enabledOthersCustomModel',
     ],
-    Global.store.getState().layers,
+    AppStore.store.getState().layers,
   );
   location: ZqLocation | null = null;
   private locationWaiters: ((location: ZqLocation) => void)[] = [];
@@ -107,14 +108,14 @@ export class PublishMapViewPageState extends ComponentState<PublishMapViewPagePr
    * way elsewhere reports to nobody: the position the store holds then, else the default city.
    */
   private async loadLocation(): Promise<void> {
-    await Global.store.dispatch(
+    await AppStore.store.dispatch(
       loadCurrentLocationAction({
         onSuccess: (a) => this.setLocation(a.payload.location ?? defaultCity()),
         onError: () => this.setLocation(defaultCity()),
       }),
     );
     if (this.location !== null) return;
-    const held = getCurrentLocationHeightSelector(Global.store.getState())?.location ?? null;
+    const held = getCurrentLocationHeightSelector(AppStore.store.getState())?.location ?? null;
     this.setLocation(held ?? defaultCity());
   }
 

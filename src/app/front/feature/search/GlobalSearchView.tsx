@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { ComponentState } from '../../component/ComponentState';
 import { failureText } from '../../component/common/failureText';
 import { UxUtils } from '../../component/common/UxUtils';
@@ -133,7 +134,7 @@ class GlobalSearchViewState extends ComponentState<GlobalSearchViewProps> {
 
   /** The city of the current district; the district tree is loaded on first use. */
   private async readAreaCode(): Promise<void> {
-    const code = getCurrentAdCodeSelector2(Global.store.getState());
+    const code = getCurrentAdCodeSelector2(AppStore.store.getState());
     const { ZqDistrictPickerUtils } =
       await import('../../component/common/district/ZqDistrictPickerUtils');
     this.areaCode = ZqDistrictPickerUtils.matchCityNode(code)?.code ?? null;

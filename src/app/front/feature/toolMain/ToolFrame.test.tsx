@@ -8,6 +8,7 @@ import type { ToolPageBed } from '../../../../../test/front/toolPageBed';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ToolModels } from './feature/ToolModels';
 import { ToolModelsContext } from './feature/ToolModelsContext';
@@ -25,7 +26,7 @@ const GALAXY = ZqSnapshotCategory.toolGalaxy;
 /** The frame as its page drives it: a tap that passes the checks shows the asked tab. */
 function Framed(props: { start: number; saves: string[]; asked: number[] }): ReactElement {
   const [index, setIndex] = useState(props.start);
-  const [models] = useState(() => new ToolModels(Global.store, toolModelFactoriesOf(GALAXY)));
+  const [models] = useState(() => new ToolModels(AppStore.store, toolModelFactoriesOf(GALAXY)));
   return (
     <ToolModelsContext.Provider value={models}>
       <ToolFrame

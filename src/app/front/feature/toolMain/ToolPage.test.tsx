@@ -16,7 +16,7 @@ import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { LoadCurrentLocationAction } from '../../redux/currentLocation/currentLocationActions';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { currentToolPageContext } from '../../navigator/currentToolPageContext';
-import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { toolProfileOf } from './ToolProfile';
 import type { ZqViewMode } from '../../config/ZqViewMode';
@@ -43,7 +43,7 @@ async function settle(): Promise<void> {
 }
 
 const cameraOf = (category: ZqSnapshotCategory): ZqCameraMarker | null =>
-  getCameraByIdSelector(Global.store.getState(), toolProfileOf(category).sceneCameraId);
+  getCameraByIdSelector(AppStore.store.getState(), toolProfileOf(category).sceneCameraId);
 
 function open(bed: ToolPageBed, category: ZqSnapshotCategory, name = `/${category}`) {
   return showPage(
@@ -65,7 +65,7 @@ describe('the first camera of a tool', () => {
   ])('%s', async (_name, granted, running, longitude) => {
     const bed = await toolPageBed();
     bed.permission.granted = granted;
-    if (running) Global.store.dispatch(LoadCurrentLocationAction());
+    if (running) AppStore.store.dispatch(LoadCurrentLocationAction());
     open(bed, ZqSnapshotCategory.toolGalaxy);
     expect(screen.getByText('定位获取中')).toBeTruthy();
     await settle();
@@ -127,7 +127,7 @@ describe('the first camera of a tool', () => {
       null,
       null,
     ]);
-    expect(getAimByIdSelector(Global.store.getState(), -20001)).toBeNull();
+    expect(getAimByIdSelector(AppStore.store.getState(), -20001)).toBeNull();
     expect(bed.provider.logged).toEqual(['230200']);
   });
 
@@ -166,7 +166,7 @@ describe('the first camera of a tool', () => {
       id: -50001,
       location: new ZqLocation({ longitude: 100, latitude: 30 }),
     });
-    Global.store.dispatch(InitializeCameraAction(camera));
+    AppStore.store.dispatch(InitializeCameraAction(camera));
     open(bed, ZqSnapshotCategory.toolStarTrail);
     expect(screen.queryByText('定位获取中')).toBeNull();
     expect(screen.getByRole('button', { name: '加载' })).toBeTruthy();
@@ -222,7 +222,7 @@ describe('the scene configurations a tool adds', () => {
       await settle();
       page.unmount();
     }
-    const configs = Global.store.getState().sceneConfigs;
+    const configs = AppStore.store.getState().sceneConfigs;
     const row = (key: ZqModeConfigKey) => {
       const c = configs?.get(key);
       return c === undefined
@@ -276,7 +276,7 @@ describe('the opening tab and the open tool page', () => {
       if (state.global) state.global.toolMeteorViewIndex = 3;
     });
     open(bed, ZqSnapshotCategory.toolMeteor);
-    expect(Global.store.getState().global?.toolMeteorViewIndex).toBe(index);
+    expect(AppStore.store.getState().global?.toolMeteorViewIndex).toBe(index);
   });
 
   it('keeps the newer page as the open tool when the older one closes after it', async () => {

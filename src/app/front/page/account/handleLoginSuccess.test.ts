@@ -8,7 +8,8 @@ import { fakePlatform } from '../../../../platform/fake';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Global } from '../../../global/Global';
-import { GlobalTimers } from '../../../global/GlobalTimers';
+import { AppStore } from '../../redux/AppStore';
+import { AppCountTimers } from '../../redux/AppCountTimers';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqAuthType } from '../../config/ZqAuthType';
@@ -98,10 +99,10 @@ function recordSteps(): void {
   vi.spyOn(Global, 'startSnapshotCountDownTimer').mockImplementation(() =>
     neverSettles('startSnapshotCountDownTimer'),
   );
-  vi.spyOn(GlobalTimers, 'startSnapshotTodayCountTimer').mockImplementation(() =>
+  vi.spyOn(AppCountTimers, 'startSnapshotTodayCountTimer').mockImplementation(() =>
     neverSettles('startSnapshotTodayCountTimer'),
   );
-  vi.spyOn(GlobalTimers, 'startUnreadMessageTimer').mockImplementation(() =>
+  vi.spyOn(AppCountTimers, 'startUnreadMessageTimer').mockImplementation(() =>
     neverSettles('startUnreadMessageTimer'),
   );
   const setUserId = Object.getOwnPropertyDescriptor(Global, 'userId')?.set;
@@ -124,7 +125,7 @@ beforeEach(async () => {
   toasts = [];
   dbUsers = [];
   store = testStore(ZqState.init(), recordLogin);
-  Global.store = store;
+  AppStore.store = store;
   recordSteps();
   vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
@@ -290,7 +291,7 @@ describe('the settings of the user context', () => {
     state.config = own;
     state.sceneConfigs = scenes;
     store = testStore(state, recordLogin);
-    Global.store = store;
+    AppStore.store = store;
     vi.mocked(ZqProvider().getUserContext).mockResolvedValue(
       context('{"sceneConfigs":{"camera":{"enabledViewShed":false}}}'),
     );

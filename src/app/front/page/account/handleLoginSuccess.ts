@@ -1,7 +1,8 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Global } from '../../../global/Global';
-import { GlobalTimers } from '../../../global/GlobalTimers';
+import { AppStore } from '../../redux/AppStore';
+import { AppCountTimers } from '../../redux/AppCountTimers';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { UxUtils } from '../../component/common/UxUtils';
 import { readUserContextSettings } from '../../redux/createStore';
@@ -91,7 +92,7 @@ export async function handleLoginSuccess(completion: LoginCompletion): Promise<v
   const settings = loginContextSettings(
     context.code === 200 ? (context.data?.content ?? null) : null,
   );
-  const store = Global.store;
+  const store = AppStore.store;
   try {
     await store.dispatch(initLayerConfig(userId));
     await store.dispatch(getActivities());
@@ -108,8 +109,8 @@ export async function handleLoginSuccess(completion: LoginCompletion): Promise<v
   );
   void facade.saveZqState(userId, store.getState().toJson());
   void Global.startSnapshotCountDownTimer();
-  void GlobalTimers.startSnapshotTodayCountTimer();
-  void GlobalTimers.startUnreadMessageTimer();
+  void AppCountTimers.startSnapshotTodayCountTimer();
+  void AppCountTimers.startUnreadMessageTimer();
   completion.onSuccess?.();
 }
 

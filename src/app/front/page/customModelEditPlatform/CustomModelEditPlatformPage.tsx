@@ -20,7 +20,7 @@ import type { ZqState } from '../../redux/ZqState';
 import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { useRouteBackHandler } from '../../navigator/useRouteBackHandler';
 import { ZqProvider } from '../../../../service/ZqProvider';
-import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { CustomModelEditPlatformInfoBar } from './component/infoBar/CustomModelEditPlatformInfoBar';
 import { CustomModelEditPlatformInfoPanel } from './component/infoBar/CustomModelEditPlatformInfoPanel';

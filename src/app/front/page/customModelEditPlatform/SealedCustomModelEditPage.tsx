@@ -17,7 +17,7 @@ import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
-import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 
 export interface SealedCustomModelEditPageProps {

@@ -13,7 +13,7 @@ import { fakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
-import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { SetSnapshotTodayCountAction } from '../../redux/snapshot/snapshotSlice';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { ZqState } from '../../redux/ZqState';
@@ -60,12 +60,12 @@ function show(options: { signedIn?: boolean; eclipse?: ReturnT<LunarEclipseSearc
   const user = new ZqUserState();
   user.authType = options.signedIn === true ? 'user' : 'guest';
   state.user = user;
-  Global.store = testStore(state);
+  AppStore.store = testStore(state);
   provider = new EclipseProvider(options.eclipse ?? ReturnT.success({}));
   installZqProvider(provider);
   navigator = blankNavigator();
   render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqNavigatorContext.Provider value={navigator}>
         <HomeToolEntryPage />
       </ZqNavigatorContext.Provider>
@@ -116,7 +116,7 @@ describe('HomeToolEntryPage layout', () => {
     { count: 250, badge: '99+' },
   ])("today's count $count shows the badge $badge on 今日计划 only", ({ count, badge }) => {
     show();
-    act(() => void Global.store.dispatch(SetSnapshotTodayCountAction(count)));
+    act(() => void AppStore.store.dispatch(SetSnapshotTodayCountAction(count)));
     const badges = document.querySelectorAll('.zq-home-tool-badge');
     expect([...badges].map((b) => b.textContent)).toEqual(badge === null ? [] : [badge]);
     if (badge !== null) expect(within(tile('今日计划')).getByText(badge)).toBeTruthy();
@@ -124,8 +124,8 @@ describe('HomeToolEntryPage layout', () => {
 
   it('the badge follows later counts', () => {
     show();
-    act(() => void Global.store.dispatch(SetSnapshotTodayCountAction(3)));
-    act(() => void Global.store.dispatch(SetSnapshotTodayCountAction(0)));
+    act(() => void AppStore.store.dispatch(SetSnapshotTodayCountAction(3)));
+    act(() => void AppStore.store.dispatch(SetSnapshotTodayCountAction(0)));
     expect(document.querySelector('.zq-home-tool-badge')).toBeNull();
   });
 });
@@ -146,7 +146,7 @@ describe('HomeToolEntryPage eclipse label', () => {
 
   it('searches once, from the default city at altitude 0 and now, and not again on rebuilds', () => {
     show({ eclipse: eclipseAt(Date.UTC(2026, 7, 28)) });
-    act(() => void Global.store.dispatch(SetSnapshotTodayCountAction(5)));
+    act(() => void AppStore.store.dispatch(SetSnapshotTodayCountAction(5)));
     expect(provider.asked).toEqual([[NOW_MS, 116.391343, 39.906366, 0]]);
   });
 });

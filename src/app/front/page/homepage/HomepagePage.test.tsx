@@ -9,6 +9,7 @@ import { testStore } from '../../../../../test/store/testStore';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { painted } from '../../../global/painted';
 import { holdPages, servingPages } from '../../../global/pageHold';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
@@ -75,7 +76,7 @@ async function frame(reselectCount: number, active = true): Promise<void> {
 beforeEach(async () => {
   installPlatform(fakePlatform());
   await Global.loadPrefs();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   seen.clear();
   navigator = new ZqNavigator(
     (s) =>
@@ -90,7 +91,7 @@ beforeEach(async () => {
   void navigator.pushNamed('/');
   setRootNavigator(navigator);
   render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqNavigatorHost navigator={navigator} />
     </Provider>,
   );
@@ -132,10 +133,10 @@ describe('the home tab frame', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the reload counter', () => Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction())],
+    ['the reload counter', () => AppStore.store.dispatch(UpdateReloadPublicSnapshotFlagAction())],
     [
       'the signed-in user',
-      () => Global.store.dispatch(SetUserAction(ZqUserState.of({ userId: 8 }))),
+      () => AppStore.store.dispatch(SetUserAction(ZqUserState.of({ userId: 8 }))),
     ],
   ])(
     'reloads every feed without animation, clearing on failure, when %s changes',

@@ -12,7 +12,7 @@ import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { integerOf } from '../../utils/looseValues';
-import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { MainViewObjectSelectorModel } from '../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import type { MainViewSelectionParams } from '../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';

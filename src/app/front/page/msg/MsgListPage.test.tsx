@@ -18,7 +18,8 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqMsgVo } from '../../../../tool/msg/ZqMsgVo';
 import { Global } from '../../../global/Global';
-import { GlobalTimers } from '../../../global/GlobalTimers';
+import { AppStore } from '../../redux/AppStore';
+import { AppCountTimers } from '../../redux/AppCountTimers';
 import { UpdateConfigAction } from '../../redux/config/configSlice';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqState } from '../../redux/ZqState';
@@ -33,13 +34,13 @@ beforeEach(async () => {
   const updates = recordConfigUpdates();
   heard = updates.heard;
   bed = await openModalTestBed({}, (host) => {
-    Global.store = testStore(ZqState.init(), updates.middleware);
-    return <Provider store={Global.store}>{host}</Provider>;
+    AppStore.store = testStore(ZqState.init(), updates.middleware);
+    return <Provider store={AppStore.store}>{host}</Provider>;
   });
   facade = new MsgProvider();
   installZqProvider(facade);
   Global.userId = 7;
-  vi.spyOn(GlobalTimers, 'startUnreadMessageTimer').mockResolvedValue();
+  vi.spyOn(AppCountTimers, 'startUnreadMessageTimer').mockResolvedValue();
 });
 afterEach(() => {
   closeModalTestBed(bed);
@@ -193,7 +194,7 @@ describe('the message centre', () => {
 
 describe('the custom filter page', () => {
   const open = async (fields: Partial<ZqConfigState>) => {
-    Global.store.dispatch(UpdateConfigAction(ZqConfigState.of(fields)));
+    AppStore.store.dispatch(UpdateConfigAction(ZqConfigState.of(fields)));
     heard.splice(0);
     const changed = vi.fn();
     await show(() => <MsgCustomSettingPage onChanged={changed} />);
@@ -242,7 +243,7 @@ describe('the custom filter page', () => {
 
   it('turns merging on again after "重置" when it was off', async () => {
     await open({ similarMsgDivide: false, msgSelectivityAuditType: false });
-    Global.store.dispatch(
+    AppStore.store.dispatch(
       UpdateConfigAction(Object.assign(ZqConfigState.of({}), { msgSelectivityReportType: null })),
     );
     await press('重置');

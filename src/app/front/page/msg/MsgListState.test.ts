@@ -6,7 +6,7 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqMsgVo } from '../../../../tool/msg/ZqMsgVo';
 import { Global } from '../../../global/Global';
-import { GlobalTimers } from '../../../global/GlobalTimers';
+import { AppCountTimers } from '../../redux/AppCountTimers';
 import { MsgSelectivityTypeList } from '../../config/MsgSelectivityType';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqState } from '../../redux/ZqState';
@@ -123,7 +123,7 @@ describe('the centre state', () => {
       () => config,
       () => now,
     );
-    vi.spyOn(GlobalTimers, 'startUnreadMessageTimer').mockResolvedValue();
+    vi.spyOn(AppCountTimers, 'startUnreadMessageTimer').mockResolvedValue();
   });
   afterEach(() => vi.restoreAllMocks());
   const pages = (...sizes: number[]) => {

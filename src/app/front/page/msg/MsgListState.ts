@@ -1,7 +1,7 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqMsgVo } from '../../../../tool/msg/ZqMsgVo';
 import { Global } from '../../../global/Global';
-import { GlobalTimers } from '../../../global/GlobalTimers';
+import { AppCountTimers } from '../../redux/AppCountTimers';
 import { getConfigSelector } from '../../redux/config/configSlice';
 import type { ZqState } from '../../redux/ZqState';
 import { ZqChangeNotifier } from '../../utils/ZqChangeNotifier';
@@ -83,7 +83,7 @@ export class MsgListState extends ZqChangeNotifier {
     const result = await ZqProvider().getMsgListCount(Global.userId, this.codes);
     if (result.code === 200 && typeof result.data === 'number') this.unreadCount = result.data;
     this.redraw();
-    void GlobalTimers.startUnreadMessageTimer();
+    void AppCountTimers.startUnreadMessageTimer();
   }
 
   /** Opening and a filter change: the codes, then the count and the first page side by side. */

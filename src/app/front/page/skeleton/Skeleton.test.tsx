@@ -9,8 +9,9 @@ import { installPlatform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fake';
 import { fakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
-import { GlobalStartUp } from '../../../global/GlobalStartUp';
-import { GlobalTimers } from '../../../global/GlobalTimers';
+import { AppStore } from '../../redux/AppStore';
+import { AppStartUp } from '../../redux/AppStartUp';
+import { AppCountTimers } from '../../redux/AppCountTimers';
 import { holdPages, servingPages } from '../../../global/pageHold';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { ZqState } from '../../redux/ZqState';
@@ -41,7 +42,7 @@ async function start(consented: boolean): Promise<void> {
   if (consented) await fake.preferences.set('0_isFirstLogin', '0');
   await Global.loadPrefs();
   await Global.readFirstLogin();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
 }
 
 beforeEach(() => {
@@ -56,7 +57,7 @@ beforeEach(() => {
   navigator = plainNavigator();
   setRootNavigator(navigator);
   stages = [];
-  vi.spyOn(GlobalStartUp, 'openDatabase').mockImplementation(
+  vi.spyOn(AppStartUp, 'openDatabase').mockImplementation(
     () =>
       new Promise((resolve) => {
         openDatabase = () => {
@@ -69,15 +70,15 @@ beforeEach(() => {
     stages.push(`config ${String(options?.clearWebCache)}`);
     return Promise.resolve();
   });
-  vi.spyOn(GlobalStartUp, 'init').mockImplementation(() => {
+  vi.spyOn(AppStartUp, 'init').mockImplementation(() => {
     stages.push('global');
     return Promise.resolve();
   });
-  vi.spyOn(GlobalTimers, 'startUnreadMessageTimer').mockImplementation(() => {
+  vi.spyOn(AppCountTimers, 'startUnreadMessageTimer').mockImplementation(() => {
     stages.push('timer messages');
     return Promise.resolve();
   });
-  vi.spyOn(GlobalTimers, 'startSnapshotTodayCountTimer').mockImplementation(() => {
+  vi.spyOn(AppCountTimers, 'startSnapshotTodayCountTimer').mockImplementation(() => {
     stages.push('timer today');
     return Promise.resolve();
   });
@@ -91,7 +92,7 @@ afterEach(() => {
 /** The frame under the root navigator and the store, as the app's first route holds it. */
 function showSkeleton(): void {
   render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqNavigatorContext.Provider value={navigator}>
         <Skeleton tabs={tabPageConfigs} whenIdle={prefetchToolPagesWhenIdle} />
       </ZqNavigatorContext.Provider>
@@ -185,13 +186,13 @@ describe('Skeleton', () => {
     const state = ZqState.init();
     if (state.message !== null) state.message.unreadMessageCount = 3;
     if (state.snapshotToday !== null) state.snapshotToday.count = 1;
-    Global.store = testStore(state);
+    AppStore.store = testStore(state);
     showSkeleton();
     const item = (label: string): HTMLElement => screen.getByRole('button', { name: label });
     const dot = (label: string): boolean => item(label).querySelector('.zq-nav-dot') !== null;
     expect([dot('工具'), dot('我')]).toEqual([true, true]);
     fireEvent.click(item('我'));
-    expect(Global.store.getState().global?.skeletonViewIndex).toBe(3);
+    expect(AppStore.store.getState().global?.skeletonViewIndex).toBe(3);
     expect([dot('工具'), dot('我')]).toEqual([true, false]);
   });
 
@@ -200,7 +201,7 @@ describe('Skeleton', () => {
     Global.userId = 7;
     const state = ZqState.init();
     state.user = ZqUserState.fromJson({ userId: 7, authType: 'user' });
-    Global.store = testStore(state);
+    AppStore.store = testStore(state);
     const link = new URL('https://app.example.test/app/share/?code=c&timestamp=1&signature=s');
     ZqLinkService.initialLinkUri = link;
     ZqLinkService.handleInitialLink = null;
@@ -221,7 +222,7 @@ describe('Skeleton', () => {
     Global.userId = 7;
     const state = ZqState.init();
     state.user = ZqUserState.fromJson({ userId: 7, authType: 'user' });
-    Global.store = testStore(state);
+    AppStore.store = testStore(state);
     const shared = vi.spyOn(ZqProvider(), 'getShareMsgExtend');
     holdPages();
     showSkeleton();

@@ -8,6 +8,7 @@ import type { FakePlatform } from '../../../../platform/fake';
 import { fakePlatform } from '../../../../platform/fake';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { UxUtils } from '../../component/common/UxUtils';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
@@ -34,7 +35,7 @@ function signIn(userId: number): void {
   Global.userId = userId;
   const state = ZqState.init();
   if (userId > 0) state.user = ZqUserState.fromJson({ userId, authType: 'user' });
-  Global.store = testStore(state);
+  AppStore.store = testStore(state);
 }
 
 const names = (): (string | null)[] => navigator.routes.map((r) => r.name);

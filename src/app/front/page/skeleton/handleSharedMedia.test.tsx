@@ -13,6 +13,7 @@ import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { SharedAttachment, SharedMedia } from '../../../../platform/links/AppLinks';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { ZqTempCameraState } from '../../redux/cameras/ZqTempCameraState';
@@ -79,7 +80,7 @@ function signIn(signedIn: boolean, config: ZqConfigState = ZqConfigState.init())
   state.config = config;
   if (signedIn) state.user = ZqUserState.fromJson({ userId: 7, authType: 'user' });
   Global.userId = signedIn ? 7 : 0;
-  Global.store = testStore(state);
+  AppStore.store = testStore(state);
 }
 
 async function share(m: SharedMedia): Promise<void> {
@@ -152,10 +153,10 @@ describe('handleSharedMedia', () => {
       23.5 / 2,
     ],
   ])('the angle of view on %s', async (_name, orientation, tempCamera, focal) => {
-    const state = Global.store.getState();
+    const state = AppStore.store.getState();
     if (tempCamera !== null)
       state.tempCamera = new ZqTempCameraState({ currentIndex: 0, historyList: [tempCamera] });
-    Global.store = testStore(state);
+    AppStore.store = testStore(state);
     const file = { tools: { ...PLAN.tools, cameraOrientation: orientation } };
     await share(media(attachment(JSON.stringify(file))));
     const camera = (await loadedPlan()).camera as ZqCameraMarker;

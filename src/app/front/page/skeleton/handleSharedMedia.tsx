@@ -1,5 +1,5 @@
 import type { SharedMedia } from '../../../../platform/links/AppLinks';
-import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { localNow } from '../../../global/appClock';
 import { LoginUtils } from '../../component/common/LoginUtils';
 import { UxUtils } from '../../component/common/UxUtils';
@@ -32,7 +32,7 @@ async function sharedPlanOf(media: SharedMedia): Promise<ZqSnapshot | null> {
   if (bytes.length > MAX_SHARED_PLAN_FILE_BYTES) return null;
   const read = readSharedPlanFile(new TextDecoder().decode(bytes));
   if (read === null) return null;
-  const state = Global.store.getState();
+  const state = AppStore.store.getState();
   return sharedFileSnapshot(
     read,
     getConfigSelector(state),
@@ -53,7 +53,7 @@ function offerSharedPlan(navigator: ZqNavigator, plan: ZqSnapshot): void {
     });
   const load = (): void =>
     LoginUtils.ensureLogin(navigator, () => {
-      void Global.store.dispatch(loadSnapshotIntoTool({ navigator }, plan, false));
+      void AppStore.store.dispatch(loadSnapshotIntoTool({ navigator }, plan, false));
     });
   void UxUtils.showActionModalBottomSheet<never>(
     (close) => (

@@ -5,7 +5,8 @@ import type { FakePlatform } from '../../../../platform/fake';
 import { fakePlatform } from '../../../../platform/fake';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { GlobalTimers } from '../../../global/GlobalTimers';
+import { AppStore } from '../../redux/AppStore';
+import { AppCountTimers } from '../../redux/AppCountTimers';
 import { ZqState } from '../../redux/ZqState';
 import {
   SnapshotAddToAlbumActionEvent,
@@ -29,7 +30,7 @@ beforeEach(async () => {
   fake = fakePlatform();
   installPlatform(fake);
   await Global.loadPrefs();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   Global.userId = 7;
   todayLoads = 0;
   countDowns = 0;
@@ -45,7 +46,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   stop();
-  GlobalTimers.cancelSnapshotTodayCountTimer();
+  AppCountTimers.cancelSnapshotTodayCountTimer();
   vi.restoreAllMocks();
 });
 

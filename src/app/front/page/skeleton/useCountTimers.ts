@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Global } from '../../../global/Global';
-import { GlobalTimers } from '../../../global/GlobalTimers';
+import { AppCountTimers } from '../../redux/AppCountTimers';
 import { pagesMayOpen } from '../../../global/pageHold';
 import {
   SnapshotAddToAlbumActionEvent,
@@ -12,13 +12,13 @@ import {
 
 /** Starts both count timers and restarts them with the app. */
 function startBoth(): void {
-  void GlobalTimers.startSnapshotTodayCountTimer();
-  void GlobalTimers.startUnreadMessageTimer();
+  void AppCountTimers.startSnapshotTodayCountTimer();
+  void AppCountTimers.startUnreadMessageTimer();
 }
 
 function cancelBoth(): void {
-  GlobalTimers.cancelSnapshotTodayCountTimer();
-  GlobalTimers.cancelUnMessageTimer();
+  AppCountTimers.cancelSnapshotTodayCountTimer();
+  AppCountTimers.cancelUnMessageTimer();
 }
 
 /**
@@ -30,7 +30,7 @@ export function listenFrameSnapshotEvents(): () => void {
   const countDown = (): void => void Global.startSnapshotCountDownTimer();
   const both = (): void => {
     countDown();
-    void GlobalTimers.startSnapshotTodayCountTimer();
+    void AppCountTimers.startSnapshotTodayCountTimer();
   };
   const stops = [
     snapshotEventBus.listen(SnapshotDeleteActionEvent, both),

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode, UIEvent } from 'react';
 import { useStore } from 'react-redux';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { AddressInfoBuilder } from '../../component/AddressInfoBuilder';
 import { AssetIcon } from '../../component/AssetIcon';
 import { ZqCesiumWebView } from '../../component/CesiumWebView/ZqCesiumWebView';
@@ -30,7 +31,7 @@ import type { ZqState } from '../../redux/ZqState';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { loadSnapshotIntoTool } from '../../component/snapshotTool/loadSnapshotIntoTool';
 import { Utils } from '../../utils/Utils';
-import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../component/CesiumWebView/appWebViewControllerDeps';
 import type { JavaScriptHandler } from '../../utils/webViewController/WebViewBridge';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { searchShootSame } from './shootSameSearch';
@@ -273,7 +274,7 @@ export function ShootSamePage(props: { snapshot: ZqSnapshot }): ReactElement {
         UxUtils.showToast('数据异常');
         return;
       }
-      void Global.store.dispatch(loadSnapshotIntoTool({ navigator }, copy, false));
+      void AppStore.store.dispatch(loadSnapshotIntoTool({ navigator }, copy, false));
     });
   };
 

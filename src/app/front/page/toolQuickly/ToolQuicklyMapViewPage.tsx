@@ -21,7 +21,7 @@ import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
-import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { loadPredictedCamera } from './loadPredictedCamera';
 import { ModelCameraDataHandler } from './ModelCameraDataHandler';

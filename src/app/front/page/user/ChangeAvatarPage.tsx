@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { PickedFile } from '../../../../platform/media/MediaPicker';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { AssetIcon } from '../../component/AssetIcon';
 import { UxUtils } from '../../component/common/UxUtils';
@@ -33,11 +34,11 @@ export async function uploadAvatar(bytes: Uint8Array): Promise<void> {
     const result = await ZqProvider().modifyUserAvatar(Global.userId, bytes);
     const vo = result.data;
     if (result.code !== 200 || vo == null) throw new Error('avatar refused');
-    const user = Global.store.getState().user?.clone();
+    const user = AppStore.store.getState().user?.clone();
     if (user === undefined) throw new Error('no user');
     user.avatarUrl = vo.avatarUrl;
     user.avatarBase64 = vo.thumbnailAvatarBase64 ?? vo.avatarBase64;
-    Global.store.dispatch(UpdateUserAction(user));
+    AppStore.store.dispatch(UpdateUserAction(user));
     rootNavigator().pop();
   } catch {
     UxUtils.showToast('头像上传失败');

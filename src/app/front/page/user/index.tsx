@@ -3,6 +3,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { AssetIcon } from '../../component/AssetIcon';
 import { assetImages } from '../../component/assetImages';
 import { Avatar } from '../../component/Avatar/Avatar';
@@ -118,7 +119,7 @@ const TAB_CONFIGS: readonly _TabConfig[] = [
 
 /** The signed-in user's homepage in the share sheet. */
 function shareMyHomepage(): Promise<void> {
-  const user = Global.store.getState().user;
+  const user = AppStore.store.getState().user;
   return showHomepageShareSheet(user?.nickName, user?.signature, () =>
     homepageSharePayload(ZqProvider(), Global.userId, user?.avatarUrl),
   );

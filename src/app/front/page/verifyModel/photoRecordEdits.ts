@@ -1,5 +1,5 @@
 import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { UxUtils } from '../../component/common/UxUtils';
 import { localDateTime } from '../../model/recordJson';
 import { ZqExifInfo } from '../../model/ZqExifInfo';
@@ -32,7 +32,7 @@ export async function pickShootingTime(current: ZqDateTime | null): Promise<ZqDa
  * handed to `onValue` (an empty confirm takes the offered value; other text is dropped).
  */
 export function askFocalLength(current: number | null, onValue: (mm: number) => void): void {
-  const offered = current ?? getConfigSelector(Global.store.getState()).cameraFocalLength;
+  const offered = current ?? getConfigSelector(AppStore.store.getState()).cameraFocalLength;
   void UxUtils.showInputModalBottomSheet(
     formatNumber(offered, { fractionDigits: 1, nullResult: '' }),
     (close, text) => {

@@ -15,6 +15,7 @@ import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import type { ZqDistrictPickerProps } from '../../component/common/district/ZqDistrictPicker';
 import { districtMapPage } from '../../feature/mapPoint/districtMapPage';
 import { ZqDistrictPickerUtils } from '../../component/common/district/ZqDistrictPickerUtils';
@@ -114,7 +115,7 @@ beforeEach(async () => {
   installPlatform(fake);
   await Global.loadPrefs();
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
   facade = new LocationProvider();
   facade.position = ReturnT.success({ lon: 114.06, lat: 22.54, type: 1 });
   facade.addresses = ReturnT.success([

@@ -80,7 +80,7 @@ const SKY_TABS: readonly SkyTab[] = [
 export function weatherPlaceDeps(store: ZqStore): WeatherPlaceDeps {
   return {
     checkLocation: () => PermissionUtils.checkLocation(),
-    loadLocation: () => loadCurrentLocationOutcome(store),
+    loadLocation: (onPosition) => loadCurrentLocationOutcome(store, onPosition),
     currentAddress: () => getCurrentLocationAddressInfoSelector(store.getState()),
     searchCityCode: (code) => ZqProvider().searchCityCode(code),
     getAddressInfo: (location) => AddressInfoUtils.getAddressInfo(location),

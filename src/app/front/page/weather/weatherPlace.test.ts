@@ -29,6 +29,8 @@ function rig(fields: {
   address?: ZqAddressInfo | null;
   cityCodes?: Record<string, ReturnT<number[]>>;
   held?: boolean;
+  /** The position is told at once, its outcome (the address found) held until released. */
+  positionFirst?: boolean;
 }) {
   let place: WeatherPlace = INITIAL_WEATHER_PLACE;
   const releases: (() => void)[] = [];
@@ -39,7 +41,12 @@ function rig(fields: {
   const searched: string[] = [];
   const deps: WeatherPlaceDeps = {
     checkLocation: () => Promise.resolve(fields.granted ?? true),
-    loadLocation: () => Promise.resolve(fields.outcome ?? { location: SHENZHEN }),
+    loadLocation: (onPosition) => {
+      const outcome = fields.outcome ?? { location: SHENZHEN };
+      if (fields.positionFirst !== true) return Promise.resolve(outcome);
+      onPosition(SHENZHEN);
+      return new Promise((resolve) => releases.push(() => resolve(outcome)));
+    },
     currentAddress: () => (fields.address === undefined ? SHENZHEN_ADDRESS : fields.address),
     searchCityCode: (code) => {
       searched.push(code);
@@ -107,6 +114,42 @@ describe('the start-up', () => {
     const r = rig(fields);
     await startWeatherPlace(r.deps, r.update);
     expect(summary(r.get())).toEqual(expected);
+  });
+
+  it('shows the position before its address is found, then names it', async () => {
+    const r = rig({ positionFirst: true });
+    const done = startWeatherPlace(r.deps, r.update);
+    await Promise.resolve();
+    expect(summary(r.get())).toMatchObject({
+      isInit: true,
+      location: [114.06, 22.54],
+      adName: null,
+      selectedAd: null,
+    });
+    r.releases.forEach((release) => release());
+    await done;
+    expect(summary(r.get())).toMatchObject({ adName: '广东省深圳市南山区', selectedAd: '深圳市' });
+  });
+
+  it('a district chosen while the address is looked up stays, with its name and node', async () => {
+    const r = rig({
+      positionFirst: true,
+      cityCodes: { '330100': ReturnT.success([120.15, 30.28]) },
+    });
+    const done = startWeatherPlace(r.deps, r.update);
+    await Promise.resolve();
+    await chooseWeatherDistrict(r.deps, r.get, r.update, {
+      node: node('330100'),
+      fromLocation: false,
+      location: null,
+    });
+    r.releases.forEach((release) => release());
+    await done;
+    expect(summary(r.get())).toMatchObject({
+      location: [120.15, 30.28],
+      adName: '浙江省杭州市',
+      selectedAd: '杭州市',
+    });
   });
 
   it("marks a municipality's district, not the municipality", async () => {

@@ -34,7 +34,8 @@ export const INITIAL_WEATHER_PLACE: WeatherPlace = {
 /** What the handlers reach: permission, the store's position, the facade and the district data. */
 export interface WeatherPlaceDeps {
   checkLocation(): Promise<boolean>;
-  loadLocation(): Promise<ZqCurrentLocationOutcome>;
+  /** The device's position; `onPosition` hears it before its address is found. */
+  loadLocation(onPosition: (location: ZqLocation) => void): Promise<ZqCurrentLocationOutcome>;
   /** The address in the store's current-location slice. */
   currentAddress(): ZqAddressInfo | null;
   searchCityCode(code: string): Promise<ReturnT<number[]>>;
@@ -58,7 +59,11 @@ function matchAdData(deps: WeatherPlaceDeps, update: WeatherPlaceUpdate, adCode:
   update((p) => ({ ...p, selectedAd: node }));
 }
 
-/** The start-up: the current location when permission is granted, else Beijing. */
+/**
+ * The start-up: the current location when permission is granted, else Beijing. The position
+ * shows as soon as it is known and is named once its address comes, unless another place was
+ * chosen meanwhile.
+ */
 export async function startWeatherPlace(
   deps: WeatherPlaceDeps,
   update: WeatherPlaceUpdate,
@@ -67,16 +72,25 @@ export async function startWeatherPlace(
     update((p) => ({ ...p, isInit: true, location: BEIJING, adName: '北京市' }));
     return;
   }
-  const outcome = await deps.loadLocation();
-  const address = deps.currentAddress();
-  update((p) => ({
-    ...p,
-    isLocationFailed: outcome.location === undefined,
-    location: outcome.location ?? null,
-    adName: address?.pcd ?? null,
-    isInit: true,
-  }));
-  if (address?.adCode != null) matchAdData(deps, update, address.adCode);
+  let shown: ZqLocation | null = null;
+  const outcome = await deps.loadLocation((location) => {
+    shown = location;
+    update((p) => ({ ...p, isInit: true, location }));
+  });
+  let chosenMeanwhile = false;
+  update((p) => {
+    chosenMeanwhile = shown !== null && p.location !== shown;
+    if (chosenMeanwhile) return p;
+    return {
+      ...p,
+      isLocationFailed: outcome.location === undefined,
+      location: outcome.location ?? null,
+      adName: deps.currentAddress()?.pcd ?? null,
+      isInit: true,
+    };
+  });
+  const adCode = deps.currentAddress()?.adCode ?? null;
+  if (!chosenMeanwhile && adCode !== null) matchAdData(deps, update, adCode);
 }
 
 /** A choice in the district picker: the current location, or a district looked up by its code. */

@@ -2,6 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { Reducer } from '@reduxjs/toolkit';
 import { ZqQualityUtils } from '../../config/ZqQuality';
 import type { ZqState } from '../ZqState';
+import { qualityLevel } from './qualityLevel';
 import { ZqConfigState } from './ZqConfigState';
 
 /** Merges a patch into the settings; a patch that sets the quality also applies its preset. */
@@ -21,4 +22,14 @@ export const configsReducer: Reducer<ZqConfigState> = createReducer(
 /** The settings, or fresh defaults for a state without them. */
 export function getConfigSelector(state: ZqState): ZqConfigState {
   return state.config ?? ZqConfigState.init();
+}
+
+/** The rendering quality of the settings as a level from 1 to 4. */
+export function getQualityLevelSelector(state: ZqState): number {
+  return qualityLevel(getConfigSelector(state).quality);
+}
+
+/** The user's time-zone option of the settings; off when unset. */
+export function getEnabledTimeZoneSelector(state: ZqState): boolean {
+  return getConfigSelector(state).enabledTimeZone ?? false;
 }

@@ -9,6 +9,7 @@ import type { ZqStore } from '../ZqStore';
 import { ZqState } from '../ZqState';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../AppStore';
 import type { LocationListener, LocationListenerEvent } from './LocationUtils';
 import { LocationUtils } from './LocationUtils';
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
   installPlatform(fakePlatform());
   await Global.loadPrefs();
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
   provider = new LocationProvider();
   installZqProvider(provider);
 });

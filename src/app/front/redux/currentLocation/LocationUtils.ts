@@ -1,6 +1,6 @@
 import type { ZqLocationMap } from '../../../../native/location/ZqLocationMap';
 import { madeFacade } from '../../../global/loadFacade';
-import { Global } from '../../../global/Global';
+import { AppStore } from '../AppStore';
 import { ZqLocation } from '../../model/ZqLocation';
 import { SetCurrentLocationAction } from './currentLocationActions';
 
@@ -20,7 +20,7 @@ function locationOf(message: ZqLocationMap | null | undefined): ZqLocation | nul
 }
 
 function storePosition(location: ZqLocation): void {
-  Global.store.dispatch(SetCurrentLocationAction(location));
+  AppStore.store.dispatch(SetCurrentLocationAction(location));
 }
 
 /**

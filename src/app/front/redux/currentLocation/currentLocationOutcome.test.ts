@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationProvider } from '../../../../../test/front/locationProvider';
 import { testStore } from '../../../../../test/store/testStore';
 import { ReturnT } from '../../../../base/res/ReturnT';
@@ -6,6 +6,7 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../AppStore';
 import type { ZqStore } from '../ZqStore';
 import { ZqState } from '../ZqState';
 import { loadCurrentLocationOutcome } from './currentLocationOutcome';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   installPlatform(fakePlatform());
   await Global.loadPrefs();
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
   provider = new LocationProvider();
   installZqProvider(provider);
 });
@@ -32,6 +33,25 @@ describe('loadCurrentLocationOutcome', () => {
   ])('reports %s', async (_name, answer, expected) => {
     if (answer !== null) provider.position = answer;
     expect(summary(await loadCurrentLocationOutcome(store))).toBe(expected);
+  });
+
+  it.each([
+    ['its own request', false],
+    ['another request it follows', true],
+  ])('%s: hears the position before its address is found', async (_name, follows) => {
+    provider.holdAddresses = true;
+    const other = follows ? store.dispatch(loadCurrentLocationAction()) : null;
+    const told: (number | null)[] = [];
+    let result: string | null = null;
+    const done = loadCurrentLocationOutcome(store, (l) => told.push(l.longitude)).then(
+      (o) => (result = summary(o)),
+    );
+    await vi.waitFor(() => expect(provider.heldAddresses).toHaveLength(1));
+    expect([told, result]).toEqual([[116.4], null]);
+    provider.heldAddresses.forEach((release) => release());
+    await other;
+    await done;
+    expect([told, result]).toEqual([[116.4], 'ok 116.4']);
   });
 
   it.each<[string, ReturnT<never> | null, string]>([

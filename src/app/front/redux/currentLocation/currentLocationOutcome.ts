@@ -33,21 +33,46 @@ function loadEnded(store: OutcomeStore): Promise<void> {
 }
 
 /**
- * Asks for the device's position through the store. When another request is already running
- * (the store's action then calls nothing back), follows the slice until that request ends and
- * takes its outcome.
+ * Calls `onPosition` once, as soon as the slice holds a position it did not hold when called
+ * while a request still runs (its address being looked up); answers the stop of the watch.
+ */
+function watchPosition(
+  store: OutcomeStore,
+  onPosition: (location: ZqLocation) => void,
+): () => void {
+  const before = sliceOf(store)?.location ?? null;
+  const unsubscribe = store.subscribe(() => {
+    const slice = sliceOf(store);
+    const location = slice?.location ?? null;
+    if (slice?.loading !== true || location === null || location === before) return;
+    unsubscribe();
+    onPosition(location);
+  });
+  return unsubscribe;
+}
+
+/**
+ * Asks for the device's position through the store; `onPosition` hears the position before its
+ * address is found. When another request is already running (the store's action then calls
+ * nothing back), follows the slice until that request ends and takes its outcome.
  */
 export async function loadCurrentLocationOutcome(
   store: OutcomeStore,
+  onPosition: (location: ZqLocation) => void = () => undefined,
 ): Promise<ZqCurrentLocationOutcome> {
-  let outcome: ZqCurrentLocationOutcome | null = null;
-  await store.dispatch(
-    loadCurrentLocationAction({
-      onSuccess: (a) => (outcome = { location: a.payload.location }),
-      onError: (a) => (outcome = { error: a.payload }),
-    }),
-  );
-  if (outcome !== null) return outcome;
-  await loadEnded(store);
-  return outcomeOfSlice(sliceOf(store));
+  const stopWatch = watchPosition(store, onPosition);
+  try {
+    let outcome: ZqCurrentLocationOutcome | null = null;
+    await store.dispatch(
+      loadCurrentLocationAction({
+        onSuccess: (a) => (outcome = { location: a.payload.location }),
+        onError: (a) => (outcome = { error: a.payload }),
+      }),
+    );
+    if (outcome !== null) return outcome;
+    await loadEnded(store);
+    return outcomeOfSlice(sliceOf(store));
+  } finally {
+    stopWatch();
+  }
 }

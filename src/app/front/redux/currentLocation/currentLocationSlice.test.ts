@@ -8,6 +8,7 @@ import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../AppStore';
 import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqUserState } from '../user/ZqUserState';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   installPlatform(fake);
   await Global.loadPrefs();
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
   provider = new LocationProvider();
   installZqProvider(provider);
 });

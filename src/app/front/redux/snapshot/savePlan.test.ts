@@ -10,6 +10,7 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { AppStore } from '../AppStore';
 import { KEEP_ASKED_KEY } from '../../../global/keepStoredData';
 import { snapshotCategoryConfigs } from '../../config/snapshotCategoryConfigs';
 import { ZqLocation } from '../../model/ZqLocation';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   provider = new PlanToolProvider();
   installZqProvider(provider);
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
 });
 
 const sceneCamera = new ZqSceneCamera({

@@ -1,4 +1,4 @@
-import { gmt8Ms } from '../../../../alg/shared/gmt8Time';
+import { gmt8Ms } from '../../../../base/datetime/gmt8Time';
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqJsonShape } from '../../../../base/json/ZqJsonShape';
 import { ZqRororuService } from '../../base/ZqRororuService';

@@ -12,7 +12,7 @@ import {
 import { testStore } from '../../../../../../test/store/testStore';
 import type { ExifTagMap } from '../../../../../platform/exif/ExifReader';
 import { pickedFile } from '../../../../../platform/media/fake/FakeMediaPicker';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqConfigState } from '../../../redux/config/ZqConfigState';
 import { ZqState } from '../../../redux/ZqState';
 import { AudioUtils } from '../../../device/AudioUtils';
@@ -185,7 +185,7 @@ describe('AudioUtils.playSaveSnapshot', () => {
     state.config = ZqConfigState.init().cloneWith(
       ZqConfigState.of({ enabledSnapshotVoice: enabled }),
     );
-    Global.store = testStore(state);
+    AppStore.store = testStore(state);
   }
 
   it.each<[string, boolean, number | Error, number]>([

@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import { installSceneConfig } from '../../../../../../test/fixtures/fakeScenePage';
 import { testStore } from '../../../../../../test/store/testStore';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqState } from '../../../redux/ZqState';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   installSceneConfig();
   bed = await openModalTestBed({}, (host) => {
     const store = testStore(ZqState.init());
-    Global.store = store;
+    AppStore.store = store;
     return <Provider store={store}>{host}</Provider>;
   });
 });

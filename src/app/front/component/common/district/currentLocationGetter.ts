@@ -1,4 +1,4 @@
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { PermissionUtils } from '../devicePrompts/PermissionUtils';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import { loadCurrentLocationAction } from '../../../redux/currentLocation/currentLocationSlice';
@@ -16,7 +16,7 @@ export interface CurrentLocationGetterResult {
 export async function getCurrentLocation(): Promise<CurrentLocationGetterResult | null> {
   if (!(await PermissionUtils.checkLocation())) return null;
   return new Promise((resolve) => {
-    void Global.store.dispatch(
+    void AppStore.store.dispatch(
       loadCurrentLocationAction({
         onSuccess: ({ payload }) =>
           resolve({ adCode: payload.addressInfo?.adCode ?? null, location: payload.location }),

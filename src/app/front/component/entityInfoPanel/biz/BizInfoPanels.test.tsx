@@ -16,6 +16,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqModelVo } from '../../../../../plan/model/base/model/ZqModelVo';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqAuthType } from '../../../config/ZqAuthType';
 import { AddSelectedCustomModelAction } from '../../../redux/customModel/customModelSlice';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
@@ -55,7 +56,7 @@ function storeOf(signedIn: boolean) {
     signedIn ? { userId: 7, authType: ZqAuthType.user } : { userId: 0, authType: ZqAuthType.guest },
   );
   const store = testStore(state);
-  Global.store = store;
+  AppStore.store = store;
   Global.userId = signedIn ? 7 : 0;
   return store;
 }

@@ -16,6 +16,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../../config/ZqConfig';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { snapshotsSharePayload } from '../sharePayloads';
 import { PermissionUtils } from '../../common/devicePrompts/PermissionUtils';
 import { ZqState } from '../../../redux/ZqState';
@@ -46,7 +47,7 @@ beforeEach(async () => {
   user.authType = 'user';
   user.nickName = '阿星';
   state.user = user;
-  Global.store = testStore(state);
+  AppStore.store = testStore(state);
   Global.userId = 7;
   zqConfig.wxopenWebLink = 'https://w.example/web';
   provider = new ShareProvider();

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { PermissionUtils } from '../../common/devicePrompts/PermissionUtils';
 import { AssetIcon } from '../../AssetIcon';
 import type { ZqClose } from '../../common/UxUtils';
@@ -69,7 +69,7 @@ export function SnapshotsShareButton(props: SnapshotsShareButtonProps): ReactEle
     const p = latest.current;
     const works = p.ifExplore === true;
     const title = p.title !== undefined && p.title !== '' ? p.title : works ? '作品集' : '计划集';
-    const nickName = Global.store.getState().user?.nickName ?? '';
+    const nickName = AppStore.store.getState().user?.nickName ?? '';
     const description = nickName !== '' ? `来自${nickName}` : '';
     const generatePayload = cache.generator(() =>
       snapshotsSharePayload(ZqProvider(), p.snapshots, works, title),

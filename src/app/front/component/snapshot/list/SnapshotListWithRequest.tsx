@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ReactElement, Ref } from 'react';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { PermissionUtils } from '../../common/devicePrompts/PermissionUtils';
 import type { ZqSnapshotListDisplayFormat } from '../../../config/ZqSnapshotListDisplayFormat';
 import { loadCurrentLocationAction } from '../../../redux/currentLocation/currentLocationSlice';
@@ -40,8 +40,8 @@ const appLocation: SnapshotListLocationPort = {
   markDeclined: () => PermissionUtils.markHomepageDidRejectLocation(),
   check: () => PermissionUtils.checkLocation(),
   load: async () => {
-    await Global.store.dispatch(loadCurrentLocationAction());
-    return Global.store.getState().currentLocation?.location ?? null;
+    await AppStore.store.dispatch(loadCurrentLocationAction());
+    return AppStore.store.getState().currentLocation?.location ?? null;
   },
 };
 

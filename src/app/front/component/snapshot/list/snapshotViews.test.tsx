@@ -18,6 +18,7 @@ import { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
@@ -38,8 +39,8 @@ beforeEach(async () => {
     const user = new ZqUserState();
     user.authType = signedIn ? 'user' : 'guest';
     state.user = user;
-    Global.store = testStore(state);
-    return <Provider store={Global.store}>{host}</Provider>;
+    AppStore.store = testStore(state);
+    return <Provider store={AppStore.store}>{host}</Provider>;
   });
   Global.userId = 7;
   provider = new ShareProvider();
@@ -49,7 +50,7 @@ afterEach(() => closeModalTestBed(bed));
 
 /** Renders under the test's store, as the app's screens are. */
 const inStore = {
-  wrapper: (p: { children: ReactNode }) => <Provider store={Global.store}>{p.children}</Provider>,
+  wrapper: (p: { children: ReactNode }) => <Provider store={AppStore.store}>{p.children}</Provider>,
 };
 
 const work = (fields: Partial<ZqSnapshot> = {}): ZqSnapshot =>
@@ -292,8 +293,8 @@ describe('the card’s actions', () => {
     signedIn = false;
     bed = await openModalTestBed({}, (host) => {
       const state = ZqState.init();
-      Global.store = testStore(state);
-      return <Provider store={Global.store}>{host}</Provider>;
+      AppStore.store = testStore(state);
+      return <Provider store={AppStore.store}>{host}</Provider>;
     });
     installZqProvider(provider);
     drawCard(work());

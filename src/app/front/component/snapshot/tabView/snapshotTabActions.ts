@@ -1,5 +1,6 @@
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqSnapshotCategory, ZqSnapshotCategoryUtils } from '../../../config/ZqSnapshotCategory';
 import { CallMapAppUtils } from '../../common/devicePrompts/CallMapAppUtils';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
@@ -72,7 +73,7 @@ export function loadIntoTool(navigator: ZqNavigator, snapshot: ZqSnapshot): void
       if (category === undefined || category === null) return;
       const plan = snapshot.clone();
       plan.category = category;
-      void Global.store.dispatch(loadSnapshotIntoTool({ navigator }, plan, false));
+      void AppStore.store.dispatch(loadSnapshotIntoTool({ navigator }, plan, false));
     })();
   });
 }

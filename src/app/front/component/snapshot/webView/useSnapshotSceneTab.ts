@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../../redux/ZqState';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { UxUtils } from '../../common/UxUtils';
 import { snapshotTabSceneConfig } from './snapshotWebViewRules';

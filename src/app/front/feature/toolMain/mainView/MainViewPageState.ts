@@ -10,7 +10,7 @@ import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import type { ToolModels } from '../feature/ToolModels';
 import { MainViewWebViewEvents } from './events/MainViewWebViewEvents';
 import { ZqSnapshotCategoryFallbacks } from '../../../utils/ZqSnapshotCategoryFallbacks';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import type { ToolProfile } from '../ToolProfile';
 import type { MainViewContext } from './feature/MainViewContext';

@@ -1,5 +1,5 @@
 import { ComponentState } from '../../../component/ComponentState';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 
 export interface DetailPanelInputs {

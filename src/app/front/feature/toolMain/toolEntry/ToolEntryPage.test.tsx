@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAlgFacade } from '../../../../../../test/fixtures/algFacade';
 import { blankNavigator } from '../../../../../../test/front/blankNavigator';
 import { initCamera, settle, toolModelBed } from '../../../../../../test/front/toolModelBed';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqModeConfigKey } from '../../../config/ZqModeConfigKey';
 import type { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
 import { ZqLocation } from '../../../model/ZqLocation';
@@ -43,7 +43,7 @@ let models: ToolModels | null;
 beforeEach(async () => {
   ({ store } = await toolModelBed());
   signIn(true);
-  Global.store = store;
+  AppStore.store = store;
   navigator = blankNavigator();
   setRootNavigator(navigator);
   models = null;

@@ -12,6 +12,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { FakeCameraController } from '../../../../../platform/camera/fake/FakeDeviceCameras';
 import type { FakePlatform } from '../../../../../platform/fake';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import { ZqState } from '../../../redux/ZqState';
@@ -45,7 +46,7 @@ beforeEach(async () => {
     deviceCameras: [{ isFront: false, focalLength: 35 }],
     deviceBackCameraFocalLengths: [35],
   });
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   sensor = { heading: 0, pitch: 0, missing: false };
   zooms = [];
   facade = recordingZqProvider({
@@ -91,7 +92,7 @@ async function shown(change: Partial<ArViewProps> = {}) {
         transition: { enter: 'slide', durationMs: 0, easing: 'linear' },
         build: () =>
           s.name === '/' ? (
-            <Provider store={Global.store}>
+            <Provider store={AppStore.store}>
               <ArView {...props(change)} />
             </Provider>
           ) : (

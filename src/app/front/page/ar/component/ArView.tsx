@@ -4,6 +4,7 @@ import type { CameraController } from '../../../../../platform/camera/DeviceCame
 import type { TimerHandle } from '../../../../../platform/clock/Clock';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ArViewer } from '../../../component/ArViewer/ArViewer';
 import { ZqCameraPreview } from '../../../component/CameraPreview/ZqCameraPreview';
 import { ComponentState } from '../../../component/ComponentState';
@@ -192,7 +193,7 @@ export class ArViewState extends ComponentState<ArViewProps> {
       this.handleSetZoomLevel(this._zoomAtStart * scale);
       return;
     }
-    const sensorWidth = getConfigSelector(Global.store.getState()).cameraSensorWidth;
+    const sensorWidth = getConfigSelector(AppStore.store.getState()).cameraSensorWidth;
     // The settings' default gives a width; a cleared one leaves no field to move by.
     if (sensorWidth === null) return;
     const step = calibrationStep(p.calibrationOffset, this.zoom, sensorWidth, move, view);

@@ -2,7 +2,7 @@ import { MapPageViewState } from '../../../component/mapPage/MapPageViewState';
 import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { modelingViewSceneConfig } from '../../../feature/modelingScene/modelingViewSceneConfig';
 import { ModelingViewSceneCameraModel } from '../../../feature/modelingScene/ModelingViewSceneCameraModel';

@@ -11,6 +11,7 @@ import { installPageTestPlatform } from '../../../../../../test/front/pageTestBe
 import { testStore } from '../../../../../../test/store/testStore';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqCesiumWebViewRunningState as Running } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { ZqSelectableObject } from '../../../config/ZqSelectableObject';
 import { ZqLocation } from '../../../model/ZqLocation';
@@ -66,7 +67,7 @@ function openPage(start: ReturnT<Record<string, number>>, state = ZqState.init()
     actions.push(a);
     return a;
   }) as ZqDispatch;
-  Global.store = testStore(state);
+  AppStore.store = testStore(state);
   const page = new ExploreMainViewPageState();
   const scene = new FakeScenePage({ bound: false });
   page.webViewController.bindWebViewController(scene.host);

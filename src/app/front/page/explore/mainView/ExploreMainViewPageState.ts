@@ -19,7 +19,7 @@ import { sameRecord } from '../../../redux/ZqStoreView';
 import { OiUtils } from '../../../utils/OiUtils';
 import { Utils } from '../../../utils/Utils';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import type { JavaScriptHandler } from '../../../utils/webViewController/WebViewBridge';
 import {
   TOP_DOWN_PITCH,

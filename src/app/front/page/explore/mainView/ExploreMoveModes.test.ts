@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeScenePage, settleScenePage } from '../../../../../../test/fixtures/fakeScenePage';
 import { installPageTestPlatform } from '../../../../../../test/front/pageTestBed';
 import { testStore } from '../../../../../../test/store/testStore';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { toastService } from '../../../utils/toastService';
 import { WalkModePayloadNotifier } from '../../../component/webViewHandler/WalkModePayloadNotifier';
 import { ZqLocation } from '../../../model/ZqLocation';
@@ -20,7 +20,7 @@ let modes: ExploreMoveModes;
 
 beforeEach(async () => {
   await installPageTestPlatform();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   scene = new FakeScenePage({ script: { getTerrainConfig: null } });
   payload = new WalkModePayloadNotifier();
   modes = new ExploreMoveModes(scene.controller, payload, () => undefined);

@@ -14,7 +14,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqChannelPlace } from '../../../../../explore/gallery/channel/provider/ZqExploreChannelProvider';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqState } from '../../../redux/ZqState';
 import type { HomeFeedInputs } from '../feedReload';
 import { DiscoverTabBarView, SameCityTabBarView } from './ChannelTabBarView';
@@ -68,7 +68,7 @@ let view: ReturnType<typeof render> | null = null;
 
 beforeEach(async () => {
   bed = await openModalTestBed();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   provider = new ChannelProvider();
   installZqProvider(provider);
   menuAnswer.index = undefined;
@@ -81,7 +81,7 @@ afterEach(() => {
 
 function show(inputs: HomeFeedInputs = INPUTS, city = false): void {
   const feed = city ? <SameCityTabBarView {...inputs} /> : <DiscoverTabBarView {...inputs} />;
-  const tree = <Provider store={Global.store}>{feed}</Provider>;
+  const tree = <Provider store={AppStore.store}>{feed}</Provider>;
   if (view === null) view = render(tree);
   else view.rerender(tree);
 }

@@ -14,6 +14,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { SetUserAction } from '../../../redux/user/userSlice';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
@@ -46,12 +47,12 @@ let provider: ModelCityProvider;
 
 beforeEach(async () => {
   bed = await openModalTestBed();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   Global.userId = 7;
   provider = new ModelCityProvider();
   installZqProvider(provider);
   render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqNavigatorContext.Provider value={bed.navigator}>
         <ModelChannelListPage config={{ name: '浙江', cover: '', adCode: '330000' }} />
       </ZqNavigatorContext.Provider>
@@ -80,7 +81,7 @@ describe('the model channel list page', () => {
   });
 
   it('starts a fresh list when the signed-in user changes', async () => {
-    act(() => void Global.store.dispatch(SetUserAction(ZqUserState.of({ userId: 8 }))));
+    act(() => void AppStore.store.dispatch(SetUserAction(ZqUserState.of({ userId: 8 }))));
     await settle();
     expect(calls('list')).toEqual([['330000'], ['330000']]);
   });

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqDistrictPicker } from '../../../component/common/district/ZqDistrictPicker';
 import { ZqDistrictPickerUtils } from '../../../component/common/district/ZqDistrictPickerUtils';
 import { ZqRefreshController, ZqRefreshList } from '../../../component/common/ZqRefreshList';
@@ -53,8 +54,8 @@ export function ModelChannelPage(props: HomeFeedInputs): ReactElement {
         markLocationDeclined: () => PermissionUtils.markHomepageDidRejectLocation(),
         checkLocation: () => PermissionUtils.checkLocation(),
         loadCurrentProvinceCode: async () => {
-          await Global.store.dispatch(loadCurrentLocationAction());
-          const adCode = getCurrentLocationAddressInfoSelector(Global.store.getState())?.adCode;
+          await AppStore.store.dispatch(loadCurrentLocationAction());
+          const adCode = getCurrentLocationAddressInfoSelector(AppStore.store.getState())?.adCode;
           if (adCode == null) return null;
           return ZqDistrictPickerUtils.matchProvinceNode(adCode)?.code ?? null;
         },

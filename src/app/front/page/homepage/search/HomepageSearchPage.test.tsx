@@ -17,6 +17,7 @@ import { installZqProvider } from '../../../../../service/ZqProvider';
 import { ZqSearchVo } from '../../../../../tool/search/ZqSearchVo';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { SetUserAction } from '../../../redux/user/userSlice';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
@@ -61,7 +62,7 @@ let commits: string[] = [];
 
 async function open(initialSearchText: string | null = null): Promise<void> {
   render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqNavigatorContext.Provider value={bed.navigator}>
         <Profiler id="search" onRender={() => void commits.push(onScreen())}>
           <HomepageSearchPage initialSearchText={initialSearchText} />
@@ -74,7 +75,7 @@ async function open(initialSearchText: string | null = null): Promise<void> {
 
 beforeEach(async () => {
   bed = await openModalTestBed();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   Global.userId = 7;
   provider = new SearchProvider();
   installZqProvider(provider);
@@ -299,7 +300,7 @@ describe('the search results', () => {
   it('starts afresh for a new user', async () => {
     await open();
     await search('银河');
-    act(() => void Global.store.dispatch(SetUserAction(ZqUserState.of({ userId: 8 }))));
+    act(() => void AppStore.store.dispatch(SetUserAction(ZqUserState.of({ userId: 8 }))));
     await settle();
     expect(searches()).toEqual([
       ['银河', 0, null],

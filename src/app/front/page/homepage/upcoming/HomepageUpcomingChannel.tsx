@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { ZqDistrictPicker } from '../../../component/common/district/ZqDistrictPicker';
 import { ZqDistrictPickerUtils } from '../../../component/common/district/ZqDistrictPickerUtils';
@@ -57,8 +58,8 @@ export function HomepageUpcomingChannel(props: HomeFeedInputs): ReactElement {
         markLocationDeclined: () => PermissionUtils.markHomepageDidRejectLocation(),
         checkLocation: () => PermissionUtils.checkLocation(),
         loadCurrentAdCode: async () => {
-          await Global.store.dispatch(loadCurrentLocationAction());
-          return getCurrentAdCodeSelector2(Global.store.getState());
+          await AppStore.store.dispatch(loadCurrentLocationAction());
+          return getCurrentAdCodeSelector2(AppStore.store.getState());
         },
         matchPath: (code) => ZqDistrictPickerUtils.matchPath(code),
         matchNode: (code) => ZqDistrictPickerUtils.matchNode(code),

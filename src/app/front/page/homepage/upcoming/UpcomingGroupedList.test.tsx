@@ -15,7 +15,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqAuthType } from '../../../config/ZqAuthType';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
@@ -60,7 +60,7 @@ let loaded: number[];
 
 async function show(): Promise<void> {
   render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <UpcomingGroupedList
         adCode="330000"
         startDate={new Date(2025, 6, 1)}
@@ -76,7 +76,7 @@ async function show(): Promise<void> {
 
 beforeEach(async () => {
   bed = await openModalTestBed();
-  Global.store = testStore(
+  AppStore.store = testStore(
     Object.assign(ZqState.init(), {
       user: ZqUserState.of({ userId: 7, authType: ZqAuthType.user }),
     }),

@@ -1,4 +1,4 @@
-import { gmt8Ms } from '../../../../../alg/shared/gmt8Time';
+import { gmt8Ms } from '../../../../../base/datetime/gmt8Time';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 /** One month of the "可拍" feed. */

@@ -15,7 +15,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../../config/ZqConfig';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { SetUserAction } from '../../../redux/user/userSlice';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
@@ -59,7 +59,7 @@ let provider: FeedProvider;
 
 async function open(): Promise<void> {
   render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqNavigatorContext.Provider value={bed.navigator}>
         <HomeVideoPage />
       </ZqNavigatorContext.Provider>
@@ -72,7 +72,7 @@ beforeEach(async () => {
   bed = await openModalTestBed();
   zqConfig.enableOss = true;
   zqConfig.ftpRemotePrefixUrl = 'https://oss.test';
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   provider = new FeedProvider();
   installZqProvider(provider);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
@@ -160,7 +160,7 @@ describe('the video pager', () => {
     await open();
     await scrollTo(1, 2);
     provider.galleryFavor = 1;
-    act(() => void Global.store.dispatch(SetUserAction(ZqUserState.of({ userId: 8 }))));
+    act(() => void AppStore.store.dispatch(SetUserAction(ZqUserState.of({ userId: 8 }))));
     await advance(0);
     const pages = [...document.querySelectorAll('.zq-hvideo-page')];
     expect(pages).toHaveLength(4);

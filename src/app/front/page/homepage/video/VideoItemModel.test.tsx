@@ -15,6 +15,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqAuthType } from '../../../config/ZqAuthType';
 import {
   SnapshotAddToExploreAlbumActionEvent,
@@ -81,7 +82,7 @@ async function loaded(fields: Partial<ZqSnapshot> = {}, summary: Record<string, 
 
 beforeEach(async () => {
   bed = await openModalTestBed();
-  Global.store = testStore(
+  AppStore.store = testStore(
     Object.assign(ZqState.init(), {
       user: ZqUserState.of({ userId: 7, authType: ZqAuthType.user }),
     }),
@@ -173,7 +174,8 @@ describe('the like', () => {
     const stop = snapshotEventBus.listen(SnapshotAddToExploreAlbumActionEvent, () =>
       events.push('add'),
     );
-    const reloadFlag = (): number => Global.store.getState().global?.reloadPublicSnapshotFlag ?? 0;
+    const reloadFlag = (): number =>
+      AppStore.store.getState().global?.reloadPublicSnapshotFlag ?? 0;
     const before = reloadFlag();
     model.toggleLike();
     await settle();
@@ -254,7 +256,7 @@ describe('the like', () => {
 
   it('asks a guest to sign in and sends nothing', async () => {
     const model = await loaded();
-    Global.store = testStore(ZqState.init());
+    AppStore.store = testStore(ZqState.init());
     model.toggleLike();
     model.doubleTap();
     model.follow();

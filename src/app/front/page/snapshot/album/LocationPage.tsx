@@ -5,7 +5,7 @@ import { LOCATION_PAGE } from '../../../utils/webViewController/locationPageMess
 import { Global } from '../../../../global/Global';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { ZqBackButton } from '../../../component/ZqBackButton';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { SnapshotLocationListView } from './component/LocationListView';
 import { SnapshotLocationMapView } from './component/LocationMapView';

@@ -35,7 +35,7 @@ import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqState } from '../../../redux/ZqState';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { rootNavigator } from '../../../navigator/rootNavigator';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { BodyTextView } from '../detail/component/BodyTextView';
 import { SnapshotWebViewStoreView } from '../../../component/snapshot/webView/SnapshotWebViewStoreView';

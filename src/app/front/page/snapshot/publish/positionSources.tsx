@@ -1,5 +1,5 @@
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ExifUtils } from '../../../component/common/devicePrompts/ExifUtils';
 import { getConfigSelector } from '../../../redux/config/configSlice';
@@ -17,7 +17,7 @@ export interface PositionHost {
   replaceWork(next: ZqSnapshot, imageVos?: ZqImageVo[]): void;
 }
 
-const cameraHeight = (): number | null => getConfigSelector(Global.store.getState()).cameraHeight;
+const cameraHeight = (): number | null => getConfigSelector(AppStore.store.getState()).cameraHeight;
 
 /** The map picker at the work's camera; the point confirmed becomes the shooting position. */
 export function selectLocationFromMap(host: PositionHost): void {

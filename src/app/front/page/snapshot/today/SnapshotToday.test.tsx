@@ -12,7 +12,7 @@ import type { ZqTodaySlot } from '../../../../../service/design/ZqDesignTodayEX'
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { Global } from '../../../../global/Global';
-import { GlobalTimers } from '../../../../global/GlobalTimers';
+import { AppCountTimers } from '../../../redux/AppCountTimers';
 import { mountPageHost } from '../../../../../../test/front/videoTestHost';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../../navigator/ZqNavigator';
@@ -122,7 +122,7 @@ beforeEach(async () => {
     calls.push(`log ${user} ${code}`);
     return Promise.resolve();
   });
-  vi.spyOn(GlobalTimers, 'startSnapshotTodayCountTimer').mockImplementation(() => {
+  vi.spyOn(AppCountTimers, 'startSnapshotTodayCountTimer').mockImplementation(() => {
     calls.push('timer');
     return Promise.resolve();
   });

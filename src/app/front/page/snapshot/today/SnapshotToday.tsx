@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ZqTodaySlot } from '../../../../../service/design/ZqDesignTodayEX';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
-import { GlobalTimers } from '../../../../global/GlobalTimers';
+import { AppCountTimers } from '../../../redux/AppCountTimers';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { ZqRefreshController, ZqRefreshList } from '../../../component/common/ZqRefreshList';
 import { MoonPhase } from '../../../component/MoonPhase/MoonPhase';
@@ -126,7 +126,7 @@ export function SnapshotToday(): ReactElement {
   useEffect(() => {
     mounted.current = true;
     void ZqProvider().log(Global.userId, USAGE_CODE);
-    void GlobalTimers.startSnapshotTodayCountTimer();
+    void AppCountTimers.startSnapshotTodayCountTimer();
     loadGroups().then(
       (loaded) => {
         if (!mounted.current) return;
@@ -146,7 +146,7 @@ export function SnapshotToday(): ReactElement {
   }, [controller]);
 
   const onRefresh = async (): Promise<void> => {
-    void GlobalTimers.startSnapshotTodayCountTimer();
+    void AppCountTimers.startSnapshotTodayCountTimer();
     try {
       const loaded = await loadGroups();
       if (!mounted.current) return;

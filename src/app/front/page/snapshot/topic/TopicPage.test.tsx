@@ -17,13 +17,14 @@ import { ZqTopicVo } from '../../../../../interact/topic/ZqTopicVo';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqState } from '../../../redux/ZqState';
 import { ZqNavigatorContext } from '../../../navigator/ZqNavigatorContext';
 import { TopicPage } from './TopicPage';
 
 const page = (name: string) =>
   render(
-    <Provider store={Global.store}>
+    <Provider store={AppStore.store}>
       <ZqNavigatorContext.Provider value={bed.navigator}>
         <TopicPage name={name} />
       </ZqNavigatorContext.Provider>
@@ -56,8 +57,8 @@ let provider: TopicProvider;
 
 beforeEach(async () => {
   bed = await openModalTestBed({}, (host) => {
-    Global.store = testStore(ZqState.init());
-    return <Provider store={Global.store}>{host}</Provider>;
+    AppStore.store = testStore(ZqState.init());
+    return <Provider store={AppStore.store}>{host}</Provider>;
   });
   Global.userId = 7;
   zqConfig.wxopenWebLink = 'https://w.example/web';

@@ -19,7 +19,7 @@ import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { goToPlan } from './goToPlan';
 import { singleCameraSceneConfig } from './singleCameraSceneConfig';

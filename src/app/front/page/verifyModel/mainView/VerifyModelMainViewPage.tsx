@@ -3,6 +3,7 @@ import type { CSSProperties, PointerEvent, ReactElement, ReactNode } from 'react
 import { useSelector } from 'react-redux';
 import type { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { localNow } from '../../../../global/appClock';
 import { ownSceneConfig } from '../../../component/CesiumWebView/ownSceneConfig';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
@@ -42,7 +43,7 @@ import { useNavigator, useRoute } from '../../../navigator/ZqNavigatorContext';
 import type { ZqRoute } from '../../../navigator/ZqRoute';
 import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { ZqValueNotifier } from '../../../utils/ZqValueNotifier';
 import {
@@ -147,7 +148,7 @@ export class VerifyModelMainViewPageState extends ComponentState<Props> {
 
   constructor(first: Props) {
     super();
-    const state = Global.store.getState();
+    const state = AppStore.store.getState();
     this.config = getConfigSelector(state).clone();
     this.sceneConfig = verifyModelSceneConfig(state.layers);
     this.imageFilePath = first.imageFilePath;
@@ -343,9 +344,9 @@ export class VerifyModelMainViewPageState extends ComponentState<Props> {
   private async _save(): Promise<boolean> {
     const { systemModel, customModel } = this;
     try {
-      if (systemModel !== null) await Global.store.dispatch(moveSystemModel(systemModel, true));
+      if (systemModel !== null) await AppStore.store.dispatch(moveSystemModel(systemModel, true));
       else if (customModel !== null)
-        await Global.store.dispatch(updateCustomModel(customModel, true, true));
+        await AppStore.store.dispatch(updateCustomModel(customModel, true, true));
       return true;
     } catch (e) {
       UxUtils.showToast(

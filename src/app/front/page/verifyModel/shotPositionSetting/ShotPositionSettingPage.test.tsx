@@ -11,7 +11,7 @@ import {
 } from '../../../../../../test/front/pageTestBed';
 import { installSceneConfig } from '../../../../../../test/fixtures/fakeScenePage';
 import { testStore } from '../../../../../../test/store/testStore';
-import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
@@ -38,7 +38,7 @@ const NOW = ZqDateTime.fromMs(Date.UTC(2024, 4, 1, 12), 0);
 beforeEach(async () => {
   await installPageTestPlatform();
   installSceneConfig();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
 });
 afterEach(() => {
   UxUtils.showToast('', 0);

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import { Global } from '../../../../global/Global';
+import { AppStore } from '../../../redux/AppStore';
 import { localNow } from '../../../../global/appClock';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewScope } from '../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
@@ -30,7 +31,7 @@ import { useNavigator, useRoute } from '../../../navigator/ZqNavigatorContext';
 import { closeRoute } from '../../../component/common/closeRoute';
 import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { DetailWebViewStoreView } from '../../../feature/toolMain/tempCameraAimDetail/component/DetailWebViewStoreView';
 import { VerifyModelGoToButton } from '../mainView/component/GoToButton';
@@ -92,7 +93,7 @@ export class ShotPositionSettingPageState extends ComponentState<Props> {
       'enabledOwnSharedCustomModel',
       'enabledOthersCustomModel',
     ],
-    Global.store.getState().layers,
+    AppStore.store.getState().layers,
   );
 
   constructor(first: Props) {
@@ -131,7 +132,7 @@ export class ShotPositionSettingPageState extends ComponentState<Props> {
     if (place === null || !this.mounted) return;
     const address = await AddressInfoUtils.getAddressInfo(place.location);
     if (!this.mounted) return;
-    const state = Global.store.getState();
+    const state = AppStore.store.getState();
     this.camera = bullseyeCamera(
       place,
       getConfigSelector(state),

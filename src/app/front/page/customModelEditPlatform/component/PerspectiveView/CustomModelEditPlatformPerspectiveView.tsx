@@ -12,7 +12,7 @@ import { ZqViewMode } from '../../../../config/ZqViewMode';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../model/ZqOrientation';
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
-import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 import { useBoxFraming } from '../useBoxFraming';

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import type { ZqShareUserVo } from '../../../../../../user/info/ZqShareUserVo';
 import { Global } from '../../../../../global/Global';
+import { AppStore } from '../../../../redux/AppStore';
 import { ZqAnimatedList } from '../../../../component/AnimatedList/ZqAnimatedList';
 import { Avatar } from '../../../../component/Avatar/Avatar';
 import { UxUtils } from '../../../../component/common/UxUtils';
@@ -58,7 +59,7 @@ export class FavorUserListState extends ComponentState<FavorUserListProps> {
     const me = Global.userId;
     if (this.props.snapshot.favor === 1) {
       if (this.users.some((u) => u.userId === me)) return;
-      const user = Global.store.getState().user;
+      const user = AppStore.store.getState().user;
       const own = ownShareUser(me, user?.nickName ?? null, user?.avatarUrl ?? null);
       if (this.hasUsers) {
         this.users = [own, ...this.users];

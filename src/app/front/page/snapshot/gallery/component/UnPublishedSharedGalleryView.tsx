@@ -7,6 +7,7 @@ import type { ReturnT } from '../../../../../../base/res/ReturnT';
 import type { ZqUserFriendVo } from '../../../../../../interact/friend/ZqUserFriendVo';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
+import { AppStore } from '../../../../redux/AppStore';
 import { AddressInfoBuilder } from '../../../../component/AddressInfoBuilder';
 import type { LocationTextBuilderEvent } from '../../../../component/AddressInfoBuilder';
 import { AssetIcon } from '../../../../component/AssetIcon';
@@ -267,7 +268,7 @@ export class LinkSharedPlanViewState extends ComponentState<LinkSharedPlanViewPr
   loadIntoTool(): void {
     signedIn(
       () =>
-        void Global.store.dispatch(
+        void AppStore.store.dispatch(
           loadSnapshotIntoTool({ navigator: rootNavigator() }, this.data, false),
         ),
     );

@@ -5,7 +5,7 @@ import { timelineAutoPlayRateConfigs } from '../../../../config/TimelineConfigs'
 import type { ZqAimMarker } from '../../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import type { ZqState } from '../../../../redux/ZqState';
-import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import { readAssistantPageInputs } from './AssistantPageInputs';
 import type { AssistantPlan } from './selectAssistantPlan';

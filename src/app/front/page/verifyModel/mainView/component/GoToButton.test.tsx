@@ -24,7 +24,7 @@ import { ZqSystemModel } from '../../../../redux/systemModel/ZqSystemModel';
 import { ZqState } from '../../../../redux/ZqState';
 import { AddressInfoUtils } from '../../../../utils/AddressInfoUtils';
 import { LocationUtils } from '../../../../redux/currentLocation/LocationUtils';
-import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../component/CesiumWebView/appWebViewControllerDeps';
 import type { LookAtArgs } from '../../../../utils/webViewController/ZqWebViewController';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import { VerifyModelGoToButton } from './GoToButton';

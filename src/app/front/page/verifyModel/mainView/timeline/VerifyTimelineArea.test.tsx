@@ -17,12 +17,16 @@ import type { ZqDateTime } from '../../../../../../base/datetime/ZqDateTime';
 import { Global } from '../../../../../global/Global';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
-import { UpdateConfigAction } from '../../../../redux/config/configSlice';
+import { AppStore } from '../../../../redux/AppStore';
+import {
+  getEnabledTimeZoneSelector,
+  UpdateConfigAction,
+} from '../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../redux/config/ZqConfigState';
 import { reducer } from '../../../../redux/rootReducer';
 import { ZqState } from '../../../../redux/ZqState';
 import { shownAt } from '../../../../utils/wallClock';
-import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import { ZqValueNotifier } from '../../../../utils/ZqValueNotifier';
 import { clockText, differenceText } from './timelineTexts';
@@ -89,7 +93,8 @@ async function tap(element: Element): Promise<void> {
 
 beforeEach(async () => {
   await installPageTestPlatform();
-  installSceneConfig().getEnabledTimeZone = () => Global.enabledTimeZone;
+  installSceneConfig().getEnabledTimeZone = () =>
+    getEnabledTimeZoneSelector(AppStore.store.getState());
 });
 afterEach(() => closePageTestBed());
 

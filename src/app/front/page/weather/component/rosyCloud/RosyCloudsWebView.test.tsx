@@ -12,7 +12,7 @@ import {
 } from '../../../../../../../test/fixtures/fakeScenePage';
 import { testStore } from '../../../../../../../test/store/testStore';
 import type { FakePlatform } from '../../../../../../platform/fake';
-import { Global } from '../../../../../global/Global';
+import { AppStore } from '../../../../redux/AppStore';
 import { ZqAuthType } from '../../../../config/ZqAuthType';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqRosyCloudsLayerConfig } from '../../../../redux/layers/ZqRosyCloudsLayerConfig';
@@ -71,7 +71,7 @@ async function mount(props: Partial<RosyCloudsWebViewProps>, signedIn = false) {
   const state = ZqState.init();
   if (signedIn) state.user = ZqUserState.of({ userId: 7, authType: ZqAuthType.user });
   const store = testStore(state);
-  Global.store = store;
+  AppStore.store = store;
   let current: RosyCloudsWebViewProps = {
     location: PLACE,
     isBlueSky: false,

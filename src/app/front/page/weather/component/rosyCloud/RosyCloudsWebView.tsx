@@ -19,7 +19,7 @@ import type { ZqRosyCloudsLayerConfig } from '../../../../redux/layers/ZqRosyClo
 import type { ZqState } from '../../../../redux/ZqState';
 import { rootNavigator } from '../../../../navigator/rootNavigator';
 import { createPageRoute } from '../../../../navigator/ZqPageRoute';
-import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import { forecastMapFraming } from './forecastMapFraming';
 import type { RosyCloudsMapParams } from './rosyCloudsMapParams';

@@ -33,7 +33,7 @@ import { ZqOrientation } from '../../../../model/ZqOrientation';
 import { getConfigSelector } from '../../../../redux/config/configSlice';
 import { getCurrentLocationHeightSelector } from '../../../../redux/currentLocation/currentLocationSlice';
 import type { ZqState } from '../../../../redux/ZqState';
-import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import { forecastValuesText, legendColors, levelTextColor } from './forecastInfoTexts';
 import { BlueSkyHourScale } from './BlueSkyHourScale';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { installPageTestPlatform, settlePage } from '../../../../../../../test/front/pageTestBed';
 import { testStore } from '../../../../../../../test/store/testStore';
 import type { FakePlatform } from '../../../../../../platform/fake';
-import { Global } from '../../../../../global/Global';
+import { AppStore } from '../../../../redux/AppStore';
 import { mountPageHost } from '../../../../../../../test/front/videoTestHost';
 import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
 import { setRootNavigator } from '../../../../navigator/rootNavigator';
@@ -101,7 +101,7 @@ beforeEach(async () => {
   installZqProvider(facade);
   fake = await installPageTestPlatform();
   store = testStore(ZqState.init());
-  Global.store = store;
+  AppStore.store = store;
   navigator = mountPageHost(() => (
     <Provider store={store}>
       <Harness />

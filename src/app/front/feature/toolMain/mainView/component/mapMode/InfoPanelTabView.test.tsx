@@ -14,6 +14,7 @@ import { installPlatform } from '../../../../../../../platform';
 import { fakePlatform } from '../../../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../../../platform/fake';
 import { Global } from '../../../../../../global/Global';
+import { AppStore } from '../../../../../redux/AppStore';
 import { mountTestNavigator } from '../../../../../../../../test/front/testNavigator';
 import { UxUtils } from '../../../../../component/common/UxUtils';
 import { ZqModeConfigKey } from '../../../../../config/ZqModeConfigKey';
@@ -40,7 +41,7 @@ beforeEach(async () => {
   await Global.loadPrefs();
   // The app reads the time-zone option through the deployment's callback, as the settings hold it.
   installSceneConfig().getEnabledTimeZone = () =>
-    Global.store.getState().config?.enabledTimeZone === true;
+    AppStore.store.getState().config?.enabledTimeZone === true;
   toasts = [];
   vi.spyOn(UxUtils, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   mountTestNavigator();
@@ -106,7 +107,7 @@ async function open(
     },
   );
   bed.page.providerContext = bed.context;
-  Global.store = bed.store;
+  AppStore.store = bed.store;
   await act(settleScenePage);
   const text = (selector: string) =>
     bed.view.container.querySelector(selector)?.textContent ?? null;

@@ -13,7 +13,7 @@ import { ZqLocation } from '../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
 import { setRootNavigator } from '../../../../../navigator/rootNavigator';
-import { Global } from '../../../../../../global/Global';
+import { AppStore } from '../../../../../redux/AppStore';
 import { MapModeSearchBar } from './SearchBar';
 
 let facade: SceneFacade;
@@ -42,7 +42,7 @@ function open() {
   ));
   bed.page.providerContext = bed.context;
   // The search reads the district from the app's store.
-  Global.store = bed.store;
+  AppStore.store = bed.store;
   const models = bed.page.models;
   const text = () => bed.view.container.querySelector('.zq-search-bar-address')?.textContent;
   const back = () => bed.view.container.querySelector<HTMLElement>('.zq-search-bar-back');

@@ -17,6 +17,7 @@ import { ZqDateTime } from '../../../../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../../../../base/res/ReturnT';
 import { installZqProvider } from '../../../../../../../service/ZqProvider';
 import { Global } from '../../../../../../global/Global';
+import { AppStore } from '../../../../../redux/AppStore';
 import type { ZqCesiumWebViewProps } from '../../../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewRunningState } from '../../../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { UxUtils } from '../../../../../component/common/UxUtils';
@@ -37,7 +38,7 @@ import { AddSelectedSystemModelAction } from '../../../../../redux/systemModel/s
 import { ZqSystemModel } from '../../../../../redux/systemModel/ZqSystemModel';
 import { ZqState } from '../../../../../redux/ZqState';
 import { MostDetailedLocationUtils } from '../../../../../utils/MostDetailedLocationUtils';
-import { appWebViewControllerDeps } from '../../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import type { LookAtArgs } from '../../../../../utils/webViewController/ZqWebViewController';
 import { movedSystemModel } from './modelMoves';
@@ -344,7 +345,7 @@ describe('move mode', () => {
     const steps = ZqStepConfig.init().cloneWith(ZqStepConfig.of({ moveStep: 5 }));
     act(() => (args.updateConfig as (s: ZqStepConfig) => void)(steps));
     act(() => (args.onStepChanged as (show: boolean) => void)(true));
-    const config = Global.store.getState().config;
+    const config = AppStore.store.getState().config;
     expect([
       config?.objectStepConfig?.moveStep,
       config?.showStep,

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../../../base/datetime/ZqDateTime';
 import { Global } from '../../../../../../global/Global';
+import { AppStore } from '../../../../../redux/AppStore';
 import { ZqCesiumWebView } from '../../../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewRunningState } from '../../../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { ZqCesiumWebViewScope } from '../../../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
@@ -272,7 +273,7 @@ export class VerifyModelMapViewState extends ComponentState<Props> {
   };
 
   private async _reset(id: number, close: () => void): Promise<void> {
-    const store = Global.store;
+    const store = AppStore.store;
     try {
       await store.dispatch(restoreSystemModelsById([id], false));
     } catch (e) {

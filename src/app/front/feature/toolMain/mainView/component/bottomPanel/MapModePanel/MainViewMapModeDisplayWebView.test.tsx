@@ -26,7 +26,7 @@ import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import { ZqState } from '../../../../../../redux/ZqState';
 import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
 import { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
-import { appWebViewControllerDeps } from '../../../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../../../component/CesiumWebView/appWebViewControllerDeps';
 import { useListenable } from '../../../../../../component/useListenable';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { MainViewMapModeDisplayWebView } from './MainViewMapModeDisplayWebView';

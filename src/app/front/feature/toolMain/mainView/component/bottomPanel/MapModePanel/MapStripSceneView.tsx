@@ -7,7 +7,7 @@ import type { ZqAimMarker } from '../../../../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { getConfigSelector } from '../../../../../../redux/config/configSlice';
 import type { ZqState } from '../../../../../../redux/ZqState';
-import { appWebViewControllerDeps } from '../../../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../../../component/CesiumWebView/appWebViewControllerDeps';
 import type { JavaScriptHandler } from '../../../../../../utils/webViewController/WebViewBridge';
 import {
   TOP_DOWN_PITCH,

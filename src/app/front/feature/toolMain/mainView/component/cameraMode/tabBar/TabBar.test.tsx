@@ -7,7 +7,7 @@ import {
 } from '../../../../../../../../../test/fixtures/fakeScenePage';
 import { blankNavigator } from '../../../../../../../../../test/front/blankNavigator';
 import { renderInMainView } from '../../../../../../../../../test/mainView/mainViewScopeBed';
-import { Global } from '../../../../../../../global/Global';
+import { AppStore } from '../../../../../../redux/AppStore';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqUserState } from '../../../../../../redux/user/ZqUserState';
@@ -50,7 +50,7 @@ function mount(category: ZqSnapshotCategory, index: number, authType: 'user' | '
     () => <MainViewCameraModeTabBar tabController={controller} onTabTap={(i) => taps.push(i)} />,
     { state },
   );
-  Global.store = bed.store;
+  AppStore.store = bed.store;
   const bar = bed.view.container.querySelector('.zq-camera-tab-bar');
   if (bar === null) throw new Error('no tab bar');
   const children = () =>

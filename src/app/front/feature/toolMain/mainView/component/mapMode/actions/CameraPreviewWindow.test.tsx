@@ -15,6 +15,7 @@ import {
 import { renderInMainView } from '../../../../../../../../../test/mainView/mainViewScopeBed';
 import type { ToolPlan } from '../../../../../../../../../test/mainView/toolPageModels';
 import { Global } from '../../../../../../../global/Global';
+import { AppStore } from '../../../../../../redux/AppStore';
 import { installPlatform } from '../../../../../../../../platform';
 import { fakePlatform } from '../../../../../../../../platform/fake';
 import { mountTestNavigator } from '../../../../../../../../../test/front/testNavigator';
@@ -148,7 +149,7 @@ async function openWindow(options: OpenOptions = {}) {
     () => <MainViewCameraPreviewWindow size={200} onClose={() => (closed += 1)} />,
     { plan: options.plan, state },
   );
-  Global.store = bed.store;
+  AppStore.store = bed.store;
   if (options.handshake ?? true) preview.handshake();
   await settle();
   await settle();

@@ -8,7 +8,7 @@ import type { AssetName } from '../../../../../../component/assetImages';
 import { ZqOverlayActionButton } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
-import { appWebViewControllerDeps } from '../../../../../../utils/webViewController/appWebViewControllerDeps';
+import { appWebViewControllerDeps } from '../../../../../../component/CesiumWebView/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { mainViewAims } from '../../../mainViewScene';

@@ -20,6 +20,7 @@ import {
 import type { CentreKind } from '../../../../../../../../../test/mainView/mapModeActionsBed';
 import type { ToolPlan } from '../../../../../../../../../test/mainView/toolPageModels';
 import { Global } from '../../../../../../../global/Global';
+import { AppStore } from '../../../../../../redux/AppStore';
 import { mountTestNavigator } from '../../../../../../../../../test/front/testNavigator';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { ZqAuthType } from '../../../../../../config/ZqAuthType';
@@ -82,7 +83,7 @@ function mount(
     plan: options.plan,
     state: options.signedIn === true ? signedInState() : undefined,
   });
-  Global.store = bed.store;
+  AppStore.store = bed.store;
   return { ...bed, q: bed.button };
 }
 

@@ -1,4 +1,4 @@
 // Another page's folder by a winding path.
-import { thing } from '../../component/../page/./probeB/Thing';
+import { thing } from '../probeB/Thing';
 
 export const probe = thing;

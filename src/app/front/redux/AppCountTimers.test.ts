@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testStore } from '../../../test/store/testStore';
-import { installPlatform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
-import { fakePlatform } from '../../platform/fake';
-import { ZqProvider } from '../../service/ZqProvider';
-import { ZqState } from '../front/redux/ZqState';
-import { Global } from './Global';
-import { GlobalTimers } from './GlobalTimers';
+import { testStore } from '../../../../test/store/testStore';
+import { installPlatform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fake';
+import { fakePlatform } from '../../../platform/fake';
+import { ZqProvider } from '../../../service/ZqProvider';
+import { ZqState } from './ZqState';
+import { Global } from '../../global/Global';
+import { AppStore } from './AppStore';
+import { AppCountTimers } from './AppCountTimers';
 
 let fake: FakePlatform;
 let todayCounts: number[];
@@ -19,7 +20,7 @@ beforeEach(async () => {
   fake = fakePlatform();
   installPlatform(fake);
   await Global.loadPrefs();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   Global.userId = 7;
   todayCounts = [];
   vi.spyOn(ZqProvider(), 'getDesignTodayGalleryListCount').mockImplementation(() => {
@@ -28,23 +29,23 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  GlobalTimers.cancelSnapshotTodayCountTimer();
-  GlobalTimers.cancelUnMessageTimer();
+  AppCountTimers.cancelSnapshotTodayCountTimer();
+  AppCountTimers.cancelUnMessageTimer();
   vi.restoreAllMocks();
 });
 
-describe('GlobalTimers', () => {
+describe('AppCountTimers', () => {
   it('loads once per start, then every 60 s into the store; two quick starts leave one timer', async () => {
-    const first = GlobalTimers.startSnapshotTodayCountTimer();
-    const second = GlobalTimers.startSnapshotTodayCountTimer();
+    const first = AppCountTimers.startSnapshotTodayCountTimer();
+    const second = AppCountTimers.startSnapshotTodayCountTimer();
     await Promise.all([first, second]);
     expect(todayCounts).toHaveLength(2);
     expect(fake.clock.pendingCount()).toBe(1);
     fake.clock.advance(60_000);
     await flush();
     expect(todayCounts).toHaveLength(3);
-    expect(Global.store.getState().snapshotToday?.count).toBe(3);
-    GlobalTimers.cancelSnapshotTodayCountTimer();
+    expect(AppStore.store.getState().snapshotToday?.count).toBe(3);
+    AppCountTimers.cancelSnapshotTodayCountTimer();
     fake.clock.advance(120_000);
     await flush();
     expect(todayCounts).toHaveLength(3);
@@ -53,9 +54,9 @@ describe('GlobalTimers', () => {
 
   it('ticks for a guest without loading or dispatching', async () => {
     Global.userId = 0;
-    const dispatch = vi.spyOn(Global.store, 'dispatch');
-    await GlobalTimers.startUnreadMessageTimer();
-    await GlobalTimers.startSnapshotTodayCountTimer();
+    const dispatch = vi.spyOn(AppStore.store, 'dispatch');
+    await AppCountTimers.startUnreadMessageTimer();
+    await AppCountTimers.startSnapshotTodayCountTimer();
     fake.clock.advance(60_000);
     await flush();
     expect(dispatch).not.toHaveBeenCalled();
@@ -65,8 +66,8 @@ describe('GlobalTimers', () => {
 
   it('keeps ticking after a failed load, with the count as it was', async () => {
     vi.spyOn(ZqProvider(), 'getDesignTodayGalleryListCount').mockRejectedValue(new Error('down'));
-    await GlobalTimers.startSnapshotTodayCountTimer();
+    await AppCountTimers.startSnapshotTodayCountTimer();
     expect(fake.clock.pendingCount()).toBe(1);
-    expect(Global.store.getState().snapshotToday?.count ?? 0).toBe(0);
+    expect(AppStore.store.getState().snapshotToday?.count ?? 0).toBe(0);
   });
 });

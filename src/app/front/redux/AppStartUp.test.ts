@@ -1,16 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testStore } from '../../../test/store/testStore';
-import { ReturnT } from '../../base/res/ReturnT';
-import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
-import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { ZqProvider } from '../../service/ZqProvider';
-import { ZqState } from '../front/redux/ZqState';
-import { Global } from './Global';
-import { GlobalStartUp } from './GlobalStartUp';
-import { setDefaultLayerIds } from './setDefaultLayerIds';
-import { loadFacade } from './loadFacade';
+import { testStore } from '../../../../test/store/testStore';
+import { ReturnT } from '../../../base/res/ReturnT';
+import { installZqConfig, ZqConfig } from '../../../config/ZqConfig';
+import { ZqDeviceUtils } from '../../../native/device/ZqDeviceUtils';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../platform/fake';
+import { ZqProvider } from '../../../service/ZqProvider';
+import { ZqState } from './ZqState';
+import { Global } from '../../global/Global';
+import { AppStore } from './AppStore';
+import { AppStartUp } from './AppStartUp';
+import { setDefaultLayerIds } from '../../global/setDefaultLayerIds';
+import { loadFacade } from '../../global/loadFacade';
 
 // Start-up has loaded the facade's code before these steps run.
 beforeAll(async () => {
@@ -27,7 +28,7 @@ beforeEach(async () => {
   setDefaultLayerIds(config);
   installZqConfig(config);
   await Global.loadPrefs();
-  Global.store = testStore(ZqState.init());
+  AppStore.store = testStore(ZqState.init());
   Global.userId = 4;
   calls = [];
   const p = ZqProvider();
@@ -59,9 +60,9 @@ const flush = async (): Promise<void> => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-describe('GlobalStartUp.init', () => {
+describe('AppStartUp.init', () => {
   it('falls back on failing device checks, awaits the layers, leaves the models running, then loads the configurations', async () => {
-    const done = GlobalStartUp.init();
+    const done = AppStartUp.init();
     await flush();
     expect(calls).toEqual(['load 4 true layer']);
     releaseLayer();
@@ -78,7 +79,7 @@ describe('GlobalStartUp.init', () => {
 
   it('ends silently when a load fails', async () => {
     vi.spyOn(ZqProvider(), 'doSyncCloudLoad').mockRejectedValue(new Error('queue'));
-    await expect(GlobalStartUp.init()).resolves.toBeUndefined();
+    await expect(AppStartUp.init()).resolves.toBeUndefined();
     expect(calls).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { Global } from '../../../global/Global';
+import { AppStore } from '../../redux/AppStore';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ReturnT } from '../../../../base/res/ReturnT';
-import type { AltitudeSample } from './terrainSamples';
-import type { ZqWebViewControllerDeps } from './ZqWebViewController';
+import type { AltitudeSample } from '../../utils/webViewController/terrainSamples';
+import type { ZqWebViewControllerDeps } from '../../utils/webViewController/ZqWebViewController';
 
 /** Caches the sampled ground heights through the design facade. */
 function saveAltPersistList(userId: number, list: AltitudeSample[]): Promise<ReturnT<boolean>> {
@@ -18,6 +19,7 @@ export function appWebViewControllerDeps(): ZqWebViewControllerDeps {
     nowMs: () => Global.clock.nowMs(),
     userId: () => Global.userId,
     saveAltPersistList,
-    flightAnimationEnabled: () => Global.store.getState().config?.enabledFlightAnimation !== false,
+    flightAnimationEnabled: () =>
+      AppStore.store.getState().config?.enabledFlightAnimation !== false,
   };
 }

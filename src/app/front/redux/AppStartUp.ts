@@ -1,20 +1,29 @@
-import { ZqLog } from '../../base/log/ZqLog';
-import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
-import { getActivities } from '../front/redux/activity/activitySlice';
-import { applyUserContext, createStore } from '../front/redux/createStore';
-import { initLayerConfig } from '../front/redux/sceneConfig/sceneConfigSlice';
-import { Global } from './Global';
-import { loadFacade } from './loadFacade';
-import { ZqConfigExtend } from './ZqConfigExtend';
+import { ZqLog } from '../../../base/log/ZqLog';
+import { ZqDeviceUtils } from '../../../native/device/ZqDeviceUtils';
+import { zqConfig } from '../../../config/ZqConfig';
+import { Global } from '../../global/Global';
+import { loadFacade } from '../../global/loadFacade';
+import { ZqConfigExtend } from '../../global/ZqConfigExtend';
+import { ZqSyncTriggers } from '../../global/ZqSyncTriggers';
+import { getActivities } from './activity/activitySlice';
+import { AppStore } from './AppStore';
+import { getEnabledTimeZoneSelector, getQualityLevelSelector } from './config/configSlice';
+import { applyUserContext, createStore } from './createStore';
+import { initLayerConfig } from './sceneConfig/sceneConfigSlice';
+import { snapshotEventBus, SnapshotSyncActionEvent } from './snapshot/snapshotEventBus';
 
-/** The two start-up stages' own steps beside the configuration's (the store's actions import `Global`). */
-export class GlobalStartUp {
+/**
+ * The two start-up stages' own steps beside the configuration's: the store, what the layers
+ * below read of it, and the first loads into it.
+ */
+export class AppStartUp {
   /** Start-up's opening of the user's database, once started. */
   private static _database: Promise<void> | null = null;
 
   /**
    * First stage: the preference copy, the first-run flag, the configuration's first stage and
-   * the store of the user in the preferences, from the state file. A configuration that fails is
+   * the store of the user in the preferences, from the state file, with the settings the
+   * configuration reads from it and the lists told of synced plans. A configuration that fails is
    * printed and the store is made all the same, so the frame always starts.
    */
   static async preInit(logout: () => Promise<void>): Promise<void> {
@@ -25,7 +34,10 @@ export class GlobalStartUp {
     } catch (e) {
       ZqLog.print(`error preInit ${String(e)}`);
     }
-    Global.store = await createStore();
+    AppStore.store = await createStore();
+    zqConfig.getEnabledTimeZone = () => getEnabledTimeZoneSelector(AppStore.store.getState());
+    zqConfig.getQuality = () => getQualityLevelSelector(AppStore.store.getState());
+    ZqSyncTriggers.tellListsWith(() => snapshotEventBus.fire(new SnapshotSyncActionEvent()));
   }
 
   /**
@@ -34,22 +46,22 @@ export class GlobalStartUp {
    * database that fails is printed; never fails.
    */
   static openDatabase(): Promise<void> {
-    GlobalStartUp._database ??= (async () => {
+    AppStartUp._database ??= (async () => {
       try {
         await ZqConfigExtend.initDB(Global.userId);
       } catch (e) {
         // What needs the database fails later with its own texts.
         ZqLog.print(`error initDB ${String(e)}`);
       }
-      await applyUserContext(Global.store, Global.userId);
+      await applyUserContext(AppStore.store, Global.userId);
     })();
-    return GlobalStartUp._database;
+    return AppStartUp._database;
   }
 
   /** The device checks, then the first loads (the frame's start after the consent). */
   static async init(): Promise<void> {
-    await GlobalStartUp.checkDevice();
-    await GlobalStartUp.loadFirst();
+    await AppStartUp.checkDevice();
+    await AppStartUp.loadFirst();
   }
 
   /**
@@ -80,8 +92,8 @@ export class GlobalStartUp {
       const facade = await loadFacade();
       await facade.doSyncCloudLoad(userId, true, { codes: ['layer'] });
       void facade.doSyncCloudLoad(userId, true, { codes: ['model'] });
-      await Global.store.dispatch(initLayerConfig());
-      await Global.store.dispatch(getActivities());
+      await AppStore.store.dispatch(initLayerConfig());
+      await AppStore.store.dispatch(getActivities());
     } catch (e) {
       ZqLog.debug(`error Global.init ${String(e)}`);
     }

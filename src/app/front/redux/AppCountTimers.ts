@@ -1,8 +1,9 @@
-import type { TimerHandle } from '../../platform/clock/Clock';
-import { loadUnreadMessageCountAction } from '../front/redux/message/messageSlice';
-import { loadSnapshotTodayCountAction } from '../front/redux/snapshot/snapshotSlice';
-import type { ZqThunk } from '../front/redux/ZqStore';
-import { Global } from './Global';
+import type { TimerHandle } from '../../../platform/clock/Clock';
+import { loadUnreadMessageCountAction } from './message/messageSlice';
+import { loadSnapshotTodayCountAction } from './snapshot/snapshotSlice';
+import type { ZqThunk } from './ZqStore';
+import { Global } from '../../global/Global';
+import { AppStore } from './AppStore';
 
 /** Period of the count timers, ms. */
 const COUNT_PERIOD_MS = 60_000;
@@ -35,7 +36,7 @@ class CountTimer {
   private async _load(): Promise<boolean> {
     if (Global.userId <= 0) return true;
     try {
-      await Global.store.dispatch(this._action());
+      await AppStore.store.dispatch(this._action());
       return true;
     } catch {
       return false;
@@ -47,7 +48,7 @@ const unreadMessage = new CountTimer(loadUnreadMessageCountAction);
 const snapshotTodayCount = new CountTimer(loadSnapshotTodayCountAction);
 
 /** The app-wide count timers whose counts the frame shows as badges. */
-export class GlobalTimers {
+export class AppCountTimers {
   /** Loads the count of unread messages now and every 60 s; completes after the first load. */
   static startUnreadMessageTimer(): Promise<void> {
     return unreadMessage.start();
