@@ -1,11 +1,17 @@
-// One local API server process of several (see apiProcesses.mjs): serves the API on a free
-// loopback port, tells its parent the port, and ends when the parent goes.
+// One local API server process of several (see apiProcesses.mjs): serves the API on the pipe
+// socket its parent names (the balancer's way in) and on a free loopback port, tells its parent
+// the port once both listen, and ends when the parent goes.
+import { once } from 'node:events';
 import { createServer } from 'node:http';
 import { openLocalApi } from './localApiOptions.mjs';
 import { API_PREFIX } from './apiPrefix.mjs';
 
 const api = await openLocalApi(process.env, { behindBalancer: true });
-const server = createServer((req, res) => {
+const [pipePath] = process.argv.slice(2);
+if (pipePath === undefined) throw new Error('an API process needs the path of its pipe socket');
+
+/** @type {import('node:http').RequestListener} */
+const serveApi = (req, res) => {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   if (!(path + '/').startsWith(API_PREFIX + '/')) {
     res.writeHead(404).end();
@@ -15,14 +21,19 @@ const server = createServer((req, res) => {
     if (!res.headersSent) res.writeHead(500).end();
     else res.destroy();
   });
-});
-server.listen(0, '127.0.0.1', () => process.send?.({ port: server.address().port }));
+};
+const servers = [createServer(serveApi), createServer(serveApi)];
+const [pipe, loopback] = servers;
+pipe.listen(pipePath);
+loopback.listen(0, '127.0.0.1');
+await Promise.all(servers.map((s) => once(s, 'listening')));
+process.send?.({ port: loopback.address().port });
 
 let closing = false;
 const close = () => {
   if (closing) return;
   closing = true;
-  server.close();
+  for (const s of servers) s.close();
   void api.close().finally(() => process.exit(0));
 };
 process.once('SIGTERM', close);

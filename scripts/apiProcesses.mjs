@@ -2,14 +2,17 @@
 // the API handed to them in turn. Each process is stateless beside the database and the shared
 // data folder; one that exits is started again, and takes requests once it listens.
 import { fork } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const PROCESS_SCRIPT = fileURLToPath(new URL('./apiProcess.mjs', import.meta.url));
 
 /** The largest semi-space of a process's young generation, MiB. */
-const SEMI_SPACE_MIB = 4;
+const SEMI_SPACE_MIB = 16;
 
 /** How long a process that exited waits before it is started again, ms. */
 const RESTART_DELAY_MS = 500;
@@ -47,18 +50,23 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
     throw new Error('several API processes need DATABASE_URL naming a PostgreSQL database');
   /**
    * Each process's connections are kept between its requests (its agent's), and closed with it.
-   * @type {{ child: import('node:child_process').ChildProcess | null, port: number | null, agent: Agent | null }[]}
+   * The balancer reaches a process through its pipe socket, a new path at each start.
+   * @type {{ child: import('node:child_process').ChildProcess | null, port: number | null, pipe: string, agent: Agent | null }[]}
    */
   const slots = [];
   let closing = false;
   let turn = 0;
+  let starts = 0;
+  const pipes = mkdtempSync(join(tmpdir(), 'api-pipes-'));
 
   const start = (slot) =>
     new Promise((ready) => {
-      const child = fork(PROCESS_SCRIPT, [], {
+      slot.pipe = join(pipes, `${++starts}.sock`);
+      const child = fork(PROCESS_SCRIPT, [slot.pipe], {
         env,
-        // Small semi-spaces: under load V8 grew the young generation by about 100 MB of resident
-        // memory a process, and the rate of requests gained nothing from it.
+        // Bounded semi-spaces: left to itself V8 grew the young generation by about 100 MB of
+        // resident memory a process under load; at 4 MiB the collector took 10 % of a process's
+        // CPU, at 16 MiB 5 % for about 25 MB more.
         execArgv: ['--import', 'tsx', `--max-semi-space-size=${SEMI_SPACE_MIB}`],
         stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
       });
@@ -84,17 +92,17 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
       });
     });
 
-  for (let i = 0; i < count; i++) slots.push({ child: null, port: null, agent: null });
+  for (let i = 0; i < count; i++) slots.push({ child: null, port: null, pipe: '', agent: null });
   // The first one alone: it makes the data folder's files and upgrades the tables, which the
   // others then open as they are.
   await start(slots[0]);
   await Promise.all(slots.slice(1).map(start));
 
-  /** The listening processes (their ports and agents), from the next in turn. */
+  /** The listening processes (their pipes and agents), from the next in turn. */
   const listeningFromNext = () => {
     const live = slots
       .filter((s) => s.port !== null && s.agent !== null)
-      .map((s) => ({ port: s.port, agent: s.agent }));
+      .map((s) => ({ pipe: s.pipe, agent: s.agent }));
     if (live.length === 0) return [];
     const first = turn++ % live.length;
     return [...live.slice(first), ...live.slice(0, first)];
@@ -113,8 +121,7 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
     // A kept connection ends with its process (the agent is destroyed at the exit), and is let go
     // before the idle timeout the process announces.
     const out = request({
-      host: '127.0.0.1',
-      port: target.port,
+      socketPath: target.pipe,
       method: req.method,
       path: req.url,
       headers,
@@ -166,6 +173,7 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
             }),
         ),
       );
+      rmSync(pipes, { recursive: true, force: true });
     },
   };
 }

@@ -12,7 +12,9 @@
 // server process's RSS after the start and at its peak under load, p50 and p99 per route, and, on
 // PostgreSQL, requests a second of the same mix through three API processes against one (their RSS
 // read from /proc), three pairs in turn, with the CPU the clients, the processes, the PostgreSQL
-// server and the whole machine used meanwhile, each beside its goal.
+// server and the whole machine used meanwhile, and a request's CPU and write calls (its round
+// trips, which the machine's other load leaves as they are) in the API processes, each beside its
+// goal.
 //   npx tsx scripts/bench/serverScaleBench.ts [--scale 0.05] [--database-url postgres://…]
 // (DATABASE_URL in the environment names PostgreSQL too.) Each engine is measured in a process
 // of its own, seeded by a child of that one.
@@ -656,6 +658,14 @@ function cpuMsOf(pid: number): number {
   return (Number(fields[11]) + Number(fields[12])) * 10;
 }
 
+/**
+ * The write calls a process has made (write, writev, send: one a message to a socket at most), from
+ * /proc: a measure of its round trips that the machine's other load leaves as it is.
+ */
+function writeCallsOf(pid: number): number {
+  return Number(/^syscw: (\d+)$/m.exec(readFileSync(`/proc/${pid}/io`, 'utf8'))?.[1] ?? NaN);
+}
+
 /** The CPU time of every process of the PostgreSQL server on this machine (named "postgres"), ms. */
 function postgresCpuMs(): number {
   let ms = 0;
@@ -716,6 +726,8 @@ async function throughput(
   }, 50);
   try {
     const cpuBefore = pids.map(cpuMsOf);
+    const writesBefore = pids.map(writeCallsOf);
+    const ownWritesBefore = writeCallsOf(process.pid);
     const postgresBefore = postgresCpuMs();
     const machineBefore = machineCpuMs();
     const bases =
@@ -724,6 +736,8 @@ async function throughput(
         : processes.ports().map((port) => `http://127.0.0.1:${String(port)}${API_PREFIX}`);
     const result = await load(bases, tokens, THROUGHPUT_ROUNDS);
     const apiCpuMs = pids.map((pid, i) => cpuMsOf(pid) - cpuBefore[i]);
+    const apiWrites = pids.reduce((n, pid, i) => n + writeCallsOf(pid) - writesBefore[i], 0);
+    const ownWrites = writeCallsOf(process.pid) - ownWritesBefore;
     const postgresMs = postgresCpuMs() - postgresBefore;
     const machine = machineCpuMs();
     const perSecond = result.requests / result.seconds;
@@ -738,6 +752,14 @@ async function throughput(
         `${cores(apiCpuMs.reduce((a, b) => a + b, 0))} cores (busiest ${cores(Math.max(...apiCpuMs))}); ` +
         `PostgreSQL ${cores(postgresMs)} cores; the machine ` +
         `${((100 * (machine.busy - machineBefore.busy)) / (machine.all - machineBefore.all)).toFixed(0)} % busy`,
+    );
+    const perRequest = (n: number, digits: number): string => (n / result.requests).toFixed(digits);
+    console.log(
+      `    a request: API processes CPU ${perRequest(
+        apiCpuMs.reduce((a, b) => a + b, 0),
+        3,
+      )} ms, ` +
+        `write calls ${perRequest(apiWrites, 2)} (the balancer's ${perRequest(ownWrites, 2)})`,
     );
     // A rate with failed or unanswered requests is no rate of the work asked.
     return result.finished && failures(result) === '' ? perSecond : null;

@@ -65,7 +65,13 @@ export class PgEngine implements Engine {
 
   /** Pools on the server of `url` ("postgres://…"); they connect at their first use. */
   constructor(url: string, log: (line: string) => void) {
-    this._pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types: TYPES });
+    // Pipelined: a transaction's BEGIN goes out with its first statement, not a round trip ahead.
+    this._pool = new pg.Pool({
+      connectionString: url,
+      max: POOL_SIZE,
+      types: TYPES,
+      pipeline: true,
+    });
     this._counters = new pg.Pool({
       connectionString: counterSessions(url),
       max: COUNTER_POOL_SIZE,
@@ -137,20 +143,32 @@ const READ_ONLY = /^\s*SELECT\b(?![\s\S]*\bFOR\s+(NO\s+KEY\s+)?(UPDATE|SHARE|KEY
 /**
  * The transaction on `client`, begun at its first statement that is not a plain read (a change, a
  * lock), so a transaction that only reads runs no BEGIN and COMMIT: `opened.begun` tells whether it
- * began.
+ * began. The statements asked before the next tick (a BEGIN and the change it is for, reads asked
+ * together) are sent in one write, and answered in turn.
  */
 function txOn(client: pg.PoolClient, counters: pg.Pool, opened: { begun: boolean }): Tx {
   /** The counters whose take waited for this transaction's own change: taken in it from then on. */
   const ownCounters = new Set<string>();
-  const begin = async (): Promise<void> => {
-    if (opened.begun) return;
+  let corked = false;
+  const send = <R extends SqlRow>(query: pg.QueryConfig<SqlValue[]>, begins: boolean) => {
+    if (!corked) {
+      const { stream } = client.connection;
+      corked = true;
+      stream.cork();
+      process.nextTick(() => {
+        corked = false;
+        stream.uncork();
+      });
+    }
+    if (!begins || opened.begun) return client.query<R>(query);
     opened.begun = true;
-    await client.query('BEGIN');
+    const began = client.query('BEGIN');
+    const answer = client.query<R>(query);
+    // Both awaited, so that neither's failure goes unheard.
+    return Promise.all([began, answer]).then(([, a]) => a);
   };
-  const statement = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) => {
-    if (!READ_ONLY.test(sql)) await begin();
-    return client.query<R>(queryOf(POSTGRES.text(sql), params));
-  };
+  const statement = <R extends SqlRow>(sql: string, params: readonly SqlValue[]) =>
+    send<R>(queryOf(POSTGRES.text(sql), params), !READ_ONLY.test(sql));
   const rows = async <R extends SqlRow>(sql: string, params: readonly SqlValue[]) =>
     (await statement<R>(sql, params)).rows;
   return {
@@ -162,8 +180,10 @@ function txOn(client: pg.PoolClient, counters: pg.Pool, opened: { begun: boolean
     },
     run: async (sql, params = []) => (await statement(sql, params)).rowCount ?? 0,
     lock: async (name) => {
-      await begin();
-      await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [name]);
+      await send(
+        { text: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', values: [name] },
+        true,
+      );
     },
     takeId: async (name, first) => {
       const take = POSTGRES.text(TAKE_ID);

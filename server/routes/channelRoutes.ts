@@ -95,8 +95,9 @@ export function installChannelRoutes(
     (v: Viewing) =>
     (work: Json): boolean =>
       !v.blocked.has(Number(work['userId']));
-  const answered = async (tx: Tx, v: Viewing, works: Json[]): Promise<Json[]> =>
-    answeredTo(v, await withAuthors(tx, cardsOf, works));
+  const answered = (tx: Tx, v: Viewing, works: Json[]): Promise<Json[]> =>
+    answeredTo(v, works, (w) => withAuthors(tx, cardsOf, w));
+
   /** A page of the newest works of a scope that the asker sees. */
   const newestPage = (
     tx: Tx,
@@ -134,9 +135,12 @@ export function installChannelRoutes(
       const query = routeInput(CHANNEL_PAGE_QUERY, req.params, () => BAD_INPUT);
       if (!query.ok) return query.answer;
       const { channelId, startId, itemCount: count } = query.input;
-      const seeded = await channelSeedRows.list(tx, 'galleries', String(channelId));
+      // The asker's view asked with the seeded page, which it is not needed for.
+      const [seeded, v] = await Promise.all([
+        channelSeedRows.list(tx, 'galleries', String(channelId)),
+        viewingOf(tx, viewerOf(req)),
+      ]);
       if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
-      const v = await viewingOf(tx, viewerOf(req));
       const channel = defaultChannel(channelId);
       const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
       const page =

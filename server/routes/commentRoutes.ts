@@ -277,12 +277,13 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       };
       await commentRows.put(tx, id, stored);
       await notifyComment(tx, stored, work);
-      // The work's author as read above.
+      // The work's author as read above; the asker's card asked with how it stands to itself.
+      const [relations, card] = await Promise.all([ownRelations(tx, userId), cardOf(tx, userId)]);
       const read: AnswerReads = {
         workAuthors: new Map([[objId, work['userId']]]),
-        cards: new Map(),
+        cards: new Map([[userId, card]]),
       };
-      return { data: await commentFor(tx, await ownRelations(tx, userId), read, true)(stored) };
+      return { data: await commentFor(tx, relations, read, true)(stored) };
     }),
     'concurrent',
   );

@@ -249,9 +249,17 @@ export async function viewingOf(tx: Tx, viewer: number): Promise<Viewing> {
 export const workIdsOf = (works: readonly Json[]): number[] =>
   works.map((w) => Number(w['galleryId']));
 
-/** Works as the asker is answered them, with the asker's marks of them. */
-export async function answeredTo(v: Viewing, works: readonly Json[]): Promise<Json[]> {
-  return works.map(workFor(v.viewer, await v.marks(workIdsOf(works))));
+/**
+ * Works as the asker is answered them, with the asker's marks of them; `shown` makes what is shown
+ * of them (their authors' cards), asked together with the marks.
+ */
+export async function answeredTo(
+  v: Viewing,
+  works: readonly Json[],
+  shown: (works: readonly Json[]) => Promise<readonly Json[]> = (w) => Promise.resolve(w),
+): Promise<Json[]> {
+  const [list, marks] = await Promise.all([shown(works), v.marks(workIdsOf(works))]);
+  return list.map(workFor(v.viewer, marks));
 }
 
 const toggle = (list: number[], id: number, on: boolean): void => {
@@ -663,17 +671,20 @@ export function installExploreRoutes(
     'concurrent',
   );
 
-  /** Marks the work for the asker; a new mark with a message code tells the work's author. */
+  /**
+   * Marks the work `id` (`work`, as the caller read it) for the asker; a new mark with a message
+   * code tells the work's author.
+   */
   const mark = async (
     req: ApiRequest,
     tx: Tx,
     kind: MarkKind,
     id: number,
+    work: Json,
     code?: string,
   ): Promise<void> => {
     const isNew = await workMarkRows.add(tx, userOf(req), kind, id);
-    const work = isNew && code !== undefined ? await workRows.get(tx, id) : null;
-    if (code !== undefined && work !== null)
+    if (isNew && code !== undefined)
       await notify(tx, {
         to: Number(work['userId']),
         from: userOf(req),
@@ -696,9 +707,11 @@ export function installExploreRoutes(
       'user',
       reading(GALLERY_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
         const id = q.galleryId ?? 0;
-        if (!(await workRows.has(tx, id)) || data.refusedGalleries.has(id)) return { data: false };
+        // The work's card for the message of a new mark, read with its presence.
+        const work = await workRows.get(tx, id);
+        if (work === null || data.refusedGalleries.has(id)) return { data: false };
         for (const kind of kinds)
-          if (on) await mark(req, tx, kind, id, code);
+          if (on) await mark(req, tx, kind, id, work, code);
           else await workMarkRows.remove(tx, userOf(req), kind, id);
         return { data: true };
       }),
@@ -718,8 +731,9 @@ export function installExploreRoutes(
     'anonymous',
     reading(GALLERY_QUERY, REFUSED, async (q, req, _s: ApiServer, tx: Tx) => {
       const id = q.galleryId ?? 0;
-      if (!(await workRows.has(tx, id))) return { data: false };
-      if (req.user !== null) await mark(req, tx, 'downloaded', id, 'APP303');
+      const work = await workRows.get(tx, id);
+      if (work === null) return { data: false };
+      if (req.user !== null) await mark(req, tx, 'downloaded', id, work, 'APP303');
       return { data: true };
     }),
     'concurrent',

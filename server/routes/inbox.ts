@@ -1,6 +1,4 @@
 import type { Tx } from '../db/Engine';
-import { blockRows } from './blockRows';
-import { followRows } from './followRows';
 import type { CardsOf } from './userCard';
 import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import type { SyncStore } from './syncRoutes';
@@ -67,11 +65,31 @@ export const subjectKeys = (work: Json): Json => ({
   subjectExtend: JSON.stringify({ gallery_id: work['galleryId'], gallery_cover: coverOf(work) }),
 });
 
-/** How the sender relates to the receiver: 0 none, 1 the sender follows, 2 both follow. */
-async function subscribeOf(tx: Tx, from: number, to: number): Promise<number> {
-  const { aFollows, bFollows } = await followRows.between(tx, from, to);
-  return !aFollows ? 0 : bFollows ? 2 : 1;
+/** Whether the receiver blocked the sender, and who of the two follows the other. */
+interface Between {
+  readonly blocked: boolean;
+  readonly fromFollows: boolean;
+  readonly toFollows: boolean;
 }
+
+/** How the sender stands with the receiver, in one read. */
+async function betweenOf(tx: Tx, from: number, to: number): Promise<Between> {
+  const row = await tx.get<{ blocked: unknown; from_follows: unknown; to_follows: unknown }>(
+    'SELECT EXISTS (SELECT 1 FROM user_blocks WHERE owner_id = ? AND blocked_id = ?) AS blocked, ' +
+      'EXISTS (SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?) AS from_follows, ' +
+      'EXISTS (SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?) AS to_follows',
+    [to, from, from, to, to, from],
+  );
+  // PostgreSQL answers booleans, SQLite 1 or 0.
+  return {
+    blocked: Boolean(row?.blocked),
+    fromFollows: Boolean(row?.from_follows),
+    toFollows: Boolean(row?.to_follows),
+  };
+}
+
+/** How the sender relates to the receiver: 0 none, 1 the sender follows, 2 both follow. */
+const subscribeOf = (b: Between): number => (!b.fromFollows ? 0 : b.toFollows ? 2 : 1);
 
 /** The messages of the users' inboxes ("msg" records of the sync store) and their read state. */
 export interface Inbox {
@@ -97,9 +115,12 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardsOf: CardsOf
       const { to, from } = notice;
       if (to === from) return;
       const system = from === SYSTEM_SENDER;
-      // The receiver's and the sender's cards in one read.
-      const cards = await cardsOf(tx, system ? [to] : [to, from]);
-      if (!cards.has(to) || (await blockRows.has(tx, to, from))) return;
+      // The receiver's and the sender's cards in one read, asked with how the two stand.
+      const [cards, between] = await Promise.all([
+        cardsOf(tx, system ? [to] : [to, from]),
+        betweenOf(tx, from, to),
+      ]);
+      if (!cards.has(to) || between.blocked) return;
       if (notice.once !== undefined) {
         const first = await tx.run(
           'INSERT INTO notices_once (to_id, from_id, code, about) VALUES (?, ?, ?, ?) ' +
@@ -112,7 +133,7 @@ export function openInbox(sync: SyncStore, nowMs: () => number, cardsOf: CardsOf
       const card = system ? null : (cards.get(from) ?? null);
       const nickName = card?.['nickName'] ?? null;
       const avatarUrl = card?.['avatarUrl'] ?? null;
-      const isSubscribe = system ? 0 : await subscribeOf(tx, from, to);
+      const isSubscribe = system ? 0 : subscribeOf(between);
       const user = { userId: from, nickName, avatarUrl, isSubscribe };
       const senderKeys = system
         ? {}

@@ -71,7 +71,11 @@ export const withAuthor =
   };
 
 /** The works with their authors' cards, read at once. */
-export const withAuthors = async (tx: Tx, cardsOf: CardsOf, works: Json[]): Promise<Json[]> =>
+export const withAuthors = async (
+  tx: Tx,
+  cardsOf: CardsOf,
+  works: readonly Json[],
+): Promise<Json[]> =>
   works.map(
     withAuthor(
       await cardsOf(
