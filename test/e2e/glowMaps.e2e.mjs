@@ -5,12 +5,10 @@
 // view to a far-off place (Europe and Africa seen from 12 000 km). On the first visit the tab
 // shows the fix while its address is still being looked up, and names it once it comes.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStandInGeocoder } from '../../server/places/testing/standInGeocoder.ts';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
-import { printedCode, startServer, stopServer, testedBuild } from './startCommand.mjs';
+import { printedCode } from './startCommand.mjs';
+import { withPlacesServer } from './placesServer.mjs';
 import { stillPage } from './stillPage.mjs';
 
 /** The device's fix, 黄山; the stand-in names it and finds 北京市 at the palace. */
@@ -90,86 +88,82 @@ export const tests = {
     context,
     artifacts,
   }) {
-    const geocoder = await startStandInGeocoder();
-    const dataDir = await mkdtemp(join(tmpdir(), 'e2e-glow-maps-'));
-    const server = await startServer(testedBuild(), dataDir, {
-      env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
-    });
-    const phone = await context.browser().newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-    });
-    await phone.grantPermissions(['geolocation']);
-    await phone.setGeolocation(FIX);
-    try {
-      const page = await phone.newPage();
-      const errors = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(`${server.url}?e2e=1`);
-      await page.getByRole('button', { name: '同意', exact: true }).click();
-      await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
-      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
-      await page.locator('.zq-me-name', { hasText: '未登录' }).click();
-      const mobile = freshMobile();
-      const since = server.output.length;
-      await submitSmsCode(page, mobile, () => printedCode(server, mobile, since));
-      assert.ok((await signedInUserId(page)) > 0);
-      await page.locator('.zq-login').waitFor({ state: 'detached' });
+    await withPlacesServer(async (server, geocoder) => {
+      const phone = await context.browser().newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+      });
+      await phone.grantPermissions(['geolocation']);
+      await phone.setGeolocation(FIX);
+      try {
+        const page = await phone.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.goto(`${server.url}?e2e=1`);
+        await page.getByRole('button', { name: '同意', exact: true }).click();
+        await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
+        await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
+        await page.locator('.zq-me-name', { hasText: '未登录' }).click();
+        const mobile = freshMobile();
+        const since = server.output.length;
+        await submitSmsCode(page, mobile, () => printedCode(server, mobile, since));
+        assert.ok((await signedInUserId(page)) > 0);
+        await page.locator('.zq-login').waitFor({ state: 'detached' });
 
-      // On the first visit the fix's address is held back until the tab shows its panel: the
-      // tab shows the place at once and names it once the address comes.
-      const held = [];
-      let holding = true;
-      geocoder.behaviour = (req, _res, known) => {
-        if (holding && new URL(req.url ?? '/', 'http://geocoder').pathname === '/reverse')
-          held.push(known);
-        else known();
-      };
-      const visits = [
-        { label: 'first visit', before: async () => undefined },
-        { label: 'return', before: () => page.reload() },
-      ];
-      for (const { label, before } of visits) {
-        await before();
-        await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '观天' }).click();
-        await sky(page).locator('.zq-glow-panel').waitFor({ timeout: 60_000 });
-        holding = false;
-        for (const answer of held.splice(0)) answer();
-        await sky(page)
-          .locator('.zq-sky-place-name', { hasText: '安徽省黄山市黄山区' })
-          .waitFor({ timeout: 60_000 });
-        await mapsCentredOn(page, GLOW, FIX, label);
+        // On the first visit the fix's address is held back until the tab shows its panel: the
+        // tab shows the place at once and names it once the address comes.
+        const held = [];
+        let holding = true;
+        geocoder.behaviour = (req, _res, known) => {
+          if (holding && new URL(req.url ?? '/', 'http://geocoder').pathname === '/reverse')
+            held.push(known);
+          else known();
+        };
+        const visits = [
+          { label: 'first visit', before: async () => undefined },
+          { label: 'return', before: () => page.reload() },
+        ];
+        for (const { label, before } of visits) {
+          await before();
+          await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '观天' }).click();
+          await sky(page).locator('.zq-glow-panel').waitFor({ timeout: 60_000 });
+          holding = false;
+          for (const answer of held.splice(0)) answer();
+          await sky(page)
+            .locator('.zq-sky-place-name', { hasText: '安徽省黄山市黄山区' })
+            .waitFor({ timeout: 60_000 });
+          await mapsCentredOn(page, GLOW, FIX, label);
+          await stillPage(page);
+          await page.screenshot({
+            path: join(artifacts, `glowMaps-${label.replace(' ', '-')}.png`),
+          });
+        }
+
+        await sky(page).getByRole('tab', { name: BLUE_SKY.tab }).click();
+        await mapsCentredOn(page, BLUE_SKY, FIX, 'the fix');
+        await page.screenshot({ path: join(artifacts, 'glowMaps-blue-sky.png') });
+
+        await sky(page).getByRole('tab', { name: GLOW.tab }).click();
+        await chooseDistrict(page, '北京市');
+        await sky(page).locator('.zq-sky-place-name', { hasText: '北京市' }).waitFor();
+        // The maps are framed again, without a flight: each leaves 黄山 first.
+        await page.waitForFunction(
+          (fix) =>
+            [...document.querySelectorAll('[data-tab="火烧云"] .zq-glow-map iframe')].every((f) => {
+              const hook = /** @type {HTMLIFrameElement} */ (f).contentWindow?.__web3dE2e;
+              const at = /** @type {{ latitude: number } | undefined} */ (hook?.camera()?.location);
+              return at != null && Math.abs(at.latitude - fix.latitude) > 1;
+            }),
+          FIX,
+          { timeout: 60_000 },
+        );
+        await mapsCentredOn(page, GLOW, PALACE, '北京市');
         await stillPage(page);
-        await page.screenshot({ path: join(artifacts, `glowMaps-${label.replace(' ', '-')}.png`) });
+        await page.screenshot({ path: join(artifacts, 'glowMaps-district.png') });
+        assert.deepEqual(errors, []);
+      } finally {
+        await phone.close();
       }
-
-      await sky(page).getByRole('tab', { name: BLUE_SKY.tab }).click();
-      await mapsCentredOn(page, BLUE_SKY, FIX, 'the fix');
-      await page.screenshot({ path: join(artifacts, 'glowMaps-blue-sky.png') });
-
-      await sky(page).getByRole('tab', { name: GLOW.tab }).click();
-      await chooseDistrict(page, '北京市');
-      await sky(page).locator('.zq-sky-place-name', { hasText: '北京市' }).waitFor();
-      // The maps are framed again, without a flight: each leaves 黄山 first.
-      await page.waitForFunction(
-        (fix) =>
-          [...document.querySelectorAll('[data-tab="火烧云"] .zq-glow-map iframe')].every((f) => {
-            const hook = /** @type {HTMLIFrameElement} */ (f).contentWindow?.__web3dE2e;
-            const at = /** @type {{ latitude: number } | undefined} */ (hook?.camera()?.location);
-            return at != null && Math.abs(at.latitude - fix.latitude) > 1;
-          }),
-        FIX,
-        { timeout: 60_000 },
-      );
-      await mapsCentredOn(page, GLOW, PALACE, '北京市');
-      await stillPage(page);
-      await page.screenshot({ path: join(artifacts, 'glowMaps-district.png') });
-      assert.deepEqual(errors, []);
-    } finally {
-      await phone.close();
-      await stopServer(server);
-      await geocoder.close();
-      await rm(dataDir, { recursive: true, force: true });
-    }
+    });
   },
 };

@@ -8,11 +8,8 @@
 // the camera at the place found, also when tapped as the flight passes high over the globe.
 import assert from 'node:assert/strict';
 import * as Astronomy from 'astronomy-engine';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStandInGeocoder } from '../../server/places/testing/standInGeocoder.ts';
-import { startServer, stopServer, testedBuild } from './startCommand.mjs';
+import { withPlacesServer } from './placesServer.mjs';
 import { stillPage } from './stillPage.mjs';
 import { bar, openToolSignedIn, phoneContext, tab, top } from './toolOverStart.mjs';
 import { untilTrue } from './until.mjs';
@@ -153,26 +150,20 @@ async function cameraAtPlaceFound(page, place) {
 
 /** The start command's server with the stand-in geocoder, a phone at the fix signed in on the tool. */
 async function toolWithPlaces(context, run) {
-  const geocoder = await startStandInGeocoder();
-  const dataDir = await mkdtemp(join(tmpdir(), 'e2e-places-'));
-  const server = await startServer(testedBuild(), dataDir, {
-    env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
+  await withPlacesServer(async (server, geocoder) => {
+    const phone = await phoneContext(context.browser(), FIX);
+    try {
+      const page = await phone.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${server.url}?e2e=1`);
+      await openToolSignedIn(page, server);
+      await run(page, geocoder);
+      assert.deepEqual(errors, []);
+    } finally {
+      await phone.close().catch(() => undefined);
+    }
   });
-  const phone = await phoneContext(context.browser(), FIX);
-  try {
-    const page = await phone.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${server.url}?e2e=1`);
-    await openToolSignedIn(page, server);
-    await run(page, geocoder);
-    assert.deepEqual(errors, []);
-  } finally {
-    await phone.close().catch(() => undefined);
-    await stopServer(server).catch(() => undefined);
-    await geocoder.close();
-    await rm(dataDir, { recursive: true, force: true });
-  }
 }
 
 export const tests = {
@@ -180,95 +171,89 @@ export const tests = {
     context,
     artifacts,
   }) {
-    const geocoder = await startStandInGeocoder();
-    const dataDir = await mkdtemp(join(tmpdir(), 'e2e-places-'));
-    const server = await startServer(testedBuild(), dataDir, {
-      env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
+    await withPlacesServer(async (server, geocoder) => {
+      const phone = await phoneContext(context.browser(), FIX);
+      try {
+        const page = await phone.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const origin = new URL(server.url).origin;
+        const elsewhere = [];
+        phone.on('request', (r) => {
+          const url = new URL(r.url());
+          if (/^https?:$/.test(url.protocol) && url.origin !== origin) elsewhere.push(r.url());
+        });
+        await page.goto(`${server.url}?e2e=1`);
+        await openToolSignedIn(page, server);
+
+        // The bar names the view's target once the scene runs.
+        await bar(page)
+          .locator('.zq-search-bar-address-text')
+          .waitFor({ state: 'attached', timeout: 90_000 });
+        await stillPage(page);
+        await page.screenshot({ path: join(artifacts, 'placeSearch-bar.png') });
+
+        // 黄山 through the bar's search: the stand-in's place, with the credit under the rows.
+        await bar(page).click();
+        const field = page.locator('input[name="inputSearchGisText"]');
+        await field.fill('黄山');
+        const row = page.locator('.zq-global-search-row', { hasText: '黄山风景区' }).first();
+        await row.waitFor({ timeout: 30_000 });
+        assert.match(await row.textContent(), /安徽省黄山市黄山区/);
+        await page.locator('.zq-global-search .zq-place-credit', { hasText: CREDIT }).waitFor();
+        await page.screenshot({ path: join(artifacts, 'placeSearch-results.png') });
+        await row.click();
+        await field.waitFor({ state: 'detached' });
+        await viewCentredOn(page, HUANGSHAN);
+        await bar(page)
+          .locator('.zq-search-bar-address-text', { hasText: HUANGSHAN_ADDRESS })
+          .waitFor({ timeout: 30_000 });
+        await bar(page).locator('.zq-place-credit', { hasText: CREDIT }).waitFor();
+        await stillPage(page);
+        await page.screenshot({ path: join(artifacts, 'placeSearch-flown.png') });
+
+        // A plan saved from the finder: "拍摄位置" is its camera's address, not its coordinates.
+        await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
+        await tab(page)
+          .locator('.zq-camera-mode-content[data-running="true"]')
+          .waitFor({ timeout: 90_000 });
+        await tab(page).locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
+        const card = page.locator('[data-testid="stash-card"]');
+        // The save draws the finder's picture first: slow in software on a busy machine.
+        await card.waitFor({ timeout: 120_000 });
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width ===
+            88,
+        );
+        await card.click();
+        await page
+          .locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]')
+          .waitFor();
+        await page
+          .locator('.zq-stash-actions')
+          .getByRole('button', { name: '更多', exact: true })
+          .click();
+        const details = top(page).locator('.zq-more-details', {
+          hasText: `拍摄位置：${PALACE_ADDRESS}`,
+        });
+        await details.waitFor({ timeout: 30_000 });
+        await details.locator('.zq-place-credit', { hasText: CREDIT }).waitFor();
+        await stillPage(page);
+        await page.screenshot({ path: join(artifacts, 'placeSearch-plan.png') });
+
+        const asked = geocoder.requests.map((r) => `${r.path} ${r.params.get('q') ?? ''}`);
+        assert.ok(asked.includes('/search 黄山'), JSON.stringify(asked));
+        assert.ok(
+          geocoder.requests.every((r) => /^skyplan-local-server\//.test(r.userAgent ?? '')),
+          'every lookup names the app',
+        );
+        assert.deepEqual(elsewhere, []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await phone.close().catch(() => undefined);
+      }
     });
-    const phone = await phoneContext(context.browser(), FIX);
-    try {
-      const page = await phone.newPage();
-      const errors = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      const origin = new URL(server.url).origin;
-      const elsewhere = [];
-      phone.on('request', (r) => {
-        const url = new URL(r.url());
-        if (/^https?:$/.test(url.protocol) && url.origin !== origin) elsewhere.push(r.url());
-      });
-      await page.goto(`${server.url}?e2e=1`);
-      await openToolSignedIn(page, server);
-
-      // The bar names the view's target once the scene runs.
-      await bar(page)
-        .locator('.zq-search-bar-address-text')
-        .waitFor({ state: 'attached', timeout: 90_000 });
-      await stillPage(page);
-      await page.screenshot({ path: join(artifacts, 'placeSearch-bar.png') });
-
-      // 黄山 through the bar's search: the stand-in's place, with the credit under the rows.
-      await bar(page).click();
-      const field = page.locator('input[name="inputSearchGisText"]');
-      await field.fill('黄山');
-      const row = page.locator('.zq-global-search-row', { hasText: '黄山风景区' }).first();
-      await row.waitFor({ timeout: 30_000 });
-      assert.match(await row.textContent(), /安徽省黄山市黄山区/);
-      await page.locator('.zq-global-search .zq-place-credit', { hasText: CREDIT }).waitFor();
-      await page.screenshot({ path: join(artifacts, 'placeSearch-results.png') });
-      await row.click();
-      await field.waitFor({ state: 'detached' });
-      await viewCentredOn(page, HUANGSHAN);
-      await bar(page)
-        .locator('.zq-search-bar-address-text', { hasText: HUANGSHAN_ADDRESS })
-        .waitFor({ timeout: 30_000 });
-      await bar(page).locator('.zq-place-credit', { hasText: CREDIT }).waitFor();
-      await stillPage(page);
-      await page.screenshot({ path: join(artifacts, 'placeSearch-flown.png') });
-
-      // A plan saved from the finder: "拍摄位置" is its camera's address, not its coordinates.
-      await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
-      await tab(page)
-        .locator('.zq-camera-mode-content[data-running="true"]')
-        .waitFor({ timeout: 90_000 });
-      await tab(page).locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
-      const card = page.locator('[data-testid="stash-card"]');
-      // The save draws the finder's picture first: slow in software on a busy machine.
-      await card.waitFor({ timeout: 120_000 });
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width ===
-          88,
-      );
-      await card.click();
-      await page
-        .locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]')
-        .waitFor();
-      await page
-        .locator('.zq-stash-actions')
-        .getByRole('button', { name: '更多', exact: true })
-        .click();
-      const details = top(page).locator('.zq-more-details', {
-        hasText: `拍摄位置：${PALACE_ADDRESS}`,
-      });
-      await details.waitFor({ timeout: 30_000 });
-      await details.locator('.zq-place-credit', { hasText: CREDIT }).waitFor();
-      await stillPage(page);
-      await page.screenshot({ path: join(artifacts, 'placeSearch-plan.png') });
-
-      const asked = geocoder.requests.map((r) => `${r.path} ${r.params.get('q') ?? ''}`);
-      assert.ok(asked.includes('/search 黄山'), JSON.stringify(asked));
-      assert.ok(
-        geocoder.requests.every((r) => /^skyplan-local-server\//.test(r.userAgent ?? '')),
-        'every lookup names the app',
-      );
-      assert.deepEqual(elsewhere, []);
-      assert.deepEqual(errors, []);
-    } finally {
-      await phone.close().catch(() => undefined);
-      await stopServer(server).catch(() => undefined);
-      await geocoder.close();
-      await rm(dataDir, { recursive: true, force: true });
-    }
   },
 
   async '放置相机 during a search’s flight puts the camera at the place found; the day bar follows it'({

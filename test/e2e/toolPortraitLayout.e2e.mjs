@@ -3,11 +3,8 @@
 // the bar, the imagery credit lies clear of every button on the map and on the finder, and the
 // finder tab's map thumbnail draws its distance label clear of the aim's pin.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStandInGeocoder } from '../../server/places/testing/standInGeocoder.ts';
-import { startServer, stopServer, testedBuild } from './startCommand.mjs';
+import { withPlacesServer } from './placesServer.mjs';
 import { stillPage } from './stillPage.mjs';
 import { bar, openToolSignedIn, phoneContext, tab, top } from './toolOverStart.mjs';
 
@@ -128,70 +125,64 @@ export const tests = {
     context,
     artifacts,
   }) {
-    const geocoder = await startStandInGeocoder();
-    const dataDir = await mkdtemp(join(tmpdir(), 'e2e-portrait-'));
-    const server = await startServer(testedBuild(), dataDir, {
-      env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
+    await withPlacesServer(async (server, geocoder) => {
+      const phone = await phoneContext(context.browser(), FIX);
+      await recordThumbnailDraws(phone);
+      try {
+        const page = await phone.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(`${e.message}\n${e.stack ?? ''}`));
+        await page.goto(`${server.url}?e2e=1`);
+        await openToolSignedIn(page, server);
+        const text = bar(page).locator('.zq-search-bar-address-text');
+        await text.filter({ hasText: '北京市东城区' }).waitFor({ timeout: 90_000 });
+        await settled(page);
+        await page.screenshot({ path: join(artifacts, 'toolPortraitLayout-map.png') });
+
+        // The address is wider than the bar's room: cut at the bar's end with an ellipsis.
+        const cut = await text.evaluate((e) => {
+          const room = /** @type {HTMLElement} */ (e.closest('.zq-search-bar-address'));
+          const inner = /** @type {HTMLElement} */ (e.closest('.zq-map-mode-search-bar'));
+          return {
+            longer: e.scrollWidth > room.clientWidth,
+            // The text cuts itself, where an ellipsis can show, rather than being cut by its room.
+            cutsItself: e.scrollWidth > e.clientWidth,
+            ellipsis: getComputedStyle(e).textOverflow,
+            right: e.getBoundingClientRect().right,
+            barRight: inner.getBoundingClientRect().right,
+          };
+        });
+        assert.ok(cut.longer, 'the palace’s address is longer than the bar’s room');
+        assert.deepEqual([cut.cutsItself, cut.ellipsis], [true, 'ellipsis'], JSON.stringify(cut));
+        assert.ok(cut.right <= cut.barRight, JSON.stringify(cut));
+
+        const onMap = await creditOverButtons(page);
+        assert.ok(onMap.credits.length > 0, 'the map shows its credit');
+        assert.deepEqual(onMap.overlaps, []);
+
+        await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
+        await tab(page)
+          .locator('.zq-camera-mode-content[data-running="true"]')
+          .waitFor({ timeout: 90_000 });
+        await settled(page);
+        await page.screenshot({ path: join(artifacts, 'toolPortraitLayout-finder.png') });
+        const onFinder = await creditOverButtons(page);
+        assert.ok(onFinder.credits.length > 0, 'the finder shows its credit');
+        assert.deepEqual(onFinder.overlaps, []);
+
+        // The thumbnail on the finder's 相机 tab: the distance beside the aim's pin, not over it.
+        await tab(page).locator('.zq-map-thumbnail canvas').waitFor();
+        const thumbnail = await lastThumbnail(page);
+        assert.ok(
+          thumbnail.label !== null && thumbnail.aim !== null && thumbnail.camera !== null,
+          JSON.stringify(thumbnail),
+        );
+        assert.ok(!overlap(thumbnail.label, thumbnail.aim), JSON.stringify(thumbnail));
+        assert.ok(!overlap(thumbnail.label, thumbnail.camera), JSON.stringify(thumbnail));
+        assert.deepEqual(errors, []);
+      } finally {
+        await phone.close().catch(() => undefined);
+      }
     });
-    const phone = await phoneContext(context.browser(), FIX);
-    await recordThumbnailDraws(phone);
-    try {
-      const page = await phone.newPage();
-      const errors = [];
-      page.on('pageerror', (e) => errors.push(`${e.message}\n${e.stack ?? ''}`));
-      await page.goto(`${server.url}?e2e=1`);
-      await openToolSignedIn(page, server);
-      const text = bar(page).locator('.zq-search-bar-address-text');
-      await text.filter({ hasText: '北京市东城区' }).waitFor({ timeout: 90_000 });
-      await settled(page);
-      await page.screenshot({ path: join(artifacts, 'toolPortraitLayout-map.png') });
-
-      // The address is wider than the bar's room: cut at the bar's end with an ellipsis.
-      const cut = await text.evaluate((e) => {
-        const room = /** @type {HTMLElement} */ (e.closest('.zq-search-bar-address'));
-        const inner = /** @type {HTMLElement} */ (e.closest('.zq-map-mode-search-bar'));
-        return {
-          longer: e.scrollWidth > room.clientWidth,
-          // The text cuts itself, where an ellipsis can show, rather than being cut by its room.
-          cutsItself: e.scrollWidth > e.clientWidth,
-          ellipsis: getComputedStyle(e).textOverflow,
-          right: e.getBoundingClientRect().right,
-          barRight: inner.getBoundingClientRect().right,
-        };
-      });
-      assert.ok(cut.longer, 'the palace’s address is longer than the bar’s room');
-      assert.deepEqual([cut.cutsItself, cut.ellipsis], [true, 'ellipsis'], JSON.stringify(cut));
-      assert.ok(cut.right <= cut.barRight, JSON.stringify(cut));
-
-      const onMap = await creditOverButtons(page);
-      assert.ok(onMap.credits.length > 0, 'the map shows its credit');
-      assert.deepEqual(onMap.overlaps, []);
-
-      await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
-      await tab(page)
-        .locator('.zq-camera-mode-content[data-running="true"]')
-        .waitFor({ timeout: 90_000 });
-      await settled(page);
-      await page.screenshot({ path: join(artifacts, 'toolPortraitLayout-finder.png') });
-      const onFinder = await creditOverButtons(page);
-      assert.ok(onFinder.credits.length > 0, 'the finder shows its credit');
-      assert.deepEqual(onFinder.overlaps, []);
-
-      // The thumbnail on the finder's 相机 tab: the distance beside the aim's pin, not over it.
-      await tab(page).locator('.zq-map-thumbnail canvas').waitFor();
-      const thumbnail = await lastThumbnail(page);
-      assert.ok(
-        thumbnail.label !== null && thumbnail.aim !== null && thumbnail.camera !== null,
-        JSON.stringify(thumbnail),
-      );
-      assert.ok(!overlap(thumbnail.label, thumbnail.aim), JSON.stringify(thumbnail));
-      assert.ok(!overlap(thumbnail.label, thumbnail.camera), JSON.stringify(thumbnail));
-      assert.deepEqual(errors, []);
-    } finally {
-      await phone.close().catch(() => undefined);
-      await stopServer(server).catch(() => undefined);
-      await geocoder.close();
-      await rm(dataDir, { recursive: true, force: true });
-    }
   },
 };
