@@ -14,12 +14,16 @@ const ZOOM_OUT = 2;
 
 /**
  * The turn and zoom buttons and the camera reports: "setSceneCamera" at most every 100 ms while
- * the camera moves and at the end, "setCompleteSceneCamera" (with the screen centre) at the end.
+ * the camera moves and at the end, "setCompleteSceneCamera" (with the screen centre) at the end and
+ * once the first view's tiles have loaded.
  */
 export class CameraControls {
   private lastReport = 0;
-  /** The view stopped before its tiles had loaded: report the complete camera once they have. */
-  private reportWhenLoaded = false;
+  /**
+   * Whether the complete camera is told once the view's tiles have loaded: after a move, and at
+   * the start (a view set before the first frame ends no move, so no move would tell it).
+   */
+  private reportWhenLoaded = true;
   private readonly presses = new Map<string, ReturnType<typeof setInterval>>();
 
   constructor(
