@@ -37,12 +37,51 @@ const PASSES = [
   { cores: '0-1', name: 'phone', goal: 8000, frameGoal: 3000, phone: true },
 ];
 
-/** In each page before its scripts: notes when a Service Worker first controls it. */
+/**
+ * In each page before its scripts: notes when a Service Worker first controls it, keeps every
+ * resource timing, notes the long tasks and the long animation frames with their longest script.
+ */
 function noteControl() {
   navigator.serviceWorker?.addEventListener(
     'controllerchange',
     () => (window.__controlledAt ??= performance.now()),
   );
+  performance.setResourceTimingBufferSize(10_000);
+  window.__longFrames = [];
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'self')
+        window.__longTasks.push({ at: performance.timeOrigin + e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const script = [...e.scripts].sort((a, b) => b.duration - a.duration)[0];
+      window.__longFrames.push({
+        at: performance.timeOrigin + e.startTime,
+        ms: e.duration,
+        script:
+          script === undefined
+            ? null
+            : `${new URL(script.sourceURL || location.href).pathname}` +
+              ` ${script.sourceFunctionName || script.invokerType} ${script.duration.toFixed(0)} ms`,
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+}
+
+/** The tiles a page fetched (resource timings below "/tiles/"), by kind: count, bytes, levels. */
+function fetchedTiles() {
+  const kinds = {};
+  for (const e of performance.getEntriesByType('resource')) {
+    const m = /\/tiles\/(imagery|terrain)\/(\d+)\//.exec(new URL(e.name).pathname);
+    if (m === null) continue;
+    const kind = (kinds[m[1]] ??= { count: 0, bytes: 0, levels: {} });
+    kind.count++;
+    kind.bytes += e.encodedBodySize;
+    kind.levels[m[2]] = (kind.levels[m[2]] ?? 0) + 1;
+  }
+  return kinds;
 }
 
 /**
@@ -88,13 +127,35 @@ async function toolTiles(browser, app, phone) {
     const settled = performance.now();
     const drawn = hook().drawnChangedAt();
     if (drawn === null) throw new Error("the tool's 3-D page drew no tiles");
+    const tapAt = performance.timeOrigin + window.__tapAt;
+    // Each long task since the tap, with the longest script of the animation frame it ran in.
+    const longTasks = [
+      [window, 'app'],
+      [view(), '3-D page'],
+    ].flatMap(([w, name]) =>
+      w.__longTasks
+        .filter((t) => t.at + t.ms > tapAt)
+        .map((t) => ({
+          ms: t.ms,
+          page: name,
+          script:
+            w.__longFrames.find((f) => f.at <= t.at + 1 && t.at < f.at + f.ms)?.script ?? null,
+        })),
+    );
     return {
       frame,
       tiles: drawn - performance.timeOrigin - window.__tapAt,
       settled: settled - window.__tapAt,
       controlled: window.__controlledAt ?? null,
+      longTasks,
     };
   }, FIX);
+  figures.fetched = [];
+  for (const frame of page.frames()) {
+    const kinds = await frame.evaluate(fetchedTiles);
+    if (Object.keys(kinds).length > 0)
+      figures.fetched.push({ frame: new URL(frame.url()).pathname, kinds });
+  }
   await context.close();
   return figures;
 }
@@ -118,6 +179,20 @@ async function printCase(app, passes) {
         `    ${pass.name.padEnd(8)} ${median(tiles).toFixed(0).padStart(6)} ms (${listed(tiles)}), ` +
           `${verdict(median(tiles), pass.goal)}; every tile loaded ${median(settled).toFixed(0)} ms ` +
           `(${listed(settled)})${control}`,
+      );
+      const run = runs.find((r) => r.tiles === median(tiles));
+      for (const { frame, kinds } of run.fetched)
+        for (const [kind, { count, bytes, levels }] of Object.entries(kinds))
+          console.log(
+            `    ${''.padEnd(8)} ${frame}: ${count} ${kind} tiles, ${(bytes / 1024).toFixed(0)} KiB ` +
+              `(by level ${Object.entries(levels)
+                .map(([z, n]) => `${z}: ${n}`)
+                .join(', ')})`,
+          );
+      const longest = [...run.longTasks].sort((a, b) => b.ms - a.ms).slice(0, 3);
+      console.log(
+        `    ${''.padEnd(8)} longest tasks: ` +
+          longest.map((t) => `${t.ms.toFixed(0)} ms (${t.page}; ${t.script ?? '?'})`).join('; '),
       );
       if (pass.frameGoal !== undefined) {
         const frames = runs.map((r) => r.frame);
