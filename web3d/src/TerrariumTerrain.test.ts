@@ -37,8 +37,8 @@ describe('terrariumTerrain', () => {
     for (const level of [17, 18, 24]) expect(terrain.getLevelMaximumGeometricError(level)).toBe(0);
   });
 
-  // Level 12 is the height queries'; 14 the first from zoom 15; 17 the exact level; 20 past it.
-  it.each([12, 14, 17, 20])(
+  // Level 12 is the height queries'; 16 the first from zoom 15; 17 the exact level; 20 past it.
+  it.each([12, 14, 16, 17, 20])(
     'reads the slope at sample points from level %d tiles',
     async (level) => {
       const places = [
@@ -52,6 +52,32 @@ describe('terrariumTerrain', () => {
         const { tx, ty } = tileCoordinates(places[i][0], places[i][1], 15);
         expect(Math.abs(p.height - slope(tx, ty))).toBeLessThan(0.05);
       });
+    },
+  );
+
+  it.each([3, 9, 13])(
+    'loads a block of 4 × 2 level-%d tiles from at most two Terrarium tiles, no coarser than their grid',
+    async (level) => {
+      const asked = new Set<string>();
+      const counted = terrariumTerrain(Cesium, TEMPLATE, undefined, {
+        fetchTile: (url) => {
+          asked.add(url);
+          return slopeTile(url);
+        },
+      });
+      const scheme = new Cesium.GeographicTilingScheme();
+      const at = scheme.positionToTileXY(Cesium.Cartographic.fromDegrees(100.2, 26.9), level);
+      const [x0, y0] = [at.x - (at.x % 4), at.y - (at.y % 2)];
+      for (let x = x0; x < x0 + 4; x++)
+        for (let y = y0; y < y0 + 2; y++) await counted.requestTileGeometry(x, y, level);
+      expect(asked.size).toBeGreaterThan(0);
+      expect(asked.size).toBeLessThanOrEqual(2);
+      // A grid step of a level-L tile spans (180° / 2^L) / 64 of longitude.
+      const step = 180 / 2 ** level / 64;
+      for (const url of asked) {
+        const z = Number(/\/(\d+)\/\d+\/\d+\.png$/.exec(url)?.[1]);
+        expect(360 / 2 ** z / SIZE).toBeLessThanOrEqual(step);
+      }
     },
   );
 });

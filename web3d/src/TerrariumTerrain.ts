@@ -14,9 +14,9 @@ const GRID_SIDE = 65;
 /** Decoded Terrarium tiles kept, the most recently asked last. */
 const KEPT_TILES = 96;
 /**
- * The level from which tiles count as exact, so that the globe refines no deeper. From level 14 on
- * the tiles are sampled from the deepest Terrarium zoom, 15, whose 256-pixel tiles are as wide as a
- * level-14 tile: a level-L grid steps 2^(16 − L) pixels east–west and, Mercator pixels spanning
+ * The level from which tiles count as exact, so that the globe refines no deeper. From level 16 on
+ * the tiles are sampled from the deepest Terrarium zoom, 15, whose 256-pixel tiles are as wide as 4
+ * level-16 tiles: a level-L grid steps 2^(16 − L) pixels east–west and, Mercator pixels spanning
  * cos(latitude) as many degrees north–south as east–west, 2^(16 − L) / cos(latitude) pixels
  * north–south. Level 17 is the first whose steps are within a pixel both ways up to 60° of
  * latitude; deeper grids only interpolate between the pixels. The error is per level, not per tile,

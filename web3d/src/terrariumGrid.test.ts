@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { terrariumPixel } from '../../src/alg/shared/heightPixels';
-import { heightGrid, terrariumZoom, tileCoordinates, tilesUnder } from './terrariumGrid';
+import { heightGrid, tileCoordinates, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 
 /** A Terrarium tile of `size` pixels whose height is `field` of the pixel centre's tile coordinates. */
@@ -23,8 +23,8 @@ function tileOf(
 
 describe('heightGrid', () => {
   it('samples a ramp over the tiles under a geographic tile, their shared edges included', () => {
-    const zoom = terrariumZoom(9);
-    // A geographic level-9 tile near Lijiang over one Terrarium column and three rows.
+    const zoom = 10;
+    // A geographic level-9 tile near Lijiang over one zoom-10 Terrarium column and three rows.
     const bounds = { west: 99.84375, south: 26.71875, east: 100.1953125, north: 27.0703125 };
     const under = tilesUnder(bounds, zoom);
     expect(new Set(under.map((t) => t.x)).size).toBe(1);

@@ -22,9 +22,14 @@ export interface Bounds {
   readonly north: number;
 }
 
-/** The Terrarium zoom that matches geographic level `level` (whose tiles are as wide as zoom level + 1). */
+/**
+ * The Terrarium zoom whose pixels are geographic level `level`'s grid steps: a level-L tile, as
+ * wide as a zoom-(L + 1) tile, spans 64 pixels of zoom L − 1 east–west, one for each step of its
+ * 65-sample grid (level 0 spans 128 of zoom 0). Finer pixels would only be skipped between the
+ * samples, at 4 × 4 times the tiles' bytes; the deepest zoom caps it.
+ */
 export function terrariumZoom(level: number): number {
-  return Math.min(level + 1, TERRARIUM_MAX_ZOOM);
+  return Math.min(Math.max(level - 1, 0), TERRARIUM_MAX_ZOOM);
 }
 
 /** Fractional tile column and row of a place at a zoom (the row of a latitude past the limit clamped). */
