@@ -7,9 +7,13 @@
 // sources and already kept by the server (a place seen before; the relay's first fetch of them,
 // spaced as the sources ask, is timed once beforehand), and no tiles at all (none kept, none
 // fetched). The bench and the browsers it launches are pinned to 8 cores, then to 2 (taskset), then
-// to 2 as the phone (phoneProfile.mjs), where the tap to the tool's frame (the first frame of its
-// 3-D page) is printed beside its own goal; each figure is the median of three fresh contexts. Run by firstScreenBench.mjs, or on its own for the
-// test build in a folder:
+// to 2 as the phone (phoneProfile.mjs), on a first and on a returning visit (a second page of the
+// context, after a first visit), where the tap to the tool's frame (the first frame of its 3-D
+// page) is printed beside its own goal; each figure is the median of three fresh contexts. Beside
+// each pass's figures: the tiles the median run asked for (count, bytes, bytes over the network and
+// levels of each kind) and its three longest main-thread tasks after the tap, with the longest
+// script of the frame they ran in. Run by firstScreenBench.mjs, or on its own for the test build in
+// a folder:
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { gaussianHill } from '../../server/testing/tileFixtures.ts';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
-import { openToolApp } from '../../test/e2e/openToolApp.mjs';
+import { openToolApp, reopenToolApp } from '../../test/e2e/openToolApp.mjs';
 import { startTileSource } from '../../test/e2e/standInTileSource.mjs';
 import { phoneNote, throttlePage } from './phoneProfile.mjs';
 import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
@@ -35,6 +39,14 @@ const PASSES = [
   { cores: '0-7', name: '8 cores', goal: 3000 },
   { cores: '0-1', name: '2 cores', goal: 3000 },
   { cores: '0-1', name: 'phone', goal: 8000, frameGoal: 3000, phone: true },
+  {
+    cores: '0-1',
+    name: 'phone, returning',
+    goal: 8000,
+    frameGoal: 3000,
+    phone: true,
+    returning: true,
+  },
 ];
 
 /**
@@ -63,37 +75,53 @@ function noteControl() {
         script:
           script === undefined
             ? null
-            : `${new URL(script.sourceURL || location.href).pathname}` +
+            : `${new URL(script.sourceURL || location.href).pathname}:${script.sourceCharPosition}` +
               ` ${script.sourceFunctionName || script.invokerType} ${script.duration.toFixed(0)} ms`,
       });
     }
   }).observe({ type: 'long-animation-frame', buffered: true });
 }
 
-/** The tiles a page fetched (resource timings below "/tiles/"), by kind: count, bytes, levels. */
+/**
+ * The tiles a page asked for (resource timings below "/tiles/"), by kind: count, bytes, bytes over
+ * the network (none when from the browser's cache), levels.
+ */
 function fetchedTiles() {
   const kinds = {};
   for (const e of performance.getEntriesByType('resource')) {
     const m = /\/tiles\/(imagery|terrain)\/(\d+)\//.exec(new URL(e.name).pathname);
     if (m === null) continue;
-    const kind = (kinds[m[1]] ??= { count: 0, bytes: 0, levels: {} });
+    const kind = (kinds[m[1]] ??= { count: 0, bytes: 0, network: 0, levels: {} });
     kind.count++;
     kind.bytes += e.encodedBodySize;
+    kind.network += e.transferSize;
     kind.levels[m[2]] = (kind.levels[m[2]] ?? 0) + 1;
   }
   return kinds;
 }
 
 /**
- * One fresh context (throttled as the phone if `phone`): the tool's tile tapped to its 3-D page's
- * first frame and first tiles, and the worker's take.
+ * One fresh context (throttled as the phone if `pass.phone`): the tool's tile tapped to its 3-D
+ * page's first frame and first tiles, and the worker's take; with `pass.returning`, those of a
+ * second visit in that context, after the first.
  */
-async function toolTiles(browser, app, phone) {
+async function toolTiles(browser, app, pass) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await app.clock.install(context);
   await context.addInitScript(noteControl);
-  if (phone) context.on('page', (page) => void throttlePage(context, page));
+  if (pass.phone === true) context.on('page', (page) => void throttlePage(context, page));
   const { page } = await openToolApp(context, app.url, { fix: FIX });
+  let figures = await openTool(page);
+  if (pass.returning === true) {
+    await page.close();
+    figures = await openTool(await reopenToolApp(context, app.url));
+  }
+  await context.close();
+  return figures;
+}
+
+/** On the app's home page: the tool's tile tapped to its 3-D page's first frame and first tiles. */
+async function openTool(page) {
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
   const tile = page.locator('.zq-home-tool-tile', {
     has: page.locator('.zq-home-tool-label', { hasText: '拍银河' }),
@@ -128,7 +156,8 @@ async function toolTiles(browser, app, phone) {
     const drawn = hook().drawnChangedAt();
     if (drawn === null) throw new Error("the tool's 3-D page drew no tiles");
     const tapAt = performance.timeOrigin + window.__tapAt;
-    // Each long task since the tap, with the longest script of the animation frame it ran in.
+    // Each long task since the tap, with the longest script of the animation frame it ran in
+    // (the app's page hears the long frames of the 3-D page too).
     const longTasks = [
       [window, 'app'],
       [view(), '3-D page'],
@@ -139,7 +168,7 @@ async function toolTiles(browser, app, phone) {
           ms: t.ms,
           page: name,
           script:
-            w.__longFrames.find((f) => f.at <= t.at + 1 && t.at < f.at + f.ms)?.script ?? null,
+            window.__longFrames.find((f) => f.at <= t.at + 1 && t.at < f.at + f.ms)?.script ?? null,
         })),
     );
     return {
@@ -156,7 +185,6 @@ async function toolTiles(browser, app, phone) {
     if (Object.keys(kinds).length > 0)
       figures.fetched.push({ frame: new URL(frame.url()).pathname, kinds });
   }
-  await context.close();
   return figures;
 }
 
@@ -165,7 +193,7 @@ async function printCase(app, passes) {
   await pinnedPasses(
     passes,
     RUNS,
-    (browser, pass) => toolTiles(browser, app, pass.phone === true),
+    (browser, pass) => toolTiles(browser, app, pass),
     (pass, runs) => {
       const tiles = runs.map((r) => r.tiles);
       const settled = runs.map((r) => r.settled);
@@ -182,10 +210,12 @@ async function printCase(app, passes) {
       );
       const run = runs.find((r) => r.tiles === median(tiles));
       for (const { frame, kinds } of run.fetched)
-        for (const [kind, { count, bytes, levels }] of Object.entries(kinds))
+        for (const [kind, { count, bytes, network, levels }] of Object.entries(kinds))
           console.log(
-            `    ${''.padEnd(8)} ${frame}: ${count} ${kind} tiles, ${(bytes / 1024).toFixed(0)} KiB ` +
-              `(by level ${Object.entries(levels)
+            `    ${''.padEnd(8)} ${frame}: ${count} ${kind} tiles, ${(bytes / 1024).toFixed(0)} KiB, ` +
+              `${(network / 1024).toFixed(0)} KiB over the network (by level ${Object.entries(
+                levels,
+              )
                 .map(([z, n]) => `${z}: ${n}`)
                 .join(', ')})`,
           );
@@ -212,7 +242,7 @@ export async function printSceneFirstTiles(testRoot, passes = PASSES) {
   const relayed = await startLocalApp(testRoot, { tiles: source.tiles });
   try {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    const first = await toolTiles(browser, relayed).finally(() => browser.close());
+    const first = await toolTiles(browser, relayed, {}).finally(() => browser.close());
     console.log(
       `  tiles kept by the local server (its first fetch of them from their source, on all cores: ` +
         `${first.tiles.toFixed(0)} ms):`,

@@ -23,6 +23,28 @@ export async function openToolApp(context, baseUrl, { fix, guest = false }) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(fix);
   const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
+  await withTestServers(page);
+  // The loads the sign-in left running end before a test writes the user's database.
+  if (!guest) await apiSettled(baseUrl);
+  return { page, errors };
+}
+
+/**
+ * The app again in a new page of a context `openToolApp` opened, as on a returning visit (the user
+ * as the first page left them), with its local servers.
+ */
+export async function reopenToolApp(context, baseUrl) {
+  const page = await context.newPage();
+  const url = new URL(baseUrl);
+  url.searchParams.set('e2e', '1');
+  await page.goto(url.href);
+  await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+  await withTestServers(page);
+  return page;
+}
+
+/** The test settings and granted permissions of the photo tools' pages, and their local servers. */
+async function withTestServers(page) {
   await page.evaluate(async () => {
     const hook = window.__zqE2e;
     hook.config.enableDebug = false;
@@ -37,9 +59,6 @@ export async function openToolApp(context, baseUrl, { fix, guest = false }) {
     };
     await hook.startWebServers();
   });
-  // The loads the sign-in left running end before a test writes the user's database.
-  if (!guest) await apiSettled(baseUrl);
-  return { page, errors };
 }
 
 const top = (page) => page.locator('.zq-route').last();
