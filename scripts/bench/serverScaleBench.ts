@@ -12,7 +12,8 @@
 // server process's RSS after the start and at its peak under load, p50 and p99 per route, and, on
 // PostgreSQL, requests a second of the same mix through three API processes against one (their RSS
 // read from /proc), three pairs in turn, each arm 150 clients (a capacity, not a latency), with the
-// CPU the clients, the processes, the PostgreSQL server and the whole machine used meanwhile, and
+// CPU the clients, the processes, the PostgreSQL server and the whole machine (what other
+// processes took of it too) used meanwhile, and
 // a request's CPU, write calls (its round trips, which the machine's other load leaves as they are)
 // and preemptions in the API processes, each beside its goal.
 //   npx tsx scripts/bench/serverScaleBench.ts [--scale 0.05] [--database-url postgres://…]
@@ -760,6 +761,19 @@ const residentText = (r: Resident): string =>
  */
 type Reach = 'balancer' | 'spread by the clients';
 
+/** An arm's rate, and what other processes of the machine took of its cores meanwhile. */
+interface Arm {
+  /** Requests a second; null when requests failed or went unanswered. */
+  readonly perSecond: number | null;
+  readonly othersCores: number;
+}
+
+/**
+ * Other processes' CPU during an arm beyond which its pair is told as measured on a busy machine,
+ * cores: the three processes' arm needs about ten of the cores to itself.
+ */
+const BUSY_OTHERS_CORES = 2;
+
 /** Requests a second of the mix through `count` API processes, reached by `reach`. */
 async function throughput(
   count: number,
@@ -767,7 +781,7 @@ async function throughput(
   dataDir: string,
   databaseUrl: string,
   tokens: readonly string[],
-): Promise<number | null> {
+): Promise<Arm> {
   const processes = await startApiProcesses({
     count,
     env: { ...process.env, DATABASE_URL: databaseUrl, LOCAL_API_DATA_DIR: dataDir },
@@ -816,11 +830,15 @@ async function throughput(
         `peak RSS a process ${residentText(peak)}${failures(result)}`,
     );
     const cores = (ms: number): string => (ms / 1000 / result.seconds).toFixed(2);
+    /** The CPU of the measured processes: the clients, this one, the API's and the database's. */
+    const ours =
+      result.clientCpuMs + result.ownCpuMs + apiCpuMs.reduce((a, b) => a + b, 0) + postgresMs;
     console.log(
       `    ${cpuText(result, 'balancer CPU')}; API processes CPU ` +
         `${cores(apiCpuMs.reduce((a, b) => a + b, 0))} cores (busiest ${cores(Math.max(...apiCpuMs))}); ` +
         `PostgreSQL ${cores(postgresMs)} cores; the machine ` +
-        `${((100 * (machine.busy - machineBefore.busy)) / (machine.all - machineBefore.all)).toFixed(0)} % busy`,
+        `${((100 * (machine.busy - machineBefore.busy)) / (machine.all - machineBefore.all)).toFixed(0)} % busy, ` +
+        `${cores(machine.busy - machineBefore.busy - ours)} cores of it other processes'`,
     );
     const perRequest = (n: number, digits: number): string => (n / result.requests).toFixed(digits);
     console.log(
@@ -832,7 +850,10 @@ async function throughput(
         `taken off a core ${perRequest(apiPreemptions, 2)} times; PostgreSQL CPU ${perRequest(postgresMs, 3)} ms`,
     );
     // A rate with failed or unanswered requests is no rate of the work asked.
-    return result.finished && failures(result) === '' ? perSecond : null;
+    return {
+      perSecond: result.finished && failures(result) === '' ? perSecond : null,
+      othersCores: (machine.busy - machineBefore.busy - ours) / 1000 / result.seconds,
+    };
   } finally {
     clearInterval(sampler);
     await closeServer(front);
@@ -870,10 +891,17 @@ async function runEngine(name: string, databaseUrl: string | null): Promise<void
         // One and three processes in turn, PAIRS times: a machine's load that comes and goes
         // weighs on both sides of each pair alike.
         const ratios: number[] = [];
+        /** The pairs (from 1) measured beside other processes' work, and its most. */
+        const busy: number[] = [];
+        let mostOthers = 0;
         for (let pair = 0; pair < PAIRS; pair++) {
           const one = await throughput(1, reach, dataDir, databaseUrl, tokens);
           const three = await throughput(3, reach, dataDir, databaseUrl, tokens);
-          if (one !== null && three !== null) ratios.push(three / one);
+          if (one.perSecond !== null && three.perSecond !== null)
+            ratios.push(three.perSecond / one.perSecond);
+          const others = Math.max(one.othersCores, three.othersCores);
+          if (others > BUSY_OTHERS_CORES) busy.push(pair + 1);
+          mostOthers = Math.max(mostOthers, others);
         }
         const ratio = ratios.length === PAIRS ? percentile(ratios, 0.5) : null;
         console.log(
@@ -883,6 +911,11 @@ async function runEngine(name: string, databaseUrl: string | null): Promise<void
                 `${ratios.map((r) => r.toFixed(2)).join(', ')} ` +
                 `(goal ≥ ${GOALS.processesRatio}×: ${mark(ratio >= GOALS.processesRatio)})`,
         );
+        if (busy.length > 0)
+          console.log(
+            `    pair${busy.length === 1 ? '' : 's'} ${busy.join(', ')} ran beside up to ` +
+              `${mostOthers.toFixed(1)} cores of other processes' work: a busy machine's ratio`,
+          );
       }
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
