@@ -58,6 +58,7 @@ export default defineConfig({
     testTimeout: 20000,
     pool: 'threads',
     globalSetup: ['./test/unitRun/sqliteAddonBuild.ts'],
+    setupFiles: ['./test/unitRun/algorithmsLoaded.ts'],
     sequence: { sequencer: AddonLaterSequencer },
   },
 });

@@ -5,6 +5,7 @@
 import './facadeBenchSetup';
 import { ZqProvider } from '../../src/service/ZqProvider';
 import { frontViewData } from '../../src/app/front/component/customModelFrontView/frontViewData';
+import { loadAlgorithms } from '../../src/service/ZqAlgorithmsSlot';
 
 const CUBOIDS = 200;
 const RUNS = 40;
@@ -21,6 +22,8 @@ const models = Array.from({ length: CUBOIDS }, (_, i) => ({
 }));
 const box = { x: 0, y: 0, z: 0, width: 0, length: 0, height: 0 };
 const facade = ZqProvider();
+// The screens these figures stand for open with the facade's algorithms loaded.
+await loadAlgorithms();
 
 let start = performance.now();
 for (let i = 0; i < RUNS; i += 1) frontViewData(models, box, i * 9, facade);

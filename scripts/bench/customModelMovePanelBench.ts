@@ -3,9 +3,12 @@
 // Run: npx tsx scripts/bench/customModelMovePanelBench.ts
 import './facadeBenchSetup';
 import { ZqProvider } from '../../src/service/ZqProvider';
+import { loadAlgorithms } from '../../src/service/ZqAlgorithmsSlot';
 
 const RUNS = 60;
 const facade = ZqProvider();
+// The screens these figures stand for open with the facade's algorithms loaded.
+await loadAlgorithms();
 
 const cuboids = (count: number) =>
   Array.from({ length: count }, (_, i) => ({

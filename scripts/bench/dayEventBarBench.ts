@@ -9,8 +9,11 @@ import { dayEventBarKinds } from '../../src/app/front/component/dayEventBar/dayE
 import type { DayEventBarKind } from '../../src/app/front/component/dayEventBar/dayEventBarKinds';
 import { loadDayEvents } from '../../src/app/front/component/dayEventBar/dayEvents';
 import './facadeBenchSetup';
+import { loadAlgorithms } from '../../src/service/ZqAlgorithmsSlot';
 
 const facade = new ZqProviderEX();
+// The screens these figures stand for open with the facade's algorithms loaded.
+await loadAlgorithms();
 const BEIJING = { lon: 116.391, lat: 39.907, alt: 50 };
 const START = ZqDateTime.fromMs(Date.UTC(2026, 5, 1, 12, 0, 0), 8 * 3600000);
 const TICKS = 600;

@@ -5,6 +5,7 @@
 import './facadeBenchSetup';
 import { ZqProvider } from '../../src/service/ZqProvider';
 import { sunPositionReferenceMs } from './sunReference';
+import { loadAlgorithms } from '../../src/service/ZqAlgorithmsSlot';
 
 const TICKS = 120;
 const TICK_MS = 60_000;
@@ -24,6 +25,8 @@ function perTick(load: (time: Date) => unknown): number {
 }
 
 const facade = ZqProvider();
+// The screens these figures stand for open with the facade's algorithms loaded.
+await loadAlgorithms();
 for (const p of PLACES) {
   const reference = sunPositionReferenceMs(p.lat, p.lon, p.alt, START_MS);
   const sunMoon = perTick((t) => {

@@ -6,6 +6,7 @@
 import './facadeBenchSetup';
 import { ZqProvider } from '../../src/service/ZqProvider';
 import { sunPositionReferenceMs } from './sunReference';
+import { loadAlgorithms } from '../../src/service/ZqAlgorithmsSlot';
 
 const STEPS = 1000;
 const STEP_MS = 60_000;
@@ -25,6 +26,8 @@ function perStep(load: (time: Date) => unknown): number {
 }
 
 const facade = ZqProvider();
+// The screens these figures stand for open with the facade's algorithms loaded.
+await loadAlgorithms();
 for (const p of PLACES) {
   const reference = sunPositionReferenceMs(p.lat, p.lon, p.alt, START_MS);
   for (const [panel, ms] of [

@@ -16,6 +16,7 @@ import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import { installZqProvider } from '../../src/service/ZqProvider';
 import { ZqProviderEX } from '../../src/service/ZqProviderEX';
+import { loadAlgorithms } from '../../src/service/ZqAlgorithmsSlot';
 
 installPlatform(fakePlatform());
 const config = new ZqConfig();
@@ -25,6 +26,8 @@ config.info = () => undefined;
 config.error = () => undefined;
 installZqConfig(config);
 installZqProvider(new ZqProviderEX());
+// The screens these figures stand for open with the facade's algorithms loaded.
+await loadAlgorithms();
 
 const FETCHED = 9999;
 const LOCAL = 100;

@@ -4,17 +4,18 @@
 // naming a picture), 200,000 public works with a comment each, 5,000,000 likes and 1,000,000
 // follows; `--scale` (default 0.05) scales every count. Then, on a server started afresh on that
 // data, 50 clients (the most active users) each run a fixed number of rounds, after two untimed
-// ones (the server's and the clients' first requests, as one start of them all, are no steady
-// load), of: their plan list
+// ones that all clients end before the timed ones start (the server's and the clients' first
+// requests, as one start of them all, are no steady load), of: their plan list
 // (a page of 100), the home feed's newest works, a signed get of one of their plan pictures, a like
 // and a comment; the clients are spread over client worker processes, whose CPU is printed (a
 // busiest one near a whole core would hold the rounds back). Prints the start (open + ready), the
 // server process's RSS after the start and at its peak under load, p50 and p99 per route, and, on
 // PostgreSQL, requests a second of the same mix through three API processes against one (their RSS
-// read from /proc), three pairs in turn, with the CPU the clients, the processes, the PostgreSQL
-// server and the whole machine used meanwhile, and a request's CPU and write calls (its round
-// trips, which the machine's other load leaves as they are) in the API processes, each beside its
-// goal.
+// read from /proc), three pairs in turn, each arm 150 clients (a capacity, not a latency), with the
+// CPU the clients, the processes, the PostgreSQL server and the whole machine (what other
+// processes took of it too) used meanwhile, and
+// a request's CPU, write calls (its round trips, which the machine's other load leaves as they are)
+// and preemptions in the API processes, each beside its goal.
 //   npx tsx scripts/bench/serverScaleBench.ts [--scale 0.05] [--database-url postgres://…]
 // (DATABASE_URL in the environment names PostgreSQL too.) Each engine is measured in a process
 // of its own, seeded by a child of that one.
@@ -68,9 +69,18 @@ const PLANS = scaled(1_000_000);
 const WORKS = Math.max(100, scaled(200_000));
 const LIKES = scaled(5_000_000);
 const FOLLOWS = scaled(1_000_000);
-/** The users holding half of the plans; the clients are the first of them. */
-const ACTIVE = Math.max(50, Math.round(USERS / 100));
 const CLIENTS = 50;
+/**
+ * The clients of each throughput arm, the same on both sides: a capacity figure, so enough
+ * closed-loop clients that the one process and each of three are never short of requests (at
+ * CLIENTS each of three held about 17 and used 1.0 core, the one 1.2). The latency figures stay at
+ * CLIENTS.
+ */
+const THROUGHPUT_CLIENTS = 150;
+/** The users with a token: those of the larger of the two loads. */
+const SEEDED_CLIENTS = Math.max(CLIENTS, THROUGHPUT_CLIENTS);
+/** The users holding half of the plans; the clients are the first of them, each its own user. */
+const ACTIVE = Math.max(SEEDED_CLIENTS, Math.round(USERS / 100));
 /** The processes the clients are spread over, each running its share of them. */
 const CLIENT_WORKERS = 5;
 /** Rounds of the five requests per client: equal work on both engines. */
@@ -85,10 +95,11 @@ interface Rounds {
 /** The rounds of the latency figures. */
 const LATENCY_ROUNDS: Rounds = { timed: ROUNDS, warmup: WARMUP_ROUNDS };
 /**
- * The rounds of each throughput arm: enough that each of three processes serves thousands of
- * requests, so that its compiler's warm-up weighs on one process and on three alike.
+ * The rounds of each throughput arm: warm-up ones, after which the rate and the CPU are counted
+ * (a process's compiler and its connections' first statements are a cost of each process, three
+ * times as much with three), then enough that each of three processes serves thousands.
  */
-const THROUGHPUT_ROUNDS: Rounds = { timed: 100, warmup: 10 };
+const THROUGHPUT_ROUNDS: Rounds = { timed: 40, warmup: 10 };
 const LIST_PAGE = 100;
 /** How long the clients' rounds may take before the figures are taken as they stand. */
 const DEADLINE_MS = 120_000;
@@ -107,8 +118,8 @@ const GOALS = { rssMb: 300, p99Ms: 100, processesRatio: 2.5 };
 const mb = (bytes: number): number => bytes / 2 ** 20;
 const userOfPlan = (i: number): number =>
   i % 2 === 0 ? ((i / 2) % ACTIVE) + 1 : (((i - 1) / 2) % USERS) + 1;
-/** A third of the plans name a picture of their owner's. */
-const namesPicture = (i: number): boolean => i % 3 === 0;
+/** A third of the plans name a picture of their owner's: every third plan of each active user. */
+const namesPicture = (i: number): boolean => Math.floor(i / (2 * ACTIVE)) % 3 === 0;
 
 function planOf(i: number): Json {
   const userId = userOfPlan(i);
@@ -312,10 +323,10 @@ async function seed(dataDir: string, databaseUrl: string | null): Promise<string
   lap(`${FOLLOWS} follows`);
 
   // Each client's plan pictures in the bucket: those of its first plans that name one.
-  for (let c = 0; c < CLIENTS; c++)
+  for (let c = 0; c < SEEDED_CLIENTS; c++)
     for (const i of clientPictures(c)) local.objects.objects.set(pictureKey(c, i), PICTURE);
   const tokens: string[] = [];
-  for (let c = 0; c < CLIENTS; c++) tokens.push(await local.api.addUser({ userId: c + 1 }));
+  for (let c = 0; c < SEEDED_CLIENTS; c++) tokens.push(await local.api.addUser({ userId: c + 1 }));
   await local.close();
   return tokens;
 }
@@ -339,41 +350,68 @@ type Route = (typeof ROUTES)[number];
 /** What one client worker measured of its share of the clients. */
 interface ShareResult {
   readonly times: Record<Route, number[]>;
-  /** The requests of the warm-up rounds answered as asked (not timed). */
-  readonly warmups: number;
+  /** The requests of the timed rounds, answered as asked or not. */
+  readonly requests: number;
   /** The requests answered otherwise than as asked, by route, with the first such answer. */
   readonly failed: Record<Route, number>;
   readonly firstFailure: string | null;
   /** Whether its clients' rounds ended before DEADLINE_MS. */
   readonly finished: boolean;
-  /** The CPU time of its process during the rounds, ms. */
+  /** The CPU time of its process during the timed rounds, ms. */
   readonly cpuMs: number;
 }
 
 interface Load {
+  readonly clients: number;
   readonly rounds: Rounds;
   readonly times: Record<Route, number[]>;
+  /** The time of the timed rounds, from their start after every client's warm-up. */
   readonly seconds: number;
-  /** The requests answered (or failed) by the end. */
+  /** The requests of the timed rounds answered (or failed) by the end. */
   readonly requests: number;
   /** Whether every request was answered before DEADLINE_MS; else the rest were left waiting. */
   readonly finished: boolean;
+  /** The requests of all rounds answered otherwise than as asked. */
   readonly failed: Record<Route, number>;
   readonly firstFailure: string | null;
-  /** The CPU time of the client workers during the rounds, ms: in all, and of the busiest. */
+  /** The CPU time of the client workers during the timed rounds, ms: in all, and of the busiest. */
   readonly clientCpuMs: number;
   readonly busiestClientCpuMs: number;
-  /** The CPU time of this process (with the balancer or the server) during the rounds, ms. */
+  /** The CPU time of this process (with the balancer or the server) during the timed rounds, ms. */
   readonly ownCpuMs: number;
 }
 
-/** The message a client worker gets once all are ready: start the rounds. */
+/** The message a client worker gets once all are ready, and once all ended their warm-up. */
 const GO = 'go';
+
+/** What a client worker tells its parent: its clients can start, they ended their warm-up. */
+const READY = 'ready';
+const WARMED = 'warmed';
+
+/** Tells the parent `message`, and answers its next word. */
+function tellAndWait(message: string): Promise<void> {
+  return new Promise<void>((go) => {
+    process.once('message', () => go());
+    process.send?.(message);
+  });
+}
+
+/** Whether `work` ended before DEADLINE_MS. */
+async function withinDeadline(work: Promise<unknown>): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const finished = await Promise.race([
+    work.then(() => true),
+    new Promise<false>((stop) => (timer = setTimeout(() => stop(false), DEADLINE_MS))),
+  ]);
+  clearTimeout(timer);
+  return finished;
+}
 
 /**
  * The rounds of clients `first` … `first + tokens.length - 1`, client c against the API at
  * `bases[c % bases.length]`, all of them at once, in a client worker: signals its parent when
- * ready, starts at its word, answers what it measured.
+ * ready, starts the warm-up rounds at its word, signals their end, starts the timed ones at its
+ * next word, answers what it measured.
  */
 async function runShare(
   bases: readonly string[],
@@ -387,9 +425,11 @@ async function runShare(
   >;
   const failed = Object.fromEntries(ROUTES.map((r) => [r, 0])) as Record<Route, number>;
   let firstFailure: string | null = null;
-  /** Counts the request failed unless its answer is as asked; a failed one is not timed. */
-  let warmups = 0;
-  /** Times the request unless it is one of the warm-up rounds' (`measured` false). */
+  let timedRequests = 0;
+  /**
+   * Counts the request failed unless its answer is as asked; times it when it is one of the
+   * timed rounds' (`measured`) and answered as asked.
+   */
   const timed = async (
     route: Route,
     measured: boolean,
@@ -397,9 +437,10 @@ async function runShare(
   ): Promise<void> => {
     const start = performance.now();
     const failure = await work().catch((e: unknown) => String(e));
-    if (failure === null && measured) times[route].push(performance.now() - start);
-    else if (failure === null) warmups++;
-    else {
+    if (measured) timedRequests++;
+    if (failure === null) {
+      if (measured) times[route].push(performance.now() - start);
+    } else {
       failed[route]++;
       firstFailure ??= `${route}: ${failure.slice(0, 300)}`;
     }
@@ -418,77 +459,77 @@ async function runShare(
           .data as StorageCredentials,
     ),
   );
-  await new Promise<void>((go) => {
-    process.once('message', () => go());
-    process.send?.('ready');
-  });
+  /** The rounds [from, to) of every client, all at once. */
+  const run = (from: number, to: number): Promise<unknown> =>
+    Promise.all(
+      clients.map(async ({ c, token, base, api }, i) => {
+        const pictures = clientPictures(c);
+        for (let r = from; r < to; r++) {
+          const measured = r >= rounds.warmup;
+          await timed('plan list', measured, async () => {
+            const answer = await api.call('/api/tool/cloud/gallery/list/sync', {
+              token,
+              params: {
+                lastSyncTime: '2000-01-01 00:00:00',
+                pageNum: '1',
+                pageSize: String(LIST_PAGE),
+              },
+            });
+            return check(answer, Array.isArray(answer.data) && answer.data.length > 0);
+          });
+          await timed('feed page', measured, async () => {
+            const answer = await api.call('/api/explore/v2/gallery/list/channel/v3', {
+              token,
+              params: { channelId: '101', startId: '0', itemCount: String(FEED_PAGE) },
+            });
+            return check(answer, Array.isArray(answer.data) && answer.data.length === FEED_PAGE);
+          });
+          await timed('picture', measured, async () => {
+            const key = pictureKey(c, pictures[r % pictures.length]);
+            const response = await fetch(signedObjectUrl(base, credentials[i], key));
+            await response.arrayBuffer();
+            return response.status === 200 ? null : `${key}: HTTP ${response.status}`;
+          });
+          const workId = (((c * (rounds.warmup + rounds.timed) + r) * 7919) % WORKS) + 1;
+          await timed('like', measured, async () => {
+            const answer = await api.call('/api/explore/gallery/like', {
+              method: 'PUT',
+              token,
+              params: { galleryId: String(workId) },
+            });
+            return check(answer, answer.data === true);
+          });
+          await timed('comment', measured, async () => {
+            const answer = await api.call('/api/comment', {
+              method: 'POST',
+              token,
+              params: { objId: String(workId) },
+              body: { category: 1, content: { content: `第 ${r} 条：好美的银河` } },
+            });
+            return check(answer, typeof answer.data === 'object' && answer.data !== null);
+          });
+        }
+      }),
+    );
+  await tellAndWait(READY);
+  const warmed = await withinDeadline(run(0, rounds.warmup));
+  await tellAndWait(WARMED);
   const cpuBefore = process.cpuUsage();
-  const running = Promise.all(
-    clients.map(async ({ c, token, base, api }, i) => {
-      const pictures = clientPictures(c);
-      for (let r = 0; r < rounds.warmup + rounds.timed; r++) {
-        const measured = r >= rounds.warmup;
-        await timed('plan list', measured, async () => {
-          const answer = await api.call('/api/tool/cloud/gallery/list/sync', {
-            token,
-            params: {
-              lastSyncTime: '2000-01-01 00:00:00',
-              pageNum: '1',
-              pageSize: String(LIST_PAGE),
-            },
-          });
-          return check(answer, Array.isArray(answer.data) && answer.data.length > 0);
-        });
-        await timed('feed page', measured, async () => {
-          const answer = await api.call('/api/explore/v2/gallery/list/channel/v3', {
-            token,
-            params: { channelId: '101', startId: '0', itemCount: String(FEED_PAGE) },
-          });
-          return check(answer, Array.isArray(answer.data) && answer.data.length === FEED_PAGE);
-        });
-        await timed('picture', measured, async () => {
-          const key = pictureKey(c, pictures[r % pictures.length]);
-          const response = await fetch(signedObjectUrl(base, credentials[i], key));
-          await response.arrayBuffer();
-          return response.status === 200 ? null : `${key}: HTTP ${response.status}`;
-        });
-        const workId = (((c * (rounds.warmup + rounds.timed) + r) * 7919) % WORKS) + 1;
-        await timed('like', measured, async () => {
-          const answer = await api.call('/api/explore/gallery/like', {
-            method: 'PUT',
-            token,
-            params: { galleryId: String(workId) },
-          });
-          return check(answer, answer.data === true);
-        });
-        await timed('comment', measured, async () => {
-          const answer = await api.call('/api/comment', {
-            method: 'POST',
-            token,
-            params: { objId: String(workId) },
-            body: { category: 1, content: { content: `第 ${r} 条：好美的银河` } },
-          });
-          return check(answer, typeof answer.data === 'object' && answer.data !== null);
-        });
-      }
-    }),
-  );
-  let timer: NodeJS.Timeout | undefined;
-  const finished = await Promise.race([
-    running.then(() => true),
-    new Promise<false>((stop) => (timer = setTimeout(() => stop(false), DEADLINE_MS))),
-  ]);
-  clearTimeout(timer);
+  const finished =
+    warmed && (await withinDeadline(run(rounds.warmup, rounds.warmup + rounds.timed)));
   const cpu = process.cpuUsage(cpuBefore);
   const result: ShareResult = {
     times,
-    warmups,
+    requests: timedRequests,
     failed,
     firstFailure,
     finished,
     cpuMs: (cpu.user + cpu.system) / 1000,
   };
-  process.send?.(result);
+  // Sent in full before the channel closes: a large answer is written over several turns.
+  await new Promise<void>((sent, fail) =>
+    process.send?.(result, (e: Error | null) => (e === null ? sent() : fail(e))),
+  );
 }
 
 /** Answers the next message of a child, or fails when it ends first. */
@@ -513,6 +554,7 @@ async function load(
   bases: readonly string[],
   tokens: readonly string[],
   rounds: Rounds,
+  onTimed: () => void = () => undefined,
 ): Promise<Load> {
   const per = Math.ceil(tokens.length / CLIENT_WORKERS);
   const workers = Array.from({ length: CLIENT_WORKERS }, (_, w) => ({
@@ -528,6 +570,10 @@ async function load(
     for (const { first, child } of workers)
       child.send({ tokens: tokens.slice(first, first + per), first, rounds });
     await Promise.all(ready);
+    const warmed = workers.map(({ child }) => nextMessage(child));
+    for (const { child } of workers) child.send(GO);
+    await Promise.all(warmed);
+    onTimed();
     const answers = workers.map(({ child }) => nextMessage(child));
     const ownBefore = process.cpuUsage();
     const started = performance.now();
@@ -542,13 +588,11 @@ async function load(
       ROUTES.map((r) => [r, shares.reduce((n, s) => n + s.failed[r], 0)]),
     ) as Record<Route, number>;
     return {
+      clients: tokens.length,
       rounds,
       times,
       seconds,
-      requests: ROUTES.reduce(
-        (n, r) => n + times[r].length + failed[r],
-        shares.reduce((n, s) => n + s.warmups, 0),
-      ),
+      requests: shares.reduce((n, s) => n + s.requests, 0),
       finished: shares.every((s) => s.finished),
       failed,
       firstFailure: shares.find((s) => s.firstFailure !== null)?.firstFailure ?? null,
@@ -584,7 +628,7 @@ function failures(result: Load): string {
   const named = ROUTES.filter((r) => result.failed[r] > 0).map((r) => `${r} ${result.failed[r]}`);
   const unanswered = result.finished
     ? ''
-    : `; UNFINISHED: ${CLIENTS * (result.rounds.warmup + result.rounds.timed) * ROUTES.length - result.requests} requests unanswered after ${DEADLINE_MS / 1000} s`;
+    : `; UNFINISHED: ${result.clients * result.rounds.timed * ROUTES.length - result.requests} timed requests unanswered after ${DEADLINE_MS / 1000} s`;
   return named.length === 0
     ? unanswered
     : `${unanswered}; FAILED: ${named.join(', ')} (first: ${result.firstFailure})`;
@@ -605,7 +649,7 @@ async function measureOne(
   let peak = afterStart;
   const sampler = setInterval(() => (peak = larger(peak, residentOf('self'))), 20);
   try {
-    const result = await load([listening.url], tokens, LATENCY_ROUNDS);
+    const result = await load([listening.url], tokens.slice(0, CLIENTS), LATENCY_ROUNDS);
     clearInterval(sampler);
     console.log(`  start (open + ready) ${startMs.toFixed(0)} ms`);
     console.log(
@@ -659,6 +703,18 @@ function cpuMsOf(pid: number): number {
 }
 
 /**
+ * The times a process was taken off a core while it could still run (its involuntary context
+ * switches), from /proc: a machine short of cores for its runnable threads raises it.
+ */
+function preemptionsOf(pid: number): number {
+  return Number(
+    /^nonvoluntary_ctxt_switches:\s+(\d+)$/m.exec(
+      readFileSync(`/proc/${pid}/status`, 'utf8'),
+    )?.[1] ?? NaN,
+  );
+}
+
+/**
  * The write calls a process has made (write, writev, send: one a message to a socket at most), from
  * /proc: a measure of its round trips that the machine's other load leaves as it is.
  */
@@ -705,6 +761,19 @@ const residentText = (r: Resident): string =>
  */
 type Reach = 'balancer' | 'spread by the clients';
 
+/** An arm's rate, and what other processes of the machine took of its cores meanwhile. */
+interface Arm {
+  /** Requests a second; null when requests failed or went unanswered. */
+  readonly perSecond: number | null;
+  readonly othersCores: number;
+}
+
+/**
+ * Other processes' CPU during an arm beyond which its pair is told as measured on a busy machine,
+ * cores: the three processes' arm needs about ten of the cores to itself.
+ */
+const BUSY_OTHERS_CORES = 2;
+
 /** Requests a second of the mix through `count` API processes, reached by `reach`. */
 async function throughput(
   count: number,
@@ -712,7 +781,7 @@ async function throughput(
   dataDir: string,
   databaseUrl: string,
   tokens: readonly string[],
-): Promise<number | null> {
+): Promise<Arm> {
   const processes = await startApiProcesses({
     count,
     env: { ...process.env, DATABASE_URL: databaseUrl, LOCAL_API_DATA_DIR: dataDir },
@@ -725,18 +794,32 @@ async function throughput(
     for (const pid of pids) peak = larger(peak, residentOf(pid));
   }, 50);
   try {
-    const cpuBefore = pids.map(cpuMsOf);
-    const writesBefore = pids.map(writeCallsOf);
-    const ownWritesBefore = writeCallsOf(process.pid);
-    const postgresBefore = postgresCpuMs();
-    const machineBefore = machineCpuMs();
     const bases =
       reach === 'balancer'
         ? [`${url}${API_PREFIX}`]
         : processes.ports().map((port) => `http://127.0.0.1:${String(port)}${API_PREFIX}`);
-    const result = await load(bases, tokens, THROUGHPUT_ROUNDS);
+    // Counted from the end of the warm-up: a process's compiler and its connections' first
+    // statements are a cost of each process, three times as much with three.
+    let cpuBefore: number[] = [];
+    let preemptionsBefore: number[] = [];
+    let writesBefore: number[] = [];
+    let ownWritesBefore = 0;
+    let postgresBefore = 0;
+    let machineBefore = { busy: 0, all: 0 };
+    const result = await load(bases, tokens.slice(0, THROUGHPUT_CLIENTS), THROUGHPUT_ROUNDS, () => {
+      cpuBefore = pids.map(cpuMsOf);
+      preemptionsBefore = pids.map(preemptionsOf);
+      writesBefore = pids.map(writeCallsOf);
+      ownWritesBefore = writeCallsOf(process.pid);
+      postgresBefore = postgresCpuMs();
+      machineBefore = machineCpuMs();
+    });
     const apiCpuMs = pids.map((pid, i) => cpuMsOf(pid) - cpuBefore[i]);
     const apiWrites = pids.reduce((n, pid, i) => n + writeCallsOf(pid) - writesBefore[i], 0);
+    const apiPreemptions = pids.reduce(
+      (n, pid, i) => n + preemptionsOf(pid) - preemptionsBefore[i],
+      0,
+    );
     const ownWrites = writeCallsOf(process.pid) - ownWritesBefore;
     const postgresMs = postgresCpuMs() - postgresBefore;
     const machine = machineCpuMs();
@@ -747,11 +830,15 @@ async function throughput(
         `peak RSS a process ${residentText(peak)}${failures(result)}`,
     );
     const cores = (ms: number): string => (ms / 1000 / result.seconds).toFixed(2);
+    /** The CPU of the measured processes: the clients, this one, the API's and the database's. */
+    const ours =
+      result.clientCpuMs + result.ownCpuMs + apiCpuMs.reduce((a, b) => a + b, 0) + postgresMs;
     console.log(
       `    ${cpuText(result, 'balancer CPU')}; API processes CPU ` +
         `${cores(apiCpuMs.reduce((a, b) => a + b, 0))} cores (busiest ${cores(Math.max(...apiCpuMs))}); ` +
         `PostgreSQL ${cores(postgresMs)} cores; the machine ` +
-        `${((100 * (machine.busy - machineBefore.busy)) / (machine.all - machineBefore.all)).toFixed(0)} % busy`,
+        `${((100 * (machine.busy - machineBefore.busy)) / (machine.all - machineBefore.all)).toFixed(0)} % busy, ` +
+        `${cores(machine.busy - machineBefore.busy - ours)} cores of it other processes'`,
     );
     const perRequest = (n: number, digits: number): string => (n / result.requests).toFixed(digits);
     console.log(
@@ -759,10 +846,14 @@ async function throughput(
         apiCpuMs.reduce((a, b) => a + b, 0),
         3,
       )} ms, ` +
-        `write calls ${perRequest(apiWrites, 2)} (the balancer's ${perRequest(ownWrites, 2)})`,
+        `write calls ${perRequest(apiWrites, 2)} (the balancer's ${perRequest(ownWrites, 2)}), ` +
+        `taken off a core ${perRequest(apiPreemptions, 2)} times; PostgreSQL CPU ${perRequest(postgresMs, 3)} ms`,
     );
     // A rate with failed or unanswered requests is no rate of the work asked.
-    return result.finished && failures(result) === '' ? perSecond : null;
+    return {
+      perSecond: result.finished && failures(result) === '' ? perSecond : null,
+      othersCores: (machine.busy - machineBefore.busy - ours) / 1000 / result.seconds,
+    };
   } finally {
     clearInterval(sampler);
     await closeServer(front);
@@ -800,10 +891,17 @@ async function runEngine(name: string, databaseUrl: string | null): Promise<void
         // One and three processes in turn, PAIRS times: a machine's load that comes and goes
         // weighs on both sides of each pair alike.
         const ratios: number[] = [];
+        /** The pairs (from 1) measured beside other processes' work, and its most. */
+        const busy: number[] = [];
+        let mostOthers = 0;
         for (let pair = 0; pair < PAIRS; pair++) {
           const one = await throughput(1, reach, dataDir, databaseUrl, tokens);
           const three = await throughput(3, reach, dataDir, databaseUrl, tokens);
-          if (one !== null && three !== null) ratios.push(three / one);
+          if (one.perSecond !== null && three.perSecond !== null)
+            ratios.push(three.perSecond / one.perSecond);
+          const others = Math.max(one.othersCores, three.othersCores);
+          if (others > BUSY_OTHERS_CORES) busy.push(pair + 1);
+          mostOthers = Math.max(mostOthers, others);
         }
         const ratio = ratios.length === PAIRS ? percentile(ratios, 0.5) : null;
         console.log(
@@ -813,6 +911,11 @@ async function runEngine(name: string, databaseUrl: string | null): Promise<void
                 `${ratios.map((r) => r.toFixed(2)).join(', ')} ` +
                 `(goal ≥ ${GOALS.processesRatio}×: ${mark(ratio >= GOALS.processesRatio)})`,
         );
+        if (busy.length > 0)
+          console.log(
+            `    pair${busy.length === 1 ? '' : 's'} ${busy.join(', ')} ran beside up to ` +
+              `${mostOthers.toFixed(1)} cores of other processes' work: a busy machine's ratio`,
+          );
       }
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
@@ -854,7 +957,8 @@ else if (args.engine === 'postgres') {
   console.log(
     `scale ${SCALE}: ${USERS} users, ${PLANS} plans, ${WORKS} works, ${LIKES} likes, ` +
       `${FOLLOWS} follows; ${CLIENTS} clients × ${ROUNDS} timed rounds (after ${WARMUP_ROUNDS}; ` +
-      `${THROUGHPUT_ROUNDS.timed} after ${THROUGHPUT_ROUNDS.warmup} for the rates of the processes) ` +
+      `${THROUGHPUT_CLIENTS} clients × ${THROUGHPUT_ROUNDS.timed} after ${THROUGHPUT_ROUNDS.warmup} ` +
+      `for the rates of the processes) ` +
       `of ${ROUTES.join(', ')}`,
   );
   // Each engine in a process of its own: neither's memory is counted in the other's.

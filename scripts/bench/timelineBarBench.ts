@@ -8,8 +8,11 @@ import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 import { ZqLocation } from '../../src/app/front/model/ZqLocation';
 import { computeTimelineSkyChart } from '../../src/app/front/component/timelineBar/timelineSkyChart';
 import './facadeBenchSetup';
+import { loadAlgorithms } from '../../src/service/ZqAlgorithmsSlot';
 
 const facade = new ZqProviderEX();
+// The screens these figures stand for open with the facade's algorithms loaded.
+await loadAlgorithms();
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
 const START = ZqDateTime.fromMs(Date.UTC(2026, 5, 1, 10, 0, 0), 8 * 3600000);
 const UPDATES = 120;

@@ -5,13 +5,18 @@ import { TAKE_ID, takenId } from './takeId';
 
 /** How many times a transaction that lost a race runs in all. */
 const RUNS = 5;
-/** Connections of one process's pool. */
-const POOL_SIZE = 10;
+/**
+ * Connections of one process's pool. Its one thread keeps a few transactions busy at a time; more
+ * connections only add database processes that compete with the server's for the cores: with 10
+ * a process, three processes on one machine were taken off their cores about 0.5 times a request
+ * (0.05 with 4), and the database spent about 15 % more CPU a request.
+ */
+const POOL_SIZE = 4;
 /**
  * Connections of one process's pool of counter takes, each a statement committed on its own: as
  * many as the requests' (each of which may wait for one).
  */
-const COUNTER_POOL_SIZE = 10;
+const COUNTER_POOL_SIZE = POOL_SIZE;
 /**
  * How long a counter take waits for its row before it runs in the transaction instead, ms: longer
  * than any queue of takes, which lock the row for a statement each; what waits longer waits for a

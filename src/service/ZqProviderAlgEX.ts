@@ -9,14 +9,9 @@ import { ZqAlgPositionEX } from './alg/ZqAlgPositionEX';
 import { ZqAlgPredictEX } from './alg/ZqAlgPredictEX';
 import { ZqAlgProjectEX } from './alg/ZqAlgProjectEX';
 import { ZqAlgSearchEX } from './alg/ZqAlgSearchEX';
-import { COMPOSITION_TEMPLATES, MATCH_GRADES } from './alg/predict/ZqCompositionTables';
-import type { ZqCompositionTemplate, ZqMatchGrade } from './alg/predict/ZqCompositionTables';
 import type { ZqMixinBase } from './ZqMixinBase';
 
-/**
- * Facade methods of the algorithm module: the family modules of `service/alg` composed over the base.
- * Holds the facade's only state, the two preset tables.
- */
+/** Facade methods of the algorithm module: the family modules of `service/alg` composed over the base. */
 export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqProviderAlgEX extends ZqAlgPredictEX(
     ZqAlgCalendarEX(
@@ -30,10 +25,6 @@ export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
         ),
       ),
     ),
-  ) {
-    readonly compositionTemplates: readonly ZqCompositionTemplate[] = COMPOSITION_TEMPLATES;
-
-    readonly matchGrades: readonly ZqMatchGrade[] = MATCH_GRADES;
-  }
+  ) {}
   return ZqProviderAlgEX;
 }

@@ -20,7 +20,7 @@ beforeEach(async () => {
 });
 
 describe('ZqProviderEX composition', () => {
-  it('applies the mixins in order, algorithm innermost and share outermost', () => {
+  it("applies the mixins in order, the algorithms' handover innermost and share outermost", () => {
     const names: string[] = [];
     for (
       let p: unknown = Object.getPrototypeOf(provider);
@@ -65,18 +65,7 @@ describe('ZqProviderEX composition', () => {
       'ZqDesignGalleryListEX',
       'ZqDesignGalleryEX',
       'ZqProviderCloudEX',
-      'ZqProviderAlgEX',
-      'ZqAlgPredictEX',
-      'ZqAlgCalendarEX',
-      'ZqAlgProjectEX',
-      'ZqAlgDayInfoEX',
-      'ZqAlgPanelEX',
-      'ZqAlgLightEX',
-      'ZqAlgAREX',
-      'ZqAlgModelEX',
-      'ZqAlgGeometryEX',
-      'ZqAlgSearchEX',
-      'ZqAlgPositionEX',
+      'ZqProviderAlgHandoverEX',
       'ZqProviderBase',
     ]);
   });

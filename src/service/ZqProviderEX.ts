@@ -3,7 +3,7 @@ import { ZqLog } from '../base/log/ZqLog';
 import { platform } from '../platform/index';
 import { ZqLogProvider } from '../log/ZqLogProvider';
 import { ZqLogVo } from '../log/ZqLogVo';
-import { ZqProviderAlgEX } from './ZqProviderAlgEX';
+import { ZqProviderAlgHandoverEX } from './ZqProviderAlgHandoverEX';
 import { ZqProviderCloudEX } from './ZqProviderCloudEX';
 import { ZqProviderDesignEX } from './ZqProviderDesignEX';
 import { ZqProviderExploreEX } from './ZqProviderExploreEX';
@@ -20,7 +20,7 @@ const LOG_WINDOW_MS = 60000;
 class ZqProviderBase {}
 
 /**
- * The service facade: the mixins algorithm, cloud, design, explore, interact, native, plan, tool, user
+ * The service facade: the mixins algorithm (handing its calls to the algorithms' own code), cloud, design, explore, interact, native, plan, tool, user
  * and share, applied in that order over a plain base (a later one overrides an earlier one).
  */
 export class ZqProviderEX extends ZqProviderShareEX(
@@ -30,7 +30,7 @@ export class ZqProviderEX extends ZqProviderShareEX(
         ZqProviderNativeEX(
           ZqProviderInteractEX(
             ZqProviderExploreEX(
-              ZqProviderDesignEX(ZqProviderCloudEX(ZqProviderAlgEX(ZqProviderBase))),
+              ZqProviderDesignEX(ZqProviderCloudEX(ZqProviderAlgHandoverEX(ZqProviderBase))),
             ),
           ),
         ),

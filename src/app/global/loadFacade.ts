@@ -1,3 +1,5 @@
+import { ZqLog } from '../../base/log/ZqLog';
+import { loadAlgorithms } from '../../service/ZqAlgorithmsSlot';
 import type { ZqProviderEX } from '../../service/ZqProviderEX';
 import { madeZqProvider } from '../../service/ZqProviderSlot';
 
@@ -5,16 +7,27 @@ import { madeZqProvider } from '../../service/ZqProviderSlot';
 let provider: (() => ZqProviderEX) | null = null;
 
 /**
- * The facade, for the modules of the first screen (start-up, the store, the tab page): its code,
- * with the algorithms, loads on the first call instead of before the first frame. The same object
- * as `ZqProvider()`.
+ * The facade, for the modules of the first screen (start-up, the store, the tab page): its code
+ * loads on the first call instead of before the first frame. The same object as `ZqProvider()`.
+ * Its algorithms' code starts loading once the facade's is there, for the screens that call them
+ * (`withAlgorithms`); the facade does not wait for it.
  */
 export function loadFacade(): Promise<ZqProviderEX> {
   if (provider !== null) return Promise.resolve(provider());
   return import('../../service/ZqProvider').then(({ ZqProvider }) => {
     provider = ZqProvider;
+    loadAlgorithms().catch((e: unknown) => ZqLog.debug(`error load algorithms ${String(e)}`));
     return provider();
   });
+}
+
+/**
+ * The module `load` settles with, once the facade's algorithms have loaded too: the code of a
+ * screen, whose components may call them as they render.
+ */
+export async function withAlgorithms<M>(load: () => Promise<M>): Promise<M> {
+  const [module] = await Promise.all([load(), loadAlgorithms()]);
+  return module;
 }
 
 /**

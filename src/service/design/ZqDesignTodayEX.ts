@@ -1,11 +1,7 @@
-import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
-import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
-import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
 import { ZqAop } from '../../base/aop/ZqAop';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import type { ZqDateTime } from '../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
-import { ZqException } from '../../base/exception/ZqException';
 import { ALL_ROWS } from '../../base/model/ZqListPage';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignGalleryProvider';
@@ -14,9 +10,14 @@ import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryPro
 import { calendarDays } from '../alg/calendar/ZqCalendarDays';
 import { ZqFacadeArgs as A } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
+import type * as PlanSky from './ZqPlanTodayEntry';
 import { ZqDesignEvent as E } from './ZqDesignEvent';
-import { inPlanFrame, planFrame } from './ZqPlanFrame';
-import { planTodayEntry } from './ZqPlanTodayEntry';
+
+/**
+ * The code that finds the bodies a plan's camera frames, with the astronomy it computes: loaded
+ * with the first today list or category asked for.
+ */
+const planSky = (): Promise<typeof PlanSky> => import('./ZqPlanTodayEntry');
 
 /** Days of the today list. */
 const SLOTS = 30;
@@ -91,36 +92,12 @@ async function todayList(userId: number): Promise<ZqTodaySlot[]> {
   const slots: ZqTodaySlot[] = days
     .slice(0, SLOTS)
     .map((date, index) => ({ index, date, items: [] }));
+  const { planTodayEntry } = await planSky();
   for (const plan of await fullPlans(userId, plans, nowMs)) {
     const index = slotOf(days, plan.viewTime);
     if (index >= 0) slots[index].items.push(planTodayEntry(plan));
   }
   return slots;
-}
-
-/** 1 when the camera frames the sun or the moon, 2 the Milky Way core, else 0; a stored category above 0 wins. */
-function categoryOf(plan: ZqGalleryVo): number {
-  if (plan.category !== null && plan.category > 0) return plan.category;
-  const camera = plan.camera;
-  const time = camera?.shootPoint ?? plan.viewTime;
-  if (
-    camera === null ||
-    camera.focalLength === null ||
-    camera.azimuth === null ||
-    camera.elevation === null ||
-    camera.lon === null ||
-    camera.lat === null ||
-    time === null
-  )
-    throw ZqException.failed('a camera without place or time');
-  const { lon, lat } = camera;
-  const view = planFrame(camera.azimuth, camera.elevation, camera.focalLength, camera.frame ?? 0);
-  const sun = ZqSunProvider.getSun(time, lon, lat, 0);
-  if (inPlanFrame(view, sun.azimuth, sun.elevation)) return 1;
-  const moon = ZqMoonProvider.getMoon(time, lon, lat, 0);
-  if (inPlanFrame(view, moon.azimuth, moon.elevation)) return 1;
-  const core = ZqGalaxyProvider.getGalaxy(time, lon, lat, 0);
-  return inPlanFrame(view, core.azimuth, core.elevation) ? 2 : 0;
 }
 
 /** Facade methods of the plans of the coming days and of a plan's category. */
@@ -150,7 +127,7 @@ export function ZqDesignTodayEX<B extends ZqMixinBase>(Base: B) {
 
     /** The plan's category: 1 sun or moon in the frame, 2 the Milky Way core, 0 neither. */
     calDesignGalleryCategory(userId: number, plan: ZqGalleryVo): Promise<ReturnT<number>> {
-      return ZqAop.aop(E.design040215, () => Promise.resolve(categoryOf(plan)), {
+      return ZqAop.aop(E.design040215, async () => (await planSky()).planCategory(plan), {
         validation: A.atLeastOne(userId),
       });
     }

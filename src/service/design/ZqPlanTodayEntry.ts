@@ -1,6 +1,8 @@
+import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
 import { GisCoordinate } from '../../alg/gis/logic/coordinate/GisCoordinate';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
+import { ZqException } from '../../base/exception/ZqException';
 import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { inPlanFrame, isEastern, planFrame } from './ZqPlanFrame';
 
@@ -65,4 +67,29 @@ export function planTodayEntry(plan: ZqGalleryVo): Record<string, unknown> {
     ...distanceOf(plan),
     focalLength: plan.camera?.focalLength ?? plan.focalLength,
   };
+}
+
+/** 1 when the camera frames the sun or the moon, 2 the Milky Way core, else 0; a stored category above 0 wins. */
+export function planCategory(plan: ZqGalleryVo): number {
+  if (plan.category !== null && plan.category > 0) return plan.category;
+  const camera = plan.camera;
+  const time = camera?.shootPoint ?? plan.viewTime;
+  if (
+    camera === null ||
+    camera.focalLength === null ||
+    camera.azimuth === null ||
+    camera.elevation === null ||
+    camera.lon === null ||
+    camera.lat === null ||
+    time === null
+  )
+    throw ZqException.failed('a camera without place or time');
+  const { lon, lat } = camera;
+  const view = planFrame(camera.azimuth, camera.elevation, camera.focalLength, camera.frame ?? 0);
+  const sun = ZqSunProvider.getSun(time, lon, lat, 0);
+  if (inPlanFrame(view, sun.azimuth, sun.elevation)) return 1;
+  const moon = ZqMoonProvider.getMoon(time, lon, lat, 0);
+  if (inPlanFrame(view, moon.azimuth, moon.elevation)) return 1;
+  const core = ZqGalaxyProvider.getGalaxy(time, lon, lat, 0);
+  return inPlanFrame(view, core.azimuth, core.elevation) ? 2 : 0;
 }

@@ -8,7 +8,7 @@ import type {
   ZqRororuHourRecord,
 } from '../../native/rororu/base/ZqRororuDayRecord';
 import { ZqRororuHours } from '../../native/rororu/base/ZqRororuHours';
-import { ZqGlowProvider } from '../../native/rororu/glow/provider/ZqGlowProvider';
+import type { ZqGlowProvider } from '../../native/rororu/glow/provider/ZqGlowProvider';
 import type { ZqWeatherDay } from '../../native/rororu/weather/provider/ZqWeatherProvider';
 import { ZqWeatherProvider } from '../../native/rororu/weather/provider/ZqWeatherProvider';
 import { ZqNativeEvent as E } from '../../native/ZqNativeEvent';
@@ -30,6 +30,11 @@ interface WeatherEntry {
 
 interface DaysEntry {
   data: ZqRororuDayRecord[] | null;
+}
+
+/** The glow forecasts' code, with the Sun's position it reads: loaded with the first glow asked for. */
+async function glow(): Promise<typeof ZqGlowProvider> {
+  return (await import('../../native/rororu/glow/provider/ZqGlowProvider')).ZqGlowProvider;
 }
 
 /** The day lists of the last glow and blue-sky summary loads, which the day and hour calls complete. */
@@ -89,8 +94,8 @@ export function ZqNativeWeatherEX<B extends ZqMixinBase>(Base: B) {
 
     getRororuCloudForecastSummary(lon: number, lat: number): Promise<ReturnT<ZqRororuDayRecord[]>> {
       return ZqAop.aop(E.native020902, () =>
-        summary('getRororuCloudForecastSummary', 'glow', () =>
-          ZqGlowProvider.getRororuCloudForecastSummary(lon, lat),
+        summary('getRororuCloudForecastSummary', 'glow', async () =>
+          (await glow()).getRororuCloudForecastSummary(lon, lat),
         ),
       );
     }
@@ -103,7 +108,7 @@ export function ZqNativeWeatherEX<B extends ZqMixinBase>(Base: B) {
     ): Promise<ReturnT<ZqRororuDayRecord>> {
       return ZqAop.aop(E.native020902, async () => {
         const day = lastDays.glow?.find((d) => d.id === dayId);
-        return day === undefined ? null : ZqGlowProvider.getRororuCloudForecastDay(day, lon, lat);
+        return day === undefined ? null : (await glow()).getRororuCloudForecastDay(day, lon, lat);
       });
     }
 

@@ -1,5 +1,6 @@
 import type { StartUpSteps } from '../../../src/app/startApp';
 import { Global } from '../../../src/app/global/Global';
+import { withAlgorithms } from '../../../src/app/global/loadFacade';
 import { pagesMayOpen } from '../../../src/app/global/pageHold';
 import { installPlatform, platform } from '../../../src/platform';
 import { hookedWebViews } from './hookedWebViews';
@@ -21,10 +22,11 @@ async function addAppEntries(): Promise<void> {
   const { installE2eShell } = await import('./e2eShell');
   installE2eShell();
   e2e.createWebViewController = () => new ZqWebViewController(appWebViewControllerDeps());
-  // The samples are pages of the app: they open once start-up's services have started.
+  // The samples are pages of the app: they open once start-up's services have started, with the
+  // facade's algorithms.
   e2e.showKitSample = async (name) => {
     await pagesMayOpen();
-    return (await import('./kitSamples')).showKitSample(name);
+    return (await withAlgorithms(() => import('./kitSamples'))).showKitSample(name);
   };
   e2e.showPhotoViewPage = async (images, options) => {
     const { ZqRouteUtils } = await import('../../../src/app/front/navigator/ZqRouteUtils');
@@ -34,10 +36,15 @@ async function addAppEntries(): Promise<void> {
   };
 }
 
-/** Adds the mounts of the app's parts over the local server's 3-D page, and the record makers. */
+/**
+ * Adds the mounts of the app's parts over the local server's 3-D page, and the record makers. The
+ * parts are those of pages, which open with the facade's algorithms loaded: so are they.
+ */
 async function addMounts(): Promise<void> {
   const e2e = hook();
-  e2e.mountSceneHandlers = (await import('./mountSceneHandlers')).mountSceneHandlers;
+  e2e.mountSceneHandlers = (
+    await withAlgorithms(() => import('./mountSceneHandlers'))
+  ).mountSceneHandlers;
   e2e.mountCesiumWebView = (await import('./mountCesiumWebView')).mountCesiumWebView;
   e2e.mountSkyHandlers = (await import('./mountSkyHandlers')).mountSkyHandlers;
   e2e.mountSceneRegistries = (await import('./mountSceneRegistries')).mountSceneRegistries;

@@ -1,3 +1,4 @@
+import { withAlgorithms } from '../../../global/loadFacade';
 import { pagesMayOpen } from '../../../global/pageHold';
 import type { PageBuild, PageLoader } from './pageLoader';
 
@@ -30,7 +31,7 @@ async function loaderOf(name: string): Promise<PageLoader> {
 
 /**
  * The code of the route table's page `name` for a `visit` (a route, any object standing for one
- * showing of the page): loaded once, the same promise while it loads. A failed load stays failed
+ * showing of the page), with the facade's algorithms its components may call: loaded once, the same promise while it loads. A failed load stays failed
  * for the visit that started it, so that its error shows, and is tried again for another visit.
  */
 export function loadPage(name: string, visit: object): Promise<PageBuild> {
@@ -40,8 +41,7 @@ export function loadPage(name: string, visit: object): Promise<PageBuild> {
     visit,
     failed: false,
     promise: pagesMayOpen()
-      .then(() => loaderOf(name))
-      .then((loader) => loader())
+      .then(() => withAlgorithms(() => loaderOf(name).then((loader) => loader())))
       .then(
         (build) => {
           loaded.set(name, build);

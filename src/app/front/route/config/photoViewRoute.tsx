@@ -1,12 +1,15 @@
 import { lazy, Suspense } from 'react';
+import { withAlgorithms } from '../../../global/loadFacade';
 import type { PhotoViewerRoute, PhotoViewResult } from '../../navigator/photoViewer';
 import { ZqRoute } from '../../navigator/ZqRoute';
 import type { ZqRouteTransition } from '../../navigator/ZqRoute';
 import { PageLoading } from './PageLoading';
 
-/** The viewer page's code, loaded when the viewer first opens. */
+/** The viewer page's code, loaded with the algorithms when the viewer first opens. */
 const PhotoViewPage = lazy(() =>
-  import('../../page/photoView/PhotoViewPage').then((m) => ({ default: m.PhotoViewPage })),
+  withAlgorithms(() => import('../../page/photoView/PhotoViewPage')).then((m) => ({
+    default: m.PhotoViewPage,
+  })),
 );
 
 /** The photo viewer's route: a linear fade, 300 ms each way. */

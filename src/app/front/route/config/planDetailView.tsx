@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
+import { withAlgorithms } from '../../../global/loadFacade';
 import type { PlanDetailView } from '../../navigator/planDetailView';
 import { PageLoading } from './PageLoading';
 
-/** The plan detail page's code, loaded when a quick action page first shows it. */
+/** The plan detail page's code, loaded with the algorithms when a quick action page first shows it. */
 const SnapshotDetailPage = lazy(() =>
-  import('../../page/snapshot/detail/SnapshotDetailPage').then((m) => ({
+  withAlgorithms(() => import('../../page/snapshot/detail/SnapshotDetailPage')).then((m) => ({
     default: m.SnapshotDetailPage,
   })),
 );

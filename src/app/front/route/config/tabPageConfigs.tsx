@@ -1,16 +1,21 @@
 import { lazy } from 'react';
+import { withAlgorithms } from '../../../global/loadFacade';
 import { pagesMayOpen } from '../../../global/pageHold';
 import HomepagePage from '../../page/homepage/HomepagePage';
 import type { PageConfig } from '../../page/skeleton/PageConfig';
 
 // Pages load on first selection, keeping them out of the first screen's script, once start-up
-// lets them open. The home tab's frame (its top tabs) is the first screen's own: its feeds load
+// lets them open, with the facade's algorithms. The home tab's frame (its top tabs) is the first screen's own: its feeds load
 // their code once the first frame is painted (HomepagePage).
-const weather = lazy(() => pagesMayOpen().then(() => import('../../page/weather/WeatherPage')));
-const homeToolEntry = lazy(() =>
-  pagesMayOpen().then(() => import('../../page/homeToolEntry/HomeToolEntryPage')),
+const weather = lazy(() =>
+  pagesMayOpen().then(() => withAlgorithms(() => import('../../page/weather/WeatherPage'))),
 );
-const user = lazy(() => pagesMayOpen().then(() => import('../../page/user')));
+const homeToolEntry = lazy(() =>
+  pagesMayOpen().then(() =>
+    withAlgorithms(() => import('../../page/homeToolEntry/HomeToolEntryPage')),
+  ),
+);
+const user = lazy(() => pagesMayOpen().then(() => withAlgorithms(() => import('../../page/user'))));
 
 /** The bottom tabs, in bar order; the skeleton is handed them. */
 export const tabPageConfigs: readonly PageConfig[] = [
