@@ -86,6 +86,25 @@ describe('ImageryLayers', () => {
     expect(heard).toEqual([false, true]);
   });
 
+  it('keeps the layer shown when the same layers come again, and replaces it on a change', () => {
+    const { Cesium, widget, providers } = fakeLibrary();
+    const heard: boolean[] = [];
+    const layers = new ImageryLayers(
+      Cesium as unknown as CesiumApi,
+      widget as unknown as CesiumWidget,
+      PAGE,
+      (shown) => heard.push(shown),
+    );
+    layers.setLayerConfig(tiles);
+    layers.setLayerConfig(layer('{"url":"/local/31957/tiles/{z}/{x}/{y}","name":"again"}'));
+    expect(providers).toHaveLength(1);
+    layers.setLayerConfig(layer('{"url":"/local/31957/other/{z}/{x}/{y}"}'));
+    layers.setLayerConfig(null);
+    layers.setLayerConfig(tiles);
+    expect(providers).toHaveLength(3);
+    expect(heard).toEqual([false, false, false, false]);
+  });
+
   it('a tile of a layer replaced since is not reported', async () => {
     const { Cesium, widget, providers, pending } = fakeLibrary();
     const heard: boolean[] = [];

@@ -24,7 +24,8 @@ export function imageryChoice(config: ArgumentMap | null, page: URL): ImageryCho
 
 /**
  * The imagery over the always-present Natural Earth base: the frame's "layerConfig" replaces the
- * layers of the previous one (null: the base alone). `onTilesShown` hears false at each change and
+ * layers of the previous one (null: the base alone); the same layers again keep theirs, with their
+ * loaded tiles (a returning visit's app sends its map twice). `onTilesShown` hears false at each change and
  * true once the chosen tiles have given their first tile (until then only the base is drawn).
  */
 export class ImageryLayers {
@@ -40,10 +41,11 @@ export class ImageryLayers {
   ) {}
 
   setLayerConfig(config: ArgumentMap | null): void {
+    const choice = imageryChoice(config, this.page);
+    if (choice.grid === this.choice.grid && choice.url === this.choice.url) return;
     const layers = this.widget.imageryLayers;
     for (const layer of this.added) layers.remove(layer, true);
     this.added = [];
-    const choice = imageryChoice(config, this.page);
     this.choice = choice;
     this.tiles = null;
     this.onTilesShown(false);

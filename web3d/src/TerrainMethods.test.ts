@@ -114,4 +114,29 @@ describe('TerrainMethods', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('keeps the terrain shown, and its tiles, when the same terrain comes again', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 204 })));
+    const changed = vi.fn();
+    const bridge = { define: () => undefined, emit: changed };
+    const scene = { terrainProvider: undefined, requestRender: () => {}, globe: {} };
+    const terrain = new TerrainMethods(
+      Cesium,
+      { scene } as unknown as CesiumWidget,
+      bridge as unknown as PageBridge,
+      PAGE,
+    );
+    try {
+      await terrain.setTerrainConfig(terrarium);
+      const shown = scene.terrainProvider;
+      await terrain.setTerrainConfig({ ...terrarium, layerId: 4 });
+      expect(scene.terrainProvider).toBe(shown);
+      await terrain.setTerrainConfig(null);
+      await terrain.setTerrainConfig(terrarium);
+      expect(scene.terrainProvider).not.toBe(shown);
+      expect(changed).toHaveBeenCalledTimes(4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

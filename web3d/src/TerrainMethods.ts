@@ -67,6 +67,8 @@ export function testHillTerrain(C: CesiumApi): TerrainProvider {
 /** The scene's terrain and the height queries. */
 export class TerrainMethods {
   private config: ArgumentMap | null = null;
+  /** The key of the choice the scene's terrain was made for; null when none was made. */
+  private shown: string | null = null;
   /** Terrain changes run one after the other, so that the last one given wins. */
   private changes: Promise<void> = Promise.resolve();
   /**
@@ -88,16 +90,20 @@ export class TerrainMethods {
   }
 
   /**
-   * Shows the layer's terrain (null: the ellipsoid; undefined, an unreadable value: the terrain
-   * stays), then reports "terrainProviderChanged".
+   * Shows the layer's terrain (null: the ellipsoid; undefined, an unreadable value, or the terrain
+   * shown again: the terrain stays, with its loaded tiles), then reports "terrainProviderChanged".
+   * A terrain that failed to be made is made anew when it is given again.
    */
   setTerrainConfig(config: ArgumentMap | null | undefined): Promise<void> {
     if (config !== undefined) this.config = config;
     this.changes = this.changes.then(async () => {
       const scene = this.widget.scene;
-      if (config !== undefined) {
+      const key = config === undefined ? null : JSON.stringify(terrainChoice(config, this.page));
+      if (config !== undefined && key !== this.shown) {
+        this.shown = null;
         try {
           scene.terrainProvider = await this.newProvider(config);
+          this.shown = key;
         } catch (e) {
           console.error(`terrain: ${e instanceof Error ? e.message : String(e)}`);
           scene.terrainProvider = new this.Cesium.EllipsoidTerrainProvider();
