@@ -235,30 +235,40 @@ async function printCase(app, passes) {
   );
 }
 
+/**
+ * Runs `pass` over a local app of its own, started by `start`: the server gives one client ten
+ * sign-in codes an hour, and every run signs in afresh. With `warm`, a first untimed open on all
+ * cores has the server fetch the view's tiles from their source and keep them.
+ */
+async function passOnOwnApp(start, pass, warm) {
+  const app = await start();
+  try {
+    if (warm) {
+      const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+      await toolTiles(browser, app, {}).finally(() => browser.close());
+    }
+    await printCase(app, [pass]);
+  } finally {
+    await app.stop();
+  }
+}
+
 /** Prints the 3-D page's first tiles from a tool's open for the test build in `testRoot`. */
 export async function printSceneFirstTiles(testRoot, passes = PASSES) {
   console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
   const source = await startTileSource(HILL);
-  const relayed = await startLocalApp(testRoot, { tiles: source.tiles });
   try {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    const first = await toolTiles(browser, relayed, {}).finally(() => browser.close());
     console.log(
-      `  tiles kept by the local server (its first fetch of them from their source, on all cores: ` +
-        `${first.tiles.toFixed(0)} ms):`,
+      '  tiles kept by the local server (each pass on a server of its own, which first fetched ' +
+        'them from their source in an untimed open on all cores):',
     );
-    await printCase(relayed, passes);
+    for (const pass of passes)
+      await passOnOwnApp(() => startLocalApp(testRoot, { tiles: source.tiles }), pass, true);
   } finally {
-    await relayed.stop();
     source.server.close();
   }
-  const bare = await startLocalApp(testRoot);
-  try {
-    console.log('  no tiles (none kept, none fetched):');
-    await printCase(bare, passes);
-  } finally {
-    await bare.stop();
-  }
+  console.log('  no tiles (none kept, none fetched):');
+  for (const pass of passes) await passOnOwnApp(() => startLocalApp(testRoot), pass, false);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
