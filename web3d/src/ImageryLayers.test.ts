@@ -60,19 +60,25 @@ function fakeLibrary() {
   return { Cesium, widget, providers, pending };
 }
 
+/** The layers over a fake library, with the reports of tiles shown they made. */
+function layersHeard() {
+  const { Cesium, widget, providers, pending } = fakeLibrary();
+  const heard: boolean[] = [];
+  const layers = new ImageryLayers(
+    Cesium as unknown as CesiumApi,
+    widget as unknown as CesiumWidget,
+    PAGE,
+    (shown) => heard.push(shown),
+  );
+  return { layers, providers, pending, heard };
+}
+
 describe('ImageryLayers', () => {
   const tiles = layer('{"url":"/local/31957/tiles/{z}/{x}/{y}"}');
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   it('reports tiles shown only once the chosen layer gives a tile, and not again', async () => {
-    const { Cesium, widget, providers, pending } = fakeLibrary();
-    const heard: boolean[] = [];
-    const layers = new ImageryLayers(
-      Cesium as unknown as CesiumApi,
-      widget as unknown as CesiumWidget,
-      PAGE,
-      (shown) => heard.push(shown),
-    );
+    const { layers, providers, pending, heard } = layersHeard();
     layers.setLayerConfig(tiles);
     void providers[0]?.requestImage(0, 0, 0);
     void providers[0]?.requestImage(1, 0, 1);
@@ -87,14 +93,7 @@ describe('ImageryLayers', () => {
   });
 
   it('keeps the layer shown when the same layers come again, and replaces it on a change', () => {
-    const { Cesium, widget, providers } = fakeLibrary();
-    const heard: boolean[] = [];
-    const layers = new ImageryLayers(
-      Cesium as unknown as CesiumApi,
-      widget as unknown as CesiumWidget,
-      PAGE,
-      (shown) => heard.push(shown),
-    );
+    const { layers, providers, heard } = layersHeard();
     layers.setLayerConfig(tiles);
     layers.setLayerConfig(layer('{"url":"/local/31957/tiles/{z}/{x}/{y}","name":"again"}'));
     expect(providers).toHaveLength(1);
@@ -106,14 +105,7 @@ describe('ImageryLayers', () => {
   });
 
   it('a tile of a layer replaced since is not reported', async () => {
-    const { Cesium, widget, providers, pending } = fakeLibrary();
-    const heard: boolean[] = [];
-    const layers = new ImageryLayers(
-      Cesium as unknown as CesiumApi,
-      widget as unknown as CesiumWidget,
-      PAGE,
-      (shown) => heard.push(shown),
-    );
+    const { layers, providers, pending, heard } = layersHeard();
     layers.setLayerConfig(tiles);
     void providers[0]?.requestImage(0, 0, 0);
     layers.setLayerConfig(null);
