@@ -13,7 +13,8 @@
 // each pass's figures: the tiles the median run asked for (count, bytes, bytes over the network and
 // levels of each kind) and its three longest main-thread tasks after the tap, with the longest
 // script of the frame they ran in. Run by firstScreenBench.mjs, or on its own for the test build in
-// a folder:
+// a folder (SCENE_PASSES, names of passes comma-separated, and SCENE_CASES, "kept" and/or "none",
+// run only those; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D page):
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -171,8 +172,32 @@ async function openTool(page) {
             window.__longFrames.find((f) => f.at <= t.at + 1 && t.at < f.at + f.ms)?.script ?? null,
         })),
     );
+    // The 3-D page's timeline, ms from the tap: its start, its resources, its long tasks.
+    const w = view();
+    const shift = w.performance.timeOrigin - tapAt;
+    const timeline = [
+      { at: shift, what: '3-D page started' },
+      ...w.performance.getEntriesByType('resource').flatMap((e) => {
+        const path = new URL(e.name).pathname;
+        const tile = /\/tiles\/(imagery|terrain)\//.exec(path)?.[1];
+        const what = tile ?? path;
+        return [
+          { at: shift + e.startTime, what: `asked ${what}`, tile },
+          {
+            at: shift + e.responseEnd,
+            what: `had ${what} (${(e.encodedBodySize / 1024).toFixed(0)} KiB)`,
+            tile,
+          },
+        ];
+      }),
+      ...w.__longTasks.map((t) => ({ at: t.at - tapAt, what: `long task ${t.ms.toFixed(0)} ms` })),
+      { at: frame, what: "tool's frame" },
+      { at: drawn - tapAt, what: 'first view drawn in full' },
+      { at: settled - window.__tapAt, what: 'every tile loaded' },
+    ];
     return {
       frame,
+      timeline,
       tiles: drawn - performance.timeOrigin - window.__tapAt,
       settled: settled - window.__tapAt,
       controlled: window.__controlledAt ?? null,
@@ -186,6 +211,33 @@ async function openTool(page) {
       figures.fetched.push({ frame: new URL(frame.url()).pathname, kinds });
   }
   return figures;
+}
+
+/**
+ * The 3-D page's timeline from the tap, each tile kind's asks and answers folded to the first and
+ * the last of each.
+ */
+function printTimeline(timeline) {
+  const tiles = new Map();
+  const kept = [];
+  for (const e of timeline) {
+    if (e.tile === undefined) kept.push(e);
+    else {
+      const key = `${e.what.split(' ')[0]} ${e.tile}`;
+      const seen = tiles.get(key) ?? { first: e, last: e, count: 0 };
+      if (e.at < seen.first.at) seen.first = e;
+      if (e.at > seen.last.at) seen.last = e;
+      seen.count++;
+      tiles.set(key, seen);
+    }
+  }
+  for (const [key, { first, last, count }] of tiles)
+    kept.push(
+      { at: first.at, what: `${key}: first of ${count}` },
+      { at: last.at, what: `${key}: last` },
+    );
+  for (const e of kept.sort((a, b) => a.at - b.at))
+    console.log(`    ${''.padEnd(8)} ${e.at.toFixed(0).padStart(6)} ms ${e.what}`);
 }
 
 /** Prints the figures of one case over the app `app`, on each of `passes`. */
@@ -219,6 +271,7 @@ async function printCase(app, passes) {
                 .map(([z, n]) => `${z}: ${n}`)
                 .join(', ')})`,
           );
+      if (process.env.SCENE_TIMELINE === '1') printTimeline(run.timeline);
       const longest = [...run.longTasks].sort((a, b) => b.ms - a.ms).slice(0, 3);
       console.log(
         `    ${''.padEnd(8)} longest tasks: ` +
@@ -256,17 +309,20 @@ async function passOnOwnApp(start, pass, warm) {
 /** Prints the 3-D page's first tiles from a tool's open for the test build in `testRoot`. */
 export async function printSceneFirstTiles(testRoot, passes = PASSES) {
   console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
+  const cases = process.env.SCENE_CASES?.split(',') ?? ['kept', 'none'];
   const source = await startTileSource(HILL);
   try {
-    console.log(
-      '  tiles kept by the local server (each pass on a server of its own, which first fetched ' +
-        'them from their source in an untimed open on all cores):',
-    );
-    for (const pass of passes)
+    if (cases.includes('kept'))
+      console.log(
+        '  tiles kept by the local server (each pass on a server of its own, which first fetched ' +
+          'them from their source in an untimed open on all cores):',
+      );
+    for (const pass of cases.includes('kept') ? passes : [])
       await passOnOwnApp(() => startLocalApp(testRoot, { tiles: source.tiles }), pass, true);
   } finally {
     source.server.close();
   }
+  if (!cases.includes('none')) return;
   console.log('  no tiles (none kept, none fetched):');
   for (const pass of passes) await passOnOwnApp(() => startLocalApp(testRoot), pass, false);
 }
@@ -274,5 +330,9 @@ export async function printSceneFirstTiles(testRoot, passes = PASSES) {
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const root = process.argv[2] ?? process.env.E2E_DIST;
   if (root === undefined) throw new Error('name the test build folder, or set E2E_DIST');
-  await printSceneFirstTiles(resolve(root));
+  const names = process.env.SCENE_PASSES?.split(',');
+  await printSceneFirstTiles(
+    resolve(root),
+    names === undefined ? PASSES : PASSES.filter((p) => names.includes(p.name)),
+  );
 }
