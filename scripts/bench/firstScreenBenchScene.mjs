@@ -14,7 +14,8 @@
 // levels of each kind) and its three longest main-thread tasks after the tap, with the longest
 // script of the frame they ran in. Run by firstScreenBench.mjs, or on its own for the test build in
 // a folder (SCENE_PASSES, names of passes comma-separated, and SCENE_CASES, "kept" and/or "none",
-// run only those; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D page):
+// run only those; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D page, with "all"
+// each tile in it):
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -60,6 +61,20 @@ function noteControl() {
     () => (window.__controlledAt ??= performance.now()),
   );
   performance.setResourceTimingBufferSize(10_000);
+  window.__calls = [];
+  window.addEventListener('message', (e) => {
+    if (e.data?.zqBridge !== 'call') return;
+    let keys = '';
+    try {
+      keys = Object.keys(JSON.parse(e.data.argument ?? 'null') ?? {}).join(' ');
+    } catch {
+      keys = '?';
+    }
+    window.__calls.push({
+      at: performance.timeOrigin + performance.now(),
+      what: `${e.data.method} ${keys}`,
+    });
+  });
   window.__longFrames = [];
   window.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -73,6 +88,16 @@ function noteControl() {
       window.__longFrames.push({
         at: performance.timeOrigin + e.startTime,
         ms: e.duration,
+        // Each long script's compile (to its execution's start) and run.
+        scripts: [...e.scripts]
+          .filter((s) => s.duration >= 50)
+          .map((s) => ({
+            at: performance.timeOrigin + s.startTime,
+            what:
+              `script ${new URL(s.sourceURL || location.href).pathname}: compiled ` +
+              `${(s.executionStart - s.startTime).toFixed(0)} ms, ran ` +
+              `${(s.startTime + s.duration - s.executionStart).toFixed(0)} ms`,
+          })),
         script:
           script === undefined
             ? null
@@ -180,7 +205,7 @@ async function openTool(page) {
       ...w.performance.getEntriesByType('resource').flatMap((e) => {
         const path = new URL(e.name).pathname;
         const tile = /\/tiles\/(imagery|terrain)\//.exec(path)?.[1];
-        const what = tile ?? path;
+        const what = tile === undefined ? path : path.slice(path.indexOf('/tiles/') + 7);
         return [
           { at: shift + e.startTime, what: `asked ${what}`, tile },
           {
@@ -190,6 +215,16 @@ async function openTool(page) {
           },
         ];
       }),
+      ...w.__calls.map((c) => ({ at: c.at - tapAt, what: `call ${c.what}` })),
+      // The app's page hears the 3-D page's long frames too: each script once.
+      ...[
+        ...new Map(
+          [...window.__longFrames, ...w.__longFrames]
+            .flatMap((f) => f.scripts)
+            .filter((c) => c.at > tapAt)
+            .map((c) => [`${c.at.toFixed(0)} ${c.what}`, { at: c.at - tapAt, what: c.what }]),
+        ).values(),
+      ],
       ...w.__longTasks.map((t) => ({ at: t.at - tapAt, what: `long task ${t.ms.toFixed(0)} ms` })),
       { at: frame, what: "tool's frame" },
       { at: drawn - tapAt, what: 'first view drawn in full' },
@@ -221,7 +256,7 @@ function printTimeline(timeline) {
   const tiles = new Map();
   const kept = [];
   for (const e of timeline) {
-    if (e.tile === undefined) kept.push(e);
+    if (e.tile === undefined || process.env.SCENE_TIMELINE === 'all') kept.push(e);
     else {
       const key = `${e.what.split(' ')[0]} ${e.tile}`;
       const seen = tiles.get(key) ?? { first: e, last: e, count: 0 };
@@ -271,7 +306,7 @@ async function printCase(app, passes) {
                 .map(([z, n]) => `${z}: ${n}`)
                 .join(', ')})`,
           );
-      if (process.env.SCENE_TIMELINE === '1') printTimeline(run.timeline);
+      if (process.env.SCENE_TIMELINE !== undefined) printTimeline(run.timeline);
       const longest = [...run.longTasks].sort((a, b) => b.ms - a.ms).slice(0, 3);
       console.log(
         `    ${''.padEnd(8)} longest tasks: ` +
@@ -311,6 +346,10 @@ export async function printSceneFirstTiles(testRoot, passes = PASSES) {
   console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
   const cases = process.env.SCENE_CASES?.split(',') ?? ['kept', 'none'];
   const source = await startTileSource(HILL);
+  console.log(
+    "  the stand-in's terrain tiles as a standard encoder writes them (each row's filter chosen, " +
+      "zlib's default level), as the outside source's are",
+  );
   try {
     if (cases.includes('kept'))
       console.log(

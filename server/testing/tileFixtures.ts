@@ -1,5 +1,5 @@
 import type * as http from 'node:http';
-import { crc32, deflateSync } from 'node:zlib';
+import { constants, crc32, deflateSync } from 'node:zlib';
 import { encode } from 'fast-png';
 import { FetchBudget } from '../tiles/FetchBudget';
 import type { TileFetch } from '../tiles/fetchTileBody';
@@ -31,7 +31,10 @@ export function gaussianHill(
   };
 }
 
-/** The Terrarium tile (z, x, y) of a height field, sampled at the pixel centres. */
+/**
+ * The Terrarium tile (z, x, y) of a height field, sampled at the pixel centres, as a standard
+ * encoder writes it (`standardPng`), as the outside sources serve theirs.
+ */
 export function terrariumTile(
   field: HeightField,
   z: number,
@@ -47,7 +50,7 @@ export function terrariumTile(
       data.set(terrariumPixel(field(longitude, latitude)), (j * size + i) * 3);
     }
   }
-  return new Uint8Array(encode({ width: size, height: size, data, channels: 3, depth: 8 }));
+  return standardPng(size, data);
 }
 
 /** A map tile of many colours: a colour of its own per tile, in a lighter and darker 4 × 4 checker. */
@@ -90,6 +93,8 @@ const ADAM7 = [
   [0, 1, 1, 2],
 ] as const;
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 function pngChunk(type: string, body: Uint8Array): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(body.length);
@@ -109,20 +114,68 @@ function predictor(filter: number, left: number, up: number, upLeft: number): nu
   return pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
 }
 
+/** Row `r` of `bpp`-byte pixels as a scanline of the filter `filter`. */
+function filteredRow(rows: Uint8Array[], r: number, bpp: number, filter: number): Uint8Array {
+  const row = rows[r];
+  const out = new Uint8Array(row.length + 1);
+  out[0] = filter;
+  for (let i = 0; i < row.length; i++) {
+    const left = i >= bpp ? row[i - bpp] : 0;
+    const up = r > 0 ? rows[r - 1][i] : 0;
+    const upLeft = r > 0 && i >= bpp ? rows[r - 1][i - bpp] : 0;
+    out[i + 1] = (row[i] - predictor(filter, left, up, upLeft)) & 255;
+  }
+  return out;
+}
+
 /** Rows of `bpp`-byte pixels as filtered scanlines, the filters 0–4 in turn from row to row. */
 function filtered(rows: Uint8Array[], bpp: number): Uint8Array[] {
-  return rows.map((row, r) => {
-    const filter = r % 5;
-    const out = new Uint8Array(row.length + 1);
-    out[0] = filter;
-    for (let i = 0; i < row.length; i++) {
-      const left = i >= bpp ? row[i - bpp] : 0;
-      const up = r > 0 ? rows[r - 1][i] : 0;
-      const upLeft = r > 0 && i >= bpp ? rows[r - 1][i - bpp] : 0;
-      out[i + 1] = (row[i] - predictor(filter, left, up, upLeft)) & 255;
-    }
-    return out;
+  return rows.map((_, r) => filteredRow(rows, r, bpp, r % 5));
+}
+
+/** The sum of a scanline's residuals taken as signed bytes, its filter byte left out. */
+function residualSum(scanline: Uint8Array): number {
+  let sum = 0;
+  for (let i = 1; i < scanline.length; i++)
+    sum += scanline[i] < 128 ? scanline[i] : 256 - scanline[i];
+  return sum;
+}
+
+/**
+ * Rows as a standard encoder filters them: each row with the filter of the least sum of signed
+ * residuals.
+ */
+function adaptivelyFiltered(rows: Uint8Array[], bpp: number): Uint8Array[] {
+  return rows.map((_, r) => {
+    const choices = [0, 1, 2, 3, 4].map((f) => filteredRow(rows, r, bpp, f));
+    return choices.reduce((best, c) => (residualSum(c) < residualSum(best) ? c : best));
   });
+}
+
+/**
+ * A PNG of `side` × `side` RGB pixels, rows from the top, as a standard encoder writes it by
+ * default: rows filtered adaptively, deflated at zlib's default level with its strategy for
+ * filtered data.
+ */
+function standardPng(side: number, rgb: Uint8Array): Uint8Array<ArrayBuffer> {
+  const rows = Array.from({ length: side }, (_, j) =>
+    rgb.subarray(j * side * 3, (j + 1) * side * 3),
+  );
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return new Uint8Array(
+    Buffer.concat([
+      PNG_SIGNATURE,
+      pngChunk('IHDR', header),
+      pngChunk(
+        'IDAT',
+        deflateSync(Buffer.concat(adaptivelyFiltered(rows, 3)), { strategy: constants.Z_FILTERED }),
+      ),
+      pngChunk('IEND', new Uint8Array(0)),
+    ]),
+  );
 }
 
 /**
@@ -166,7 +219,7 @@ export function tilePng(
   );
   return new Uint8Array(
     Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      PNG_SIGNATURE,
       pngChunk('IHDR', header),
       ...(colour === 'palette' ? [pngChunk('PLTE', new Uint8Array(palette.flat()))] : []),
       pngChunk('IDAT', deflateSync(Buffer.concat(scanlines))),

@@ -1,8 +1,9 @@
 import { encode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
-import { tilePng } from '../testing/tileFixtures';
+import { gaussianHill, terrariumTile, tilePng } from '../testing/tileFixtures';
 import type { TilePngLayout } from '../testing/tileFixtures';
 import { terrariumHeight, terrariumPixel } from '../../src/alg/shared/heightPixels';
+import { columnLongitude, rowLatitude } from '../../src/alg/shared/mercatorTiles';
 import { decodeTerrarium } from './terrarium';
 
 const png = (width: number, height: number, channels: number, pixels: number[]): Uint8Array =>
@@ -62,5 +63,26 @@ describe('Terrarium tiles inflated no further than their header allows', () => {
   ])('refuses %s', async (_name, layout) => {
     const tile = tilePng({ ...layout, colour: 'rgb' }, () => [128, 0, 0]);
     expect(await decodeTerrarium(tile)).toBeNull();
+  });
+});
+
+describe("the stand-in source's Terrarium tiles", () => {
+  const hill = gaussianHill({ longitude: 116.4, latitude: 39.9 }, 1500, 3000);
+  // The tiles of a view at the hill, from the flat far ones to the slopes under the camera.
+  it.each([
+    [6, 52, 24],
+    [11, 1686, 775],
+    [13, 6743, 3103],
+    [13, 6744, 3104],
+  ])('tile %i/%i/%i decodes to the heights it was made of', async (z, x, y) => {
+    const size = 256;
+    const expected = Array.from({ length: size * size }, (_, k) => {
+      const longitude = columnLongitude(x + ((k % size) + 0.5) / size, z);
+      const latitude = rowLatitude(y + (Math.floor(k / size) + 0.5) / size, z);
+      return terrariumHeight(...terrariumPixel(hill(longitude, latitude)));
+    });
+    expect(
+      Array.from((await decodeTerrarium(terrariumTile(hill, z, x, y)))?.heights ?? []),
+    ).toEqual(expected);
   });
 });
