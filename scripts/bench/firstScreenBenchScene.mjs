@@ -13,7 +13,7 @@
 // each pass's figures: the tiles the median run asked for (count, bytes, bytes over the network and
 // levels of each kind) and its three longest main-thread tasks after the tap, with the longest
 // script of the frame they ran in. Run by firstScreenBench.mjs, or on its own for the test build in
-// a folder (SCENE_PASSES, names of passes comma-separated, and SCENE_CASES, "kept" and/or "none",
+// a folder (SCENE_PASSES, names of passes separated by ";", and SCENE_CASES, "kept" and/or "none",
 // run only those; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D page, with "all"
 // each tile in it):
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
@@ -369,7 +369,7 @@ export async function printSceneFirstTiles(testRoot, passes = PASSES) {
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const root = process.argv[2] ?? process.env.E2E_DIST;
   if (root === undefined) throw new Error('name the test build folder, or set E2E_DIST');
-  const names = process.env.SCENE_PASSES?.split(',');
+  const names = process.env.SCENE_PASSES?.split(';');
   await printSceneFirstTiles(
     resolve(root),
     names === undefined ? PASSES : PASSES.filter((p) => names.includes(p.name)),
