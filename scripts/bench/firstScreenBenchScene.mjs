@@ -13,7 +13,8 @@
 // each pass's figures: the tiles the median run asked for (count, bytes, bytes over the network and
 // levels of each kind) and its three longest main-thread tasks after the tap, with the longest
 // script of the frame they ran in. Run by firstScreenBench.mjs, or on its own for the test build in
-// a folder:
+// a folder (SCENE_PASSES=phone runs only the passes whose name starts with it, SCENE_CASE=kept or
+// none only that case):
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -254,19 +255,22 @@ async function passOnOwnApp(start, pass, warm) {
 }
 
 /** Prints the 3-D page's first tiles from a tool's open for the test build in `testRoot`. */
-export async function printSceneFirstTiles(testRoot, passes = PASSES) {
+export async function printSceneFirstTiles(testRoot, passes = PASSES, only = {}) {
   console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
-  const source = await startTileSource(HILL);
-  try {
-    console.log(
-      '  tiles kept by the local server (each pass on a server of its own, which first fetched ' +
-        'them from their source in an untimed open on all cores):',
-    );
-    for (const pass of passes)
-      await passOnOwnApp(() => startLocalApp(testRoot, { tiles: source.tiles }), pass, true);
-  } finally {
-    source.server.close();
+  if (only.case !== 'none') {
+    const source = await startTileSource(HILL);
+    try {
+      console.log(
+        '  tiles kept by the local server (each pass on a server of its own, which first fetched ' +
+          'them from their source in an untimed open on all cores):',
+      );
+      for (const pass of passes)
+        await passOnOwnApp(() => startLocalApp(testRoot, { tiles: source.tiles }), pass, true);
+    } finally {
+      source.server.close();
+    }
   }
+  if (only.case === 'kept') return;
   console.log('  no tiles (none kept, none fetched):');
   for (const pass of passes) await passOnOwnApp(() => startLocalApp(testRoot), pass, false);
 }
@@ -274,5 +278,10 @@ export async function printSceneFirstTiles(testRoot, passes = PASSES) {
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const root = process.argv[2] ?? process.env.E2E_DIST;
   if (root === undefined) throw new Error('name the test build folder, or set E2E_DIST');
-  await printSceneFirstTiles(resolve(root));
+  const prefix = process.env.SCENE_PASSES ?? '';
+  await printSceneFirstTiles(
+    resolve(root),
+    PASSES.filter((pass) => pass.name.startsWith(prefix)),
+    { case: process.env.SCENE_CASE },
+  );
 }
