@@ -110,6 +110,26 @@ export class ZqLayerVo extends ZqBaseVo<ZqLayerVo> {
     return this;
   }
 
+  /**
+   * The same layer with the same settings, its sync state, times and cover aside: a list loaded
+   * again gives equal layers though the sync touched their times.
+   */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZqLayerVo &&
+      other.layerId === this.layerId &&
+      other.userId === this.userId &&
+      other.serverId === this.serverId &&
+      other.name === this.name &&
+      other.resume === this.resume &&
+      other.extend === this.extend &&
+      other.layerType === this.layerType &&
+      other.sysFlag === this.sysFlag &&
+      other.status === this.status &&
+      other.sort === this.sort
+    );
+  }
+
   toJson(): Record<string, unknown> {
     return {
       layerId: this.layerId,

@@ -11,10 +11,10 @@ export interface ImageryLayerConfigHandlerProps {
 const rules = forcedKeyHandlerRules<ImageryLayerConfigHandlerProps, 'layerConfig'>(
   'layerConfig',
   'layerConfig',
-  'identity',
+  'value',
 );
 
-/** The imagery layer, "layerConfig". */
+/** The imagery layer, "layerConfig": sent again only when it is another layer or its settings changed. */
 export function ImageryLayerConfigHandler(props: ImageryLayerConfigHandlerProps): null {
   useSceneHandler(props, rules);
   return null;

@@ -51,11 +51,8 @@ describe('TerrainConfigHandler', () => {
     expect(heard).toEqual(['first', 'first', 'later']);
   });
 
-  it('an equal new layer object re-sends; removal drops the listener and clears the terrain', () => {
-    const { page, view, element } = mount();
-    view.rerender(element(page.controller, hill));
-    view.rerender(element(page.controller, Object.assign(new ZqLayerVo(), hill)));
-    expect(page.frames).toHaveLength(2);
+  it('removal drops the listener and clears the terrain', () => {
+    const { page, view } = mount();
     view.unmount();
     expect(page.lastFrame).toEqual({ terrainConfig: null });
     expect(page.part('terrainConfig')).toBeUndefined();

@@ -28,7 +28,7 @@ const send = (p: TerrainConfigHandlerProps): void =>
 const rules: SceneHandlerRules<TerrainConfigHandlerProps, Kept> = {
   fields: [
     ['controller', 'identity'],
-    ['terrainConfig', 'identity'],
+    ['terrainConfig', 'value'],
   ],
   create: (latest) => {
     const kept: Kept = {
@@ -60,7 +60,8 @@ const rules: SceneHandlerRules<TerrainConfigHandlerProps, Kept> = {
 };
 
 /**
- * The terrain layer, "terrainConfig", and the page's terrain-provider reports: the first after the
+ * The terrain layer, "terrainConfig" (sent again only when it is another layer or its settings
+ * changed), and the page's terrain-provider reports: the first after the
  * start or a change of controller goes to one callback, every later one to the other.
  */
 export function TerrainConfigHandler(props: TerrainConfigHandlerProps): null {

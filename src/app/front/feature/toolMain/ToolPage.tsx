@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../config/ZqViewMode';
@@ -46,7 +46,9 @@ function ConnectedToolFrame(props: {
 /**
  * The page of one photo tool: makes sure the tool has its camera and models (the waiting screen
  * until then), offers the models below it and shows the frame. Every build records its route as
- * the open tool page; leaving clears it unless another tool page took over meanwhile.
+ * the open tool page; leaving clears it unless another tool page took over meanwhile. The frame
+ * of new models is rendered after the waiting screen in a deferred render, which React splits over
+ * tasks so that the page answers taps while the frame's large tree is built.
  */
 export function ToolPage(props: {
   category: ZqSnapshotCategory;
@@ -63,10 +65,11 @@ export function ToolPage(props: {
     [route],
   );
   const models = useToolPageModels(props.category, props.models);
+  const shown = useDeferredValue(models);
   const frame = useMemo(
     () => <ConnectedToolFrame category={props.category} mainView={props.mainView} />,
     [props.category, props.mainView],
   );
-  if (models === null) return <ToolWaitingScreen />;
+  if (models === null || shown !== models) return <ToolWaitingScreen />;
   return <ToolModelsContext.Provider value={models}>{frame}</ToolModelsContext.Provider>;
 }
