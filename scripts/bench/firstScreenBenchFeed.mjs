@@ -90,8 +90,17 @@ async function visits(browser, url, phone) {
   return { first, returning };
 }
 
-/** Prints the home feed's first tile after the tab bar for the build in `root`, on each pass. */
-export async function printFeedFirstTile(root, passes = PASSES) {
+/** The passes named in FEED_PASSES ("phone", "2 cores,phone"), else all. */
+const chosenPasses = () => {
+  const names = process.env.FEED_PASSES?.split(',') ?? null;
+  return names === null ? PASSES : PASSES.filter((p) => names.includes(p.name));
+};
+
+/**
+ * Prints the home feed's first tile after the tab bar for the build in `root`, on each pass (those
+ * named in FEED_PASSES alone when set).
+ */
+export async function printFeedFirstTile(root, passes = chosenPasses()) {
   const dataDir = await mkdtemp(join(tmpdir(), 'first-screen-api-'));
   const api = LocalApiServer.open({ dataDir, weatherStandIn: true });
   await seedFeed(api, 30);

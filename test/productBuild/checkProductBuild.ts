@@ -15,12 +15,12 @@ import type { BuiltFile } from './testCodeTraces';
 import { testCodeTraces } from './testCodeTraces';
 
 /**
- * The most script, gzipped, that index.html may load before the first screen: today's figure and a
- * little room. The facade (all of service/, with the algorithms on the main thread) is no static
- * import of the page's scripts: start-up loads it. The goal is 400 KiB.
+ * The most script, gzipped, that index.html may load before the first screen: a phone's tab bar
+ * waits for all of it. The facade (all of service/, with the algorithms on the main thread) and the
+ * scene context's code are no static imports of the page's scripts: start-up loads them.
  */
-const FIRST_SCREEN_BUDGET_KIB = 400;
-const FIRST_SCREEN_GOAL_KIB = 400;
+const FIRST_SCREEN_BUDGET_KIB = 300;
+const FIRST_SCREEN_GOAL_KIB = 300;
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = await mkdtemp(join(tmpdir(), 'zq-product-build-'));

@@ -1,6 +1,5 @@
 import { ZqApiService } from '../../base/api/ZqApiService';
 import { ZqLog } from '../../base/log/ZqLog';
-import { ZqUserSceneContext } from '../../plan/context/user/ZqUserSceneContext';
 import { ZqStateProvider } from '../../user/state/ZqStateProvider';
 
 /** Prints a failed read in debug and answers null. */
@@ -26,13 +25,16 @@ export class KeptState {
     return orNull('state load', () => ZqStateProvider.loadZqState(userId));
   }
 
-  /** The content of the user's settings context (in the user's database). */
+  /**
+   * The content of the user's settings context (in the user's database). The scene context's code
+   * (its models and points) loads here, out of the first screen's script.
+   */
   static userContext(userId: number): Promise<string | null> {
     if (userId < 1) return Promise.resolve(null);
-    return orNull(
-      'user context',
-      async () => (await ZqUserSceneContext.getUserContext(userId))?.content ?? null,
-    );
+    return orNull('user context', async () => {
+      const { ZqUserSceneContext } = await import('../../plan/context/user/ZqUserSceneContext');
+      return (await ZqUserSceneContext.getUserContext(userId))?.content ?? null;
+    });
   }
 
   /** Forgets the API token. */

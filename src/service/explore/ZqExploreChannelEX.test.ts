@@ -35,6 +35,20 @@ describe('channel lists', () => {
     expect((await ZqProvider().getExploreCityChannelList()).data).toHaveLength(1);
     expect(sentTo(path)).toHaveLength(3);
   });
+  it('shares one request between the asks made while it is out, a failed one too', async () => {
+    const path = '/api/explore/channel/glow/list';
+    const twice = () =>
+      Promise.all([
+        ZqProvider().getExploreGlowChannelList(),
+        ZqProvider().getExploreGlowChannelList(),
+      ]);
+    bed().server.failNext({ kind: 'answer', answer: { status: 500, data: '忙' } });
+    expect((await twice()).map((r) => r.code)).toEqual([500, 500]);
+    await bed().channels.setList(path, [{ channelId: 2, name: '晚霞' }]);
+    const tabs = [{ channelId: 2, name: '晚霞', displayFormat: null, extend: null }];
+    expect((await twice()).map((r) => r.data)).toEqual([tabs, tabs]);
+    expect(sentTo(path)).toHaveLength(2);
+  });
 });
 
 describe('getChannelGalleryList', () => {

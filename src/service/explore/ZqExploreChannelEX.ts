@@ -8,6 +8,7 @@ import { ZqExploreGalleryIndexProvider } from '../../explore/gallery/index/provi
 import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqFacadeArgs as A } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
+import { ZqChannelCalls } from './ZqChannelCalls';
 import { ZqExploreEvent as E } from './ZqExploreEvent';
 
 type Channels = Promise<ReturnT<Record<string, unknown>[]>>;
@@ -20,12 +21,12 @@ export function ZqExploreChannelEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqExploreChannelEX extends Base {
     /** The channel tabs of the discover feed ("channelId", "name", "displayFormat", "extend"). */
     getExploreDiscoverChannelList(): Channels {
-      return ZqAop.aop(E.explore050701, () => ZqExploreChannelProvider.getChannelList('discover'));
+      return ZqChannelCalls.discoverChannels();
     }
 
     /** The channel tabs of the same-city feed. */
     getExploreCityChannelList(): Channels {
-      return ZqAop.aop(E.explore050706, () => ZqExploreChannelProvider.getChannelList('city'));
+      return ZqChannelCalls.cityChannels();
     }
 
     /** The channel tabs of the glow feed. */
@@ -47,9 +48,7 @@ export function ZqExploreChannelEX<B extends ZqMixinBase>(Base: B) {
       itemCount: number,
       place: ZqChannelPlace = {},
     ): Promise<ReturnT<ZqGalleryVo[]>> {
-      return ZqAop.aop(E.explore050703, () =>
-        ZqExploreChannelProvider.getChannelGalleryList(channelId, shown, itemCount, place),
-      );
+      return ZqChannelCalls.galleryPage(channelId, shown, itemCount, place);
     }
 
     /**

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { madeZqProvider } from '../../../../service/ZqProviderSlot';
+import { loadFacade, madeFacade } from '../../../global/loadFacade';
 
 /**
  * What a resource view asks for: a link of the resource cache, `null` for a path that cannot be
@@ -61,7 +62,7 @@ export function useResourceFile(
     lastRequest.current = NOT_YET;
     return () => {
       mounted.current = false;
-      if (token.current !== null) ZqProvider().cancelGetResource(token.current);
+      if (token.current !== null) madeFacade().cancelGetResource(token.current);
       token.current = null;
       const url = current.current.url;
       if (url !== null) URL.revokeObjectURL(url);
@@ -87,11 +88,15 @@ export function useResourceFile(
       ended(null);
       return;
     }
-    const own = crypto.randomUUID();
-    token.current = own;
     const stale = (): boolean => !mounted.current || counter.current !== n;
     void (async () => {
-      const answer = await ZqProvider().getResource(request, { token: own });
+      // On the first screen the facade's code may still be loading; once made, the view asks at
+      // once. A view gone or asking anew meanwhile asks nothing.
+      const facade = madeZqProvider() ?? (await loadFacade());
+      if (stale()) return;
+      const own = crypto.randomUUID();
+      token.current = own;
+      const answer = await facade.getResource(request, { token: own });
       if (token.current === own) token.current = null;
       if (stale()) return;
       const file = answer.code === 200 ? answer.data : null;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../service/ZqProvider';
+import { loadFacade } from '../../../global/loadFacade';
 import { ZqModalBottomSheetAction } from '../common/ZqModalBottomSheetAction';
 import { obtainLink, reportShare } from './obtainShare';
 import type { LinkShareOptions } from './obtainShare';
@@ -13,7 +13,7 @@ async function shareCard(props: WechatLinkProps, timeline: boolean): Promise<voi
   const payload = await obtainLink(props);
   if (payload === null) return;
   const thumbnail = payload.thumbnail ?? new Uint8Array(0);
-  const provider = ZqProvider();
+  const provider = await loadFacade();
   const result = timeline
     ? await provider.shareWechatTimeline(props.title, props.description, thumbnail, payload.link)
     : await provider.shareWechatSession(props.title, props.description, thumbnail, payload.link);

@@ -1,7 +1,7 @@
 import './snapshotShare.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { loadFacade } from '../../../global/loadFacade';
 import { AppStore } from '../../redux/AppStore';
 import {
   SnapshotCancelShareToExploreActionEvent,
@@ -82,12 +82,12 @@ function sheetBody(
   const work = p.snapshot;
   const word = publicKindWord(work);
   const defaultTitle = `【${word}】`;
-  const generatePayload = payloads.generator(() =>
-    publicSharePayload(ZqProvider(), work, p.shareLink ?? null),
+  const generatePayload = payloads.generator(async () =>
+    publicSharePayload(await loadFacade(), work, p.shareLink ?? null),
   );
   const serverId = work.serverId;
   const onShareSuccess = (): void => {
-    if (serverId !== null) void ZqProvider().doExploreTransmitGallery(serverId);
+    if (serverId !== null) void loadFacade().then((f) => f.doExploreTransmitGallery(serverId));
     p.onShared?.();
     close();
   };
@@ -211,7 +211,7 @@ export function PublicSnapshotMoreButton(props: PublicSnapshotMoreButtonProps): 
 async function toggleDislike(p: PublicSnapshotMoreButtonProps): Promise<void> {
   const work = p.snapshot;
   const serverId = work.serverId ?? 0;
-  const provider = ZqProvider();
+  const provider = await loadFacade();
   const disliked = work.favor === -1;
   const result = disliked
     ? await provider.cancelExploreFavorGallery(Global.userId, serverId)
@@ -253,7 +253,7 @@ async function confirmDelete(
                 const result =
                   serverId === null
                     ? null
-                    : await ZqProvider().cancelExploreShareGallery(Global.userId, serverId);
+                    : await (await loadFacade()).cancelExploreShareGallery(Global.userId, serverId);
                 if (result === null || result.code !== 200) {
                   UxUtils.showToast(failureText(result?.msg, '删除作品失败'));
                   return;
@@ -305,7 +305,7 @@ async function openShareImage(
       url === null || url === ''
         ? null
         : await readSharePicture(
-            ZqProvider(),
+            await loadFacade(),
             url.replace('.mp4', '.jpg').replace('_thumbnail', ''),
           );
   } finally {

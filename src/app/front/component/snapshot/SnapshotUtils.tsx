@@ -1,7 +1,7 @@
-import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import type { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
 import { Global } from '../../../global/Global';
+import { loadFacade } from '../../../global/loadFacade';
 import { AppStore } from '../../redux/AppStore';
 import type { SelectSnapshotTab } from './SelectSnapshotTab';
 import { ZqAlbum } from '../../redux/album/ZqAlbum';
@@ -82,10 +82,9 @@ export class SnapshotUtils {
   static async copySharedSnapshot(plan: ZqSnapshot): Promise<ZqSnapshot | null> {
     let failure = '';
     try {
-      const result = await ZqProvider().addDesignGallery(
-        Global.userId,
-        plan.toDownload().toServiceEntity(),
-      );
+      const result = await (
+        await loadFacade()
+      ).addDesignGallery(Global.userId, plan.toDownload().toServiceEntity());
       if (result.code === 200 && result.data != null) {
         const copy = ZqSnapshot.fromServiceEntity(result.data);
         snapshotEventBus.fire(new SnapshotAddActionEvent());
@@ -120,8 +119,8 @@ export class SnapshotUtils {
   ): Promise<void> {
     const isShare = options.isShare ?? false;
     const word = !isShare ? '文件夹' : (options.ifSubscribe ?? false) ? '收藏夹' : '作品集';
-    const create = (name: string): Promise<ReturnT<ZqAlbumVo>> => {
-      const provider = ZqProvider();
+    const create = async (name: string): Promise<ReturnT<ZqAlbumVo>> => {
+      const provider = await loadFacade();
       if (!isShare) return provider.addDesignAlbum(Global.userId, name);
       const vo = newAlbumVo(name);
       return word === '收藏夹'
@@ -186,7 +185,7 @@ export class SnapshotUtils {
             type,
             resume: `快捷举报 - ${label}`,
           });
-          const result = await filed(() => ZqProvider().addReport(userId, vo));
+          const result = await filed(async () => (await loadFacade()).addReport(userId, vo));
           if (result.code !== 200) return UxUtils.showToast(failureText(result.msg, '提交失败'));
           UxUtils.showToast('举报已提交');
           close();
@@ -194,7 +193,9 @@ export class SnapshotUtils {
       return [
         guarded('不喜欢该内容', async () => {
           if (serverId === null) return close();
-          const result = await ZqProvider().doExploreDisFavorGallery(Global.userId, serverId);
+          const result = await (
+            await loadFacade()
+          ).doExploreDisFavorGallery(Global.userId, serverId);
           if (result.code !== 200) return UxUtils.showToast('操作失败');
           snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
           store.dispatch(UpdateReloadPublicSnapshotFlagAction());
@@ -203,7 +204,7 @@ export class SnapshotUtils {
         }),
         guarded('不喜欢该作者', async () => {
           if (authorId === null) return close();
-          const result = await ZqProvider().addUserBlack(Global.userId, authorId);
+          const result = await (await loadFacade()).addUserBlack(Global.userId, authorId);
           if (result.code !== 200) return UxUtils.showToast(failureText(result.msg, '屏蔽失败'));
           store.dispatch(UpdateReloadPublicSnapshotFlagAction());
           UxUtils.showToast('屏蔽成功');
@@ -236,8 +237,8 @@ export class SnapshotUtils {
               type,
               resume: `评论举报 - ${label}`,
             });
-            const result = await filed(() =>
-              ZqProvider().reportExploreGalleryComment(userId, commentId, vo),
+            const result = await filed(async () =>
+              (await loadFacade()).reportExploreGalleryComment(userId, commentId, vo),
             );
             if (result.code !== 200) return UxUtils.showToast(failureText(result.msg, '提交失败'));
             UxUtils.showToast('举报已提交');

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { ZqProvider } from '../../../../service/ZqProvider';
+import { loadFacade } from '../../../global/loadFacade';
 import { ZqChangeNotifier } from '../../utils/ZqChangeNotifier';
 import { useListenable } from '../useListenable';
 import type { ZqSharePayload, ZqSharePayloadGenerator } from '../share/ZqSharePayload';
@@ -49,6 +49,6 @@ export class SharePayloadCache {
 
 /** Whether WeChat can take a share: only a success answering true. */
 export async function wechatInstalled(): Promise<boolean> {
-  const result = await ZqProvider().isWechatInstalled();
+  const result = await (await loadFacade()).isWechatInstalled();
   return result.code === 200 && result.data === true;
 }

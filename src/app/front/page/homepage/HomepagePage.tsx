@@ -17,13 +17,20 @@ import type { HomeFeedInputs } from './feedReload';
 import { HomepageFrameSignals } from './homepageFrameSignals';
 import { HomepageStoreView } from './HomepageStoreView';
 
-// The frame is the first screen's own; the feeds load their code apart: the two channel feeds (with
-// the facade) once the first frame is painted, not waiting for start-up (so that the first feed
-// does not wait for the database), the others when first selected, keeping their code (the
-// calendar's, the district picker's) out of the first feed's way.
+// The frame is the first screen's own; the feeds load their code apart: the two channel feeds once
+// the first frame is painted, waiting neither for start-up (the database) nor for the facade's code,
+// the others when first selected, keeping their code (the calendar's, the district picker's) out of
+// the first feed's way. The first feed's channel list is asked for beside its code, not once that
+// has loaded: the feed's own ask then shares the answer.
 const DiscoverTabBarView = lazy(() =>
   painted()
-    .then(() => import('./channel/ChannelTabBarView'))
+    .then(() => {
+      import('../../../../service/explore/ZqChannelCalls')
+        .then(({ ZqChannelCalls }) => ZqChannelCalls.discoverChannels())
+        // A failure here leaves the ask to the feed's own code.
+        .catch(() => undefined);
+      return import('./channel/ChannelTabBarView');
+    })
     .then((m) => ({ default: m.DiscoverTabBarView })),
 );
 const SameCityTabBarView = lazy(() =>

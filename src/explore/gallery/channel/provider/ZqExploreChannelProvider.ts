@@ -6,6 +6,8 @@ import type { ZqChannelFeed } from '../consumer/ApiExploreChannelService';
 
 /** The channel lists once fetched; kept for the life of the process. */
 const channelCache = new Map<ZqChannelFeed, Record<string, unknown>[]>();
+/** The channel lists being fetched, which a second ask meanwhile shares. */
+const pendingLists = new Map<ZqChannelFeed, Promise<Record<string, unknown>[]>>();
 /** The salt of the channel pages: drawn anew for a first page, kept while the screen pages. */
 let channelSalt: number | null = null;
 
@@ -20,13 +22,24 @@ export interface ZqChannelPlace {
 
 /** The channels of the home feeds: the four tab lists and a channel's snapshots. */
 export class ZqExploreChannelProvider {
-  /** The feed's channel tabs: fetched once, then from memory; an empty answer is asked again. */
-  static async getChannelList(feed: ZqChannelFeed): Promise<Record<string, unknown>[]> {
+  /**
+   * The feed's channel tabs: fetched once, then from memory; an ask while they are fetched waits
+   * for that answer; an empty answer or a failure is asked again.
+   */
+  static getChannelList(feed: ZqChannelFeed): Promise<Record<string, unknown>[]> {
     const cached = channelCache.get(feed);
-    if (cached !== undefined) return cached;
-    const list = await ZqExploreChannelService.getChannelList(feed);
-    if (list.length > 0) channelCache.set(feed, list);
-    return list;
+    if (cached !== undefined) return Promise.resolve(cached);
+    let pending = pendingLists.get(feed);
+    if (pending === undefined) {
+      pending = ZqExploreChannelService.getChannelList(feed)
+        .then((list) => {
+          if (list.length > 0) channelCache.set(feed, list);
+          return list;
+        })
+        .finally(() => pendingLists.delete(feed));
+      pendingLists.set(feed, pending);
+    }
+    return pending;
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { ReturnT } from '../../../../../base/res/ReturnT';
-import { ZqProvider } from '../../../../../service/ZqProvider';
+import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { Global } from '../../../../global/Global';
+import { loadFacade } from '../../../../global/loadFacade';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { LoginUtils } from '../../common/LoginUtils';
@@ -30,20 +31,22 @@ function withFavourite(snapshot: ZqSnapshot, on: boolean): ZqSnapshot {
   return copy;
 }
 
-/** Runs a call after the sign-in; success hands the copy on, failure toasts. */
+/** Runs a facade call after the sign-in; success hands the copy on, failure toasts. */
 function act(
-  call: () => Promise<ReturnT<boolean>>,
+  call: (facade: ZqProviderEX) => Promise<ReturnT<boolean>>,
   failure: string,
   onSuccess: () => void,
 ): Promise<void> {
-  return call().then((result) => {
-    if (result.code === 200) {
-      onSuccess();
-      return;
-    }
-    const msg = result.msg ?? '';
-    UxUtils.showToast(msg !== '' ? msg : failure);
-  });
+  return loadFacade()
+    .then(call)
+    .then((result) => {
+      if (result.code === 200) {
+        onSuccess();
+        return;
+      }
+      const msg = result.msg ?? '';
+      UxUtils.showToast(msg !== '' ? msg : failure);
+    });
 }
 
 function signedIn(action: () => void): void {
@@ -58,10 +61,9 @@ export function toggleLike(snapshot: ZqSnapshot, onUpdateHotSum?: OnUpdateHotSum
       UxUtils.showToast('作品数据缺失');
       return;
     }
-    const provider = ZqProvider();
     const liked = snapshot.favor === 1;
     void act(
-      () =>
+      (provider) =>
         liked
           ? provider.cancelExploreFavorGallery(Global.userId, serverId)
           : provider.doExploreFavorGallery(Global.userId, serverId),
@@ -79,10 +81,9 @@ export function toggleFavourite(snapshot: ZqSnapshot, onUpdateHotSum?: OnUpdateH
       UxUtils.showToast('作品数据缺失');
       return;
     }
-    const provider = ZqProvider();
     const on = snapshot.ifSubscribe === true;
     void act(
-      () =>
+      (provider) =>
         on
           ? provider.cancelExploreSubscribeGallery(Global.userId, serverId)
           : provider.doExploreSubscribeGallery(Global.userId, serverId),
@@ -102,7 +103,7 @@ export function likeByDoubleTap(snapshot: ZqSnapshot, onUpdateHotSum?: OnUpdateH
       return;
     }
     void act(
-      () => ZqProvider().doExploreFavorGallery(Global.userId, serverId),
+      (provider) => provider.doExploreFavorGallery(Global.userId, serverId),
       '点赞失败',
       () => {
         UxUtils.showToast('点赞成功');
@@ -117,10 +118,9 @@ export function toggleFollow(snapshot: ZqSnapshot, onUpdateHotSum?: OnUpdateHotS
   signedIn(() => {
     const authorId = snapshot.author?.userId ?? null;
     if (authorId === null) return;
-    const provider = ZqProvider();
     const following = snapshot.ifFollowAuthor === true;
     void act(
-      () =>
+      (provider) =>
         following
           ? provider.cancelFollowUser(Global.userId, authorId)
           : provider.followUser(Global.userId, authorId),

@@ -14,11 +14,24 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqChannelPlace } from '../../../../../explore/gallery/channel/provider/ZqExploreChannelProvider';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
+import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { AppStore } from '../../../redux/AppStore';
 import { ZqState } from '../../../redux/ZqState';
 import type { HomeFeedInputs } from '../feedReload';
 import { DiscoverTabBarView, SameCityTabBarView } from './ChannelTabBarView';
 
+// The feed makes the facade's channel calls without loading the facade; here they reach the stub.
+vi.mock('../../../../../service/explore/ZqChannelCalls', async () => {
+  const { madeFacade } = await import('../../../../global/loadFacade');
+  return {
+    ZqChannelCalls: {
+      discoverChannels: () => madeFacade().getExploreDiscoverChannelList(),
+      cityChannels: () => madeFacade().getExploreCityChannelList(),
+      galleryPage: (...page: Parameters<ZqProviderEX['getChannelGalleryList']>) =>
+        madeFacade().getChannelGalleryList(...page),
+    },
+  };
+});
 const menuAnswer = vi.hoisted(() => ({ index: undefined as number | undefined }));
 vi.mock('../../../component/ExpandedLabels/showExpandedLabels', () => ({
   showExpandedLabels: () => Promise.resolve(menuAnswer.index),

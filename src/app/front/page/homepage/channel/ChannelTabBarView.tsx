@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ReturnT } from '../../../../../base/res/ReturnT';
-import { ZqProvider } from '../../../../../service/ZqProvider';
+import { ZqChannelCalls } from '../../../../../service/explore/ZqChannelCalls';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { showExpandedLabels } from '../../../component/ExpandedLabels/showExpandedLabels';
 import { SnapshotListWithRequest } from '../../../component/snapshot/list/SnapshotListWithRequest';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqSnapshotListDisplayFormatUtils } from '../../../config/ZqSnapshotListDisplayFormat';
-import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
 import { HomeFeedLoading, HomeFeedRetry } from '../component/HomeFeedViews';
 import { feedPageOf } from '../feedPage';
 import type { HomeFeedInputs } from '../feedReload';
@@ -18,9 +18,15 @@ type ChannelSource = () => Promise<ReturnT<Record<string, unknown>[]>>;
 
 /** The two channel feeds differ only in where their channels come from. */
 const CHANNEL_SOURCES = {
-  discover: () => ZqProvider().getExploreDiscoverChannelList(),
-  city: () => ZqProvider().getExploreCityChannelList(),
+  discover: () => ZqChannelCalls.discoverChannels(),
+  city: () => ZqChannelCalls.cityChannels(),
 } satisfies Record<string, ChannelSource>;
+
+/** The long press's sheet of a work, its code loaded on the first press, out of the feed's way. */
+async function morePublicActions(snapshot: ZqSnapshot): Promise<void> {
+  const { SnapshotUtils } = await import('../../../component/snapshot/SnapshotUtils');
+  SnapshotUtils.showPublicSnapshotMoreActions(snapshot);
+}
 
 /** One channel's works, paged in its layout, following the feed inputs. */
 function ChannelWorkList(props: { channel: HomeChannel; inputs: HomeFeedInputs }): ReactElement {
@@ -35,19 +41,16 @@ function ChannelWorkList(props: { channel: HomeChannel; inputs: HomeFeedInputs }
       shootTimeSlot="replaceUser"
       showLocation={false}
       showLike
-      onItemLongPress={(e) => SnapshotUtils.showPublicSnapshotMoreActions(e.snapshot)}
+      onItemLongPress={(e) => void morePublicActions(e.snapshot)}
       reloadFlag={inputs.reloadFlag}
       clearOnReloadFail={inputs.clearOnReloadFailure}
       manualRefresh={inputs.reloadWithAnimation}
       scrollTopFlag={inputs.scrollToTopFlag}
       onGetListData={async (e) =>
         feedPageOf(
-          await ZqProvider().getChannelGalleryList(
-            channel.channelId,
-            e.currentList ?? null,
-            pageSize,
-            { extend: channel.extend },
-          ),
+          await ZqChannelCalls.galleryPage(channel.channelId, e.currentList ?? null, pageSize, {
+            extend: channel.extend,
+          }),
         )
       }
     />
