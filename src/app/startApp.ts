@@ -24,7 +24,7 @@ import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUti
 import { Global } from './global/Global';
 import { AppStartUp } from './front/redux/AppStartUp';
 import { holdPages, servingPages } from './global/pageHold';
-import { contentfulPaintShown } from './global/contentfulPaintShown';
+import { painted } from './global/painted';
 
 /** What an entry adds to start-up at its three points; the app's own entry adds nothing. */
 export interface StartUpSteps {
@@ -46,9 +46,8 @@ export interface StartUpSteps {
  * Starts the app in the page's "#root", with the launch picture up while start-up runs; the
  * store starts from the state file. The model files, the database (with the user context laid
  * over the store), the services and then the first loads (the layers, models, layer
- * configurations and activities) wait until the first screen is shown (the root mounts at once,
- * so that is its first contentful paint), and the pages, which read the services and the model
- * files, for them.
+ * configurations and activities) wait for the first frame, and the pages, which read the
+ * services and the model files, for them.
  */
 export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   const root = document.getElementById('root');
@@ -94,7 +93,7 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   startAppRootLifecycle();
   await steps.afterRender?.();
   registerAppWorker();
-  await contentfulPaintShown();
+  await painted();
   const modelFiles = loadModelFiles();
   const modelFilesTried = modelFiles.catch((e: unknown) => console.error('error model files', e));
   const database = AppStartUp.openDatabase();
