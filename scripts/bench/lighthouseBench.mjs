@@ -6,7 +6,8 @@
 // Chromium of the browser tests; reaches no other host. Run after
 // `npm run build` (or a build into another folder):
 // npx tsx scripts/bench/lighthouseBench.mjs [build folder]
-import { mkdtemp, rm } from 'node:fs/promises';
+// With LIGHTHOUSE_REPORTS=<folder>, each run's JSON report is saved there as run-<n>.json.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -27,14 +28,15 @@ const TIMINGS = [
   ['total-blocking-time', 'TBT', 150],
 ];
 const root = resolve(process.argv[2] ?? 'dist');
+const reportDir = process.env.LIGHTHOUSE_REPORTS;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * One Lighthouse run of `url` in a Chromium of its own: the scores by category, the timings by audit,
- * the longest tasks and the failed audits.
+ * Lighthouse's run number `index` of `url` in a Chromium of its own: the scores by category, the
+ * timings by audit, the longest tasks and the failed audits.
  */
-async function run(url) {
+async function run(url, index) {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: chromiumArgs,
@@ -46,6 +48,10 @@ async function run(url) {
       logLevel: 'error',
       onlyCategories: GOALS.map(([id]) => id),
     });
+    if (reportDir !== undefined) {
+      await mkdir(reportDir, { recursive: true });
+      await writeFile(join(reportDir, `run-${index + 1}.json`), result.report);
+    }
     const { categories, audits } = result.lhr;
     const failed = new Set();
     for (const [id] of GOALS)
@@ -72,7 +78,7 @@ const dataDir = await mkdtemp(join(tmpdir(), 'lighthouse-'));
 const server = await startServer(root, dataDir);
 const runs = [];
 try {
-  for (let i = 0; i < RUNS; i++) runs.push(await run(server.url));
+  for (let i = 0; i < RUNS; i++) runs.push(await run(server.url, i));
 } finally {
   await stopServer(server);
   await rm(dataDir, { recursive: true, force: true });
