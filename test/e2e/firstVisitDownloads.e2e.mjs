@@ -10,8 +10,8 @@ import { openApp } from './openApp.mjs';
 
 /** The feed's list of works. */
 const FEED_LIST = '/api/explore/v2/gallery/list/channel/v3';
-/** How long the list is held once the worker is in control. */
-const HOLD_MS = 4000;
+/** How long the list is held after the app opens: long enough for a worker to install meanwhile. */
+const HOLD_MS = 6000;
 
 /** This file's app precaches the whole build, as the start command serves it (see relayOnlyBuild.mjs). */
 export const precache = true;
@@ -33,7 +33,7 @@ export const tests = {
       }),
     );
     await seedFeed(localApiOf(baseUrl));
-    // The feed's works come late, once the worker is in control, as on a slow network.
+    // The feed's works come late, as on a slow network.
     let answerFeed = () => {};
     const feedHeld = new Promise((ok) => (answerFeed = () => ok(undefined)));
     await context.route(`**${FEED_LIST}*`, async (route) => {
@@ -41,12 +41,6 @@ export const tests = {
       await route.fallback();
     });
     const { page, errors } = await openApp(context, baseUrl);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller === null) {
-        await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok));
-      }
-    });
     await page.waitForTimeout(HOLD_MS);
     answerFeed();
     await page.locator('.zq-waterfall-tile').first().waitFor();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceWorkerLocalHttpServer } from './ServiceWorkerLocalHttpServer';
 
 const answer = () =>
@@ -15,11 +15,16 @@ async function settled(promise: Promise<void>): Promise<boolean> {
 
 describe('ServiceWorkerLocalHttpServer', () => {
   const sent: unknown[] = [];
+  let registered = 0;
   beforeEach(() => {
+    registered = 0;
     // A worker that already controls the page.
     const container = {
       controller: { postMessage: (m: unknown) => sent.push(m) },
-      register: () => Promise.resolve({}),
+      register: () => {
+        registered++;
+        return Promise.resolve({});
+      },
       addEventListener: () => undefined,
       startMessages: () => undefined,
     };
@@ -28,6 +33,21 @@ describe('ServiceWorkerLocalHttpServer', () => {
   afterEach(() => {
     sent.length = 0;
     Reflect.deleteProperty(navigator, 'serviceWorker');
+  });
+
+  it('registers the worker for a listening server only once a page of a local server is asked for', async () => {
+    // A fresh module: the first screen has not come to idle, and no page was asked for yet.
+    vi.resetModules();
+    const fresh = await import('./ServiceWorkerLocalHttpServer');
+    const server = new fresh.ServiceWorkerLocalHttpServer();
+    const listening = server.listen(31959, answer);
+    expect(await settled(server.served('/common'))).toBe(true);
+    expect(await settled(listening.then(() => undefined))).toBe(false);
+    expect(registered).toBe(0);
+    const page = server.served(`${server.baseAddress(31959)}/common`);
+    expect(await settled(page)).toBe(true);
+    expect(registered).toBe(1);
+    expect(sent).toEqual([{ zqLocal: 'listen', port: 31959 }]);
   });
 
   it('serves an address of a port once a server listens on that port, and again after a close', async () => {

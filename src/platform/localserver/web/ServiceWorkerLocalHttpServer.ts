@@ -1,5 +1,5 @@
 import { localHttpAnswer } from '../localHttpAnswer';
-import { APP_WORKER } from './registerAppWorker';
+import { APP_WORKER, appWorkerWanted, wantAppWorker } from './registerAppWorker';
 import type { LocalHttpHandler, LocalHttpListener, LocalHttpServer } from '../LocalHttpServer';
 
 /** What the relay worker asks a window, with a reply port; see localRelay.ts. */
@@ -28,7 +28,8 @@ function localPortOf(url: string): number | null {
  * "/local/<port>/" by passing them over a MessageChannel to the handler in this window; it lets every
  * other request through to the network. `listen` waits until the worker controls the page, and asks
  * an active worker that does not to take it; before that, an address under "/local/" reaches the
- * network, which has no such page.
+ * network, which has no such page. The worker is registered once the first screen is idle, or when
+ * `served` is first asked for a local server's page.
  */
 export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
   private readonly _handlers = new Map<number, LocalHttpHandler>();
@@ -66,7 +67,9 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
    */
   served(url: string): Promise<void> {
     const port = localPortOf(url);
-    if (port === null || this._handlers.has(port)) return Promise.resolve();
+    if (port === null) return Promise.resolve();
+    wantAppWorker();
+    if (this._handlers.has(port)) return Promise.resolve();
     return new Promise((ok) => {
       const waiting = this._awaited.get(port) ?? [];
       waiting.push(ok);
@@ -75,6 +78,7 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
   }
 
   private async _register(): Promise<ServiceWorker> {
+    await appWorkerWanted();
     const container = navigator.serviceWorker;
     container.addEventListener('message', (e) => this._answer(e));
     container.startMessages();

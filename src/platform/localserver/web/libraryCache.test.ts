@@ -57,6 +57,7 @@ function fakeWorker() {
     return { done: Promise.all(waits), answer: () => answer };
   };
   return {
+    install: () => dispatch('install', {}),
     activate: () => dispatch('activate', {}),
     message: (data: unknown) => dispatch('message', { data }),
     get: (path: string) => dispatch('fetch', { request: new Request(new URL(path, SCOPE)) }),
@@ -129,5 +130,45 @@ describe('installLibraryCache', () => {
     expect(await (await request.answer())?.text()).toBe(body);
     await request.done;
     expect(held()).toContain(`${SCOPE}cesium/Workers/a.js`);
+  });
+
+  it.each([
+    ['an empty cache', null, 'new https://app.test/cesium/Cesium.js', 1],
+    ['the same version', '2', 'kept', 0],
+    ['another version', '1', 'new https://app.test/cesium/Cesium.js', 1],
+  ])(
+    'the install caches the script alone over %s, so it is held at its first ask',
+    async (_, version, body, downloads) => {
+      if (version !== null)
+        storage.stores.set(
+          'zq-library',
+          new Map([
+            [`${SCOPE}cesium-files.json`, listOf(version)],
+            [`${SCOPE}cesium/Cesium.js`, 'kept'],
+          ]),
+        );
+      const worker = fakeWorker();
+      await worker.install().done;
+      expect(fetched).toHaveLength(downloads);
+      expect(held()).toEqual([`${SCOPE}cesium-files.json`, `${SCOPE}cesium/Cesium.js`]);
+      expect(
+        await (
+          await storage.open('zq-library')
+        )
+          .match(`${SCOPE}cesium/Cesium.js`)
+          .then((r) => r?.text()),
+      ).toBe(body);
+    },
+  );
+
+  it('installs though the script does not download; the first ask fetches it', async () => {
+    const online = fetch;
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+    const worker = fakeWorker();
+    await worker.install().done;
+    expect(held()).toEqual([`${SCOPE}cesium-files.json`]);
+    vi.stubGlobal('fetch', online);
+    const request = worker.get('/cesium/Cesium.js');
+    expect(await (await request.answer())?.text()).toBe(`new ${SCOPE}cesium/Cesium.js`);
   });
 });

@@ -3,15 +3,21 @@ import { isLibraryFill } from './libraryFill';
 
 /**
  * The 3-D library under "/cesium/" (12 MB, some 340 files) is too large for the install step of a
- * build: it goes into a cache of its own, in the background once a page says its first screen is
- * idle (`LIBRARY_FILL`) or first asks for a library file, so that the update of a new build stays
- * quick, the first screen downloads none of it, and the 3-D page still starts offline once it is
- * filled.
+ * build: it goes into a cache of its own (its script alone while the worker installs, `SCRIPT`),
+ * in the background once a page says its first screen is idle (`LIBRARY_FILL`) or first asks for
+ * a library file, so that the update of a new build stays quick, the first screen downloads none
+ * of it, and the 3-D page still starts offline once it is filled.
  */
 const CACHE = 'zq-library';
 const PREFIX = '/cesium/';
 /** Written by the build beside the library and precached with the app: the library's version and files. */
 const LIST = 'cesium-files.json';
+/**
+ * The library's script, cached while the worker installs: the browser compiles a script a worker
+ * caches then at once and keeps its code beside it, so that even the first 3-D page does not
+ * compile it (a script cached later is compiled on each load until it has run once).
+ */
+const SCRIPT = 'cesium/Cesium.js';
 /** Downloads at a time while the cache fills, each at low priority: the page's own go first. */
 const PARALLEL = 2;
 
@@ -91,6 +97,16 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
     await Promise.all(Array.from({ length: PARALLEL }, next));
   }
 
+  /** The library's script into the cache, unless it holds it; a failure leaves it to the fill. */
+  async function keepScript(): Promise<void> {
+    const list = await checked();
+    if (list === null || !list.files.includes(SCRIPT)) return;
+    const cache = await caches.open(CACHE);
+    if ((await cache.match(at(SCRIPT))) !== undefined) return;
+    const response = await fetch(at(SCRIPT));
+    if (response.ok) await cache.put(at(SCRIPT), response);
+  }
+
   /** One fill at a time; a failed one (offline, quota) is tried again at the next occasion. */
   const warm = (): Promise<void> =>
     (filling ??= fill()
@@ -107,6 +123,9 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
     return response;
   }
 
+  worker.addEventListener('install', (event) =>
+    event.waitUntil(keepScript().catch(() => undefined)),
+  );
   worker.addEventListener('message', (event) => {
     if (isLibraryFill(event.data)) event.waitUntil(warm());
   });

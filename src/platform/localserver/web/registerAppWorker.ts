@@ -22,26 +22,37 @@ const IDLE_CAP_MS = 30_000;
 /** The longest wait for an idle main thread at each look. */
 const IDLE_TIMEOUT_MS = 2000;
 
+let wanted: () => void = () => undefined;
+const workerWanted = new Promise<void>((ok) => (wanted = ok));
+
 /**
- * Registers the Service Worker once the first frame is painted, so that its install (the precache
- * of the whole build) never competes with the first start, and tells it once the first screen is
- * idle, from when it fills the 3-D library's cache. Without Service Workers (an insecure origin, a
- * browser that lacks them) the app runs online only.
+ * Settles once the worker may be registered: when the first screen is idle, or sooner when a page
+ * of a local server is wanted (`wantAppWorker`).
+ */
+export function appWorkerWanted(): Promise<void> {
+  return workerWanted;
+}
+
+/** A local server's page is wanted now: the worker is registered without waiting for idle. */
+export function wantAppWorker(): void {
+  wanted();
+}
+
+/**
+ * Registers the Service Worker once the first screen is idle, so that its install (the precache of
+ * the whole build and the 3-D library's script) never competes with the first start, and then has
+ * it fill the 3-D library's cache; a 3-D view opened sooner registers it then. Without Service
+ * Workers (an insecure origin, a browser that lacks them) the app runs online only.
  */
 export function registerAppWorker(): void {
   const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
   if (container === undefined) return;
-  const idle = firstScreenIdle();
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      container
-        .register(APP_WORKER.url, APP_WORKER.options)
-        .catch((e: unknown) => console.error('error app worker', e));
-      void idle
-        .then(() => container.ready)
-        .then((registration) => registration.active?.postMessage(LIBRARY_FILL));
-    }, 0),
-  );
+  void firstScreenIdle().then(wantAppWorker);
+  void workerWanted
+    .then(() => container.register(APP_WORKER.url, APP_WORKER.options))
+    .then(() => container.ready)
+    .then((registration) => registration.active?.postMessage(LIBRARY_FILL))
+    .catch((e: unknown) => console.error('error app worker', e));
 }
 
 /**
