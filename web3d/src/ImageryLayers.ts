@@ -25,7 +25,7 @@ export function imageryChoice(config: ArgumentMap | null, page: URL): ImageryCho
 /**
  * The imagery over the always-present Natural Earth base: the frame's "layerConfig" replaces the
  * layers of the previous one (null: the base alone); the same layers again keep theirs, with their
- * loaded tiles (a returning visit's app sends its map twice). `onTilesShown` hears false at each change and
+ * loaded tiles (a frame may repeat its settings). `onTilesShown` hears false at each change and
  * true once the chosen tiles have given their first tile (until then only the base is drawn).
  */
 export class ImageryLayers {
