@@ -34,6 +34,7 @@ import { FinderTicksLayer, readFinderTicks } from './FinderTicksLayer';
 import { FinderGestures } from './FinderGestures';
 import { installSky } from './installSky';
 import { localUrl } from './localUrl';
+import { nextTask } from './nextTask';
 import {
   aimItems,
   frameList,
@@ -87,6 +88,9 @@ function showUnavailable(): void {
 async function start(): Promise<SceneProbe | null> {
   try {
     const Cesium = await loadCesium();
+    // The scene is made over three tasks, none of them long: the library's load, the widget, the
+    // rest.
+    await nextTask();
     warmTerrainWorker(Cesium);
     const container = document.getElementById('scene');
     if (container === null) throw new Error('no scene container');
@@ -116,6 +120,7 @@ async function start(): Promise<SceneProbe | null> {
       hidden.waiting = false;
       render();
     });
+    await nextTask();
     const mode = new CameraMode();
     // The finder's labels move clear of the controls after the next render.
     const covers = new LocalCovers(() => widget.scene.requestRender());
