@@ -14,7 +14,7 @@
 //   itself (the tap to the answer), the facade call's own time and the app's longest main-thread
 //   block meanwhile; and the 3-D page's first tiles from a tool's open, on 8 and on 2 cores and as
 //   the phone, with the tool's frame (firstScreenBenchScene.mjs).
-// Goals: at most 400 KiB of script before the cold start's tab bar, the returning start under
+// Goals: at most 300 KiB of script before the cold start's tab bar, the returning start under
 // 300 ms, the search under 500 ms with no block over 50 ms. Run after `npm run build` and
 // `npm run build:e2e` (into E2E_DIST):
 // npx tsx scripts/bench/firstScreenBench.mjs [build folder]
@@ -35,7 +35,7 @@ import { NIGHT_SEARCH_EVENT, noteCalls, noteLongTasks } from './pageWatch.mjs';
 import { median } from './pinnedPasses.mjs';
 
 const RUNS = 3;
-const SCRIPT_GOAL_KIB = 400;
+const SCRIPT_GOAL_KIB = 300;
 const RETURNING_GOAL_MS = 300;
 const SEARCH_GOAL_MS = 500;
 const BLOCK_GOAL_MS = 50;

@@ -8,6 +8,21 @@ import { TEST_HILL, testHillHeight } from './testHill';
 const PAGE = new URL('http://127.0.0.1:4173/local/31959/common?e2e=1');
 const layer = (extend: unknown) => ({ layerId: 1, extend });
 
+/** The terrain methods over a scene that shows no terrain yet, speaking through `bridge`. */
+function sceneTerrain(bridge: Pick<PageBridge, 'define' | 'emit'>): {
+  scene: { terrainProvider: unknown };
+  terrain: TerrainMethods;
+} {
+  const scene = { terrainProvider: undefined, requestRender: () => {}, globe: {} };
+  const terrain = new TerrainMethods(
+    Cesium,
+    { scene } as unknown as CesiumWidget,
+    bridge as PageBridge,
+    PAGE,
+  );
+  return { scene, terrain };
+}
+
 describe('terrainChoice', () => {
   it.each([
     ['no layer', null, { kind: 'ellipsoid' }],
@@ -91,13 +106,7 @@ describe('TerrainMethods', () => {
     });
     const methods = new Map<string, PageMethod>();
     const bridge = { define: (n: string, m: PageMethod) => methods.set(n, m), emit: () => {} };
-    const scene = { terrainProvider: undefined, requestRender: () => {}, globe: {} };
-    const terrain = new TerrainMethods(
-      Cesium,
-      { scene } as unknown as CesiumWidget,
-      bridge as unknown as PageBridge,
-      PAGE,
-    );
+    const { terrain } = sceneTerrain(bridge);
     terrain.install();
     try {
       await terrain.setTerrainConfig(terrarium);
@@ -119,13 +128,7 @@ describe('TerrainMethods', () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 204 })));
     const changed = vi.fn();
     const bridge = { define: () => undefined, emit: changed };
-    const scene = { terrainProvider: undefined, requestRender: () => {}, globe: {} };
-    const terrain = new TerrainMethods(
-      Cesium,
-      { scene } as unknown as CesiumWidget,
-      bridge as unknown as PageBridge,
-      PAGE,
-    );
+    const { scene, terrain } = sceneTerrain(bridge);
     try {
       await terrain.setTerrainConfig(terrarium);
       const shown = scene.terrainProvider;
