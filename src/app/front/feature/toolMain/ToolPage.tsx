@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../config/ZqViewMode';
@@ -46,9 +46,10 @@ function ConnectedToolFrame(props: {
 /**
  * The page of one photo tool: makes sure the tool has its camera and models (the waiting screen
  * until then), offers the models below it and shows the frame. Every build records its route as
- * the open tool page; leaving clears it unless another tool page took over meanwhile. The frame
- * of new models is rendered after the waiting screen in a deferred render, which React splits over
- * tasks so that the page answers taps while the frame's large tree is built.
+ * the open tool page; leaving clears it unless another tool page took over meanwhile. Models made
+ * after the first paint come in a transition, whose render React splits over tasks so that the
+ * page answers taps while the frame's large tree is built; with a kept camera the frame is drawn
+ * first, at once.
  */
 export function ToolPage(props: {
   category: ZqSnapshotCategory;
@@ -65,11 +66,10 @@ export function ToolPage(props: {
     [route],
   );
   const models = useToolPageModels(props.category, props.models);
-  const shown = useDeferredValue(models);
   const frame = useMemo(
     () => <ConnectedToolFrame category={props.category} mainView={props.mainView} />,
     [props.category, props.mainView],
   );
-  if (models === null || shown !== models) return <ToolWaitingScreen />;
+  if (models === null) return <ToolWaitingScreen />;
   return <ToolModelsContext.Provider value={models}>{frame}</ToolModelsContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { DEFAULT_CITY_AD_LOCATION } from '../../config/ZqDefaults';
 import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
@@ -79,8 +79,11 @@ export function useToolPageModels(
       const profile = toolProfileOf(category);
       const config = getConfigSelector(store.getState());
       store.dispatch(InitializeCameraAction(toolFirstCamera(profile, place, config, localNow())));
-      made = modelStep(store, category, factories);
-      setModels(made);
+      const next = modelStep(store, category, factories);
+      made = next;
+      // The waiting screen stays while the frame's large tree renders, over tasks that leave the
+      // page answering taps.
+      startTransition(() => setModels(next));
     })();
     return () => {
       mounted = false;
