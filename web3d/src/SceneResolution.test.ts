@@ -62,6 +62,13 @@ describe('SceneResolution', () => {
     const resolution = new SceneResolution(scene.widget, 0.25, loaded, drawnInFull);
     resolution.set(0.66);
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([0.165, false]);
+    // The root tiles loaded while the page waits for the first view do not end the loading.
+    scene.queue(2);
+    scene.queue(0);
+    vi.advanceTimersByTime(LOADING_LIMIT_MS);
+    expect([scene.widget.resolutionScale, loaded.mock.calls.length]).toEqual([0.165, 0]);
+    resolution.firstViewPlaced();
+    resolution.firstViewPlaced();
     scene.queue(2);
     scene.queue(20);
     expect([scene.widget.resolutionScale, loaded.mock.calls.length]).toEqual([0.165, 0]);
@@ -91,6 +98,7 @@ describe('SceneResolution', () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
     const resolution = new SceneResolution(scene.widget, 0.25, loaded);
+    resolution.firstViewPlaced();
     scene.queue(5);
     vi.advanceTimersByTime(LOADING_LIMIT_MS - 1);
     expect([resolution.full, loaded.mock.calls.length]).toEqual([false, 0]);
@@ -107,6 +115,7 @@ describe('SceneResolution', () => {
     const loaded = vi.fn();
     const resolution = new SceneResolution(scene.widget, 0.25, loaded);
     resolution.set(0.8);
+    resolution.firstViewPlaced();
     scene.queue(5);
     resolution.drawInFull();
     scene.frame();
@@ -123,6 +132,7 @@ describe('SceneResolution', () => {
   it('a share of 1 draws at the asked scale from the start, without watching the globe', () => {
     const scene = fakeWidget();
     const resolution = new SceneResolution(scene.widget, 1);
+    resolution.firstViewPlaced();
     resolution.set(0.66);
     expect([scene.widget.resolutionScale, resolution.full, scene.listening()]).toEqual([
       0.66,

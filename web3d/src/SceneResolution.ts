@@ -20,8 +20,8 @@ export const LOADING_LIMIT_MS = 10_000;
 
 /**
  * The widget's resolution scale: the one the settings ask for, drawn at `loadingShare` of it
- * while the globe loads its first view, until its load queue first empties or for at most
- * `LOADING_LIMIT_MS`; the next frame, the one that draws the loaded view, is drawn at the full
+ * while the globe loads its first view, from `firstViewPlaced` until its load queue first empties
+ * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count); the next frame, the one that draws the loaded view, is drawn at the full
  * scale (the widget takes a new scale at its next resize, which its render loop does before each
  * frame), and `onLoaded` is called; `onDrawnInFull` is called once that frame is drawn. A share of
  * 1 always draws at the full scale.
@@ -31,6 +31,7 @@ export class SceneResolution {
   private loading: boolean;
   /** Whether a frame was drawn since the loading share ended. */
   private drawnInFull: boolean;
+  private watching = false;
   private stopWatching = (): void => undefined;
 
   constructor(
@@ -41,17 +42,21 @@ export class SceneResolution {
   ) {
     this.loading = loadingShare < 1;
     this.drawnInFull = !this.loading;
-    if (this.loading) {
-      const stop = widget.scene.globe.tileLoadProgressEvent.addEventListener((queued) => {
-        if (queued === 0) this.drawInFull();
-      });
-      const limit = setTimeout(() => this.drawInFull(), LOADING_LIMIT_MS);
-      this.stopWatching = () => {
-        stop();
-        clearTimeout(limit);
-      };
-    }
     this.apply();
+  }
+
+  /** Watches the globe load the first view, just placed; again, or once loaded, nothing. */
+  firstViewPlaced(): void {
+    if (!this.loading || this.watching) return;
+    this.watching = true;
+    const stop = this.widget.scene.globe.tileLoadProgressEvent.addEventListener((queued) => {
+      if (queued === 0) this.drawInFull();
+    });
+    const limit = setTimeout(() => this.drawInFull(), LOADING_LIMIT_MS);
+    this.stopWatching = () => {
+      stop();
+      clearTimeout(limit);
+    };
   }
 
   /** Whether the frames drawn are at the scale asked for: one has been since the loading ended. */

@@ -111,6 +111,8 @@ describe('TerrainMethods', () => {
     try {
       await terrain.setTerrainConfig(terrarium);
       expect(await terrain.groundHeight(116.4, 39.9)).toBe(0);
+      // The tiles around the place, fetched ahead meanwhile.
+      await new Promise((done) => setTimeout(done, 20));
       const fetched = asked.length;
       expect(fetched).toBeGreaterThan(0);
       const answer = await methods.get('getLocationsWithAltitude')?.({
@@ -119,6 +121,44 @@ describe('TerrainMethods', () => {
       });
       expect(answer).toEqual([{ longitude: 116.4, latitude: 39.9, altitude: 0 }]);
       expect(asked).toHaveLength(fetched);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("fetches the tiles of a queried place's view only once the answer's own tile is had", async () => {
+    const asked: string[] = [];
+    const held: (() => void)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      (url: string) =>
+        new Promise<Response>((answer) => {
+          asked.push(url);
+          held.push(() => answer(new Response(null, { status: 204 })));
+        }),
+    );
+    const methods = new Map<string, PageMethod>();
+    const bridge = { define: (n: string, m: PageMethod) => methods.set(n, m), emit: () => {} };
+    const { terrain } = sceneTerrain(bridge);
+    terrain.install();
+    try {
+      await terrain.setTerrainConfig(terrarium);
+      const answer = methods.get('getLocationsWithAltitude')?.({
+        list: [{ longitude: 116.4, latitude: 39.9 }],
+        terrainConfig: terrarium,
+      });
+      await vi.waitFor(() => expect(asked).toHaveLength(1));
+      // Nothing else shares the network with the answer's tile.
+      await new Promise((done) => setTimeout(done, 20));
+      expect(asked).toEqual(['http://127.0.0.1:4173/t/11/1686/776.png']);
+      held.splice(0).forEach((had) => had());
+      expect(await answer).toEqual([{ longitude: 116.4, latitude: 39.9, altitude: 0 }]);
+      while (held.length > 0) {
+        held.splice(0).forEach((had) => had());
+        await new Promise((done) => setTimeout(done, 0));
+      }
+      const zooms = asked.slice(1).map((url) => Number(/\/(\d+)\/\d+\/\d+\.png$/.exec(url)?.[1]));
+      expect(zooms).toEqual([0, 6, 7, 8, 9, 10, 12, 12, 12, 12]);
     } finally {
       vi.unstubAllGlobals();
     }

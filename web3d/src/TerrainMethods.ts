@@ -5,13 +5,18 @@ import { KeptProviders } from './keptProviders';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import { testHillHeight } from './testHill';
 import { localUrl } from './localUrl';
-import { terrariumTerrain } from './TerrariumTerrain';
+import { fetchesAhead, terrariumTerrain } from './TerrariumTerrain';
 import { extendOf, listOf, mapOf, readItemLocation } from './wire';
 
 /** The level heights are sampled at on terrains without availability. */
 const SAMPLE_LEVEL = 12;
 /** Samples per side of a test-hill tile. */
 const HILL_TILE_SIZE = 32;
+/**
+ * The deepest level fetched ahead at a queried place: one past the sampled one, as a view of it
+ * from a few hundred metres loads.
+ */
+const QUERY_AHEAD_LEVEL = SAMPLE_LEVEL + 1;
 /** Terrain choices whose provider is kept for height queries. */
 const KEPT_CHOICES = 4;
 
@@ -179,6 +184,15 @@ export class TerrainMethods {
     if (provider instanceof C.EllipsoidTerrainProvider || points.length === 0) return;
     if (provider.availability === undefined) await C.sampleTerrain(provider, SAMPLE_LEVEL, points);
     else await C.sampleTerrainMostDetailed(provider, points, true);
+    // A queried place is where a view is about to look: once the answer's own tiles are had, the
+    // view's are fetched all at once.
+    if (fetchesAhead(provider))
+      for (const p of points)
+        provider.fetchAround(
+          C.Math.toDegrees(p.longitude),
+          C.Math.toDegrees(p.latitude),
+          QUERY_AHEAD_LEVEL,
+        );
   }
 
   private async sample(provider: TerrainProvider, list: readonly unknown[]): Promise<unknown[]> {

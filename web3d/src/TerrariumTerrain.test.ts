@@ -230,3 +230,95 @@ describe('terrariumTerrain with a failing upstream', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 });
+
+describe('terrariumTerrain fetching the tiles at a place ahead', () => {
+  const place = { longitude: 100.2, latitude: 26.9 };
+  const scheme = new Cesium.GeographicTilingScheme();
+  /** The globe's tile over the place at a level. */
+  const tileAt = (level: number): { x: number; y: number } =>
+    scheme.positionToTileXY(
+      Cesium.Cartographic.fromDegrees(place.longitude, place.latitude),
+      level,
+    );
+  const zoomOf = (url: string): number => Number(/\/(\d+)\/\d+\/\d+\.png$/.exec(url)?.[1]);
+
+  /** A terrain counting the tiles it reads and those it fetches ahead with `ahead`. */
+  function counted(ahead: (url: string) => Promise<void> = () => Promise.resolve()) {
+    const read: string[] = [];
+    const fetched: string[] = [];
+    const terrain = terrariumTerrain(Cesium, TEMPLATE, undefined, {
+      fetchTile: (url) => {
+        read.push(url);
+        return slopeTile(url);
+      },
+      fetchAhead: (url) => {
+        fetched.push(url);
+        return ahead(url);
+      },
+    });
+    return { read, fetched, terrain };
+  }
+
+  it("fetches once each the tiles the globe's own tiles at the place read, from the root to the deepest level", async () => {
+    const { read, fetched, terrain } = counted();
+    terrain.fetchAround(place.longitude, place.latitude, 13);
+    terrain.fetchAround(place.longitude, place.latitude, 13);
+    await new Promise((done) => setTimeout(done, 0));
+    // The root and the levels from 7 to 13 (Terrarium zooms 0 and 6 to 12), one tile each but
+    // the four nearest the place at the deepest.
+    expect(fetched.map(zoomOf)).toEqual([0, 6, 7, 8, 9, 10, 11, 12, 12, 12, 12]);
+    expect(new Set(fetched).size).toBe(fetched.length);
+    for (const level of [0, 7, 8, 10, 12, 13]) {
+      const { x, y } = tileAt(level);
+      read.length = 0;
+      await terrain.requestTileGeometry(x, y, level);
+      expect(read.filter((url) => fetched.includes(url))).not.toEqual([]);
+    }
+    // A tile the terrain holds decoded is not fetched ahead again.
+    const { x, y } = tileAt(9);
+    const again = counted();
+    await again.terrain.requestTileGeometry(x, y, 9);
+    again.terrain.fetchAround(place.longitude, place.latitude, 9);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(again.fetched.map(zoomOf)).toContain(8);
+    expect(again.fetched.filter((url) => again.read.includes(url))).toEqual([]);
+  });
+
+  it('fetches four tiles ahead at a time, up to 24 waiting, and none the globe has asked for meanwhile', async () => {
+    const waiting: (() => void)[] = [];
+    const { fetched, terrain } = counted(() => new Promise((had) => waiting.push(had)));
+    terrain.fetchAround(place.longitude, place.latitude, 13);
+    expect(fetched.map(zoomOf)).toEqual([0, 6, 7, 8]);
+    for (let i = 1; i < 20; i++) terrain.fetchAround(place.longitude + i * 0.5, place.latitude, 13);
+    // The globe asks for the place's zoom-9 tile (its level-10 tile's) before its turn.
+    const { x, y } = tileAt(10);
+    await terrain.requestTileGeometry(x, y, 10);
+    const had = async (): Promise<void> => {
+      for (const one of waiting.splice(0)) one();
+      await new Promise((done) => setTimeout(done, 0));
+    };
+    while (waiting.length > 0) await had();
+    expect(fetched.map(zoomOf).slice(0, 5)).toEqual([0, 6, 7, 8, 10]);
+    expect(fetched).toHaveLength(4 + 24 - 1);
+  });
+
+  it('draws the tiles of a place whose fetch ahead failed, and of one whose reader throws', async () => {
+    const { terrain } = counted(() => Promise.reject(new Error('no network')));
+    terrain.fetchAround(place.longitude, place.latitude, 13);
+    const { x, y } = tileAt(10);
+    expect(await terrain.requestTileGeometry(x, y, 10)).toBeInstanceOf(Cesium.HeightmapTerrainData);
+    // A reader that throws is a failed ask, asked again.
+    let [throws, clock] = [true, 0];
+    const flaky = terrariumTerrain(Cesium, TEMPLATE, undefined, {
+      now: () => clock,
+      fetchTile: (url) => {
+        if (!throws) return slopeTile(url);
+        throws = false;
+        return Promise.reject(new Error('reader broke'));
+      },
+    });
+    await expect(flaky.requestTileGeometry(x, y, 10)).rejects.toThrow('10/');
+    clock += 60_000;
+    expect(await flaky.requestTileGeometry(x, y, 10)).toBeInstanceOf(Cesium.HeightmapTerrainData);
+  });
+});

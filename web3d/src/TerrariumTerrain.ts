@@ -3,7 +3,7 @@ import type { CesiumApi } from './cesiumApi';
 import { exactFromLevel } from './exactFromLevel';
 import { reloadTerrainTile } from './reloadTerrainTile';
 import { tilesAvailable } from './tilesAvailable';
-import { heightGrid, terrariumZoom, tilesUnder } from './terrariumGrid';
+import { heightGrid, terrariumZoom, tileCoordinates, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 import { TileBackoff, tileOutcome } from './tileRetry';
 import type { UnreachableSources } from './unreachableSources';
@@ -23,6 +23,19 @@ const KEPT_TILES = 96;
  * so poleward of 60° the level-17 steps north–south stay up to 1 / (2·cos(latitude)) pixels.
  */
 const TERRARIUM_EXACT_LEVEL = 17;
+
+/**
+ * The coarsest level, besides the root, whose tile at a place is fetched ahead: a view of the place
+ * from a few hundred metres to a few kilometres loads it and all deeper ones down to its own deepest.
+ */
+const AHEAD_FROM_LEVEL = 7;
+/**
+ * Tiles fetched ahead at once: the browser has six connections to a server, and the app's own
+ * asks (its view waits for some) and the globe's must not queue behind these.
+ */
+const AHEAD_AT_ONCE = 4;
+/** Tiles waiting to be fetched ahead; more places fetch nothing ahead. */
+const AHEAD_WAITING = 24;
 
 /** How long a tile is waited for before the ask counts as failed, ms. */
 const FETCH_TIMEOUT_MS = 15000;
@@ -69,14 +82,48 @@ async function fetchPixels(url: string): Promise<TerrariumTile> {
   }
 }
 
+/**
+ * Fetches a tile's bytes into the browser's cache (the local servers serve tiles cacheable), where
+ * the globe's own ask finds them, without decoding them on the page's thread meanwhile. Never
+ * fails: a tile not had is fetched by that ask.
+ */
+async function fetchBytes(url: string): Promise<void> {
+  try {
+    const answer = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+    await answer.arrayBuffer();
+  } catch {
+    // Fetched again when the globe asks for the tile.
+  }
+}
+
 /** A geographic tile whose Terrarium tiles were not all had. */
 class TileFailed extends Error {}
 
-/** What the terrain is given besides its template: the tile reader and the clock (ms). */
+/**
+ * What the terrain is given besides its template: the tile reader, the reader of the tiles fetched
+ * ahead (into the browser's cache), and the clock (ms).
+ */
 export interface TerrariumSeams {
   readonly fetchTile?: (url: string) => Promise<TerrariumTile>;
+  readonly fetchAhead?: (url: string) => Promise<void>;
   readonly now?: () => number;
   readonly sources?: UnreachableSources;
+}
+
+/** A terrain that fetches the tiles at a place ahead of the globe. */
+export interface TilesAhead {
+  /**
+   * Starts fetching the Terrarium tiles containing the place for the root level and each level
+   * from `AHEAD_FROM_LEVEL` to `deepest`, and at `deepest` the four nearest the place, all at
+   * once: the globe asks for them only once its root tiles have loaded, for the deepest once their
+   * parents have, while the network stands idle.
+   */
+  fetchAround(longitude: number, latitude: number, deepest: number): void;
+}
+
+/** Whether the terrain fetches tiles ahead (a Terrarium terrain does). */
+export function fetchesAhead(terrain: TerrainProvider): terrain is TerrainProvider & TilesAhead {
+  return 'fetchAround' in terrain;
 }
 
 /**
@@ -87,6 +134,7 @@ export interface TerrariumSeams {
  * globe, while it shows this terrain, asks for it again; from the first failure on, that globe
  * keeps the ancestors of its tiles loaded. An ask without any answer backs off its server
  * (`sources`): until its wait ends every Terrarium tile not kept fails without being asked for.
+ * `fetchAround` fetches the tiles around a place ahead with `fetchAhead`, each once.
  */
 export function terrariumTerrain(
   C: CesiumApi,
@@ -94,21 +142,22 @@ export function terrariumTerrain(
   scene?: Scene,
   {
     fetchTile = fetchPixels,
+    fetchAhead = fetchBytes,
     now = () => performance.now(),
     sources = unreachableSources,
   }: TerrariumSeams = {},
-): TerrainProvider {
+): TerrainProvider & TilesAhead {
   const kept = new Map<string, Promise<TerrariumTile>>();
+  const urlOf = (z: number, x: number, y: number): string =>
+    template.replaceAll('{z}', String(z)).replaceAll('{x}', String(x)).replaceAll('{y}', String(y));
   const tile = (z: number, x: number, y: number): Promise<TerrariumTile> => {
     const key = `${z}/${x}/${y}`;
     let pixels = kept.get(key);
     if (pixels === undefined) {
-      const url = template
-        .replaceAll('{z}', String(z))
-        .replaceAll('{x}', String(x))
-        .replaceAll('{y}', String(y));
+      const url = urlOf(z, x, y);
       if (sources.waiting(url, now())) return Promise.resolve('unreachable');
-      pixels = fetchTile(url);
+      // A reader that throws is a failed ask, asked again later.
+      pixels = fetchTile(url).catch((): TerrariumTile => 'failed');
       // A failed tile is asked again later; one known to be none is kept as none.
       void pixels.then((p) => {
         if (missed(p)) kept.delete(key);
@@ -171,7 +220,58 @@ export function terrariumTerrain(
     const shown = showing();
     if (shown !== null) shown.globe.preloadAncestors = true;
   };
-  return retryingFailed(terrain, now, seaLevel, due, failed);
+  /** The tiles fetched ahead, the latest last. */
+  const fetched = new Set<string>();
+  const waiting: { readonly key: string; readonly url: string }[] = [];
+  let running = 0;
+  const fetchNext = (): void => {
+    while (running < AHEAD_AT_ONCE) {
+      const next = waiting.shift();
+      if (next === undefined) return;
+      // The globe asked for it meanwhile.
+      if (kept.has(next.key)) continue;
+      running++;
+      void fetchAhead(next.url)
+        .catch(() => undefined)
+        .then(() => {
+          running--;
+          fetchNext();
+        });
+    }
+  };
+  const fetchOne = (zoom: number, x: number, y: number): void => {
+    const n = 2 ** zoom;
+    if (y < 0 || y >= n || waiting.length >= AHEAD_WAITING) return;
+    const column = (x + n) % n;
+    const key = `${zoom}/${column}/${y}`;
+    if (kept.has(key) || fetched.has(key)) return;
+    const url = urlOf(zoom, column, y);
+    if (sources.waiting(url, now())) return;
+    fetched.add(key);
+    for (const old of fetched) {
+      if (fetched.size <= KEPT_TILES) break;
+      fetched.delete(old);
+    }
+    waiting.push({ key, url });
+  };
+  const fetchAround = (longitude: number, latitude: number, deepest: number): void => {
+    const levels = [0];
+    for (let level = AHEAD_FROM_LEVEL; level <= deepest; level++) levels.push(level);
+    const last = terrariumZoom(deepest);
+    for (const zoom of new Set(levels.map(terrariumZoom))) {
+      const { tx, ty } = tileCoordinates(longitude, latitude, zoom);
+      const [x, y] = [Math.floor(tx), Math.floor(ty)];
+      fetchOne(zoom, x, y);
+      if (zoom !== last) continue;
+      // The deepest level's view around the place reaches across the tile's nearer edges.
+      const [nx, ny] = [tx - x < 0.5 ? x - 1 : x + 1, ty - y < 0.5 ? y - 1 : y + 1];
+      fetchOne(zoom, nx, y);
+      fetchOne(zoom, x, ny);
+      fetchOne(zoom, nx, ny);
+    }
+    fetchNext();
+  };
+  return Object.assign(retryingFailed(terrain, now, seaLevel, due, failed), { fetchAround });
 }
 
 /**

@@ -30,13 +30,14 @@ const SOFTWARE_SCREEN_SPACE_ERROR = 4;
 const SOFTWARE_LOADING_RESOLUTION = 0.25;
 
 /**
- * The widget, the least screen-space error its globe may take under later settings, and its
- * resolution scale.
+ * The widget, the least screen-space error its globe may take under later settings, its
+ * resolution scale, and whether its frames draw nothing that shows until its first view has loaded.
  */
 export interface CreatedScene {
   readonly widget: CesiumWidget;
   readonly leastScreenSpaceError: number;
   readonly resolution: SceneResolution;
+  readonly hiddenUntilLoaded: boolean;
 }
 
 /**
@@ -78,7 +79,12 @@ export function createScene(
   widget.scene.globe.depthTestAgainstTerrain = true;
   keepScreenAspect(widget.scene);
   if (!rendersInSoftware(widget.canvas))
-    return { widget, leastScreenSpaceError: 0, resolution: new SceneResolution(widget, 1) };
+    return {
+      widget,
+      leastScreenSpaceError: 0,
+      resolution: new SceneResolution(widget, 1),
+      hiddenUntilLoaded: false,
+    };
   widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
   widget.scene.globe.maximumScreenSpaceError = SOFTWARE_SCREEN_SPACE_ERROR;
   // Ancestors of the view's tiles, preloaded for zooming out, take frames from the view's own. A
@@ -105,5 +111,6 @@ export function createScene(
       () => releases.forEach((release) => release()),
       () => canvas.style.removeProperty('opacity'),
     ),
+    hiddenUntilLoaded: true,
   };
 }

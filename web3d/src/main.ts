@@ -99,26 +99,37 @@ async function start(): Promise<SceneProbe | null> {
       height: document.documentElement.clientHeight,
     }));
     area.place();
-    const { widget, leastScreenSpaceError, resolution } = createScene(
+    const { widget, leastScreenSpaceError, resolution, hiddenUntilLoaded } = createScene(
       Cesium,
       container,
       route.isReal2D,
     );
     // Rendering stops while the app is in the background and while a full-screen page covers
-    // the view (calls are still answered); it starts at the app's first view.
+    // the view (calls are still answered); it starts at the app's first view, or, where frames
+    // show nothing until the first view has loaded, once the app's terrain is shown: the globe
+    // refines a view only from its root tiles, loaded, and the frames of the whole globe it starts
+    // with load those alone, so that the first view's own tiles are asked at its first frame.
     const hidden = { paused: false, covered: false, waiting: true };
     const render = (): void => {
       widget.useDefaultRenderLoop = !hidden.paused && !hidden.covered && !hidden.waiting;
     };
     render();
+    const stopRootWait = widget.scene.globe.terrainProviderChanged.addEventListener(() => {
+      stopRootWait();
+      if (!hiddenUntilLoaded || !hidden.waiting) return;
+      hidden.waiting = false;
+      render();
+    });
     void firstView(
       () => widget.camera.position,
       (f) => requestAnimationFrame(f),
       () => performance.now(),
       FIRST_VIEW_WAIT_MS,
     ).then(() => {
+      stopRootWait();
       hidden.waiting = false;
       render();
+      resolution.firstViewPlaced();
     });
     await nextTask();
     const mode = new CameraMode();
