@@ -9,6 +9,7 @@ import { buildCesiumLibrary } from './scripts/build/cesiumAssets.ts';
 import { buildWebZips } from './scripts/build/webZips.ts';
 import { pagePolicy } from './scripts/build/pagePolicy.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { firstRunPage } from './scripts/build/firstRunPage.ts';
 
 // The UI toolkit's component modules only define their element when the React wrapper asks;
 // declaring them free of import side effects lets unused components drop out of the bundle.
@@ -113,6 +114,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     mode === 'e2e' ? testEntry() : null,
     securityPolicy(mode),
+    firstRunPage(),
     web3dPage(mode),
     // The one Service Worker: the local servers' relay, which also precaches this build for the
     // offline start. Registration and the manifest stay the app's own.
