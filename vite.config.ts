@@ -9,7 +9,7 @@ import { buildCesiumLibrary } from './scripts/build/cesiumAssets.ts';
 import { buildWebZips } from './scripts/build/webZips.ts';
 import { pagePolicy } from './scripts/build/pagePolicy.ts';
 import { precompress } from './scripts/build/precompress.ts';
-import { firstRunPage } from './scripts/build/firstRunPage.ts';
+import { firstRunPage, firstRunScript, inlineScriptHash } from './scripts/build/firstRunPage.ts';
 
 // The UI toolkit's component modules only define their element when the React wrapper asks;
 // declaring them free of import side effects lets unused components drop out of the bundle.
@@ -77,7 +77,9 @@ function securityPolicy(mode: string): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: pagePolicy(loadEnv(mode, process.cwd(), 'VITE_ZQ_')),
+          content: pagePolicy(loadEnv(mode, process.cwd(), 'VITE_ZQ_'), [
+            inlineScriptHash(firstRunScript()),
+          ]),
         },
         injectTo: 'head-prepend',
       },

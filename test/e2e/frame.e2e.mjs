@@ -1,7 +1,7 @@
 // The frame on the first run and after, and SQLite data surviving a reload.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { startPastConsent } from './consent.mjs';
+import { appConsentShown, startPastConsent } from './consent.mjs';
 import { screenshotPixels } from './screenshotPixels.mjs';
 
 const TAB_LABELS = ['首页', '观天', '工具', '我'];
@@ -32,8 +32,7 @@ export const tests = {
     await page.goto(`${baseUrl}?e2e=1`);
 
     const dialog = page.getByRole('dialog');
-    // The app's consent, once it has replaced the page's static copy.
-    await page.locator('.zq-alert-confirm:enabled').waitFor();
+    await appConsentShown(page);
     assert.equal(await dialog.locator('h2').textContent(), '隐私政策');
     assert.equal(
       await page.locator('nav.zq-navigator').count(),
