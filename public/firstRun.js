@@ -1,14 +1,14 @@
 // The first run's consent in the page's first paint. On a first run (no "zq.0_isFirstLogin"
-// preference, or "1", as the app reads it) this shows the page's static copy of the consent and
-// starts the app's script once the browser reports that paint shown (at the latest after
-// PAINT_WAIT_MS), so that the paint does not wait for the script. On any other start it starts the
-// app's script at once. The build moves the app's module script and its preloads into this tag's
-// data-entry and data-preload; the development server's page keeps its own script tag.
+// preference, or "1", as the app reads it) this marks the page "zq-first-run", whose style shows
+// the page's static copy of the consent, and starts the app's script once the browser reports that
+// paint shown (at the latest after PAINT_WAIT_MS), so that the paint does not wait for the script.
+// On any other start it starts the app's script at once. It runs in the page's head before the
+// stylesheet, so that it waits for no download. The build moves the app's module script and its
+// preloads into this tag's data-entry and data-preload; the development server's page keeps its own.
 (function () {
   'use strict';
   var PAINT_WAIT_MS = 1000;
   var tag = document.currentScript;
-  var consent = document.getElementById('zq-first-run');
   var flag = null;
   try {
     flag = localStorage.getItem('zq.0_isFirstLogin');
@@ -16,7 +16,6 @@
     // Storage that cannot be read counts as a first run, as in the app.
   }
   var firstRun = flag === null || flag === '"1"';
-  if (firstRun && consent !== null) consent.hidden = false;
 
   var started = false;
   function startApp() {
@@ -37,7 +36,12 @@
     document.head.appendChild(script);
   }
 
-  if (!firstRun || consent === null || typeof PerformanceObserver !== 'function') {
+  if (!firstRun) {
+    startApp();
+    return;
+  }
+  document.documentElement.classList.add('zq-first-run');
+  if (typeof PerformanceObserver !== 'function') {
     startApp();
     return;
   }

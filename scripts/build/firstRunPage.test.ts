@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withFirstRunStart } from './firstRunPage';
 
-const CONSENT = '<div id="zq-first-run" class="zq-consent" hidden><p>隐私政策</p></div>';
+const CONSENT = '<div id="zq-first-run" class="zq-consent"><p>隐私政策</p></div>';
 const FIRST_RUN = '<script src="/firstRun.js"></script>';
 const ENTRY = '<script type="module" crossorigin src="/assets/index-1.js"></script>';
 const PRELOADS =
@@ -50,7 +50,7 @@ describe('withFirstRunStart', () => {
 
 /** The static consent's style attribute in a built page, its entities decoded. */
 function consentStyle(html: string): string {
-  const style = /<div id="zq-first-run" class="zq-consent" style="([^"]*)" hidden>/.exec(html);
+  const style = /<div id="zq-first-run" class="zq-consent" style="([^"]*)">/.exec(html);
   if (style === null) throw new Error('no styled consent');
   return style[1].replaceAll('&quot;', '"').replaceAll('&lt;', '<').replaceAll('&amp;', '&');
 }

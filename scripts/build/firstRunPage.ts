@@ -10,7 +10,7 @@ const FIRST_RUN_SCRIPT = fileURLToPath(new URL('../../public/firstRun.js', impor
 /** The page's tag of its first-run script, which starts the app's script. */
 const FIRST_RUN_TAG = '<script src="/firstRun.js"></script>';
 /** The static consent's opening tag in the page. */
-const CONSENT_TAG = '<div id="zq-first-run" class="zq-consent" hidden>';
+const CONSENT_TAG = '<div id="zq-first-run" class="zq-consent">';
 const MODULE_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
@@ -45,8 +45,8 @@ export function withFirstRunStart(html: string, script: string): string {
     `<script data-entry="${attribute(entries[0])}"` +
     ` data-preload="${attribute(preloads.join(' '))}">${script}</script>`;
   const consent = CONSENT_TAG.replace(
-    ' hidden>',
-    ` style="${attribute(`background-image: url("${LAUNCH_IMAGE}")`)}" hidden>`,
+    '>',
+    ` style="${attribute(`background-image: url("${LAUNCH_IMAGE}")`)}">`,
   );
   return html
     .replace(MODULE_SCRIPT, '')

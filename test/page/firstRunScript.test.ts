@@ -31,19 +31,24 @@ class PaintObserver {
   }
 }
 
-/** Runs the first-run script in a page like the build's: the static consent, then the script's tag. */
-function runPage(): { consent: HTMLElement; appScripts: () => string[]; preloads: () => string[] } {
+/** Runs the first-run script as the build's page does: in its head, before the page's body. */
+function runPage(): {
+  firstRun: () => boolean;
+  appScripts: () => string[];
+  preloads: () => string[];
+} {
+  document.documentElement.className = '';
   document.head.innerHTML = '';
-  document.body.innerHTML =
-    '<div id="root"><div id="zq-first-run" class="zq-consent" hidden></div></div>';
+  document.body.innerHTML = '';
   const tag = document.createElement('script');
   tag.dataset.entry = '/assets/index-1.js';
   tag.dataset.preload = '/assets/runtime-1.js /assets/firstScreen-1.js';
-  document.body.appendChild(tag);
+  document.head.appendChild(tag);
   Object.defineProperty(document, 'currentScript', { value: tag, configurable: true });
   runInThisContext(SCRIPT);
   return {
-    consent: document.getElementById('zq-first-run') as HTMLElement,
+    // The page's style shows its static consent on a page so marked.
+    firstRun: () => document.documentElement.classList.contains('zq-first-run'),
     appScripts: () =>
       [...document.head.querySelectorAll('script[type="module"]')].map((s) =>
         s.getAttribute('src'),
@@ -81,7 +86,7 @@ describe('the first-run script', () => {
     expect(await ZqLoginProvider.checkFirstLogin()).toBe(shown);
 
     const page = runPage();
-    expect(page.consent.hidden).toBe(!shown);
+    expect(page.firstRun()).toBe(shown);
     expect(page.appScripts()).toEqual(atOnce ? ['/assets/index-1.js'] : []);
     PaintObserver.report();
     expect(page.appScripts()).toEqual(['/assets/index-1.js']);
@@ -92,7 +97,7 @@ describe('the first-run script', () => {
 
   it('starts the app after a second when the browser reports no paint', async () => {
     const page = runPage();
-    expect(page.consent.hidden).toBe(false);
+    expect(page.firstRun()).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
     expect(page.appScripts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -35,7 +35,7 @@ describe("the page's static copy of the consent", () => {
   /** `layer`'s markup without the attributes that only one of the two copies has. */
   const markup = (layer: Element): string => {
     const copy = layer.cloneNode(true) as Element;
-    for (const name of ['id', 'style', 'hidden']) copy.removeAttribute(name);
+    for (const name of ['id', 'style']) copy.removeAttribute(name);
     for (const button of copy.querySelectorAll('button')) button.removeAttribute('disabled');
     // White space as it is drawn: runs as one space, none at the edges of a block.
     return copy.outerHTML.replace(/\s+/g, ' ').replace(/\s*(<\/?(?:div|p|h2)\b[^>]*>)\s*/g, '$1');
@@ -47,7 +47,6 @@ describe("the page's static copy of the consent", () => {
       'text/html',
     );
     const staticCopy = page.getElementById('zq-first-run');
-    expect(staticCopy?.hidden).toBe(true);
     const { container } = render(layer(false));
     const drawn = container.querySelector('.zq-consent');
     expect(drawn).not.toBeNull();
