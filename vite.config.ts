@@ -9,6 +9,7 @@ import { buildCesiumLibrary } from './scripts/build/cesiumAssets.ts';
 import { buildWebZips } from './scripts/build/webZips.ts';
 import { pagePolicy } from './scripts/build/pagePolicy.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { HASHED_FILE, markLateFiles } from './src/platform/localserver/web/lateFileList.ts';
 
 // The UI toolkit's component modules only define their element when the React wrapper asks;
 // declaring them free of import side effects lets unused components drop out of the bundle.
@@ -134,6 +135,9 @@ export default defineConfig(({ mode }) => ({
         // The compressed copies are the start server's; the worker caches the files themselves.
         globIgnores: ['cesium/**', 'assets/noto-color-emoji-*', '**/*.br', '**/*.gz'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        dontCacheBustURLsMatching: HASHED_FILE,
+        // The large files (the local servers' zips) are the worker's after its activation.
+        manifestTransforms: [markLateFiles],
         rollupFormat: 'iife',
       },
     }),

@@ -1,0 +1,91 @@
+import { isLibraryFill } from './libraryFill';
+import type { LateEntry } from './lateFileList';
+
+/** The build's large files (the local servers' zips), this build's revisions only. */
+const LATE_CACHE = 'zq-late-files';
+/** The query that makes an address with its revision the cache's key, as the precache does. */
+const REVISION_PARAM = '__WB_REVISION__';
+
+/**
+ * Caches the build's large files (`entries`, see lateFileList) after the worker's activation, so
+ * that its install stays small and the local servers get the worker soon: one file at a time in
+ * low-priority downloads once a page's first screen is idle (`LIBRARY_FILL`), and any of them at
+ * once when a page asks for it first. Files of the same revision (the same bytes under two names)
+ * download once. Each is kept under its address and revision and answered from the cache, offline
+ * too; the activation of a new build removes the old revisions (a window of the old build holds
+ * the zips it loaded at its start). Install it before the precache's routes.
+ */
+export function installLateFiles(
+  worker: ServiceWorkerGlobalScope,
+  entries: readonly LateEntry[],
+): void {
+  if (entries.length === 0) return;
+  const address = (entry: LateEntry): string => new URL(entry.url, worker.location.href).href;
+  const keyOf = (entry: LateEntry): string => {
+    const key = new URL(address(entry));
+    if (entry.revision !== null) key.searchParams.set(REVISION_PARAM, entry.revision);
+    return key.href;
+  };
+  /** The entry's bytes: its revision, or the address of a hashed file. */
+  const versionOf = (entry: LateEntry): string => entry.revision ?? address(entry);
+  const byAddress = new Map(entries.map((e) => [address(e), e]));
+  /** Version → the entries of those bytes. */
+  const byVersion = new Map<string, LateEntry[]>();
+  for (const entry of entries)
+    byVersion.set(versionOf(entry), [...(byVersion.get(versionOf(entry)) ?? []), entry]);
+  /** Version → its download under way. */
+  const loading = new Map<string, Promise<void>>();
+  let filling: Promise<void> | null = null;
+
+  /** Caches the bytes of `version` under each of its entries, unless the cache holds them all. */
+  async function download(version: string, priority: RequestPriority): Promise<void> {
+    const cache = await worker.caches.open(LATE_CACHE);
+    const names = byVersion.get(version) ?? [];
+    const held = await Promise.all(names.map((e) => cache.match(keyOf(e))));
+    if (held.every((r) => r !== undefined)) return;
+    // Past a copy of another build the browser's HTTP cache may hold: revalidated, not taken as it is.
+    const response = await fetch(address(names[0]), { cache: 'no-cache', priority });
+    if (!response.ok || response.type !== 'basic')
+      throw new Error(`${names[0].url} answered ${response.status}`);
+    for (const [i, entry] of names.entries())
+      await cache.put(keyOf(entry), i === names.length - 1 ? response : response.clone());
+  }
+
+  /** The download of `version`, shared by the fill and the page's requests meanwhile. */
+  function load(version: string, priority: RequestPriority): Promise<void> {
+    const under = loading.get(version);
+    if (under !== undefined) return under;
+    const started = download(version, priority).finally(() => loading.delete(version));
+    loading.set(version, started);
+    return started;
+  }
+
+  /** Every version in turn; a failed one (offline, quota) is tried again at the next fill. */
+  async function fill(): Promise<void> {
+    for (const version of byVersion.keys()) await load(version, 'low').catch(() => undefined);
+  }
+
+  async function answer(entry: LateEntry, request: Request): Promise<Response> {
+    await load(versionOf(entry), 'high').catch(() => undefined);
+    const kept = await (await worker.caches.open(LATE_CACHE)).match(keyOf(entry));
+    return kept ?? fetch(request);
+  }
+
+  /** Removes what the cache holds of other builds. */
+  async function dropOthers(): Promise<void> {
+    const current = new Set(entries.map(keyOf));
+    const cache = await worker.caches.open(LATE_CACHE);
+    for (const request of await cache.keys())
+      if (!current.has(request.url)) await cache.delete(request);
+  }
+
+  worker.addEventListener('activate', (event) => event.waitUntil(dropOthers()));
+  worker.addEventListener('message', (event) => {
+    if (isLibraryFill(event.data))
+      event.waitUntil((filling ??= fill().finally(() => (filling = null))));
+  });
+  worker.addEventListener('fetch', (event) => {
+    const entry = event.request.method === 'GET' ? byAddress.get(event.request.url) : undefined;
+    if (entry !== undefined) event.respondWith(answer(entry, event.request));
+  });
+}
