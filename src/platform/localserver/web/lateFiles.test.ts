@@ -40,17 +40,23 @@ class MemoryCaches {
 
 /** The server: each address's current bytes; null while the network is down. */
 let server: Map<string, string> | null;
-/** The downloads asked for, as "<address> <cache mode> <priority>". */
+/** The addresses the browser's HTTP cache holds, of the page's own downloads. */
+let httpCached: Set<string>;
+/** The requests that reach the network, as "<address> <cache mode> <priority>". */
 let fetched: string[];
 
 function serverFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = input instanceof Request ? input.url : String(input);
+  const answer = (body: string | undefined): Promise<Response> => {
+    const response = new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 });
+    Object.defineProperty(response, 'type', { value: 'basic' });
+    return Promise.resolve(response);
+  };
+  if (init?.cache === 'only-if-cached')
+    return httpCached.has(url) ? answer('') : Promise.reject(new TypeError('not cached'));
   fetched.push(`${url} ${init?.cache ?? 'default'} ${init?.priority ?? 'auto'}`);
   if (server === null) return Promise.reject(new TypeError('Failed to fetch'));
-  const body = server.get(url);
-  const response = new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 });
-  Object.defineProperty(response, 'type', { value: 'basic' });
-  return Promise.resolve(response);
+  return answer(server.get(url));
 }
 
 /** A worker of the build whose late files are `entries`, over `storage`. */
@@ -72,16 +78,16 @@ function fakeWorker(storage: MemoryCaches, entries: readonly LateEntry[]) {
       respondWith: (p: Promise<Response>) => (answer = p),
     };
     for (const listener of listeners.get(type) ?? []) listener(event);
-    return { done: Promise.all(waits), answer };
+    return { done: Promise.all(waits), answer: () => answer };
   };
   return {
     activate: () => dispatch('activate', {}).done,
     message: (data: unknown) => dispatch('message', { data }).done,
     /** The worker's answer's body (null when the worker leaves the request alone). */
     get: async (url: string): Promise<string | null> => {
-      const { answer } = dispatch('fetch', { request: new Request(url) });
+      const answer = dispatch('fetch', { request: new Request(url) }).answer();
       if (answer === null) return null;
-      const response: Response = await answer;
+      const response = await answer;
       return response.ok ? await response.text() : `${response.status}`;
     },
   };
@@ -93,6 +99,7 @@ describe('the large files after activation', () => {
 
   beforeEach(() => {
     storage = new MemoryCaches();
+    httpCached = new Set();
     fetched = [];
     server = new Map([
       [WEB, 'web 1'],
@@ -126,6 +133,20 @@ describe('the large files after activation', () => {
     await restarted.message(LIBRARY_FILL);
     expect(fetched).toHaveLength(2);
   });
+
+  it.each([
+    ['neither', [], COMPAT],
+    ['the page its own', [WEB], WEB],
+    ['the other', [COMPAT], COMPAT],
+  ])(
+    'downloads the bytes of two names by the one the HTTP cache holds (%s)',
+    async (_, inHttpCache, source) => {
+      httpCached = new Set(inHttpCache);
+      await fakeWorker(storage, zipsOf('1')).message(LIBRARY_FILL);
+      expect(fetched).toEqual([`${source} no-cache low`, `${EARTH} no-cache low`]);
+      expect(held()).toHaveLength(3);
+    },
+  );
 
   it("answers a page's first ask at once and shares its download with the fill", async () => {
     const worker = fakeWorker(storage, zipsOf('1'));

@@ -43,12 +43,29 @@ export function installLateFiles(
     const names = byVersion.get(version) ?? [];
     const held = await Promise.all(names.map((e) => cache.match(keyOf(e))));
     if (held.every((r) => r !== undefined)) return;
+    const source = await heldOf(names);
     // Past a copy of another build the browser's HTTP cache may hold: revalidated, not taken as it is.
-    const response = await fetch(address(names[0]), { cache: 'no-cache', priority });
+    const response = await fetch(address(source), { cache: 'no-cache', priority });
     if (!response.ok || response.type !== 'basic')
-      throw new Error(`${names[0].url} answered ${response.status}`);
+      throw new Error(`${source.url} answered ${response.status}`);
     for (const [i, entry] of names.entries())
       await cache.put(keyOf(entry), i === names.length - 1 ? response : response.clone());
+  }
+
+  /**
+   * The one of `names` (the same bytes) whose address the browser's HTTP cache holds, as after the
+   * page's own download on a first visit, when the worker did not control it yet; else the first.
+   */
+  async function heldOf(names: readonly LateEntry[]): Promise<LateEntry> {
+    if (names.length === 1) return names[0];
+    for (const entry of names) {
+      const held = await fetch(address(entry), { cache: 'only-if-cached', mode: 'same-origin' })
+        .then((r) => (r.ok ? r : null))
+        .catch(() => null);
+      await held?.body?.cancel();
+      if (held !== null) return entry;
+    }
+    return names[0];
   }
 
   /** The download of `version`, shared by the fill and the page's requests meanwhile. */
