@@ -14,14 +14,16 @@ declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: BuildEntry[];
 };
 
+// Read once: the build writes the list in at its one mention.
+const entries = self.__WB_MANIFEST;
 installLocalRelay(self);
 // The large files: cached after the activation, so that the install takes only the start's.
-installLateFiles(self, splitBuildEntries(self.__WB_MANIFEST).late);
+installLateFiles(self, splitBuildEntries(entries).late);
 // The 3-D library: a cache of its own, filled once a page is idle or asks for it.
 installLibraryCache(self);
 // Every address under "/local/" stays the relay's (with or without a port's path or a query), and
 // every one under "/zq/" the local API server's.
-installAppPrecache(self, self.__WB_MANIFEST, /^\/(local|zq)\//);
+installAppPrecache(self, entries, /^\/(local|zq)\//);
 // No waiting for the old build's windows to close, which would keep every new window on it.
 self.addEventListener('install', () => void self.skipWaiting());
 // The first install takes the open window at once, so that its local servers work right away; a
