@@ -5,16 +5,22 @@ import { join } from 'node:path';
 /** A late entry as the build writes it into the worker's list. */
 const LATE_ENTRY = /\{"late":true,"revision":("\w+"|null),"url":"([^"]+)"\}/g;
 
-/** The cache keys of the large files of the build in `dist`; throws when its worker lists none. */
+/**
+ * The cache keys of the large files of the build in `dist`, the bytes of a revision once under its
+ * first file's address; throws when its worker lists none.
+ */
 export async function lateFileKeys(dist, origin) {
   const worker = await readFile(join(dist, 'localServerWorker.js'), 'utf8');
-  const keys = [...worker.matchAll(LATE_ENTRY)].map(([, revision, url]) => {
+  /** Revision (or the address of a file without one) → its key. */
+  const keys = new Map();
+  for (const [, revision, url] of worker.matchAll(LATE_ENTRY)) {
     const key = new URL(url, origin);
     if (revision !== 'null') key.searchParams.set('__WB_REVISION__', JSON.parse(revision));
-    return key.href;
-  });
-  if (keys.length === 0) throw new Error(`${dist}: the worker lists no large file`);
-  return keys;
+    const version = revision === 'null' ? key.href : revision;
+    if (!keys.has(version)) keys.set(version, key.href);
+  }
+  if (keys.size === 0) throw new Error(`${dist}: the worker lists no large file`);
+  return [...keys.values()];
 }
 
 /**

@@ -118,11 +118,8 @@ describe('the large files after activation', () => {
 
     await worker.message(LIBRARY_FILL);
     expect(fetched).toEqual([`${COMPAT} no-cache low`, `${EARTH} no-cache low`]);
-    expect(held()).toEqual([
-      `${COMPAT}?__WB_REVISION__=web1`,
-      `${EARTH}?__WB_REVISION__=earth1`,
-      `${WEB}?__WB_REVISION__=web1`,
-    ]);
+    // The two web zips' bytes once, under the first one's address.
+    expect(held()).toEqual([`${COMPAT}?__WB_REVISION__=web1`, `${EARTH}?__WB_REVISION__=earth1`]);
 
     // The next start, offline, in a worker the browser started again.
     server = null;
@@ -144,7 +141,7 @@ describe('the large files after activation', () => {
       httpCached = new Set(inHttpCache);
       await fakeWorker(storage, zipsOf('1')).message(LIBRARY_FILL);
       expect(fetched).toEqual([`${source} no-cache low`, `${EARTH} no-cache low`]);
-      expect(held()).toHaveLength(3);
+      expect(held()).toHaveLength(2);
     },
   );
 
@@ -155,7 +152,7 @@ describe('the large files after activation', () => {
     expect(await asked).toBe('web 1');
     await filled;
     expect(fetched).toEqual([`${COMPAT} no-cache high`, `${EARTH} no-cache low`]);
-    expect(held()).toHaveLength(3);
+    expect(held()).toHaveLength(2);
   });
 
   it('leaves every other request alone', async () => {
@@ -197,6 +194,6 @@ describe('the large files after activation', () => {
       [EARTH, 'earth 1'],
     ]);
     await worker.message(LIBRARY_FILL);
-    expect(held()).toHaveLength(3);
+    expect(held()).toHaveLength(2);
   });
 });

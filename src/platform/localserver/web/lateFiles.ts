@@ -11,8 +11,8 @@ const REVISION_PARAM = '__WB_REVISION__';
  * that its install stays small and the local servers get the worker soon: one file at a time in
  * low-priority downloads once a page's first screen is idle (`LIBRARY_FILL`), and any of them at
  * once when a page asks for it first. Files of the same revision (the same bytes under two names)
- * download once. Each is kept under its address and revision and answered from the cache, offline
- * too; the activation of a new build removes the old revisions (a window of the old build holds
+ * download and are kept once, under the first one's address. Each is kept with its revision and
+ * answered from the cache, offline too; the activation of a new build removes the old revisions (a window of the old build holds
  * the zips it loaded at its start). Install it before the precache's routes.
  */
 export function installLateFiles(
@@ -37,19 +37,19 @@ export function installLateFiles(
   const loading = new Map<string, Promise<void>>();
   let filling: Promise<void> | null = null;
 
-  /** Caches the bytes of `version` under each of its entries, unless the cache holds them all. */
+  /** Where the bytes of `version` are kept: under the first of their entries. */
+  const keptAt = (version: string): string => keyOf((byVersion.get(version) ?? [])[0]);
+
+  /** Caches the bytes of `version`, unless the cache holds them. */
   async function download(version: string, priority: RequestPriority): Promise<void> {
     const cache = await worker.caches.open(LATE_CACHE);
-    const names = byVersion.get(version) ?? [];
-    const held = await Promise.all(names.map((e) => cache.match(keyOf(e))));
-    if (held.every((r) => r !== undefined)) return;
-    const source = await heldOf(names);
+    if ((await cache.match(keptAt(version))) !== undefined) return;
+    const source = await heldOf(byVersion.get(version) ?? []);
     // Past a copy of another build the browser's HTTP cache may hold: revalidated, not taken as it is.
     const response = await fetch(address(source), { cache: 'no-cache', priority });
     if (!response.ok || response.type !== 'basic')
       throw new Error(`${source.url} answered ${response.status}`);
-    for (const [i, entry] of names.entries())
-      await cache.put(keyOf(entry), i === names.length - 1 ? response : response.clone());
+    await cache.put(keptAt(version), response);
   }
 
   /**
@@ -83,14 +83,15 @@ export function installLateFiles(
   }
 
   async function answer(entry: LateEntry, request: Request): Promise<Response> {
-    await load(versionOf(entry), 'high').catch(() => undefined);
-    const kept = await (await worker.caches.open(LATE_CACHE)).match(keyOf(entry));
+    const version = versionOf(entry);
+    await load(version, 'high').catch(() => undefined);
+    const kept = await (await worker.caches.open(LATE_CACHE)).match(keptAt(version));
     return kept ?? fetch(request);
   }
 
   /** Removes what the cache holds of other builds. */
   async function dropOthers(): Promise<void> {
-    const current = new Set(entries.map(keyOf));
+    const current = new Set([...byVersion.keys()].map(keptAt));
     const cache = await worker.caches.open(LATE_CACHE);
     for (const request of await cache.keys())
       if (!current.has(request.url)) await cache.delete(request);
