@@ -12,8 +12,9 @@ const REVISION_PARAM = '__WB_REVISION__';
  * low-priority downloads once a page's first screen is idle (`LIBRARY_FILL`), and any of them at
  * once when a page asks for it first. Files of the same revision (the same bytes under two names)
  * download and are kept once, under the first one's address. Each is kept with its revision and
- * answered from the cache, offline too; the activation of a new build removes the old revisions (a window of the old build holds
- * the zips it loaded at its start). Install it before the precache's routes.
+ * answered from the cache, offline too; the activation of a new build removes the old revisions
+ * (a window of the old build holds the zips it loaded at its start). Install it before the
+ * precache's routes.
  */
 export function installLateFiles(
   worker: ServiceWorkerGlobalScope,
