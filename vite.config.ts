@@ -10,6 +10,7 @@ import { buildWebZips } from './scripts/build/webZips.ts';
 import { pagePolicy } from './scripts/build/pagePolicy.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { firstRunPage, firstRunScript, inlineScriptHash } from './scripts/build/firstRunPage.ts';
+import { HASHED_FILE, markLateFiles } from './src/platform/localserver/web/lateFileList.ts';
 
 // The UI toolkit's component modules only define their element when the React wrapper asks;
 // declaring them free of import side effects lets unused components drop out of the bundle.
@@ -126,7 +127,7 @@ export default defineConfig(({ mode }) => ({
       filename: 'localServerWorker.ts',
       injectRegister: false,
       manifest: false,
-      // After the web zips, so that the precache list holds them.
+      // After the web zips, so that the worker's list holds them.
       integration: { closeBundleOrder: 'post' },
       // The development server serves the worker as a module, with an empty precache list.
       devOptions: { enabled: true, type: 'module' },
@@ -138,6 +139,9 @@ export default defineConfig(({ mode }) => ({
         // The compressed copies are the start server's; the worker caches the files themselves.
         globIgnores: ['cesium/**', 'assets/noto-color-emoji-*', '**/*.br', '**/*.gz'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        dontCacheBustURLsMatching: HASHED_FILE,
+        // The large files (the local servers' zips) are the worker's after its activation.
+        manifestTransforms: [markLateFiles],
         rollupFormat: 'iife',
       },
     }),
