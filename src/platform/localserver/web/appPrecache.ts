@@ -15,13 +15,14 @@ const PARALLEL = 6;
 /**
  * Serves the built app from the worker's versioned precache, so that a returning user starts it
  * without a network: the files of this build (`entries`, generated at build time) but its large
- * ones (see lateFiles) and, for any address the app may be opened at, its page. The page itself comes from the server while it
- * answers (within PAGE_WAIT_MS), so that each start runs the build the server has, and from the
- * precache otherwise. The install downloads PARALLEL files at a time. Addresses under `except` (the local servers) and every other request (the
- * maker's API, the weather service, map tiles) go past it untouched. A new build's worker takes
- * over at once; its activation removes the files of the old build, except the hashed ones that
- * windows still running it may load (see previousBuild). An empty list (the development
- * server's) precaches nothing and leaves every request to the network.
+ * ones (see lateFiles) and, for any address the app may be opened at, its page. The page itself
+ * comes from the server while it answers (within PAGE_WAIT_MS), so that each start runs the build
+ * the server has, and from the precache otherwise. The install downloads PARALLEL files at a time.
+ * Addresses under `except` (the local servers) and every other request (the maker's API, the
+ * weather service, map tiles) go past it untouched. A new build's worker takes over at once; its
+ * activation removes the files of the old build, except the hashed ones that windows still running
+ * it may load (see previousBuild). An empty list (the development server's) precaches nothing and
+ * leaves every request to the network.
  */
 export function installAppPrecache(
   worker: ServiceWorkerGlobalScope,

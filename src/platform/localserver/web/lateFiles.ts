@@ -46,7 +46,7 @@ export function installLateFiles(
     const cache = await worker.caches.open(LATE_CACHE);
     if ((await cache.match(keptAt(version))) !== undefined) return;
     const source = await heldOf(byVersion.get(version) ?? []);
-    // Past a copy of another build the browser's HTTP cache may hold: revalidated, not taken as it is.
+    // The browser's HTTP cache may hold another build's copy: revalidated, not taken as it is.
     const response = await fetch(address(source), { cache: 'no-cache', priority });
     if (!response.ok || response.type !== 'basic')
       throw new Error(`${source.url} answered ${response.status}`);

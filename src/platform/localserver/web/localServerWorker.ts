@@ -1,7 +1,8 @@
 // The app's one Service Worker (see registerAppWorker): the local servers' relay first, then the
-// precache of this build for the offline start, its large files and the 3-D library's cache. A new build's worker
-// takes over as soon as it is installed, with the windows that still run the old build: they go on
-// with it (its lazy chunks stay cached) until their next start, which loads the new one.
+// precache of this build for the offline start, its large files and the 3-D library's cache. A new
+// build's worker takes over as soon as it is installed, with the windows that still run the old
+// build: they go on with it (its lazy chunks stay cached) until their next start, which loads the
+// new one.
 import { installAppPrecache } from './appPrecache';
 import { splitBuildEntries } from './lateFileList';
 import type { BuildEntry } from './lateFileList';
