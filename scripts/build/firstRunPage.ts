@@ -52,7 +52,7 @@ export function withFirstRunStart(html: string, script: string): string {
     .replace(MODULE_SCRIPT, '')
     .replace(MODULE_PRELOAD, '')
     .replace(FIRST_RUN_TAG, () => firstRun)
-    .replace(CONSENT_TAG, consent);
+    .replace(CONSENT_TAG, () => consent);
 }
 
 /**
