@@ -9,6 +9,8 @@ import { buildCesiumLibrary } from './scripts/build/cesiumAssets.ts';
 import { buildWebZips } from './scripts/build/webZips.ts';
 import { pagePolicy } from './scripts/build/pagePolicy.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { firstRunPage, firstRunScript, inlineScriptHash } from './scripts/build/firstRunPage.ts';
+import { HASHED_FILE, markLateFiles } from './src/platform/localserver/web/lateFileList.ts';
 
 // The UI toolkit's component modules only define their element when the React wrapper asks;
 // declaring them free of import side effects lets unused components drop out of the bundle.
@@ -76,7 +78,9 @@ function securityPolicy(mode: string): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: pagePolicy(loadEnv(mode, process.cwd(), 'VITE_ZQ_')),
+          content: pagePolicy(loadEnv(mode, process.cwd(), 'VITE_ZQ_'), [
+            inlineScriptHash(firstRunScript()),
+          ]),
         },
         injectTo: 'head-prepend',
       },
@@ -113,6 +117,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     mode === 'e2e' ? testEntry() : null,
     securityPolicy(mode),
+    firstRunPage(),
     web3dPage(mode),
     // The one Service Worker: the local servers' relay, which also precaches this build for the
     // offline start. Registration and the manifest stay the app's own.
@@ -122,7 +127,7 @@ export default defineConfig(({ mode }) => ({
       filename: 'localServerWorker.ts',
       injectRegister: false,
       manifest: false,
-      // After the web zips, so that the precache list holds them.
+      // After the web zips, so that the worker's list holds them.
       integration: { closeBundleOrder: 'post' },
       // The development server serves the worker as a module, with an empty precache list.
       devOptions: { enabled: true, type: 'module' },
@@ -134,6 +139,9 @@ export default defineConfig(({ mode }) => ({
         // The compressed copies are the start server's; the worker caches the files themselves.
         globIgnores: ['cesium/**', 'assets/noto-color-emoji-*', '**/*.br', '**/*.gz'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        dontCacheBustURLsMatching: HASHED_FILE,
+        // The large files (the local servers' zips) are the worker's after its activation.
+        manifestTransforms: [markLateFiles],
         rollupFormat: 'iife',
       },
     }),

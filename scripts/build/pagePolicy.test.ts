@@ -19,6 +19,15 @@ describe('pagePolicy', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 
+  it('lets in the inline scripts it names by hash, and no other', () => {
+    const policy = pagePolicy({}, ["'sha256-abc='"]);
+    expect(directive(policy, 'script-src')).toEqual([
+      "'self'",
+      "'sha256-abc='",
+      "'wasm-unsafe-eval'",
+    ]);
+  });
+
   it("adds the origins of the deployment's addresses, once each, and no other setting", () => {
     const policy = pagePolicy({
       VITE_ZQ_API_REMOTE_PREFIX_URL: 'https://api.example.cn/v2/',

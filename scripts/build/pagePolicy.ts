@@ -1,8 +1,9 @@
-// The page's Content-Security-Policy for a build: its scripts only from its own origin (and wasm
-// compiled from them), its styles from its own origin and the inline ones the UI toolkit writes,
-// and its requests only to its own origin (the local API server under "/zq", the local servers'
-// relay under "/local/") and to the deployment the build names. The frames keep the policy of
-// index.html's own tag. Only the build gets it: the development server runs inline scripts.
+// The page's Content-Security-Policy for a build: its scripts only from its own origin and the
+// inline ones it names by hash (and wasm compiled from them), its styles from its own origin and
+// the inline ones the UI toolkit writes, and its requests only to its own origin (the local API
+// server under "/zq", the local servers' relay under "/local/") and to the deployment the build
+// names. The frames keep the policy of index.html's own tag. Only the build gets it: the
+// development server runs inline scripts.
 
 /** The build's settings that hold a remote address the page calls. */
 const ADDRESS_ENV = [
@@ -28,15 +29,21 @@ function sourceOf(address: string): string | null {
   return origin === 'null' ? null : origin;
 }
 
-/** The policy for a build whose environment is `env` (the VITE_ settings it reads). */
-export function pagePolicy(env: Readonly<Record<string, string | undefined>>): string {
+/**
+ * The policy for a build whose environment is `env` (the VITE_ settings it reads) and whose page
+ * holds the inline scripts of `inlineScriptHashes` (CSP hash sources, "'sha256-…'").
+ */
+export function pagePolicy(
+  env: Readonly<Record<string, string | undefined>>,
+  inlineScriptHashes: readonly string[] = [],
+): string {
   const remote = ADDRESS_ENV.map((key) => env[key])
     .filter((value): value is string => value !== undefined && value !== '')
     .map(sourceOf)
     .filter((source): source is string => source !== null);
   const connect = ["'self'", 'blob:', 'data:', ...new Set(remote)];
   return [
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self'", ...inlineScriptHashes, "'wasm-unsafe-eval'"].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${connect.join(' ')}`,
     "object-src 'none'",

@@ -8,3 +8,11 @@ export async function startPastConsent(context) {
       localStorage.setItem('zq.0_isFirstLogin', JSON.stringify('0'));
   });
 }
+
+/**
+ * Waits for the app's own consent on a first run: the page's static copy, drawn before the app's
+ * script has come, has its buttons disabled.
+ */
+export async function appConsentShown(page) {
+  await page.locator('.zq-alert-confirm:enabled').waitFor();
+}

@@ -1,7 +1,8 @@
 // The frame on the first run and after, and SQLite data surviving a reload.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { startPastConsent } from './consent.mjs';
+import { appConsentShown, startPastConsent } from './consent.mjs';
+import { screenshotPixels } from './screenshotPixels.mjs';
 
 const TAB_LABELS = ['首页', '观天', '工具', '我'];
 const SCRATCH_DB = '/db/e2e/scratch.db';
@@ -31,7 +32,7 @@ export const tests = {
     await page.goto(`${baseUrl}?e2e=1`);
 
     const dialog = page.getByRole('dialog');
-    await dialog.waitFor();
+    await appConsentShown(page);
     assert.equal(await dialog.locator('h2').textContent(), '隐私政策');
     assert.equal(
       await page.locator('nav.zq-navigator').count(),
@@ -115,6 +116,61 @@ export const tests = {
     assert.equal(await page.locator('.zq-nav-item-active .zq-nav-label').textContent(), '我');
     await page.screenshot({ path: join(artifacts, 'frame-tabs.png') });
     assert.deepEqual(errors, []);
+  },
+
+  async "a first run's consent is drawn before the app's script has come, a later run's is not"({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    // The first run, then one after its consent was given.
+    for (const firstRun of [true, false]) {
+      const page = await context.newPage();
+      // The app's scripts wait until the page has been looked at.
+      /** @type {(() => void)[]} */
+      const held = [];
+      // For each script asked for: whether the page had painted its first content by then.
+      /** @type {Promise<boolean>[]} */
+      const paintedBefore = [];
+      await page.route('**/assets/*.js', (route) => {
+        paintedBefore.push(
+          page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length > 0),
+        );
+        held.push(() => void route.continue());
+      });
+      await page.goto(`${baseUrl}?e2e=1`, { waitUntil: 'domcontentloaded' });
+      await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+      const dialog = page.getByRole('dialog', { name: '隐私政策' });
+      const png = await page.screenshot({
+        path: join(artifacts, `frame-before-script-${firstRun ? 'first' : 'later'}.png`),
+      });
+      if (firstRun) {
+        assert.match(await dialog.textContent(), /本应用尊重并保护所有用户的个人隐私权/);
+        for (const name of ['不同意', '同意'])
+          assert.ok(await page.getByRole('button', { name, exact: true }).isDisabled(), name);
+        // The launch picture behind the dialog: its night sky, not the page's black.
+        const [sky] = await screenshotPixels(page, png, [{ x: 195, y: 300 }]);
+        assert.ok(sky[2] > 40 && sky[2] > sky[0], `the sky's blue: ${sky}`);
+        await page.waitForFunction(() => document.querySelector('script[type="module"]') !== null);
+        assert.ok(held.length > 0);
+        assert.deepEqual(
+          await Promise.all(paintedBefore),
+          held.map(() => true),
+          "the app's scripts are asked for only after the consent's paint",
+        );
+      } else {
+        assert.equal(await dialog.count(), 0, 'no consent once it was given');
+      }
+      for (const release of held.splice(0)) release();
+      await page.unroute('**/assets/*.js');
+      if (firstRun) {
+        await page.getByRole('button', { name: '同意', exact: true }).click();
+        await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
+      }
+      await page.locator('nav.zq-navigator').waitFor();
+      assert.deepEqual(await navLabels(page), TAB_LABELS);
+      await page.close();
+    }
   },
 
   async 'a returning user starts on the tabs: re-selection counts and the badge dots'({

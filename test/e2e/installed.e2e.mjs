@@ -1,6 +1,7 @@
 // The installed web app: install checks, and the frame for every address the browser opens.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { appConsentShown } from './consent.mjs';
 
 /** Chromium's installability errors for the page, as its DevTools report them. */
 async function installabilityErrors(context, page) {
@@ -44,13 +45,13 @@ export const tests = {
   }) {
     const page = await context.newPage();
     await page.goto(new URL('plan/123?e2e=1', baseUrl).href);
-    await page.getByRole('dialog').waitFor();
+    await appConsentShown(page);
     await page.screenshot({ path: join(artifacts, 'installed-unknown-address.png') });
 
     const share = new URL('share-target?e2e=1&url=https%3A%2F%2Fexample.com%2Fp', baseUrl);
     share.searchParams.set('title', '日落');
     await page.goto(share.href);
-    await page.getByRole('dialog').waitFor();
+    await appConsentShown(page);
     const shared = await page.evaluate(() =>
       window.__zqE2e.platform.appLinks?.initialSharedMedia(),
     );
@@ -70,7 +71,7 @@ export const tests = {
     const page = await context.newPage();
     await page.goto(baseUrl);
     const dialog = page.getByRole('dialog');
-    await dialog.waitFor();
+    await appConsentShown(page);
     assert.equal(await dialog.locator('a').count(), 0, 'no links to nowhere without a website');
     await page.getByRole('button', { name: '不同意' }).click();
     await page.getByRole('alert').waitFor();

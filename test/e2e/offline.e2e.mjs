@@ -1,17 +1,21 @@
 // The offline start: the Service Worker precaches the build, a returning user starts without a
 // network, and a new build's worker takes over at once, with the old files gone, and its page at
 // the next start.
+import { strToU8, unzipSync, zipSync } from 'fflate';
 import assert from 'node:assert/strict';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '../../scripts/serve.mjs';
+import { lateFileKeys, lateFilesCached } from './lateFilesCached.mjs';
 import { wholeLibraryCached } from './libraryCached.mjs';
 
 const dist =
   process.env.E2E_DIST || join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 const WORKER = 'localServerWorker.js';
+/** A zip of the build's large files, which keeps its name across builds. */
+const EARTH_ZIP = 'assets/resource/zq-web-rororu.zip';
 
 /** Opens the app, agrees on the first run, and waits for the tab bar. */
 async function startToTabs(page, url) {
@@ -83,8 +87,23 @@ export const tests = {
       'the model files are precached',
     );
 
-    // The 3-D library fills a cache of its own once the first screen is idle.
+    const installed = await page.evaluate(async () => {
+      const urls = [];
+      for (const name of await caches.keys())
+        if (name.startsWith('workbox-precache'))
+          for (const r of await (await caches.open(name)).keys()) urls.push(r.url);
+      return urls;
+    });
+    assert.ok(installed.some((u) => u.includes('/models/')));
+    assert.deepEqual(
+      installed.filter((u) => new URL(u).pathname.endsWith('.zip')),
+      [],
+      "the local servers' zips are no part of the install",
+    );
+
+    // The 3-D library and the large files fill caches of their own once the first screen is idle.
     await page.evaluate(wholeLibraryCached);
+    await page.evaluate(lateFilesCached, await lateFileKeys(dist, baseUrl));
 
     await context.setOffline(true);
     await page.reload();
@@ -98,7 +117,8 @@ export const tests = {
       ),
     );
     assert.equal(apiFailure, 'TypeError', 'network calls fail, nothing answers from a cache');
-    // The local servers keep answering through the worker, never from its cache.
+    // The local servers keep answering through the worker, never from its cache; their zips come
+    // from the worker's cache of large files.
     const relayed = await page.evaluate(async () => {
       await window.__zqE2e.platform.files.writeText('/cache/ftp/file/e2e/offline.txt', '离线');
       await window.__zqE2e.startWebServers();
@@ -129,20 +149,31 @@ export const tests = {
       const page = await context.newPage();
       await startToTabs(page, build.url);
       await workerReady(page);
-      const oldRevision = /** @type {RegExpExecArray} */ (
-        /"revision":"(\w+)","url":"index.html"/.exec(
-          await readFile(join(build.root, WORKER), 'utf8'),
-        )
-      )[1];
+      const oldKeys = await lateFileKeys(build.root, build.url);
+      await page.evaluate(lateFilesCached, oldKeys);
+      const revisionOf = (/** @type {string} */ worker, /** @type {string} */ url) =>
+        /** @type {RegExpExecArray} */ (
+          new RegExp(`"revision":"(\\w+)","url":"${url}"`).exec(worker)
+        )[1];
+      const firstWorker = await readFile(join(build.root, WORKER), 'utf8');
+      const oldRevision = revisionOf(firstWorker, 'index.html');
+      const oldEarth = revisionOf(firstWorker, EARTH_ZIP);
 
-      // The second build: a changed page, so a new revision of it in the worker's manifest.
+      // The second build: a changed page and a changed zip (a file that keeps its name), so new
+      // revisions of them in the worker's manifest.
       const html = await readFile(join(build.root, 'index.html'), 'utf8');
       await writeFile(
         join(build.root, 'index.html'),
         html.replace('<title>', '<meta name="zq-build" content="2" />\n    <title>'),
       );
-      const worker = await readFile(join(build.root, WORKER), 'utf8');
-      await writeFile(join(build.root, WORKER), worker.replaceAll(oldRevision, 'second0build'));
+      const earth = unzipSync(await readFile(join(build.root, EARTH_ZIP)));
+      earth['zq-web-rororu/build.txt'] = strToU8('2');
+      const nextEarth = zipSync(earth);
+      await writeFile(join(build.root, EARTH_ZIP), nextEarth);
+      await writeFile(
+        join(build.root, WORKER),
+        firstWorker.replaceAll(oldRevision, 'second0build').replaceAll(oldEarth, 'second0earth'),
+      );
 
       // The new build's worker takes over at once, and its activation removes the old files;
       // the running page goes on with the version it started with.
@@ -169,6 +200,16 @@ export const tests = {
       const urls = await cachedUrls(page);
       assert.ok(urls.some((u) => u.includes('second0build')));
       assert.ok(!urls.some((u) => u.includes(oldRevision)), 'the old build is gone');
+      // Its zip replaces the old one in the worker's cache of large files.
+      const nextKeys = await lateFileKeys(build.root, build.url);
+      assert.ok(nextKeys.some((k) => k.includes('second0earth')));
+      await page.evaluate(lateFilesCached, nextKeys);
+      assert.ok(!(await cachedUrls(page)).some((u) => u.includes(oldEarth)), 'the old zip is gone');
+      const served = await page.evaluate(
+        async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+        `/${EARTH_ZIP}`,
+      );
+      assert.equal(served, nextEarth.byteLength);
     } finally {
       await build.close();
     }

@@ -134,7 +134,10 @@ export const tests = {
         assert.equal(headers['x-content-type-options'], 'nosniff', url);
 
       const policy = await metaPolicy(page, 'script-src');
-      assert.deepEqual(policy['script-src'], ["'self'", "'wasm-unsafe-eval'"]);
+      // Its own scripts, the one inline script by its hash (it ran: the app started), wasm.
+      const [self, inline, wasmSource, ...more] = policy['script-src'];
+      assert.deepEqual([self, wasmSource, more], ["'self'", "'wasm-unsafe-eval'", []]);
+      assert.match(inline, /^'sha256-[A-Za-z0-9+/]{43}='$/);
       assert.deepEqual(policy['connect-src'], ["'self'", 'blob:', 'data:']);
       assert.deepEqual(policy['style-src'], ["'self'", "'unsafe-inline'"]);
 

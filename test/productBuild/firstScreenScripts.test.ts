@@ -44,6 +44,13 @@ describe('firstScreenScripts', () => {
       ),
       [],
     ],
+    [
+      'the scripts a first-run script starts, as its data-entry and data-preload name them',
+      html(
+        '<script src="/firstRun.js" data-entry="/assets/index.js" data-preload="/assets/page.js"></script>',
+      ),
+      [entry, react, shell, store, page],
+    ],
   ])('%s', (_what, page, loaded) => {
     const figure = firstScreenScripts(page, CHUNKS);
     expect(figure.files).toEqual(loaded.map((c) => c.fileName).sort());

@@ -13,14 +13,23 @@ export interface FirstScreenScripts {
   readonly gzipBytes: number;
 }
 
-/** The same-origin scripts of a page: its module scripts and module preloads, as file names. */
+/**
+ * The same-origin scripts of a page, as file names: its module scripts and module preloads, and
+ * those that a script tag's data-entry and data-preload name for it to start.
+ */
 function pageScripts(html: string): string[] {
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
   const files: string[] = [];
+  const add = (address: string): void => {
+    const file = /^\/([^"]+\.js)$/.exec(address);
+    if (file !== null) files.push(file[1]);
+  };
   for (const tag of tags) {
     const isModule = /\btype="module"/.test(tag) || /\brel="modulepreload"/.test(tag);
-    const address = /\b(?:src|href)="\/([^"]+\.js)"/.exec(tag);
-    if (isModule && address !== null) files.push(address[1]);
+    const address = /\b(?:src|href)="([^"]+)"/.exec(tag);
+    if (isModule && address !== null) add(address[1]);
+    const started = /\bdata-(?:entry|preload)="([^"]*)"/g;
+    for (const [, list] of tag.matchAll(started)) list.split(' ').forEach(add);
   }
   return files;
 }

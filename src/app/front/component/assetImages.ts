@@ -167,6 +167,7 @@ import {
 } from 'ionicons/icons';
 import { customModelShapePictures } from './customModelShapePictures';
 import { FEEDBACK_QR_URL } from './feedbackQrCode';
+import { LAUNCH_IMAGE } from './launchImage';
 
 /** The preview ground of the POI editor: a dim slope under a night sky. */
 const POI_EDIT_DISPLAY_BG =
@@ -225,22 +226,6 @@ const SEAL_FORBIDDEN =
  * Pictures by the asset names the code refers to. The originals are not shipped; each name is
  * drawn with an icon of the UI toolkit's set or a small picture of our own.
  */
-const LAUNCH_IMAGE =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice">' +
-      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
-      '<stop offset="0" stop-color="#05070f"/><stop offset="0.7" stop-color="#142347"/>' +
-      '<stop offset="1" stop-color="#2c3a5c"/></linearGradient></defs>' +
-      '<rect width="360" height="640" fill="url(#g)"/>' +
-      '<g fill="#fff">' +
-      '<circle cx="52" cy="80" r="1.2"/><circle cx="140" cy="46" r="0.9"/><circle cx="230" cy="120" r="1.4"/>' +
-      '<circle cx="310" cy="60" r="1"/><circle cx="90" cy="200" r="0.8"/><circle cx="270" cy="230" r="1.1"/>' +
-      '<circle cx="180" cy="300" r="0.9"/><circle cx="40" cy="330" r="1"/></g>' +
-      '<path d="M0 560 L70 500 L130 540 L210 470 L290 530 L360 490 L360 640 L0 640 Z" fill="#090b12"/>' +
-      '</svg>',
-  );
-
 const DEFAULT_AVATAR =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(

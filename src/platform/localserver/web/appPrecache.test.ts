@@ -41,7 +41,11 @@ vi.mock('workbox-precaching', () => ({
   matchPrecache: () => Promise.resolve(undefined),
 }));
 vi.mock('workbox-routing', () => ({ registerRoute: () => undefined, NavigationRoute: class {} }));
-vi.mock('./previousBuild', () => ({ installPreviousBuildFiles: () => undefined }));
+/** The build's files as the previous build's keeper is told them. */
+const current: unknown[] = [];
+vi.mock('./previousBuild', () => ({
+  installPreviousBuildFiles: (_: unknown, entries: unknown[]) => current.push(...entries),
+}));
 
 /** A worker that keeps its listeners by event type. */
 function fakeWorker(): {
@@ -58,13 +62,15 @@ function fakeWorker(): {
 }
 
 describe('the install of a build', () => {
-  it('downloads six files at a time until every file of the list is cached', async () => {
+  it('downloads six files at a time until every file of the list but the large ones is cached', async () => {
     const { worker, listeners } = fakeWorker();
     const entries = Array.from({ length: 20 }, (_, i) => ({
       url: `assets/f${i}.js`,
       revision: i === 0 ? 'r1' : null,
     }));
-    installAppPrecache(worker, entries, /^\/local\//);
+    // A large file, which is the worker's after its activation.
+    const late = { url: 'assets/resource/zq-web.zip', revision: 'z1', late: true } as const;
+    installAppPrecache(worker, [...entries, late], /^\/local\//);
     let installed: Promise<unknown> | undefined;
     listeners.get('install')?.({
       waitUntil: (p: Promise<unknown>) => (installed = p),
@@ -78,6 +84,9 @@ describe('the install of a build', () => {
     await installed;
     expect(downloads.most).toBe(6);
     expect(downloads.done).toHaveLength(20);
+    expect(controller.urls.has(`${ORIGIN}/${late.url}`)).toBe(false);
+    // Still one of this build's files: the previous build's copy of it is not kept.
+    expect(current).toContain(late);
     // A file with a revision keeps its address: the download passes the HTTP cache.
     expect(downloads.done).toContain(`${ORIGIN}/assets/f0.js reload`);
     expect(downloads.done).toContain(`${ORIGIN}/assets/f1.js default`);

@@ -1,8 +1,10 @@
 import { addRoute, cleanupOutdatedCaches, matchPrecache } from 'workbox-precaching';
-import type { PrecacheController, PrecacheEntry } from 'workbox-precaching';
+import type { PrecacheController } from 'workbox-precaching';
 // The controller that matchPrecache and addRoute use; its own install takes one file at a time.
 import { getOrCreatePrecacheController } from 'workbox-precaching/utils/getOrCreatePrecacheController.js';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { splitBuildEntries } from './lateFileList';
+import type { BuildEntry } from './lateFileList';
 import { installPreviousBuildFiles } from './previousBuild';
 
 /** How long a start waits for the server's page before it takes the cached one. */
@@ -12,29 +14,32 @@ const PARALLEL = 6;
 
 /**
  * Serves the built app from the worker's versioned precache, so that a returning user starts it
- * without a network: the files of this build (`entries`, generated at build time) and, for any
- * address the app may be opened at, its page. The page itself comes from the server while it
- * answers (within PAGE_WAIT_MS), so that each start runs the build the server has, and from the
- * precache otherwise. The install downloads PARALLEL files at a time. Addresses under `except` (the local servers) and every other request (the
- * maker's API, the weather service, map tiles) go past it untouched. A new build's worker takes
- * over at once; its activation removes the files of the old build, except the hashed ones that
- * windows still running it may load (see previousBuild). An empty list (the development
- * server's) precaches nothing and leaves every request to the network.
+ * without a network: the files of this build (`entries`, generated at build time) but its large
+ * ones (see lateFiles) and, for any address the app may be opened at, its page. The page itself
+ * comes from the server while it answers (within PAGE_WAIT_MS), so that each start runs the build
+ * the server has, and from the precache otherwise. The install downloads PARALLEL files at a time.
+ * Addresses under `except` (the local servers) and every other request (the maker's API, the
+ * weather service, map tiles) go past it untouched. A new build's worker takes over at once; its
+ * activation removes the files of the old build, except the hashed ones that windows still running
+ * it may load (see previousBuild). An empty list (the development server's) precaches nothing and
+ * leaves every request to the network.
  */
 export function installAppPrecache(
   worker: ServiceWorkerGlobalScope,
-  entries: readonly (string | PrecacheEntry)[],
+  entries: readonly BuildEntry[],
   except: RegExp,
 ): void {
   if (entries.length === 0) return;
+  const { install } = splitBuildEntries(entries);
   // Ahead of the precache's route, which would answer "/" from the cache.
   registerRoute(new NavigationRoute(({ request }) => latestPage(request), { denylist: [except] }));
   const controller = getOrCreatePrecacheController();
-  controller.addToCacheList([...entries]);
+  controller.addToCacheList(install);
   worker.addEventListener('install', (event) => event.waitUntil(fill(controller, event)));
   worker.addEventListener('activate', (event) => void controller.activate(event));
   addRoute();
   cleanupOutdatedCaches();
+  // This build's files are all of `entries`, the large ones too.
   installPreviousBuildFiles(worker, entries);
 }
 

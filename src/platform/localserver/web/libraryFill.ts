@@ -1,4 +1,4 @@
-/** Window → worker: the page's first screen is idle, so the 3-D library's cache may fill. */
+/** Window → worker: the page's first screen is idle, so the build's large files and the 3-D library's cache may fill. */
 export const LIBRARY_FILL = { zqLibrary: 'fill' } as const;
 
 /** Whether `data`, a message to the worker, is `LIBRARY_FILL`. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildEntry } from './lateFileList';
 import { installPreviousBuildFiles } from './previousBuild';
 
 const ORIGIN = 'https://app.test';
@@ -44,7 +45,7 @@ class MemoryCaches {
 }
 
 /** A worker of the build whose precache list is `entries`, over `storage`; `install()` runs its install. */
-function fakeWorker(storage: MemoryCaches, entries: string[]) {
+function fakeWorker(storage: MemoryCaches, entries: BuildEntry[]) {
   const installs: ((event: object) => void)[] = [];
   const worker = {
     location: new URL(`${ORIGIN}/localServerWorker.js`),
@@ -91,12 +92,15 @@ describe('installPreviousBuildFiles', () => {
         [`${ORIGIN}/assets/shared-CCCC.js`, 'shared chunk'],
         [`${ORIGIN}/index.html?__WB_REVISION__=1`, 'old page'],
         [`${ORIGIN}/models/m.glb`, 'model'],
+        // Precached by a build whose install took it: the new one lists it as a large file.
+        [`${ORIGIN}/assets/resource/zq-web.zip`, 'zip'],
       ]),
     );
     await fakeWorker(storage, [
       'assets/page-BBBB.js',
       'assets/shared-CCCC.js',
       'index.html',
+      { url: 'assets/resource/zq-web.zip', revision: 'z1', late: true },
     ]).install();
     expect(held()).toEqual([`${ORIGIN}/assets/page-AAAA.js`]);
 

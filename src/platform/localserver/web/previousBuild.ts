@@ -1,5 +1,5 @@
-import type { PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
+import type { BuildEntry } from './lateFileList';
 
 /** The cache of the hashed files the build before this one had and this one has not. */
 const PREVIOUS_BUILD_CACHE = 'zq-previous-build';
@@ -19,7 +19,7 @@ const HASHED_PATH = /^\/assets\//;
  */
 export function installPreviousBuildFiles(
   worker: ServiceWorkerGlobalScope,
-  entries: readonly (string | PrecacheEntry)[],
+  entries: readonly BuildEntry[],
 ): void {
   const current = new Set(
     entries.map((e) => new URL(typeof e === 'string' ? e : e.url, worker.location.href).href),

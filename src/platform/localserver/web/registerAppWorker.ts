@@ -40,9 +40,10 @@ export function wantAppWorker(): void {
 
 /**
  * Registers the Service Worker once the first screen is idle, so that its install (the precache of
- * the whole build and the 3-D library's script) never competes with the first start, and then has
- * it fill the 3-D library's cache; a 3-D view opened sooner registers it then. Without Service
- * Workers (an insecure origin, a browser that lacks them) the app runs online only.
+ * the build's smaller files and the 3-D library's script) never competes with the first start, and
+ * then has it fill the caches of the large files and the 3-D library; a 3-D view opened sooner
+ * registers it then. Without Service Workers (an insecure origin, a browser that lacks them) the
+ * app runs online only.
  */
 export function registerAppWorker(): void {
   const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
