@@ -140,7 +140,7 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['cesium/**', 'assets/noto-color-emoji-*', '**/*.br', '**/*.gz'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         dontCacheBustURLsMatching: HASHED_FILE,
-        // The large files (the local servers' zips) are the worker's after its activation.
+        // The large files are the worker's after its activation.
         manifestTransforms: [markLateFiles],
         rollupFormat: 'iife',
       },

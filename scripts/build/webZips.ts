@@ -2,8 +2,9 @@
 // app's build, before the Service Worker's precache list is made, so that the list holds them):
 // dist/assets/resource/zq-web.zip ("zq-web/…"), zq-web-compat.zip (the same bytes) and
 // zq-web-rororu.zip ("zq-web-rororu/…", the same page under a <base href="rororuEarth/">).
-// The page comes from web3d/; the library it loads is built by cesiumAssets.ts. It loads
-// everything by relative addresses (base "./"): on the web the servers live under "/local/<port>/".
+// The page comes from web3d/; the library it loads is built by cesiumAssets.ts. It loads its
+// own files by relative addresses (base "./"): on the web the servers live under "/local/<port>/";
+// the library and the emoji font's parts the app's build also has, from the app's root.
 import { zipSync } from 'fflate';
 import type { Zippable } from 'fflate';
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -11,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { withAppFonts } from './appFonts.ts';
 import { filesUnder } from './filesUnder.ts';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -50,8 +52,10 @@ export async function buildWebZips(appOutDir: string, mode: string): Promise<voi
       logLevel: 'warn',
       build: { outDir: built, emptyOutDir: true, target: 'es2020' },
     });
-    const files = new Map<string, Uint8Array>();
-    for (const name of await filesUnder(built)) files.set(name, await readFile(join(built, name)));
+    const pageFiles = new Map<string, Uint8Array>();
+    for (const name of await filesUnder(built))
+      pageFiles.set(name, await readFile(join(built, name)));
+    const files = await withAppFonts(pageFiles, appOutDir);
     if (!files.has('index.html')) throw new Error(`the page in ${root} built no index.html`);
 
     await mkdir(outDir, { recursive: true });
@@ -68,7 +72,8 @@ export async function buildWebZips(appOutDir: string, mode: string): Promise<voi
       ),
     );
     console.log(
-      `web zips from ${relative(repo, root)}: ${files.size} files each, in ${relative(repo, outDir)}`,
+      `web zips from ${relative(repo, root)}: ${files.size} files each, in ${relative(repo, outDir)}` +
+        ` (${pageFiles.size - files.size} fonts from the app's root)`,
     );
   } finally {
     await rm(built, { recursive: true, force: true });

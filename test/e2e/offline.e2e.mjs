@@ -14,8 +14,10 @@ import { wholeLibraryCached } from './libraryCached.mjs';
 const dist =
   process.env.E2E_DIST || join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 const WORKER = 'localServerWorker.js';
-/** A zip of the build's large files, which keeps its name across builds. */
+/** A zip of the local servers, which keeps its name across builds. */
 const EARTH_ZIP = 'assets/resource/zq-web-rororu.zip';
+/** The zips the local servers load at their start. */
+const ZIPS = ['zq-web.zip', 'zq-web-compat.zip', 'zq-web-rororu.zip'];
 
 /** Opens the app, agrees on the first run, and waits for the tab bar. */
 async function startToTabs(page, url) {
@@ -95,15 +97,19 @@ export const tests = {
       return urls;
     });
     assert.ok(installed.some((u) => u.includes('/models/')));
+    // Under 1 MiB without the emoji font, which the 3-D page loads from the app's root.
     assert.deepEqual(
-      installed.filter((u) => new URL(u).pathname.endsWith('.zip')),
-      [],
-      "the local servers' zips are no part of the install",
+      installed
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.endsWith('.zip'))
+        .map((p) => p.slice(p.lastIndexOf('/') + 1))
+        .sort(),
+      [...ZIPS].sort(),
+      "the local servers' zips come with the install",
     );
 
-    // The 3-D library and the large files fill caches of their own once the first screen is idle.
+    // The 3-D library fills a cache of its own once the first screen is idle.
     await page.evaluate(wholeLibraryCached);
-    await page.evaluate(lateFilesCached, await lateFileKeys(dist, baseUrl));
 
     await context.setOffline(true);
     await page.reload();
@@ -118,7 +124,7 @@ export const tests = {
     );
     assert.equal(apiFailure, 'TypeError', 'network calls fail, nothing answers from a cache');
     // The local servers keep answering through the worker, never from its cache; their zips come
-    // from the worker's cache of large files.
+    // from the precache.
     const relayed = await page.evaluate(async () => {
       await window.__zqE2e.platform.files.writeText('/cache/ftp/file/e2e/offline.txt', '离线');
       await window.__zqE2e.startWebServers();
@@ -146,6 +152,11 @@ export const tests = {
   }) {
     const build = await ownBuild();
     try {
+      // A build whose zip is one of its large files, listed late as the build lists those.
+      const built = await readFile(join(build.root, WORKER), 'utf8');
+      const entry = new RegExp(`\\{("revision":"\\w+","url":"${EARTH_ZIP}"\\})`);
+      assert.match(built, entry);
+      await writeFile(join(build.root, WORKER), built.replace(entry, '{"late":true,$1'));
       const page = await context.newPage();
       await startToTabs(page, build.url);
       await workerReady(page);

@@ -1,7 +1,7 @@
 import { isLibraryFill } from './libraryFill';
 import type { LateEntry } from './lateFileList';
 
-/** The build's large files (the local servers' zips), this build's revisions only. */
+/** The build's large files, this build's revisions only. */
 const LATE_CACHE = 'zq-late-files';
 /** The query that makes an address with its revision the cache's key, as the precache does. */
 const REVISION_PARAM = '__WB_REVISION__';
@@ -13,7 +13,7 @@ const REVISION_PARAM = '__WB_REVISION__';
  * once when a page asks for it first. Files of the same revision (the same bytes under two names)
  * download and are kept once, under the first one's address. Each is kept with its revision and
  * answered from the cache, offline too; the activation of a new build removes the old revisions
- * (a window of the old build holds the zips it loaded at its start). Install it before the
+ * (a window of the old build holds what it loaded at its start). Install it before the
  * precache's routes.
  */
 export function installLateFiles(
