@@ -21,10 +21,11 @@ export const LOADING_LIMIT_MS = 10_000;
 /**
  * The widget's resolution scale: the one the settings ask for, drawn at `loadingShare` of it
  * while the globe loads its first view, from `firstViewPlaced` until its load queue first empties
- * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count); the next frame, the one that draws the loaded view, is drawn at the full
- * scale (the widget takes a new scale at its next resize, which its render loop does before each
- * frame), and `onLoaded` is called; `onDrawnInFull` is called once that frame is drawn. A share of
- * 1 always draws at the full scale.
+ * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count); the next
+ * frame, the one that draws the loaded view, is drawn at the full scale (the widget takes a new
+ * scale at its next resize, which its render loop does before each frame), and `onLoaded` is
+ * called; `onDrawnInFull` is called once that frame is drawn. A share of 1 always draws at the
+ * full scale.
  */
 export class SceneResolution {
   private scale = 1;
