@@ -23,6 +23,15 @@ function sceneTerrain(bridge: Pick<PageBridge, 'define' | 'emit'>): {
   return { scene, terrain };
 }
 
+/** Terrain methods installed on a bridge: the methods it defined by name. */
+function installedTerrain(): { terrain: TerrainMethods; methods: Map<string, PageMethod> } {
+  const methods = new Map<string, PageMethod>();
+  const bridge = { define: (n: string, m: PageMethod) => methods.set(n, m), emit: () => {} };
+  const { terrain } = sceneTerrain(bridge);
+  terrain.install();
+  return { terrain, methods };
+}
+
 describe('terrainChoice', () => {
   it.each([
     ['no layer', null, { kind: 'ellipsoid' }],
@@ -104,10 +113,7 @@ describe('TerrainMethods', () => {
       asked.push(url);
       return Promise.resolve(new Response(null, { status: 204 }));
     });
-    const methods = new Map<string, PageMethod>();
-    const bridge = { define: (n: string, m: PageMethod) => methods.set(n, m), emit: () => {} };
-    const { terrain } = sceneTerrain(bridge);
-    terrain.install();
+    const { terrain, methods } = installedTerrain();
     try {
       await terrain.setTerrainConfig(terrarium);
       expect(await terrain.groundHeight(116.4, 39.9)).toBe(0);
@@ -137,10 +143,7 @@ describe('TerrainMethods', () => {
           held.push(() => answer(new Response(null, { status: 204 })));
         }),
     );
-    const methods = new Map<string, PageMethod>();
-    const bridge = { define: (n: string, m: PageMethod) => methods.set(n, m), emit: () => {} };
-    const { terrain } = sceneTerrain(bridge);
-    terrain.install();
+    const { terrain, methods } = installedTerrain();
     try {
       await terrain.setTerrainConfig(terrarium);
       const answer = methods.get('getLocationsWithAltitude')?.({

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLateFiles } from './lateFiles';
 import type { LateEntry } from './lateFileList';
 import { LIBRARY_FILL } from './libraryFill';
+import { MemoryCaches } from '../../../../test/worker/memoryCaches';
 
 const ORIGIN = 'https://app.test';
 const CACHE = 'zq-late-files';
@@ -15,28 +16,6 @@ const zipsOf = (build: string): LateEntry[] => [
   { url: 'assets/resource/zq-web-rororu.zip', revision: `earth${build}`, late: true },
   { url: 'assets/resource/zq-web.zip', revision: `web${build}`, late: true },
 ];
-
-/** Cache storage in memory: cache name → address → body. */
-class MemoryCaches {
-  readonly stores = new Map<string, Map<string, string>>();
-  open(name: string): Promise<Cache> {
-    const store = this.stores.get(name) ?? new Map<string, string>();
-    this.stores.set(name, store);
-    const key = (r: RequestInfo | URL): string => (r instanceof Request ? r.url : String(r));
-    const cache = {
-      match: (r: RequestInfo | URL) => {
-        const body = store.get(key(r));
-        return Promise.resolve(body === undefined ? undefined : new Response(body));
-      },
-      put: async (r: RequestInfo | URL, response: Response) => {
-        store.set(key(r), await response.text());
-      },
-      delete: (r: RequestInfo | URL) => Promise.resolve(store.delete(key(r))),
-      keys: () => Promise.resolve([...store.keys()].map((url) => new Request(url))),
-    };
-    return Promise.resolve(cache as unknown as Cache);
-  }
-}
 
 /** The server: each address's current bytes; null while the network is down. */
 let server: Map<string, string> | null;

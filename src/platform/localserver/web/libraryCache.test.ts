@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLibraryCache } from './libraryCache';
 import { LIBRARY_FILL } from './libraryFill';
+import { MemoryCaches } from '../../../../test/worker/memoryCaches';
 
 const SCOPE = 'https://app.test/';
 const FILES = ['cesium/Cesium.js', 'cesium/Workers/a.js', 'cesium/Assets/b.json'];
@@ -9,30 +10,6 @@ const listOf = (version: string): string => JSON.stringify({ version, files: FIL
 vi.mock('workbox-precaching', () => ({
   matchPrecache: () => Promise.resolve(new Response(listOf('2'))),
 }));
-
-/** Cache storage in memory: cache name → address → body. */
-class MemoryCaches {
-  readonly stores = new Map<string, Map<string, string>>();
-  open(name: string): Promise<Cache> {
-    const store = this.stores.get(name) ?? new Map<string, string>();
-    this.stores.set(name, store);
-    const key = (r: RequestInfo | URL): string => (r instanceof Request ? r.url : String(r));
-    const cache = {
-      match: (r: RequestInfo | URL) => {
-        const body = store.get(key(r));
-        return Promise.resolve(body === undefined ? undefined : new Response(body));
-      },
-      put: async (r: RequestInfo | URL, response: Response) => {
-        store.set(key(r), await response.text());
-      },
-      keys: () => Promise.resolve([...store.keys()].map((url) => new Request(url))),
-    };
-    return Promise.resolve(cache as unknown as Cache);
-  }
-  delete(name: string): Promise<boolean> {
-    return Promise.resolve(this.stores.delete(name));
-  }
-}
 
 type Listener = (event: object) => void;
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildEntry } from './lateFileList';
 import { installPreviousBuildFiles } from './previousBuild';
+import { MemoryCaches } from '../../../../test/worker/memoryCaches';
 
 const ORIGIN = 'https://app.test';
 const PRECACHE = `workbox-precache-v2-${ORIGIN}/`;
@@ -16,33 +17,6 @@ vi.mock('workbox-routing', () => ({
     route.handle = handle;
   },
 }));
-
-/** Cache storage in memory: cache name → address → body. */
-class MemoryCaches {
-  readonly stores = new Map<string, Map<string, string>>();
-  keys(): Promise<string[]> {
-    return Promise.resolve([...this.stores.keys()]);
-  }
-  open(name: string): Promise<Cache> {
-    const store = this.stores.get(name) ?? new Map<string, string>();
-    this.stores.set(name, store);
-    const key = (r: RequestInfo | URL): string => (r instanceof Request ? r.url : String(r));
-    const cache = {
-      match: (r: RequestInfo | URL) => {
-        const body = store.get(key(r));
-        return Promise.resolve(body === undefined ? undefined : new Response(body));
-      },
-      put: async (r: RequestInfo | URL, response: Response) => {
-        store.set(key(r), await response.text());
-      },
-      keys: () => Promise.resolve([...store.keys()].map((url) => new Request(url))),
-    };
-    return Promise.resolve(cache as unknown as Cache);
-  }
-  delete(name: string): Promise<boolean> {
-    return Promise.resolve(this.stores.delete(name));
-  }
-}
 
 /** A worker of the build whose precache list is `entries`, over `storage`; `install()` runs its install. */
 function fakeWorker(storage: MemoryCaches, entries: BuildEntry[]) {
