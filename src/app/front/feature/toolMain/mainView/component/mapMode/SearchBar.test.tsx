@@ -58,8 +58,12 @@ describe('the address', () => {
   it('empty while the scene loads, "位置加载中" while looking up, then the address', async () => {
     facade.address = '北京市东城区';
     const b = open();
+    const lookups = () => facade.calls.filter((c) => c[0] === 'searchByGisCode');
     act(() => b.models.sceneCamera.setValue(GROUND, true));
+    await act(settleScenePage);
     expect(b.text()).toBe('');
+    // The loading scene's camera is not looked up.
+    expect(lookups()).toEqual([]);
     act(() => {
       b.models.runningState.value = ZqCesiumWebViewRunningState.running;
     });
@@ -67,6 +71,7 @@ describe('the address', () => {
     expect(b.view.container.querySelector('.zq-spinner')).not.toBeNull();
     await act(settleScenePage);
     expect(b.text()).toBe('北京市东城区');
+    expect(lookups()).toEqual([['searchByGisCode', 116.41, 39.92]]);
   });
 
   it('a tap on the bar opens the search, also while the scene loads', async () => {

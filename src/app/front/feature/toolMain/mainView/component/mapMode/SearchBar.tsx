@@ -76,7 +76,9 @@ function AddressText(props: { running: boolean; event: LocationTextBuilderEvent 
 }
 
 /**
- * The map-mode search bar: the address at the view's target (empty while the scene loads), and
+ * The map-mode search bar: the address at the view's target (empty while the scene loads, and not
+ * looked up then: the scene's camera is not yet the view's, and the place relay answers one new
+ * lookup a second, so that one would hold up the lookups the first view waits for), and
  * "返回地面" while the view looks at the sky with a grounded view to go back to. A tap opens the
  * global search over models, POIs and places in a full-height sheet.
  */
@@ -167,7 +169,7 @@ export function MapModeSearchBar(): ReactElement {
         <AssetSvgIcon name="assets/images/icon_target3.svg" />
       </span>
       <AddressInfoBuilder
-        screenCenterLocation={target}
+        screenCenterLocation={running ? target : null}
         builder={(event) => <AddressText running={running} event={event} />}
       />
       {target === null && grounded !== null ? (
