@@ -20,7 +20,11 @@ import { ZqState } from '../ZqState';
 import type { ZqStore } from '../ZqStore';
 import { ZqAimMarker } from './ZqAimMarker';
 import { autoFallbackAimAction, placeAimAction, updateAimInfoAction } from './aimPlacingActions';
-import { PlaceAimAction, getAimByIdSelector } from './aimsSlice';
+import {
+  PlaceAimAction,
+  getAimByIdSelector,
+  getAimHistoryListByIdFromAimsStateSelector,
+} from './aimsSlice';
 
 const ID = -10001;
 useAlgFacade();
@@ -161,6 +165,28 @@ describe('autoFallbackAimAction', () => {
     const placed = aim();
     expect(placed?.location?.latitude).toBeGreaterThan(40.004);
     expect(placed?.height).toBeGreaterThanOrEqual(1);
+  });
+
+  it('is placed without waiting for its address, stored when found without a history step', async () => {
+    placeCamera();
+    provider.holdAddresses = true;
+    await store.dispatch(autoFallbackAimAction(ID, ID, page));
+    expect([aim()?.location === null, aim()?.addressInfo]).toEqual([false, null]);
+    provider.heldAddresses.splice(0).forEach((answer) => answer());
+    await settle();
+    expect(aim()?.addressInfo?.address).toBe('地址1');
+    expect(getAimHistoryListByIdFromAimsStateSelector(store.getState().aims, ID)).toHaveLength(1);
+  });
+
+  it('does not store an address found after the aim has moved', async () => {
+    placeCamera();
+    provider.holdAddresses = true;
+    await store.dispatch(autoFallbackAimAction(ID, ID, page));
+    const away = new ZqLocation({ longitude: 2.35, latitude: 40 });
+    store.dispatch(PlaceAimAction(new ZqAimMarker({ id: ID, location: away })));
+    provider.heldAddresses.splice(0).forEach((answer) => answer());
+    await settle();
+    expect([aim()?.location?.longitude, aim()?.addressInfo ?? null]).toEqual([2.35, null]);
   });
 
   it('leaves a present aim alone', async () => {

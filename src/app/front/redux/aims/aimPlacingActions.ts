@@ -1,4 +1,5 @@
 import { localNow } from '../../../global/appClock';
+import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { movedAddress } from '../../model/movedAddress';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
@@ -25,6 +26,16 @@ const DEFAULT_AIM_HEIGHT = 1.0;
 const AUTO_AIM_FAILED = '自动计算对象位置失败，请手动放置对象';
 const TOAST_MS = 3000;
 
+export interface PlaceAimOptions {
+  /** Called once the aim is stored. */
+  onSuccess?: () => void;
+  /**
+   * Stores the aim without waiting for the address it needs: the address is stored when the
+   * lookup answers, if the aim still stands there (no history step), and the thunk does not wait.
+   */
+  addressAfterPlacing?: boolean;
+}
+
 /**
  * Puts an aim on a target place at no less than the configured aim height, and may turn the
  * camera toward it (not waited for). The label, address and creation time it does not compute
@@ -36,7 +47,7 @@ export function placeAimAction(
   aimId: number,
   target: ZqLocationHeight,
   cameraId: number | null,
-  { onSuccess }: { onSuccess?: () => void } = {},
+  { onSuccess, addressAfterPlacing = false }: PlaceAimOptions = {},
 ): ZqThunk {
   return async (dispatch, getState) => {
     const state = getState();
@@ -48,7 +59,8 @@ export function placeAimAction(
     const modelHeight = target.modelHeight ?? 0;
     const needsAddress =
       present === null || ZqLocation.shouldGetAddressInfo(present.location, location);
-    const lookedUp = needsAddress ? await AddressInfoUtils.getAddressInfo(location) : null;
+    const lookup = needsAddress ? AddressInfoUtils.getAddressInfo(location) : null;
+    const lookedUp = lookup === null || addressAfterPlacing ? null : await lookup;
 
     const now = localNow();
     const latest = getAimByIdSelector(getState(), aimId) ?? present;
@@ -63,6 +75,7 @@ export function placeAimAction(
       updateTime: now,
     });
     dispatch(PlaceAimAction(aim));
+    if (lookup !== null && addressAfterPlacing) void dispatch(storeFoundAddress(aimId, lookup));
 
     const camera = cameraId === null ? null : getCameraByIdSelector(getState(), cameraId);
     if (shouldLookAtAim && (config.enabledToolAutoFocusAim ?? true) && camera !== null) {
@@ -76,6 +89,19 @@ export function placeAimAction(
       );
     }
     onSuccess?.();
+  };
+}
+
+/** Stores the address `lookup` finds for the aim as it stands now, if it has not moved by then. */
+function storeFoundAddress(aimId: number, lookup: Promise<ZqAddressInfo | null>): ZqThunk {
+  return async (dispatch, getState) => {
+    const placed = getAimByIdSelector(getState(), aimId)?.location ?? null;
+    const found = await lookup;
+    const now = getAimByIdSelector(getState(), aimId);
+    if (found === null || placed === null || now?.location?.equals(placed) !== true) return;
+    // Only the address is set: a non-history field, so no step is made.
+    const filled = new ZqAimMarker({ id: aimId, addressInfo: found });
+    dispatch(UpdateAimInfoAction({ aim: filled, createHistory: false }));
   };
 }
 
@@ -119,7 +145,10 @@ export function autoFallbackAimAction(
       );
       if (place === null) throw new Error('no place ahead');
       if (place.height === null || place.height < MIN_AIM_HEIGHT) place.height = MIN_AIM_HEIGHT;
-      await dispatch(placeAimAction(controller, false, aimId, place, null));
+      // The aim is placed before the first view, which does not wait for the aim's address.
+      await dispatch(
+        placeAimAction(controller, false, aimId, place, null, { addressAfterPlacing: true }),
+      );
     } catch {
       toastService.show(AUTO_AIM_FAILED, TOAST_MS);
     }
