@@ -394,15 +394,24 @@ describe('scene-camera reports', () => {
   it('a report before the first view is no reset camera; the first view goes to the camera', async () => {
     // Without an aim the first view waits for the fallback aim's ground heights.
     const bed = await mount({ handshake: false, plan: { camera: testCamera(), aims: [] } });
+    const models = bed.page.models;
     bed.scene.reportSceneCamera(at(-82.5));
-    expect(bed.page.models.resetView.sceneCamera).toBeNull();
+    bed.scene.reportSceneCamera(at(-82.5), true);
+    // Nor the scene's camera, whose address the map's bar would look up, nor a grounded one.
+    expect([
+      models.resetView.sceneCamera,
+      models.sceneCamera.value,
+      models.sceneCamera.lastGroundedSceneCamera,
+    ]).toEqual([null, null, null]);
     bed.scene.handshake();
     await act(settleScenePage);
     const first = bed.scene.calls.find((c) => c.method === 'lookAt' || c.method === 'setView');
     const destination = (first?.argument as { destination?: { longitude: number } }).destination;
     expect(destination?.longitude).toBeCloseTo(116.4, 1);
     bed.scene.reportSceneCamera(at(116.2));
-    expect(bed.page.models.resetView.sceneCamera?.location?.longitude).toBe(116.2);
+    bed.scene.reportSceneCamera(at(116.2), true);
+    expect(models.resetView.sceneCamera?.location?.longitude).toBe(116.2);
+    expect(models.sceneCamera.lastGroundedSceneCamera?.location?.longitude).toBe(116.2);
   });
 
   it('finder: a report before the first view is no fallback; one after it is', async () => {

@@ -69,8 +69,10 @@ export class MainViewWebViewEvents {
       this._page.onCameraModeSceneCamera(camera);
   };
 
+  /** Kept once the view shows: before, the page reports its loading globe, which is no view's. */
   private readonly _onCompleteSceneCamera = (camera: ZqSceneCamera | null): void => {
     const models = this._page.models;
+    if (!showsView(models.runningState.value)) return;
     const grounded = models.viewMode.isMapMode && camera?.screenCenterLocation != null;
     models.sceneCamera.setValue(camera, grounded);
   };
