@@ -178,15 +178,22 @@ describe('autoFallbackAimAction', () => {
     expect(getAimHistoryListByIdFromAimsStateSelector(store.getState().aims, ID)).toHaveLength(1);
   });
 
-  it('does not store an address found after the aim has moved', async () => {
+  it.each<[string, number, string | null]>([
+    ['a tiny move keeps it', 0.0000005, '地址1'],
+    ['a move far away does not', 1, null],
+  ])('of an address found after the aim moved, %s', async (_name, by, kept) => {
     placeCamera();
     provider.holdAddresses = true;
     await store.dispatch(autoFallbackAimAction(ID, ID, page));
-    const away = new ZqLocation({ longitude: 2.35, latitude: 40 });
-    store.dispatch(PlaceAimAction(new ZqAimMarker({ id: ID, location: away })));
+    const placed = aim()?.location;
+    const moved = new ZqLocation({
+      longitude: (placed?.longitude ?? 0) + by,
+      latitude: placed?.latitude,
+    });
+    store.dispatch(PlaceAimAction(new ZqAimMarker({ id: ID, location: moved })));
     provider.heldAddresses.splice(0).forEach((answer) => answer());
     await settle();
-    expect([aim()?.location?.longitude, aim()?.addressInfo ?? null]).toEqual([2.35, null]);
+    expect(aim()?.addressInfo?.address ?? null).toBe(kept);
   });
 
   it('leaves a present aim alone', async () => {

@@ -92,13 +92,17 @@ export function placeAimAction(
   };
 }
 
-/** Stores the address `lookup` finds for the aim as it stands now, if it has not moved by then. */
+/**
+ * Stores the address `lookup` finds for the aim just placed, unless by then the aim has moved as
+ * far as a lookup takes (`ZqLocation.shouldGetAddressInfo`) or has an address.
+ */
 function storeFoundAddress(aimId: number, lookup: Promise<ZqAddressInfo | null>): ZqThunk {
   return async (dispatch, getState) => {
     const placed = getAimByIdSelector(getState(), aimId)?.location ?? null;
     const found = await lookup;
     const now = getAimByIdSelector(getState(), aimId);
-    if (found === null || placed === null || now?.location?.equals(placed) !== true) return;
+    if (found === null || placed === null || now === null || now.addressInfo !== null) return;
+    if (now.location === null || ZqLocation.shouldGetAddressInfo(placed, now.location)) return;
     // Only the address is set: a non-history field, so no step is made.
     const filled = new ZqAimMarker({ id: aimId, addressInfo: found });
     dispatch(UpdateAimInfoAction({ aim: filled, createHistory: false }));
