@@ -185,7 +185,7 @@ export class TerrainMethods {
     if (provider.availability === undefined) await C.sampleTerrain(provider, SAMPLE_LEVEL, points);
     else await C.sampleTerrainMostDetailed(provider, points, true);
     // A queried place is where a view is about to look: once the answer's own tiles are had, the
-    // view's are fetched all at once.
+    // view's are fetched ahead.
     if (fetchesAhead(provider))
       for (const p of points)
         provider.fetchAround(

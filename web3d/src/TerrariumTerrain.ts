@@ -114,9 +114,9 @@ export interface TerrariumSeams {
 export interface TilesAhead {
   /**
    * Starts fetching the Terrarium tiles containing the place for the root level and each level
-   * from `AHEAD_FROM_LEVEL` to `deepest`, and at `deepest` the four nearest the place, all at
-   * once: the globe asks for them only once its root tiles have loaded, for the deepest once their
-   * parents have, while the network stands idle.
+   * from `AHEAD_FROM_LEVEL` to `deepest`, and at `deepest` the four nearest the place,
+   * `AHEAD_AT_ONCE` at a time: the globe asks for them only once its root tiles have loaded, for
+   * the deepest once their parents have, while the network stands idle.
    */
   fetchAround(longitude: number, latitude: number, deepest: number): void;
 }
