@@ -396,22 +396,6 @@ describe('map-mode framing', () => {
     );
   });
 
-  it('asks for the places on the ground and the scene camera at once', async () => {
-    const ground = (longitude: number) => new ZqLocation({ longitude, latitude: 39.9 });
-    const { page } = mount({
-      cameraMarker: new Marker().with({ location: ground(116.4) }),
-      aims: [new Aim(ground(116.41))],
-    });
-    delete page.script.getTerrainConfig;
-    delete page.script.getSceneCamera;
-    await settle();
-    expect([...page.pendingQueries].sort()).toEqual(['getSceneCamera', 'getTerrainConfig']);
-    act(() => void page.answerPending('getTerrainConfig', null));
-    act(() => void page.answerPending('getSceneCamera', { aspectRatio: 2 }));
-    await settle();
-    expect(views(page).map((c) => c.method)).toEqual(['setView']);
-  });
-
   it('oblique with a camera only: a look at the camera with its heading', async () => {
     const { page } = mount({ cameraMarker: new Marker() });
     await settle();

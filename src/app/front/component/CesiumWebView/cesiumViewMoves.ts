@@ -98,25 +98,25 @@ export async function setMapModeView(
   const fly = isInitialView ? false : shouldFly;
   const topDown = (p.mapModeIs2D ?? false) || (p.mapModeTopView ?? false);
   const marker = p.cameraMarker ?? null;
-  const given = p.aims ?? [];
-  const controller = p.webViewController;
-  // The places and the scene camera the framing reads are asked for at once.
-  const [camera, placed, scene] = await Promise.all([
+  const camera =
     marker === null
       ? null
-      : MostDetailedLocationUtils.getDestinationByLocationHeight(
-          controller,
+      : await MostDetailedLocationUtils.getDestinationByLocationHeight(
+          p.webViewController,
           new ZqLocationHeight({ location: marker.location, height: marker.height }),
-        ),
-    MostDetailedLocationUtils.getDestinationsByLocationHeight(
-      controller,
-      given.map((aim) => new ZqLocationHeight({ location: aim.location, height: aim.height })),
-    ),
-    marker === null || given.length === 0 ? null : controller.getSceneCamera(),
-  ]);
-  const aims = placed.filter((at): at is ZqLocation => at !== null);
+        );
+  const aims = (
+    await MostDetailedLocationUtils.getDestinationsByLocationHeight(
+      p.webViewController,
+      (p.aims ?? []).map(
+        (aim) => new ZqLocationHeight({ location: aim.location, height: aim.height }),
+      ),
+    )
+  ).filter((at): at is ZqLocation => at !== null);
   if (!alive()) return;
   if (camera !== null && aims.length > 0) {
+    const scene = await p.webViewController.getSceneCamera();
+    if (!alive()) return;
     const fov = framingFov(scene?.aspectRatio);
     const target = farthestTarget(camera, aims);
     const answer = topDown
