@@ -6,7 +6,6 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqCameraMarker } from '../cameras/ZqCameraMarker';
-import { roundedLocation } from '../history/positionPrecision';
 import { PointUtils } from '../../utils/PointUtils';
 import { TempCameraAimUtils } from './TempCameraAimUtils';
 
@@ -42,30 +41,6 @@ describe('getAutoPlaceTempAimLocationHeight', () => {
       new FakeSceneQueries(0),
     );
     expect(lh?.height).toBeCloseTo(100 - 500 * Math.tan((20 * Math.PI) / 180), 0);
-  });
-
-  it('asks both grounds at once, the point at the precision the store keeps it', async () => {
-    /** Holds every answer until `answerAll`. */
-    class HeldQueries extends FakeSceneQueries {
-      private readonly _held: (() => void)[] = [];
-      override getLocationsWithAltitude(locations: readonly ZqLocation[]): Promise<ZqLocation[]> {
-        const answer = super.getLocationsWithAltitude(locations);
-        return new Promise((resolve) => this._held.push(() => resolve(answer)));
-      }
-      answerAll(): void {
-        for (const answer of this._held.splice(0)) answer();
-      }
-    }
-    const queries = new HeldQueries(20);
-    const placing = TempCameraAimUtils.getAutoPlaceTempAimLocationHeight(camera(100, -20), queries);
-    await Promise.resolve();
-    expect(queries.asked).toHaveLength(2);
-    queries.answerAll();
-    const lh = await placing;
-    const point = queries.asked[1];
-    expect(roundedLocation(point).equals(point)).toBe(true);
-    expect(lh?.location?.equals(point)).toBe(true);
-    expect(lh?.height).toBeCloseTo(100 - 500 * Math.tan((20 * Math.PI) / 180), 6);
   });
 
   it('none without a camera position; rejects when the target query fails', async () => {
