@@ -35,6 +35,8 @@ export type GroundHeight = (longitude: number, latitude: number) => Promise<numb
 export class CameraMethods {
   /** The angle across the page before camera mode, restored when the mode ends. */
   private angleOutsideCameraMode: number | null = null;
+  /** The point a look-at flight under way ends looking at, down the view's axis. */
+  private flightTarget: Cartesian3 | null = null;
 
   constructor(
     private readonly Cesium: CesiumApi,
@@ -221,14 +223,19 @@ export class CameraMethods {
       orbit = await this.aboveGround(target, destination.altitude ?? 0, orbit);
     const sphere = new BoundingSphere(target, radius);
     const duration = this.flight(argument);
-    return this.flown(argument, (done) =>
+    return this.flown(argument, (done) => {
+      const ended = (): void => {
+        if (this.flightTarget === target) this.flightTarget = null;
+        done();
+      };
       this.widget.camera.flyToBoundingSphere(sphere, {
         offset: new HeadingPitchRange(orbit.heading, orbit.pitch, orbit.range),
         duration,
-        complete: done,
-        cancel: done,
-      }),
-    );
+        complete: ended,
+        cancel: ended,
+      });
+      if (duration > 0) this.flightTarget = target;
+    });
   }
 
   /** The orbit with its pitch steepened until the camera stands clear of the ground under it. */
@@ -263,7 +270,7 @@ export class CameraMethods {
     const { Cartesian3, Math: CMath } = this.Cesium;
     const camera = this.widget.camera;
     camera.cancelFlight();
-    const center = this.screenCenter();
+    const center = this.screenCenter(null);
     const target =
       center === null
         ? camera.positionWC.clone()
@@ -299,23 +306,42 @@ export class CameraMethods {
     });
   }
 
-  /** Where the view's axis (through the middle of the free view rectangle) meets the ground, with its distance. */
-  private screenCenter(): { location: WireLocation; distance: number } | null {
+  /**
+   * Where the view's axis (through the middle of the free view rectangle) meets the ground, with
+   * its distance. Right after a look-at flight is made to end, that is the point it looked at: the
+   * tiles there are not drawn yet, and the coarse ones the pick would meet lie below the ground.
+   */
+  private screenCenter(
+    flownTo: Cartesian3 | null,
+  ): { location: WireLocation; distance: number } | null {
+    const { Cartesian2, Cartesian3, Cartographic, Math: CMath } = this.Cesium;
+    const camera = this.widget.camera;
+    if (flownTo !== null) {
+      const c = Cartographic.fromCartesian(flownTo);
+      return {
+        location: {
+          longitude: CMath.toDegrees(c.longitude),
+          latitude: CMath.toDegrees(c.latitude),
+          altitude: c.height,
+        },
+        distance: Cartesian3.distance(flownTo, camera.positionWC),
+      };
+    }
     const { width, height } = this.area.canvas();
-    const middle = new this.Cesium.Cartesian2(width / 2, height / 2);
-    const hit = groundPick(this.Cesium, this.widget, middle);
+    const hit = groundPick(this.Cesium, this.widget, new Cartesian2(width / 2, height / 2));
     if (hit === null) return null;
-    return {
-      location: hit.location,
-      distance: this.Cesium.Cartesian3.distance(hit.point, this.widget.camera.positionWC),
-    };
+    return { location: hit.location, distance: Cartesian3.distance(hit.point, camera.positionWC) };
   }
 
   getSceneCamera(argument: ArgumentMap | null): Record<string, unknown> {
     const { Math: CMath } = this.Cesium;
     const camera = this.widget.camera;
+    let flownTo: Cartesian3 | null = null;
     if (booleanOf(argument, 'cancelFlight', true)) camera.cancelFlight();
-    else if (booleanOf(argument, 'completeFlight', false)) camera.completeFlight();
+    else if (booleanOf(argument, 'completeFlight', false)) {
+      flownTo = this.flightTarget;
+      camera.completeFlight();
+    }
     const place = camera.positionCartographic;
     const fov = this.viewAngle();
     const result: Record<string, unknown> = {
@@ -333,7 +359,7 @@ export class CameraMethods {
       aspectRatio: this.mode.aspectRatio(this.area.sizes()),
     };
     if (booleanOf(argument, 'getCompleteInfo', true)) {
-      const center = this.screenCenter();
+      const center = this.screenCenter(flownTo);
       result.screenCenterIntersectAtModel = false;
       result.screenCenterLocation = center?.location ?? null;
       result.distance = center?.distance ?? null;
