@@ -2,7 +2,7 @@ import type { Cartesian3, CesiumWidget, HeadingPitchRoll, PerspectiveFrustum } f
 import type { CameraMode, FinderParams } from './CameraMode';
 import { cameraPlace } from './cameraPlace';
 import type { CesiumApi } from './cesiumApi';
-import { groundPick } from './groundPick';
+import { groundPick, pointLocation } from './groundPick';
 import type { Orbit } from './orbit';
 import { orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
 import type { RegionAngles } from './regionAngles';
@@ -314,23 +314,17 @@ export class CameraMethods {
   private screenCenter(
     flownTo: Cartesian3 | null,
   ): { location: WireLocation; distance: number } | null {
-    const { Cartesian2, Cartesian3, Cartographic, Math: CMath } = this.Cesium;
-    const camera = this.widget.camera;
-    if (flownTo !== null) {
-      const c = Cartographic.fromCartesian(flownTo);
-      return {
-        location: {
-          longitude: CMath.toDegrees(c.longitude),
-          latitude: CMath.toDegrees(c.latitude),
-          altitude: c.height,
-        },
-        distance: Cartesian3.distance(flownTo, camera.positionWC),
-      };
-    }
+    const { Cartesian2, Cartesian3 } = this.Cesium;
     const { width, height } = this.area.canvas();
-    const hit = groundPick(this.Cesium, this.widget, new Cartesian2(width / 2, height / 2));
+    const hit =
+      flownTo === null
+        ? groundPick(this.Cesium, this.widget, new Cartesian2(width / 2, height / 2))
+        : { location: pointLocation(this.Cesium, flownTo), point: flownTo };
     if (hit === null) return null;
-    return { location: hit.location, distance: Cartesian3.distance(hit.point, camera.positionWC) };
+    return {
+      location: hit.location,
+      distance: Cartesian3.distance(hit.point, this.widget.camera.positionWC),
+    };
   }
 
   getSceneCamera(argument: ArgumentMap | null): Record<string, unknown> {

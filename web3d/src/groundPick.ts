@@ -18,7 +18,7 @@ export function groundPick(
   widget: CesiumWidget,
   position: Cartesian2,
 ): { location: WireLocation; point: Cartesian3 } | null {
-  const { Cartographic, Math: CMath } = Cesium;
+  const { Cartographic } = Cesium;
   const scene = widget.scene;
   const ray = widget.camera.getPickRay(position);
   const terrain = ray === undefined ? undefined : scene.globe.pick(ray, scene);
@@ -27,14 +27,16 @@ export function groundPick(
       ? terrain
       : widget.camera.pickEllipsoid(position);
   if (point === undefined) return null;
-  const c = Cartographic.fromCartesian(point);
+  return { location: pointLocation(Cesium, point), point };
+}
+
+/** A point of space as a place: degrees and metres above the ellipsoid. */
+export function pointLocation(Cesium: CesiumApi, point: Cartesian3): WireLocation {
+  const c = Cesium.Cartographic.fromCartesian(point);
   return {
-    location: {
-      longitude: CMath.toDegrees(c.longitude),
-      latitude: CMath.toDegrees(c.latitude),
-      altitude: c.height,
-    },
-    point,
+    longitude: Cesium.Math.toDegrees(c.longitude),
+    latitude: Cesium.Math.toDegrees(c.latitude),
+    altitude: c.height,
   };
 }
 
