@@ -2,8 +2,9 @@ import type { Cartesian3, CesiumWidget, HeadingPitchRoll, PerspectiveFrustum } f
 import type { CameraMode, FinderParams } from './CameraMode';
 import { cameraPlace } from './cameraPlace';
 import type { CesiumApi } from './cesiumApi';
-import { groundPick, pointLocation } from './groundPick';
+import { groundPick } from './groundPick';
 import type { Orbit } from './orbit';
+import { pointLocation } from './pointLocation';
 import { orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
 import type { RegionAngles } from './regionAngles';
 import { readRegionFactors, regionAngles } from './regionAngles';
@@ -228,13 +229,14 @@ export class CameraMethods {
         if (this.flightTarget === target) this.flightTarget = null;
         done();
       };
+      // Set first: a flight of no duration ends within the call.
+      this.flightTarget = target;
       this.widget.camera.flyToBoundingSphere(sphere, {
         offset: new HeadingPitchRange(orbit.heading, orbit.pitch, orbit.range),
         duration,
         complete: ended,
         cancel: ended,
       });
-      if (duration > 0) this.flightTarget = target;
     });
   }
 
@@ -316,10 +318,11 @@ export class CameraMethods {
   ): { location: WireLocation; distance: number } | null {
     const { Cartesian2, Cartesian3 } = this.Cesium;
     const { width, height } = this.area.canvas();
+    const flown = flownTo === null ? null : pointLocation(this.Cesium, flownTo);
     const hit =
-      flownTo === null
+      flownTo === null || flown === null
         ? groundPick(this.Cesium, this.widget, new Cartesian2(width / 2, height / 2))
-        : { location: pointLocation(this.Cesium, flownTo), point: flownTo };
+        : { location: flown, point: flownTo };
     if (hit === null) return null;
     return {
       location: hit.location,

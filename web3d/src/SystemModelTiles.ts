@@ -3,6 +3,7 @@ import type { CesiumApi } from './cesiumApi';
 import type { PageBridge } from './PageBridge';
 import type { ModelTapResolver } from './modelTaps';
 import { pickedTileset } from './modelTaps';
+import { pointLocation } from './pointLocation';
 import type { SystemModelItem } from './systemModelItems';
 import type { WireLocation } from './wire';
 
@@ -83,15 +84,7 @@ export class SystemModelTiles {
   }
 
   private centreOf(tileset: Cesium3DTileset): WireLocation | null {
-    const C = this.Cesium;
-    const centre = tileset.boundingSphere.center;
-    const at = C.Cartographic.fromCartesian(centre);
-    if (at === undefined) return null;
-    return {
-      longitude: C.Math.toDegrees(at.longitude),
-      latitude: C.Math.toDegrees(at.latitude),
-      altitude: at.height,
-    };
+    return pointLocation(this.Cesium, tileset.boundingSphere.center);
   }
 
   /** Tints the model of the id (null: none). */

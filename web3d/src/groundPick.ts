@@ -1,5 +1,6 @@
 import type { Cartesian2, Cartesian3, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { pointLocation } from './pointLocation';
 import type { WireLocation } from './wire';
 
 /**
@@ -27,17 +28,8 @@ export function groundPick(
       ? terrain
       : widget.camera.pickEllipsoid(position);
   if (point === undefined) return null;
-  return { location: pointLocation(Cesium, point), point };
-}
-
-/** A point of space as a place: degrees and metres above the ellipsoid. */
-export function pointLocation(Cesium: CesiumApi, point: Cartesian3): WireLocation {
-  const c = Cesium.Cartographic.fromCartesian(point);
-  return {
-    longitude: Cesium.Math.toDegrees(c.longitude),
-    latitude: Cesium.Math.toDegrees(c.latitude),
-    altitude: c.height,
-  };
+  const location = pointLocation(Cesium, point);
+  return location === null ? null : { location, point };
 }
 
 /**
