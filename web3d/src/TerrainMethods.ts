@@ -1,5 +1,6 @@
 import type { Cartographic, CesiumWidget, TerrainProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { QUERY_AHEAD_LEVEL, SAMPLE_LEVEL } from '../../src/alg/shared/terrariumTiles';
 import { exactFromLevel } from './exactFromLevel';
 import { KeptProviders } from './keptProviders';
 import type { ArgumentMap, PageBridge } from './PageBridge';
@@ -8,15 +9,8 @@ import { localUrl } from './localUrl';
 import { fetchesAhead, terrariumTerrain } from './TerrariumTerrain';
 import { extendOf, listOf, mapOf, readItemLocation } from './wire';
 
-/** The level heights are sampled at on terrains without availability. */
-const SAMPLE_LEVEL = 12;
 /** Samples per side of a test-hill tile. */
 const HILL_TILE_SIZE = 32;
-/**
- * The deepest level fetched ahead at a queried place: one past the sampled one, as a view of it
- * from a few hundred metres loads.
- */
-const QUERY_AHEAD_LEVEL = SAMPLE_LEVEL + 1;
 /** Terrain choices whose provider is kept for height queries. */
 const KEPT_CHOICES = 4;
 

@@ -1,6 +1,6 @@
 import * as Cesium from 'cesium';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tileCoordinates } from './terrariumGrid';
+import { tileCoordinates } from '../../src/alg/shared/terrariumTiles';
 import type { TerrariumPixels } from './terrariumGrid';
 import { terrariumTerrain } from './TerrariumTerrain';
 import type { TerrariumTile } from './TerrariumTerrain';

@@ -3,7 +3,9 @@ import type { CesiumApi } from './cesiumApi';
 import { exactFromLevel } from './exactFromLevel';
 import { reloadTerrainTile } from './reloadTerrainTile';
 import { tilesAvailable } from './tilesAvailable';
-import { heightGrid, terrariumZoom, tileCoordinates, tilesUnder } from './terrariumGrid';
+import { tilesAround, terrariumZoom } from '../../src/alg/shared/terrariumTiles';
+import type { TerrariumTileKey } from '../../src/alg/shared/terrariumTiles';
+import { heightGrid, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 import { TileBackoff, tileOutcome } from './tileRetry';
 import type { UnreachableSources } from './unreachableSources';
@@ -24,11 +26,6 @@ const KEPT_TILES = 96;
  */
 const TERRARIUM_EXACT_LEVEL = 17;
 
-/**
- * The coarsest level, besides the root, whose tile at a place is fetched ahead: a view of the place
- * from a few hundred metres to a few kilometres loads it and all deeper ones down to its own deepest.
- */
-const AHEAD_FROM_LEVEL = 7;
 /**
  * Tiles fetched ahead at once: the browser has six connections to a server, and the app's own
  * asks (its view waits for some) and the globe's must not queue behind these.
@@ -113,8 +110,7 @@ export interface TerrariumSeams {
 /** A terrain that fetches the tiles at a place ahead of the globe. */
 export interface TilesAhead {
   /**
-   * Starts fetching the Terrarium tiles containing the place for the root level and each level
-   * from `AHEAD_FROM_LEVEL` to `deepest`, and at `deepest` the four nearest the place,
+   * Starts fetching the Terrarium tiles a view of the place reads first (`tilesAround`),
    * `AHEAD_AT_ONCE` at a time: the globe asks for them only once its root tiles have loaded, for
    * the deepest once their parents have, while the network stands idle.
    */
@@ -239,13 +235,11 @@ export function terrariumTerrain(
         });
     }
   };
-  const fetchOne = (zoom: number, x: number, y: number): void => {
-    const n = 2 ** zoom;
-    if (y < 0 || y >= n || waiting.length >= AHEAD_WAITING) return;
-    const column = (x + n) % n;
-    const key = `${zoom}/${column}/${y}`;
+  const fetchOne = ({ zoom, x, y }: TerrariumTileKey): void => {
+    if (waiting.length >= AHEAD_WAITING) return;
+    const key = `${zoom}/${x}/${y}`;
     if (kept.has(key) || fetched.has(key)) return;
-    const url = urlOf(zoom, column, y);
+    const url = urlOf(zoom, x, y);
     if (sources.waiting(url, now())) return;
     fetched.add(key);
     for (const old of fetched) {
@@ -255,20 +249,7 @@ export function terrariumTerrain(
     waiting.push({ key, url });
   };
   const fetchAround = (longitude: number, latitude: number, deepest: number): void => {
-    const levels = [0];
-    for (let level = AHEAD_FROM_LEVEL; level <= deepest; level++) levels.push(level);
-    const last = terrariumZoom(deepest);
-    for (const zoom of new Set(levels.map(terrariumZoom))) {
-      const { tx, ty } = tileCoordinates(longitude, latitude, zoom);
-      const [x, y] = [Math.floor(tx), Math.floor(ty)];
-      fetchOne(zoom, x, y);
-      if (zoom !== last) continue;
-      // The deepest level's view around the place reaches across the tile's nearer edges.
-      const [nx, ny] = [tx - x < 0.5 ? x - 1 : x + 1, ty - y < 0.5 ? y - 1 : y + 1];
-      fetchOne(zoom, nx, y);
-      fetchOne(zoom, x, ny);
-      fetchOne(zoom, nx, ny);
-    }
+    for (const t of tilesAround(longitude, latitude, deepest)) fetchOne(t);
     fetchNext();
   };
   return Object.assign(retryingFailed(terrain, now, seaLevel, due, failed), { fetchAround });

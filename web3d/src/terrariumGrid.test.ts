@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { terrariumPixel } from '../../src/alg/shared/heightPixels';
-import { heightGrid, tileCoordinates, tilesUnder } from './terrariumGrid';
+import { tileCoordinates } from '../../src/alg/shared/terrariumTiles';
+import { heightGrid, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 
 /** A Terrarium tile of `size` pixels whose height is `field` of the pixel centre's tile coordinates. */

@@ -1,12 +1,7 @@
 /** Terrarium tiles as heightmap grids of geographic tiles; no browser or 3-D library calls. */
 import { centredBilinear } from '../../src/alg/shared/centredBilinear';
 import { terrariumHeight } from '../../src/alg/shared/heightPixels';
-import { tileColumn, tileRow } from '../../src/alg/shared/mercatorTiles';
-
-/** The finest zoom of the Terrarium tiles. */
-export const TERRARIUM_MAX_ZOOM = 15;
-/** The latitude Web-Mercator tiles reach, degrees; beyond it the ground is flat. */
-const MERCATOR_LIMIT = 85.0511287798066;
+import { tileCoordinates } from '../../src/alg/shared/terrariumTiles';
 
 /** A decoded Terrarium tile: `size` × `size` RGBA pixels, rows from north to south. */
 export interface TerrariumPixels {
@@ -20,29 +15,6 @@ export interface Bounds {
   readonly south: number;
   readonly east: number;
   readonly north: number;
-}
-
-/**
- * The Terrarium zoom whose pixels are geographic level `level`'s grid steps: a level-L tile, as
- * wide as a zoom-(L + 1) tile, spans 64 pixels of zoom L − 1 east–west, one for each step of its
- * 65-sample grid (level 0 spans 128 of zoom 0). Finer pixels would only be skipped between the
- * samples, at 4 × 4 times the tiles' bytes; the deepest zoom caps it.
- */
-export function terrariumZoom(level: number): number {
-  return Math.min(Math.max(level - 1, 0), TERRARIUM_MAX_ZOOM);
-}
-
-/** Fractional tile column and row of a place at a zoom (the row of a latitude past the limit clamped). */
-export function tileCoordinates(
-  longitude: number,
-  latitude: number,
-  zoom: number,
-): { tx: number; ty: number } {
-  const n = 2 ** zoom;
-  const lat = Math.min(Math.max(latitude, -MERCATOR_LIMIT), MERCATOR_LIMIT);
-  const ty = tileRow(lat, zoom);
-  const tx = tileColumn(longitude, zoom);
-  return { tx: Math.min(Math.max(tx, 0), n - 1e-9), ty: Math.min(Math.max(ty, 0), n - 1e-9) };
 }
 
 /** The range of Terrarium columns and rows under a geographic tile's bounds at a zoom. */

@@ -14,7 +14,9 @@ import { InitializeCameraAction, getCameraByIdSelector } from '../../redux/camer
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { LoadCurrentLocationAction } from '../../redux/currentLocation/currentLocationActions';
+import { ZqLayersState } from '../../redux/layers/ZqLayersState';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 import { currentToolPageContext } from '../../navigator/currentToolPageContext';
 import { AppStore } from '../../redux/AppStore';
 import { installZqProvider } from '../../../../service/ZqProvider';
@@ -307,4 +309,52 @@ describe('the opening tab and the open tool page', () => {
     b.unmount();
     expect(currentToolPageContext.route).toBeNull();
   });
+});
+
+describe("the terrain a tool's first view reads", () => {
+  /** A Terrarium terrain layer of the cloud id, its tiles below `path` on the app's origin. */
+  function terrarium(serverId: number, path: string): ZqLayerVo {
+    const vo = new ZqLayerVo();
+    vo.layerId = serverId;
+    vo.serverId = serverId;
+    vo.layerType = 'terrain';
+    vo.extend = JSON.stringify({ provider: 'terrarium', url: `${path}/{z}/{x}/{y}.png` });
+    return vo;
+  }
+
+  it.each<[ZqToolDefaultTab, string]>([
+    [ZqToolDefaultTab.map, '/map-terrain'],
+    [ZqToolDefaultTab.camera, '/camera-terrain'],
+  ])(
+    "opening on the %s tab, is fetched ahead at the device fix on that mode's terrain",
+    async (tab, path) => {
+      const asked: string[] = [];
+      vi.stubGlobal('fetch', (url: string) => {
+        asked.push(url);
+        return Promise.resolve(new Response(new Uint8Array(1)));
+      });
+      const bed = await toolPageBed((state) => {
+        state.config = ZqConfigState.of({ ...state.config, toolDefaultTab: tab });
+        state.layers = ZqLayersState.of({
+          list: [terrarium(916, '/map-terrain'), terrarium(917, '/camera-terrain')],
+        });
+        const map = ZqSceneConfigState.init();
+        map.terrainConfigServerId = 916;
+        const camera = ZqSceneConfigState.init();
+        camera.terrainConfigServerId = 917;
+        state.sceneConfigs = new Map([
+          [ZqModeConfigKey.galaxyMap, map],
+          [ZqModeConfigKey.galaxyCamera, camera],
+        ]);
+      });
+      bed.permission.granted = true;
+      open(bed, ZqSnapshotCategory.toolGalaxy);
+      await settle();
+      vi.unstubAllGlobals();
+      // The tile its height is sampled from first: zoom 11 at 116.4° E, 39.9° N.
+      expect(asked[0]).toBe(new URL(`${path}/11/1686/776.png`, window.location.href).href);
+      expect(asked.length).toBeGreaterThan(4);
+      expect(asked.every((url) => url.includes(path))).toBe(true);
+    },
+  );
 });

@@ -19,15 +19,21 @@ import { toolFirstCamera } from './toolFirstCamera';
 import { toolPageRowOf } from './toolPageRows';
 import { toolProfileOf } from './ToolProfile';
 import { toolSceneConfigSeeds } from './toolSceneConfigSeeds';
+import { fetchToolTerrainAhead } from './toolTerrainAhead';
 
-/** Adds the tool's missing scene configurations, then makes its three models. */
+/**
+ * Adds the tool's missing scene configurations, starts fetching the terrain its first view reads,
+ * then makes its three models.
+ */
 function modelStep(
   store: ZqStore,
   category: ZqSnapshotCategory,
   factories: ToolModelFactories,
 ): ToolModels {
-  const seeds = toolSceneConfigSeeds(store.getState(), toolProfileOf(category));
+  const profile = toolProfileOf(category);
+  const seeds = toolSceneConfigSeeds(store.getState(), profile);
   if (seeds.length > 0) store.dispatch(AddSceneConfigsAction(seeds));
+  fetchToolTerrainAhead(store.getState(), profile, new URL(window.location.href));
   return new ToolModels(store, factories);
 }
 

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { queriedPlaceTiles, tilesAround } from './terrariumTiles';
+
+const key = (t: { zoom: number; x: number; y: number }): string => `${t.zoom}/${t.x}/${t.y}`;
+
+describe('the Terrarium tiles a view of a place reads first', () => {
+  it.each([
+    // Just east of the antimeridian, in the west half of its column: the neighbour wraps round.
+    ['the antimeridian', -179.999, 10, '12/4095/'],
+    // Just west of it, in the east half: the neighbour wraps to column 0.
+    ['the antimeridian from the west', 179.999, 10, '12/0/'],
+  ])('beside %s the deepest neighbours stay on the grid', (_name, longitude, latitude, wrapped) => {
+    const tiles = tilesAround(longitude, latitude, 13).map(key);
+    expect(tiles.some((t) => t.startsWith(wrapped))).toBe(true);
+    for (const t of tiles) {
+      const [zoom, x, y] = t.split('/').map(Number);
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThan(2 ** zoom);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(y).toBeLessThan(2 ** zoom);
+    }
+    expect(new Set(tiles).size).toBe(tiles.length);
+  });
+
+  it('leaves out the rows past the pole', () => {
+    const deepest = tilesAround(0.1, 89, 13).filter((t) => t.zoom === 12);
+    expect(deepest.every((t) => t.y === 0)).toBe(true);
+    expect(deepest).toHaveLength(2);
+  });
+
+  it("a queried place: first the tile its height is sampled from, then the view's, each once", () => {
+    const tiles = queriedPlaceTiles(116.4, 39.9).map(key);
+    // Zoom 11 (the sampled level 12) holds Beijing in column 1686, row 776.
+    expect(tiles[0]).toBe('11/1686/776');
+    expect(tiles.filter((t) => t.startsWith('11/'))).toEqual(['11/1686/776']);
+    expect(tiles.slice(1).map((t) => Number(t.split('/')[0]))).toEqual([
+      0, 6, 7, 8, 9, 10, 12, 12, 12, 12,
+    ]);
+  });
+});

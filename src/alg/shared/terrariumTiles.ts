@@ -1,0 +1,96 @@
+/** Terrarium tiles (Web-Mercator XYZ) under the globe's geographic levels, and those a view of a place reads first. */
+import { tileColumn, tileRow } from './mercatorTiles';
+
+/** The finest zoom of the Terrarium tiles. */
+export const TERRARIUM_MAX_ZOOM = 15;
+/** The latitude Web-Mercator tiles reach, degrees; beyond it the ground is flat. */
+const MERCATOR_LIMIT = 85.0511287798066;
+
+/** The geographic level heights are sampled at on terrains without availability. */
+export const SAMPLE_LEVEL = 12;
+/**
+ * The deepest level fetched ahead at a queried place: one past the sampled one, as a view of it
+ * from a few hundred metres loads.
+ */
+export const QUERY_AHEAD_LEVEL = SAMPLE_LEVEL + 1;
+/**
+ * The coarsest level, besides the root, whose tile at a place is fetched ahead: a view of the place
+ * from a few hundred metres to a few kilometres loads it and all deeper ones down to its own deepest.
+ */
+const AHEAD_FROM_LEVEL = 7;
+
+/** A Terrarium tile: its zoom, column and row (row 0 at the north). */
+export interface TerrariumTileKey {
+  readonly zoom: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The Terrarium zoom whose pixels are geographic level `level`'s grid steps: a level-L tile, as
+ * wide as a zoom-(L + 1) tile, spans 64 pixels of zoom L − 1 east–west, one for each step of its
+ * 65-sample grid (level 0 spans 128 of zoom 0). Finer pixels would only be skipped between the
+ * samples, at 4 × 4 times the tiles' bytes; the deepest zoom caps it.
+ */
+export function terrariumZoom(level: number): number {
+  return Math.min(Math.max(level - 1, 0), TERRARIUM_MAX_ZOOM);
+}
+
+/** Fractional tile column and row of a place at a zoom (the row of a latitude past the limit clamped). */
+export function tileCoordinates(
+  longitude: number,
+  latitude: number,
+  zoom: number,
+): { tx: number; ty: number } {
+  const n = 2 ** zoom;
+  const lat = Math.min(Math.max(latitude, -MERCATOR_LIMIT), MERCATOR_LIMIT);
+  const ty = tileRow(lat, zoom);
+  const tx = tileColumn(longitude, zoom);
+  return { tx: Math.min(Math.max(tx, 0), n - 1e-9), ty: Math.min(Math.max(ty, 0), n - 1e-9) };
+}
+
+/**
+ * The Terrarium tiles a view of the place reads first, in the order to fetch them: the root and
+ * the tile containing the place for each level from `AHEAD_FROM_LEVEL` to `deepest`, and at
+ * `deepest` the three beside it towards the place's nearer edges (columns wrap round the
+ * antimeridian; rows past the poles are left out).
+ */
+export function tilesAround(
+  longitude: number,
+  latitude: number,
+  deepest: number,
+): TerrariumTileKey[] {
+  const levels = [0];
+  for (let level = AHEAD_FROM_LEVEL; level <= deepest; level++) levels.push(level);
+  const last = terrariumZoom(deepest);
+  const tiles: TerrariumTileKey[] = [];
+  const add = (zoom: number, x: number, y: number): void => {
+    const n = 2 ** zoom;
+    if (y >= 0 && y < n) tiles.push({ zoom, x: (x + n) % n, y });
+  };
+  for (const zoom of new Set(levels.map(terrariumZoom))) {
+    const { tx, ty } = tileCoordinates(longitude, latitude, zoom);
+    const [x, y] = [Math.floor(tx), Math.floor(ty)];
+    add(zoom, x, y);
+    if (zoom !== last) continue;
+    // The deepest level's view around the place reaches across the tile's nearer edges.
+    const [nx, ny] = [tx - x < 0.5 ? x - 1 : x + 1, ty - y < 0.5 ? y - 1 : y + 1];
+    add(zoom, nx, y);
+    add(zoom, x, ny);
+    add(zoom, nx, ny);
+  }
+  return tiles;
+}
+
+/**
+ * The Terrarium tiles a height query at the place reads (the one under it at the sampled level),
+ * then those a view of it reads first (`tilesAround` down to `QUERY_AHEAD_LEVEL`), each once.
+ */
+export function queriedPlaceTiles(longitude: number, latitude: number): TerrariumTileKey[] {
+  const zoom = terrariumZoom(SAMPLE_LEVEL);
+  const { tx, ty } = tileCoordinates(longitude, latitude, zoom);
+  const sampled = { zoom, x: Math.floor(tx), y: Math.floor(ty) };
+  const same = (t: TerrariumTileKey): boolean =>
+    t.zoom === sampled.zoom && t.x === sampled.x && t.y === sampled.y;
+  return [sampled, ...tilesAround(longitude, latitude, QUERY_AHEAD_LEVEL).filter((t) => !same(t))];
+}
