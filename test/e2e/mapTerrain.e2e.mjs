@@ -14,6 +14,7 @@ import { installUntil } from './pageUntil.mjs';
 import { startTileSource } from './standInTileSource.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
 import { syncRows } from '../../server/testing/syncRows.ts';
+import { queriedPlaceTiles } from '../../src/alg/shared/terrariumTiles.ts';
 
 const SUMMIT = { longitude: 100.2, latitude: 26.9 };
 const HILL_HEIGHT = 2400;
@@ -323,6 +324,67 @@ export const tests = {
       });
       await shownTabScene(page);
       await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line-3d.png') });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      source.server.close();
+      await app.stop();
+    }
+  },
+
+  async "a tool fetches its camera's terrain as it opens: its 3-D page reads those tiles from the cache and draws the hill"({
+    context: fileContext,
+    app: fileApp,
+    artifacts,
+  }) {
+    const { source, app } = await startHillApp(fileApp.root);
+    const context = await freshContext(fileContext, app, { width: 390, height: 844 });
+    try {
+      const { page, errors } = await openToolApp(context, app.url, { fix: SUMMIT });
+      await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool'));
+      await page
+        .locator('.zq-route')
+        .last()
+        .locator('button.zq-nav-item-active', { hasText: '机位' })
+        .waitFor();
+      await shownTabScene(page);
+      const ahead = queriedPlaceTiles(SUMMIT.longitude, SUMMIT.latitude).map(
+        (t) => `/zq/tiles/terrain/${t.zoom}/${t.x}/${t.y}.png`,
+      );
+      /** The terrain tiles a window asked for, in order, with the bytes that came over the network. */
+      const terrainAsked = () =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => ({
+            path: new URL(e.name).pathname,
+            network: /** @type {PerformanceResourceTiming} */ (e).transferSize,
+          }))
+          .filter((e) => e.path.includes('/tiles/terrain/'));
+      const byApp = await page.evaluate(terrainAsked);
+      assert.deepEqual(
+        byApp.map((e) => e.path),
+        ahead,
+      );
+      // The tiles under the camera that the page's first height query reads (here two: the
+      // sampled geographic tile reaches across two Terrarium rows) came from the browser's cache.
+      const sampled = ahead.filter((path) => path.startsWith('/zq/tiles/terrain/11/'));
+      assert.equal(sampled.length, 2);
+      const frame = await (
+        await page.locator('.zq-tool-tab:not([hidden]) iframe').elementHandle()
+      )?.contentFrame();
+      assert.ok(frame != null, "the tool's 3-D page");
+      const byPage = (await frame.evaluate(terrainAsked)).filter((e) => sampled.includes(e.path));
+      assert.deepEqual(
+        [...new Set(byPage.map((e) => e.path))].sort(),
+        [...sampled].sort(),
+        JSON.stringify(byPage),
+      );
+      assert.ok(
+        byPage.every((e) => e.network === 0),
+        `the 3-D page fetched a sampled tile anew: ${JSON.stringify(byPage)}`,
+      );
+      const shot = await page.screenshot({ path: join(artifacts, 'mapTerrain-tool-ahead.png') });
+      assert.ok(colours(shot) >= 6, `${colours(shot)} colours, ${JSON.stringify(source.asked)}`);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

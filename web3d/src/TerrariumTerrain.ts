@@ -3,9 +3,14 @@ import type { CesiumApi } from './cesiumApi';
 import { exactFromLevel } from './exactFromLevel';
 import { reloadTerrainTile } from './reloadTerrainTile';
 import { tilesAvailable } from './tilesAvailable';
-import { tilesAround, terrariumZoom } from '../../src/alg/shared/terrariumTiles';
+import {
+  terrariumTileUrl,
+  terrariumZoom,
+  tilesAround,
+  tilesUnder,
+} from '../../src/alg/shared/terrariumTiles';
 import type { TerrariumTileKey } from '../../src/alg/shared/terrariumTiles';
-import { heightGrid, tilesUnder } from './terrariumGrid';
+import { heightGrid } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 import { TileBackoff, tileOutcome } from './tileRetry';
 import type { UnreachableSources } from './unreachableSources';
@@ -144,8 +149,8 @@ export function terrariumTerrain(
   }: TerrariumSeams = {},
 ): TerrainProvider & TilesAhead {
   const kept = new Map<string, Promise<TerrariumTile>>();
-  const urlOf = (z: number, x: number, y: number): string =>
-    template.replaceAll('{z}', String(z)).replaceAll('{x}', String(x)).replaceAll('{y}', String(y));
+  const urlOf = (zoom: number, x: number, y: number): string =>
+    terrariumTileUrl(template, { zoom, x, y });
   const tile = (z: number, x: number, y: number): Promise<TerrariumTile> => {
     const key = `${z}/${x}/${y}`;
     let pixels = kept.get(key);

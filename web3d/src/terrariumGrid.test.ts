@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { terrariumPixel } from '../../src/alg/shared/heightPixels';
-import { tileCoordinates } from '../../src/alg/shared/terrariumTiles';
-import { heightGrid, tilesUnder } from './terrariumGrid';
+import { tileCoordinates, tilesUnder } from '../../src/alg/shared/terrariumTiles';
+import { heightGrid } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 
 /** A Terrarium tile of `size` pixels whose height is `field` of the pixel centre's tile coordinates. */

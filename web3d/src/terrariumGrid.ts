@@ -1,46 +1,13 @@
 /** Terrarium tiles as heightmap grids of geographic tiles; no browser or 3-D library calls. */
 import { centredBilinear } from '../../src/alg/shared/centredBilinear';
 import { terrariumHeight } from '../../src/alg/shared/heightPixels';
-import { tileCoordinates } from '../../src/alg/shared/terrariumTiles';
+import { rangeUnder, tileCoordinates } from '../../src/alg/shared/terrariumTiles';
+import type { Bounds } from '../../src/alg/shared/terrariumTiles';
 
 /** A decoded Terrarium tile: `size` × `size` RGBA pixels, rows from north to south. */
 export interface TerrariumPixels {
   readonly size: number;
   readonly rgba: Uint8ClampedArray;
-}
-
-/** A geographic tile's bounds, degrees. */
-export interface Bounds {
-  readonly west: number;
-  readonly south: number;
-  readonly east: number;
-  readonly north: number;
-}
-
-/** The range of Terrarium columns and rows under a geographic tile's bounds at a zoom. */
-interface TileRange {
-  readonly x0: number;
-  readonly x1: number;
-  readonly y0: number;
-  readonly y1: number;
-}
-
-function rangeUnder(bounds: Bounds, zoom: number): TileRange {
-  const nw = tileCoordinates(bounds.west, bounds.north, zoom);
-  const se = tileCoordinates(bounds.east, bounds.south, zoom);
-  // A bound on a tile edge (up to rounding) takes no tile beyond the edge.
-  const first = (t: number): number => Math.floor(t + 1e-6);
-  const last = (t: number, from: number): number => Math.max(Math.ceil(t - 1e-6) - 1, from);
-  const [x0, y0] = [first(nw.tx), first(nw.ty)];
-  return { x0, x1: last(se.tx, x0), y0, y1: last(se.ty, y0) };
-}
-
-/** The Terrarium tiles (columns and rows) under a geographic tile's bounds at a zoom. */
-export function tilesUnder(bounds: Bounds, zoom: number): { x: number; y: number }[] {
-  const r = rangeUnder(bounds, zoom);
-  const out: { x: number; y: number }[] = [];
-  for (let x = r.x0; x <= r.x1; x++) for (let y = r.y0; y <= r.y1; y++) out.push({ x, y });
-  return out;
 }
 
 /** The bilinear height at a fractional pixel of a tile, samples at the pixel centres. */

@@ -28,13 +28,21 @@ describe('the Terrarium tiles a view of a place reads first', () => {
     expect(deepest).toHaveLength(2);
   });
 
-  it("a queried place: first the tile its height is sampled from, then the view's, each once", () => {
-    const tiles = queriedPlaceTiles(116.4, 39.9).map(key);
-    // Zoom 11 (the sampled level 12) holds Beijing in column 1686, row 776.
-    expect(tiles[0]).toBe('11/1686/776');
-    expect(tiles.filter((t) => t.startsWith('11/'))).toEqual(['11/1686/776']);
-    expect(tiles.slice(1).map((t) => Number(t.split('/')[0]))).toEqual([
-      0, 6, 7, 8, 9, 10, 12, 12, 12, 12,
-    ]);
-  });
+  it.each([
+    // Zoom 11 holds Beijing in column 1686, row 776, and its level-12 geographic tile with it.
+    ['Beijing', 116.4, 39.9, ['11/1686/776']],
+    // Near Lijiang the level-12 geographic tile reaches across two zoom-11 rows.
+    ['Lijiang', 100.2, 26.9, ['11/1594/864', '11/1594/865']],
+  ])(
+    "a queried place (%s): first the tiles its height is sampled from, then the view's, each once",
+    (_name, longitude, latitude, sampled) => {
+      const tiles = queriedPlaceTiles(longitude, latitude).map(key);
+      expect(tiles.slice(0, sampled.length)).toEqual(sampled);
+      expect(tiles.filter((t) => t.startsWith('11/'))).toEqual(sampled);
+      expect(new Set(tiles).size).toBe(tiles.length);
+      expect(tiles.slice(sampled.length).map((t) => Number(t.split('/')[0]))).toEqual([
+        0, 6, 7, 8, 9, 10, 12, 12, 12, 12,
+      ]);
+    },
+  );
 });

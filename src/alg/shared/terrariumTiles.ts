@@ -49,6 +49,40 @@ export function tileCoordinates(
   return { tx: Math.min(Math.max(tx, 0), n - 1e-9), ty: Math.min(Math.max(ty, 0), n - 1e-9) };
 }
 
+/** A geographic tile's bounds, degrees. */
+export interface Bounds {
+  readonly west: number;
+  readonly south: number;
+  readonly east: number;
+  readonly north: number;
+}
+
+/** The range of Terrarium columns and rows under a geographic tile's bounds at a zoom. */
+export interface TileRange {
+  readonly x0: number;
+  readonly x1: number;
+  readonly y0: number;
+  readonly y1: number;
+}
+
+export function rangeUnder(bounds: Bounds, zoom: number): TileRange {
+  const nw = tileCoordinates(bounds.west, bounds.north, zoom);
+  const se = tileCoordinates(bounds.east, bounds.south, zoom);
+  // A bound on a tile edge (up to rounding) takes no tile beyond the edge.
+  const first = (t: number): number => Math.floor(t + 1e-6);
+  const last = (t: number, from: number): number => Math.max(Math.ceil(t - 1e-6) - 1, from);
+  const [x0, y0] = [first(nw.tx), first(nw.ty)];
+  return { x0, x1: last(se.tx, x0), y0, y1: last(se.ty, y0) };
+}
+
+/** The Terrarium tiles (columns and rows) under a geographic tile's bounds at a zoom. */
+export function tilesUnder(bounds: Bounds, zoom: number): { x: number; y: number }[] {
+  const r = rangeUnder(bounds, zoom);
+  const out: { x: number; y: number }[] = [];
+  for (let x = r.x0; x <= r.x1; x++) for (let y = r.y0; y <= r.y1; y++) out.push({ x, y });
+  return out;
+}
+
 /**
  * The Terrarium tiles a view of the place reads first, in the order to fetch them: the root and
  * the tile containing the place for each level from `AHEAD_FROM_LEVEL` to `deepest`, and at
@@ -82,15 +116,38 @@ export function tilesAround(
   return tiles;
 }
 
+/** A tile's address: the template's {z}, {x} and {y} filled in. */
+export function terrariumTileUrl(template: string, { zoom, x, y }: TerrariumTileKey): string {
+  return template
+    .replaceAll('{z}', String(zoom))
+    .replaceAll('{x}', String(x))
+    .replaceAll('{y}', String(y));
+}
+
+/** The bounds of the geographic tile of `level` (2^(level + 1) columns, 2^level rows) holding the place. */
+function geographicTileAt(longitude: number, latitude: number, level: number): Bounds {
+  const rows = 2 ** level;
+  const step = 180 / rows;
+  const column = Math.min(Math.max(Math.floor((longitude + 180) / step), 0), 2 * rows - 1);
+  const row = Math.min(Math.max(Math.floor((90 - latitude) / step), 0), rows - 1);
+  const west = column * step - 180;
+  const north = 90 - row * step;
+  return { west, south: north - step, east: west + step, north };
+}
+
 /**
- * The Terrarium tiles a height query at the place reads (the one under it at the sampled level),
- * then those a view of it reads first (`tilesAround` down to `QUERY_AHEAD_LEVEL`), each once.
+ * The Terrarium tiles a height query at the place reads (those under its geographic tile at the
+ * sampled level), then those a view of it reads first (`tilesAround` down to
+ * `QUERY_AHEAD_LEVEL`), each once.
  */
 export function queriedPlaceTiles(longitude: number, latitude: number): TerrariumTileKey[] {
   const zoom = terrariumZoom(SAMPLE_LEVEL);
-  const { tx, ty } = tileCoordinates(longitude, latitude, zoom);
-  const sampled = { zoom, x: Math.floor(tx), y: Math.floor(ty) };
-  const same = (t: TerrariumTileKey): boolean =>
-    t.zoom === sampled.zoom && t.x === sampled.x && t.y === sampled.y;
-  return [sampled, ...tilesAround(longitude, latitude, QUERY_AHEAD_LEVEL).filter((t) => !same(t))];
+  const sampled = tilesUnder(geographicTileAt(longitude, latitude, SAMPLE_LEVEL), zoom).map(
+    ({ x, y }) => ({ zoom, x, y }),
+  );
+  const keys = new Set(sampled.map((t) => `${t.x}/${t.y}`));
+  const ahead = tilesAround(longitude, latitude, QUERY_AHEAD_LEVEL).filter(
+    (t) => t.zoom !== zoom || !keys.has(`${t.x}/${t.y}`),
+  );
+  return [...sampled, ...ahead];
 }

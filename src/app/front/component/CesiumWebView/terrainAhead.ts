@@ -1,4 +1,4 @@
-import { queriedPlaceTiles } from '../../../../alg/shared/terrariumTiles';
+import { queriedPlaceTiles, terrariumTileUrl } from '../../../../alg/shared/terrariumTiles';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 
 /**
@@ -65,12 +65,7 @@ export function fetchTerrainAhead(
   if (fetchedPlaces.includes(key)) return;
   fetchedPlaces.push(key);
   if (fetchedPlaces.length > KEPT_PLACES) fetchedPlaces.shift();
-  const urls = queriedPlaceTiles(longitude, latitude).map(({ zoom, x, y }) =>
-    template
-      .replaceAll('{z}', String(zoom))
-      .replaceAll('{x}', String(x))
-      .replaceAll('{y}', String(y)),
-  );
+  const urls = queriedPlaceTiles(longitude, latitude).map((t) => terrariumTileUrl(template, t));
   const next = (): void => {
     const url = urls.shift();
     if (url !== undefined)
