@@ -294,6 +294,11 @@ export const tests = {
       document.querySelector('.zq-model-info-bar')?.textContent?.includes('39.9'),
     );
     assert.equal(await value('俯仰角').textContent(), '0.00°');
+    // The distance needs the 3-D page's camera report, which may come after the place's texts.
+    await value('离锚点距离')
+      .filter({ hasNotText: /^-$/ })
+      .waitFor({ timeout: 30_000 })
+      .catch(() => undefined);
     assert.notEqual(await value('离锚点距离').textContent(), '-');
     await settled(page, '.zq-custom-model-editor-upper');
     await page.screenshot({ path: join(artifacts, 'customModelEditor-infoBar.png') });
