@@ -51,11 +51,6 @@ function fakeScene(
         },
       },
     },
-    dataSourceDisplay: {
-      get ready() {
-        return frames >= entitiesAt;
-      },
-    },
   };
   const clock: FrameClock = {
     now: () => time,
@@ -68,6 +63,10 @@ function fakeScene(
   return {
     widget,
     clock,
+    checks: (fullAt: number) => ({
+      entitiesDrawn: () => frames >= entitiesAt,
+      fullResolution: () => frames >= fullAt,
+    }),
     frames: () => frames,
     forced: () => forced,
     time: () => time,
@@ -87,7 +86,7 @@ describe('settleScene', () => {
   ])('%s', async (_name, tilesAt, entitiesAt, fullAt, queueSizes, waiting, frames) => {
     const scene = fakeScene(tilesAt, entitiesAt, queueSizes);
     await expect(
-      settleScene(scene.widget, scene.clock, () => scene.frames() >= fullAt, 1000),
+      settleScene(scene.widget, scene.clock, scene.checks(fullAt), 1000),
     ).resolves.toEqual(waiting);
     expect(scene.frames()).toBe(frames);
     expect(scene.listening()).toBe(false);
@@ -104,7 +103,9 @@ describe('settleScene', () => {
     'while the page draws on its own and %s',
     async (_name, loopDrawsEveryMs, tilesAt, forced, settledBy) => {
       const scene = fakeScene(tilesAt, 1, [], loopDrawsEveryMs);
-      await expect(settleScene(scene.widget, scene.clock, () => true, 10_000)).resolves.toEqual([]);
+      await expect(settleScene(scene.widget, scene.clock, scene.checks(0), 10_000)).resolves.toEqual(
+        [],
+      );
       expect([scene.frames(), scene.forced()]).toEqual([tilesAt, forced]);
       expect(scene.time()).toBe(settledBy);
       expect(scene.listening()).toBe(false);

@@ -17,6 +17,8 @@ export interface SceneProbe {
   readonly widget: CesiumWidget;
   /** Whether the scene draws at the resolution its settings ask for. */
   fullResolution(): boolean;
+  /** Whether the last frame drew every entity (see `watchEntitiesDrawn`). */
+  entitiesDrawn(): boolean;
   camera(): Record<string, unknown>;
   covers(): readonly LocalCover[];
   /** The finder frame in camera mode (CSS pixels), else null. */
@@ -130,8 +132,10 @@ export interface SettlingScene {
       };
     };
   };
-  readonly dataSourceDisplay: { readonly ready: boolean };
 }
+
+/** What settling waits for besides the globe's tiles. */
+export type SettledChecks = Pick<SceneProbe, 'fullResolution' | 'entitiesDrawn'>;
 
 /** The time and the frames settling runs on: the page's, or a test's. */
 export interface FrameClock {
@@ -147,8 +151,8 @@ export interface FrameClock {
 export const FORCED_FRAME_MS = 250;
 
 /**
- * Watches frame by frame until the globe's tiles and the drawn entities are ready and the scene
- * draws at its full resolution (`fullResolution`), for at most `limitMs`; resolves to what was
+ * Watches frame by frame until the globe's tiles are loaded, the last frame drew every entity and
+ * the scene draws at its full resolution (`checks`), for at most `limitMs`; resolves to what was
  * still not ready (empty: settled). Frames are drawn by the page's own loop, with one forced when
  * it has drawn none for `FORCED_FRAME_MS`; every frame is forced while that loop is off, each
  * after a resize as the loop's are.
@@ -156,7 +160,7 @@ export const FORCED_FRAME_MS = 250;
 export function settleScene(
   widget: SettlingScene,
   clock: FrameClock,
-  fullResolution: () => boolean,
+  checks: SettledChecks,
   limitMs = SETTLE_LIMIT_MS,
 ): Promise<string[]> {
   const scene = widget.scene;
@@ -169,8 +173,8 @@ export function settleScene(
     const what: string[] = [];
     if (!scene.globe.tilesLoaded)
       what.push(queued === null ? 'globe tiles' : `globe tiles (${queued} queued to load)`);
-    if (!widget.dataSourceDisplay.ready) what.push('entities');
-    if (!fullResolution()) what.push('full resolution');
+    if (!checks.entitiesDrawn()) what.push('entities');
+    if (!checks.fullResolution()) what.push('full resolution');
     return what;
   };
   return new Promise((resolve) => {
@@ -227,7 +231,7 @@ export function installE2eHook(
       unsettled =
         scene === null
           ? ['the scene (no WebGL)']
-          : await settleScene(scene.widget, clock, () => scene.fullResolution());
+          : await settleScene(scene.widget, clock, scene);
       return unsettled.length === 0;
     },
     drawnChangedAt,

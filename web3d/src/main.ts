@@ -8,6 +8,7 @@ import { createScene } from './createScene';
 import { installDaylightStars } from './DaylightStars';
 import type { SceneProbe } from './e2eHook';
 import { installE2eHook } from './e2eHook';
+import { watchEntitiesDrawn } from './entitiesDrawn';
 import { modelCameraItems } from './modelCameraItems';
 import { forwardConsole } from './forwardConsole';
 import { firstView } from './firstView';
@@ -166,8 +167,9 @@ async function start(): Promise<SceneProbe | null> {
       emojiLoading,
     );
     // Entity geometry is built in workers: keep drawing on demand until it is all shown.
+    const entitiesDrawn = watchEntitiesDrawn(widget.dataSourceDisplay);
     widget.scene.postRender.addEventListener(() => {
-      if (!widget.dataSourceDisplay.ready) widget.scene.requestRender();
+      if (!entitiesDrawn()) widget.scene.requestRender();
     });
     // The relation lines' distance labels stand on the ground as the markers do.
     const groundKinds = new Set(['relationLines', 'relationDistances']);
@@ -384,6 +386,7 @@ async function start(): Promise<SceneProbe | null> {
     return {
       widget,
       fullResolution: () => resolution.full,
+      entitiesDrawn,
       camera: () => camera.getSceneCamera({ cancelFlight: false }),
       covers: () => covers.list(),
       finderFrame,
