@@ -29,6 +29,8 @@ import { phoneNote, throttlePage } from './phoneProfile.mjs';
 import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
 
 const RUNS = 3;
+/** The longest the main thread may be blocked at a time while a tool loads, ms. */
+const LONG_TASK_GOAL_MS = 200;
 const VIEWPORT = { width: 390, height: 844 };
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The stand-in's ground: a hill at the fix, so that the view's terrain tiles are not flat. */
@@ -311,6 +313,13 @@ async function printCase(app, passes) {
       console.log(
         `    ${''.padEnd(8)} longest tasks: ` +
           longest.map((t) => `${t.ms.toFixed(0)} ms (${t.page}; ${t.script ?? '?'})`).join('; '),
+      );
+      // The 3-D page is of the app's origin and shares its main thread: either page's task blocks
+      // the other's taps.
+      const longestOfRun = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.ms)));
+      console.log(
+        `    ${''.padEnd(8)} the longest task of each run ${listed(longestOfRun)} ms: ` +
+          `${verdict(Math.max(...longestOfRun), LONG_TASK_GOAL_MS)} in the longest`,
       );
       if (pass.frameGoal !== undefined) {
         const frames = runs.map((r) => r.frame);

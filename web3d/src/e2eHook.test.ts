@@ -103,9 +103,9 @@ describe('settleScene', () => {
     'while the page draws on its own and %s',
     async (_name, loopDrawsEveryMs, tilesAt, forced, settledBy) => {
       const scene = fakeScene(tilesAt, 1, [], loopDrawsEveryMs);
-      await expect(settleScene(scene.widget, scene.clock, scene.checks(0), 10_000)).resolves.toEqual(
-        [],
-      );
+      await expect(
+        settleScene(scene.widget, scene.clock, scene.checks(0), 10_000),
+      ).resolves.toEqual([]);
       expect([scene.frames(), scene.forced()]).toEqual([tilesAt, forced]);
       expect(scene.time()).toBe(settledBy);
       expect(scene.listening()).toBe(false);

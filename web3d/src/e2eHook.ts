@@ -229,9 +229,7 @@ export function installE2eHook(
     route,
     settle: async () => {
       unsettled =
-        scene === null
-          ? ['the scene (no WebGL)']
-          : await settleScene(scene.widget, clock, scene);
+        scene === null ? ['the scene (no WebGL)'] : await settleScene(scene.widget, clock, scene);
       return unsettled.length === 0;
     },
     drawnChangedAt,

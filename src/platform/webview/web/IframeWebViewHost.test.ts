@@ -35,6 +35,18 @@ describe('IframeWebViewHost', () => {
   });
 
   it.each([
+    ['puts the frame in at the next task', false, true],
+    ['puts in no frame once disposed', true, false],
+  ])('%s, not while it is made', async (_, disposed, shown) => {
+    const container = document.createElement('div');
+    host = new IframeWebViewHost(container, BASE, () => Promise.resolve());
+    expect(container.contains(host.frame)).toBe(false);
+    if (disposed) host.dispose();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(container.contains(host.frame)).toBe(shown);
+  });
+
+  it.each([
     ['the frame at the local origin', 'frame', BASE, 1],
     ['another window', 'other', BASE, 0],
     ['no window', 'none', BASE, 0],

@@ -52,8 +52,13 @@ export class IframeWebViewHost implements WebViewHost {
     frame.style.height = '100%';
     frame.style.background = 'transparent';
     frame.addEventListener('load', this._onLoad);
-    container.ownerDocument.defaultView?.addEventListener('message', this._onMessage);
-    container.appendChild(frame);
+    const view = container.ownerDocument.defaultView;
+    view?.addEventListener('message', this._onMessage);
+    // Put in at the next task: making a frame's window is dear, and a large screen's render may
+    // make its pages within its own task. The frame gets its page at the earliest a task later.
+    view?.setTimeout(() => {
+      if (!this._disposed) container.appendChild(frame);
+    }, 0);
     this.frame = frame;
     this._reader = import('../bridgeProtocol').then((protocol) => {
       this._read = protocol.readPageToAppMessage;
