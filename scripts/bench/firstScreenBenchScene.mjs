@@ -316,10 +316,16 @@ async function printCase(app, passes) {
       );
       // The 3-D page is of the app's origin and shares its main thread: either page's task blocks
       // the other's taps.
-      const longestOfRun = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.ms)));
+      const longestOfRun = runs.map(
+        (r) =>
+          [...r.longTasks].sort((a, b) => b.ms - a.ms)[0] ?? { ms: 0, page: '-', script: null },
+      );
       console.log(
-        `    ${''.padEnd(8)} the longest task of each run ${listed(longestOfRun)} ms: ` +
-          `${verdict(Math.max(...longestOfRun), LONG_TASK_GOAL_MS)} in the longest`,
+        `    ${''.padEnd(8)} the longest task of each run: ` +
+          longestOfRun
+            .map((t) => `${t.ms.toFixed(0)} ms (${t.page}; ${t.script ?? '?'})`)
+            .join(', ') +
+          `; ${verdict(Math.max(...longestOfRun.map((t) => t.ms)), LONG_TASK_GOAL_MS)} in the longest`,
       );
       if (pass.frameGoal !== undefined) {
         const frames = runs.map((r) => r.frame);
