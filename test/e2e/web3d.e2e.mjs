@@ -64,10 +64,12 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
       });
     const started = performance.now();
     host.load(`${web}/common?${q}`);
-    // The host's frame, made by load().
-    const frame = /** @type {HTMLIFrameElement} */ (box.querySelector('iframe'));
+    // The host's frame, put in the box a task after the host was made, before the page answers.
+    const frame = () => /** @type {HTMLIFrameElement} */ (box.querySelector('iframe'));
     window.__scene = {
-      frame,
+      get frame() {
+        return frame();
+      },
       events,
       started,
       /** Sends one call once the page is ready, as the app's controller does; resolves with its answer. */
@@ -85,7 +87,7 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
         return answered;
       },
       // Called once a call has been answered: the page and its hook are up.
-      hook: () => /** @type {Web3dE2e} */ (/** @type {Window} */ (frame.contentWindow).__web3dE2e),
+      hook: () => /** @type {Web3dE2e} */ (/** @type {Window} */ (frame().contentWindow).__web3dE2e),
       /** Stops (true) or restarts the page's rendering and timers, as the app does in the background. */
       pause: (paused) => (paused ? host.pause() : host.resume()),
     };

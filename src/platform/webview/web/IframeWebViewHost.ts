@@ -30,6 +30,7 @@ export class IframeWebViewHost implements WebViewHost {
    */
   private _read: ((data: unknown) => PageToAppMessage | null) | null = null;
   private readonly _reader: Promise<void>;
+  private readonly _inserted: Promise<void>;
   private readonly _onMessage = (event: MessageEvent): void => this._receive(event);
   private readonly _onLoad = (): void => this._checkLoad();
 
@@ -52,13 +53,15 @@ export class IframeWebViewHost implements WebViewHost {
     frame.style.height = '100%';
     frame.style.background = 'transparent';
     frame.addEventListener('load', this._onLoad);
-    const view = container.ownerDocument.defaultView;
-    view?.addEventListener('message', this._onMessage);
+    container.ownerDocument.defaultView?.addEventListener('message', this._onMessage);
     // Put in at the next task: making a frame's window is dear, and a large screen's render may
-    // make its pages within its own task. The frame gets its page at the earliest a task later.
-    view?.setTimeout(() => {
-      if (!this._disposed) container.appendChild(frame);
-    }, 0);
+    // make its pages within its own task. The frame gets its page once it is in.
+    this._inserted = new Promise((inserted) =>
+      setTimeout(() => {
+        if (!this._disposed) container.appendChild(frame);
+        inserted();
+      }, 0),
+    );
     this.frame = frame;
     this._reader = import('../bridgeProtocol').then((protocol) => {
       this._read = protocol.readPageToAppMessage;
@@ -114,7 +117,7 @@ export class IframeWebViewHost implements WebViewHost {
 
   private _show(url: string): void {
     const show = ++this._shows;
-    void Promise.all([this._served(url), this._reader]).then(() => {
+    void Promise.all([this._served(url), this._reader, this._inserted]).then(() => {
       if (show === this._shows && !this._disposed) this.frame.src = url;
     });
   }
@@ -154,7 +157,8 @@ export class IframeWebViewHost implements WebViewHost {
   }
 
   private _checkLoad(): void {
-    if (this._allowedUrl === null) return;
+    // Before its first page the frame holds the empty document it was made with.
+    if (this._allowedUrl === null || !this.frame.hasAttribute('src')) return;
     const url = this._frameUrl();
     if (url !== null && isLocalServerUrl(url, this._allowedBase)) {
       this._emit({ kind: 'loaded', url });
