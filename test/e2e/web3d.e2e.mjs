@@ -87,7 +87,8 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
         return answered;
       },
       // Called once a call has been answered: the page and its hook are up.
-      hook: () => /** @type {Web3dE2e} */ (/** @type {Window} */ (frame().contentWindow).__web3dE2e),
+      hook: () =>
+        /** @type {Web3dE2e} */ (/** @type {Window} */ (frame().contentWindow).__web3dE2e),
       /** Stops (true) or restarts the page's rendering and timers, as the app does in the background. */
       pause: (paused) => (paused ? host.pause() : host.resume()),
     };
