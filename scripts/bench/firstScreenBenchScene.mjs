@@ -277,6 +277,9 @@ function printTimeline(timeline) {
     console.log(`    ${''.padEnd(8)} ${e.at.toFixed(0).padStart(6)} ms ${e.what}`);
 }
 
+/** A long task as the figures print it: its length, its page and the script it ran. */
+const taskText = (t) => `${t.ms.toFixed(0)} ms (${t.page}; ${t.script ?? '?'})`;
+
 /** Prints the figures of one case over the app `app`, on each of `passes`. */
 async function printCase(app, passes) {
   await pinnedPasses(
@@ -310,10 +313,7 @@ async function printCase(app, passes) {
           );
       if (process.env.SCENE_TIMELINE !== undefined) printTimeline(run.timeline);
       const longest = [...run.longTasks].sort((a, b) => b.ms - a.ms).slice(0, 3);
-      console.log(
-        `    ${''.padEnd(8)} longest tasks: ` +
-          longest.map((t) => `${t.ms.toFixed(0)} ms (${t.page}; ${t.script ?? '?'})`).join('; '),
-      );
+      console.log(`    ${''.padEnd(8)} longest tasks: ` + longest.map(taskText).join('; '));
       // The 3-D page is of the app's origin and shares its main thread: either page's task blocks
       // the other's taps.
       const longestOfRun = runs.map(
@@ -322,9 +322,7 @@ async function printCase(app, passes) {
       );
       console.log(
         `    ${''.padEnd(8)} the longest task of each run: ` +
-          longestOfRun
-            .map((t) => `${t.ms.toFixed(0)} ms (${t.page}; ${t.script ?? '?'})`)
-            .join(', ') +
+          longestOfRun.map(taskText).join(', ') +
           `; ${verdict(Math.max(...longestOfRun.map((t) => t.ms)), LONG_TASK_GOAL_MS)} in the longest`,
       );
       if (pass.frameGoal !== undefined) {

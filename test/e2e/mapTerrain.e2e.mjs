@@ -78,6 +78,28 @@ async function startHillApp(root, failOnce = false) {
   return { source, app };
 }
 
+/**
+ * Runs `test` in a fresh context (of `viewport`, see `freshContext`) on an app over the hill's
+ * stand-in (see `startHillApp`), and stops them after it.
+ * @template T
+ * @param {import('playwright-core').BrowserContext} fileContext
+ * @param {string} root
+ * @param {{ failOnce?: boolean, viewport?: { width: number, height: number } }} options
+ * @param {(hill: { source: Awaited<ReturnType<typeof startTileSource>>, app: Awaited<ReturnType<typeof startLocalApp>>, context: import('playwright-core').BrowserContext }) => Promise<T>} test
+ */
+async function onHillApp(fileContext, root, { failOnce = false, viewport }, test) {
+  const { source, app } = await startHillApp(root, failOnce);
+  const context = await freshContext(fileContext, app, viewport);
+  try {
+    return await test({ source, app, context });
+  } finally {
+    await context.close();
+    source.server.close();
+    source.server.closeAllConnections();
+    await app.stop();
+  }
+}
+
 /** Keeps the arguments of the app's "setCelestialShadowLines" calls in each 3-D page. */
 function recordShadowLineCalls() {
   if (window.parent === window) return;
@@ -218,38 +240,39 @@ export const tests = {
     app: fileApp,
     artifacts,
   }) {
-    const { source, app } = await startHillApp(fileApp.root, true);
-    const ctx = await freshContext(context, app);
-    try {
-      assert.ok(app.api !== null);
-      const records = await syncRows(app.api).records('layer', 0);
-      const layer = records.find((r) => r.layerId === 912);
-      const terrain = records.find((r) => r.layerId === 916);
-      const page = await openScenePage(ctx, app.url);
-      const failures = [];
-      page.on('response', (r) => r.url().includes('/tiles/terrain/') && failures.push(r.status()));
-      await showSummit(page, layer, terrain);
-      let settled = false;
-      for (let tries = 0; tries < 3 && !settled; tries++)
-        settled = await page.evaluate(() => window.__scene.hook().settle());
-      await page.screenshot({ path: join(artifacts, 'mapTerrain-after-failure.png') });
-      // Asked again once the scene has settled: the failed tiles' back-off is past by then.
-      const [top] = await page.evaluate(
-        (summit) => window.__scene.call('getLocationsWithAltitude', { list: [summit] }),
-        SUMMIT,
-      );
-      const height = top.altitude;
-      // The relay passes the source's failure on rather than a tile of sea.
-      assert.ok(failures.includes(503), JSON.stringify(failures));
-      assert.ok(source.failed.size > 0);
-      assert.ok(Math.abs(height - HILL_HEIGHT) < 1, `summit at ${height} m`);
-      assert.ok(settled);
-    } finally {
-      await ctx.close();
-      source.server.close();
-      source.server.closeAllConnections();
-      await app.stop();
-    }
+    await onHillApp(
+      context,
+      fileApp.root,
+      { failOnce: true },
+      async ({ source, app, context: ctx }) => {
+        assert.ok(app.api !== null);
+        const records = await syncRows(app.api).records('layer', 0);
+        const layer = records.find((r) => r.layerId === 912);
+        const terrain = records.find((r) => r.layerId === 916);
+        const page = await openScenePage(ctx, app.url);
+        const failures = [];
+        page.on(
+          'response',
+          (r) => r.url().includes('/tiles/terrain/') && failures.push(r.status()),
+        );
+        await showSummit(page, layer, terrain);
+        let settled = false;
+        for (let tries = 0; tries < 3 && !settled; tries++)
+          settled = await page.evaluate(() => window.__scene.hook().settle());
+        await page.screenshot({ path: join(artifacts, 'mapTerrain-after-failure.png') });
+        // Asked again once the scene has settled: the failed tiles' back-off is past by then.
+        const [top] = await page.evaluate(
+          (summit) => window.__scene.call('getLocationsWithAltitude', { list: [summit] }),
+          SUMMIT,
+        );
+        const height = top.altitude;
+        // The relay passes the source's failure on rather than a tile of sea.
+        assert.ok(failures.includes(503), JSON.stringify(failures));
+        assert.ok(source.failed.size > 0);
+        assert.ok(Math.abs(height - HILL_HEIGHT) < 1, `summit at ${height} m`);
+        assert.ok(settled);
+      },
+    );
   },
 
   async "the sun tool's where-to-stand line runs over the hill at the hill's heights"({
@@ -257,9 +280,8 @@ export const tests = {
     app: fileApp,
     artifacts,
   }) {
-    const { source, app } = await startHillApp(fileApp.root);
-    const context = await freshContext(fileContext, app, { width: 390, height: 844 });
-    try {
+    const viewport = { width: 390, height: 844 };
+    await onHillApp(fileContext, fileApp.root, { viewport }, async ({ source, app, context }) => {
       await context.addInitScript(recordShadowLineCalls);
       // The tool puts its aim 500 m east of the device: on the summit.
       const fix = { ...SUMMIT, longitude: SUMMIT.longitude - 500 / LONGITUDE_M };
@@ -325,11 +347,7 @@ export const tests = {
       await shownTabScene(page);
       await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line-3d.png') });
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-      source.server.close();
-      await app.stop();
-    }
+    });
   },
 
   async "a tool fetches its camera's terrain as it opens: its 3-D page reads those tiles from the cache and draws the hill"({
@@ -337,9 +355,8 @@ export const tests = {
     app: fileApp,
     artifacts,
   }) {
-    const { source, app } = await startHillApp(fileApp.root);
-    const context = await freshContext(fileContext, app, { width: 390, height: 844 });
-    try {
+    const viewport = { width: 390, height: 844 };
+    await onHillApp(fileContext, fileApp.root, { viewport }, async ({ source, app, context }) => {
       const { page, errors } = await openToolApp(context, app.url, { fix: SUMMIT });
       await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool'));
       await page
@@ -386,11 +403,7 @@ export const tests = {
       const shot = await page.screenshot({ path: join(artifacts, 'mapTerrain-tool-ahead.png') });
       assert.ok(colours(shot) >= 6, `${colours(shot)} colours, ${JSON.stringify(source.asked)}`);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-      source.server.close();
-      await app.stop();
-    }
+    });
   },
 
   async 'without a forecast service the sky tab shows no data and asks no other host'({
