@@ -1,6 +1,7 @@
 // The parts of the 3-D library the page reads at run time; `CesiumApi` is their declared types.
 // The build bundles them from cesiumBundle.ts.
 export {
+  BlendingState,
   BoundingSphere,
   buildModuleUrl,
   CallbackPositionProperty,
@@ -16,6 +17,7 @@ export {
   ColorMaterialProperty,
   ConstantPositionProperty,
   ConstantProperty,
+  CullFace,
   CustomHeightmapTerrainProvider,
   DirectionalLight,
   Ellipsoid,

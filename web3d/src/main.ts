@@ -89,10 +89,10 @@ function showUnavailable(): void {
 async function start(): Promise<SceneProbe | null> {
   try {
     const Cesium = await loadCesium();
-    // The scene is made over three tasks, none of them long: the library's load, the widget, the
-    // rest.
-    await nextTask();
+    // The scene is made over three tasks, none of them long: the library's load (with the terrain
+    // worker's start), the widget, the rest.
     warmTerrainWorker(Cesium);
+    await nextTask();
     const container = document.getElementById('scene');
     if (container === null) throw new Error('no scene container');
     const area = new ViewArea(container, () => ({

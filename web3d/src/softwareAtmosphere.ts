@@ -8,11 +8,7 @@ import type { CesiumApi } from './cesiumApi';
  */
 export const SOFTWARE_SKY_PARTITIONS = 128;
 
-interface Destroyable {
-  destroy(): void;
-}
-
-/** The parts of the library the sky's sphere is rebuilt with: outside its public types. */
+/** The parts of the library the sky's sphere is built with: outside its public types. */
 interface LibraryInternals {
   readonly VertexArray?: {
     fromGeometry(options: {
@@ -20,43 +16,53 @@ interface LibraryInternals {
       geometry: Geometry;
       attributeLocations: Record<string, number>;
       bufferUsage: number;
-    }): Destroyable;
+    }): unknown;
   };
   readonly BufferUsage?: { readonly STATIC_DRAW: number };
   readonly GeometryPipeline?: {
     createAttributeLocations?(this: void, geometry: Geometry): Record<string, number>;
   };
+  readonly RenderState?: { fromCache(this: void, options: object): unknown };
 }
 
-/** The sky's draw command, whose sphere the library builds at its first frame in 3-D. */
+/**
+ * The sky's draw command. The library fills in its sphere and render state at the first frame in
+ * 3-D (or morphing to it) where the command has no sphere yet, and keeps them after.
+ */
 interface SkyInternals {
-  readonly _command?: { vertexArray?: Destroyable };
+  readonly _command?: { vertexArray?: unknown; renderState?: unknown };
 }
 
 /**
  * Makes the atmosphere cheap to draw on a CPU: no ground atmosphere (the library integrates its
  * scattering at every vertex of every terrain tile, half of each frame's cost there), and the
- * sky's sphere, once the library has built it, with fewer vertices. A library without the parts
- * the sphere is rebuilt with keeps its own.
+ * sky's sphere built with fewer vertices at the start of the first frame in 3-D, before the
+ * library would build its own (its 256 × 256 sphere took a third of that frame's time on a
+ * throttled CPU). The render state is the one the library gives the sphere: front faces culled
+ * (the sphere is seen from inside), alpha blended over the stars, no depth written. A library
+ * without the parts the sphere is built with keeps its own.
  */
 export function cheapenAtmosphere(Cesium: CesiumApi, scene: Scene): void {
   scene.globe.showGroundAtmosphere = false;
   const internals = Cesium as unknown as LibraryInternals;
   const context: unknown = (scene as unknown as { readonly context?: unknown }).context;
-  const { VertexArray, BufferUsage } = internals;
+  const { VertexArray, BufferUsage, RenderState } = internals;
   const attributeLocations = internals.GeometryPipeline?.createAttributeLocations;
+  const command = (scene.skyAtmosphere as SkyInternals | undefined)?._command;
   if (
     VertexArray === undefined ||
     BufferUsage === undefined ||
+    RenderState === undefined ||
     attributeLocations === undefined ||
-    context === undefined
+    context === undefined ||
+    command === undefined
   )
     return;
-  const stop = scene.postRender.addEventListener(() => {
-    const command = (scene.skyAtmosphere as SkyInternals | undefined)?._command;
-    const fine = command?.vertexArray;
-    if (command === undefined || fine === undefined) return;
+  const { SCENE3D, MORPHING } = Cesium.SceneMode;
+  const stop = scene.preUpdate.addEventListener(() => {
+    if (scene.mode !== SCENE3D && scene.mode !== MORPHING) return;
     stop();
+    if (command.vertexArray !== undefined) return;
     const geometry = Cesium.EllipsoidGeometry.createGeometry(
       new Cesium.EllipsoidGeometry({
         radii: new Cesium.Cartesian3(1, 1, 1),
@@ -72,7 +78,10 @@ export function cheapenAtmosphere(Cesium: CesiumApi, scene: Scene): void {
       attributeLocations: attributeLocations(geometry),
       bufferUsage: BufferUsage.STATIC_DRAW,
     });
-    fine.destroy();
-    scene.requestRender();
+    command.renderState = RenderState.fromCache({
+      cull: { enabled: true, face: Cesium.CullFace.FRONT },
+      blending: Cesium.BlendingState.ALPHA_BLEND as object,
+      depthMask: false,
+    });
   });
 }
