@@ -11,8 +11,9 @@
 // context, after a first visit), where the tap to the tool's frame (the first frame of its 3-D
 // page) is printed beside its own goal; each figure is the median of three fresh contexts. Beside
 // each pass's figures: the tiles the median run asked for (count, bytes, bytes over the network and
-// levels of each kind) and its three longest main-thread tasks after the tap, with the longest
-// script of the frame they ran in. Run by firstScreenBench.mjs, or on its own for the test build in
+// levels of each kind) and its three longest main-thread tasks from the tap to a second after the
+// view settled (as the app's page hears them, its 3-D page's too), with the longest script of the
+// frame they ran in. Run by firstScreenBench.mjs, or on its own for the test build in
 // a folder (SCENE_PASSES, names of passes separated by ";", and SCENE_CASES, "kept" and/or "none",
 // run only those; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D page, with "all"
 // each tile in it):
@@ -31,6 +32,8 @@ import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
 const RUNS = 3;
 /** The longest the main thread may be blocked at a time while a tool loads, ms. */
 const LONG_TASK_GOAL_MS = 200;
+/** How long after the view settled its long tasks are still taken, ms. */
+const SETTLED_TAIL_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The stand-in's ground: a hill at the fix, so that the view's terrain tiles are not flat. */
@@ -58,6 +61,11 @@ const PASSES = [
  * resource timing, notes the long tasks and the long animation frames with their longest script.
  */
 function noteControl() {
+  const TASK_PAGES = {
+    self: 'app',
+    'same-origin-descendant': '3-D page',
+    'multiple-contexts': 'both',
+  };
   navigator.serviceWorker?.addEventListener(
     'controllerchange',
     () => (window.__controlledAt ??= performance.now()),
@@ -78,11 +86,15 @@ function noteControl() {
     });
   });
   window.__longFrames = [];
+  // Every long task the page hears: its own ("self"), its same-origin frames' and those of both.
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      if (e.name === 'self')
-        window.__longTasks.push({ at: performance.timeOrigin + e.startTime, ms: e.duration });
+      window.__longTasks.push({
+        at: performance.timeOrigin + e.startTime,
+        ms: e.duration,
+        page: TASK_PAGES[e.name] ?? e.name,
+      });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -160,87 +172,91 @@ async function openTool(page) {
   );
   await tile.click();
   // The page comes up over the whole globe and jumps to the tool's view at the fix later.
-  const figures = await page.evaluate(async (fix) => {
-    const view = () =>
-      [...document.querySelectorAll('.zq-route iframe')]
-        .map((f) => f.contentWindow)
-        .find((w) => w?.__web3dE2e?.available === true);
-    const hook = () => view()?.__web3dE2e;
-    while (hook() === undefined) await new Promise((next) => setTimeout(next, 20));
-    await new Promise((frame) => view().requestAnimationFrame(frame));
-    const frame = performance.now() - window.__tapAt;
-    const near = (a, b) => Math.abs(a - b) < 0.01;
-    const atFix = () => {
-      const centre = hook().camera()?.screenCenterLocation;
-      return (
-        centre != null &&
-        near(centre.longitude, fix.longitude) &&
-        near(centre.latitude, fix.latitude)
-      );
-    };
-    while (!atFix()) await new Promise((next) => setTimeout(next, 10));
-    if (!(await hook().settle())) throw new Error("the tool's 3-D page did not settle");
-    const settled = performance.now();
-    const drawn = hook().drawnChangedAt();
-    if (drawn === null) throw new Error("the tool's 3-D page drew no tiles");
-    const tapAt = performance.timeOrigin + window.__tapAt;
-    // Each long task since the tap, with the longest script of the animation frame it ran in
-    // (the app's page hears the long frames of the 3-D page too).
-    const longTasks = [
-      [window, 'app'],
-      [view(), '3-D page'],
-    ].flatMap(([w, name]) =>
-      w.__longTasks
+  const figures = await page.evaluate(
+    async ({ fix, SETTLED_TAIL_MS }) => {
+      const view = () =>
+        [...document.querySelectorAll('.zq-route iframe')]
+          .map((f) => f.contentWindow)
+          .find((w) => w?.__web3dE2e?.available === true);
+      const hook = () => view()?.__web3dE2e;
+      while (hook() === undefined) await new Promise((next) => setTimeout(next, 20));
+      await new Promise((frame) => view().requestAnimationFrame(frame));
+      const frame = performance.now() - window.__tapAt;
+      const near = (a, b) => Math.abs(a - b) < 0.01;
+      const atFix = () => {
+        const centre = hook().camera()?.screenCenterLocation;
+        return (
+          centre != null &&
+          near(centre.longitude, fix.longitude) &&
+          near(centre.latitude, fix.latitude)
+        );
+      };
+      while (!atFix()) await new Promise((next) => setTimeout(next, 10));
+      if (!(await hook().settle())) throw new Error("the tool's 3-D page did not settle");
+      const settled = performance.now();
+      const drawn = hook().drawnChangedAt();
+      if (drawn === null) throw new Error("the tool's 3-D page drew no tiles");
+      const tapAt = performance.timeOrigin + window.__tapAt;
+      // The settling frame's task goes on after the settle resolves within it (the frame is put on
+      // the screen after its callbacks): its long task is heard once it has ended.
+      await new Promise((next) => setTimeout(next, SETTLED_TAIL_MS));
+      // Each long task since the tap, as the app's page hears them (those of its 3-D page too),
+      // with the longest script of the animation frame it ran in.
+      const longTasks = window.__longTasks
         .filter((t) => t.at + t.ms > tapAt)
         .map((t) => ({
           ms: t.ms,
-          page: name,
+          page: t.page,
           script:
             window.__longFrames.find((f) => f.at <= t.at + 1 && t.at < f.at + f.ms)?.script ?? null,
+        }));
+      // The 3-D page's timeline, ms from the tap: its start, its resources, its long tasks.
+      const w = view();
+      const shift = w.performance.timeOrigin - tapAt;
+      const timeline = [
+        { at: shift, what: '3-D page started' },
+        ...w.performance.getEntriesByType('resource').flatMap((e) => {
+          const path = new URL(e.name).pathname;
+          const tile = /\/tiles\/(imagery|terrain)\//.exec(path)?.[1];
+          const what = tile === undefined ? path : path.slice(path.indexOf('/tiles/') + 7);
+          return [
+            { at: shift + e.startTime, what: `asked ${what}`, tile },
+            {
+              at: shift + e.responseEnd,
+              what: `had ${what} (${(e.encodedBodySize / 1024).toFixed(0)} KiB)`,
+              tile,
+            },
+          ];
+        }),
+        ...w.__calls.map((c) => ({ at: c.at - tapAt, what: `call ${c.what}` })),
+        // The app's page hears the 3-D page's long frames too: each script once.
+        ...[
+          ...new Map(
+            [...window.__longFrames, ...w.__longFrames]
+              .flatMap((f) => f.scripts)
+              .filter((c) => c.at > tapAt)
+              .map((c) => [`${c.at.toFixed(0)} ${c.what}`, { at: c.at - tapAt, what: c.what }]),
+          ).values(),
+        ],
+        ...window.__longTasks.map((t) => ({
+          at: t.at - tapAt,
+          what: `long task ${t.ms.toFixed(0)} ms (${t.page})`,
         })),
-    );
-    // The 3-D page's timeline, ms from the tap: its start, its resources, its long tasks.
-    const w = view();
-    const shift = w.performance.timeOrigin - tapAt;
-    const timeline = [
-      { at: shift, what: '3-D page started' },
-      ...w.performance.getEntriesByType('resource').flatMap((e) => {
-        const path = new URL(e.name).pathname;
-        const tile = /\/tiles\/(imagery|terrain)\//.exec(path)?.[1];
-        const what = tile === undefined ? path : path.slice(path.indexOf('/tiles/') + 7);
-        return [
-          { at: shift + e.startTime, what: `asked ${what}`, tile },
-          {
-            at: shift + e.responseEnd,
-            what: `had ${what} (${(e.encodedBodySize / 1024).toFixed(0)} KiB)`,
-            tile,
-          },
-        ];
-      }),
-      ...w.__calls.map((c) => ({ at: c.at - tapAt, what: `call ${c.what}` })),
-      // The app's page hears the 3-D page's long frames too: each script once.
-      ...[
-        ...new Map(
-          [...window.__longFrames, ...w.__longFrames]
-            .flatMap((f) => f.scripts)
-            .filter((c) => c.at > tapAt)
-            .map((c) => [`${c.at.toFixed(0)} ${c.what}`, { at: c.at - tapAt, what: c.what }]),
-        ).values(),
-      ],
-      ...w.__longTasks.map((t) => ({ at: t.at - tapAt, what: `long task ${t.ms.toFixed(0)} ms` })),
-      { at: frame, what: "tool's frame" },
-      { at: drawn - tapAt, what: 'first view drawn in full' },
-      { at: settled - window.__tapAt, what: 'every tile loaded' },
-    ];
-    return {
-      frame,
-      timeline,
-      tiles: drawn - performance.timeOrigin - window.__tapAt,
-      settled: settled - window.__tapAt,
-      controlled: window.__controlledAt ?? null,
-      longTasks,
-    };
-  }, FIX);
+        { at: frame, what: "tool's frame" },
+        { at: drawn - tapAt, what: 'first view drawn in full' },
+        { at: settled - window.__tapAt, what: 'every tile loaded' },
+      ];
+      return {
+        frame,
+        timeline,
+        tiles: drawn - performance.timeOrigin - window.__tapAt,
+        settled: settled - window.__tapAt,
+        controlled: window.__controlledAt ?? null,
+        longTasks,
+      };
+    },
+    { fix: FIX, SETTLED_TAIL_MS },
+  );
   figures.fetched = [];
   for (const frame of page.frames()) {
     const kinds = await frame.evaluate(fetchedTiles);

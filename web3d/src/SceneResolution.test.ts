@@ -51,11 +51,14 @@ function fakeWidget() {
   };
 }
 
+/** Runs the promise callbacks due: the default GPU wait resolves at once. */
+const settled = async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(0));
+
 describe('SceneResolution', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('draws the first view at its share of the asked scale until the load queue first empties', () => {
+  it('draws the first view at its share of the asked scale until the load queue first empties', async () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
     const drawnInFull = vi.fn();
@@ -73,13 +76,24 @@ describe('SceneResolution', () => {
     scene.queue(20);
     expect([scene.widget.resolutionScale, loaded.mock.calls.length]).toEqual([0.165, 0]);
     scene.queue(0);
-    // The loaded view is drawn at once at the full scale, and counts as drawn so once it is.
+    await settled();
+    // The loaded view's held parts are drawn first in a frame at the loading share.
+    expect([
+      scene.widget.resolutionScale,
+      loaded.mock.calls.length,
+      scene.renders(),
+      drawnInFull.mock.calls.length,
+    ]).toEqual([0.165, 1, 1, 0]);
+    scene.queue(0);
+    scene.frame();
+    await settled();
+    // The next is drawn at the full scale, and counts as drawn so once it is.
     expect([
       scene.widget.resolutionScale,
       resolution.full,
       scene.renders(),
       drawnInFull.mock.calls.length,
-    ]).toEqual([0.66, false, 1, 0]);
+    ]).toEqual([0.66, false, 2, 0]);
     scene.frame();
     expect([resolution.full, drawnInFull.mock.calls.length]).toEqual([true, 1]);
     expect(scene.listening()).toBe(false);
@@ -94,7 +108,7 @@ describe('SceneResolution', () => {
     ]).toEqual([1.2, 1, 1]);
   });
 
-  it('draws at the full scale once the first view has loaded for too long', () => {
+  it('draws at the full scale once the first view has loaded for too long', async () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
     const resolution = new SceneResolution(scene.widget, 0.25, loaded);
@@ -103,11 +117,36 @@ describe('SceneResolution', () => {
     vi.advanceTimersByTime(LOADING_LIMIT_MS - 1);
     expect([resolution.full, loaded.mock.calls.length]).toEqual([false, 0]);
     vi.advanceTimersByTime(1);
+    await settled();
+    scene.frame();
+    await settled();
+    expect([scene.widget.resolutionScale, resolution.full]).toEqual([1, false]);
     scene.frame();
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([1, true]);
     expect(scene.listening()).toBe(false);
     scene.queue(0);
-    expect([scene.renders(), loaded.mock.calls.length]).toEqual([1, 1]);
+    expect([scene.renders(), loaded.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('asked to draw in full while the loaded view waits for its frame at the loading share, draws in full at once, once', async () => {
+    const scene = fakeWidget();
+    const loaded = vi.fn();
+    const drawnInFull = vi.fn();
+    const resolution = new SceneResolution(scene.widget, 0.25, loaded, drawnInFull);
+    resolution.firstViewPlaced();
+    scene.queue(0);
+    resolution.drawInFull();
+    expect(scene.widget.resolutionScale).toBe(1);
+    scene.frame();
+    await settled();
+    scene.frame();
+    await settled();
+    expect([resolution.full, loaded.mock.calls.length, drawnInFull.mock.calls.length]).toEqual([
+      true,
+      1,
+      1,
+    ]);
+    expect(scene.listening()).toBe(false);
   });
 
   it('draws at the full scale when asked to before the first view has loaded', () => {
@@ -127,6 +166,36 @@ describe('SceneResolution', () => {
     resolution.drawInFull();
     vi.advanceTimersByTime(LOADING_LIMIT_MS);
     expect([scene.renders(), loaded.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('asks for the frames after the loading only once the GPU has caught up with those before', async () => {
+    const scene = fakeWidget();
+    const loaded = vi.fn();
+    const idle: Array<() => void> = [];
+    const resolution = new SceneResolution(
+      scene.widget,
+      0.25,
+      loaded,
+      undefined,
+      () => new Promise((resolve) => idle.push(resolve)),
+    );
+    resolution.firstViewPlaced();
+    scene.queue(0);
+    await Promise.resolve();
+    // The held parts are let go at once; their first frame waits for the GPU.
+    expect([loaded.mock.calls.length, scene.renders(), idle.length]).toEqual([1, 0, 1]);
+    idle[0]();
+    await Promise.resolve();
+    expect(scene.renders()).toBe(1);
+    scene.frame();
+    await Promise.resolve();
+    // The frame at the full scale waits for the GPU to have done that one.
+    expect([scene.widget.resolutionScale, scene.renders(), idle.length]).toEqual([0.25, 1, 2]);
+    idle[1]();
+    await Promise.resolve();
+    expect([scene.widget.resolutionScale, scene.renders()]).toEqual([1, 2]);
+    scene.frame();
+    expect([resolution.full, scene.listening()]).toEqual([true, false]);
   });
 
   it('a share of 1 draws at the asked scale from the start, without watching the globe', () => {

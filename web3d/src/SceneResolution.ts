@@ -21,11 +21,15 @@ export const LOADING_LIMIT_MS = 10_000;
 /**
  * The widget's resolution scale: the one the settings ask for, drawn at `loadingShare` of it
  * while the globe loads its first view, from `firstViewPlaced` until its load queue first empties
- * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count); the next
- * frame, the one that draws the loaded view, is drawn at the full scale (the widget takes a new
- * scale at its next resize, which its render loop does before each frame), and `onLoaded` is
- * called; `onDrawnInFull` is called once that frame is drawn. A share of 1 always draws at the
- * full scale.
+ * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count). Then
+ * `onLoaded` is called and, once the GPU has caught up (`idle`), one more frame is drawn at the
+ * loading share: the parts held out of the loading frames are drawn there first, and their first
+ * draw waits for their shader programs to be linked. Once the GPU has done that frame too, the
+ * next is drawn at the full scale (the widget takes a new scale at its next resize, which its
+ * render loop does before each frame), and `onDrawnInFull` is called once it is drawn. On a
+ * CPU-drawn context those frames' calls that read from the GPU would otherwise wait on the page's
+ * thread for the frames before them. `drawInFull` goes to the full scale at once. A share of 1
+ * always draws at the full scale.
  */
 export class SceneResolution {
   private scale = 1;
@@ -33,6 +37,7 @@ export class SceneResolution {
   /** Whether a frame was drawn since the loading share ended. */
   private drawnInFull: boolean;
   private watching = false;
+  private released = false;
   private stopWatching = (): void => undefined;
 
   constructor(
@@ -40,6 +45,7 @@ export class SceneResolution {
     private readonly loadingShare: number,
     private readonly onLoaded: () => void = () => undefined,
     private readonly onDrawnInFull: () => void = () => undefined,
+    private readonly idle: () => Promise<void> = () => Promise.resolve(),
   ) {
     this.loading = loadingShare < 1;
     this.drawnInFull = !this.loading;
@@ -51,9 +57,9 @@ export class SceneResolution {
     if (!this.loading || this.watching) return;
     this.watching = true;
     const stop = this.widget.scene.globe.tileLoadProgressEvent.addEventListener((queued) => {
-      if (queued === 0) this.drawInFull();
+      if (queued === 0) this.loaded();
     });
-    const limit = setTimeout(() => this.drawInFull(), LOADING_LIMIT_MS);
+    const limit = setTimeout(() => this.loaded(), LOADING_LIMIT_MS);
     this.stopWatching = () => {
       stop();
       clearTimeout(limit);
@@ -71,16 +77,40 @@ export class SceneResolution {
     this.stopWatching();
     this.loading = false;
     this.apply();
+    this.release();
+    this.afterNextFrame(() => {
+      this.drawnInFull = true;
+      this.onDrawnInFull();
+    });
+  }
+
+  /** The first view loaded: its held parts drawn in a frame at the loading share, then in full. */
+  private loaded(): void {
+    if (!this.loading || this.released) return;
+    this.stopWatching();
+    this.release();
+    void this.idle().then(() =>
+      this.afterNextFrame(() => void this.idle().then(() => this.drawInFull())),
+    );
+  }
+
+  private release(): void {
+    if (this.released) return;
+    this.released = true;
     this.onLoaded();
-    // Called while a frame ends, this must not count that frame: the next one is the first drawn
-    // at the full scale.
+  }
+
+  /**
+   * Asks for a frame and calls `then` once it is drawn. Called while a frame ends, this must not
+   * count that frame: the next one is.
+   */
+  private afterNextFrame(then: () => void): void {
     const scene = this.widget.scene;
     const stopStarting = scene.preUpdate.addEventListener(() => {
       stopStarting();
       const stopDrawing = scene.postRender.addEventListener(() => {
         stopDrawing();
-        this.drawnInFull = true;
-        this.onDrawnInFull();
+        then();
       });
     });
     scene.requestRender();

@@ -4,6 +4,7 @@ import { backedOffImagery } from './imageryBackoff';
 import { holdFrameCommands } from './holdFrameCommands';
 import { holdGlobeDraws } from './holdGlobeDraws';
 import { holdSkyDraws } from './holdSkyDraws';
+import { gpuIdle } from './gpuIdle';
 import { cheapenAtmosphere } from './softwareAtmosphere';
 import { SceneResolution } from './SceneResolution';
 import { keepScreenAspect } from './screenAspect';
@@ -110,6 +111,7 @@ export function createScene(
       SOFTWARE_LOADING_RESOLUTION,
       () => releases.forEach((release) => release()),
       () => canvas.style.removeProperty('opacity'),
+      () => gpuIdle(canvas.getContext('webgl2')),
     ),
     hiddenUntilLoaded: true,
   };
