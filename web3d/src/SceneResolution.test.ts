@@ -62,7 +62,7 @@ describe('SceneResolution', () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
     const drawnInFull = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, loaded, drawnInFull);
+    const resolution = new SceneResolution(scene.widget, 0.25, [loaded], drawnInFull);
     resolution.set(0.66);
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([0.165, false]);
     // The root tiles loaded while the page waits for the first view do not end the loading.
@@ -111,7 +111,7 @@ describe('SceneResolution', () => {
   it('draws at the full scale once the first view has loaded for too long', async () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, loaded);
+    const resolution = new SceneResolution(scene.widget, 0.25, [loaded]);
     resolution.firstViewPlaced();
     scene.queue(5);
     vi.advanceTimersByTime(LOADING_LIMIT_MS - 1);
@@ -132,7 +132,7 @@ describe('SceneResolution', () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
     const drawnInFull = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, loaded, drawnInFull);
+    const resolution = new SceneResolution(scene.widget, 0.25, [loaded], drawnInFull);
     resolution.firstViewPlaced();
     scene.queue(0);
     resolution.drawInFull();
@@ -152,7 +152,7 @@ describe('SceneResolution', () => {
   it('draws at the full scale when asked to before the first view has loaded', () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, loaded);
+    const resolution = new SceneResolution(scene.widget, 0.25, [loaded]);
     resolution.set(0.8);
     resolution.firstViewPlaced();
     scene.queue(5);
@@ -168,34 +168,65 @@ describe('SceneResolution', () => {
     expect([scene.renders(), loaded.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('asks for the frames after the loading only once the GPU has caught up with those before', async () => {
+  it('lets the held parts go one a frame at the loading share, each frame and the full one once the GPU has done those before', async () => {
     const scene = fakeWidget();
-    const loaded = vi.fn();
+    const globe = vi.fn();
+    const sky = vi.fn();
     const idle: Array<() => void> = [];
     const resolution = new SceneResolution(
       scene.widget,
       0.25,
-      loaded,
+      [globe, sky],
       undefined,
       () => new Promise((resolve) => idle.push(resolve)),
     );
     resolution.firstViewPlaced();
     scene.queue(0);
-    await Promise.resolve();
-    // The held parts are let go at once; their first frame waits for the GPU.
-    expect([loaded.mock.calls.length, scene.renders(), idle.length]).toEqual([1, 0, 1]);
+    await settled();
+    const state = () => [
+      globe.mock.calls.length,
+      sky.mock.calls.length,
+      scene.renders(),
+      idle.length,
+      scene.widget.resolutionScale,
+    ];
+    expect(state()).toEqual([0, 0, 0, 1, 0.25]);
     idle[0]();
-    await Promise.resolve();
-    expect(scene.renders()).toBe(1);
+    await settled();
+    expect(state()).toEqual([1, 0, 1, 1, 0.25]);
     scene.frame();
-    await Promise.resolve();
-    // The frame at the full scale waits for the GPU to have done that one.
-    expect([scene.widget.resolutionScale, scene.renders(), idle.length]).toEqual([0.25, 1, 2]);
+    await settled();
+    expect(state()).toEqual([1, 0, 1, 2, 0.25]);
     idle[1]();
-    await Promise.resolve();
-    expect([scene.widget.resolutionScale, scene.renders()]).toEqual([1, 2]);
+    await settled();
+    expect(state()).toEqual([1, 1, 2, 2, 0.25]);
+    scene.frame();
+    await settled();
+    expect(state()).toEqual([1, 1, 2, 3, 0.25]);
+    idle[2]();
+    await settled();
+    expect(state()).toEqual([1, 1, 3, 3, 1]);
     scene.frame();
     expect([resolution.full, scene.listening()]).toEqual([true, false]);
+  });
+
+  it("asked to draw in full between the parts' frames, lets the rest go at once", async () => {
+    const scene = fakeWidget();
+    const globe = vi.fn();
+    const sky = vi.fn();
+    const resolution = new SceneResolution(scene.widget, 0.25, [globe, sky]);
+    resolution.firstViewPlaced();
+    scene.queue(0);
+    await settled();
+    resolution.drawInFull();
+    expect([globe.mock.calls.length, sky.mock.calls.length, scene.widget.resolutionScale]).toEqual([
+      1, 1, 1,
+    ]);
+    for (let i = 0; i < 3; i++) {
+      scene.frame();
+      await settled();
+    }
+    expect([resolution.full, sky.mock.calls.length, scene.listening()]).toEqual([true, 1, false]);
   });
 
   it('a share of 1 draws at the asked scale from the start, without watching the globe', () => {

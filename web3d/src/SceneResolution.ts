@@ -21,15 +21,15 @@ export const LOADING_LIMIT_MS = 10_000;
 /**
  * The widget's resolution scale: the one the settings ask for, drawn at `loadingShare` of it
  * while the globe loads its first view, from `firstViewPlaced` until its load queue first empties
- * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count). Then
- * `onLoaded` is called and, once the GPU has caught up (`idle`), one more frame is drawn at the
- * loading share: the parts held out of the loading frames are drawn there first, and their first
- * draw waits for their shader programs to be linked. Once the GPU has done that frame too, the
- * next is drawn at the full scale (the widget takes a new scale at its next resize, which its
- * render loop does before each frame), and `onDrawnInFull` is called once it is drawn. On a
- * CPU-drawn context those frames' calls that read from the GPU would otherwise wait on the page's
- * thread for the frames before them. `drawInFull` goes to the full scale at once. A share of 1
- * always draws at the full scale.
+ * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count). Then each of
+ * `releases`, which lets parts held out of the loading frames be drawn again, is called in turn,
+ * each once the GPU has caught up with the frames before (`idle`) and followed by a frame at the
+ * loading share: a part's first draw waits for its shader programs to be linked. Once the GPU has
+ * done those frames too, the next is drawn at the full scale (the widget takes a new scale at its
+ * next resize, which its render loop does before each frame), and `onDrawnInFull` is called once
+ * it is drawn. On a CPU-drawn context a frame's calls that read from the GPU would otherwise wait
+ * on the page's thread for all the frames queued before them. `drawInFull` lets every part go and
+ * goes to the full scale at once. A share of 1 always draws at the full scale.
  */
 export class SceneResolution {
   private scale = 1;
@@ -37,13 +37,15 @@ export class SceneResolution {
   /** Whether a frame was drawn since the loading share ended. */
   private drawnInFull: boolean;
   private watching = false;
-  private released = false;
+  private warming = false;
+  /** How many of `releases` have been called. */
+  private released = 0;
   private stopWatching = (): void => undefined;
 
   constructor(
     private readonly widget: ResolvedWidget,
     private readonly loadingShare: number,
-    private readonly onLoaded: () => void = () => undefined,
+    private readonly releases: ReadonlyArray<() => void> = [],
     private readonly onDrawnInFull: () => void = () => undefined,
     private readonly idle: () => Promise<void> = () => Promise.resolve(),
   ) {
@@ -84,20 +86,28 @@ export class SceneResolution {
     });
   }
 
-  /** The first view loaded: its held parts drawn in a frame at the loading share, then in full. */
+  /** The first view loaded: its held parts drawn one by one at the loading share, then in full. */
   private loaded(): void {
-    if (!this.loading || this.released) return;
+    if (!this.loading || this.warming) return;
+    this.warming = true;
     this.stopWatching();
-    this.release();
-    void this.idle().then(() =>
-      this.afterNextFrame(() => void this.idle().then(() => this.drawInFull())),
-    );
+    void this.warm();
   }
 
-  private release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.onLoaded();
+  private async warm(): Promise<void> {
+    while (this.loading && this.released < this.releases.length) {
+      await this.idle();
+      if (!this.loading) return;
+      this.release(this.released + 1);
+      await new Promise<void>((drawn) => this.afterNextFrame(drawn));
+    }
+    await this.idle();
+    this.drawInFull();
+  }
+
+  /** Calls the releases not yet called, up to the `count`th (all of them by default). */
+  private release(count = this.releases.length): void {
+    while (this.released < count) this.releases[this.released++]();
   }
 
   /**

@@ -109,7 +109,7 @@ export function createScene(
     resolution: new SceneResolution(
       widget,
       SOFTWARE_LOADING_RESOLUTION,
-      () => releases.forEach((release) => release()),
+      releases,
       () => canvas.style.removeProperty('opacity'),
       () => gpuIdle(canvas.getContext('webgl2')),
     ),
