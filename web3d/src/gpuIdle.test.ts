@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GPU_POLL_MS, gpuIdle } from './gpuIdle';
+import { GPU_POLL_MS, GPU_WAIT_LIMIT_MS, gpuIdle } from './gpuIdle';
 import type { FencedContext } from './gpuIdle';
 
 /** A context whose fence is passed at its `passAt`-th read, or lost at its `lostAt`-th. */
@@ -44,6 +44,16 @@ describe('gpuIdle', () => {
     void gpuIdle(context()).then(done);
     await Promise.resolve();
     expect(done).toHaveBeenCalled();
+  });
+
+  it('a fence never reported passed is waited for at most the limit', async () => {
+    const { gl, calls } = fakeContext({ passAt: Infinity });
+    const done = vi.fn();
+    void gpuIdle(gl).then(done);
+    await vi.advanceTimersByTimeAsync(GPU_WAIT_LIMIT_MS - GPU_POLL_MS);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(GPU_POLL_MS);
+    expect([done.mock.calls.length, calls.at(-1)]).toEqual([1, 'deleted']);
   });
 
   it('a context lost before its fence is passed resolves', async () => {
