@@ -86,16 +86,18 @@ function noteControl() {
     });
   });
   window.__longFrames = [];
-  // Every long task the page hears: its own ("self"), its same-origin frames' and those of both.
+  // Every long task the app's page hears: its own ("self"), its same-origin frames' and those of
+  // both; the pages in its frames note none.
   window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      window.__longTasks.push({
-        at: performance.timeOrigin + e.startTime,
-        ms: e.duration,
-        page: TASK_PAGES[e.name] ?? e.name,
-      });
-  }).observe({ type: 'longtask', buffered: true });
+  if (window === window.top)
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__longTasks.push({
+          at: performance.timeOrigin + e.startTime,
+          ms: e.duration,
+          page: TASK_PAGES[e.name] ?? e.name,
+        });
+    }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const script = [...e.scripts].sort((a, b) => b.duration - a.duration)[0];
@@ -238,10 +240,12 @@ async function openTool(page) {
               .map((c) => [`${c.at.toFixed(0)} ${c.what}`, { at: c.at - tapAt, what: c.what }]),
           ).values(),
         ],
-        ...window.__longTasks.map((t) => ({
-          at: t.at - tapAt,
-          what: `long task ${t.ms.toFixed(0)} ms (${t.page})`,
-        })),
+        ...window.__longTasks
+          .filter((t) => t.at > tapAt)
+          .map((t) => ({
+            at: t.at - tapAt,
+            what: `long task ${t.ms.toFixed(0)} ms (${t.page})`,
+          })),
         { at: frame, what: "tool's frame" },
         { at: drawn - tapAt, what: 'first view drawn in full' },
         { at: settled - window.__tapAt, what: 'every tile loaded' },
