@@ -225,7 +225,7 @@ export const tests = {
 
     await page.getByRole('button', { name: '飞行' }).click();
     await toastShown('已进入飞行模式');
-    await page
+    const flown = await page
       .waitForFunction(
         () => {
           // 1000 above the ground the page samples under the camera.
@@ -234,7 +234,9 @@ export const tests = {
               window.__explore().camera()
             );
           const ground = camera.screenCenterLocationNoModel.altitude;
-          return Math.abs(camera.location.altitude - ground - 1000) < 1;
+          return Math.abs(camera.location.altitude - ground - 1000) < 1
+            ? camera.location.altitude
+            : null;
         },
         null,
         { timeout: 30_000 },
@@ -249,15 +251,34 @@ export const tests = {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y, { steps: 4 });
-    const climbing = await page.waitForFunction(
+    // The stick's first message climbs from the next frame on.
+    const from = await flown.jsonValue();
+    await page
+      .waitForFunction(
+        (height) => {
+          const walk = window.__explore().sky()?.walkMode();
+          return walk?.enabled && walk.moveZSpeed > 0 && walk.height > height + 1;
+        },
+        from,
+        { timeout: 30_000 },
+      )
+      .catch(async (e) => {
+        const walk = await page.evaluate(() =>
+          JSON.stringify(window.__explore().sky()?.walkMode()),
+        );
+        throw new Error(`${e.message}: not climbing from ${from}, walking ${walk}`);
+      });
+    // The loaded view is shown once drawn in full.
+    await page.waitForFunction(
       () => {
-        const walk = window.__explore().sky()?.walkMode();
-        return walk?.enabled && walk.moveZSpeed > 0 ? walk : null;
+        const canvas = document
+          .querySelector('.zq-explore-page iframe')
+          ?.contentDocument?.querySelector('canvas');
+        return canvas !== null && canvas !== undefined && getComputedStyle(canvas).opacity === '1';
       },
       null,
       { timeout: 30_000 },
     );
-    assert.ok((await climbing.jsonValue()).height > 1000, 'climbing from the flight height');
     await page.screenshot({ path: join(artifacts, 'explorePage-fly.png') });
     await page.mouse.up();
     await page.locator('.zq-explore-top-bar').getByRole('button', { name: '返回' }).click();

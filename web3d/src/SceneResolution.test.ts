@@ -95,6 +95,7 @@ describe('SceneResolution', () => {
       drawnInFull.mock.calls.length,
     ]).toEqual([0.66, false, 2, 0]);
     scene.frame();
+    await settled();
     expect([resolution.full, drawnInFull.mock.calls.length]).toEqual([true, 1]);
     expect(scene.listening()).toBe(false);
     // Later loads and settings keep the full scale.
@@ -122,6 +123,7 @@ describe('SceneResolution', () => {
     await settled();
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([1, false]);
     scene.frame();
+    await settled();
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([1, true]);
     expect(scene.listening()).toBe(false);
     scene.queue(0);
@@ -149,7 +151,7 @@ describe('SceneResolution', () => {
     expect(scene.listening()).toBe(false);
   });
 
-  it('draws at the full scale when asked to before the first view has loaded', () => {
+  it('draws at the full scale when asked to before the first view has loaded', async () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
     const resolution = new SceneResolution(scene.widget, 0.25, [loaded]);
@@ -158,6 +160,7 @@ describe('SceneResolution', () => {
     scene.queue(5);
     resolution.drawInFull();
     scene.frame();
+    await settled();
     expect([scene.widget.resolutionScale, resolution.full, scene.listening()]).toEqual([
       0.8,
       true,
@@ -207,6 +210,11 @@ describe('SceneResolution', () => {
     await settled();
     expect(state()).toEqual([1, 1, 3, 3, 1]);
     scene.frame();
+    await settled();
+    // Drawn while the canvas is still hidden, the full frame is shown once the GPU has done it.
+    expect([resolution.full, idle.length]).toEqual([false, 4]);
+    idle[3]();
+    await settled();
     expect([resolution.full, scene.listening()]).toEqual([true, false]);
   });
 

@@ -26,10 +26,12 @@ export const LOADING_LIMIT_MS = 10_000;
  * each once the GPU has caught up with the frames before (`idle`) and followed by a frame at the
  * loading share: a part's first draw waits for its shader programs to be linked. Once the GPU has
  * done those frames too, the next is drawn at the full scale (the widget takes a new scale at its
- * next resize, which its render loop does before each frame), and `onDrawnInFull` is called once
- * it is drawn. On a CPU-drawn context a frame's calls that read from the GPU would otherwise wait
- * on the page's thread for all the frames queued before them. `drawInFull` lets every part go and
- * goes to the full scale at once. A share of 1 always draws at the full scale.
+ * next resize, which its render loop does before each frame), and `full` holds and
+ * `onDrawnInFull` is called once the GPU has done that frame too. On a CPU-drawn context a
+ * frame's calls that read from the GPU (and a software compositor's read of the frame shown)
+ * would otherwise wait on the page's thread for all the frames queued before them. `drawInFull`
+ * lets every part go and goes to the full scale at once. A share of 1 always draws at the full
+ * scale.
  */
 export class SceneResolution {
   private scale = 1;
@@ -68,7 +70,7 @@ export class SceneResolution {
     };
   }
 
-  /** Whether the frames drawn are at the scale asked for: one has been since the loading ended. */
+  /** Whether the frames drawn are at the scale asked for: one has been, and done, since loading. */
   get full(): boolean {
     return this.drawnInFull;
   }
@@ -80,10 +82,13 @@ export class SceneResolution {
     this.loading = false;
     this.apply();
     this.release();
-    this.afterNextFrame(() => {
-      this.drawnInFull = true;
-      this.onDrawnInFull();
-    });
+    this.afterNextFrame(
+      () =>
+        void this.idle().then(() => {
+          this.drawnInFull = true;
+          this.onDrawnInFull();
+        }),
+    );
   }
 
   /** The first view loaded: its held parts drawn one by one at the loading share, then in full. */

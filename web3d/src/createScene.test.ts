@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CesiumApi } from './cesiumApi';
 import { createScene } from './createScene';
 
@@ -15,6 +15,15 @@ function fakeCanvas(kind: 'webgl2' | 'webgl' | null, renderer: string | null): u
         ? { UNMASKED_RENDERER_WEBGL: RENDERER }
         : null,
     getParameter: (p: number) => (p === RENDERER ? renderer : null),
+    // A fence the GPU has passed by the time it is first asked.
+    SYNC_GPU_COMMANDS_COMPLETE: 1,
+    SYNC_STATUS: 2,
+    SIGNALED: 3,
+    fenceSync: () => ({}),
+    getSyncParameter: () => 3,
+    deleteSync: () => undefined,
+    flush: () => undefined,
+    isContextLost: () => false,
   };
   return {
     getContext: (asked: string) => (asked === kind ? gl : null),
@@ -91,7 +100,7 @@ describe('createScene', () => {
     ['no context', null, null, 4, true, 2, 0, true, 1],
   ])(
     "%s: a canvas that may hold transparency, multisampling, atmosphere, terrain detail, tile preloading and the first view's resolution as the renderer affords",
-    (
+    async (
       _,
       kind,
       renderer,
@@ -128,7 +137,10 @@ describe('createScene', () => {
       >;
       scene.preUpdate.raise();
       scene.postRender.raise();
-      expect([widget.canvas.style.opacity, resolution.full]).toEqual(['', true]);
+      // Shown once the GPU has done that frame.
+      await vi.waitFor(() =>
+        expect([widget.canvas.style.opacity, resolution.full]).toEqual(['', true]),
+      );
     },
   );
 });
