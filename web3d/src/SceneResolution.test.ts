@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HeldDraws } from './holdFrameCommands';
+import { wholly } from './holdFrameCommands';
 import { LOADING_LIMIT_MS, SceneResolution } from './SceneResolution';
 
 /** A widget whose globe reports its load queue through `queue`. */
@@ -62,7 +64,7 @@ describe('SceneResolution', () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
     const drawnInFull = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, [loaded], drawnInFull);
+    const resolution = new SceneResolution(scene.widget, 0.25, [wholly(loaded)], drawnInFull);
     resolution.set(0.66);
     expect([scene.widget.resolutionScale, resolution.full]).toEqual([0.165, false]);
     // The root tiles loaded while the page waits for the first view do not end the loading.
@@ -112,7 +114,7 @@ describe('SceneResolution', () => {
   it('draws at the full scale once the first view has loaded for too long', async () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, [loaded]);
+    const resolution = new SceneResolution(scene.widget, 0.25, [wholly(loaded)]);
     resolution.firstViewPlaced();
     scene.queue(5);
     vi.advanceTimersByTime(LOADING_LIMIT_MS - 1);
@@ -134,7 +136,7 @@ describe('SceneResolution', () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
     const drawnInFull = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, [loaded], drawnInFull);
+    const resolution = new SceneResolution(scene.widget, 0.25, [wholly(loaded)], drawnInFull);
     resolution.firstViewPlaced();
     scene.queue(0);
     resolution.drawInFull();
@@ -154,7 +156,7 @@ describe('SceneResolution', () => {
   it('draws at the full scale when asked to before the first view has loaded', async () => {
     const scene = fakeWidget();
     const loaded = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, [loaded]);
+    const resolution = new SceneResolution(scene.widget, 0.25, [wholly(loaded)]);
     resolution.set(0.8);
     resolution.firstViewPlaced();
     scene.queue(5);
@@ -179,7 +181,7 @@ describe('SceneResolution', () => {
     const resolution = new SceneResolution(
       scene.widget,
       0.25,
-      [globe, sky],
+      [wholly(globe), wholly(sky)],
       undefined,
       () => new Promise((resolve) => idle.push(resolve)),
     );
@@ -218,11 +220,48 @@ describe('SceneResolution', () => {
     expect([resolution.full, scene.listening()]).toEqual([true, false]);
   });
 
+  it('lets a part go in steps, a frame each, and the next part only once the last step is taken', async () => {
+    const scene = fakeWidget();
+    const steps: string[] = [];
+    let left = 2;
+    const primitives: HeldDraws = {
+      next: () => {
+        steps.push('next');
+        return --left === 0;
+      },
+      all: () => void steps.push('all'),
+    };
+    const sky = vi.fn();
+    const resolution = new SceneResolution(scene.widget, 0.25, [primitives, wholly(sky)]);
+    resolution.firstViewPlaced();
+    scene.queue(0);
+    await settled();
+    expect([steps, scene.renders(), sky.mock.calls.length]).toEqual([['next'], 1, 0]);
+    scene.frame();
+    await settled();
+    expect([steps, scene.renders(), sky.mock.calls.length]).toEqual([['next', 'next'], 2, 0]);
+    scene.frame();
+    await settled();
+    expect([scene.renders(), sky.mock.calls.length, scene.widget.resolutionScale]).toEqual([
+      3, 1, 0.25,
+    ]);
+    scene.frame();
+    await settled();
+    scene.frame();
+    await settled();
+    // A part let go in full is not let go again when the view is drawn in full.
+    expect([steps, resolution.full, scene.widget.resolutionScale]).toEqual([
+      ['next', 'next'],
+      true,
+      1,
+    ]);
+  });
+
   it("asked to draw in full between the parts' frames, lets the rest go at once", async () => {
     const scene = fakeWidget();
     const globe = vi.fn();
     const sky = vi.fn();
-    const resolution = new SceneResolution(scene.widget, 0.25, [globe, sky]);
+    const resolution = new SceneResolution(scene.widget, 0.25, [wholly(globe), wholly(sky)]);
     resolution.firstViewPlaced();
     scene.queue(0);
     await settled();

@@ -1,3 +1,5 @@
+import type { HeldDraws } from './holdFrameCommands';
+
 /** The parts of the widget whose resolution is set and whose globe is watched. */
 export interface ResolvedWidget {
   resolutionScale: number;
@@ -21,10 +23,10 @@ export const LOADING_LIMIT_MS = 10_000;
 /**
  * The widget's resolution scale: the one the settings ask for, drawn at `loadingShare` of it
  * while the globe loads its first view, from `firstViewPlaced` until its load queue first empties
- * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count). Then each of
- * `releases`, which lets parts held out of the loading frames be drawn again, is called in turn,
- * each once the GPU has caught up with the frames before (`idle`) and followed by a frame at the
- * loading share: a part's first draw waits for its shader programs to be linked. Once the GPU has
+ * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count). Then the parts
+ * `held` out of the loading frames are let go in turn, a step at a time, each step once the GPU
+ * has caught up with the frames before (`idle`) and followed by a frame at the loading share: a
+ * part's first draw waits for its shader programs to be linked. Once the GPU has
  * done those frames too, the next is drawn at the full scale (the widget takes a new scale at its
  * next resize, which its render loop does before each frame), and `full` holds and
  * `onDrawnInFull` is called once the GPU has done that frame too. On a CPU-drawn context a
@@ -40,14 +42,14 @@ export class SceneResolution {
   private drawnInFull: boolean;
   private watching = false;
   private warming = false;
-  /** How many of `releases` have been called. */
+  /** How many of `held` have been let go in full. */
   private released = 0;
   private stopWatching = (): void => undefined;
 
   constructor(
     private readonly widget: ResolvedWidget,
     private readonly loadingShare: number,
-    private readonly releases: ReadonlyArray<() => void> = [],
+    private readonly held: ReadonlyArray<HeldDraws> = [],
     private readonly onDrawnInFull: () => void = () => undefined,
     private readonly idle: () => Promise<void> = () => Promise.resolve(),
   ) {
@@ -100,19 +102,19 @@ export class SceneResolution {
   }
 
   private async warm(): Promise<void> {
-    while (this.loading && this.released < this.releases.length) {
+    while (this.loading && this.released < this.held.length) {
       await this.idle();
       if (!this.loading) return;
-      this.release(this.released + 1);
+      if (this.held[this.released].next()) this.released++;
       await new Promise<void>((drawn) => this.afterNextFrame(drawn));
     }
     await this.idle();
     this.drawInFull();
   }
 
-  /** Calls the releases not yet called, up to the `count`th (all of them by default). */
-  private release(count = this.releases.length): void {
-    while (this.released < count) this.releases[this.released++]();
+  /** Lets go all of the held parts not yet let go. */
+  private release(): void {
+    while (this.released < this.held.length) this.held[this.released++].all();
   }
 
   /**

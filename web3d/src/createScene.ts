@@ -1,7 +1,7 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { backedOffImagery } from './imageryBackoff';
-import { holdFrameCommands } from './holdFrameCommands';
+import { holdFrameCommandsByProgram, wholly } from './holdFrameCommands';
 import { holdGlobeDraws } from './holdGlobeDraws';
 import { holdSkyDraws } from './holdSkyDraws';
 import { gpuIdle } from './gpuIdle';
@@ -29,6 +29,13 @@ const SOFTWARE_SCREEN_SPACE_ERROR = 4;
  * frame moves the loading tiles only a step on.
  */
 const SOFTWARE_LOADING_RESOLUTION = 0.25;
+
+/**
+ * How many of the primitives' shader programs a CPU-drawn first view lets go a frame once its tiles
+ * have loaded: the labels', billboards' and lines' programs, linked at their first draw, took
+ * 150-190 ms of one frame's task together on the phone profile.
+ */
+const SOFTWARE_PROGRAMS_A_FRAME = 2;
 
 /**
  * The widget, the least screen-space error its globe may take under later settings, its
@@ -98,10 +105,10 @@ export function createScene(
   // transparent (over the page's black) until the loaded view is drawn.
   const canvas = widget.canvas;
   canvas.style.opacity = '0';
-  const releases = [
-    holdGlobeDraws(widget.scene.globe),
-    holdSkyDraws(widget.scene.skyAtmosphere),
-    holdFrameCommands(widget.scene.primitives, 'update'),
+  const held = [
+    wholly(holdGlobeDraws(widget.scene.globe)),
+    wholly(holdSkyDraws(widget.scene.skyAtmosphere)),
+    holdFrameCommandsByProgram(widget.scene.primitives, 'update', SOFTWARE_PROGRAMS_A_FRAME),
   ];
   return {
     widget,
@@ -109,7 +116,7 @@ export function createScene(
     resolution: new SceneResolution(
       widget,
       SOFTWARE_LOADING_RESOLUTION,
-      releases,
+      held,
       () => canvas.style.removeProperty('opacity'),
       () => gpuIdle(canvas.getContext('webgl2')),
     ),

@@ -1,7 +1,7 @@
 import * as Cesium from 'cesium';
 import { describe, expect, it } from 'vitest';
 import type { FrameCommands } from './holdFrameCommands';
-import { holdFrameCommands } from './holdFrameCommands';
+import { holdFrameCommands, holdFrameCommandsByProgram } from './holdFrameCommands';
 
 interface Updating {
   update(frameState: FrameCommands): void;
@@ -41,5 +41,70 @@ describe('holdFrameCommands', () => {
     const before = owner === undefined ? undefined : { ...owner };
     expect(() => holdFrameCommands(owner, 'update')()).not.toThrow();
     expect(owner).toEqual(before);
+  });
+
+  describe('let go by shader program', () => {
+    /** A collection whose primitives draw with the programs named, a command each. */
+    function drawing(programs: string[]) {
+      const primitives = new Cesium.PrimitiveCollection();
+      primitives.add({
+        show: true,
+        update: (frameState: FrameCommands) => {
+          for (const shaderProgram of programs)
+            frameState.commandList.push({ shaderProgram, name: `${shaderProgram} command` });
+        },
+        isDestroyed: () => false,
+        destroy: () => undefined,
+      });
+      const frame = (): string[] => {
+        const frameState = { commandList: [{ name: 'globe tile' }] as unknown[] };
+        (primitives as unknown as Updating).update(frameState);
+        return frameState.commandList.map((c) => (c as { name: string }).name);
+      };
+      return { primitives, frame };
+    }
+
+    it('lets that many programs go a step, in the order drawn, and the rest once no more are held', () => {
+      const programs = ['label', 'billboard', 'label', 'line', 'point', 'model'];
+      const { primitives, frame } = drawing(programs);
+      const held = holdFrameCommandsByProgram(primitives, 'update', 2);
+      expect(frame()).toEqual(['globe tile']);
+      expect(held.next()).toBe(false);
+      expect(frame()).toEqual([
+        'globe tile',
+        'label command',
+        'billboard command',
+        'label command',
+      ]);
+      expect(held.next()).toBe(false);
+      expect(frame()).toEqual([
+        'globe tile',
+        'label command',
+        'billboard command',
+        'label command',
+        'line command',
+        'point command',
+      ]);
+      // The last one held, and one first drawn once all is let go, are drawn.
+      expect(held.next()).toBe(true);
+      programs.push('polygon');
+      expect(frame()).toHaveLength(8);
+    });
+
+    it('lets all go at once when asked, or at the first step when it holds few programs', () => {
+      const many = drawing(['label', 'billboard', 'line']);
+      const asked = holdFrameCommandsByProgram(many.primitives, 'update', 1);
+      many.frame();
+      asked.next();
+      asked.all();
+      expect(many.frame()).toHaveLength(4);
+      const few = drawing(['label', 'label']);
+      const stepped = holdFrameCommandsByProgram(few.primitives, 'update', 1);
+      few.frame();
+      expect(stepped.next()).toBe(true);
+      expect(few.frame()).toHaveLength(3);
+      // Nothing drawn yet, nothing held: the first step lets all go.
+      expect(holdFrameCommandsByProgram(drawing([]).primitives, 'update', 1).next()).toBe(true);
+    });
   });
 });

@@ -40,3 +40,64 @@ export function holdFrameCommands(owner: object | undefined, step: string): () =
     frameState.commandList.length = before;
   });
 }
+
+/** Parts held out of the frames drawn, let go in steps. */
+export interface HeldDraws {
+  /** Lets the next share go; true once that was the last, and all is let go. */
+  next(): boolean;
+  /** Lets all of it go. */
+  all(): void;
+}
+
+/** A hold let go at once, in one step. */
+export function wholly(release: () => void): HeldDraws {
+  return {
+    next: () => {
+      release();
+      return true;
+    },
+    all: release,
+  };
+}
+
+/**
+ * Like `holdFrameCommands`, but let go `programsAStep` shader programs at a time: each `next`
+ * lets the commands of that many more of the programs held in the last frame be drawn, and once
+ * no more are held than that, all of them. A program is linked at its first draw, and on a
+ * CPU-drawn context each link waits for the draws queued before it, so a frame that draws many
+ * programs for the first time blocks the page's thread for as long as all their links take.
+ */
+export function holdFrameCommandsByProgram(
+  owner: object | undefined,
+  step: string,
+  programsAStep: number,
+): HeldDraws {
+  const allowed = new Set<unknown>();
+  let lastHeld: unknown[] = [];
+  const release = holdStep(owner, step, (run, args) => {
+    const list = (args[0] as FrameCommands).commandList;
+    const before = list.length;
+    run(...args);
+    const held = new Set<unknown>();
+    let kept = before;
+    for (let i = before; i < list.length; i++) {
+      const program = (list[i] as { shaderProgram?: unknown }).shaderProgram;
+      if (allowed.has(program)) list[kept++] = list[i];
+      else held.add(program);
+    }
+    list.length = kept;
+    lastHeld = [...held];
+  });
+  return {
+    next: () => {
+      const waiting = lastHeld.filter((program) => !allowed.has(program));
+      if (waiting.length <= programsAStep) {
+        release();
+        return true;
+      }
+      for (const program of waiting.slice(0, programsAStep)) allowed.add(program);
+      return false;
+    },
+    all: release,
+  };
+}
