@@ -1,7 +1,11 @@
 import * as Cesium from 'cesium';
 import { describe, expect, it } from 'vitest';
 import type { FrameCommands } from './holdFrameCommands';
-import { holdFrameCommands, holdFrameCommandsByProgram } from './holdFrameCommands';
+import {
+  holdFrameCommands,
+  holdFrameCommandsByProgram,
+  MOST_PROGRAM_STEPS,
+} from './holdFrameCommands';
 
 interface Updating {
   update(frameState: FrameCommands): void;
@@ -103,6 +107,18 @@ describe('holdFrameCommands', () => {
       few.frame();
       expect(stepped.next()).toBe(true);
       expect(few.frame()).toHaveLength(3);
+      // Programs that keep coming are let go in full at the last step.
+      const coming = ['label', 'billboard'];
+      const endless = drawing(coming);
+      const capped = holdFrameCommandsByProgram(endless.primitives, 'update', 1);
+      const taken: boolean[] = [];
+      for (let step = 1; step <= MOST_PROGRAM_STEPS; step++) {
+        endless.frame();
+        coming.push(`program ${step}`, `program ${step}b`);
+        taken.push(capped.next());
+      }
+      expect(taken).toEqual([false, false, false, true]);
+      expect(endless.frame()).toHaveLength(coming.length + 1);
       // Nothing drawn yet, nothing held: the first step lets all go.
       expect(holdFrameCommandsByProgram(drawing([]).primitives, 'update', 1).next()).toBe(true);
     });

@@ -60,10 +60,13 @@ export function wholly(release: () => void): HeldDraws {
   };
 }
 
+/** The most steps a hold by program takes: programs that keep coming hold nothing up for long. */
+export const MOST_PROGRAM_STEPS = 4;
+
 /**
  * Like `holdFrameCommands`, but let go `programsAStep` shader programs at a time: each `next`
  * lets the commands of that many more of the programs held in the last frame be drawn, and once
- * no more are held than that, all of them. A program is linked at its first draw, and on a
+ * no more are held than that, or at the `MOST_PROGRAM_STEPS`th step, all of them. A program is linked at its first draw, and on a
  * CPU-drawn context each link waits for the draws queued before it, so a frame that draws many
  * programs for the first time blocks the page's thread for as long as all their links take.
  */
@@ -74,6 +77,7 @@ export function holdFrameCommandsByProgram(
 ): HeldDraws {
   const allowed = new Set<unknown>();
   let lastHeld: unknown[] = [];
+  let steps = 0;
   const release = holdStep(owner, step, (run, args) => {
     const list = (args[0] as FrameCommands).commandList;
     const before = list.length;
@@ -91,7 +95,7 @@ export function holdFrameCommandsByProgram(
   return {
     next: () => {
       const waiting = lastHeld.filter((program) => !allowed.has(program));
-      if (waiting.length <= programsAStep) {
+      if (waiting.length <= programsAStep || ++steps === MOST_PROGRAM_STEPS) {
         release();
         return true;
       }
