@@ -271,9 +271,10 @@ export const tests = {
     // The loaded view is shown once drawn in full.
     await page.waitForFunction(
       () => {
-        const canvas = document
-          .querySelector('.zq-explore-page iframe')
-          ?.contentDocument?.querySelector('canvas');
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')
+        );
+        const canvas = frame?.contentDocument?.querySelector('canvas');
         return canvas !== null && canvas !== undefined && getComputedStyle(canvas).opacity === '1';
       },
       null,
