@@ -73,22 +73,11 @@ describe('holdFrameCommands', () => {
       const { primitives, frame } = drawing(programs);
       const held = holdFrameCommandsByProgram(primitives, 'update', 2);
       expect(frame()).toEqual(['globe tile']);
+      const firstStep = ['globe tile', 'label command', 'billboard command', 'label command'];
       expect(held.next()).toBe(false);
-      expect(frame()).toEqual([
-        'globe tile',
-        'label command',
-        'billboard command',
-        'label command',
-      ]);
+      expect(frame()).toEqual(firstStep);
       expect(held.next()).toBe(false);
-      expect(frame()).toEqual([
-        'globe tile',
-        'label command',
-        'billboard command',
-        'label command',
-        'line command',
-        'point command',
-      ]);
+      expect(frame()).toEqual([...firstStep, 'line command', 'point command']);
       // The last one held, and one first drawn once all is let go, are drawn.
       expect(held.next()).toBe(true);
       programs.push('polygon');

@@ -66,9 +66,10 @@ export const MOST_PROGRAM_STEPS = 4;
 /**
  * Like `holdFrameCommands`, but let go `programsAStep` shader programs at a time: each `next`
  * lets the commands of that many more of the programs held in the last frame be drawn, and once
- * no more are held than that, or at the `MOST_PROGRAM_STEPS`th step, all of them. A program is linked at its first draw, and on a
- * CPU-drawn context each link waits for the draws queued before it, so a frame that draws many
- * programs for the first time blocks the page's thread for as long as all their links take.
+ * no more are held than that, or at the `MOST_PROGRAM_STEPS`th step, all of them. A program is
+ * linked at its first draw, and on a CPU-drawn context each link waits for the draws queued
+ * before it, so a frame that draws many programs for the first time blocks the page's thread for
+ * as long as all their links take.
  */
 export function holdFrameCommandsByProgram(
   owner: object | undefined,
