@@ -5,13 +5,14 @@ import type { FrameClock, SettlingScene } from './e2eHook';
 /**
  * A scene whose flags turn true at the given drawn frames (never: Infinity), on a clock of 20 ms
  * frames; its own loop is off unless `loopDrawsEveryMs` is given, then it draws a frame that often
- * (never: Infinity). `forced` counts the frames settling drew.
+ * (never: Infinity) until `loopDrawsUntilMs`. `forced` counts the frames settling drew.
  */
 function fakeScene(
   tilesAt: number,
   entitiesAt: number,
   queueSizes: readonly number[] = [],
   loopDrawsEveryMs: number | null = null,
+  loopDrawsUntilMs = Infinity,
 ) {
   let frames = 0;
   let forced = 0;
@@ -56,16 +57,18 @@ function fakeScene(
     now: () => time,
     nextFrame: (frame) => {
       time += 20;
-      if (loopDrawsEveryMs !== null && time % loopDrawsEveryMs === 0) draw();
+      if (loopDrawsEveryMs !== null && time % loopDrawsEveryMs === 0 && time <= loopDrawsUntilMs)
+        draw();
       queueMicrotask(frame);
     },
   };
   return {
     widget,
     clock,
-    checks: (fullAt: number) => ({
+    /** Full from the `fullAt`th frame drawn, and not before `fullFromMs`. */
+    checks: (fullAt: number, fullFromMs = 0) => ({
       entitiesDrawn: () => frames >= entitiesAt,
-      fullResolution: () => frames >= fullAt,
+      fullResolution: () => frames >= fullAt && time >= fullFromMs,
     }),
     frames: () => frames,
     forced: () => forced,
@@ -109,6 +112,25 @@ describe('settleScene', () => {
       expect([scene.frames(), scene.forced()]).toEqual([tilesAt, forced]);
       expect(scene.time()).toBe(settledBy);
       expect(scene.listening()).toBe(false);
+    },
+  );
+
+  // The loop draws at 100 and 200 ms, then nothing; the scene says it is full from 600 ms, as a
+  // page does once the GPU has done its first full frame.
+  it.each([
+    // Forced at 0 only: the third frame, at 200 ms, loaded the tiles.
+    ['its last frame loaded the tiles: settled once full, none forced meanwhile', 3, 1, 600],
+    // Forced at 0, then at 860, the first frame a quiet spell after 600 ms.
+    ['the tiles still load once full: one forced a quiet spell after that', 4, 2, 860],
+  ])(
+    'while the page draws at a lower share until 600 ms and %s',
+    async (_name, tilesAt, forced, settledBy) => {
+      const scene = fakeScene(tilesAt, 1, [], 100, 200);
+      await expect(
+        settleScene(scene.widget, scene.clock, scene.checks(0, 600), 10_000),
+      ).resolves.toEqual([]);
+      expect([scene.frames(), scene.forced()]).toEqual([tilesAt, forced]);
+      expect(scene.time()).toBe(settledBy);
     },
   );
 });

@@ -154,8 +154,13 @@ export const FORCED_FRAME_MS = 250;
  * Watches frame by frame until the globe's tiles are loaded, the last frame drew every entity and
  * the scene draws at its full resolution (`checks`), for at most `limitMs`; resolves to what was
  * still not ready (empty: settled). Frames are drawn by the page's own loop, with one forced when
- * it has drawn none for `FORCED_FRAME_MS`; every frame is forced while that loop is off, each
- * after a resize as the loop's are.
+ * it has drawn none for `FORCED_FRAME_MS` since its last frame or since the scene was first seen at
+ * its full resolution, and none before that: a scene drawn at a lower share while it loads asks
+ * for its own frames, and says it is at its full resolution only once the GPU has done its first
+ * full frame, whose flags are then as fresh as a forced one's. A frame forced there would be
+ * queued in the GPU just as a software compositor reads the view shown first, and the page would
+ * wait for both. Every frame is forced while the loop is off, each after a resize as the loop's
+ * are.
  */
 export function settleScene(
   widget: SettlingScene,
@@ -167,6 +172,7 @@ export function settleScene(
   const start = clock.now();
   let queued: number | null = null;
   let drawnAt = Number.NEGATIVE_INFINITY;
+  let full = false;
   const stopCounting = scene.globe.tileLoadProgressEvent.addEventListener((n) => (queued = n));
   const stopWatching = scene.postRender.addEventListener(() => (drawnAt = clock.now()));
   const waiting = (): string[] => {
@@ -178,8 +184,13 @@ export function settleScene(
     return what;
   };
   return new Promise((resolve) => {
-    const frame = (): void => {
-      if (!widget.useDefaultRenderLoop || clock.now() - drawnAt >= FORCED_FRAME_MS) {
+    const frame = (first: boolean): void => {
+      if (!full && checks.fullResolution()) {
+        full = true;
+        drawnAt = Math.max(drawnAt, clock.now());
+      }
+      const quiet = full && clock.now() - drawnAt >= FORCED_FRAME_MS;
+      if (first || !widget.useDefaultRenderLoop || quiet) {
         scene.requestRender();
         widget.resize();
         widget.render();
@@ -189,10 +200,10 @@ export function settleScene(
         stopCounting();
         stopWatching();
         resolve(what);
-      } else clock.nextFrame(frame);
+      } else clock.nextFrame(() => frame(false));
     };
     // The flags are true before the first frame: render first, then read them.
-    frame();
+    frame(true);
   });
 }
 
