@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { openSignedIn } from './singleCameraMapView.e2e.mjs';
+import { screenshotPixels } from './screenshotPixels.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const MAP_ROUTE = '/tool_quickly/mapView';
@@ -164,8 +165,19 @@ export const tests = {
       [aimEntry?.location?.longitude, aimEntry?.location?.latitude, aimEntry?.height],
       [TOWER.lon, TOWER.lat, TOWER.modelHeight],
     );
+    // Its 3-D view, drawn: the ground's imagery around the tower, where the view was black.
+    await page.evaluate(() => {
+      window.__scenePage = () =>
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-route[data-route="/planTool"] iframe')
+        )?.contentWindow?.__web3dE2e;
+    });
+    await page.waitForFunction(() => window.__scenePage()?.available === true);
+    assert.ok(await page.evaluate(() => window.__scenePage()?.settle()), 'the tool view settles');
     await stillPage(page);
-    await page.screenshot({ path: join(artifacts, 'toolQuickly-loaded.png') });
+    const shot = await page.screenshot({ path: join(artifacts, 'toolQuickly-loaded.png') });
+    const [ground] = await screenshotPixels(page, shot, [{ x: 195, y: 200 }]);
+    assert.ok(ground[1] > 80 && ground[1] > ground[2], `green ground above the aim: ${ground}`);
     assert.deepEqual(errors, []);
   },
 };
