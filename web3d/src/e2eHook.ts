@@ -171,10 +171,11 @@ export function settleScene(
   const scene = widget.scene;
   const start = clock.now();
   let queued: number | null = null;
-  let drawnAt = Number.NEGATIVE_INFINITY;
+  /** Since when no frame was drawn, nor the full resolution first seen. */
+  let quietSince = Number.NEGATIVE_INFINITY;
   let full = false;
   const stopCounting = scene.globe.tileLoadProgressEvent.addEventListener((n) => (queued = n));
-  const stopWatching = scene.postRender.addEventListener(() => (drawnAt = clock.now()));
+  const stopWatching = scene.postRender.addEventListener(() => (quietSince = clock.now()));
   const waiting = (): string[] => {
     const what: string[] = [];
     if (!scene.globe.tilesLoaded)
@@ -187,9 +188,9 @@ export function settleScene(
     const frame = (first: boolean): void => {
       if (!full && checks.fullResolution()) {
         full = true;
-        drawnAt = Math.max(drawnAt, clock.now());
+        quietSince = clock.now();
       }
-      const quiet = full && clock.now() - drawnAt >= FORCED_FRAME_MS;
+      const quiet = full && clock.now() - quietSince >= FORCED_FRAME_MS;
       if (first || !widget.useDefaultRenderLoop || quiet) {
         scene.requestRender();
         widget.resize();
