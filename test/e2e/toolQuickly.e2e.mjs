@@ -19,6 +19,19 @@ async function pick(page, bar, label) {
   await stillPage(page);
 }
 
+/** Points `window.__scenePage` at the 3-D page of the route's frame, and waits for its hook. */
+async function sceneOfRoute(page, route) {
+  await page.evaluate((shown) => {
+    window.__scenePage = () =>
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector(`.zq-route[data-route="${shown}"] iframe`)
+      )?.contentWindow?.__web3dE2e;
+  }, route);
+  await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
+    timeout: 180_000,
+  });
+}
+
 export const tests = {
   async 'the form opens the prediction map of a certified model with the moon'({
     context,
@@ -49,15 +62,7 @@ export const tests = {
     const map = page.locator(`.zq-route[data-route="${MAP_ROUTE}"]`);
     await map.waitFor();
     assert.equal(await map.locator('.zq-app-bar-title').textContent(), TOWER.name);
-    await page.evaluate((route) => {
-      window.__scenePage = () =>
-        /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector(`.zq-route[data-route="${route}"] iframe`)
-        )?.contentWindow?.__web3dE2e;
-    }, MAP_ROUTE);
-    await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
-      timeout: 180_000,
-    });
+    await sceneOfRoute(page, MAP_ROUTE);
     // The first view looks straight down on the tower.
     const camera = await page.evaluate(async () => {
       const scene = window.__scenePage();
@@ -166,13 +171,7 @@ export const tests = {
       [TOWER.lon, TOWER.lat, TOWER.modelHeight],
     );
     // Its 3-D view, drawn: the ground's imagery around the tower, where the view was black.
-    await page.evaluate(() => {
-      window.__scenePage = () =>
-        /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector('.zq-route[data-route="/planTool"] iframe')
-        )?.contentWindow?.__web3dE2e;
-    });
-    await page.waitForFunction(() => window.__scenePage()?.available === true);
+    await sceneOfRoute(page, '/planTool');
     assert.ok(await page.evaluate(() => window.__scenePage()?.settle()), 'the tool view settles');
     await stillPage(page);
     const shot = await page.screenshot({ path: join(artifacts, 'toolQuickly-loaded.png') });
