@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiServer } from './ApiServer';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from './LocalApiServer';
+import { listenLocal } from './testing/listen';
 import { ServerDatabase } from './store/ServerDatabase';
 import { ApiClient } from './testing/apiClient';
 
@@ -85,4 +87,42 @@ describe('a failed request', () => {
       expect(logged.length).toBe(2);
     },
   );
+});
+
+/** Fills the database of `local` up to its last page, as a full disk would leave it. */
+function fillUp(local: LocalApiServer): void {
+  const db = local.api.db;
+  const pages = Number(db.prepare('PRAGMA page_count').pluck().get());
+  db.prepare(`PRAGMA max_page_count = ${pages + 4}`).run();
+  db.prepare('CREATE TABLE filler (b BLOB)').run();
+  const insert = db.prepare('INSERT INTO filler VALUES (?)');
+  for (const size of [4096, 256, 16, 1])
+    try {
+      for (;;) insert.run(Buffer.alloc(size));
+    } catch {
+      // Full at this size: the next smaller one fills what is left.
+    }
+}
+
+describe('a write on a full disk', () => {
+  it('answers that the disk is full for a save, not a failed rollback', async () => {
+    const local = LocalApiServer.open({ dataDir: null });
+    const listening = await listenLocal(local);
+    const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+    const codeOf = (mobile: string): string | undefined =>
+      local.users.sms.findLast((s) => s.mobile === mobile)?.captcha;
+    try {
+      const token = await client.signIn('13800000031', 'device-a', codeOf);
+      fillUp(local);
+      const save = await client.call('/api/tool/gallery', {
+        method: 'POST',
+        token,
+        body: { name: '满'.repeat(2000), cameraTime: '2026-12-27 18:00:00' },
+      });
+      expect([save.httpStatus, save.data]).toEqual([500, 'disk full']);
+    } finally {
+      await listening.close();
+      await local.close();
+    }
+  });
 });

@@ -244,7 +244,9 @@ export class ServerDatabase {
       for (const p of this._participants) p.afterCommit();
       return result;
     } catch (e) {
-      this._db.exec('ROLLBACK');
+      // SQLite has rolled back already after some failures (a full disk): then the work's error
+      // is what the caller gets, not the failed ROLLBACK's.
+      if (this._db.inTransaction) this._db.exec('ROLLBACK');
       for (const undo of this._undo.reverse()) undo();
       for (const p of this._participants) p.afterRollback();
       throw e;
