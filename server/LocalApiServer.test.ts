@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   chmodSync,
+  chownSync,
+  linkSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -509,6 +511,43 @@ describe('the data folder', () => {
       0o755, 0o755,
     ]);
   });
+
+  /** A person's file put in the server's own files/ folder, by how it got there: its path. */
+  const personsFiles: [string, () => string][] = [
+    [
+      'a hard link of a file elsewhere',
+      () => {
+        const outside = `${dataDir}-own.txt`;
+        writeFileSync(outside, 'mine');
+        linkSync(outside, join(dataDir, 'files', 'mine.txt'));
+        return outside;
+      },
+    ],
+  ];
+  // Only an administrator can give a file to another account.
+  if (process.getuid?.() === 0)
+    personsFiles.push([
+      "another account's folder and file",
+      () => {
+        const folder = join(dataDir, 'files', 'theirs');
+        mkdirSync(folder);
+        writeFileSync(join(folder, 'notes.txt'), 'theirs');
+        for (const path of [folder, join(folder, 'notes.txt')]) chownSync(path, 4242, 4242);
+        return join(folder, 'notes.txt');
+      },
+    ]);
+
+  it.each(personsFiles)(
+    'leaves the mode of a person’s file in its files/ folder as it is: %s',
+    async (_how, place) => {
+      await close();
+      const path = place();
+      chmodSync(path, 0o644);
+      await open();
+      expect(statSync(path).mode & 0o777).toBe(0o644);
+      rmSync(path, { force: true });
+    },
+  );
 
   it('refuses a folder that holds other things and none of its data, changing nothing', () => {
     const other = mkdtempSync(join(tmpdir(), 'home-'));

@@ -7,6 +7,7 @@ import {
   openSync,
   readdirSync,
 } from 'node:fs';
+import type { Stats } from 'node:fs';
 import { join } from 'node:path';
 
 /** Folders only their owner may list or enter, files only their owner may read or write. */
@@ -31,7 +32,8 @@ export class ForeignFolder extends Error {
  * ForeignFolder before anything in it changes. The database file is made when missing, the
  * `subfolders` too; the folder, the database with SQLite's files beside it and the subfolders with
  * everything below them are made 0700 (folders) and 0600 (files), also those an older build left
- * readable. Nothing else in the folder is touched; links are left as they are and not followed.
+ * readable. Nothing else in the folder is touched; links are left as they are and not followed,
+ * and so is what is not the server's own (see `isOwn`), with everything below it.
  */
 export function makePrivateFolder(
   dir: string,
@@ -52,10 +54,21 @@ export function makePrivateFolder(
   }
 }
 
-/** Makes `path` its owner's only, and with `below` everything below it. */
+/**
+ * Whether the server may have made what `stat` describes: a folder or a file of the account it runs
+ * as, a file with no other name (a hard link's mode is its other names' too). Another account's
+ * file, or one linked in from elsewhere, is a person's.
+ */
+function isOwn(stat: Stats): boolean {
+  const uid = process.getuid?.();
+  if (uid !== undefined && stat.uid !== uid) return false;
+  return stat.isDirectory() || (stat.isFile() && stat.nlink === 1);
+}
+
+/** Makes `path` its owner's only, and with `below` everything below it, if they are the server's. */
 function restrict(path: string, below: boolean): void {
   const stat = lstatSync(path);
-  if (stat.isSymbolicLink()) return;
+  if (!isOwn(stat)) return;
   const mode = stat.isDirectory() ? FOLDER_MODE : FILE_MODE;
   if ((stat.mode & 0o777) !== mode) chmodSync(path, mode);
   if (below && stat.isDirectory())
