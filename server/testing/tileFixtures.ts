@@ -238,6 +238,8 @@ export interface StandInRelayOptions {
   readonly burst?: number;
   /** Tiles of one client waiting in a queue; 10 unless given. */
   readonly waitingPerClient?: number;
+  /** The longest a fetch may take, ms; 20 s unless given. */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -264,6 +266,7 @@ export function standInRelay(
     queues: { imagery: queue(), terrain: queue() },
     budget: new FetchBudget({ burst: options.burst ?? 1000, perSecond: 1, now: () => 0 }),
     fetch,
+    timeoutMs: options.timeoutMs ?? 20_000,
     userAgent: 'skyplan-test',
   });
   return { relay, cache };

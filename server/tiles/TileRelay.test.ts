@@ -388,7 +388,8 @@ describe('the relay against a failing source on loopback', () => {
     async (_name, how) => {
       const { relay } = standInRelay(
         { ...OPEN_TILE_SETTINGS, terrainTemplate: `${base}/{z}/{x}/{y}` },
-        (url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(300) }),
+        (url, init) => fetch(url, init),
+        { timeoutMs: 300 },
       );
       const address = { z: 3, x: 6, y: 3 };
       failure = how;
@@ -402,6 +403,27 @@ describe('the relay against a failing source on loopback', () => {
       expect(asks).toBe(3);
     },
   );
+
+  it('gives up the tiles waiting behind fetches that timed out, and fetches a new one at once', async () => {
+    const { relay } = standInRelay(
+      { ...OPEN_TILE_SETTINGS, terrainTemplate: `${base}/{z}/{x}/{y}` },
+      (url, init) => fetch(url, init),
+      { timeoutMs: 300 },
+    );
+    failure = HANG;
+    asks = 0;
+    // Two hang, the client's ten behind them wait.
+    const held = Array.from({ length: 12 }, (_, x) =>
+      relay.tile('terrain', { z: 4, x, y: 3 }, USER),
+    );
+    expect(await Promise.all(held)).toEqual([
+      ...Array<string>(2).fill('failed'),
+      ...Array<string>(10).fill('busy'),
+    ]);
+    expect(asks).toBe(2);
+    failure = null;
+    expect(await relay.tile('terrain', { z: 4, x: 12, y: 3 }, USER)).toEqual(HILL_TILE);
+  });
 });
 
 describe('FetchBudget', () => {

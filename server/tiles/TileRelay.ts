@@ -33,6 +33,8 @@ export interface TileRelayParts {
   /** The new tiles each client may have fetched. */
   readonly budget: FetchBudget;
   readonly fetch: TileFetch;
+  /** The longest a tile's fetch may take, body included, ms. */
+  readonly timeoutMs: number;
   /** Sent with every fetch, as the sources' usage policies ask. */
   readonly userAgent: string;
 }
@@ -59,7 +61,9 @@ function keyOf(kind: string, { z, x, y }: TileAddress): string {
 /**
  * The tile relay: a tile is served from the cache, else fetched from its source through the
  * source's queue, checked and kept. A client fetches new tiles only within its budget; a failed
- * fetch keeps nothing and is told apart from a source's "no tile here"; a tile kept is served with the source down, one kept by an earlier run
+ * fetch keeps nothing and is told apart from a source's "no tile here"; once a fetch timed out, the
+ * tiles waiting behind it in its source's queue give up (asked again later) rather than each
+ * waiting its own time-out. A tile kept is served with the source down, one kept by an earlier run
  * once checked again. Terrain-RGB tiles are converted from the terrain once and kept beside it.
  */
 export class TileRelay {
@@ -159,7 +163,10 @@ export class TileRelay {
       .replaceAll('{z}', String(z))
       .replaceAll('{x}', String(x))
       .replaceAll('{y}', String(y));
-    const bytes = await fetchTileBody(this._parts.fetch, url, this._parts.userAgent);
+    const { fetch, userAgent, timeoutMs, queues } = this._parts;
+    const bytes = await fetchTileBody(fetch, url, userAgent, timeoutMs, () =>
+      queues[source].giveUpWaiting(),
+    );
     if (typeof bytes === 'string') return bytes;
     if (!(await this._valid(source, bytes))) return 'failed';
     this._parts.cache.put(key, bytes);

@@ -4,7 +4,7 @@ import { MAX_TILE_BYTES } from './tileLimits';
 /** The fetch of the outside tiles (the global one in the server, a stand-in in tests). */
 export type TileFetch = (
   url: string,
-  init: { headers: Record<string, string>; redirect: 'manual' },
+  init: { headers: Record<string, string>; redirect: 'manual'; signal: AbortSignal },
 ) => Promise<Response>;
 
 /** Redirects followed for one tile, each to the same host. */
@@ -53,19 +53,24 @@ const NO_TILE_STATUSES: ReadonlySet<number> = new Set([204, 404]);
 
 /**
  * The body of a tile's 200 answer, at most MAX_TILE_BYTES, following redirects only to the same
- * host; "none" for a 204 or 404, "failed" for any other answer, a body too big or no answer.
+ * host; "none" for a 204 or 404, "failed" for any other answer, a body too big or no answer
+ * within `timeoutMs` for the whole exchange (`onTimeOut` is called then, before it is answered).
  */
 export async function fetchTileBody(
   fetch: TileFetch,
   url: string,
   userAgent: string,
+  timeoutMs: number,
+  onTimeOut: () => void,
 ): Promise<Exclude<TileAnswer, 'busy'>> {
+  const signal = AbortSignal.timeout(timeoutMs);
   try {
     let at = new URL(url);
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const answer = await fetch(at.href, {
         headers: { 'User-Agent': userAgent },
         redirect: 'manual',
+        signal,
       });
       if (answer.status === 200) return (await cappedBody(answer)) ?? 'failed';
       await answer.body?.cancel();
@@ -77,6 +82,7 @@ export async function fetchTileBody(
       at = next;
     }
   } catch {
+    if (signal.aborted) onTimeOut();
     return 'failed';
   }
   return 'failed';

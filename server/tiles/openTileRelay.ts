@@ -36,7 +36,8 @@ export function openTileRelay(
     cache: new TileCache(folder, settings.cacheBytes, now),
     queues: { imagery: queue(), terrain: queue() },
     budget: new FetchBudget({ ...BUDGET, now: steady }),
-    fetch: (url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) }),
+    fetch: (url, init) => fetch(url, init),
+    timeoutMs: FETCH_TIMEOUT_MS,
     userAgent: TILE_USER_AGENT,
   });
 }
