@@ -1,28 +1,34 @@
 // One local API server process of several (see apiProcesses.mjs): serves the API on the pipe
-// socket its parent names (the balancer's way in) and on a free loopback port, tells its parent
-// the port once both listen, and ends when the parent goes.
+// socket its parent names (the balancer's way in, in a folder only this account may enter: there
+// the client is the one the balancer names) and on a free loopback port (there the client is the
+// connection's peer, or a trusted proxy's word for it), tells its parent the port once both
+// listen, and ends when the parent goes.
 import { once } from 'node:events';
 import { createServer } from 'node:http';
 import { openLocalApi } from './localApiOptions.mjs';
 import { API_PREFIX } from './apiPrefix.mjs';
 
-const api = await openLocalApi(process.env, { behindBalancer: true });
+const api = await openLocalApi(process.env);
 const [pipePath] = process.argv.slice(2);
 if (pipePath === undefined) throw new Error('an API process needs the path of its pipe socket');
 
-/** @type {import('node:http').RequestListener} */
-const serveApi = (req, res) => {
+/**
+ * The listener of the requests that arrive as `arrival` ("balancer" or "connection").
+ * @param {import('../server/clientAddress.ts').Arrival} arrival
+ * @returns {import('node:http').RequestListener}
+ */
+const serveApi = (arrival) => (req, res) => {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   if (!(path + '/').startsWith(API_PREFIX + '/')) {
     res.writeHead(404).end();
     return;
   }
-  api.handle(req, res, path.slice(API_PREFIX.length)).catch(() => {
+  api.handle(req, res, path.slice(API_PREFIX.length), arrival).catch(() => {
     if (!res.headersSent) res.writeHead(500).end();
     else res.destroy();
   });
 };
-const servers = [createServer(serveApi), createServer(serveApi)];
+const servers = [createServer(serveApi('balancer')), createServer(serveApi('connection'))];
 const [pipe, loopback] = servers;
 pipe.listen(pipePath);
 loopback.listen(0, '127.0.0.1');

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { connectionClient, trustedProxiesOf } from '../server/clientAddress.ts';
 
 const PROCESS_SCRIPT = fileURLToPath(new URL('./apiProcess.mjs', import.meta.url));
 
@@ -40,7 +41,8 @@ function unavailable(res) {
  * Starts `count` API processes with `env` (DATABASE_URL naming PostgreSQL), their lines to `log`,
  * and answers with
  * { handle, pids, ports, listening, close }: `handle(req, res)` passes a request under the API's prefix to the next
- * listening process, its client's address in "X-Forwarded-For" (replacing any the client sent).
+ * listening process, its client's address in "X-Forwarded-For" (replacing any the client sent: the
+ * connection's peer, or a proxy's word for it where ZQ_TRUSTED_PROXIES of `env` names the peer).
  * A request whose process cannot be reached before a byte of it was sent goes to the next one, and
  * so does a GET or HEAD whose process ended before it answered; another gets a 503 envelope then
  * (the app sends it again, a create under its Idempotency-Key).
@@ -54,9 +56,11 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
    * @type {{ child: import('node:child_process').ChildProcess | null, port: number | null, pipe: string, agent: Agent | null }[]}
    */
   const slots = [];
+  const proxies = trustedProxiesOf(env.ZQ_TRUSTED_PROXIES);
   let closing = false;
   let turn = 0;
   let starts = 0;
+  // Made 0700: only this account reaches the processes' pipes, whose requests name their clients.
   const pipes = mkdtempSync(join(tmpdir(), 'api-pipes-'));
 
   const start = (slot) =>
@@ -117,7 +121,7 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
     const headers = Object.fromEntries(
       Object.entries(req.headers).filter(([k]) => !HOP_HEADERS.includes(k)),
     );
-    headers['x-forwarded-for'] = req.socket.remoteAddress ?? '';
+    headers['x-forwarded-for'] = connectionClient(req, proxies);
     // A kept connection ends with its process (the agent is destroyed at the exit), and is let go
     // before the idle timeout the process announces.
     const out = request({

@@ -13,11 +13,16 @@ import type { ApiProcesses } from './apiProcesses.mjs';
 
 const postgres = ENGINE_CASES.find((c) => c.name === 'postgres')!;
 const PROCESSES = 3;
+/** The one proxy whose "X-Forwarded-For" the processes believe. */
+const TRUSTED_PROXY = '127.0.0.5';
+/** The SMS codes one client may ask for within an hour. */
+const CODES_PER_CLIENT = 10;
 
 let database: TestDatabase;
 let dataDir: string;
 let processes: ApiProcesses;
 let front: ReturnType<typeof createServer>;
+let frontUrl: string;
 let client: ApiClient;
 const lines: string[] = [];
 
@@ -73,6 +78,30 @@ async function planNames(token: string): Promise<string[]> {
   return (answer.data as { name: string }[]).map((p) => p.name).sort();
 }
 
+/**
+ * How many of 11 code requests for new numbers (from `firstMobile` on) are answered, sent from
+ * `localAddress` to `base` with the "X-Forwarded-For" of `forwardedFor(i)` (none when undefined).
+ */
+async function codesAnswered(
+  base: string,
+  localAddress: string,
+  firstMobile: number,
+  forwardedFor: (i: number) => string | undefined,
+): Promise<number> {
+  const from = new ApiClient(`${base}/zq`, LOCAL_ANONYMOUS_TOKEN, Date.now, localAddress);
+  let answered = 0;
+  for (let i = 0; i <= CODES_PER_CLIENT; i++) {
+    const header = forwardedFor(i);
+    const answer = await from.call('/api/auth/mobile/captcha', {
+      method: 'POST',
+      params: { mobile: String(firstMobile + i) },
+      headers: header === undefined ? {} : { 'X-Forwarded-For': header },
+    });
+    if (answer.data === true) answered++;
+  }
+  return answered;
+}
+
 /** Resolves once every process listens again, with their process ids. */
 async function allListening(): Promise<number[]> {
   for (const end = Date.now() + 60_000; Date.now() < end;) {
@@ -89,12 +118,17 @@ describe.skipIf(!postgres.available)('several API processes on one PostgreSQL da
     dataDir = mkdtempSync(join(tmpdir(), 'api-processes-'));
     processes = await startApiProcesses({
       count: PROCESSES,
-      env: { ...process.env, DATABASE_URL: database.url!, LOCAL_API_DATA_DIR: dataDir },
+      env: {
+        ...process.env,
+        DATABASE_URL: database.url!,
+        LOCAL_API_DATA_DIR: dataDir,
+        ZQ_TRUSTED_PROXIES: TRUSTED_PROXY,
+      },
       log: (line: string) => lines.push(line),
     });
     front = createServer((req, res) => processes.handle(req, res));
-    const url = await listenOnLoopback(front);
-    client = new ApiClient(`${url}/zq`, LOCAL_ANONYMOUS_TOKEN);
+    frontUrl = await listenOnLoopback(front);
+    client = new ApiClient(`${frontUrl}/zq`, LOCAL_ANONYMOUS_TOKEN);
   }, 120_000);
 
   afterAll(async () => {
@@ -103,6 +137,60 @@ describe.skipIf(!postgres.available)('several API processes on one PostgreSQL da
     await database.drop();
     rmSync(dataDir, { recursive: true, force: true });
   });
+
+  // In order: each address spends its own codes, the first's leave the second's.
+  it.each<[string, 'balancer' | 'process', string, (i: number) => string | undefined, number]>([
+    [
+      'an address through the balancer, forging the header',
+      'balancer',
+      '127.0.0.2',
+      (i) => `198.51.100.${i}`,
+      CODES_PER_CLIENT,
+    ],
+    [
+      'another address through the balancer',
+      'balancer',
+      '127.0.0.3',
+      () => undefined,
+      CODES_PER_CLIENT,
+    ],
+    [
+      'an address at a process’s own port, forging the header',
+      'process',
+      '127.0.0.4',
+      (i) => `198.51.100.${i}`,
+      CODES_PER_CLIENT,
+    ],
+    [
+      'the named proxy naming a new client each time',
+      'balancer',
+      TRUSTED_PROXY,
+      (i) => `192.0.2.9, 198.51.100.${i}`,
+      CODES_PER_CLIENT + 1,
+    ],
+    [
+      'the named proxy at a process’s own port',
+      'process',
+      TRUSTED_PROXY,
+      (i) => `198.51.100.${i + 50}`,
+      CODES_PER_CLIENT + 1,
+    ],
+    [
+      'an address no setting names, naming a new client each time',
+      'balancer',
+      '127.0.0.6',
+      (i) => `198.51.100.${i + 100}`,
+      CODES_PER_CLIENT,
+    ],
+  ])(
+    'counts the codes of each client on its own: %s',
+    async (_case, to, from, forwardedFor, answered) => {
+      const base = to === 'balancer' ? frontUrl : `http://127.0.0.1:${processes.ports()[0]}`;
+      const firstMobile =
+        13700000000 + Number(from.split('.').at(-1)) * 1000 + (to === 'process' ? 500 : 0);
+      expect(await codesAnswered(base, from, firstMobile, forwardedFor)).toBe(answered);
+    },
+  );
 
   it('serve one account and its plans from every process, and go on while one is killed', async () => {
     const token = await signIn('13800000021');

@@ -24,11 +24,12 @@ export function dataDirOf(env) {
 }
 
 /**
- * Opens the local API server the environment describes (LocalApiServer.open's options);
- * `behindBalancer` makes it take a request's client from the balancer's forwarding header.
+ * Opens the local API server the environment describes (LocalApiServer.open's options; the
+ * proxies whose "X-Forwarded-For" it believes from ZQ_TRUSTED_PROXIES).
  */
-export async function openLocalApi(env, { behindBalancer = false } = {}) {
+export async function openLocalApi(env) {
   const { LocalApiServer } = await import('../server/LocalApiServer.ts');
+  const { trustedProxiesOf } = await import('../server/clientAddress.ts');
   const { tileSettingsFromEnv } = await import('../server/tiles/tileSettings.ts');
   const { placeSettingsFromEnv } = await import('../server/places/placeSettings.ts');
   const { forecastSettingsFromEnv } = await import('../server/forecast/forecastSettings.ts');
@@ -40,7 +41,7 @@ export async function openLocalApi(env, { behindBalancer = false } = {}) {
     tiles: tileSettingsFromEnv(env),
     places: placeSettingsFromEnv(env),
     forecast: forecastSettingsFromEnv(env),
-    behindBalancer,
+    trustedProxies: trustedProxiesOf(env.ZQ_TRUSTED_PROXIES),
   });
   await api.ready();
   return api;

@@ -5,6 +5,8 @@
 // LOCAL_API_DATA_DIR chooses the local API server's data folder (default: .local-api/ here).
 // DATABASE_URL (postgres://…) puts the local API server's tables in that PostgreSQL database.
 // ZQ_ALLOWED_ORIGINS (comma-separated origins) lets pages of other origins call the local API server.
+// ZQ_TRUSTED_PROXIES (comma-separated IP addresses) names the proxies in front whose
+// "X-Forwarded-For" names a request's client.
 // ZQ_API_PROCESSES (with a PostgreSQL DATABASE_URL) runs the local API server as that many
 // processes, the requests handed to them in turn.
 // ZQ_IMAGERY_TILES, ZQ_IMAGERY_ATTRIBUTION, ZQ_TERRAIN_TILES, ZQ_TILE_CACHE_MB and ZQ_TILES_OFFLINE

@@ -1,5 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { clientAddress, takeForwardedClient } from './clientAddress';
+import { clientAddress, takeClient } from './clientAddress';
+import type { Arrival, TrustedProxies } from './clientAddress';
 import type * as http from 'node:http';
 import { extname, join } from 'node:path';
 import { ApiServer } from './ApiServer';
@@ -81,10 +82,10 @@ export interface LocalApiServerOptions {
   /** Origins besides the app's own whose pages may call the server; none unless given. */
   readonly allowedOrigins?: readonly string[];
   /**
-   * Whether a balancer on this machine passes the requests on: a request from this machine then
-   * names its client in "X-Forwarded-For" (for the limits kept per address). False unless given.
+   * The outside proxies whose "X-Forwarded-For" names a request's client (for the limits kept per
+   * address); none unless given, and then every client is its connection's peer.
    */
-  readonly behindBalancer?: boolean;
+  readonly trustedProxies?: TrustedProxies;
   /** Whether the weather stand-in answers with values made up from the clock (tests only). */
   readonly weatherStandIn?: boolean;
   /** The map and terrain tiles relayed; only those already kept unless given. */
@@ -133,7 +134,7 @@ export class LocalApiServer {
   readonly channel: ChannelData;
   /** The request being served, for the routes that read its connection. */
   private readonly _incoming = new AsyncLocalStorage<http.IncomingMessage>();
-  private readonly _behindBalancer: boolean;
+  private readonly _trustedProxies: TrustedProxies;
 
   private constructor(
     api: ApiServer,
@@ -143,7 +144,7 @@ export class LocalApiServer {
     options: LocalApiServerOptions,
   ) {
     this.api = api;
-    this._behindBalancer = options.behindBalancer ?? false;
+    this._trustedProxies = options.trustedProxies ?? new Set();
     this.objects = objects;
     this.core = installCoreRoutes(api);
     this.users = installUserRoutes(api, now, objects.objects);
@@ -288,11 +289,19 @@ export class LocalApiServer {
     return new LocalApiServer(api, objects, log, now, options);
   }
 
-  /** Serves a request whose path below the server's mount is `path`. */
-  handle(req: http.IncomingMessage, res: http.ServerResponse, path: string): Promise<void> {
+  /**
+   * Serves a request whose path below the server's mount is `path`, its client taken as it
+   * arrived (`Arrival`).
+   */
+  handle(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    path: string,
+    arrival: Arrival = 'connection',
+  ): Promise<void> {
     // No answer of it is to be read as another type than it names (a stored file as a page).
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    if (this._behindBalancer) takeForwardedClient(req);
+    takeClient(req, arrival, this._trustedProxies);
     return this._incoming.run(req, () => this.api.handle(req, res, path));
   }
 

@@ -5,28 +5,25 @@ import { expectedSignature } from '../signature';
 /** The clients' connections, kept between requests (each let go before the server's idle timeout). */
 const AGENT = new Agent({ keepAlive: true });
 
-/** One HTTP exchange on a kept connection: the answer's status, headers and text. */
+/** One HTTP exchange on a kept connection of `agent`: the answer's status, headers and text. */
 function exchange(
   url: string,
+  agent: Agent,
   sent: { method: string; headers: OutgoingHttpHeaders; body: Buffer | null },
 ): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
   return new Promise((done, fail) => {
-    const out = request(
-      url,
-      { method: sent.method, headers: sent.headers, agent: AGENT },
-      (res) => {
-        const parts: Buffer[] = [];
-        res.on('data', (part: Buffer) => parts.push(part));
-        res.once('end', () =>
-          done({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text: Buffer.concat(parts).toString('utf8'),
-          }),
-        );
-        res.once('error', fail);
-      },
-    );
+    const out = request(url, { method: sent.method, headers: sent.headers, agent }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.once('end', () =>
+        done({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(parts).toString('utf8'),
+        }),
+      );
+      res.once('error', fail);
+    });
     out.once('error', fail);
     out.end(sent.body ?? undefined);
   });
@@ -59,11 +56,17 @@ export class ApiClient {
   /** The last timestamp signed with: each request gets a later one, so that none repeats. */
   private _lastTimestamp = 0;
 
+  /** The connections of this client: from `localAddress` when given (one of 127/8 for loopback). */
+  private readonly _agent: Agent;
+
   constructor(
     private readonly _base: string,
     private readonly _anonymousToken: string,
     private readonly _now: () => number = Date.now,
-  ) {}
+    localAddress: string | null = null,
+  ) {
+    this._agent = localAddress === null ? AGENT : new Agent({ keepAlive: true, localAddress });
+  }
 
   async call(path: string, call: ClientCall = {}): Promise<ClientAnswer> {
     const params = call.params ?? {};
@@ -76,7 +79,7 @@ export class ApiClient {
       timestamp,
     });
     const sent = body === null ? null : Buffer.from(JSON.stringify(body));
-    const answer = await exchange(`${this._base}${path}?${query.toString()}`, {
+    const answer = await exchange(`${this._base}${path}?${query.toString()}`, this._agent, {
       method: call.method ?? 'GET',
       headers: {
         ...call.headers,
