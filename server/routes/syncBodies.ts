@@ -115,3 +115,31 @@ export const isSentKind = (kind: string): kind is SentKind => Object.hasOwn(FIEL
 
 /** The schema of a record a client sends: an object, its fields of the kind only. */
 export const sentBody = (kind: SentKind): z.ZodType<Json> => BODIES[kind];
+
+/** The parts of a kind's record that its list form lacks: a plan's content. */
+const LIST_FORM_LACKS: Partial<Record<SentKind, readonly string[]>> = {
+  design_gallery: [
+    'camera',
+    'aim',
+    'context',
+    'images',
+    'imageDefault',
+    'imageCover',
+    'albumList',
+    'items',
+  ],
+};
+
+/** A change's query: "isLite" 1 when the device holds only the record's list form. */
+export const CHANGE_QUERY = z.object({
+  isLite: z.enum(['0', '1']).optional().catch(undefined),
+});
+
+/**
+ * The fields a change applies: a record sent in its list form (from a device that holds no more of
+ * it) leaves the parts that form lacks as they are stored.
+ */
+export function changedFields(kind: SentKind, body: Json, isLite: boolean): Json {
+  const lacks = isLite ? (LIST_FORM_LACKS[kind] ?? []) : [];
+  return Object.fromEntries(Object.entries(body).filter(([field]) => !lacks.includes(field)));
+}

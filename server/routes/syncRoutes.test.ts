@@ -110,6 +110,21 @@ describe('the fields of a sent record', () => {
   });
 });
 
+describe('a plan changed in its list form', () => {
+  it.each([
+    ['"isLite" 1 keeps the stored content', '1', { focalLength: 24 }],
+    ['"isLite" 0 replaces it', '0', null],
+  ])('%s', async (_c, isLite, camera) => {
+    const token = await signIn('13900000010');
+    const galleryId = idOf(await create(token, { name: '机位', camera: { focalLength: 24 } }));
+    clockMs += 1_000;
+    const body = { galleryId, name: '改名', camera: null, context: null, status: 0 };
+    await client.call(PLANS, { method: 'PUT', token, params: { isLite }, body });
+    const [plan] = await listPlans(token);
+    expect([plan['name'], plan['status'], plan['camera']]).toEqual(['改名', 0, camera]);
+  });
+});
+
 describe('creates with an Idempotency-Key', () => {
   it.each([
     ['the same key of the same user', 'a', 'k1', PLANS, true],

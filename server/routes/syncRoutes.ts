@@ -15,7 +15,7 @@ import {
 } from '../../src/base/api/wireInputs';
 import { pictureNameRows as pictures } from './pictureNameRows';
 import { BAD_INPUT, routeInput } from './routeInput';
-import { isSentKind, sentBody } from './syncBodies';
+import { CHANGE_QUERY, changedFields, isSentKind, sentBody } from './syncBodies';
 import { syncRecords as table } from '../store/SyncRecords';
 import type { SyncKey } from '../store/SyncRecords';
 
@@ -185,7 +185,8 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
  * them), a later page of a listing going on after the last record of the one before; deleted
  * records and removed album links come with status 0. An add gets the next server id, "ownerFlag"
  * 1 and status 1 unless sent; a repeat of its Idempotency-Key by the same user answers the first
- * add. A change applies the body (a deleted record's too: a restore) unless its "updateTime" is
+ * add. A change applies the body (a deleted record's too: a restore; a plan's list form, "isLite" 1,
+ * without the content it lacks) unless its "updateTime" is
  * older than the stored one: then it answers true and marks the stored record changed now, so that
  * the pusher's next list brings the newer copy back. A delete sets status 0 (and a plan's
  * "recoveryFlag" as sent: 1 keeps it in the recycle bin) with the "updateTime" sent, under the same
@@ -268,7 +269,9 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       route('PUT', path, 'user', async (req, _server, tx) => {
         const parsed = routeInput(sentBody(sentKind), req.body, () => BAD_INPUT);
         if (!parsed.ok) return parsed.answer;
-        const body = parsed.input;
+        const lite = routeInput(CHANGE_QUERY, req.params, () => BAD_INPUT);
+        const isLite = lite.ok && lite.input.isLite === '1';
+        const body = changedFields(sentKind, parsed.input, isLite);
         const id = body[idKey];
         if (typeof id !== 'number' || !Number.isSafeInteger(id)) return { data: false };
         const userId = userOf(req);

@@ -7,6 +7,8 @@ import { ServerDatabase } from '../../server/store/ServerDatabase';
 
 /** What the server does with the next request instead of routing it. */
 export type FakeFault =
+  /** Routes or serves the request as usual: the faults queued after it take the later requests. */
+  | { kind: 'pass' }
   | { kind: 'hold' }
   | { kind: 'reset' }
   | { kind: 'raw'; body: string; httpStatus?: number; headers?: Record<string, string> }
@@ -19,7 +21,7 @@ export type FakeFault =
   | { kind: 'commitThen'; then: 'reset' | 'garble' | 'late' };
 
 /** What the server does with the next request instead of routing or serving it. */
-type ServedFault = Exclude<FakeFault, { kind: 'commitThen' }>;
+type ServedFault = Exclude<FakeFault, { kind: 'commitThen' } | { kind: 'pass' }>;
 
 /** A file of the storage areas, served without envelope, signature or token. */
 export interface FakeFile {
@@ -90,7 +92,7 @@ export class FakeApiServer extends ApiServer {
     const request = await this._storageRequest(req, path);
     if (request === null) return super.handle(req, res, path);
     this.observe(request);
-    const fault = this._faults.shift();
+    const fault = this._nextFault();
     const file = this._files.get(request.path);
     if (fault !== undefined && fault.kind !== 'commitThen') this._sendFault(req, res, fault);
     else if (fault === undefined && file !== undefined) sendFile(req, res, file);
@@ -151,7 +153,7 @@ export class FakeApiServer extends ApiServer {
     request: ApiRequest,
     route: () => Promise<ApiAnswer>,
   ): Promise<void> {
-    const fault = this._faults.shift();
+    const fault = this._nextFault();
     const file = this._files.get(request.path);
     if (file !== undefined && fault === undefined) {
       sendFile(req, res, file);
@@ -173,6 +175,12 @@ export class FakeApiServer extends ApiServer {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end('{"status":200,"data":');
     }
+  }
+
+  /** The fault the next request takes; none for a `pass`. */
+  private _nextFault(): Exclude<FakeFault, { kind: 'pass' }> | undefined {
+    const fault = this._faults.shift();
+    return fault?.kind === 'pass' ? undefined : fault;
   }
 
   private _sendFault(

@@ -132,6 +132,15 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     return false;
   }
 
+  /**
+   * Whether a deleted record of the kind can come back (a plan restored from the bin, or after a
+   * delete for good): its deletion then carries its last content. None by default: a deleted record
+   * is gone for good, and an edit made before its deletion need not reach the cloud.
+   */
+  protected restoresDeleted(): boolean {
+    return false;
+  }
+
   /** The generic merge of a downloaded item with its local copy. */
   protected async mergeItem(userId: number, item: T, local: T | null): Promise<ZqSyncItemOutcome> {
     if (local === null) {
@@ -220,7 +229,8 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
 
   /**
    * The generic push with narrow writes: lower `save` alone (a row changed since it was read is left to
-   * the next run); delete, add or change in the cloud; then mark in step only while the row holds the
+   * the next run); delete (after the change, where deleted records come back), add or change in the
+   * cloud; then mark in step only while the row holds the
    * lowered value and its update time, the version sent, so that a change made meanwhile stays
    * pending. After an add the server id is always stored, the cloud's update time only with the mark.
    * A deleted row the cloud never had is added as it is when the kind keeps deleted copies (a plan in
@@ -240,16 +250,11 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
         item.serverId = await this._creates.recover(userId, item);
       const known = (item.serverId ?? null) !== null;
       if (item.status === 0 && known) {
-        if ((await this.apiSync.deleteCloud(item)) !== true)
-          throw ZqException.failed('the cloud did not confirm the delete');
+        await this.deleted(userId, item, lowered);
       } else if (item.status === 1 || (item.status === 0 && this.keepsDeletedCopy(item))) {
-        const full = await this.dbSync.findLocal(userId, item, { isLite: false });
-        if (full === null) throw new ZqException(null, 'the record is gone');
-        full.save = lowered;
-        await this.beforeSend(userId, full);
+        const full = await this.fullToSend(userId, item, lowered);
         if ((full.serverId ?? null) === null) return await this.added(userId, full, held);
-        if ((await this.apiSync.modifyCloud(full)) !== true)
-          throw ZqException.failed('the cloud did not confirm the change');
+        await this.modified(full);
       }
     } catch (e) {
       if (isTransientFailure(e)) await this.dbSync.writeSave(userId, item, save, held);
@@ -257,6 +262,36 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     }
     if (await this.dbSync.writeSave(userId, item, 1, held)) item.save = 1;
     return item;
+  }
+
+  /**
+   * Deletes the record in the cloud. Where deleted records come back, the record goes whole first
+   * (its status and flags in it) under the deletion's stamp, so that the edits made before the
+   * deletion reach the cloud with it; one restored since its row was read goes as the change alone.
+   */
+  private async deleted(userId: number, item: T, lowered: number): Promise<void> {
+    let record = item;
+    if (this.restoresDeleted()) {
+      record = await this.fullToSend(userId, item, lowered);
+      await this.modified(record);
+      if (record.status !== 0) return;
+    }
+    if ((await this.apiSync.deleteCloud(record)) !== true)
+      throw ZqException.failed('the cloud did not confirm the delete');
+  }
+
+  /** The full record of the row as it is sent, with the lowered `save`. */
+  private async fullToSend(userId: number, item: T, lowered: number): Promise<T> {
+    const full = await this.dbSync.findLocal(userId, item, { isLite: false });
+    if (full === null) throw new ZqException(null, 'the record is gone');
+    full.save = lowered;
+    await this.beforeSend(userId, full);
+    return full;
+  }
+
+  private async modified(full: T): Promise<void> {
+    if ((await this.apiSync.modifyCloud(full)) !== true)
+      throw ZqException.failed('the cloud did not confirm the change');
   }
 
   /**

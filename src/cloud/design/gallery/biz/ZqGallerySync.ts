@@ -37,6 +37,11 @@ export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
     return snapshot.recoveryFlag === 1;
   }
 
+  /** A plan in the bin or deleted for good can be restored: its deletion carries its content. */
+  protected override restoresDeleted(): boolean {
+    return true;
+  }
+
   /**
    * Only own snapshots; the copy takes the local init flag and is marked expired when newer. A live
    * copy then gets its content from the cloud where the device lacks it, so it can be opened and
