@@ -200,6 +200,20 @@ describe('second stage', () => {
     await pass(1);
     expect(syncCalls()).toEqual(['load 5 false true', 'save 5 false']);
   });
+  it('sends the changes kept on the device at once, also after rounds that failed and backed off', async () => {
+    Global.userId = 5;
+    recordSync(500);
+    await ZqSyncTriggers.start();
+    for (const wait of [60_000, 30_000, 60_000]) await pass(wait);
+    expect(syncCalls().filter((c) => c.startsWith('load'))).toHaveLength(3);
+    calls = [];
+    vi.spyOn(ZqConfigExtend, 'initUser').mockResolvedValue();
+    vi.spyOn(Global, 'startWebServers').mockResolvedValue();
+    await ZqConfigExtend.init();
+    await flush();
+    expect(syncCalls()).toEqual(['save 5 false']);
+  });
+
   it("names the user to the storage before its credentials are fetched, so another user's are dropped", async () => {
     zqConfig.enableOss = true;
     const oss = ZqAliyunOss.instance;

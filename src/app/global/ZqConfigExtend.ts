@@ -105,7 +105,8 @@ export class ZqConfigExtend {
   }
 
   /**
-   * Second stage: version and user agent, the user's services, the local servers, place search,
+   * Second stage: version and user agent, the user's services, the push of the changes kept on the
+   * device, the local servers, place search,
    * composition flags, WeChat and the link listeners. Every step that fails is printed in debug
    * and skipped, so the app always starts. Without `waitForWebServers` the steps after the local
    * servers do not wait for them at all (the tabs are up already and nothing waits for the stage).
@@ -115,6 +116,7 @@ export class ZqConfigExtend {
   ): Promise<void> {
     await step('userAgent', () => ZqConfigExtend.initUserAgent());
     await step('initUser', () => ZqConfigExtend.initUser(Global.userId));
+    void step('sync', () => ZqSyncTriggers.begin());
     // A page the app's worker does not control yet (its first install, a hard reload) waits for
     // the worker: the app starts meanwhile and the 3-D pages get the servers when they are up.
     if (options.waitForWebServers ?? true)

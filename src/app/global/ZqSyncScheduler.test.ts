@@ -124,6 +124,30 @@ describe('ZqSyncScheduler', () => {
     expect(rounds).toEqual(['60 tick', '90 tick', '100 catchUp', '160 tick']);
   });
 
+  it('a sign-in or the app start ends a back-off: a push at once, then 30 s after it fails', async () => {
+    outcomes = [false, false, false, false];
+    const s = scheduler();
+    s.start();
+    await pass(160);
+    expect(rounds).toEqual(['60 tick', '90 tick', '150 tick']);
+    s.begin();
+    await pass(31);
+    expect(rounds).toEqual(['60 tick', '90 tick', '150 tick', '160 push', '190 tick']);
+  });
+
+  it('a sign-in during a round pushes right after it, also when that round fails', async () => {
+    hold = true;
+    const s = scheduler();
+    s.start();
+    await pass(61);
+    s.begin();
+    hold = false;
+    release?.(false);
+    await pass(1);
+    await pass(60);
+    expect(rounds).toEqual(['60 tick', '61 push', '121 tick']);
+  });
+
   it('never runs two rounds at once: what is asked during one runs once after it', async () => {
     hold = true;
     const s = scheduler();

@@ -30,8 +30,9 @@ export function syncBackOffMs(failures: number): number {
 
 /**
  * When the sync runs: a round every minute while they go through; after a failed round the next
- * waits longer each time (30 s, doubling up to 10 min) and nothing but the network coming back or
- * the app being shown again cuts the wait; a success ends it. A local change asks for a push two
+ * waits longer each time (30 s, doubling up to 10 min) and nothing but the network coming back,
+ * the app being shown again, a sign-in or the app's start cuts the wait; a success, a sign-in and
+ * the app's start end it. A local change asks for a push two
  * seconds after the last of a burst. Rounds never overlap: what is asked during one runs once
  * after it.
  */
@@ -75,6 +76,16 @@ export class ZqSyncScheduler {
       this._debounce = null;
       this._ask('push', false);
     }, SYNC_CHANGE_DEBOUNCE_MS);
+  }
+
+  /**
+   * A sign-in or the app's start: the rounds start, the failed rounds before no longer count and
+   * the local changes go now (right after a round under way).
+   */
+  begin(): void {
+    this._active = true;
+    this._failures = 0;
+    this._ask('push', true);
   }
 
   /** The network came back or the app is shown again: everything now, a back-off's wait cut. */

@@ -102,6 +102,15 @@ export class ZqSyncTriggers {
     else received();
   }
 
+  /**
+   * A sign-in or the app's start, once `Global.userId` is the user's: the rounds start and the
+   * local changes go at once, the back-off of rounds that failed before ended.
+   */
+  static async begin(): Promise<void> {
+    await ZqSyncTriggers.start();
+    scheduler.begin();
+  }
+
   /** The app is shown again: the rounds start and catch up at once. */
   static async resume(): Promise<void> {
     await ZqSyncTriggers.start();

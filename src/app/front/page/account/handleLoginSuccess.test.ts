@@ -11,6 +11,7 @@ import { Global } from '../../../global/Global';
 import { AppStore } from '../../redux/AppStore';
 import { AppCountTimers } from '../../redux/AppCountTimers';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
+import { ZqSyncTriggers } from '../../../global/ZqSyncTriggers';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqAuthType } from '../../config/ZqAuthType';
 import { ZqModeConfigKey } from '../../config/ZqModeConfigKey';
@@ -96,6 +97,10 @@ function recordSteps(): void {
     dbUsers.push(userId);
     return settlesLater(`ZqConfigExtend.initUser(${userId})`, undefined);
   });
+  vi.spyOn(ZqSyncTriggers, 'begin').mockImplementation(() => {
+    log.push('ZqSyncTriggers.begin');
+    return Promise.resolve();
+  });
   vi.spyOn(Global, 'startSnapshotCountDownTimer').mockImplementation(() =>
     neverSettles('startSnapshotCountDownTimer'),
   );
@@ -146,6 +151,7 @@ describe('the sign-in completion', () => {
       'initUser(user 7)',
       'initUser(user 7) ✓',
       'Global.userId = 7',
+      'ZqSyncTriggers.begin',
       `doSyncCloudLoad(7, true, {"codes":${FIRST}})`,
       `doSyncCloudLoad(7, true, {"codes":${FIRST}}) ✓`,
       `doSyncCloudLoad(7, true, {"codesExclude":${FIRST}})`,
@@ -230,7 +236,8 @@ describe('a failed completion', () => {
     expect(Global.userId).toBe(0);
     expect(dbUsers).toEqual(databases);
     expect(log.filter((l) => l.startsWith('on'))).toEqual(['onFailure']);
-    expect(log.some((l) => l.startsWith('doSyncCloudLoad') || l === 'LoginAction')).toBe(false);
+    const later = ['doSyncCloudLoad', 'ZqSyncTriggers.begin', 'LoginAction'];
+    expect(log.some((l) => later.some((step) => l.startsWith(step)))).toBe(false);
     expect(store.getState().user?.authType).not.toBe(ZqAuthType.user);
   });
 

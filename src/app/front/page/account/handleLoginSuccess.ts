@@ -4,6 +4,7 @@ import { Global } from '../../../global/Global';
 import { AppStore } from '../../redux/AppStore';
 import { AppCountTimers } from '../../redux/AppCountTimers';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
+import { ZqSyncTriggers } from '../../../global/ZqSyncTriggers';
 import { UxUtils } from '../../component/common/UxUtils';
 import { readUserContextSettings } from '../../redux/createStore';
 import type { ZqUserContextSettings } from '../../redux/createStore';
@@ -56,7 +57,8 @@ export function loginContextSettings(content: string | null): ZqUserContextSetti
 
 /**
  * Completes a sign-in whose call succeeded: loads the user, switches to the user's database and
- * user id, loads the first cloud kinds and the user context, fills the store, saves the state file
+ * user id, pushes the changes kept on the device at once, loads the first cloud kinds and the user
+ * context, fills the store, saves the state file
  * and starts the timers. A failure while loading the user or switching leaves the guest, on the
  * guest's database again, and toasts; the later steps never fail the sign-in.
  */
@@ -86,6 +88,7 @@ export async function handleLoginSuccess(completion: LoginCompletion): Promise<v
     UxUtils.showToast(failureText(e, '登录失败'));
     return;
   }
+  void ZqSyncTriggers.begin();
   await facade.doSyncCloudLoad(userId, true, { codes: FIRST_LOAD_CODES });
   void facade.doSyncCloudLoad(userId, true, { codesExclude: FIRST_LOAD_CODES });
   const context = await facade.getUserContext(userId);
