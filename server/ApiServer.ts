@@ -4,6 +4,8 @@ import { CLOCK_OFF_STATUS, CLOCK_OFF_TEXT } from '../src/base/api/clockOff';
 import { closeServer, listenOnLoopback } from './loopback';
 import { firstFile, formBoundary } from './multipart';
 import { BodyBudget } from './bodyBudget';
+import { accountHold } from './accountHold';
+import { databaseFailureOf } from './databaseFailure';
 import { failureText } from './failureText';
 import { BODY_IDLE_MS, bodyWithin } from './requestBody';
 import type { BodyReader } from './requestBody';
@@ -15,6 +17,7 @@ import { upgradeTables } from './db/upgradeTables';
 import { signInTokens } from './SignInTokens';
 import type { TokenUser } from './SignInTokens';
 import type { ServerDatabase } from './store/ServerDatabase';
+import { BAD_INPUT } from './routes/routeInput';
 
 /**
  * The maker's API as an HTTP server of our own. It reads the signed query, checks the signature and
@@ -67,6 +70,8 @@ export interface ApiAnswer {
   httpStatus?: number;
   /** Sent as the "Authorization" response header: the client's new token. */
   authorization?: string;
+  /** Sent as the "Retry-After" response header: the seconds after which to send it again. */
+  retryAfterS?: number;
   /** Done once the request's transaction committed: what lies outside the tables (stored files). */
   afterCommit?: () => void;
 }
@@ -94,9 +99,14 @@ export interface ApiRoute {
 
 /**
  * Runs before the handler of each routed request that passed its checks, in the request's
- * transaction (a concurrent route's in the tables' engine only, without the document database).
+ * transaction (a concurrent route's in the tables' engine only, without the document database);
+ * an answer it gives is the request's, in place of the handler's.
  */
-export type RouteHook = (request: ApiRequest, route: ApiRoute, tx: Tx) => void | Promise<void>;
+export type RouteHook = (
+  request: ApiRequest,
+  route: ApiRoute,
+  tx: Tx,
+) => ApiAnswer | undefined | Promise<ApiAnswer | undefined>;
 
 /**
  * Serves what lies beside the API (file areas, object storage) below a path prefix. `readBody`
@@ -152,6 +162,16 @@ const CLOCK_OFF_ANSWER: ApiAnswer = {
   data: CLOCK_OFF_TEXT,
 };
 const TOKEN_TEXT = '用户身份过期，请重新登录';
+/** A request whose token no longer identifies a user: the client signs out. */
+export const SIGNED_OUT_ANSWER: ApiAnswer = { httpStatus: 401, status: 401, data: TOKEN_TEXT };
+/** A request the server cannot serve for now (its database out of reach): the client sends it again. */
+export const UNAVAILABLE_ANSWER: ApiAnswer = {
+  httpStatus: 503,
+  status: 503,
+  data: null,
+  message: '服务暂不可用',
+  retryAfterS: 1,
+};
 const NOT_FOUND_TEXT = '接口不存在';
 const FORMAT_TEXT = '请求格式错误';
 const TOO_LARGE_TEXT = '请求内容过大';
@@ -540,8 +560,8 @@ export class ApiServer {
     let answer: ApiAnswer;
     try {
       const work = async (tx: Tx): Promise<ApiAnswer> => {
-        await this._runHooks(request, route, tx);
-        return route.handler(request, this, tx);
+        if (!(await this._stillSignedIn(request, tx))) return SIGNED_OUT_ANSWER;
+        return (await this._runHooks(request, route, tx)) ?? route.handler(request, this, tx);
       };
       answer = await (route.mode === 'serial' ? this._serial(work) : this._tables(work));
     } catch (e) {
@@ -555,14 +575,45 @@ export class ApiServer {
     return answer;
   }
 
-  /** The answer of a request that failed: the server's log has the error, the answer no internals. */
+  /**
+   * The answer of a request that failed: the server's log has the error, the answer no internals.
+   * A database out of reach answers "try again", one that refused the request's input as the
+   * routes answer a malformed input.
+   */
   private _failed(e: unknown): ApiAnswer {
     this.db.log(`a request failed: ${String(e)}`);
+    const failure = databaseFailureOf(e);
+    if (failure === 'unreachable') return UNAVAILABLE_ANSWER;
+    if (failure === 'input') return BAD_INPUT;
     return { httpStatus: 500, status: 500, data: failureText(e) };
   }
 
-  private async _runHooks(request: ApiRequest, route: ApiRoute, tx: Tx): Promise<void> {
-    for (const hook of this._hooks) await hook(request, route, tx);
+  /**
+   * Whether a request that may change something still carries a token of its user, read in its
+   * transaction while it holds the account shared (`accountHold`): a deletion of the account that
+   * committed first removed the token, one that comes later waits for the request.
+   */
+  private async _stillSignedIn(request: ApiRequest, tx: Tx): Promise<boolean> {
+    if (request.user === null || request.token === null || !this._changes(request)) return true;
+    // Asked together: the read goes out with the lock and runs once it is held.
+    const [, user] = await Promise.all([
+      accountHold.shared(tx, request.user.userId),
+      signInTokens.userOf(tx, request.token),
+    ]);
+    return user !== null;
+  }
+
+  /** The answer of the first hook that gives one. */
+  private async _runHooks(
+    request: ApiRequest,
+    route: ApiRoute,
+    tx: Tx,
+  ): Promise<ApiAnswer | undefined> {
+    for (const hook of this._hooks) {
+      const answer = await hook(request, route, tx);
+      if (answer !== undefined) return answer;
+    }
+    return undefined;
   }
 
   /** Runs `work` in a transaction of the document database with the tables' alongside. */
@@ -602,6 +653,7 @@ const onceKey = (signature: string, token: string): string => `${signature} ${to
 export function send(res: http.ServerResponse, answer: ApiAnswer): void {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   if (answer.authorization !== undefined) headers['Authorization'] = answer.authorization;
+  if (answer.retryAfterS !== undefined) headers['Retry-After'] = String(answer.retryAfterS);
   const status = answer.status ?? 200;
   const message = answer.message ?? null;
   if (answer.dataJson !== undefined) {

@@ -3,6 +3,7 @@ import { clientAddress, takeClient } from './clientAddress';
 import type { Arrival, TrustedProxies } from './clientAddress';
 import type * as http from 'node:http';
 import { extname, join } from 'node:path';
+import { accountHold } from './accountHold';
 import { ApiServer } from './ApiServer';
 import { byteRangeOf } from './byteRange';
 import { MemoryBlobStore, ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
@@ -174,7 +175,11 @@ export class LocalApiServer {
       cardOf,
       cardsOf,
       workOf: (tx, objId) => workRows.byExploreId(tx, objId),
-      isUser: (tx, userId) => accountCards.has(tx, userId),
+      // Held shared: a follow or block of an account being deleted waits, then finds it gone.
+      isUser: async (tx, userId) => {
+        await accountHold.shared(tx, userId);
+        return accountCards.has(tx, userId);
+      },
       nowMs: now,
       notify: inbox.notify,
     });

@@ -3,6 +3,9 @@ import type { Dialect } from './dialect';
 /** A value bound to a placeholder. */
 export type SqlValue = number | string | null;
 
+/** How a lock is held: by one transaction alone, or beside others that hold it shared. */
+export type LockMode = 'exclusive' | 'shared';
+
 /** A row as a query answers it, by column name. */
 export type SqlRow = Record<string, unknown>;
 
@@ -22,8 +25,10 @@ export interface Tx {
   /**
    * Holds the named lock until the transaction ends: another transaction asking for it waits.
    * Taken where two requests may race on one record (a user's tokens, a counter's subject).
+   * "shared" is held beside the other shared holders of the name, and waits for (and is waited
+   * for by) an exclusive one.
    */
-  lock(name: string): Promise<void>;
+  lock(name: string, mode?: LockMode): Promise<void>;
   /**
    * Takes the next number of the counter `name` in "next_ids" (`first` for a new one). On
    * PostgreSQL by a statement committed on its own, so the counter's row is locked for that

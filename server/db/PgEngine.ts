@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { POSTGRES } from './dialect';
-import type { Engine, SqlRow, SqlValue, Tx } from './Engine';
+import type { Engine, LockMode, SqlRow, SqlValue, Tx } from './Engine';
 import { TAKE_ID, takenId } from './takeId';
 
 /** How many times a transaction that lost a race runs in all. */
@@ -139,6 +139,12 @@ function counterSessions(url: string): string {
   return out.href;
 }
 
+/** The statement taking a transaction's advisory lock on a name's hash, by how it is held. */
+const LOCK_STATEMENTS: Readonly<Record<LockMode, string>> = {
+  exclusive: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))',
+  shared: 'SELECT pg_advisory_xact_lock_shared(hashtextextended($1, 0))',
+};
+
 /**
  * A statement that only reads, and locks nothing: a SELECT without a locking clause. At the default
  * isolation each statement sees what was committed before it, in a transaction or not.
@@ -184,11 +190,8 @@ function txOn(client: pg.PoolClient, counters: pg.Pool, opened: { begun: boolean
       return found[0];
     },
     run: async (sql, params = []) => (await statement(sql, params)).rowCount ?? 0,
-    lock: async (name) => {
-      await send(
-        { text: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', values: [name] },
-        true,
-      );
+    lock: async (name, mode = 'exclusive') => {
+      await send({ text: LOCK_STATEMENTS[mode], values: [name] }, true);
     },
     takeId: async (name, first) => {
       const take = POSTGRES.text(TAKE_ID);

@@ -19,7 +19,9 @@ import {
 } from '../../src/base/api/wireInputs';
 import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
+import { SIGNED_OUT_ANSWER } from '../ApiServer';
 import type { ApiAnswer, ApiHandler, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
+import { accountHold } from '../accountHold';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
@@ -411,12 +413,17 @@ export function installUserRoutes(
   const locked = async (tx: Tx, found: Account | null): Promise<Account | null> =>
     found === null ? null : forChange(tx, found.userId);
 
+  // The hand-over as the tables hold it once the account is locked: of two devices going on at
+  // once, the second finds its token refused by the first's hand-over, and is signed out.
   server.beforeRoute(async (req, route, tx) => {
-    const pending = pendingOf(req.user);
-    if (pending === null || req.user === null || req.token === null) return;
+    if (pendingOf(req.user) === null || req.user === null || req.token === null) return;
     if (route.access !== 'user' || (req.method === 'POST' && req.path === EXIT_PATH)) return;
     const account = await forChange(tx, req.user.userId);
     if (account === null) return;
+    const user = await signInTokens.userOf(tx, req.token);
+    if (user === null) return SIGNED_OUT_ANSWER;
+    const pending = pendingOf(user);
+    if (pending === null) return;
     await holdOn(tx, account, pending, req.token);
     await signInTokens.replace(tx, req.token, { userId: account.userId });
   });
@@ -664,6 +671,8 @@ export function installUserRoutes(
     '/api/auth/logoff',
     'user',
     async (req, _server, tx) => {
+      // Alone: the writes of the account running finish first, those to come find it gone.
+      if (req.user !== null) await accountHold.alone(tx, req.user.userId);
       const userId = (await own(tx, req, true)).userId;
       const files = await data.eraseTraces(tx, userId);
       await accountRows.remove(tx, userId);
