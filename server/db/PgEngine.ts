@@ -13,6 +13,11 @@ const RUNS = 5;
  */
 const POOL_SIZE = 4;
 /**
+ * How long a transaction waits for a connection of its pool, ms: a database that does not answer
+ * fails the request ("try again") in this time instead of holding it.
+ */
+const CONNECT_WAIT_MS = 10_000;
+/**
  * Connections of one process's pool of counter takes, each a statement committed on its own: as
  * many as the requests' (each of which may wait for one).
  */
@@ -74,12 +79,14 @@ export class PgEngine implements Engine {
     this._pool = new pg.Pool({
       connectionString: url,
       max: POOL_SIZE,
+      connectionTimeoutMillis: CONNECT_WAIT_MS,
       types: TYPES,
       pipeline: true,
     });
     this._counters = new pg.Pool({
       connectionString: counterSessions(url),
       max: COUNTER_POOL_SIZE,
+      connectionTimeoutMillis: CONNECT_WAIT_MS,
       types: TYPES,
     });
     // A connection that breaks while idle leaves the pool; the process goes on.
@@ -108,6 +115,12 @@ export class PgEngine implements Engine {
   private async _once<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
     const client = await this._pool.connect();
     let broken = false;
+    // A connection that breaks while out of the pool fails its statements; its error event, which
+    // the pool hears only while the connection is idle, must not end the process.
+    const lost = (): void => {
+      broken = true;
+    };
+    client.on('error', lost);
     const opened = { begun: false };
     try {
       const result = await work(txOn(client, this._counters, opened));
@@ -119,6 +132,7 @@ export class PgEngine implements Engine {
       await client.query('ROLLBACK').catch(() => (broken = true));
       throw e;
     } finally {
+      client.removeListener('error', lost);
       client.release(broken);
     }
   }

@@ -34,7 +34,10 @@ export interface ClientAnswer {
   readonly httpStatus: number;
   readonly status: number;
   readonly data: unknown;
+  readonly message: unknown;
   readonly authorization: string | null;
+  /** The "Retry-After" header, null without one. */
+  readonly retryAfter: string | null;
 }
 
 export interface ClientCall {
@@ -90,13 +93,15 @@ export class ApiClient {
       },
       body: sent,
     });
-    const envelope = JSON.parse(answer.text) as { status: number; data: unknown };
+    const envelope = JSON.parse(answer.text) as { status: number; data: unknown; message: unknown };
     const authorization = answer.headers['authorization'];
     return {
       httpStatus: answer.status,
       status: envelope.status,
       data: envelope.data,
+      message: envelope.message,
       authorization: typeof authorization === 'string' ? authorization : null,
+      retryAfter: answer.headers['retry-after'] ?? null,
     };
   }
 

@@ -32,11 +32,13 @@ export async function postFile(base: string, path: string, post: FilePost): Prom
     },
     body,
   });
-  const envelope = (await response.json()) as { status: number; data: unknown };
+  const envelope = (await response.json()) as { status: number; data: unknown; message: unknown };
   return {
     httpStatus: response.status,
     status: envelope.status,
     data: envelope.data,
+    message: envelope.message,
     authorization: response.headers.get('authorization'),
+    retryAfter: response.headers.get('retry-after'),
   };
 }

@@ -7,9 +7,11 @@ import {
   TEST_USER_AGENT,
 } from '../../../test/fake-api/apiTestBed';
 import { FakeApiServer } from '../../../test/fake-api/FakeApiServer';
+import { UNAVAILABLE_ANSWER } from '../../../server/ApiServer';
 import type { ApiAnswer } from '../../../server/ApiServer';
 import { ZqException } from '../exception/ZqException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';
+import { isTransientFailure } from '../exception/ZqTransientFailure';
 import { BACKGROUND_DECODE_CHARS } from '../http/ZqHttp';
 import { ZqHttpMethod } from '../http/ZqHttpMethod';
 import { ZqMultipartFile } from '../http/ZqMultipartFile';
@@ -419,12 +421,20 @@ describe('status mapping', () => {
   it.each<[string, ApiAnswer, string]>([
     ['envelope status 51', { status: 51, data: '网络异常' }, '网络异常'],
     ['envelope status 504', { status: 504, data: '处理超时' }, '处理超时'],
+    ['a server out of service (HTTP 503)', UNAVAILABLE_ANSWER, '服务暂不可用'],
+    [
+      'a server too busy for the body (HTTP 503)',
+      { httpStatus: 503, status: 503, data: '服务器繁忙，请稍后再试' },
+      '服务器繁忙，请稍后再试',
+    ],
   ])('%s throws a ZqTimeoutException with the envelope text', async (_name, a, text) => {
     answer = a;
-    const e = await thrown(ApiHelper.doGet('/api/test/echo'));
+    const e = await thrown(ApiHelper.doPost('/api/test/echo', { idempotencyKey: 'k' }));
     expect(e).toBeInstanceOf(ZqTimeoutException);
     expect((e as ZqTimeoutException).data).toBe(text);
     expect((e as ZqTimeoutException).code).toBeNull();
+    // Sent again later, a create under the key it kept.
+    expect(isTransientFailure(e)).toBe(true);
   });
 
   it('HTTP 999 passes the status check and its envelope is read', async () => {

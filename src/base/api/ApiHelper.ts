@@ -73,6 +73,12 @@ const TEXT_REMOTE_FAILED_FOREIGN = '远端接口请求失败!';
 /** A request that could not be built or read. */
 const TEXT_REQUEST_FAILED = '接口请求失败！';
 
+/**
+ * The status of a server that cannot serve for now (its database out of reach, its processes
+ * starting): it did nothing, so the request is sent again later, a create under its key.
+ */
+const UNAVAILABLE_STATUS = 503;
+
 /** The transport failure behind an envelope the client made itself, kept as its exception's cause. */
 const transportFailures = new WeakMap<ZqApiEnvelope, ZqHttpError>();
 
@@ -340,7 +346,8 @@ export class ApiHelper {
   }
 
   /**
-   * The envelope's data on status 200; 51 and 504 throw a time-out exception with the text; a failure
+   * The envelope's data on status 200; 51, 504 and 503 throw a time-out exception with the text
+   * (the data's, else the message's), a transient failure; a failure
    * the client made itself (no answer it could read) throws `ZqUnansweredException`; the server's
    * refusals throw `ZqRefusedException` with their status and text.
    * A transport failure behind the envelope is the exception's `cause`.
@@ -354,9 +361,13 @@ export class ApiHelper {
       return (payload ?? null) as T;
     }
     let failure: ZqException;
-    if (status === API_STATUS.networkDown || status === API_STATUS.timeout) {
-      const text =
-        typeof payload === 'string' ? payload : payload == null ? null : JSON.stringify(payload);
+    if (
+      status === API_STATUS.networkDown ||
+      status === API_STATUS.timeout ||
+      status === UNAVAILABLE_STATUS
+    ) {
+      const said = payload ?? envelope['message'];
+      const text = typeof said === 'string' ? said : said == null ? null : JSON.stringify(said);
       failure = new ZqTimeoutException(null, text);
     } else {
       failure = isClientEnvelope(envelope)
