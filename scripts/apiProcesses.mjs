@@ -144,6 +144,12 @@ export async function startApiProcesses({ count, env, log = () => undefined }) {
       const back = Object.fromEntries(
         Object.entries(answer.headers).filter(([k]) => !HOP_HEADERS.includes(k)),
       );
+      // A process that closes after its answer (a body it cut) has the client's connection closed
+      // too, so that the client's rest is not read.
+      if (answer.headers.connection === 'close') {
+        back.connection = 'close';
+        res.once('finish', () => req.socket.destroy());
+      }
       res.writeHead(answer.statusCode ?? 502, back);
       answer.pipe(res);
       answer.once('error', () => res.destroy());

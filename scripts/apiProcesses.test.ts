@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -102,6 +103,37 @@ async function codesAnswered(
   return answered;
 }
 
+/**
+ * The status a body that drips a byte every half second through the balancer is answered with,
+ * once the connection closes.
+ */
+function dripThroughBalancer(): Promise<number> {
+  const { host, port } = new URL(frontUrl);
+  const target = `/zq/api/auth/mobile/captcha?signature=${'0'.repeat(32)}&timestamp=${Date.now()}`;
+  const head = [
+    `POST ${target} HTTP/1.1`,
+    `Host: ${host}`,
+    `Authorization: ${LOCAL_ANONYMOUS_TOKEN}`,
+    `Content-Length: ${1024 * 1024}`,
+    '',
+    '',
+  ].join('\r\n');
+  return new Promise((resolve, reject) => {
+    let got = '';
+    let drip: NodeJS.Timeout | undefined;
+    const socket = connect({ port: Number(port), host: '127.0.0.1' }, () => {
+      socket.write(head);
+      drip = setInterval(() => socket.write(' '), 500);
+    });
+    socket.on('data', (part: Buffer) => (got += part.toString('latin1')));
+    socket.on('close', () => {
+      clearInterval(drip);
+      resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(got)?.[1]));
+    });
+    socket.on('error', reject);
+  });
+}
+
 /** Resolves once every process listens again, with their process ids. */
 async function allListening(): Promise<number[]> {
   for (const end = Date.now() + 60_000; Date.now() < end;) {
@@ -191,6 +223,10 @@ describe.skipIf(!postgres.available)('several API processes on one PostgreSQL da
       expect(await codesAnswered(base, from, firstMobile, forwardedFor)).toBe(answered);
     },
   );
+
+  it('cuts a body that drips through the balancer, and closes the client’s connection', async () => {
+    expect(await dripThroughBalancer()).toBe(408);
+  }, 30_000);
 
   it('serve one account and its plans from every process, and go on while one is killed', async () => {
     const token = await signIn('13800000021');

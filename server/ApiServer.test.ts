@@ -2,6 +2,8 @@ import * as net from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiServer } from './ApiServer';
 import { firstFile, formBoundary, MalformedMultipart, MAX_PART_HEAD_BYTES } from './multipart';
+import { BODY_PACE } from './requestBody';
+import type { BodyPace } from './requestBody';
 import { expectedSignature } from './signature';
 import { CLOCK_OFF_TEXT } from '../src/base/api/clockOff';
 import { SIGNATURE_WINDOW_MS } from './signatureWindow';
@@ -103,6 +105,49 @@ function finalStatus(toPort: number, text: string): Promise<number> {
     socket.on('close', () => resolve(Number([...got.matchAll(/HTTP\/1\.1 (\d{3})/g)].at(-1)?.[1])));
     socket.on('error', reject);
   });
+}
+
+/**
+ * The status of the last answer on a connection from `localAddress` that sent `head` and then
+ * sends a chunk every `everyMs` (the `i`th `chunk(i)`), until there is none or the server closes it.
+ */
+function dripStatus(
+  toPort: number,
+  localAddress: string,
+  head: string,
+  chunk: (i: number) => string | undefined,
+  everyMs: number,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let got = '';
+    let next = 0;
+    let drip: NodeJS.Timeout | undefined;
+    const socket = net.connect({ port: toPort, host: '127.0.0.1', localAddress }, () => {
+      socket.write(head, 'latin1');
+      drip = setInterval(() => {
+        const part = chunk(next++);
+        if (part !== undefined) socket.write(part, 'latin1');
+      }, everyMs);
+    });
+    socket.on('data', (part: Buffer) => (got += part.toString('latin1')));
+    socket.on('close', () => {
+      clearInterval(drip);
+      resolve(Number([...got.matchAll(/HTTP\/1\.1 (\d{3})/g)].at(-1)?.[1]));
+    });
+    socket.on('error', (e) => {
+      clearInterval(drip);
+      reject(e);
+    });
+  });
+}
+
+/** An ApiServer of an echo route whose bodies come at `pace`, and its port. */
+async function pacedServer(pace: BodyPace): Promise<{ server: ApiServer; port: number }> {
+  const db = ServerDatabase.open(':memory:', () => undefined);
+  const server = new ApiServer({ db, anonymousToken: ANONYMOUS, bodyPace: pace });
+  server.route('POST', '/api/echo', 'anonymous', () => ({ data: true }));
+  server.route('POST', '/api/mine', 'user', () => ({ data: true }));
+  return { server, port: Number(new URL(await server.start()).port) };
 }
 
 const envelopeStatus = (answer: RawAnswer): number =>
@@ -283,7 +328,7 @@ describe('ApiServer', () => {
       body: { name: 'x'.repeat(MB) },
     });
     expect(save.status).toBe(200);
-    // 32 MB of the 64 are the client's share: eight are read until they stall, the rest refused.
+    // 32 MB of the 96 are the client's share: eight are read until they stall, the rest refused.
     const statuses = await Promise.all(stalled);
     expect([
       statuses.filter((s) => s === 408).length,
@@ -297,7 +342,7 @@ describe('ApiServer', () => {
       db,
       anonymousToken: ANONYMOUS,
       bodiesInFlightBytes: 4 * MB,
-      bodyIdleMs: 100,
+      bodyPace: { ...BODY_PACE, idleMs: 100 },
     });
     quick.route('POST', '/api/echo', 'anonymous', () => ({ data: true }));
     const quickPort = Number(new URL(await quick.start()).port);
@@ -315,6 +360,65 @@ describe('ApiServer', () => {
     } finally {
       await quick.stop();
       await db.close();
+    }
+  });
+
+  /** A JSON body of `length` characters in `count` equal chunks. */
+  const chunked = (length: number, count: number): string[] => {
+    const text = JSON.stringify({ name: 'x'.repeat(length - 11) });
+    const size = Math.ceil(text.length / count);
+    return Array.from({ length: count }, (_, i) => text.slice(i * size, (i + 1) * size));
+  };
+
+  it.each([
+    ['a body that drips a byte at a time is cut', 4000, 4000, 408],
+    ['a body at a slow phone’s pace is read', 24_000, 12, 200],
+  ])('%s', async (_case, length, count, status) => {
+    const paced = await pacedServer({ idleMs: 5000, minBytesPerSecond: 1024, graceMs: 300 });
+    const chunks = chunked(length, count);
+    const body = JSON.parse(chunks.join('')) as unknown;
+    const lines = [
+      `Content-Length: ${length}`,
+      `Authorization: ${ANONYMOUS}`,
+      'Content-Type: application/json',
+    ];
+    const sent = head(`POST ${signed('/api/echo', body, START)} HTTP/1.1`, lines);
+    try {
+      // A chunk every tenth of a second: about 10 bytes a second, or 20 KB.
+      expect(await dripStatus(paced.port, '127.0.0.1', sent, (i) => chunks[i], 100)).toBe(status);
+    } finally {
+      await paced.server.stop();
+      await paced.server.db.close();
+    }
+  });
+
+  it('leaves a save answered while two clients’ dripping bodies hold their shares, and cuts them', async () => {
+    const paced = await pacedServer({ idleMs: 5000, minBytesPerSecond: 1024, graceMs: 1000 });
+    const token = await paced.server.addUser({ userId: 8 });
+    const lines = [`Content-Length: ${4 * MB}`, `Authorization: ${ANONYMOUS}`];
+    try {
+      // Eight bodies of 4 MB from each of two addresses, a byte every half second.
+      const drips = ['127.0.0.2', '127.0.0.3'].flatMap((from) =>
+        Array.from({ length: 8 }, (_, i) =>
+          dripStatus(
+            paced.port,
+            from,
+            head(`POST ${signed('/api/echo', null, START + i)} HTTP/1.1`, lines),
+            () => ' ',
+            500,
+          ),
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const save = await new ApiClient(`http://127.0.0.1:${paced.port}`, ANONYMOUS).call(
+        '/api/mine',
+        { method: 'POST', token, body: { name: 'x'.repeat(MB) } },
+      );
+      expect(save.httpStatus).toBe(200);
+      expect(await Promise.all(drips)).toEqual(Array<number>(16).fill(408));
+    } finally {
+      await paced.server.stop();
+      await paced.server.db.close();
     }
   });
 

@@ -7,8 +7,8 @@ import { BodyBudget } from './bodyBudget';
 import { accountHold } from './accountHold';
 import { databaseFailureOf } from './databaseFailure';
 import { failureText } from './failureText';
-import { BODY_IDLE_MS, bodyWithin } from './requestBody';
-import type { BodyReader } from './requestBody';
+import { BODY_PACE, bodyWithin } from './requestBody';
+import type { BodyPace, BodyReader } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
 import { SignatureWindow } from './signatureWindow';
 import type { Engine, Tx } from './db/Engine';
@@ -28,7 +28,7 @@ import { BAD_INPUT } from './routes/routeInput';
  * connection of the pool). The signature's form and freshness, the token, the route and the
  * size are checked before a body is read, as far as they can be without it, and the bodies being
  * read at once are bounded, in all and per client (`BodyBudget`): a request beyond it is refused
- * unread, and a body that stalls is cut. CORS: every
+ * unread, and a body that stalls or comes far too slowly (`BodyPace`) is cut. CORS: every
  * answer exposes "Authorization"; preflights of allowed origins are answered. It listens on its own loopback port (`start`) or serves inside
  * another server (`handle`).
  */
@@ -130,14 +130,15 @@ export interface ApiServerOptions {
    * unless given. The other routes take at most 4 MB.
    */
   readonly bodyLimitBytes?: number;
-  /** The most bytes of bodies read at once, as declared (else the limit); 64 MB unless given. */
+  /** The most bytes of bodies read at once, as declared (else the limit); 96 MB unless given. */
   readonly bodiesInFlightBytes?: number;
   /**
-   * The most of them one client (a signed-in user, else an address) may have; 32 MB unless given.
+   * The most of them one client (a signed-in user, else an address) may have; 32 MB unless given,
+   * a third of the default in all, so that no two clients hold all of it.
    */
   readonly bodiesPerClientBytes?: number;
-  /** How long a body may make no progress before it is cut (408), ms; 5 s unless given. */
-  readonly bodyIdleMs?: number;
+  /** How slowly a body may come before it is cut (408); BODY_PACE unless given. */
+  readonly bodyPace?: BodyPace;
   /**
    * The server's wall clock, ms since 1970. With it a signed request's timestamp must lie within
    * five minutes of it, and the signature of a request that may change something (any method but
@@ -180,7 +181,7 @@ const BUSY_TEXT = '服务器繁忙，请稍后再试';
 const STALLED_TEXT = '请求超时';
 /** A signature's form: 32 lower-case hex digits of MD5. */
 const SIGNATURE_FORM = /^[0-9a-f]{32}$/;
-const DEFAULT_BODIES_IN_FLIGHT = 64 * 1024 * 1024;
+const DEFAULT_BODIES_IN_FLIGHT = 96 * 1024 * 1024;
 const DEFAULT_BODIES_PER_CLIENT = 32 * 1024 * 1024;
 const DEFAULT_BODY_LIMIT = 32 * 1024 * 1024;
 const SMALL_BODY_LIMIT = 4 * 1024 * 1024;
@@ -214,7 +215,7 @@ export class ApiServer {
   private _ready: Promise<void>;
   private readonly _bodyLimit: number;
   private readonly _inFlight: BodyBudget;
-  private readonly _bodyIdleMs: number;
+  private readonly _bodyPace: BodyPace;
   private readonly _window: SignatureWindow | null;
   /** The allowed other origins in lower case; null lets every origin in. */
   private readonly _origins: ReadonlySet<string> | null;
@@ -228,7 +229,7 @@ export class ApiServer {
       options.bodiesInFlightBytes ?? DEFAULT_BODIES_IN_FLIGHT,
       options.bodiesPerClientBytes ?? DEFAULT_BODIES_PER_CLIENT,
     );
-    this._bodyIdleMs = options.bodyIdleMs ?? BODY_IDLE_MS;
+    this._bodyPace = options.bodyPace ?? BODY_PACE;
     this._window = options.now === undefined ? null : new SignatureWindow(options.now);
     this._origins =
       options.allowedOrigins === undefined
@@ -522,7 +523,7 @@ export class ApiServer {
             status,
             data: status === 413 ? TOO_LARGE_TEXT : STALLED_TEXT,
           }),
-        this._bodyIdleMs,
+        this._bodyPace,
       );
     } finally {
       this._inFlight.release(client, reserved);
