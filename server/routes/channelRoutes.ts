@@ -117,11 +117,11 @@ export function installChannelRoutes(
   ): Promise<Json[]> => {
     const { channelId, startId, itemCount: count } = query;
     if (channelId === SHOOT_SAME_CHANNEL) {
-      const [lon, lat] = [Number(query.lon), Number(query.lat)];
-      const placed = query.lon && query.lat && Number.isFinite(lon + lat);
-      const works = placed
-        ? await workRows.nearest(tx, lon, lat, seen(v), startId, count)
-        : await newestPage(tx, v, { kind: 'shootSame' }, startId, count);
+      const { lon, lat } = query;
+      const works =
+        lon !== undefined && lat !== undefined
+          ? await workRows.nearest(tx, lon, lat, seen(v), startId, count)
+          : await newestPage(tx, v, { kind: 'shootSame' }, startId, count);
       return works.map(inShootSame);
     }
     if (!(await workRows.namesCity(tx, channelId))) return [];

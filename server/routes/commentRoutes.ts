@@ -10,6 +10,7 @@ import type { Tx } from '../db/Engine';
 import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { idempotent } from '../idempotency';
 import { blockRows } from './blockRows';
+import { resolvedItems } from './commentItems';
 import { authorOf, commentLikeRows, commentRows } from './commentTable';
 import { followRows } from './followRows';
 import { subjectKeys } from './inbox';
@@ -245,7 +246,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       const work = await workOf(tx, objId);
       if (work === null || !isLive(work)) return gone;
       const userId = me(req.user);
-      const { topFlag, ...body } = sent.input;
+      const { topFlag, items, ...body } = sent.input;
       const parentId = body.parentId;
       // A pin sent with the comment counts only as the work's author would pin it.
       const pinned = topFlag === 1 && parentId == null && work['userId'] === userId;
@@ -267,6 +268,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       const stored: Json = {
         ...body,
         ...(parentId == null ? {} : { parentId: Number(parentId) }),
+        ...(items == null ? {} : { items: await resolvedItems(tx, items, links, userId) }),
         commentId: id,
         objId,
         pubFlag: 2,

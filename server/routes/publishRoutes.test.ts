@@ -137,9 +137,10 @@ describe('the publishing routes’ inputs', () => {
     ).toBe(true);
     const work = await f.local.explore.galleries.get(id);
     const draft = await f.local.publish.draft(id);
+    // The address a publication names is the server's to set, as the fields it does not know.
     expect([work?.['secret'], work?.['ip'], draft?.['secret'], draft?.['ip']]).toEqual([
       undefined,
-      '10.0.0.1',
+      undefined,
       undefined,
       undefined,
     ]);

@@ -10,6 +10,7 @@ import type { z } from 'zod';
 import type { ApiAnswer, ApiServer } from '../ApiServer';
 import type { Tx } from '../db/Engine';
 import { idempotent } from '../idempotency';
+import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { durableFields } from '../store/DurableFields';
 import { draftRows } from './draftTable';
 import { PUBLISH_LOG_CAP, PUBLISH_LOG_KINDS } from './publishLog';
@@ -34,9 +35,6 @@ const isRecord = (v: unknown): v is Json =>
 /** Whether `userId` owns the plan (snapshot) whose cloud id is `galleryId`. */
 export type OwnsPlan = (tx: Tx, userId: number, galleryId: number) => Promise<boolean>;
 
-/** What a publication's body may not set: who wrote it is the asker. */
-const AUTHOR_FIELDS = ['author', 'userId', 'ownerFlag'];
-
 /** Data kept by the publishing routes. */
 export interface PublishData {
   /** Bodies of the latest publication requests (those that are objects), oldest first. */
@@ -58,7 +56,9 @@ export interface PublishData {
  * The publishing paths of "/api/explore": a publication becomes the public copy of the explore
  * routes (its id the snapshot's cloud id, its author the asker whatever the body names; "pubTime"
  * the server's time, as an ISO text in UTC, of its first publication, kept when it is published
- * again; a repeat under the same idempotency key answers the first answer), the lite form is
+ * again, "createTime" that time and "updateTime" this one's, at GMT+8; the place of the address,
+ * marks, counts and flags the body sends are not kept; a repeat under the same idempotency key
+ * answers the first answer), the lite form is
  * recorded, drafts are kept one per snapshot (ids from 9000), POI and model withdrawals answer
  * `withdrawAnswer`. A publication or draft is only for a plan of the asker's (`ownsPlan`; every
  * plan unless given), and a publication needs the plan's cloud id; a first publication passes at
@@ -136,12 +136,20 @@ export function installPublishRoutes(
     const owns = await ownsPlan(tx, userId, id);
     if (!owns || (published !== null && published['userId'] !== userId)) return refused;
     const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
+    const updateTime = gmt8Text(now());
+    const createTime = published?.['createTime'] ?? updateTime;
     // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
     const pubFlag = published === null ? 12 : 22;
-    const sent = Object.fromEntries(
-      Object.entries(work).filter(([key]) => !AUTHOR_FIELDS.includes(key)),
-    );
-    const copy: Json = { ...sent, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
+    const copy: Json = {
+      ...work,
+      galleryId: id,
+      exploreId: id,
+      userId,
+      pubTime,
+      pubFlag,
+      createTime,
+      updateTime,
+    };
     const shared = await objects.publishWith(tx, userId, id);
     if (shared.pois.length + shared.models.length > 0) {
       const context = isRecord(copy['context']) ? copy['context'] : {};

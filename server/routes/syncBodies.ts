@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { WIRE_JSON } from '../../src/base/api/wireText';
 import { GALLERY_FIELDS } from '../../src/base/api/wireInputs';
 
 type Json = Record<string, unknown>;
@@ -105,7 +106,7 @@ export type SentKind = keyof typeof FIELDS;
 
 /** A record's body: an object of the kind's fields, each optional; the other fields dropped. */
 const bodyOf = (fields: readonly string[]): z.ZodType<Json> =>
-  z.object(Object.fromEntries([...fields, ...STAMPS].map((f) => [f, z.unknown().optional()])));
+  z.object(Object.fromEntries([...fields, ...STAMPS].map((f) => [f, WIRE_JSON.optional()])));
 
 const BODIES = Object.fromEntries(
   Object.entries(FIELDS).map(([kind, fields]) => [kind, bodyOf(fields)]),

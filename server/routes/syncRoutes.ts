@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { z } from 'zod';
+import { WIRE_TEXT } from '../../src/base/api/wireText';
 import type { ApiAccess, ApiAnswer, ApiHandler, ApiRequest, ApiServer } from '../ApiServer';
 import { idempotent } from '../idempotency';
 import { gmt8Ms, gmt8Text } from '../../src/base/datetime/gmt8Time';
@@ -130,7 +131,7 @@ const idQuery = (key: string) => z.object({ [key]: ID_TEXT });
 const deleteQuery = (key: string) =>
   idQuery(key).extend({
     recoveryFlag: z.enum(['0', '1']).transform(Number).optional().catch(undefined),
-    updateTime: z.string().optional(),
+    updateTime: WIRE_TEXT.optional(),
   });
 
 const ALBUM_QUERY = idQuery('albumId');

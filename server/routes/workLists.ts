@@ -138,6 +138,13 @@ export const workLists = {
   },
 };
 
+/**
+ * The works placed on the earth: a longitude and a latitude in range. A row stored with another
+ * place (before publications were checked) is in no list by place, whose distances it would
+ * overflow.
+ */
+export const ON_EARTH = 'lon >= -180 AND lon <= 180 AND lat >= -90 AND lat <= 90';
+
 /** How far past a box's edges its indexed read goes, for the exact test after it. */
 const EDGE = 1e-9;
 
@@ -146,7 +153,7 @@ const EDGE = 1e-9;
  * the indexed columns, then the exact distance test (null: all placed works).
  */
 export function nearScope(lon: number, lat: number, half: number | null): WorkScope {
-  if (half === null) return { where: 'lon IS NOT NULL AND lat IS NOT NULL', params: [] };
+  if (half === null) return { where: ON_EARTH, params: [] };
   return {
     where:
       'lon >= ? AND lon <= ? AND lat >= ? AND lat <= ? AND ABS(lon - ?) <= ? AND ABS(lat - ?) <= ?',

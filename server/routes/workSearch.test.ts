@@ -147,7 +147,8 @@ describe('the searches of public works on a server without seeded results', () =
       params: { galleryId: '601' },
     });
     await publish(author, 602, { name: '晨雾', resume: '#长城# 的云海', status: 0 });
-    await publish(author, 603, { name: '晚霞', lon: null });
+    // A work without a place: its publication names none.
+    await publish(author, 603, { name: '晚霞', lon: undefined });
     await publish(author, 606, { name: '无向', azimuth: null });
     expect(hits(await homeSearch('长城', {}))).toEqual([[605, 1000]]);
     expect((await worksSearch('长城', 1, author)).map((e) => e['objId'])).toEqual([]);

@@ -8,6 +8,7 @@ import { pageByCursorAsync } from './cursorPage';
 import type { FetchAsync } from './cursorPage';
 import { nextId } from './nextIds';
 import { addressOf } from './workSearch';
+import { ON_EARTH } from './workLists';
 
 type Json = Record<string, unknown>;
 
@@ -370,7 +371,7 @@ export const workRows = {
       const d = after?.d ?? -1;
       const rows = await tx.query<NearRow>(
         `SELECT seq, body, d FROM (SELECT seq, body, ${DISTANCE} AS d FROM works ` +
-          'WHERE shoot_same = 1) near WHERE d > ? OR (d = ? AND seq < ?) ' +
+          `WHERE shoot_same = 1 AND ${ON_EARTH}) near WHERE d > ? OR (d = ? AND seq < ?) ` +
           'ORDER BY d, seq DESC LIMIT ?',
         [...place, d, d, after?.seq ?? Number.MAX_SAFE_INTEGER, limit],
       );
@@ -379,7 +380,7 @@ export const workRows = {
     const cursor = async (): Promise<NearKey | null> => {
       const rows = await tx.query<NearRow>(
         `SELECT seq, body, ${DISTANCE} AS d FROM works ${byExploreIndex(tx)}` +
-          'WHERE shoot_same = 1 AND explore_id = ? ORDER BY d, seq DESC',
+          `WHERE shoot_same = 1 AND ${ON_EARTH} AND explore_id = ? ORDER BY d, seq DESC`,
         [...place, startId],
       );
       const found = rows.find((r) => accept(decode(r.body)));

@@ -31,10 +31,21 @@ describe('the route input rule', () => {
   });
 
   it.each([
+    ['a bare text', ROUTE, 'const Q = z.object({ key: z.string() });'],
+    ['a bare JSON value', ROUTE, 'const B = z.object({ sent: z.unknown().optional() });'],
+    ['any value', 'src/base/api/wireInputs.ts', 'const B = z.any();'],
+    ['a bare text of the shared schemas', 'src/base/api/wireInputs.ts', 'const T = z.string();'],
+  ])('reports %s in a schema', (_what, path, code) => {
+    expect(findings(path, code)).toEqual(['no-restricted-syntax']);
+  });
+
+  it.each([
     ['a body read by its schema', ROUTE, 'routeInput(BODY, req.body, refuse);'],
     ['a query read by its schema', ROUTE, 'routeInput(QUERY, req.params, refuse);'],
     ['the file bytes and user of a request', ROUTE, 'keep(req.file, req.user, req.headers);'],
     ['a route test', 'server/routes/newRoutes.test.ts', 'save(req.body);'],
+    ['wire texts of a schema', ROUTE, 'const Q = z.object({ key: WIRE_TEXT, n: z.number() });'],
+    ['the wire texts themselves', 'src/base/api/wireText.ts', 'const T = z.string();'],
     ['the server outside its routes', 'server/ApiServer.ts', 'save(req.body);'],
   ])('lets %s through', (_what, path, code) => {
     expect(findings(path, code)).toEqual([]);

@@ -1,11 +1,13 @@
 import { z } from 'zod';
 import { gmt8Ms } from '../datetime/gmt8Time';
+import { WIRE_JSON, WIRE_TEXT } from './wireText';
 
 // The queries and bodies of the API as they travel, checked by the server's routes and used by the
 // app's calls of them. Query values are texts; an object schema drops the fields it does not name.
+// Texts are wire texts (./wireText), also those inside a JSON value taken as sent.
 
 /** A wall-clock time of the wire, "yyyy-MM-dd HH:mm:ss" at GMT+8, as its instant (ms since 1970). */
-export const GMT8_TIME = z.string().transform((text, ctx) => {
+export const GMT8_TIME = WIRE_TEXT.transform((text, ctx) => {
   const ms = gmt8Ms(text);
   if (ms === null) {
     ctx.addIssue({ code: 'custom', message: 'no GMT+8 time' });
@@ -15,13 +17,23 @@ export const GMT8_TIME = z.string().transform((text, ctx) => {
 });
 
 /** A page's number or size: 1 to 9 digits, from 1. */
-const PAGE_TEXT = z
-  .string()
-  .regex(/^[1-9]\d{0,8}$/)
-  .transform(Number);
+const PAGE_TEXT = WIRE_TEXT.regex(/^[1-9]\d{0,8}$/).transform(Number);
 
 /** A record's server id as a query text: its number, a safe integer (the text as `Number` reads it). */
-export const ID_TEXT = z.string().transform(Number).pipe(z.number().int());
+export const ID_TEXT = WIRE_TEXT.transform(Number).pipe(z.number().int());
+
+/** A query text of a finite number, spaces around it aside. */
+const FINITE_TEXT = WIRE_TEXT.trim().min(1).transform(Number).pipe(z.number());
+
+/** A longitude in degrees, east positive. */
+export const LONGITUDE = z.number().min(-180).max(180);
+
+/** A latitude in degrees, north positive. */
+export const LATITUDE = z.number().min(-90).max(90);
+
+/** A longitude and a latitude as query texts. */
+export const LONGITUDE_TEXT = FINITE_TEXT.pipe(LONGITUDE);
+export const LATITUDE_TEXT = FINITE_TEXT.pipe(LATITUDE);
 
 /** A list of the records changed since "lastSyncTime". */
 export const SYNC_TIME_QUERY = z.object({ lastSyncTime: GMT8_TIME });
@@ -32,8 +44,8 @@ export const SYNC_LIST_QUERY = SYNC_TIME_QUERY.extend({
   pageSize: PAGE_TEXT.optional(),
 });
 
-/** A field the app sends as it has it: any JSON. */
-const SENT = z.unknown().optional();
+/** A field the app sends as it has it: any JSON of wire texts. */
+const SENT = WIRE_JSON.optional();
 
 /**
  * The user's scene context as the app puts it whole: its server id, texts, status and times, and
@@ -55,7 +67,7 @@ export const USER_CONTEXT_BODY = z.object({
 export const ALBUM_LINKS_BODY = z.array(
   z.object({
     galleryId: z.number().int(),
-    status: z.unknown().transform((s) => (s === 0 ? 0 : 1)),
+    status: WIRE_JSON.transform((s) => (s === 0 ? 0 : 1)),
   }),
 );
 
@@ -66,32 +78,26 @@ const USER_ID_TEXT = ID_TEXT.pipe(z.number().min(1));
 const COUNT_TEXT = ID_TEXT.pipe(z.number().min(0));
 
 /** A query text as `Number` reads it (NaN for none). */
-const NUMBER_TEXT = z.string().optional().transform(Number);
+const NUMBER_TEXT = WIRE_TEXT.optional().transform(Number);
 
 /** A query text as `Number` reads it when that is a safe integer, else null. */
-const WHOLE_OR_NULL_TEXT = z
-  .string()
-  .optional()
-  .transform((text): number | null => {
-    const n = Number(text);
-    return Number.isSafeInteger(n) ? n : null;
-  });
+const WHOLE_OR_NULL_TEXT = WIRE_TEXT.optional().transform((text): number | null => {
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+});
 
 /** A query text that may be absent. */
-const TEXT = z.string().optional();
+const TEXT = WIRE_TEXT.optional();
 
 /**
  * A query text as `Number` reads it when that is a safe integer from 0, else (or for none)
  * `fallback`.
  */
 const WHOLE_OR_TEXT = (fallback: number): z.ZodType<number, string | undefined> =>
-  z
-    .string()
-    .optional()
-    .transform((text) => {
-      const n = Number(text ?? fallback);
-      return Number.isSafeInteger(n) && n >= 0 ? n : fallback;
-    });
+  WIRE_TEXT.optional().transform((text) => {
+    const n = Number(text ?? fallback);
+    return Number.isSafeInteger(n) && n >= 0 ? n : fallback;
+  });
 
 /** The user followed or unfollowed. */
 export const FOLLOW_QUERY = z.object({ userId: USER_ID_TEXT });
@@ -102,9 +108,9 @@ export const FOLLOW_QUERY = z.object({ userId: USER_ID_TEXT });
  */
 export const USER_LIST_QUERY = z.object({
   userId: WHOLE_OR_NULL_TEXT.transform((id) => id ?? 0),
-  searchStr: z.string().default(''),
+  searchStr: WIRE_TEXT.default(''),
   startId: NUMBER_TEXT.transform((n) => n || Infinity),
-  itemCount: z.string().default('0').transform(Number),
+  itemCount: WIRE_TEXT.default('0').transform(Number),
 });
 
 /** A user blocked, with the reason's category (null when it is no safe integer). */
@@ -153,34 +159,17 @@ export const RAFFLE_IDS_BODY = z.array(z.number()).readonly();
 export type RaffleIdsBody = z.input<typeof RAFFLE_IDS_BODY>;
 
 /**
- * A new comment as the app sends it: the fields the server keeps as sent, and "topFlag" (a pin
- * only the work's author makes); the server's own counts and lists are not taken.
+ * A new comment as the app sends it, the fields its writer sets: its kind, the comment it answers,
+ * its text, its items (references the server resolves) and "topFlag" (a pin only the work's author
+ * makes). The rest of what the app sends (the place of its address, marks, counts, times) the
+ * server sets, and drops as sent.
  */
 export const COMMENT_BODY = z.object({
-  subjectId: SENT,
   category: SENT,
-  rootId: SENT,
   parentId: SENT,
   replyId: SENT,
-  level: SENT,
-  floor: SENT,
-  favor: SENT,
-  replyFlag: SENT,
-  showFlag: SENT,
   topFlag: SENT,
-  hotFlag: SENT,
-  followFlag: SENT,
-  fanFlag: SENT,
-  authorFlag: SENT,
-  pubFlag: SENT,
-  pubDate: SENT,
-  status: SENT,
-  createTime: SENT,
-  updateTime: SENT,
-  ip: SENT,
-  ipLocation: SENT,
   content: SENT,
-  author: SENT,
   items: SENT,
 });
 export type CommentBody = z.input<typeof COMMENT_BODY>;
@@ -193,12 +182,10 @@ export const COMMENT_WORK_QUERY = z.object({ objId: ID_TEXT });
  * "commentId" (none or 0: the top level), after "startId" (clamped to the safe integers).
  */
 export const COMMENT_LIST_QUERY = z.object({
-  itemCount: z.string().default('0').pipe(COUNT_TEXT),
+  itemCount: WIRE_TEXT.default('0').pipe(COUNT_TEXT),
   objId: ID_TEXT,
-  commentId: z.string().default('0').pipe(ID_TEXT),
-  startId: z
-    .string()
-    .transform(Number)
+  commentId: WIRE_TEXT.default('0').pipe(ID_TEXT),
+  startId: WIRE_TEXT.transform(Number)
     .refine((n) => !Number.isNaN(n))
     .transform((n) =>
       Math.min(Math.max(Math.floor(n), Number.MIN_SAFE_INTEGER), Number.MAX_SAFE_INTEGER),
@@ -216,31 +203,31 @@ export const COMMENT_SUBJECT_QUERY = z.object({ objId: NUMBER_TEXT });
  * nearest to "lon" and "lat" in the shoot-the-same channel when both are given.
  */
 export const CHANNEL_PAGE_QUERY = z.object({
-  channelId: NUMBER_TEXT,
-  startId: z.string().default('0').transform(Number),
-  itemCount: z.string().default('10').transform(Number),
-  lon: TEXT,
-  lat: TEXT,
+  channelId: ID_TEXT,
+  startId: WIRE_TEXT.default('0').pipe(ID_TEXT),
+  itemCount: WIRE_TEXT.default('10').pipe(COUNT_TEXT),
+  lon: LONGITUDE_TEXT.optional(),
+  lat: LATITUDE_TEXT.optional(),
 });
 
 /** The works of a city, a page of them after "startId" (none: from the first). */
 export const CITY_PAGE_QUERY = z.object({
-  cityCode: z.string().default(''),
-  startId: z.string().default('0').transform(Number),
-  itemCount: z.string().default('10').transform(Number),
+  cityCode: WIRE_TEXT.default(''),
+  startId: WIRE_TEXT.default('0').transform(Number),
+  itemCount: WIRE_TEXT.default('10').transform(Number),
 });
 
 /** A mobile number of the mainland: 11 digits from 1. */
-const MOBILE_TEXT = z.string().regex(/^1\d{10}$/);
+const MOBILE_TEXT = WIRE_TEXT.regex(/^1\d{10}$/);
 
 /** The longest device id taken. */
 const DEVICE_ID_MAX = 128;
 
 /** A device id as a sign-in names it. */
-export const DEVICE_ID_TEXT = z.string().max(DEVICE_ID_MAX);
+export const DEVICE_ID_TEXT = WIRE_TEXT.max(DEVICE_ID_MAX);
 
 /** A password as the client's digest of it. */
-export const PASSWORD_DIGEST_TEXT = z.string().regex(/^[0-9a-f]{32}$/);
+export const PASSWORD_DIGEST_TEXT = WIRE_TEXT.regex(/^[0-9a-f]{32}$/);
 
 /** "yyyy-MM-dd", optionally followed by " HH:mm:ss". */
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
@@ -283,11 +270,11 @@ export const ACCOUNT_SIGN_IN_QUERY = z.object({
 export type AccountSignInQuery = z.input<typeof ACCOUNT_SIGN_IN_QUERY>;
 
 /** A WeChat sign-in by its code ("token"), on a device. */
-export const WECHAT_SIGN_IN_QUERY = z.object({ token: z.string().default(''), deviceId: TEXT });
+export const WECHAT_SIGN_IN_QUERY = z.object({ token: WIRE_TEXT.default(''), deviceId: TEXT });
 export type WechatSignInQuery = z.input<typeof WECHAT_SIGN_IN_QUERY>;
 
 /** A WeChat code resolved for the signed-in account. */
-export const WECHAT_CODE_QUERY = z.object({ token: z.string().default('') });
+export const WECHAT_CODE_QUERY = z.object({ token: WIRE_TEXT.default('') });
 
 /** A WeChat identity bound to the account, with the name and avatar it brings (none: kept). */
 export const WECHAT_BIND_QUERY = z.object({ wechat: TEXT, nickName: TEXT, avatarUrl: TEXT });
@@ -307,15 +294,13 @@ export const PROFILE_QUERIES = {
   signature: z.object({ signatureStr: TEXT }).transform((q) => q.signatureStr),
   district: z
     .object({
-      district: z
-        .string()
-        .regex(/^\d{1,9}$/)
+      district: WIRE_TEXT.regex(/^\d{1,9}$/)
         .transform(Number)
         .optional(),
     })
     .transform((q) => q.district),
   birthday: z
-    .object({ birthday: z.string().refine(isCalendarDate).optional() })
+    .object({ birthday: WIRE_TEXT.refine(isCalendarDate).optional() })
     .transform((q) => q.birthday),
   gender: z
     .object({ gender: z.enum(['0', '1', '2']).transform(Number).optional() })
@@ -323,10 +308,10 @@ export const PROFILE_QUERIES = {
 };
 
 /** A text checked for blocked words, and the kind of text it is. */
-export const TEXT_CHECK_QUERY = z.object({ content: z.string().default(''), type: NUMBER_TEXT });
+export const TEXT_CHECK_QUERY = z.object({ content: WIRE_TEXT.default(''), type: NUMBER_TEXT });
 
 /** An upload made through the object store, by its key below "tmp/". */
-export const STORED_UPLOAD_QUERY = z.object({ file: z.string().startsWith('tmp/') });
+export const STORED_UPLOAD_QUERY = z.object({ file: WIRE_TEXT.startsWith('tmp/') });
 
 /** A thumbnail upload's sizes: 300 by 300, under a name of the server's. */
 export const THUMBNAIL_QUERY = z.object({
@@ -336,31 +321,25 @@ export const THUMBNAIL_QUERY = z.object({
 });
 
 /** A multipart upload as the server reads it: the name of its first file. */
-export const UPLOAD_BODY = z.string();
+export const UPLOAD_BODY = WIRE_TEXT;
 
-/** A body the server keeps as posted: any JSON. */
-export const POSTED_BODY = z.unknown();
+/** A body the server keeps as posted: any JSON of wire texts. */
+export const POSTED_BODY = WIRE_JSON;
 
 /**
  * A page of search history entries: of the categories listed ("": all; the numbers of a list
  * without repeats), from "startIndex" (none: 0), "itemCount" (none: 20).
  */
 export const SEARCH_LIST_QUERY = z.object({
-  category: z
-    .string()
-    .default('')
-    .transform((text): number[] | null =>
-      text === '' ? null : [...new Set(text.split(',').map(Number))].filter(Number.isFinite),
-    ),
+  category: WIRE_TEXT.default('').transform((text): number[] | null =>
+    text === '' ? null : [...new Set(text.split(',').map(Number))].filter(Number.isFinite),
+  ),
   startIndex: WHOLE_OR_TEXT(0),
   itemCount: WHOLE_OR_TEXT(20),
 });
 
-/** A query text of a finite number, spaces around it aside. */
-const FINITE_TEXT = z.string().trim().min(1).transform(Number).pipe(z.number());
-
 /** A place search of the place relay by its keyword. */
-export const PLACE_SEARCH_QUERY = z.object({ q: z.string().default('') });
+export const PLACE_SEARCH_QUERY = z.object({ q: WIRE_TEXT.default('') });
 
 /** The address of a place of the place relay, WGS-84 degrees. */
 export const PLACE_REVERSE_QUERY = z.object({ lat: FINITE_TEXT, lon: FINITE_TEXT });
@@ -372,13 +351,13 @@ const MAX_SHARE_EXPIRY_TEXT = 64;
 
 /** A share message to keep: its content and extra data as JSON texts, and its expiry. */
 export const SHARE_MSG_BODY = z.object({
-  content: z.string().max(MAX_SHARE_CONTENT),
-  extend: z.string().max(MAX_SHARE_EXTEND),
-  expireTime: z.string().max(MAX_SHARE_EXPIRY_TEXT),
+  content: WIRE_TEXT.max(MAX_SHARE_CONTENT),
+  extend: WIRE_TEXT.max(MAX_SHARE_EXTEND),
+  expireTime: WIRE_TEXT.max(MAX_SHARE_EXPIRY_TEXT),
 });
 
 /** A share message asked for by its code. */
-export const SHARE_CODE_QUERY = z.object({ code: z.string().default('') });
+export const SHARE_CODE_QUERY = z.object({ code: WIRE_TEXT.default('') });
 export type ShareCodeQuery = z.input<typeof SHARE_CODE_QUERY>;
 
 /** The longest event code of a usage report. */
@@ -386,16 +365,16 @@ const MAX_LOG_CODE = 32;
 
 /** A usage report: the event's code and how many times it happened. */
 export const LOG_INFO_QUERY = z.object({
-  code: z.string().max(MAX_LOG_CODE),
-  times: z.string().transform(Number).pipe(z.number().int()),
+  code: WIRE_TEXT.max(MAX_LOG_CODE),
+  times: WIRE_TEXT.transform(Number).pipe(z.number().int()),
 });
 
 /** The outside service's access map for a device. */
-export const RORORU_QUERY = z.object({ deviceId: z.string().default('') });
+export const RORORU_QUERY = z.object({ deviceId: WIRE_TEXT.default('') });
 export type RororuQuery = z.input<typeof RORORU_QUERY>;
 
 /** The app signature of a QR sign-in for the nonce sent. */
-export const WECHAT_SIGNATURE_QUERY = z.object({ nonceStr: z.string().default('') });
+export const WECHAT_SIGNATURE_QUERY = z.object({ nonceStr: WIRE_TEXT.default('') });
 export type WechatSignatureQuery = z.input<typeof WECHAT_SIGNATURE_QUERY>;
 
 /** A search history entry as the app adds it; the server numbers it and names its user. */
@@ -487,8 +466,39 @@ const GALLERY_ID = z.number().int().min(1);
 /** A plan to publish, or its lite form (a new default image, every other field null). */
 export const GALLERY_BODY = sentFields(GALLERY_FIELDS);
 
-/** A publication: the plan with its cloud id, and the topic the explore routes list it under. */
-export const GALLERY_SHARE_BODY = GALLERY_BODY.extend({ galleryId: GALLERY_ID, topic: SENT });
+/**
+ * The fields of a published work that are the server's: the place of the publisher's address, its
+ * marks and counts, its times, and the reader's own flags. A publication does not set them.
+ */
+const SERVER_GALLERY_FIELDS = {
+  ip: true,
+  ipAddress: true,
+  sysFlag: true,
+  hotFlag: true,
+  hotSum: true,
+  pubFlag: true,
+  pubTime: true,
+  createTime: true,
+  updateTime: true,
+  ownerFlag: true,
+  collectFlag: true,
+  subscribeFlag: true,
+  favor: true,
+  downloadFlag: true,
+  downloadTime: true,
+  favorTime: true,
+} as const;
+
+/**
+ * A publication: the plan with its cloud id and its place (none: no place), and the topic the
+ * explore routes list it under; the server's fields dropped.
+ */
+export const GALLERY_SHARE_BODY = GALLERY_BODY.omit(SERVER_GALLERY_FIELDS).extend({
+  galleryId: GALLERY_ID,
+  lon: LONGITUDE.optional(),
+  lat: LATITUDE.optional(),
+  topic: SENT,
+});
 
 /** A publication's draft as the app merges it, under its snapshot's cloud id. */
 export const GALLERY_DRAFT_SENT = sentFields([
