@@ -245,4 +245,38 @@ describe.skipIf(!postgres.available)('several API processes on one PostgreSQL da
     expect(again).not.toContain(killed);
     for (let i = 0; i < PROCESSES; i++) expect(await planNames(token)).toEqual(names.sort());
   }, 120_000);
+
+  it.each([
+    ['without a key', '13800000022', {}, [200, 400, 400]],
+    ['under its Idempotency-Key', '13800000023', { 'Idempotency-Key': 'resent' }, [200, 200, 200]],
+  ])(
+    'take a signed create once on all of them: sent to each at once %s, it makes one record',
+    async (_label, mobile, headers, statuses) => {
+      const token = await signIn(mobile);
+      await allListening();
+      const ports = processes.ports();
+      const at = Date.now();
+      // At once: a process whose insert meets another's running one waits for its end.
+      const answers = await Promise.all(
+        ports.map((port) =>
+          new ApiClient(`http://127.0.0.1:${port}/zq`, LOCAL_ANONYMOUS_TOKEN).call(
+            '/api/tool/gallery',
+            {
+              method: 'POST',
+              token,
+              headers,
+              body: { name: '三处重发', cameraTime: '2026-12-27 18:00:00' },
+              timestamp: at,
+            },
+          ),
+        ),
+      );
+      expect(answers.map((a) => a.httpStatus).sort()).toEqual(statuses);
+      expect(await planNames(token)).toEqual(['三处重发']);
+      // Each process answers the same record: the first's kept answer.
+      if (statuses[1] === 200)
+        expect(new Set(answers.map((a) => JSON.stringify(a.data))).size).toBe(1);
+    },
+    60_000,
+  );
 });

@@ -223,6 +223,29 @@ describe('ApiServer', () => {
     expect(calls).toEqual([{ plan: 'a' }, null, null]);
   });
 
+  it('takes no signature of a change that failed: the same request sent again runs', async () => {
+    let runs = 0;
+    api.route('POST', '/api/flaky', 'anonymous', () => {
+      runs++;
+      if (runs === 1) throw new Error('the database went away');
+      return { data: runs };
+    });
+    const target = signed('/api/flaky', { plan: 'a' }, START);
+    const send = async (): Promise<[number, unknown]> => {
+      const answer = await fetch(`http://127.0.0.1:${port}${target}`, {
+        method: 'POST',
+        headers: { Authorization: ANONYMOUS, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ plan: 'a' }),
+      });
+      return [answer.status, ((await answer.json()) as { data: unknown }).data];
+    };
+    expect([await send(), await send(), await send()]).toEqual([
+      [500, '服务器错误'],
+      [200, 2],
+      [400, '签名校验失败'],
+    ]);
+  });
+
   it('takes the same signed change once per token: two users may send it in one millisecond', async () => {
     const other = await api.addUser({ userId: 8 });
     const post = signed('/api/echo', { plan: 'a' }, START);

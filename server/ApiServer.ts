@@ -10,7 +10,8 @@ import { failureText } from './failureText';
 import { BODY_PACE, bodyWithin } from './requestBody';
 import type { BodyPace, BodyReader } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
-import { SignatureWindow } from './signatureWindow';
+import { idempotencyKeyOf, keptAnswer } from './idempotency';
+import { onceKey, SignatureWindow } from './signatureWindow';
 import type { Engine, Tx } from './db/Engine';
 import { SqliteEngine } from './db/SqliteEngine';
 import { upgradeTables } from './db/upgradeTables';
@@ -142,7 +143,7 @@ export interface ApiServerOptions {
   /**
    * The server's wall clock, ms since 1970. With it a signed request's timestamp must lie within
    * five minutes of it, and the signature of a request that may change something (any method but
-   * GET) is taken once. Without it, as for a stand-in of the remote API whose client runs on a test
+   * GET) is taken once, by every process on the tables' database. Without it, as for a stand-in of the remote API whose client runs on a test
    * clock, timestamps are not checked.
    */
   readonly now?: () => number;
@@ -419,9 +420,9 @@ export class ApiServer {
       send(res, refused);
       return;
     }
-    if (this._changes(head) && this._window?.taken(onceKey(signature, head.token ?? '')) === true) {
+    if (this._seenRepeat(head, signature)) {
       this.refusedSignature({ ...head, body: null, file: null });
-      send(res, { httpStatus: 400, status: 400, data: SIGNATURE_TEXT });
+      send(res, SIGNATURE_ANSWER);
       return;
     }
     const key = `${head.method} ${path}`;
@@ -550,24 +551,27 @@ export class ApiServer {
     }
     if (signature !== expected) {
       this.refusedSignature(request);
-      return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
+      return SIGNATURE_ANSWER;
     }
     const route = this._routes.get(`${request.method} ${request.path}`);
     if (route === undefined) return { httpStatus: 404, status: 404, data: NOT_FOUND_TEXT };
-    if (!this._takeOnce(request, signature, timestamp)) {
-      this.refusedSignature(request);
-      return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
-    }
+    const once = this._changes(request) ? this._window : null;
+    const key = onceKey(signature, request.token ?? '');
+    if (once?.sweepDue() === true) await this._sweep(once);
+    let took = false;
     let answer: ApiAnswer;
     try {
       const work = async (tx: Tx): Promise<ApiAnswer> => {
+        took = once !== null && (await once.take(tx, key, Number(timestamp)));
         if (!(await this._stillSignedIn(request, tx))) return SIGNED_OUT_ANSWER;
+        if (once !== null && !took) return this._repeated(request, tx);
         return (await this._runHooks(request, route, tx)) ?? route.handler(request, this, tx);
       };
       answer = await (route.mode === 'serial' ? this._serial(work) : this._tables(work));
     } catch (e) {
       return this._failed(e);
     }
+    if (took) once?.remember(key, Number(timestamp));
     try {
       answer.afterCommit?.();
     } catch (e) {
@@ -630,12 +634,33 @@ export class ApiServer {
   }
 
   /**
-   * Takes the signature of a request that may change something, with its token, which the
-   * signature does not cover: false for a repeat of the same token's. GETs pass.
+   * The answer of a change whose signature was taken before: the answer kept for its
+   * Idempotency-Key (a create sent again byte for byte after its answer was lost: the signature
+   * vouches for the same body), else the refusal of a replay.
    */
-  private _takeOnce(request: ApiRequest, signature: string, timestamp: string): boolean {
-    if (!this._changes(request) || this._window === null) return true;
-    return this._window.take(onceKey(signature, request.token ?? ''), Number(timestamp));
+  private async _repeated(request: ApiRequest, tx: Tx): Promise<ApiAnswer> {
+    const kept = await keptAnswer(request, tx);
+    if (kept !== null) return kept;
+    this.refusedSignature(request);
+    return SIGNATURE_ANSWER;
+  }
+
+  /**
+   * Whether the head is of a change whose signature this process saw taken, and carries no
+   * Idempotency-Key (whose kept answer it may be owed): refused before its body is read.
+   */
+  private _seenRepeat(head: RequestHead, signature: string): boolean {
+    if (!this._changes(head) || idempotencyKeyOf(head) !== null) return false;
+    return this._window?.seen(onceKey(signature, head.token ?? '')) === true;
+  }
+
+  /** Clears the stale taken signatures; a failure is logged, and the request goes on. */
+  private async _sweep(window: SignatureWindow): Promise<void> {
+    try {
+      await this._tables((tx) => window.sweep(tx));
+    } catch (e) {
+      this.db.log(`clearing the stale signatures failed: ${String(e)}`);
+    }
   }
 
   /** Whether a request may change something (its signature is taken once): any but a GET. */
@@ -646,9 +671,6 @@ export class ApiServer {
   /** Called with each request refused for its signature. */
   protected refusedSignature(_request: ApiRequest): void {}
 }
-
-/** The key a change's signature is taken under: with its token, which the signature leaves out. */
-const onceKey = (signature: string, token: string): string => `${signature} ${token}`;
 
 /** Sends an answer as an envelope. */
 export function send(res: http.ServerResponse, answer: ApiAnswer): void {

@@ -12,6 +12,7 @@ import { syncTablesStep } from './syncTablesStep';
 import { workListsStep } from './workListsStep';
 import { worksStep } from './worksStep';
 import { messageSender } from '../store/SyncRecords';
+import { takenSignaturesTable } from '../signatureWindow';
 
 /** A step of statements only. */
 function statements(version: number, sql: (d: Dialect) => readonly string[]): SchemaStep {
@@ -184,6 +185,8 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
       return null;
     },
   },
+  // The signatures of changes taken once, which every process checks.
+  statements(140, takenSignaturesTable),
 ];
 
 /** The version of the tables this server writes. */

@@ -77,4 +77,59 @@ describe.each(ENGINE_CASES)('the rows several processes share, on $name', (engin
     const [a, b] = [await create('一'), await create('二')];
     expect(b).toEqual(a);
   });
+
+  /** The names of the token's plans, as the sync list brings them. */
+  const planNames = async (token: string): Promise<string[]> => {
+    const params = { lastSyncTime: '2000-01-01 00:00:00', pageNum: '1', pageSize: '100' };
+    const plans = (await f.call('/api/tool/cloud/gallery/list/sync', { token, params })).data as {
+      name: string;
+    }[];
+    return plans.map((p) => p.name);
+  };
+
+  const KEY = { 'idempotency-key': 'create 1' };
+  it.skipIf(!engine.available).each([
+    ['under its Idempotency-Key', KEY, KEY, [200, 200]],
+    ['without a key', {}, {}, [200, 400]],
+    // A key is no way around the guard: only the answer kept for it is owed.
+    ['with a key its first send did not carry', {}, KEY, [200, 400]],
+  ])(
+    'a signed create sent again byte for byte %s: one record',
+    async (_label, firstHeaders, againHeaders, statuses) => {
+      const token = await f.signIn('13900000504', 'device-a');
+      const send = (headers: Record<string, string>) =>
+        f.call('/api/tool/gallery', {
+          method: 'POST',
+          token,
+          body: { name: '重发' },
+          headers,
+          timestamp: f.nowMs,
+        });
+      const first = await send(firstHeaders);
+      const again = await send(againHeaders);
+      expect([first.httpStatus, again.httpStatus]).toEqual(statuses);
+      expect(again.data).toEqual(statuses[1] === 200 ? first.data : '签名校验失败');
+      expect(await planNames(token)).toEqual(['重发']);
+    },
+  );
+
+  it.skipIf(!engine.available)(
+    'the taken signatures are cleared once their timestamps are stale',
+    async () => {
+      const token = await f.signIn('13900000505', 'device-a');
+      const create = (name: string) =>
+        f.call('/api/tool/gallery', { method: 'POST', token, body: { name } });
+      const taken = async (): Promise<number> =>
+        f.local.api.engine.transaction(async (tx) => {
+          const row = await tx.get<{ n: number }>('SELECT COUNT(*) AS n FROM taken_signatures');
+          return Number(row?.n);
+        });
+      await create('一');
+      const before = await taken();
+      expect(before).toBeGreaterThan(0);
+      f.nowMs += 6 * 60 * 1000;
+      await create('二');
+      expect(await taken()).toBe(1);
+    },
+  );
 });

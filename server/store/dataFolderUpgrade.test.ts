@@ -31,7 +31,9 @@ describe.each(readdirSync(FIXTURES))('the data folder %s', (name) => {
         await local.ready();
         const listening = await listenLocal(local);
         try {
-          const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => kept.clockMs);
+          // The second start's client signs a minute on: a signature the first took stays taken.
+          const signedAt = kept.clockMs + start * 60_000;
+          const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => signedAt);
           expect(await readRoad(client, kept.shareCode)).toEqual(kept.read);
           expect(await local.publish.shares()).toEqual(shares);
           if (start === 1) await expectCommentAfterKept(client, kept.read);

@@ -48,6 +48,11 @@ export interface ClientCall {
   readonly token?: string;
   /** Further request headers (a user agent). */
   readonly headers?: Record<string, string>;
+  /**
+   * The timestamp to sign with, as an earlier request was: the same call then goes again byte for
+   * byte. A later one than the last unless given.
+   */
+  readonly timestamp?: number;
 }
 
 /**
@@ -74,8 +79,7 @@ export class ApiClient {
   async call(path: string, call: ClientCall = {}): Promise<ClientAnswer> {
     const params = call.params ?? {};
     const body = call.body ?? null;
-    this._lastTimestamp = Math.max(Math.floor(this._now()), this._lastTimestamp + 1);
-    const timestamp = String(this._lastTimestamp);
+    const timestamp = String(call.timestamp ?? this._nextTimestamp());
     const query = new URLSearchParams({
       ...params,
       signature: expectedSignature(path, params, body, timestamp),
@@ -103,6 +107,12 @@ export class ApiClient {
       authorization: typeof authorization === 'string' ? authorization : null,
       retryAfter: answer.headers['retry-after'] ?? null,
     };
+  }
+
+  /** The clock's time, or one past the last timestamp signed with: a timestamp never repeats. */
+  private _nextTimestamp(): number {
+    this._lastTimestamp = Math.max(Math.floor(this._now()), this._lastTimestamp + 1);
+    return this._lastTimestamp;
   }
 
   /** Signs in with an SMS code read by `codeOf` and answers the token. */

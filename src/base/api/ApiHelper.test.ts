@@ -10,6 +10,7 @@ import { FakeApiServer } from '../../../test/fake-api/FakeApiServer';
 import { UNAVAILABLE_ANSWER } from '../../../server/ApiServer';
 import type { ApiAnswer } from '../../../server/ApiServer';
 import { ZqException } from '../exception/ZqException';
+import { isRouteRefusal, ZqRefusedException } from '../exception/ZqRefusedException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';
 import { isTransientFailure } from '../exception/ZqTransientFailure';
 import { BACKGROUND_DECODE_CHARS } from '../http/ZqHttp';
@@ -435,6 +436,25 @@ describe('status mapping', () => {
     expect((e as ZqTimeoutException).code).toBeNull();
     // Sent again later, a create under the key it kept.
     expect(isTransientFailure(e)).toBe(true);
+  });
+
+  it.each<[string, ApiAnswer, boolean]>([
+    ['a refusal of the route', { status: 500, data: '参数错误' }, true],
+    [
+      'a repeat refused for its signature',
+      { httpStatus: 400, status: 400, data: '签名校验失败' },
+      false,
+    ],
+    ['a failure of the server', { httpStatus: 500, status: 500, data: '服务器错误' }, false],
+    ['an outage', { httpStatus: 503, status: 503, data: '服务暂不可用' }, false],
+  ])('%s is a refusal carrying its HTTP status; one of the route: %s', async (_l, a, byRoute) => {
+    answer = a;
+    const e = await thrown(ApiHelper.doPost('/api/test/echo', { data: { a: 1 } }));
+    expect(e).toBeInstanceOf(ZqRefusedException);
+    expect([(e as ZqRefusedException).httpStatus, isRouteRefusal(e)]).toEqual([
+      a.httpStatus ?? 200,
+      byRoute,
+    ]);
   });
 
   it('HTTP 999 passes the status check and its envelope is read', async () => {

@@ -81,6 +81,8 @@ const UNAVAILABLE_STATUS = 503;
 
 /** The transport failure behind an envelope the client made itself, kept as its exception's cause. */
 const transportFailures = new WeakMap<ZqApiEnvelope, ZqHttpError>();
+/** The HTTP status each envelope of the server came with, which its refusal carries. */
+const httpStatuses = new WeakMap<ZqApiEnvelope, number>();
 
 /** An envelope for a transport failure, remembering the failure. */
 function failedEnvelope(error: ZqHttpError, status: number, text: string): ZqApiEnvelope {
@@ -243,6 +245,7 @@ export class ApiHelper {
       if (!ZqJsonShape.isPlainObject(answer))
         throw new Error(`answer of ${api.path} is not an envelope`);
       if (answer['status'] === CLOCK_OFF_STATUS) zqConfig.clockOff?.();
+      httpStatuses.set(answer, response.status);
       return answer;
     } finally {
       if (zqConfig.enableDebugApi) {
@@ -376,6 +379,7 @@ export class ApiHelper {
           ? new ZqRefusedException(
               status,
               typeof payload === 'string' && payload !== '' ? payload : null,
+              httpStatuses.get(envelope) ?? null,
             )
           : ZqException.failed('an answer envelope without status');
     }

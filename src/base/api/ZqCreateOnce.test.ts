@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/index';
-import { ZqException } from '../exception/ZqException';
+import { ZqRefusedException } from '../exception/ZqRefusedException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';
 import { ZqCreateOnce } from './ZqCreateOnce';
+
+/**
+ * What a send does: store and answer, store and lose the answer, lose the request, be refused by
+ * the route, be refused as a repeat before the route (its signature taken by an earlier send).
+ */
+type Step = 'ok' | 'lostAnswer' | 'lostRequest' | 'refused' | 'repeatRefused';
 
 /** A cloud of comments: what each send does, and the records it holds with their keys. */
 class Cloud {
@@ -11,14 +17,16 @@ class Cloud {
   keys: string[] = [];
   constructor(
     private readonly _honoursKey: boolean,
-    /** What the next sends do: store and answer, store and lose the answer, lose the request, refuse. */
-    private readonly _plan: ('ok' | 'lostAnswer' | 'lostRequest' | 'refused')[],
+    /** What the next sends do. */
+    private readonly _plan: Step[],
   ) {}
   create(key: string): Promise<number> {
     this.keys.push(key);
     const step = this._plan.shift() ?? 'ok';
     if (step === 'lostRequest') return Promise.reject(new ZqTimeoutException());
-    if (step === 'refused') return Promise.reject(new ZqException(null, '评论不存在'));
+    if (step === 'refused') return Promise.reject(new ZqRefusedException(500, '评论不存在', 200));
+    if (step === 'repeatRefused')
+      return Promise.reject(new ZqRefusedException(400, '签名校验失败', 400));
     let record = this._honoursKey ? this.records.find((r) => r.key === key) : undefined;
     if (record === undefined) {
       record = { id: this.records.length + 1, key };
@@ -48,14 +56,20 @@ async function sendUntilDone(cloud: Cloud, findable: boolean): Promise<number | 
 }
 
 describe('a create sent again after a failure', () => {
-  it.each<
-    [string, boolean, boolean, ('ok' | 'lostAnswer' | 'lostRequest' | 'refused')[], number, number]
-  >([
+  it.each<[string, boolean, boolean, Step[], number, number]>([
     ['answer lost, found by the next send', false, true, ['lostAnswer'], 1, 1],
     ['answer lost, not findable, the key honoured', true, false, ['lostAnswer'], 1, 2],
     ['answer lost twice, the key honoured', true, false, ['lostAnswer', 'lostAnswer'], 1, 3],
     ['request lost before the cloud, sent again', false, false, ['lostRequest'], 1, 2],
     ['refused, then sent anew', false, false, ['refused'], 1, 2],
+    [
+      'answer lost, its repeat refused as a repeat, the key honoured',
+      true,
+      false,
+      ['lostAnswer', 'repeatRefused'],
+      1,
+      3,
+    ],
   ])('%s: %s', async (_l, honoursKey, findable, plan, records, sends) => {
     const cloud = new Cloud(honoursKey, plan);
     expect(await sendUntilDone(cloud, findable)).toBe(1);
@@ -63,11 +77,11 @@ describe('a create sent again after a failure', () => {
   });
 
   it('goes under one key until its outcome is known, then under a new one', async () => {
-    const cloud = new Cloud(true, ['lostAnswer', 'refused', 'ok', 'ok']);
+    const cloud = new Cloud(true, ['lostAnswer', 'repeatRefused', 'refused', 'ok', 'ok']);
     await sendUntilDone(cloud, false);
     await sendUntilDone(cloud, false);
-    const [first, again, afterRefusal, next] = cloud.keys;
-    expect(again).toBe(first);
+    const [first, again, repeated, afterRefusal, next] = cloud.keys;
+    expect([again, repeated]).toEqual([first, first]);
     expect(new Set([first, afterRefusal, next]).size).toBe(3);
   });
 });

@@ -1,6 +1,6 @@
 import { ZqUuid } from '../file/ZqUuid';
 import { ZqStorage } from '../storage/ZqStorage';
-import { isTransientFailure } from '../exception/ZqTransientFailure';
+import { isRouteRefusal } from '../exception/ZqRefusedException';
 
 /** How a create outside the sync rows goes out, and how the cloud's record of an earlier send is found. */
 export interface ZqCreateSend<T> {
@@ -14,7 +14,8 @@ const PREFIX = 'create_key_';
 
 /**
  * A create that is no sync row (a publication, a comment), named by what it creates: its key is
- * kept on the device from the first send until the outcome is known (an answer or a refusal). A
+ * kept on the device from the first send until the outcome is known (an answer or a refusal of
+ * the route, see `isRouteRefusal`). A
  * send after an unknown outcome (a lost answer) first looks for the record the earlier one made,
  * then goes out under the same key; so the cloud makes one record, also where it ignores the key.
  */
@@ -36,7 +37,7 @@ export class ZqCreateOnce {
       await ZqStorage.setString(userId, stored, '');
       return made;
     } catch (e) {
-      if (!isTransientFailure(e)) await ZqStorage.setString(userId, stored, '');
+      if (isRouteRefusal(e)) await ZqStorage.setString(userId, stored, '');
       throw e;
     }
   }

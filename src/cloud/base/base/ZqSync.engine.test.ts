@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installZqConfig, ZqConfig } from '../../../config/ZqConfig';
 import { ZqException } from '../../../base/exception/ZqException';
+import { ZqRefusedException } from '../../../base/exception/ZqRefusedException';
 import { ZqTimeoutException } from '../../../base/exception/ZqTimeoutException';
 import { ZqUnansweredException } from '../../../base/exception/ZqUnansweredException';
 import { ZqLabelVo } from '../../../plan/label/model/ZqLabelVo';
@@ -328,17 +329,44 @@ describe('creates whose answers are lost', () => {
     expect([db.rows.get(1)?.serverId, db.rows.get(1)?.save]).toEqual([api.made[0].serverId, 1]);
   });
 
-  it('sends every attempt of one row under one key, a refused one under a new key', async () => {
+  it.each<[string, 'same key' | 'new key', Error]>([
+    ['a refusal of the route', 'new key', new ZqRefusedException(500, '参数错误', 200)],
+    [
+      'a repeat refused for its signature',
+      'same key',
+      new ZqRefusedException(400, '签名校验失败', 400),
+    ],
+    ['a failure of the server', 'same key', new ZqRefusedException(500, '服务器错误', 500)],
+    ['an outage', 'same key', new ZqRefusedException(503, '服务暂不可用', 503)],
+    ['a refusal whose HTTP status is not known', 'same key', new ZqRefusedException(500, '失败')],
+    ['a success answer without its data', 'same key', ZqException.failed('no data')],
+  ])(
+    'sends every attempt of one row under one key; after %s under the %s',
+    async (_l, after, e) => {
+      const { db, api, sync } = kind();
+      db.rows.set(1, rec(1, 0));
+      api.loseRequests = 1;
+      await sync.doSyncSave(1, run);
+      api.add.mockRejectedValueOnce(e);
+      await sync.doSyncSave(1, run);
+      await sync.doSyncSave(1, run);
+      const keys = api.add.mock.calls.map(([, key]) => key);
+      expect(keys[0]).toBe(keys[1]);
+      expect(keys[2] === keys[1] ? 'same key' : 'new key').toBe(after);
+      expect(keys.every((k) => typeof k === 'string' && k.length === 36)).toBe(true);
+    },
+  );
+
+  it('a create stored whose repeat is refused for its signature ends as that one record', async () => {
     const { db, api, sync } = kind();
     db.rows.set(1, rec(1, 0));
-    api.loseRequests = 1;
-    await sync.doSyncSave(1, run);
-    api.add.mockRejectedValueOnce(new ZqException());
-    await sync.doSyncSave(1, run);
-    await sync.doSyncSave(1, run);
-    const keys = api.add.mock.calls.map(([, key]) => key);
-    expect(keys[0]).toBe(keys[1]);
-    expect(keys[2]).not.toBe(keys[1]);
-    expect(keys.every((k) => typeof k === 'string' && k.length === 36)).toBe(true);
+    // The first send is stored, and the browser's repeat of its bytes is what gets an answer.
+    api.add.mockImplementationOnce((_r, key) => {
+      api.made.push({ serverId: 77, key });
+      return Promise.reject(new ZqRefusedException(400, '签名校验失败', 400));
+    });
+    for (let round = 0; round < 3; round++) await sync.doSyncSave(1, run);
+    expect(api.made).toHaveLength(1);
+    expect([db.rows.get(1)?.serverId, db.rows.get(1)?.save]).toEqual([api.made[0].serverId, 1]);
   });
 });

@@ -3,7 +3,7 @@ import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import type { ApiSync } from '../consumer/ApiSync';
 import type { DBSync } from '../dao/DBSync';
 import type { ZqSyncCreateStore } from '../dao/ZqSyncCreateStore';
-import { isTransientFailure } from '../../../base/exception/ZqTransientFailure';
+import { isRouteRefusal } from '../../../base/exception/ZqRefusedException';
 
 /** A record that the cloud stores under a server id. */
 interface Created {
@@ -44,8 +44,9 @@ export class ZqSyncCreates<T extends ZqBaseVo<T> & Created> {
 
   /**
    * Creates the full record under its row's key (the one of an earlier send, else a new one kept
-   * first) and stores the answer's server id. A refusal forgets the key; a failure that may have
-   * reached the server keeps it.
+   * first) and stores the answer's server id. Only a refusal of the route forgets the key (the
+   * create made nothing); any other failure keeps it, as the create may have made the record (a
+   * repeat refused for its signature, a lost answer), which `recover` then looks for.
    */
   async create(userId: number, full: T, now: Date): Promise<T> {
     const localId = this._db.localIdOf(full);
@@ -54,7 +55,7 @@ export class ZqSyncCreates<T extends ZqBaseVo<T> & Created> {
     try {
       created = await this._api.addCloud(full, key);
     } catch (e) {
-      if (localId !== null && !isTransientFailure(e))
+      if (localId !== null && isRouteRefusal(e))
         await this._store.close(userId, this._code, localId);
       throw e;
     }
