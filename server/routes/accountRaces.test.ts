@@ -46,6 +46,8 @@ describe.each(ENGINE_CASES)('an account and the requests racing it, on $name', (
     return token;
   };
   let turn = 0;
+  /** The calls signed so far: the servers' clients sign in one sequence, so no two sign alike. */
+  let signed = 0;
   /** A call to the next server in turn. */
   const call = (
     path: string,
@@ -54,7 +56,13 @@ describe.each(ENGINE_CASES)('an account and the requests racing it, on $name', (
     params: Record<string, string> = {},
     body?: Json,
   ): Promise<ClientAnswer> =>
-    servers[turn++ % servers.length].call(path, { method, token, params, body });
+    servers[turn++ % servers.length].call(path, {
+      method,
+      token,
+      params,
+      body,
+      timestamp: first().nowMs + signed++,
+    });
   const first = (): ServerFixture => servers[0];
 
   /** The rows of the user in the tables, by what they are. */

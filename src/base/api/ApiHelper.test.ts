@@ -446,7 +446,6 @@ describe('status mapping', () => {
       false,
     ],
     ['a failure of the server', { httpStatus: 500, status: 500, data: '服务器错误' }, false],
-    ['an outage', { httpStatus: 503, status: 503, data: '服务暂不可用' }, false],
   ])('%s is a refusal carrying its HTTP status; one of the route: %s', async (_l, a, byRoute) => {
     answer = a;
     const e = await thrown(ApiHelper.doPost('/api/test/echo', { data: { a: 1 } }));

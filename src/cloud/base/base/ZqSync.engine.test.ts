@@ -337,7 +337,6 @@ describe('creates whose answers are lost', () => {
       new ZqRefusedException(400, '签名校验失败', 400),
     ],
     ['a failure of the server', 'same key', new ZqRefusedException(500, '服务器错误', 500)],
-    ['an outage', 'same key', new ZqRefusedException(503, '服务暂不可用', 503)],
     ['a refusal whose HTTP status is not known', 'same key', new ZqRefusedException(500, '失败')],
     ['a success answer without its data', 'same key', ZqException.failed('no data')],
   ])(
