@@ -105,7 +105,7 @@ async function codesAnswered(
 
 /**
  * The status a body that drips a byte every half second through the balancer is answered with,
- * once the connection closes.
+ * once the connection closes (a reset after the answer included).
  */
 function dripThroughBalancer(): Promise<number> {
   const { host, port } = new URL(frontUrl);
@@ -125,12 +125,19 @@ function dripThroughBalancer(): Promise<number> {
       socket.write(head);
       drip = setInterval(() => socket.write(' '), 500);
     });
-    socket.on('data', (part: Buffer) => (got += part.toString('latin1')));
+    socket.on('data', (part: Buffer) => {
+      got += part.toString('latin1');
+      clearInterval(drip);
+    });
     socket.on('close', () => {
       clearInterval(drip);
       resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(got)?.[1]));
     });
-    socket.on('error', reject);
+    // A reset after the answer: the rest of the body is not read.
+    socket.on('error', (e) => {
+      clearInterval(drip);
+      if (got === '') reject(e);
+    });
   });
 }
 

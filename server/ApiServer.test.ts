@@ -108,8 +108,9 @@ function finalStatus(toPort: number, text: string): Promise<number> {
 }
 
 /**
- * The status of the last answer on a connection from `localAddress` that sent `head` and then
- * sends a chunk every `everyMs` (the `i`th `chunk(i)`), until there is none or the server closes it.
+ * The status of the answer on a connection from `localAddress` that sent `head` and then sends a
+ * chunk every `everyMs` (the `i`th `chunk(i)`) until there is none or an answer comes, once the
+ * server closed it (a reset after the answer included: the server does not read the rest).
  */
 function dripStatus(
   toPort: number,
@@ -122,6 +123,7 @@ function dripStatus(
     let got = '';
     let next = 0;
     let drip: NodeJS.Timeout | undefined;
+    const status = (): number => Number(/^HTTP\/1\.1 (\d{3})/.exec(got)?.[1]);
     const socket = net.connect({ port: toPort, host: '127.0.0.1', localAddress }, () => {
       socket.write(head, 'latin1');
       drip = setInterval(() => {
@@ -129,14 +131,17 @@ function dripStatus(
         if (part !== undefined) socket.write(part, 'latin1');
       }, everyMs);
     });
-    socket.on('data', (part: Buffer) => (got += part.toString('latin1')));
+    socket.on('data', (part: Buffer) => {
+      got += part.toString('latin1');
+      clearInterval(drip);
+    });
     socket.on('close', () => {
       clearInterval(drip);
-      resolve(Number([...got.matchAll(/HTTP\/1\.1 (\d{3})/g)].at(-1)?.[1]));
+      resolve(status());
     });
     socket.on('error', (e) => {
       clearInterval(drip);
-      reject(e);
+      if (got === '') reject(e);
     });
   });
 }
