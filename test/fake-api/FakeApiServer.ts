@@ -36,6 +36,11 @@ export interface FakeApiServerOptions {
   anonymousToken: string;
   /** The server's database; a new one in memory unless given. */
   db?: ServerDatabase;
+  /**
+   * The server's clock, against which signed requests are checked for freshness and repeats; no
+   * such checks unless given.
+   */
+  now?: () => number;
 }
 
 /**
@@ -64,6 +69,7 @@ export class FakeApiServer extends ApiServer {
     super({
       db: options.db ?? ServerDatabase.open(':memory:'),
       anonymousToken: options.anonymousToken,
+      ...(options.now === undefined ? {} : { now: options.now }),
     });
   }
 

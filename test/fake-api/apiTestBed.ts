@@ -5,6 +5,8 @@ import { FakeClock } from '../../src/platform/clock/fake/FakeClock';
 import { MemoryAppFiles } from '../../src/platform/files/fake/MemoryAppFiles';
 import { NodeHttpClient } from '../../src/platform/http/node/NodeHttpClient';
 import { installPlatform } from '../../src/platform/index';
+import type { Clock } from '../../src/platform/clock/Clock';
+import type { HttpClient } from '../../src/platform/http/HttpClient';
 import type { Platform } from '../../src/platform/Platform';
 import { MemoryPreferences } from '../../src/platform/prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from '../../src/platform/secure/fake/MemorySecureStore';
@@ -39,15 +41,22 @@ export interface ApiTestBed {
   stop(): Promise<void>;
 }
 
+/** The client side of a test bed: the platform, its stores and the configuration. */
+export interface TestClient {
+  readonly platform: Platform;
+  readonly secureStore: MemorySecureStore;
+  readonly files: MemoryAppFiles;
+  readonly config: ZqConfig;
+  /** Diagnostic lines printed while the client runs. */
+  readonly lines: string[];
+}
+
 /**
- * Starts the fake API server with its core routes and installs a platform (fake clock driving the real
- * Node HTTP client, memory stores and files) and a configuration whose addresses point at the server.
+ * Installs a platform (the clock, `http` over it, memory stores and files, no database) and a
+ * configuration whose addresses point at `base`, with the anonymous token of the fake server and a
+ * `logout` that does nothing.
  */
-export async function startApiTestBed(): Promise<ApiTestBed> {
-  const server = new FakeApiServer({ anonymousToken: TEST_ANONYMOUS_TOKEN });
-  const core = installCoreRoutes(server);
-  const base = await server.start();
-  const clock = new FakeClock(Date.UTC(2025, 3, 11, 12, 15, 3));
+export function installTestClient(base: string, clock: Clock, http: HttpClient): TestClient {
   const secureStore = new MemorySecureStore();
   const files = new MemoryAppFiles(clock);
   const platform: Platform = {
@@ -55,7 +64,7 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
     preferences: new MemoryPreferences(),
     secureStore,
     files,
-    http: new NodeHttpClient(clock),
+    http,
     sql: noSql,
   };
   installPlatform(platform);
@@ -64,21 +73,6 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
   const lines: string[] = [];
   ZqLog.setSink((line) => lines.push(line));
   const config = new ZqConfig();
-  const bed: ApiTestBed = {
-    server,
-    core,
-    clock,
-    platform,
-    secureStore,
-    files,
-    config,
-    lines,
-    logoutCalls: 0,
-    async stop() {
-      ZqLog.setSink(null);
-      await server.stop();
-    },
-  };
   config.enableDebug = false;
   config.enableDebugApi = false;
   config.enableDebugCache = false;
@@ -90,11 +84,36 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
   config.ftpRemotePrefixUrl = `${base}/ftp`;
   config.resourceRemotePrefixUrl = `${base}/resource`;
   config.authAnonymousToken = TEST_ANONYMOUS_TOKEN;
-  config.logout = () => {
+  config.logout = () => Promise.resolve();
+  installZqConfig(config);
+  return { platform, secureStore, files, config, lines };
+}
+
+/**
+ * Starts the fake API server with its core routes and installs a platform (fake clock driving the real
+ * Node HTTP client, memory stores and files) and a configuration whose addresses point at the server.
+ */
+export async function startApiTestBed(): Promise<ApiTestBed> {
+  const server = new FakeApiServer({ anonymousToken: TEST_ANONYMOUS_TOKEN });
+  const core = installCoreRoutes(server);
+  const base = await server.start();
+  const clock = new FakeClock(Date.UTC(2025, 3, 11, 12, 15, 3));
+  const client = installTestClient(base, clock, new NodeHttpClient(clock));
+  const bed: ApiTestBed = {
+    server,
+    core,
+    clock,
+    ...client,
+    logoutCalls: 0,
+    async stop() {
+      ZqLog.setSink(null);
+      await server.stop();
+    },
+  };
+  client.config.logout = () => {
     bed.logoutCalls++;
     return Promise.resolve();
   };
-  installZqConfig(config);
   return bed;
 }
 
