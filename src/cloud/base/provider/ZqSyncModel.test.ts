@@ -21,10 +21,9 @@ const MAX_STEPS = Number(process.env['SYNC_MODEL_STEPS'] ?? 40);
 
 /**
  * Kinds the draw leaves out while the code still has the faults they bring back (the short
- * histories below): a bin move after an edit not pushed, a clock off (minutes, or a year ahead and
- * set right before the edit went), a create sent again.
+ * histories below): a clock off (minutes, or a year ahead and set right before the edit went).
  */
-const AWAITING_MEND: readonly StepKind[] = ['bin', 'clock', 'resend'];
+const AWAITING_MEND: readonly StepKind[] = ['clock'];
 const WITHOUT: ReadonlySet<StepKind> = new Set(
   (process.env['SYNC_MODEL_WITHOUT']?.split(',') ?? AWAITING_MEND).filter(
     (k) => k !== '',
@@ -81,7 +80,7 @@ const sync: WorldStep = { kind: 'sync', fault: null };
 const FOUND: [string, boolean, Step[]][] = [
   [
     'a rename made offline, then a bin move: the bin keeps the new title',
-    false,
+    true,
     [
       ...[save, sync, rename, sync].map((s) => on(A, s)),
       on(A, { kind: 'offline' }),
@@ -93,7 +92,7 @@ const FOUND: [string, boolean, Step[]][] = [
   ],
   [
     "a rename and a bin move while the server is down, the bin move's answer cut after the server took it",
-    false,
+    true,
     [
       ...[save, sync, rename, sync].map((s) => on(A, s)),
       on(A, { kind: 'killServer' }),
@@ -105,7 +104,7 @@ const FOUND: [string, boolean, Step[]][] = [
   ],
   [
     'a rename and a bin move 1 s later, online, before the push',
-    false,
+    true,
     [...[save, sync, rename, sync, rename].map((s) => on(A, s)), on(A, bin, 1), on(A, sync)],
   ],
   [
@@ -134,7 +133,7 @@ const FOUND: [string, boolean, Step[]][] = [
   ],
   [
     'a create sent again byte for byte after the server took it makes one plan',
-    false,
+    true,
     [on(A, save), on(A, { kind: 'sync', fault: 'resend' })],
   ],
 ];
