@@ -4,8 +4,9 @@
 // publishes a work there; B signs in, and while B is on the work one process is killed by its PID:
 // B likes the work, follows A and comments on it through the others, the balancer starts the
 // killed one again, and A's message centre holds each message once. The database then holds the
-// plan, the work, its like, its comment and the follow once each. Skipped without
-// TEST_DATABASE_URL.
+// plan, the work, its like, its comment and the follow once each. Apart: an account deleted while
+// its comments go to the three processes leaves neither its work in a guest's feed nor a comment
+// under another's work. Skipped without TEST_DATABASE_URL.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import pg from 'pg';
 import { startApiProcesses } from '../../scripts/apiProcesses.mjs';
 import { serve } from '../../scripts/serve.mjs';
 import { newSchema } from '../../server/testing/pgSchema.ts';
+import { clusterCalls } from './clusterCalls.mjs';
 import { startPastConsent } from './consent.mjs';
 import { openFinder } from './openToolApp.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
@@ -339,6 +341,69 @@ export const tests = {
       assert.deepEqual(a2.errors, []);
     } finally {
       for (const p of phones) await p.context.close().catch(() => undefined);
+      await cluster.stop();
+    }
+  },
+
+  async 'an account deleted while its comments go out through three processes shows nowhere'({
+    context,
+    app,
+    artifacts,
+  }) {
+    if (BASE_URL === '') {
+      console.log('apiProcesses skipped: TEST_DATABASE_URL is not set (CI starts a cluster)');
+      return;
+    }
+    const STAYING = '景山万春亭';
+    const LEAVING = '即将注销的作品';
+    const LEAVING_COMMENT = '注销前的评论';
+    const cluster = await startCluster(app.root);
+    let guest = null;
+    try {
+      const calls = clusterCalls(cluster.baseUrl, {
+        lines: cluster.lines,
+        codeOf: (mobile, since) => printedCode(cluster, mobile, since),
+      });
+      const author = await calls.signIn(freshMobile(), 'author-device');
+      const leaving = await calls.signIn(freshMobile(), 'leaving-device');
+      const workId = await calls.publish(author, STAYING);
+      await calls.publish(leaving, LEAVING);
+      await calls.comment(author, workId, '欢迎来拍');
+      // The comments go to the processes in turn, the deletion among them.
+      const sent = Array.from({ length: 12 }, (_, i) =>
+        calls.comment(leaving, workId, `${LEAVING_COMMENT}${i}`),
+      );
+      const deletion = calls.call('/api/auth/logoff', leaving, 'POST');
+      const answers = await Promise.all(sent);
+      assert.equal((await deletion).data, true);
+      assert.deepEqual(
+        answers.filter((a) => ![200, 401].includes(a.httpStatus)),
+        [],
+        'a comment neither taken nor refused for the gone account',
+      );
+
+      // A guest's phone: the feed and the work's comments hold nothing of the account.
+      guest = await phone(context.browser(), cluster);
+      const { page } = guest;
+      const home = page.locator('.zq-home-page[data-feed="发现"]');
+      await home.locator('.zq-waterfall-tile', { hasText: STAYING }).first().waitFor();
+      assert.equal(await home.locator('.zq-waterfall-tile', { hasText: LEAVING }).count(), 0);
+      await shoot(page, artifacts, 'deleted-feed');
+      await openFromHome(page, STAYING);
+      const comments = work(page).locator('.zq-comment-content');
+      await comments.filter({ hasText: '欢迎来拍' }).waitFor();
+      assert.deepEqual(await comments.allTextContents(), ['欢迎来拍']);
+      await work(page).locator('.zq-public-tab', { hasText: '共 1 条评论' }).waitFor();
+      await comments.first().scrollIntoViewIfNeeded();
+      await shoot(page, artifacts, 'deleted-comments');
+      const left = await cluster.db.query(
+        'SELECT COUNT(*)::int AS n FROM comments WHERE body LIKE $1',
+        [`%${LEAVING_COMMENT}%`],
+      );
+      assert.equal(left.rows[0].n, 0, 'comments of the deleted account in the table');
+      assert.deepEqual(guest.errors, []);
+    } finally {
+      await guest?.context.close().catch(() => undefined);
       await cluster.stop();
     }
   },
