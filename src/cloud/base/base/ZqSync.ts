@@ -10,6 +10,7 @@ import type { ZqSyncCreateStore } from '../dao/ZqSyncCreateStore';
 import { cloudCopyWins } from '../dao/ZqSyncMergeRule';
 import { ZqSyncReceived } from '../biz/ZqSyncReceived';
 import { ZqSyncCreates } from './ZqSyncCreates';
+import { isSignInRefusal } from '../../../base/api/ZqSignInRefusal';
 import { isTransientFailure } from '../../../base/exception/ZqTransientFailure';
 import type { ZqSyncItemOutcome, ZqSyncLoadResult } from './ZqSyncLoadResult';
 import { ZqSyncRun } from './ZqSyncRun';
@@ -236,7 +237,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
    * A deleted row the cloud never had is added as it is when the kind keeps deleted copies (a plan in
    * the bin), else it is in step. A row whose create has an unknown outcome first takes the server id
    * of the record that create made, if the cloud has it. A failure that may not have reached the
-   * server puts the counter back.
+   * server, and a refusal of the sign-in, put the counter back.
    */
   protected async pushGeneric(userId: number, item: T): Promise<T> {
     const save = item.save ?? 0;
@@ -257,7 +258,8 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
         await this.modified(full);
       }
     } catch (e) {
-      if (isTransientFailure(e)) await this.dbSync.writeSave(userId, item, save, held);
+      if (isTransientFailure(e) || isSignInRefusal(e))
+        await this.dbSync.writeSave(userId, item, save, held);
       throw e;
     }
     if (await this.dbSync.writeSave(userId, item, 1, held)) item.save = 1;
