@@ -148,6 +148,11 @@ export interface ApiServerOptions {
    */
   readonly now?: () => number;
   /**
+   * The clock of each answer's "Date" header, by which devices stamp their edits on the server's
+   * time: `now`, else the system's, unless given (a stand-in of the remote API on a test clock).
+   */
+  readonly answerClock?: () => number;
+  /**
    * Origins besides the request's own ("http://" and its Host header) whose pages may call the
    * server; requests of other origins are refused. Any origin may when not given, as for a stand-in
    * of the remote API, which the app calls from an origin of its own.
@@ -218,6 +223,7 @@ export class ApiServer {
   private readonly _inFlight: BodyBudget;
   private readonly _bodyPace: BodyPace;
   private readonly _window: SignatureWindow | null;
+  private readonly _answerClock: () => number;
   /** The allowed other origins in lower case; null lets every origin in. */
   private readonly _origins: ReadonlySet<string> | null;
   private _baseUrl: string | null = null;
@@ -232,6 +238,7 @@ export class ApiServer {
     );
     this._bodyPace = options.bodyPace ?? BODY_PACE;
     this._window = options.now === undefined ? null : new SignatureWindow(options.now);
+    this._answerClock = options.answerClock ?? options.now ?? ((): number => Date.now());
     this._origins =
       options.allowedOrigins === undefined
         ? null
@@ -325,9 +332,10 @@ export class ApiServer {
   /**
    * Serves one request; `path` is the request's path without the prefix the server is mounted
    * under, the target's own path unless given. A malformed or over-size request gets an error
-   * envelope; nothing a request sends ends the process.
+   * envelope; nothing a request sends ends the process. Every answer is dated by the server's clock.
    */
   async handle(req: http.IncomingMessage, res: http.ServerResponse, path?: string): Promise<void> {
+    res.setHeader('Date', new Date(this._answerClock()).toUTCString());
     try {
       const target = targetOf(req.url);
       if (target === null) send(res, { httpStatus: 400, status: 400, data: FORMAT_TEXT });
@@ -366,7 +374,7 @@ export class ApiServer {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
     }
-    res.setHeader('Access-Control-Expose-Headers', 'Authorization');
+    res.setHeader('Access-Control-Expose-Headers', 'Authorization, Date');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -672,9 +680,12 @@ export class ApiServer {
   protected refusedSignature(_request: ApiRequest): void {}
 }
 
-/** Sends an answer as an envelope. */
+/** Sends an answer as an envelope, which no cache keeps. */
 export function send(res: http.ServerResponse, answer: ApiAnswer): void {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  };
   if (answer.authorization !== undefined) headers['Authorization'] = answer.authorization;
   if (answer.retryAfterS !== undefined) headers['Retry-After'] = String(answer.retryAfterS);
   const status = answer.status ?? 200;

@@ -41,6 +41,8 @@ export interface FakeApiServerOptions {
    * such checks unless given.
    */
   now?: () => number;
+  /** The clock of the answers' "Date" header; `now`, else the system's, unless given. */
+  answerClock?: () => number;
 }
 
 /**
@@ -70,6 +72,7 @@ export class FakeApiServer extends ApiServer {
       db: options.db ?? ServerDatabase.open(':memory:'),
       anonymousToken: options.anonymousToken,
       ...(options.now === undefined ? {} : { now: options.now }),
+      answerClock: options.answerClock,
     });
   }
 

@@ -94,10 +94,13 @@ export function installTestClient(base: string, clock: Clock, http: HttpClient):
  * Node HTTP client, memory stores and files) and a configuration whose addresses point at the server.
  */
 export async function startApiTestBed(): Promise<ApiTestBed> {
-  const server = new FakeApiServer({ anonymousToken: TEST_ANONYMOUS_TOKEN });
+  const clock = new FakeClock(Date.UTC(2025, 3, 11, 12, 15, 3));
+  const server = new FakeApiServer({
+    anonymousToken: TEST_ANONYMOUS_TOKEN,
+    answerClock: () => clock.nowMs(),
+  });
   const core = installCoreRoutes(server);
   const base = await server.start();
-  const clock = new FakeClock(Date.UTC(2025, 3, 11, 12, 15, 3));
   const client = installTestClient(base, clock, new NodeHttpClient(clock));
   const bed: ApiTestBed = {
     server,

@@ -19,7 +19,7 @@ export async function init(settings: ZqDeploymentSettings): Promise<void> {
   installZqConfig(new ZqConfigPrd(settings));
   await AppStartUp.preInit(globalLogout);
   zqConfig.clockOff = clockOffNotice;
-  zqConfig.unreadableNotice = (text) => UxUtils.showToast(text);
+  zqConfig.syncNotice = (text) => UxUtils.showToast(text);
   // The start-up benchmark reads when the store is there.
   performance.mark('zq-store');
 }

@@ -1,4 +1,5 @@
 import { zqConfig } from '../../config/ZqConfig';
+import { ZqServerClock } from '../date/ZqServerClock';
 import { platform } from '../../platform/index';
 import { HttpFailure } from '../../platform/http/HttpClient';
 import type { HttpFailureKind, HttpRequest, HttpResponse } from '../../platform/http/HttpClient';
@@ -44,7 +45,8 @@ export interface ZqHttpExtra {
 
 /**
  * The one HTTP client of the maker's API and of the two storage download areas. Requests send JSON,
- * answer decoded JSON, and fail with `ZqHttpError` (which keeps a refused answer).
+ * answer decoded JSON, and fail with `ZqHttpError` (which keeps a refused answer). Each answer of
+ * the API, refused ones too, tells `ZqServerClock` the server's time.
  */
 export class ZqHttp {
   private static _instance: ZqHttp | null = null;
@@ -201,7 +203,10 @@ export class ZqHttp {
       responseType: 'text',
     };
     if (encoded !== null) request.body = encoded.body;
+    const clock = platform().clock;
+    const sentMonoMs = clock.monotonicMs();
     const raw = await this._send(request);
+    if (isApi(full)) ZqServerClock.heard(raw.headers, sentMonoMs, clock.monotonicMs());
     const response: ZqHttpResponse = {
       status: raw.status,
       headers: raw.headers,
@@ -265,6 +270,12 @@ export class ZqHttp {
   private _absolute(url: string): string {
     return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : this._baseUrl + url;
   }
+}
+
+/** Whether the address is one of the maker's API, whose answers tell the server's clock. */
+function isApi(url: string): boolean {
+  const base = zqConfig.apiRemotePrefixUrl;
+  return base !== '' && url.startsWith(base);
 }
 
 function leadingSlash(path: string): string {

@@ -3,8 +3,9 @@ import { ZqAppConfig } from '../app/ZqAppConfig';
 /** Cloud sync state held process-wide. */
 export class ZqCloudConfig extends ZqAppConfig {
   /**
-   * Called with the text of the notice when a sync set aside records of the person's own work that
-   * the app cannot read; none by default.
+   * Called with the text of a notice the sync gives the person: it set aside records of the
+   * person's own work that the app cannot read, or replaced edits not yet pushed with newer copies
+   * from another device; none by default.
    */
-  unreadableNotice: ((text: string) => void) | null = null;
+  syncNotice: ((text: string) => void) | null = null;
 }

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../base/date/ZqServerClock';
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqOrderByClause } from '../../base/model/ZqOrderByClause';
 import type { ZqAlbumVo } from '../../plan/album/base/model/ZqAlbumVo';
@@ -35,6 +35,6 @@ export class ZqDesignRules {
   }
 
   static now(): Date {
-    return new Date(ZqDateUtils.nowMs());
+    return new Date(ZqServerClock.nowMs());
   }
 }

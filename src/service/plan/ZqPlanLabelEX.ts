@@ -1,6 +1,6 @@
 import { editStampAfter } from '../../base/date/ZqEditStamp';
 import { ZqAop } from '../../base/aop/ZqAop';
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../base/date/ZqServerClock';
 import { ZqException } from '../../base/exception/ZqException';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqLabelVo } from '../../plan/label/model/ZqLabelVo';
@@ -37,7 +37,7 @@ export function ZqPlanLabelEX<B extends ZqMixinBase>(Base: B) {
         E.plan080402,
         async () => {
           await moderated(ZqDetectionProvider.sensitiveCheckText(name));
-          const now = new Date(ZqDateUtils.nowMs());
+          const now = new Date(ZqServerClock.nowMs());
           const label = Object.assign(new ZqLabelVo(), {
             category,
             name,

@@ -1,5 +1,5 @@
 import { ZqAop } from '../../base/aop/ZqAop';
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../base/date/ZqServerClock';
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqLog } from '../../base/log/ZqLog';
 import { ZqMediaUtils } from '../../base/media/ZqMediaUtils';
@@ -49,7 +49,7 @@ async function imageRecord(
     aspectRatio: await aspectRatioOf(file.url),
     save: 0,
     status: 1,
-    updateTime: new Date(ZqDateUtils.nowMs()),
+    updateTime: new Date(ZqServerClock.nowMs()),
   });
 }
 

@@ -1,3 +1,4 @@
+import { ZqServerClock } from '../../../base/date/ZqServerClock';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { ZqDeviceUtils } from '../../../native/device/ZqDeviceUtils';
 import { zqConfig } from '../../../config/ZqConfig';
@@ -21,13 +22,18 @@ export class AppStartUp {
   private static _database: Promise<void> | null = null;
 
   /**
-   * First stage: the preference copy, the first-run flag, the configuration's first stage and
-   * the store of the user in the preferences, from the state file, with the settings the
-   * configuration reads from it and the lists told of synced plans. A configuration that fails is
-   * printed and the store is made all the same, so the frame always starts.
+   * First stage: the preference copy, the server's clock as the last run knew it, the first-run
+   * flag, the configuration's first stage and the store of the user in the preferences, from the
+   * state file, with the settings the configuration reads from it and the lists told of synced
+   * plans. A configuration that fails is printed and the store is made all the same, so the frame
+   * always starts.
    */
   static async preInit(logout: () => Promise<void>): Promise<void> {
     await Global.loadPrefs();
+    // Before any edit: an offline start stamps on the server's clock as the last run knew it.
+    await ZqServerClock.start().catch((e: unknown) =>
+      ZqLog.print(`error server clock ${String(e)}`),
+    );
     await Global.readFirstLogin();
     try {
       await ZqConfigExtend.preInit(logout);

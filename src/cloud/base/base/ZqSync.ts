@@ -8,6 +8,7 @@ import { SYNC_CREATE_SQL } from '../dao/helper/SyncCreateSql';
 import { SYNC_PAGE_SIZE } from '../dao/helper/SyncRowSql';
 import type { ZqSyncCreateStore } from '../dao/ZqSyncCreateStore';
 import { cloudCopyWins } from '../dao/ZqSyncMergeRule';
+import { ZqSyncLostEdits } from '../biz/ZqSyncLostEdits';
 import { ZqSyncReceived } from '../biz/ZqSyncReceived';
 import { ZqSyncCreates } from './ZqSyncCreates';
 import { isSignInRefusal } from '../../../base/api/ZqSignInRefusal';
@@ -42,6 +43,11 @@ export interface ZqSyncOptions {
   enableBatch?: boolean;
   /** Where the creates of unknown outcome are kept; the user's database unless given. */
   creates?: ZqSyncCreateStore;
+  /**
+   * Whether a local change that a newer cloud copy replaced is told to the person
+   * (`ZqSyncLostEdits`); true unless the kind's changes are not the person's edits.
+   */
+  tellsLostEdits?: boolean;
 }
 
 /**
@@ -51,6 +57,7 @@ export interface ZqSyncOptions {
  */
 export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
   readonly enableBatch: boolean;
+  private readonly _tellsLostEdits: boolean;
   private readonly _creates: ZqSyncCreates<T>;
 
   constructor(
@@ -60,9 +67,10 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     readonly syncRedundancy: number,
     readonly apiSync: ApiSync<T>,
     readonly dbSync: DBSync<T>,
-    { enableBatch = false, creates = SYNC_CREATE_SQL }: ZqSyncOptions = {},
+    { enableBatch = false, creates = SYNC_CREATE_SQL, tellsLostEdits = true }: ZqSyncOptions = {},
   ) {
     this.enableBatch = enableBatch;
+    this._tellsLostEdits = tellsLostEdits;
     this._creates = new ZqSyncCreates(code, apiSync, dbSync, creates, syncRedundancy);
   }
 
@@ -120,8 +128,8 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
 
   /**
    * Merges one downloaded item: without local copy a deleted item is skipped (unless the kind keeps
-   * it); a local change not yet pushed wins over a copy that is not newer; otherwise the copy is
-   * stored in step.
+   * it); a local change not yet pushed wins over a copy that is not newer, and one that a newer copy
+   * replaces is told to the person; otherwise the copy is stored in step.
    */
   async doSyncLoadItem(userId: number, item: T): Promise<ZqSyncItemOutcome> {
     const local = await this.dbSync.findLocal(userId, item);
@@ -150,6 +158,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
       if (local.updateTime === null || item.updateTime === null)
         throw new ZqException(null, 'an update time is missing');
       if (!cloudCopyWins(local.save, local.updateTime, item.updateTime)) return 'done';
+      if (this._tellsLostEdits) ZqSyncLostEdits.note();
     }
     item.save = 1;
     await this.dbSync.saveCloud(userId, item);

@@ -25,7 +25,7 @@ beforeEach(async () => {
   await bed.signIn(USER);
   notices = [];
   bed.config.appVersion = '2.4.0';
-  bed.config.unreadableNotice = (text) => notices.push(text);
+  bed.config.syncNotice = (text) => notices.push(text);
 });
 
 async function kept(): Promise<Record<string, SqlValue>[]> {

@@ -68,7 +68,7 @@ export class ApiListReading<T> {
     }
     const noun = this._kind.noun;
     if (fresh.length > 0 && noun !== null)
-      zqConfig.unreadableNotice?.(unreadableText(fresh.length, noun));
+      zqConfig.syncNotice?.(unreadableText(fresh.length, noun));
     return this.records;
   }
 

@@ -15,6 +15,7 @@ import { ZqMsgSync } from '../../tool/msg/biz/ZqMsgSync';
 import { ZqUserContextSync } from '../../user/context/biz/ZqUserContextSync';
 import type { ZqSyncJob } from '../base/ZqSyncJob';
 import { ZqSyncRun } from '../base/ZqSyncRun';
+import { ZqSyncLostEdits } from '../biz/ZqSyncLostEdits';
 import { ZqSyncReceived } from '../biz/ZqSyncReceived';
 import { ZqSyncService } from '../biz/ZqSyncService';
 
@@ -71,7 +72,8 @@ export class ZqSyncProvider {
 
   /**
    * Whether every kind that ran loaded successfully. `whenDue` false loads every kind now, from its
-   * last sync time. The kinds that got records are told to `ZqSyncReceived`'s listeners at the end.
+   * last sync time. The kinds that got records are told to `ZqSyncReceived`'s listeners at the end,
+   * and the person of local edits that newer copies replaced (`ZqSyncLostEdits`).
    */
   async doSyncCloudLoad(userId: number, force: boolean, whenDue = !force): Promise<boolean> {
     await connected();
@@ -97,7 +99,10 @@ export class ZqSyncProvider {
       await this._record(run, now, job.loadKey, ok, force, !complete);
       result &&= ok;
     }
-    if (run.isCurrent) ZqSyncReceived.flush();
+    if (run.isCurrent) {
+      ZqSyncReceived.flush();
+      ZqSyncLostEdits.flush();
+    }
     return result;
   }
 

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../base/date/ZqServerClock';
 import { editStampAfter } from '../../../base/date/ZqEditStamp';
 import type { ZqImageVo } from '../../../plan/image/base/model/ZqImageVo';
 import { ZqImageProvider } from '../../../plan/image/base/provider/ZqImageProvider';
@@ -320,7 +320,7 @@ export class ZqDesignGalleryProvider {
       target.pois = pois;
       if (context === null) {
         target.save = 0;
-        target.updateTime = new Date(ZqDateUtils.nowMs());
+        target.updateTime = new Date(ZqServerClock.nowMs());
         await ZqDesignScene.create(userId, target);
       } else {
         await ZqDesignScene.store(userId, target);

@@ -1,10 +1,10 @@
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../base/date/ZqServerClock';
 import { ZqException } from '../../../base/exception/ZqException';
 import { ZqLabelVo } from '../model/ZqLabelVo';
 import type { Label } from './model/Label';
 import { LabelService } from './service/LabelService';
 
-const now = (): Date => new Date(ZqDateUtils.nowMs());
+const now = (): Date => new Date(ZqServerClock.nowMs());
 
 /** Labels to rows and back, and their merge. */
 export class DBLabelService {

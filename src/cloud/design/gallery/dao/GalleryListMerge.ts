@@ -3,6 +3,7 @@ import { copyFields, mergeFields } from '../../../../base/model/ZqFieldTable';
 import type { Gallery } from '../../../../plan/gallery/base/dao/model/Gallery';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { mergeCloudChunk } from '../../../base/dao/CloudChunkMerge';
+import { ZqSyncLostEdits } from '../../../base/biz/ZqSyncLostEdits';
 import { cloudCopyWins } from '../../../base/dao/ZqSyncMergeRule';
 import { GallerySyncService } from './service/GallerySyncService';
 
@@ -88,7 +89,8 @@ function exploreFlagOf(exploreId: number | null): number {
 /**
  * The batch merge of a downloaded snapshot list: one read of the stored rows, one insert batch for the
  * new ones and one update batch. A changed row (save not 1) keeps its data unless the copy is newer
- * (`cloudCopyWins`); it still takes the copy's `pub_flag`. Whether every step succeeded.
+ * (`cloudCopyWins`), and one the copy replaces is told to the person (`ZqSyncLostEdits`); it still
+ * takes the copy's `pub_flag`. Whether every step succeeded.
  */
 export async function mergeGalleryList(
   userId: number,
@@ -104,8 +106,10 @@ export async function mergeGalleryList(
     read: (serverIds) => GallerySyncService.getGalleryList(userId, serverIds),
     newRow: (record) => newRow(userId, record, now),
     mergedRow: (row, record) => {
-      if (cloudCopyWins(row.save, row.updateTime, record.updateTime))
+      if (cloudCopyWins(row.save, row.updateTime, record.updateTime)) {
+        if (row.save !== 1) ZqSyncLostEdits.note();
         return overwritten(userId, row, record, now);
+      }
       row.pubFlag = record.pubFlag;
       return row;
     },

@@ -5,6 +5,7 @@ import { copyFields, mergeFields } from '../../../../base/model/ZqFieldTable';
 import type { Model } from '../../../../plan/model/base/dao/model/Model';
 import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { mergeCloudChunk } from '../../../base/dao/CloudChunkMerge';
+import { ZqSyncLostEdits } from '../../../base/biz/ZqSyncLostEdits';
 import { cloudCopyWins } from '../../../base/dao/ZqSyncMergeRule';
 import { ZQ_LABEL_CATEGORY, ZqSyncLabels } from '../../label/ZqSyncLabels';
 import { ModelSyncService } from './service/ModelSyncService';
@@ -93,7 +94,8 @@ function prepare(record: ZqModelVo, labels: Parameters<typeof ZqSyncLabels.toLoc
 /**
  * The batch merge of a downloaded model list: the user's model labels read once, one read of the
  * stored rows, one insert batch for the new ones and one update batch. A changed row (save not 1) is
- * left as it is unless the copy is newer (`cloudCopyWins`). Whether every step succeeded.
+ * left as it is unless the copy is newer (`cloudCopyWins`), which is told to the person
+ * (`ZqSyncLostEdits`). Whether every step succeeded.
  */
 export async function mergeModelList(
   userId: number,
@@ -111,6 +113,7 @@ export async function mergeModelList(
     newRow: (record) => newRow(userId, record, now),
     mergedRow: (row, record) => {
       if (!cloudCopyWins(row.save, row.updateTime, record.updateTime)) return null;
+      if (row.save !== 1) ZqSyncLostEdits.note();
       copyFields(record, row, TAKEN);
       mergeFields(record, row, TAKEN_WHEN_SET);
       row.updateTime = record.updateTime ?? now;

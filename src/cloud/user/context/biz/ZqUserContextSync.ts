@@ -24,7 +24,10 @@ function applyRemovals(local: ContextEntry[] | null, cloud: ContextEntry[] | nul
 /** The sync kind of the user's scene context. */
 export class ZqUserContextSync extends ZqSync<ZqContextVo> {
   constructor() {
-    super('user_context', 900, 60, 3600, new ApiUserContextSync(), new DBUserContextSync());
+    // The context follows the scene as it is used: its changes are not edits to tell of.
+    super('user_context', 900, 60, 3600, new ApiUserContextSync(), new DBUserContextSync(), {
+      tellsLostEdits: false,
+    });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../../base/date/ZqServerClock';
 import { DBHelper } from '../../../../base/db/helper/DBHelper';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { mergeFields } from '../../../../base/model/ZqFieldTable';
@@ -6,7 +6,7 @@ import { ZqAlbumVo } from '../model/ZqAlbumVo';
 import type { Album } from './model/Album';
 import { AlbumService } from './service/AlbumService';
 
-const now = (): Date => new Date(ZqDateUtils.nowMs());
+const now = (): Date => new Date(ZqServerClock.nowMs());
 
 /** Flags and states an update takes from the album where set. */
 const KEPT_WHEN_NULL = [

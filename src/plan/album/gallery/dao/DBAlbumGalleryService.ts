@@ -1,12 +1,12 @@
 import type { ZqListPage } from '../../../../base/model/ZqListPage';
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../../base/date/ZqServerClock';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import { ZqAlbumGalleryVo } from '../model/ZqAlbumGalleryVo';
 import type { AlbumGallery } from './model/AlbumGallery';
 import { AlbumGalleryService } from './service/AlbumGalleryService';
 
-const now = (): Date => new Date(ZqDateUtils.nowMs());
+const now = (): Date => new Date(ZqServerClock.nowMs());
 
 function voOf(row: AlbumGallery | null): ZqAlbumGalleryVo | null {
   return row === null ? null : ZqAlbumGalleryVo.fromDB(row);

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../../base/date/ZqServerClock';
 import { DBHelper } from '../../../../base/db/helper/DBHelper';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqGalleryVo } from '../model/ZqGalleryVo';
@@ -26,7 +26,7 @@ export class DBGalleryService {
     } else if (snapshot.serverId !== null) {
       row = await GalleryService.getGalleryByServer(userId, snapshot.serverId, snapshot.exploreId);
     }
-    const nowMs = ZqDateUtils.nowMs();
+    const nowMs = ZqServerClock.nowMs();
     const incoming = snapshot as unknown as Slots;
     if (row === null) {
       snapshot.userId = userId;

@@ -1,11 +1,11 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../../base/date/ZqServerClock';
 import { DBHelper } from '../../../../base/db/helper/DBHelper';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqImageVo } from '../model/ZqImageVo';
 import type { Image } from './model/Image';
 import { ImageService } from './service/ImageService';
 
-const now = (): Date => new Date(ZqDateUtils.nowMs());
+const now = (): Date => new Date(ZqServerClock.nowMs());
 
 /** Images to rows and back, and their merge. */
 export class DBImageService {

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../../base/date/ZqServerClock';
 import { DBHelper } from '../../../../base/db/helper/DBHelper';
 import { ZqException } from '../../../../base/exception/ZqException';
 import type { ZqModelListFilter } from '../model/ZqModelListFilter';
@@ -52,7 +52,7 @@ export class DBModelService {
     } else if (model.serverId !== null) {
       stored = await ModelService.getModelByServer(userId, model.serverId, model.exploreId);
     }
-    const now = new Date(ZqDateUtils.nowMs());
+    const now = new Date(ZqServerClock.nowMs());
     if (stored === null) {
       model.userId = userId;
       model.exploreId = DBHelper.exploreFlag(model.exploreId);

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../../base/date/ZqServerClock';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqBasicModelVo } from '../model/ZqBasicModelVo';
 import type { BasicModel } from './model/BasicModel';
@@ -50,7 +50,7 @@ export class DBBasicModelService {
     } else if (entry.serverId !== null) {
       stored = await BasicModelService.getModelByServer(userId, entry.serverId);
     }
-    const now = new Date(ZqDateUtils.nowMs());
+    const now = new Date(ZqServerClock.nowMs());
     if (stored === null) {
       entry.userId = userId;
       entry.sysFlag ??= 0;

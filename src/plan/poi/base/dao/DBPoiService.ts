@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../../base/date/ZqServerClock';
 import { DBHelper } from '../../../../base/db/helper/DBHelper';
 import { ZqException } from '../../../../base/exception/ZqException';
 import type { ZqPoiListFilter } from '../model/ZqPoiListFilter';
@@ -76,7 +76,7 @@ export class DBPoiService {
     } else if (poi.serverId !== null) {
       stored = await PoiService.getPoiByServer(userId, poi.serverId, poi.exploreId);
     }
-    const now = new Date(ZqDateUtils.nowMs());
+    const now = new Date(ZqServerClock.nowMs());
     if (stored === null) {
       poi.userId = userId;
       poi.exploreId = DBHelper.exploreFlag(poi.exploreId);
