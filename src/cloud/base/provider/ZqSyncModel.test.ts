@@ -20,8 +20,9 @@ const PATH = process.env['SYNC_MODEL_PATH'];
 const MAX_STEPS = Number(process.env['SYNC_MODEL_STEPS'] ?? 40);
 
 /**
- * Kinds the draw leaves out while the code still has the faults they bring back (the short
- * histories below): a clock off (minutes, or a year ahead and set right before the edit went).
+ * Kinds the draw leaves out while the code still has the faults they bring back: a clock off (a
+ * folder made before the clock went a year ahead does not reach the server: seed 20261229, path
+ * "131:3:1:3:6:7:8:8:8:9:8:8:8:8:8:8:8:8:8:8:6:5:5:5").
  */
 const AWAITING_MEND: readonly StepKind[] = ['clock'];
 const WITHOUT: ReadonlySet<StepKind> = new Set(
@@ -109,7 +110,7 @@ const FOUND: [string, boolean, Step[]][] = [
   ],
   [
     'a phone 3 minutes slow renames offline a minute after the other phone renamed',
-    false,
+    true,
     [
       on(B, { kind: 'clock', offMs: -3 * 60_000 }),
       ...[{ kind: 'signIn' } as const, save, rename, sync, { kind: 'offline' } as const].map((s) =>
@@ -121,7 +122,7 @@ const FOUND: [string, boolean, Step[]][] = [
   ],
   [
     "an edit made a year ahead and pushed once the clock is right does not undo the other phone's later note",
-    false,
+    true,
     [
       ...[save, sync, { kind: 'clock', offMs: 365 * 86_400_000 } as const, rename].map((s) =>
         on(A, s),
