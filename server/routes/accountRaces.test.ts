@@ -4,6 +4,7 @@ import { ENGINE_CASES, testDatabase } from '../testing/engines';
 import type { TestDatabase } from '../testing/engines';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
+import { LOCAL_ANONYMOUS_TOKEN } from '../LocalApiServer';
 import { inOwnTransaction } from './ownTransaction';
 
 type Json = Record<string, unknown>;
@@ -143,6 +144,32 @@ describe.each(ENGINE_CASES)('an account and the requests racing it, on $name', (
         });
         expect(await listedAuthors(fan), `round ${round}`).not.toContain(leavingId);
       }
+    },
+  );
+
+  it.skipIf(!engine.available)(
+    'gives a free account to one of two password sign-ins at once and tells the other',
+    async () => {
+      const mobile = '13900000630';
+      const password = 'e10adc3949ba59abbe56e057f20f883e';
+      const token = await signIn(mobile, 'device-p');
+      await call('/api/auth/user/password', token, 'PUT', { password });
+      await call('/api/auth/exit', token, 'POST');
+      const devices = ['device-q', 'device-r'];
+      const answers = await Promise.all(
+        devices.map((deviceId) =>
+          call('/api/auth/login/account', LOCAL_ANONYMOUS_TOKEN, 'POST', {
+            account: mobile,
+            password,
+            deviceId,
+          }),
+        ),
+      );
+      const types = answers.map((a) => (a.data as Json)['type']);
+      expect([...types].sort()).toEqual([0, 1]);
+      const holder = devices[types.indexOf(0)];
+      const userId = (answers[0].data as Json)['userId'] as number;
+      expect((await first().local.users.accountOf(userId))?.deviceId).toBe(holder);
     },
   );
 

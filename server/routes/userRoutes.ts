@@ -588,7 +588,13 @@ export function installUserRoutes(
       const wx = await weixinCodeRows.take(tx, query.input.token, nowMs());
       if (wx === null) return refuse('微信授权失败');
       const bound = await accountRows.byWeixin(tx, wx.weixin);
-      if (bound === null) await grantWeixin(tx, wx, `user:${(await own(tx, req)).userId}`);
+      if (bound === null) {
+        // A grant of the account, which its deletion removes: held as other methods' writes are.
+        const userId = req.user?.userId ?? 0;
+        await accountHold.shared(tx, userId);
+        if ((await accountRows.byId(tx, userId)) === null) return SIGNED_OUT_ANSWER;
+        await grantWeixin(tx, wx, `user:${userId}`);
+      }
       return { data: { userId: bound?.userId ?? 0, ...wx } };
     },
     'concurrent',
