@@ -59,6 +59,7 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
     webPlatform(
       () => new Worker(new URL('./algWorker.ts', import.meta.url), { type: 'module', name: 'alg' }),
       PLACE_SEARCH_DATUM,
+      () => Global.startWebServers(),
     ),
   );
   const databaseTab = platform().databaseTab;

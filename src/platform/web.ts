@@ -48,10 +48,13 @@ import { IframeWebViewHostFactory } from './webview/web/IframeWebViewHostFactory
  * the long computations (the entry over their job table belongs to the app's build). With
  * `placeDatum`, the conversions of the place-search channel's datum, places are searched through
  * the place relay of the local API server on the page's origin; without, nothing is found.
+ * `startLocalServers` starts the app's local servers, for a hosted page whose server does not
+ * listen (their start at start-up failed, as when the server did not answer).
  */
 export function webPlatform(
   spawnComputeWorker?: () => ComputeWorkerEnd,
   placeDatum?: ChannelDatum,
+  startLocalServers?: () => Promise<void>,
 ): Platform {
   const clock = new SystemClock();
   const http = new FetchHttpClient(clock);
@@ -65,6 +68,12 @@ export function webPlatform(
     clock,
   );
   const localServer = new ServiceWorkerLocalHttpServer();
+  // A page whose port nobody listens on has the local servers started (again, when their start
+  // failed before); a failed start fails the page's load.
+  const served = async (url: string): Promise<void> => {
+    if (localServer.isServed(url)) return;
+    await Promise.all([startLocalServers?.(), localServer.served(url)]);
+  };
   const sql = new WorkerSqlDriver();
   return {
     clock,
@@ -110,7 +119,7 @@ export function webPlatform(
     downloads,
     exifReader: new ExifrExifReader(),
     localServer,
-    webViews: new IframeWebViewHostFactory((url) => localServer.served(url)),
+    webViews: new IframeWebViewHostFactory(served),
     compute: spawnComputeWorker && new ModuleComputeWorker(spawnComputeWorker),
   } satisfies Platform;
 }

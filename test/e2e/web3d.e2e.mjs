@@ -611,6 +611,7 @@ export const tests = {
         route: s.hook().route,
         lastKeys: s.hook().lastFrameKeys(),
         handshakes: s.events.filter((e) => e.handler === 'webViewInitialized').length,
+        unavailable: s.events.filter((e) => e.handler === 'sceneUnavailable').length,
       };
     });
     assert.deepEqual(r.answers, [
@@ -625,6 +626,7 @@ export const tests = {
     assert.deepEqual(r.route, { name: 'common', isReal2D: true });
     assert.deepEqual(r.lastKeys, ['terrainConfig']);
     assert.equal(r.handshakes, 1);
+    assert.equal(r.unavailable, 1, 'the app is told once');
     await page.screenshot({ path: join(artifacts, 'web3d-no-webgl.png') });
   },
 

@@ -14,7 +14,7 @@ import { forwardConsole } from './forwardConsole';
 import { firstView } from './firstView';
 import type { Between } from './groundEndPoints';
 import { groundEndPoints } from './groundEndPoints';
-import { IMAGERY_TILES_SHOWN } from '../../src/platform/webview/bridgeProtocol';
+import { IMAGERY_TILES_SHOWN, SCENE_UNAVAILABLE } from '../../src/platform/webview/bridgeProtocol';
 import { ImageryLayers } from './ImageryLayers';
 import { LocalCovers } from './LocalCovers';
 import { installMapMode } from './MapModeView';
@@ -74,10 +74,11 @@ forwardConsole(bridge, window);
 const frame = new SceneFrame();
 frame.install(bridge);
 
-/** Without a scene every call still answers: null, and heights of 0. */
+/** Without a scene every call still answers: null, and heights of 0; the app is told. */
 function showUnavailable(): void {
   const notice = document.getElementById('unavailable');
   if (notice !== null) notice.hidden = false;
+  bridge.emit(SCENE_UNAVAILABLE);
   bridge.define('getLocationsWithAltitude', (a) =>
     listOf(a, 'list').map((item) => {
       const p = readItemLocation(item);

@@ -48,6 +48,8 @@ export class Global {
   private static _deviceCameras: DeviceCamera[] = [];
   private static _deviceBackCameraFocalLengths: number[] = [];
   private static _rororuResource: Promise<RororuResource> | null = null;
+  /** The start of the local servers under way. */
+  private static _webServersStart: Promise<void> | null = null;
 
   /** Connects what the core takes from the platform; start-up calls it once after `installPlatform`. */
   static start(): void {
@@ -125,10 +127,17 @@ export class Global {
     return platform().preferences;
   }
 
-  /** Loads the web zips and starts the local servers, as start-up does. */
-  static async startWebServers(): Promise<void> {
-    const { WebService } = await import('../../native/web/WebService');
-    await WebService.init();
+  /**
+   * Loads the web zips and starts the local servers, as start-up does: what is loaded and running
+   * stays, what failed (the server did not answer) is tried again. Calls made meanwhile share the
+   * start under way.
+   */
+  static startWebServers(): Promise<void> {
+    Global._webServersStart ??= (async () => {
+      const { WebService } = await import('../../native/web/WebService');
+      await WebService.init();
+    })().finally(() => (Global._webServersStart = null));
+    return Global._webServersStart;
   }
 
   /**

@@ -17,7 +17,9 @@ export type WebViewHostEvent =
       readonly message: string;
     }
   /** The page's renderer ended; the page is gone until it is reloaded. */
-  | { readonly kind: 'rendererGone' };
+  | { readonly kind: 'rendererGone' }
+  /** The page's local server could not be started; the page is not loaded until a new load. */
+  | { readonly kind: 'loadFailed'; readonly url: string };
 
 /**
  * One hosted web page of the local server and its bridge transport. Calls and pause or resume go

@@ -26,6 +26,12 @@ export const LOCATION_PAGE = {
 } as const;
 
 /**
+ * The 3-D page to app: "sceneUnavailable" with no argument, once, when the page could not make its
+ * scene (the 3-D library did not load); it answers every call with null from then on.
+ */
+export const SCENE_UNAVAILABLE = 'sceneUnavailable';
+
+/**
  * The 3-D page to app: "imageryTilesShown" {shown}, false at each change of the imagery layer and
  * true once its tiles have given their first tile; until then only the bundled base is drawn.
  */

@@ -96,6 +96,7 @@ describe('ServiceWorkerLocalHttpServer in a page no worker controls yet', () => 
       register: () =>
         Promise.resolve({
           active: active ? { postMessage: (m: unknown) => toActive.push(m) } : null,
+          installing: active ? null : Object.assign(new EventTarget(), { state: 'installing' }),
         }),
       addEventListener: events.addEventListener.bind(events),
       startMessages: () => undefined,
@@ -126,5 +127,58 @@ describe('ServiceWorkerLocalHttpServer in a page no worker controls yet', () => 
     expect(await settled(listening)).toBe(true);
     expect(await settled(served)).toBe(true);
     expect(toController).toEqual([{ zqLocal: 'listen', port: 31959 }]);
+  });
+});
+
+describe('ServiceWorkerLocalHttpServer after a first visit the server cut', () => {
+  /** A worker that installs on the `good` registrations: it activates and takes the page. */
+  function flaky(outcomes: readonly ('unreachable' | 'install fails' | 'good')[]) {
+    const events = new EventTarget();
+    const toController: unknown[] = [];
+    const remaining = [...outcomes];
+    let messageListeners = 0;
+    const container = {
+      controller: null as { postMessage(m: unknown): void } | null,
+      register: () => {
+        const outcome = remaining.shift() ?? 'good';
+        if (outcome === 'unreachable')
+          return Promise.reject(
+            new TypeError('An unknown error occurred when fetching the script'),
+          );
+        const installing = Object.assign(new EventTarget(), { state: 'installing' });
+        setTimeout(() => {
+          installing.state = outcome === 'good' ? 'activated' : 'redundant';
+          installing.dispatchEvent(new Event('statechange'));
+          if (outcome !== 'good') return;
+          container.controller = { postMessage: (m: unknown) => toController.push(m) };
+          events.dispatchEvent(new Event('controllerchange'));
+        }, 0);
+        return Promise.resolve({ active: null, installing, waiting: null });
+      },
+      addEventListener: (type: string, listener: EventListener, options?: object) => {
+        if (type === 'message') messageListeners++;
+        events.addEventListener(type, listener, options);
+      },
+      startMessages: () => undefined,
+    };
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    return { toController, messageListeners: () => messageListeners };
+  }
+  afterEach(() => Reflect.deleteProperty(navigator, 'serviceWorker'));
+
+  it.each([
+    ["the worker's script did not download", 'unreachable'],
+    ["the worker's install could not download the build", 'install fails'],
+  ] as const)('when %s, the listen fails and the next one registers again', async (_, outcome) => {
+    const worker = flaky([outcome]);
+    const server = new ServiceWorkerLocalHttpServer();
+    const page = server.served(`${server.baseAddress(31959)}/common`);
+    await expect(server.listen(31959, answer)).rejects.toThrow();
+    expect(await settled(page)).toBe(false);
+    await server.listen(31959, answer);
+    expect(await settled(page)).toBe(true);
+    expect(worker.toController).toEqual([{ zqLocal: 'listen', port: 31959 }]);
+    // The window answers the worker's questions once, however many registrations it made.
+    expect(worker.messageListeners()).toBe(1);
   });
 });

@@ -24,22 +24,44 @@ function localPortOf(url: string): number | null {
 }
 
 /**
+ * Rejects when the registration has no active worker and the one it installs fails (its install
+ * could not download the build); never settles otherwise.
+ */
+function installFailed(registration: ServiceWorkerRegistration): Promise<never> {
+  return new Promise((_, fail) => {
+    if (registration.active !== null) return;
+    const incoming = registration.installing ?? registration.waiting;
+    const failed = (): void => fail(new Error('the local server worker did not install'));
+    if (incoming === null) {
+      failed();
+      return;
+    }
+    incoming.addEventListener('statechange', () => {
+      if (incoming.state === 'redundant' && registration.active === null) failed();
+    });
+  });
+}
+
+/**
  * Local servers in the browser: a Service Worker answers requests under the app's origin plus
  * "/local/<port>/" by passing them over a MessageChannel to the handler in this window; it lets every
  * other request through to the network. `listen` waits until the worker controls the page, and asks
  * an active worker that does not to take it; before that, an address under "/local/" reaches the
  * network, which has no such page. The worker is registered once the first screen is idle, or when
- * `served` is first asked for a local server's page.
+ * `served` is first asked for a local server's page. A `listen` that failed (the worker's script
+ * did not download, its install failed) registers the worker again at the next `listen`.
  */
 export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
   private readonly _handlers = new Map<number, LocalHttpHandler>();
   /** Port → the calls of `served` waiting for a server on it. */
   private readonly _awaited = new Map<number, (() => void)[]>();
   private _worker: Promise<ServiceWorker> | null = null;
+  /** Whether this window answers the worker's questions yet. */
+  private _answering = false;
 
   async listen(port: number, handler: LocalHttpHandler): Promise<LocalHttpListener> {
     if (this._handlers.has(port)) throw new Error(`port ${port} is in use`);
-    const worker = await (this._worker ??= this._register());
+    const worker = await this._controller();
     this._handlers.set(port, handler);
     worker.postMessage({ zqLocal: 'listen', port });
     for (const served of this._awaited.get(port) ?? []) served();
@@ -61,6 +83,12 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
     return `${location.origin}/local/${port}`;
   }
 
+  /** Whether `served(url)` resolves at once: a server listens on its port, or it is no local address. */
+  isServed(url: string): boolean {
+    const port = localPortOf(url);
+    return port === null || this._handlers.has(port);
+  }
+
   /**
    * Resolves once a server listens on the port of `url` (an address of `baseAddress`), so that the
    * worker relays it; at once for an address of no local server.
@@ -77,11 +105,25 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
     });
   }
 
+  /** The worker that controls the page, registered at the first call and after a failed one. */
+  private _controller(): Promise<ServiceWorker> {
+    if (this._worker !== null) return this._worker;
+    const worker = this._register();
+    this._worker = worker;
+    worker.catch(() => {
+      if (this._worker === worker) this._worker = null;
+    });
+    return worker;
+  }
+
   private async _register(): Promise<ServiceWorker> {
     await appWorkerWanted();
     const container = navigator.serviceWorker;
-    container.addEventListener('message', (e) => this._answer(e));
-    container.startMessages();
+    if (!this._answering) {
+      this._answering = true;
+      container.addEventListener('message', (e) => this._answer(e));
+      container.startMessages();
+    }
     const claimed = new Promise<void>((ok) =>
       container.addEventListener('controllerchange', () => ok(), { once: true }),
     );
@@ -90,7 +132,7 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
       // An active worker takes only the pages that load through it, and a hard reload loads past
       // it; on a first install there is none yet, and the worker takes the page as it activates.
       registration.active?.postMessage({ zqLocal: 'claim' });
-      await claimed;
+      await Promise.race([claimed, installFailed(registration)]);
     }
     const controller = container.controller;
     if (controller === null) throw new Error('local server worker does not control the page');

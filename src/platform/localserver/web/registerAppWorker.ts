@@ -41,9 +41,11 @@ export function wantAppWorker(): void {
 /**
  * Registers the Service Worker once the first screen is idle, so that its install (the precache of
  * the build's smaller files and the 3-D library's script) never competes with the first start, and
- * then has it fill the caches of the large files and the 3-D library; a 3-D view opened sooner
- * registers it then. Without Service Workers (an insecure origin, a browser that lacks them) the
- * app runs online only.
+ * has it fill the caches of the large files and the 3-D library once a worker is active; a 3-D
+ * view opened sooner registers it then. A registration that fails here (the server did not
+ * answer) is made again by the local servers' next start (see ServiceWorkerLocalHttpServer), and
+ * the caches fill once that one is active. Without Service Workers (an insecure origin, a browser
+ * that lacks them) the app runs online only.
  */
 export function registerAppWorker(): void {
   const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
@@ -51,9 +53,10 @@ export function registerAppWorker(): void {
   void firstScreenIdle().then(wantAppWorker);
   void workerWanted
     .then(() => container.register(APP_WORKER.url, APP_WORKER.options))
-    .then(() => container.ready)
-    .then((registration) => registration.active?.postMessage(LIBRARY_FILL))
     .catch((e: unknown) => console.error('error app worker', e));
+  void workerWanted
+    .then(() => container.ready)
+    .then((registration) => registration.active?.postMessage(LIBRARY_FILL));
 }
 
 /**

@@ -113,6 +113,25 @@ describe('IframeWebViewHost', () => {
     expect(host.frame.getAttribute('src')).toBeNull();
   });
 
+  it('reports a page whose server could not be started, and asks for it again at a reload', async () => {
+    let startFails = true;
+    host = new IframeWebViewHost(document.body, BASE, () =>
+      startFails ? Promise.reject(new Error('the server did not answer')) : Promise.resolve(),
+    );
+    await readerLoaded();
+    const events: WebViewHostEvent[] = [];
+    host.onEvent((e) => events.push(e));
+    host.load(`${BASE}/common`);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(events).toEqual([{ kind: 'loadFailed', url: `${BASE}/common` }]);
+    expect(host.frame.getAttribute('src')).toBeNull();
+    startFails = false;
+    host.reload();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(host.frame.getAttribute('src')).toBe(`${BASE}/common`);
+    expect(events).toHaveLength(1);
+  });
+
   it('refuses to load an address outside the local server', async () => {
     const { events } = await setUp();
     host.load('http://localhost:31959@other.host/');

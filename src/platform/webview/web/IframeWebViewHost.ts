@@ -4,7 +4,7 @@ import type { WebViewHost, WebViewHostEvent, WebViewPageHandler } from '../WebVi
 
 /**
  * Resolves once the local server can answer the address: before that the frame would be given
- * what the network answers there.
+ * what the network answers there. Rejects when the local server cannot be started.
  */
 export type LocalPageServed = (url: string) => Promise<void>;
 
@@ -13,7 +13,8 @@ export type LocalPageServed = (url: string) => Promise<void>;
  * but not navigate the app, open windows or show dialogs. Messages count only from the frame's
  * window at the local server's origin; a page goes to the frame once its server answers it (the
  * last one asked for), every load is checked, and a page outside the local server is replaced by
- * the last allowed one.
+ * the last allowed one. A page whose server cannot be started is reported (`loadFailed`); a later
+ * load or reload asks for its server again.
  */
 export class IframeWebViewHost implements WebViewHost {
   readonly frame: HTMLIFrameElement;
@@ -117,9 +118,15 @@ export class IframeWebViewHost implements WebViewHost {
 
   private _show(url: string): void {
     const show = ++this._shows;
-    void Promise.all([this._served(url), this._reader, this._inserted]).then(() => {
-      if (show === this._shows && !this._disposed) this.frame.src = url;
-    });
+    const current = (): boolean => show === this._shows && !this._disposed;
+    void Promise.all([this._served(url), this._reader, this._inserted]).then(
+      () => {
+        if (current()) this.frame.src = url;
+      },
+      () => {
+        if (current()) this._emit({ kind: 'loadFailed', url });
+      },
+    );
   }
 
   private _post(message: AppToPageMessage): void {

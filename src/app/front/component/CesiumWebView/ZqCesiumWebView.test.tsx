@@ -820,3 +820,46 @@ describe('saving the effective view picture', () => {
     expect([picture(), toasts, dialogs]).toEqual([null, ['保存到相册失败'], [{ closed: true }]]);
   });
 });
+
+describe('a scene that cannot load', () => {
+  const run = (ms: number) =>
+    act(async () => {
+      clock.advance(ms);
+      await settleScenePage();
+    });
+
+  it.each<[string, (page: FakeScenePage) => void]>([
+    [
+      "its page's local server could not be started",
+      (page) =>
+        page.currentHost.emit({ kind: 'loadFailed', url: cesiumWebViewAddress(null, false) }),
+    ],
+    ['its page could not make the scene', (page) => void page.event('sceneUnavailable')],
+  ])(
+    'when %s, says so with a retry in place of "场景加载中"; the retry loads the page anew',
+    async (_, fail) => {
+      const { page, view, states } = mount({ showInitialLoading: true }, { terrain: true });
+      await settle();
+      act(() => fail(page));
+      expect(view.getByRole('alert').textContent).toBe('加载失败，请重试重试');
+      expect(view.queryByText('场景加载中')).toBeNull();
+      // Still shown however long it stays.
+      await run(120_000);
+      expect(view.queryByText('加载失败，请重试')).not.toBeNull();
+
+      act(() => view.getByRole('button', { name: '重试' }).click());
+      expect(view.queryByText('加载失败，请重试')).toBeNull();
+      await run(1000);
+      expect(page.created).toHaveLength(2);
+      expect(page.created[0].disposed).toBe(true);
+      expect(page.currentHost.loads).toEqual([cesiumWebViewAddress(null, false)]);
+      page.handshake();
+      await settle();
+      act(() => void page.terrainProviderChanged());
+      await settle();
+      await settle();
+      expect([states[0], states.at(-1)]).toEqual(['disposed', 'running']);
+      expect(view.queryByRole('alert')).toBeNull();
+    },
+  );
+});

@@ -62,6 +62,7 @@ import type { ZqCesiumWebViewScopeValue } from '../CesiumWebViewScope/ZqCesiumWe
 import { ZqCesiumWebViewRunningState } from './ZqCesiumWebViewRunningState';
 import type { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
 import { listenImageryTilesShown } from '../../utils/webViewController/imageryTilesShown';
+import { listenSceneUnavailable } from '../../utils/webViewController/sceneUnavailable';
 import './cesiumWebView.css';
 
 /**
@@ -197,6 +198,8 @@ const ALIVE_CHECK_MS = 3000;
 const RELOAD_PAUSE_MS = 1000;
 /** A fast scene never shows "场景加载中". */
 const SCENE_LOADING_DELAY_MS = 1500;
+/** What a view whose scene could not load says, over its retry button. */
+const SCENE_FAILED_TEXT = '加载失败，请重试';
 
 const SCREENSHOT_MS = 10_000;
 const PICTURE_LAYOUT_MS = 1000;
@@ -230,12 +233,18 @@ class ZqCesiumWebViewState
   /** Whether the imagery layer's tiles are drawn, as the page reports; else only its bundled base. */
   imageryTilesShown = false;
   private _stopImageryTiles: (() => void) | null = null;
+  private _stopSceneUnavailable: (() => void) | null = null;
   private readonly _terrainFailures = new TerrainFailureWatch(() => this._alertTerrainFailure());
   private _resourceLoadingShown = false;
   private _lostContextCount = 0;
   private _lostContextTimer: ReturnType<typeof Global.clock.setTimeout> | null = null;
   private _aliveCheck = 0;
   private _reloading = false;
+  /**
+   * The scene could not load: the page's local server could not be started, or the page could not
+   * make its scene (its library did not download). The view says so, with a retry.
+   */
+  loadFailed = false;
   private _stopLifecycle: (() => void) | null = null;
   /** The overlay canvas while it is shown: the capture target of the effective view picture. */
   overlayCanvas: HTMLElement | null = null;
@@ -252,6 +261,7 @@ class ZqCesiumWebViewState
     c.addJavaScriptHandler(this.resourceLoading.onSystemModels, 'systemModelsLoadProgress');
     c.addJavaScriptHandler(this.resourceLoading.onWhiteModels, 'whiteModelsLoadProgress');
     c.addJavaScriptHandler(this._onTerrainFailure, 'sampleTerrainMostDetailedFail');
+    this._stopSceneUnavailable = listenSceneUnavailable(c, this.onSceneFailed);
     this._stopImageryTiles = listenImageryTilesShown(c, (shown) => {
       if (shown === this.imageryTilesShown) return;
       this.imageryTilesShown = shown;
@@ -295,6 +305,7 @@ class ZqCesiumWebViewState
     c.removeJavaScriptHandler('whiteModelsLoadProgress', this.resourceLoading.onWhiteModels);
     this._stopImageryTiles?.();
     c.removeJavaScriptHandler('sampleTerrainMostDetailedFail', this._onTerrainFailure);
+    this._stopSceneUnavailable?.();
     for (const slot of [...this._slotTimers.keys()]) this._clearSlotTimer(slot);
     this.resourceLoading.dispose();
     this._terrainFailures.dispose();
@@ -407,6 +418,27 @@ class ZqCesiumWebViewState
       ALIVE_CHECK_MS,
     );
     if (camera !== null || !this._mayCheckAlive() || check !== this._aliveCheck) return;
+    await this._remakeWebView();
+  }
+
+  /** The scene could not load: the view says so instead of "场景加载中", once per web view. */
+  readonly onSceneFailed = (): void => {
+    if (!this.mounted || !this.webViewAlive || this.loadFailed) return;
+    this.loadFailed = true;
+    this.rebuild();
+  };
+
+  /** The failure's retry: the web view is made again, and its page and local server asked anew. */
+  readonly retryScene = (): void => {
+    if (!this.loadFailed || this._reloading) return;
+    this.loadFailed = false;
+    this.rebuild();
+    void this._remakeWebView();
+  };
+
+  /** Removes the web view and makes it again a pause later; a remaking under way is left alone. */
+  private async _remakeWebView(): Promise<void> {
+    if (this._reloading) return;
     this._reloading = true;
     try {
       this.disposeWebView();
@@ -515,6 +547,7 @@ class ZqCesiumWebViewState
 
   private _resetStates(resetContextLostTime: boolean): void {
     this._initialViewApplied = false;
+    this.loadFailed = false;
     this.resourceLoading.reset();
     this._resourceLoadingShown = false;
     this._terrainFailures.reset();
@@ -631,6 +664,20 @@ function SceneLoading(p: Props): ReactElement {
         delayMs={p.initialLoadingDelayMs ?? SCENE_LOADING_DELAY_MS}
         background={false}
       />
+    </LoadingColumn>
+  );
+}
+
+/** In place of the loading indicator: the scene could not load, and a retry. */
+function SceneFailed({ p, onRetry }: { p: Props; onRetry: () => void }): ReactElement {
+  return (
+    <LoadingColumn top={p.loadingIndicatorTop}>
+      <div className="zq-scene-failed" role="alert">
+        <span>{SCENE_FAILED_TEXT}</span>
+        <button type="button" className="zq-scene-failed-retry" onClick={onRetry}>
+          重试
+        </button>
+      </div>
     </LoadingColumn>
   );
 }
@@ -815,7 +862,9 @@ function OverlayArea({
   const camera = p.viewMode === ZqViewMode.camera;
   const marker = p.cameraMarker ?? null;
   let content: ReactNode = null;
-  if (state === ZqCesiumWebViewRunningState.initialLoading && p.showInitialLoading) {
+  if (s.loadFailed) {
+    content = <SceneFailed p={p} onRetry={s.retryScene} />;
+  } else if (state === ZqCesiumWebViewRunningState.initialLoading && p.showInitialLoading) {
     content = <SceneLoading {...p} />;
   } else if (state === ZqCesiumWebViewRunningState.running && (!camera || marker !== null)) {
     content = camera ? (
@@ -1026,6 +1075,7 @@ export function ZqCesiumWebView<M extends CesiumCameraMarker>(
     p.canvasOverlaysBuilder !== undefined ||
     p.canvasOverOverlaysBuilder !== undefined ||
     (running === ZqCesiumWebViewRunningState.initialLoading && p.showInitialLoading) ||
+    state.loadFailed ||
     (p.showResourceLoading && state.resourceLoading.shown);
   return (
     <div
@@ -1042,6 +1092,7 @@ export function ZqCesiumWebView<M extends CesiumCameraMarker>(
             url={cesiumWebViewAddress(p.url, p.isReal2D ?? false)}
             controller={p.webViewController}
             onRestart={state.onTerminateEnd}
+            onLoadFailed={state.onSceneFailed}
           />
         </div>
       )}

@@ -11,18 +11,27 @@ export interface ZqWebViewProps {
   controller: ZqWebViewController;
   /** Called with the host after the page was reloaded because its renderer ended. */
   onRestart?: (host: WebViewHost) => void;
+  /** Called when the page's local server could not be started, so the page did not load. */
+  onLoadFailed?: () => void;
 }
 
 /**
  * One page of the local server, bound to its controller. Only the local server's pages load;
  * alerts never show, and with `enableDebugWebview` they and the console lines go to the debug
  * console. The page's timers stop while the app is in the background, and a renderer that ended
- * is reloaded (after the app comes back when it ended in the background).
+ * is reloaded (after the app comes back when it ended in the background). A page whose local
+ * server could not be started is reported to `onLoadFailed`.
  */
-export function ZqWebView({ url, controller, onRestart }: ZqWebViewProps): ReactElement {
+export function ZqWebView({
+  url,
+  controller,
+  onRestart,
+  onLoadFailed,
+}: ZqWebViewProps): ReactElement {
   const container = useRef<HTMLDivElement>(null);
-  const initial = useRef({ url, onRestart });
+  const initial = useRef({ url, onRestart, onLoadFailed });
   initial.current.onRestart = onRestart;
+  initial.current.onLoadFailed = onLoadFailed;
 
   useEffect(() => {
     const element = container.current;
@@ -49,7 +58,7 @@ export function ZqWebView({ url, controller, onRestart }: ZqWebViewProps): React
       } else if (event.kind === 'rendererGone' && mounted) {
         if (paused) deferredRestart = restart;
         else restart();
-      }
+      } else if (event.kind === 'loadFailed' && mounted) initial.current.onLoadFailed?.();
     });
     const stopLifecycle = Global.listenAppLifecycle({
       onPause: () => {
