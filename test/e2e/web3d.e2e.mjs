@@ -56,6 +56,7 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
       'setHeadingAndPitchInFinderView',
       'setFovAndRollInFinderView',
       'systemModelsLoadProgress',
+      'sceneUnavailable',
     ];
     for (const handler of PAGE_EVENTS)
       host.installHandler(handler, (args) => {
