@@ -103,9 +103,9 @@ export const SEARCH_QUERY = z.object({
   ownerFlag: AS_NUMBER,
 });
 
-/** The ids of a batch: the numbers of a list (none of anything else). */
+/** The ids of a batch: the whole numbers of a list (none of anything else). */
 export const IDS_BODY = WIRE_JSON.transform((v) =>
-  Array.isArray(v) ? v.filter((id): id is number => typeof id === 'number') : [],
+  Array.isArray(v) ? v.filter((id): id is number => Number.isSafeInteger(id)) : [],
 );
 
 /** An album made, renamed or subscribed to: any other body names neither. */
