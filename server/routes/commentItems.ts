@@ -1,4 +1,5 @@
 import type { Tx } from '../db/Engine';
+import { authorOf } from './commentTable';
 import { isLive } from './publicWorks';
 import type { CardOf } from './userCard';
 
@@ -38,12 +39,25 @@ function extendOf(item: Json): Json | null {
 const wholeId = (v: unknown): number | null =>
   typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 
-/** A user item: the account of its id, named and pictured as the account is; null for none. */
-async function userItem(tx: Tx, item: Json, links: ItemLinks): Promise<Json | null> {
+/**
+ * A user item: a mentioned user is the account of its id, the user replied to the author of the
+ * comment answered (`answered`), named and pictured as the account is (an author seeded without
+ * one as the comment stores it); null for any other.
+ */
+async function userItem(
+  tx: Tx,
+  item: Json,
+  links: ItemLinks,
+  answered: Json | null,
+): Promise<Json | null> {
   const id = wholeId(item['objId']);
-  const card = id === null ? null : await links.cardOf(tx, id);
-  if (id === null || card === null) return null;
+  if (id === null) return null;
   const kind = extendOf(item)?.['category'] === REPLIED_TO ? REPLIED_TO : MENTIONED;
+  if (kind === REPLIED_TO && (answered === null || authorOf(answered) !== id)) return null;
+  const stored = answered?.['author'];
+  const card =
+    (await links.cardOf(tx, id)) ?? (kind === REPLIED_TO && isRecord(stored) ? stored : null);
+  if (card === null) return null;
   return {
     category: USER,
     objId: id,
@@ -94,7 +108,8 @@ const pictureItem = (item: Json): Json | null =>
 
 /**
  * The items of a new comment as the server keeps them: each a reference it resolves. A user is
- * an account by its id, with the account's nickname and avatar; a public work is a live one by its
+ * an account by its id (the user replied to, the author of `answered`, the comment it answers),
+ * with the account's nickname and avatar; a public work is a live one by its
  * id, with its title and cover; a picture and the commenter's own plan keep what was sent, the
  * plan's author being the commenter. An item that names nothing known is left out, and so are the
  * fields the server keeps of its own (ids, status, times).
@@ -104,6 +119,7 @@ export async function resolvedItems(
   sent: unknown,
   links: ItemLinks,
   commenter: number,
+  answered: Json | null,
 ): Promise<Json[]> {
   if (!Array.isArray(sent)) return [];
   const items: Json[] = [];
@@ -112,7 +128,7 @@ export async function resolvedItems(
     const kind = item['category'];
     const kept =
       kind === USER
-        ? await userItem(tx, item, links)
+        ? await userItem(tx, item, links, answered)
         : kind === PLAN
           ? await planItem(tx, item, links, commenter)
           : kind === PICTURE

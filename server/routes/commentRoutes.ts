@@ -256,6 +256,7 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
         if (parent === null || (await commentRows.get(tx, parent))?.['objId'] !== objId)
           return { status: 500, data: '评论不存在' };
       }
+      const answered = await commentOf(tx, body.replyId ?? parentId);
       const text = textOf(body);
       if (text !== null && [...text].length > COMMENT_MAX_CHARS)
         return { status: 500, data: '评论不能超过500字哦' };
@@ -268,7 +269,9 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       const stored: Json = {
         ...body,
         ...(parentId == null ? {} : { parentId: Number(parentId) }),
-        ...(items == null ? {} : { items: await resolvedItems(tx, items, links, userId) }),
+        ...(items == null
+          ? {}
+          : { items: await resolvedItems(tx, items, links, userId, answered) }),
         commentId: id,
         objId,
         pubFlag: 2,

@@ -280,6 +280,8 @@ describe('the fields a sender may not set', () => {
         items: [
           { category: 3, objId: b.readerId, name: '假名', extend: '{"category":"0301","url":"x"}' },
           { category: 3, objId: 987654, name: '无此人', extend: '{"category":"0301"}' },
+          // A top-level comment answers no one.
+          { category: 3, objId: b.authorId, name: '假回复', extend: '{"category":"0302"}' },
           { category: 2, objId: 987654, name: '无此作品', extend: '{"url":"x"}' },
         ],
       };
