@@ -153,6 +153,18 @@ describe('texts that have no UTF-8 form', () => {
     await expectOnEach(call, REFUSED);
   });
 
+  it('leave a whole emoji as it is sent', async () => {
+    const name = 'w 星空\ud83c\udf0c';
+    await expectOnEach(
+      async (b) => {
+        await b.f.publish(b.author, WORK + 5, { name });
+        const answer = await get('/api/explore/v2/gallery', { galleryId: `${WORK + 5}` })(b);
+        return { ...answer, data: (answer.data as Json)['name'] };
+      },
+      [200, name],
+    );
+  });
+
   it('keep the work and its lists as they were', async () => {
     await expectOnEach(get('/api/explore/v2/gallery', { galleryId: `${WORK + 1}` }), [200, null]);
   });
