@@ -19,7 +19,8 @@ export interface SyncServerRun {
 /**
  * The API server with the core, user and sync routes as a process of its own, with the signature
  * checks on its clock: a kill closes every connection and loses what it holds in memory (the
- * signatures taken, the marks of list pages); a start serves the same tables again, on a new port.
+ * signatures it remembers taking, the marks of list pages); a start serves the same tables (the
+ * records, sign-ins, kept create answers and taken signatures) again, on a new port.
  */
 export class SyncServerProcess {
   /** The tables, kept over restarts. */
