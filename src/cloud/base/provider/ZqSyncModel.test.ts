@@ -20,9 +20,9 @@ const PATH = process.env['SYNC_MODEL_PATH'];
 const MAX_STEPS = Number(process.env['SYNC_MODEL_STEPS'] ?? 40);
 
 /**
- * Kinds the draw leaves out while the code still has the faults they bring back: a clock off (a
- * folder made before the clock went a year ahead does not reach the server: seed 20261229, path
- * "131:3:1:3:6:7:8:8:8:9:8:8:8:8:8:8:8:8:8:8:6:5:5:5").
+ * Kinds the draw leaves out while the code still has the faults they bring back (the short
+ * histories below): a clock off (a change made before the clock went a year ahead never reaches
+ * the server once three rounds were refused for the clock).
  */
 const AWAITING_MEND: readonly StepKind[] = ['clock'];
 const WITHOUT: ReadonlySet<StepKind> = new Set(
@@ -130,6 +130,15 @@ const FOUND: [string, boolean, Step[]][] = [
       on(B, sync),
       on(A, sync),
       on(B, { kind: 'notes', pick: 0 }),
+    ],
+  ],
+  [
+    'a folder made before the clock went a year ahead reaches the server once the clock is right',
+    false,
+    [
+      on(A, { kind: 'folder', pick: 0, folder: 0 }),
+      on(A, { kind: 'clock', offMs: 365 * 86_400_000 }),
+      ...[sync, sync, sync].map((s) => on(A, s)),
     ],
   ],
   [
