@@ -269,6 +269,10 @@ export function installCommentRoutes(server: ApiServer, links: CommentLinks): vo
       const stored: Json = {
         ...body,
         ...(parentId == null ? {} : { parentId: Number(parentId) }),
+        // The text alone: its ids and times are the comment's.
+        ...(body.content === undefined
+          ? {}
+          : { content: text === null ? null : { content: text } }),
         ...(items == null
           ? {}
           : { items: await resolvedItems(tx, items, links, userId, answered) }),

@@ -283,7 +283,7 @@ describe('the fields a sender may not set', () => {
       await put('/api/auth/user/nickname', { nickName })({ ...b, author: b.reader });
       const sent = {
         category: 1,
-        content: { content: '同去' },
+        content: { id: 77, content: '同去', createTime: '2000-01-01 00:00:00' },
         ip: '8.8.8.8',
         ipLocation: '{"province":"北京市"}',
         hotFlag: 1,
@@ -307,6 +307,7 @@ describe('the fields a sender may not set', () => {
         (c) => c['commentId'] === (made.data as Json)['commentId'],
       );
       const pick = (c: Json | undefined) => ({
+        content: c?.['content'],
         ip: c?.['ip'],
         ipLocation: c?.['ipLocation'],
         hotFlag: c?.['hotFlag'],
@@ -317,6 +318,7 @@ describe('the fields a sender may not set', () => {
       return { ...made, data: [pick(made.data as Json), pick(mine)] };
     });
     const resolved = (engine: string) => ({
+      content: { content: '同去' },
       ip: undefined,
       ipLocation: undefined,
       hotFlag: undefined,
