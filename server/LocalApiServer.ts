@@ -218,6 +218,7 @@ export class LocalApiServer {
         (await sync.find(tx, 'design_gallery', userId, galleryId)) !== null,
       inbox.notify,
       sharedObjectsOver(sync, cardOf),
+      cardOf,
     );
     this.share = installShareRoutes(api, now, (req) => this.users.remoteAddress(req));
     this.tool = installToolRoutes(api, inbox.markRead, objects.objects);

@@ -258,21 +258,44 @@ describe('the fields a sender may not set', () => {
     pubTime: '2000-01-01T00:00:00.000Z',
   };
 
-  it('are not kept of a publication: the reader sees the server’s', async () => {
+  it('are not kept of a publication: the reader sees the server’s, its reminded users real ones', async () => {
     const FORGED = WORK + 4;
+    const TEXT_ITEM = { category: 9, objId: 0, status: 1, extend: '[user:1] 同去' };
     const seen = await onEach(async (b) => {
-      await b.f.publish(b.author, FORGED, { ...PLACE, ...FORGED_WORK });
+      const items = [
+        { category: 3, objId: b.readerId, name: '假名', extend: '不是 JSON', status: 1 },
+        { category: 3, objId: 987654, name: '无此人', extend: '{}', status: 1 },
+        TEXT_ITEM,
+      ];
+      await b.f.publish(b.author, FORGED, { ...PLACE, ...FORGED_WORK, items });
       const answer = await get('/api/explore/v2/gallery', { galleryId: `${FORGED}` })(b);
       const work = answer.data as Json;
       const kept = Object.keys(FORGED_WORK).filter((k) => work[k] === FORGED_WORK[k]);
-      return { ...answer, data: { kept, createTime: work['createTime'] } };
+      return { ...answer, data: { kept, createTime: work['createTime'], items: work['items'] } };
+    });
+    const cards = await onEach(async (b) => {
+      const answer = await get('/api/auth/user', { userId: `${b.readerId}` })(b);
+      return { ...answer, data: (answer.data as Json)['nickName'] };
     });
     // The server's clock: 2024-06-01 12:00 at GMT+8 and the fixture's minutes of sign-ins.
     expect(seen).toEqual(
-      beds.map((b) => [
+      beds.map((b, i) => [
         b.engine,
         200,
-        { kept: [], createTime: expect.stringMatching(/^2024-06-01 12:0\d:\d\d$/) as unknown },
+        {
+          kept: [],
+          createTime: expect.stringMatching(/^2024-06-01 12:0\d:\d\d$/) as unknown,
+          items: [
+            {
+              category: 3,
+              objId: b.readerId,
+              name: cards[i][2],
+              extend: '{"avatarUrl":null}',
+              status: 1,
+            },
+            TEXT_ITEM,
+          ],
+        },
       ]),
     );
   });

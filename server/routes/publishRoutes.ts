@@ -24,6 +24,8 @@ import { NO_NOTIFY, reviewPassed } from './inbox';
 import type { Notify } from './inbox';
 import { workFor } from './publicWorks';
 import { workRows } from './workTable';
+import { resolvedWorkItems } from './workItems';
+import type { CardOf } from './userCard';
 import { NO_SHARED_OBJECTS } from './sharedObjects';
 import type { SharedObjects } from './sharedObjects';
 
@@ -57,7 +59,8 @@ export interface PublishData {
  * routes (its id the snapshot's cloud id, its author the asker whatever the body names; "pubTime"
  * the server's time, as an ISO text in UTC, of its first publication, kept when it is published
  * again, "createTime" that time and "updateTime" this one's, at GMT+8; the place of the address,
- * marks, counts and flags the body sends are not kept; a repeat under the same idempotency key
+ * marks, counts and flags the body sends are not kept, a reminded user is an account (`cardOf`)
+ * named as it is; a repeat under the same idempotency key
  * answers the first answer), the lite form is
  * recorded, drafts are kept one per snapshot (ids from 9000), POI and model withdrawals answer
  * `withdrawAnswer`. A publication or draft is only for a plan of the asker's (`ownsPlan`; every
@@ -75,6 +78,7 @@ export function installPublishRoutes(
   ownsPlan: OwnsPlan = () => Promise.resolve(true),
   notify: Notify = NO_NOTIFY,
   objects: SharedObjects = NO_SHARED_OBJECTS,
+  cardOf: CardOf = () => Promise.resolve(null),
 ): PublishData {
   const seeds = durableFields<Pick<PublishData, 'withdrawAnswer'>>(server.db, 'publish', {
     withdrawAnswer: true,
@@ -142,6 +146,9 @@ export function installPublishRoutes(
     const pubFlag = published === null ? 12 : 22;
     const copy: Json = {
       ...work,
+      ...(work.items === undefined
+        ? {}
+        : { items: await resolvedWorkItems(tx, work.items, cardOf) }),
       galleryId: id,
       exploreId: id,
       userId,
