@@ -11,6 +11,7 @@ import { cloudCopyWins } from '../dao/ZqSyncMergeRule';
 import { ZqSyncLostEdits } from '../biz/ZqSyncLostEdits';
 import { ZqSyncReceived } from '../biz/ZqSyncReceived';
 import { ZqSyncCreates } from './ZqSyncCreates';
+import { isClockOffRefusal } from '../../../base/api/ZqClockOffRefusal';
 import { isSignInRefusal } from '../../../base/api/ZqSignInRefusal';
 import { isTransientFailure } from '../../../base/exception/ZqTransientFailure';
 import type { ZqSyncItemOutcome, ZqSyncLoadResult } from './ZqSyncLoadResult';
@@ -246,7 +247,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
    * A deleted row the cloud never had is added as it is when the kind keeps deleted copies (a plan in
    * the bin), else it is in step. A row whose create has an unknown outcome first takes the server id
    * of the record that create made, if the cloud has it. A failure that may not have reached the
-   * server, and a refusal of the sign-in, put the counter back.
+   * server, and a refusal of the sign-in or of the device's clock, put the counter back.
    */
   protected async pushGeneric(userId: number, item: T): Promise<T> {
     const save = item.save ?? 0;
@@ -267,7 +268,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
         await this.modified(full);
       }
     } catch (e) {
-      if (isTransientFailure(e) || isSignInRefusal(e))
+      if (isTransientFailure(e) || isSignInRefusal(e) || isClockOffRefusal(e))
         await this.dbSync.writeSave(userId, item, save, held);
       throw e;
     }

@@ -19,12 +19,8 @@ const SEED = Number(process.env['SYNC_MODEL_SEED'] ?? 20261229);
 const PATH = process.env['SYNC_MODEL_PATH'];
 const MAX_STEPS = Number(process.env['SYNC_MODEL_STEPS'] ?? 40);
 
-/**
- * Kinds the draw leaves out while the code still has the faults they bring back (the short
- * histories below): a clock off (a change made before the clock went a year ahead never reaches
- * the server once three rounds were refused for the clock).
- */
-const AWAITING_MEND: readonly StepKind[] = ['clock'];
+/** Kinds the draw leaves out while the code still has the faults they bring back (none now). */
+const AWAITING_MEND: readonly StepKind[] = [];
 const WITHOUT: ReadonlySet<StepKind> = new Set(
   (process.env['SYNC_MODEL_WITHOUT']?.split(',') ?? AWAITING_MEND).filter(
     (k) => k !== '',
@@ -134,7 +130,7 @@ const FOUND: [string, boolean, Step[]][] = [
   ],
   [
     'a folder made before the clock went a year ahead reaches the server once the clock is right',
-    false,
+    true,
     [
       on(A, { kind: 'folder', pick: 0, folder: 0 }),
       on(A, { kind: 'clock', offMs: 365 * 86_400_000 }),
