@@ -3,6 +3,7 @@ import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqDBSchemas } from '../../base/db/ZqDBSchemas';
 import { ZqDBService } from '../../base/db/ZqDBService';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../base/date/ZqServerClock';
 import type { ZqEvent } from '../../base/event/ZqEvent';
 import { ZqLog } from '../../base/log/ZqLog';
 import { ZqAliyunOss } from '../../base/oss/ZqAliyunOss';
@@ -199,8 +200,12 @@ export class ZqConfigExtend {
     ZqLog.debug('endAppPause');
   }
 
-  /** The app came back: storage, weather, the local servers and the sync start again, at once. */
+  /**
+   * The app came back: the server's clock from the wall clock, then storage, weather, the local
+   * servers and the sync start again, at once.
+   */
   static async onAppResume(): Promise<void> {
+    ZqServerClock.resume();
     if (Global.isFirstLogin) return;
     await pauseGuard.waitAndClear(RESUME_WAITS_FOR_PAUSE_MS, 'onAppPause');
     resumeGuard.finishStale('onAppResume');

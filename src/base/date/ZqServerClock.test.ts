@@ -147,6 +147,17 @@ describe("the server's clock as a phone learns it", () => {
     expect(ZqServerClock.nowMs()).toBe(phone.clock.nowMs());
   });
 
+  it('a device that slept, its monotonic clock standing still, goes by its wall clock on resume', async () => {
+    await startPhone(-3 * MINUTE);
+    await exchange(200);
+    const sleptMs = 8 * 60 * MINUTE;
+    phone.clock.setWallMs(phone.clock.nowMs() + sleptMs);
+    serverBase += sleptMs;
+    expect(Math.abs(error() + sleptMs)).toBeLessThanOrEqual(600);
+    ZqServerClock.resume();
+    expect(Math.abs(error())).toBeLessThanOrEqual(600);
+  });
+
   it('an offline start keeps the offset the last run learned, and its edits stamp by it', async () => {
     await startPhone(-3 * MINUTE);
     await exchange(200);

@@ -39,6 +39,16 @@ export class ZqServerClock {
         : ServerClockEstimate.restored(keptMs + clock.nowMs() - clock.monotonicMs());
   }
 
+  /**
+   * The app came back from a pause, during which the monotonic clock may have stood still (a device
+   * asleep): the offset to the wall clock last kept counts again until the next answer.
+   */
+  static resume(): void {
+    if (keptMs === null) return;
+    const clock = platform().clock;
+    estimate = ServerClockEstimate.restored(keptMs + clock.nowMs() - clock.monotonicMs());
+  }
+
   /** The server's time now, ms since 1970: the device's while no answer told it. */
   static nowMs(): number {
     return ZqServerClock._serverMs() ?? ZqDateUtils.nowMs();
