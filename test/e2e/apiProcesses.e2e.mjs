@@ -6,18 +6,23 @@
 // killed one again, and A's message centre holds each message once. The database then holds the
 // plan, the work, its like, its comment and the follow once each. Apart: an account deleted while
 // its comments go to the three processes leaves neither its work in a guest's feed nor a comment
-// under another's work. Skipped without TEST_DATABASE_URL.
+// under another's work. Twelve people, each from an address of their own, sign in with the codes
+// they asked for, more than one address may ask for in an hour; a stranger's wrong passwords for
+// one of them leave the owner signing in with theirs. Skipped without TEST_DATABASE_URL.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { startApiProcesses } from '../../scripts/apiProcesses.mjs';
 import { serve } from '../../scripts/serve.mjs';
+import { hashPassword } from '../../server/passwordHash.ts';
 import { newSchema } from '../../server/testing/pgSchema.ts';
 import { clusterCalls } from './clusterCalls.mjs';
 import { startPastConsent } from './consent.mjs';
 import { openFinder } from './openToolApp.mjs';
+import { loopbackForwarders } from './loopbackForwarders.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { back, openLibrary, pullToSync, saveInFinder, until } from './syncSteps.mjs';
@@ -32,6 +37,9 @@ const PROCESSES = 3;
 const TITLE = '角楼日落';
 const COMMENT = '机位很棒';
 const FIX = { longitude: 116.4, latitude: 39.9 };
+/** More people than one address may ask codes for in an hour (ten). */
+const PEOPLE = 12;
+const PASSWORD = 'Xingkong2024';
 
 /**
  * A schema of its own on the cluster, three API processes over it and a data folder, the build
@@ -107,11 +115,15 @@ async function printedCode(cluster, mobile, since) {
   );
 }
 
-/** A phone: a context on the real clock, the app past the consent; its page and uncaught errors. */
-async function phone(browser, cluster) {
+/**
+ * A phone: a context on the real clock, the app past the consent (through `proxy` when given);
+ * its page and uncaught errors.
+ */
+async function phone(browser, cluster, proxy = undefined) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    proxy,
   });
   await startPastConsent(context);
   const page = await context.newPage();
@@ -155,6 +167,43 @@ async function signIn(page, cluster, mobile) {
   }
   await cluster.settled();
   return userId;
+}
+
+/**
+ * On the password sign-in page ("我", the login page, "账号密码登录", the agreement): `mobile` and
+ * `password`, "登录"; the server's refusal as the app shows it, or null once signed in ("继续登录"
+ * at the notice when another phone holds the account).
+ */
+async function passwordTry(page, mobile, password) {
+  const form = page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
+  if (!(await form.isVisible())) {
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
+    await page.locator('.zq-me-info').click();
+    await page.locator('.zq-login .zq-login-account').click();
+    await page.getByRole('button', { name: '同意并登录' }).click();
+    await form.getByPlaceholder('请输入手机号码').fill(mobile);
+  }
+  await form.getByPlaceholder('请输入密码').fill(password);
+  const answered = page.waitForResponse((r) => r.url().includes('/api/auth/login/account?'));
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  // A sign-in that closed the login page before its answer was read leaves no body to read.
+  const data = await (await answered).json().then(
+    (envelope) => envelope.data,
+    () => null,
+  );
+  if (typeof data === 'string') {
+    await toast(page, data);
+    return data;
+  }
+  const notice = page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' });
+  // The notice comes unless the account is free; without it, its wait is given up.
+  const shown = notice.waitFor().then(
+    () => notice.click(),
+    () => undefined,
+  );
+  await Promise.race([signedInUserId(page), shown]);
+  await signedInUserId(page);
+  return null;
 }
 
 /** The photo tools' settings of the page, as openToolApp.mjs makes them, with the device fix. */
@@ -404,6 +453,71 @@ export const tests = {
       assert.deepEqual(guest.errors, []);
     } finally {
       await guest?.context.close().catch(() => undefined);
+      await cluster.stop();
+    }
+  },
+  async 'twelve people on twelve addresses get their codes; a stranger’s wrong passwords leave the owner in'({
+    context,
+    app,
+    artifacts,
+  }) {
+    if (BASE_URL === '') {
+      console.log('apiProcesses skipped: TEST_DATABASE_URL is not set (CI starts a cluster)');
+      return;
+    }
+    const browser = context.browser();
+    const cluster = await startCluster(app.root);
+    // One address each, and the stranger's.
+    const { forwarders, close } = await loopbackForwarders(
+      Number(new URL(cluster.baseUrl).port),
+      PEOPLE + 1,
+    );
+    const phones = [];
+    try {
+      const people = forwarders.slice(0, PEOPLE).map((f) => ({ ...f, mobile: freshMobile() }));
+      // Six at a time, each signing in with the code the server sent it.
+      for (let i = 0; i < PEOPLE; i += 6)
+        await Promise.all(
+          people.slice(i, i + 6).map(async (person) => {
+            const one = await phone(browser, cluster, person.proxy);
+            phones.push(one);
+            person.userId = await signIn(one.page, cluster, person.mobile);
+            if (person === people.at(-1)) await shoot(one.page, artifacts, 'twelfth-signed-in');
+            await one.context.close();
+          }),
+        );
+      const userIds = people.map((p) => p.userId);
+      assert.equal(new Set(userIds).size, PEOPLE, `users ${JSON.stringify(userIds)}`);
+
+      // The first person sets a password; a stranger tries wrong ones until refused for them.
+      const [owner] = people;
+      const ownerId = owner.userId;
+      const digest = createHash('md5').update(PASSWORD).digest('hex');
+      await cluster.db.query('UPDATE accounts SET password_hash = $1 WHERE user_id = $2', [
+        hashPassword(digest),
+        ownerId,
+      ]);
+      const stranger = await phone(browser, cluster, forwarders[PEOPLE].proxy);
+      phones.push(stranger);
+      const refusals = [];
+      for (let i = 0; i < 6; i++)
+        refusals.push(await passwordTry(stranger.page, owner.mobile, `wrong-${i}`));
+      assert.deepEqual(refusals, [
+        ...Array(5).fill('账号或密码错误'),
+        '密码错误次数过多，请稍后再试',
+      ]);
+
+      // The owner's other phone, at home, signs in with the password.
+      const ownersOther = await phone(browser, cluster, owner.proxy);
+      phones.push(ownersOther);
+      assert.equal(await passwordTry(ownersOther.page, owner.mobile, PASSWORD), null);
+      assert.equal(await signedInUserId(ownersOther.page), ownerId);
+      await shoot(ownersOther.page, artifacts, 'owner-after-stranger');
+      assert.deepEqual(stranger.errors, []);
+      assert.deepEqual(ownersOther.errors, []);
+    } finally {
+      for (const p of phones) await p.context.close().catch(() => undefined);
+      await close();
       await cluster.stop();
     }
   },
