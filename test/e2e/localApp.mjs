@@ -82,6 +82,17 @@ export async function startLocalApp(root, { weatherStandIn = true, tiles, clockS
 }
 
 /**
+ * Lets the app at `baseUrl` be reached at `url` too (a proxy in front of it), for the helpers
+ * below; answers the removal of that address.
+ */
+export function alsoAt(baseUrl, url) {
+  const app = apps.get(baseUrl);
+  if (app === undefined) throw new Error(`no local API server serves ${baseUrl}`);
+  apps.set(url, app);
+  return () => apps.delete(url);
+}
+
+/**
  * Resolves once the app at `baseUrl` has had no request under way for `quietMs` (the loads a
  * sign-in starts without waiting for them have ended); gives up after `timeout` ms.
  */
