@@ -570,8 +570,13 @@ export class ApiServer {
     let answer: ApiAnswer;
     try {
       const work = async (tx: Tx): Promise<ApiAnswer> => {
-        took = once !== null && (await once.take(tx, key, Number(timestamp)));
-        if (!(await this._stillSignedIn(request, tx))) return SIGNED_OUT_ANSWER;
+        // Asked together: on PostgreSQL the take and the sign-in's check go out in one write.
+        const [tookNow, signedIn] = await Promise.all([
+          once !== null && once.take(tx, key, Number(timestamp)),
+          this._stillSignedIn(request, tx),
+        ]);
+        took = tookNow;
+        if (!signedIn) return SIGNED_OUT_ANSWER;
         if (once !== null && !took) return this._repeated(request, tx);
         return (await this._runHooks(request, route, tx)) ?? route.handler(request, this, tx);
       };
