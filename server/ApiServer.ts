@@ -148,7 +148,7 @@ export interface ApiServerOptions {
    */
   readonly now?: () => number;
   /**
-   * The clock of each answer's "Date" header, by which devices stamp their edits on the server's
+   * The clock of each envelope's "Date" header, by which devices stamp their edits on the server's
    * time: `now`, else the system's, unless given (a stand-in of the remote API on a test clock).
    */
   readonly answerClock?: () => number;
@@ -332,10 +332,11 @@ export class ApiServer {
   /**
    * Serves one request; `path` is the request's path without the prefix the server is mounted
    * under, the target's own path unless given. A malformed or over-size request gets an error
-   * envelope; nothing a request sends ends the process. Every answer is dated by the server's clock.
+   * envelope; nothing a request sends ends the process. Its envelopes are dated by the server's
+   * clock; other answers (tiles, files) by the system's, which the browser's cache reckons with.
    */
   async handle(req: http.IncomingMessage, res: http.ServerResponse, path?: string): Promise<void> {
-    res.setHeader('Date', new Date(this._answerClock()).toUTCString());
+    envelopeClocks.set(res, this._answerClock);
     try {
       const target = targetOf(req.url);
       if (target === null) send(res, { httpStatus: 400, status: 400, data: FORMAT_TEXT });
@@ -685,12 +686,17 @@ export class ApiServer {
   protected refusedSignature(_request: ApiRequest): void {}
 }
 
-/** Sends an answer as an envelope, which no cache keeps. */
+/** The clock that dates the envelopes of each answer `ApiServer.handle` serves. */
+const envelopeClocks = new WeakMap<http.ServerResponse, () => number>();
+
+/** Sends an answer as an envelope, which no cache keeps, dated by its server's clock. */
 export function send(res: http.ServerResponse, answer: ApiAnswer): void {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
   };
+  const clock = envelopeClocks.get(res);
+  if (clock !== undefined) headers['Date'] = new Date(clock()).toUTCString();
   if (answer.authorization !== undefined) headers['Authorization'] = answer.authorization;
   if (answer.retryAfterS !== undefined) headers['Retry-After'] = String(answer.retryAfterS);
   const status = answer.status ?? 200;

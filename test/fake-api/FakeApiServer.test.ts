@@ -75,4 +75,25 @@ describe('FakeApiServer', () => {
       expect.objectContaining({ status: 200, data: 'secret' }),
     );
   });
+
+  it('dates its envelopes by its clock and its files by the system clock, which caches reckon with', async () => {
+    const yearAgoMs = Date.now() - 365 * 86400_000;
+    const dated = new FakeApiServer({ anonymousToken: 'anon-1', answerClock: () => yearAgoMs });
+    installCoreRoutes(dated);
+    dated.serveFile('/ftp/img/a.png', { bytes: new Uint8Array([7]) });
+    const at = await dated.start();
+    try {
+      const envelope = await fetch(`${at}/api/none`);
+      await envelope.body?.cancel();
+      const file = await fetch(`${at}/ftp/img/a.png`);
+      await file.body?.cancel();
+      const secondOf = (ms: number): number => Math.floor(ms / 1000);
+      expect(Date.parse(envelope.headers.get('date') ?? '') / 1000).toBe(secondOf(yearAgoMs));
+      expect(Math.abs(Date.parse(file.headers.get('date') ?? '') - Date.now())).toBeLessThan(
+        60_000,
+      );
+    } finally {
+      await dated.stop();
+    }
+  });
 });
