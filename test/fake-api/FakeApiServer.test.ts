@@ -76,16 +76,16 @@ describe('FakeApiServer', () => {
     );
   });
 
-  it('dates its envelopes by its clock and its files by the system clock, which caches reckon with', async () => {
+  it('dates its envelopes by its clock and its raw answers (tiles) by the system clock, which caches reckon with', async () => {
     const yearAgoMs = Date.now() - 365 * 86400_000;
     const dated = new FakeApiServer({ anonymousToken: 'anon-1', answerClock: () => yearAgoMs });
     installCoreRoutes(dated);
-    dated.serveFile('/ftp/img/a.png', { bytes: new Uint8Array([7]) });
+    dated.side('/tiles', (_req, res) => void res.writeHead(200).end('tile'));
     const at = await dated.start();
     try {
       const envelope = await fetch(`${at}/api/none`);
       await envelope.body?.cancel();
-      const file = await fetch(`${at}/ftp/img/a.png`);
+      const file = await fetch(`${at}/tiles/terrain/1/0/0.png`);
       await file.body?.cancel();
       const secondOf = (ms: number): number => Math.floor(ms / 1000);
       expect(Date.parse(envelope.headers.get('date') ?? '') / 1000).toBe(secondOf(yearAgoMs));
