@@ -42,6 +42,7 @@ import { WorkerSqlDriver } from './sql/web/WorkerSqlDriver';
 import { WebCodecsVideoTranscoder } from './transcoder/web/WebCodecsVideoTranscoder';
 import { AbsentWeChatSdk } from './wechat/standin/AbsentWeChatSdk';
 import { IframeWebViewHostFactory } from './webview/web/IframeWebViewHostFactory';
+import { loadModule } from './module/loadModule';
 
 /**
  * The adapters of the browser and the Android web view. `spawnComputeWorker` starts the worker of
@@ -91,7 +92,9 @@ export function webPlatform(
     clipboard: new NavigatorClipboard(),
     systemShare,
     videoTranscoder: new WebCodecsVideoTranscoder(files, () =>
-      import('./transcoder/web/mediabunnyMp4Toolkit').then((m) => m.mediabunnyMp4Toolkit),
+      loadModule(() => import('./transcoder/web/mediabunnyMp4Toolkit')).then(
+        (m) => m.mediabunnyMp4Toolkit,
+      ),
     ),
     objectStorage: new XhrObjectStorage(clock),
     wechat: new AbsentWeChatSdk(),

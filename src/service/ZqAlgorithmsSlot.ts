@@ -1,4 +1,5 @@
 import type { ZqAlgorithms } from './ZqAlgorithms';
+import { loadModule } from '../platform/module/loadModule';
 
 let loaded: ZqAlgorithms | null = null;
 let loading: Promise<ZqAlgorithms> | null = null;
@@ -8,7 +9,7 @@ let loading: Promise<ZqAlgorithms> | null = null;
  * screen that calls an algorithm method awaits it before it renders.
  */
 export function loadAlgorithms(): Promise<ZqAlgorithms> {
-  loading ??= import('./ZqAlgorithms').then(
+  loading ??= loadModule(() => import('./ZqAlgorithms')).then(
     ({ ZqAlgorithms }) => (loaded = new ZqAlgorithms()),
     (e: unknown) => {
       loading = null;

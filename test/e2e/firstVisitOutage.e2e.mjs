@@ -12,6 +12,8 @@ const CUT = /\/localServerWorker\.js$|\/assets\/resource\/|\/cesium\/|\/cesium-f
 const TOOL = '/planTool';
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const FAILED = '加载失败，请重试';
+/** The chunks of the facade's code, which the first screen loads late (a dynamic import). */
+const FACADE_CHUNK = /\/assets\/ZqProvider-[^/]+\.js$/;
 
 /**
  * A context whose first visit meets the cut, its 3-D pages with their end-to-end hook; `back()`
@@ -96,6 +98,34 @@ async function toolDrawn(page) {
   assert.equal(await tool.getByText(FAILED).count(), 0);
 }
 
+/** How long each of the facade's chunks is refused from its first request on, ms. */
+const CHUNK_OUTAGE_MS = 300;
+
+/**
+ * A context whose first visit finds the server stopped as each of the facade's chunks is first
+ * asked for: the requests of a chunk are refused for a moment, then answered.
+ */
+async function chunkOutage(context) {
+  /** @type {Map<string, number>} */
+  const firstAsked = new Map();
+  /** @type {Set<string>} */
+  const refused = new Set();
+  /** @type {Set<string>} */
+  const loaded = new Set();
+  await context.route(FACADE_CHUNK, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const since = Date.now() - (firstAsked.get(path) ?? Date.now());
+    if (!firstAsked.has(path)) firstAsked.set(path, Date.now());
+    if (since < CHUNK_OUTAGE_MS) {
+      refused.add(path);
+      return route.abort('connectionrefused');
+    }
+    loaded.add(path);
+    return route.continue();
+  });
+  return { refused, loaded };
+}
+
 const openTool = (page) =>
   page.evaluate((route) => void window.__zqE2e.navigator?.pushNamed(route), TOOL);
 
@@ -138,6 +168,25 @@ export const tests = {
     await failed.getByRole('button', { name: '重试' }).click();
     await toolDrawn(page);
     await page.screenshot({ path: join(artifacts, 'firstVisitOutage-retried.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the facade chunks refused on the first visit are fetched again: sign-in completes'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const { refused, loaded } = await chunkOutage(context);
+    const { page, errors } = await openCut(context, baseUrl);
+    await signInWithSms(page, app.api);
+    await page.screenshot({ path: join(artifacts, 'firstVisitOutage-chunkFetchedAgain.png') });
+    assert.ok(refused.size > 0, 'the first visit asked for no chunk of the facade');
+    // Each chunk refused was fetched again, in the same page.
+    assert.deepEqual(
+      [...refused].filter((path) => !loaded.has(path)),
+      [],
+    );
     assert.deepEqual(errors, []);
   },
 };

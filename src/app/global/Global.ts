@@ -33,6 +33,7 @@ import { ZqLoginProvider } from '../../user/login/ZqLoginProvider';
 import type { RororuResource } from '../../native/web/resource/RororuResource';
 import { appClock } from './appClock';
 import { GlobalPrefs } from './GlobalPrefs';
+import { loadModule } from '../../platform/module/loadModule';
 
 /** Preference key of the signed-in user's id. */
 const USER_ID_KEY = 'userId';
@@ -134,7 +135,7 @@ export class Global {
    */
   static startWebServers(): Promise<void> {
     Global._webServersStart ??= (async () => {
-      const { WebService } = await import('../../native/web/WebService');
+      const { WebService } = await loadModule(() => import('../../native/web/WebService'));
       await WebService.init();
     })().finally(() => (Global._webServersStart = null));
     return Global._webServersStart;
@@ -283,10 +284,19 @@ export class Global {
     return (await Global.rororuResource()).request(path, null);
   }
 
-  /** The geospatial route's resources; their code (with the tile decoders) loads on first use. */
+  /**
+   * The geospatial route's resources; their code (with the tile decoders) loads on first use, and
+   * again at the next use after a failed load.
+   */
   static rororuResource(): Promise<RororuResource> {
-    Global._rororuResource ??= import('../../native/web/resource/RororuResource').then(
+    Global._rororuResource ??= loadModule(
+      () => import('../../native/web/resource/RororuResource'),
+    ).then(
       (m) => m.RororuResource.instance,
+      (e: unknown) => {
+        Global._rororuResource = null;
+        throw e;
+      },
     );
     return Global._rororuResource;
   }

@@ -1,6 +1,7 @@
 import { ZqApiService } from '../../base/api/ZqApiService';
 import { ZqLog } from '../../base/log/ZqLog';
 import { ZqStateProvider } from '../../user/state/ZqStateProvider';
+import { loadModule } from '../../platform/module/loadModule';
 
 /** Prints a failed read in debug and answers null. */
 async function orNull<T>(name: string, read: () => Promise<T>): Promise<T | null> {
@@ -32,7 +33,9 @@ export class KeptState {
   static userContext(userId: number): Promise<string | null> {
     if (userId < 1) return Promise.resolve(null);
     return orNull('user context', async () => {
-      const { ZqUserSceneContext } = await import('../../plan/context/user/ZqUserSceneContext');
+      const { ZqUserSceneContext } = await loadModule(
+        () => import('../../plan/context/user/ZqUserSceneContext'),
+      );
       return (await ZqUserSceneContext.getUserContext(userId))?.content ?? null;
     });
   }

@@ -2,6 +2,7 @@ import { ZqLog } from '../../base/log/ZqLog';
 import { loadAlgorithms } from '../../service/ZqAlgorithmsSlot';
 import type { ZqProviderEX } from '../../service/ZqProviderEX';
 import { madeZqProvider } from '../../service/ZqProviderSlot';
+import { loadModule } from '../../platform/module/loadModule';
 
 /** The facade's accessor once its code has loaded. */
 let provider: (() => ZqProviderEX) | null = null;
@@ -14,7 +15,7 @@ let provider: (() => ZqProviderEX) | null = null;
  */
 export function loadFacade(): Promise<ZqProviderEX> {
   if (provider !== null) return Promise.resolve(provider());
-  return import('../../service/ZqProvider').then(({ ZqProvider }) => {
+  return loadModule(() => import('../../service/ZqProvider')).then(({ ZqProvider }) => {
     provider = ZqProvider;
     loadAlgorithms().catch((e: unknown) => ZqLog.debug(`error load algorithms ${String(e)}`));
     return provider();

@@ -12,12 +12,13 @@ import { ZqFacadeArgs as A } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import type * as PlanSky from './ZqPlanTodayEntry';
 import { ZqDesignEvent as E } from './ZqDesignEvent';
+import { loadModule } from '../../platform/module/loadModule';
 
 /**
  * The code that finds the bodies a plan's camera frames, with the astronomy it computes: loaded
  * with the first today list or category asked for.
  */
-const planSky = (): Promise<typeof PlanSky> => import('./ZqPlanTodayEntry');
+const planSky = (): Promise<typeof PlanSky> => loadModule(() => import('./ZqPlanTodayEntry'));
 
 /** Days of the today list. */
 const SLOTS = 30;

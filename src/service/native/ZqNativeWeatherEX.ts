@@ -14,6 +14,7 @@ import { ZqWeatherProvider } from '../../native/rororu/weather/provider/ZqWeathe
 import { ZqNativeEvent as E } from '../../native/ZqNativeEvent';
 import { platform } from '../../platform/index';
 import type { ZqMixinBase } from '../ZqMixinBase';
+import { loadModule } from '../../platform/module/loadModule';
 
 /** Lifetime of the facade's forecast entries, ms. */
 const LIFETIME_MS = 300_000;
@@ -34,7 +35,8 @@ interface DaysEntry {
 
 /** The glow forecasts' code, with the Sun's position it reads: loaded with the first glow asked for. */
 async function glow(): Promise<typeof ZqGlowProvider> {
-  return (await import('../../native/rororu/glow/provider/ZqGlowProvider')).ZqGlowProvider;
+  return (await loadModule(() => import('../../native/rororu/glow/provider/ZqGlowProvider')))
+    .ZqGlowProvider;
 }
 
 /** The day lists of the last glow and blue-sky summary loads, which the day and hour calls complete. */

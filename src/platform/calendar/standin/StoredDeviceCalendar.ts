@@ -9,6 +9,7 @@ import type {
 } from '../DeviceCalendar';
 import { iCalendarText, iCalendarTextWritable, iCalendarWritable } from './ICalendarText';
 import type { StoredEvent, StoredFile } from './storedCalendarFile';
+import { loadModule } from '../../module/loadModule';
 
 /** Where the calendars and events live in the private directory. */
 export const STORED_CALENDAR_PATH = '/calendar/calendars.json';
@@ -176,7 +177,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     try {
       const text = await this._files.readText(STORED_CALENDAR_PATH);
       if (text === null) return { nextId: 1, calendars: [], events: [] };
-      const { storedFile } = await import('./storedCalendarFile');
+      const { storedFile } = await loadModule(() => import('./storedCalendarFile'));
       const parsed = storedFile.safeParse(JSON.parse(text));
       return parsed.success ? parsed.data : null;
     } catch {
@@ -197,7 +198,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
       if (applied === null) return failed();
       if (!applied.changed) return ok(applied.id);
       const text = JSON.stringify(file);
-      const { storedFile } = await import('./storedCalendarFile');
+      const { storedFile } = await loadModule(() => import('./storedCalendarFile'));
       if (!storedFile.safeParse(JSON.parse(text)).success) return failed();
       try {
         await this._files.writeText(STORED_CALENDAR_PATH, text);

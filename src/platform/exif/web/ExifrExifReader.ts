@@ -1,4 +1,5 @@
 import type { ExifRatio, ExifReader, ExifTag, ExifTagMap } from '../ExifReader';
+import { loadModule } from '../../module/loadModule';
 
 /** exifr's output blocks and the IFD names the tag map uses for them. */
 const BLOCKS: readonly (readonly [string, string])[] = [
@@ -64,7 +65,7 @@ export function tagMapOf(output: Readonly<Record<string, unknown>>): ExifTagMap 
 export class ExifrExifReader implements ExifReader {
   async readTags(bytes: Uint8Array): Promise<ExifTagMap> {
     try {
-      const { parse } = await import('exifr');
+      const { parse } = await loadModule(() => import('exifr'));
       const output = (await parse(bytes, {
         reviveValues: false,
         translateValues: false,

@@ -1,6 +1,7 @@
 import type { AppToPageMessage, BridgeCallMessage, PageToAppMessage } from '../bridgeProtocol';
 import { isLocalServerUrl } from '../isLocalServerUrl';
 import type { WebViewHost, WebViewHostEvent, WebViewPageHandler } from '../WebViewHost';
+import { loadModule } from '../../module/loadModule';
 
 /**
  * Resolves once the local server can answer the address: before that the frame would be given
@@ -64,7 +65,7 @@ export class IframeWebViewHost implements WebViewHost {
       }, 0),
     );
     this.frame = frame;
-    this._reader = import('../bridgeProtocol').then((protocol) => {
+    this._reader = loadModule(() => import('../bridgeProtocol')).then((protocol) => {
       this._read = protocol.readPageToAppMessage;
     });
   }

@@ -12,6 +12,7 @@ import { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
 import { searchObjectKind } from './ZqSearchObjects';
 import type { ZqSearchObject } from './ZqSearchObjects';
 import { ZqGlobalSearchHits as H } from './ZqGlobalSearchHits';
+import { loadModule } from '../../../platform/module/loadModule';
 
 /** The area of the place search when the caller names none. */
 const DEFAULT_AREA = '310115';
@@ -265,7 +266,9 @@ export class ZqSearchProviderEX {
    */
   static async searchCityCode(code: string): Promise<number[] | null> {
     // The division tree is loaded on the first search, out of the start-up bundle.
-    const { ZQ_DISTRICT_DATA } = await import('../../../config/district/ZqDistrictData');
+    const { ZQ_DISTRICT_DATA } = await loadModule(
+      () => import('../../../config/district/ZqDistrictData'),
+    );
     const name = divisionName(ZQ_DISTRICT_DATA, code);
     if (name === null) return null;
     const first = (await ZqGDSearchProvider.searchByKeyWord(name, code)).at(0);

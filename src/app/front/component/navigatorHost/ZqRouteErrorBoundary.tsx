@@ -1,9 +1,14 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { ModuleLoadError } from '../../../global/loadModule';
 import { ZqPageFrame } from '../ZqPageFrame';
 
-/** An error's own text ("RouteArgumentsException", a type error's message). */
+/**
+ * An error's own text ("RouteArgumentsException", a type error's message); the network's text for
+ * a page whose code could not be fetched.
+ */
 function errorText(error: unknown): string {
+  if (error instanceof ModuleLoadError) return error.message;
   return error instanceof Error ? error.toString() : JSON.stringify(error);
 }
 

@@ -35,6 +35,7 @@ import { SnapshotSvgActionButton } from './SnapshotSvgActionButton';
 import type { ShareSheetOpening } from './useShareSheet';
 import { useShareSheet } from './useShareSheet';
 import type { ShareImageView as ShareImageViewOf } from './ShareImageView';
+import { loadModule } from '../../../global/loadModule';
 
 export interface PublicSnapshotMoreButtonProps extends ExifOwner {
   snapshot: ZqSnapshot;
@@ -300,7 +301,7 @@ async function openShareImage(
   // The share card (its QR code drawing with it) loads on the first share, out of the feeds' way.
   let ShareImageView: typeof ShareImageViewOf;
   try {
-    ({ ShareImageView } = await import('./ShareImageView'));
+    ({ ShareImageView } = await loadModule(() => import('./ShareImageView')));
     imageBytes =
       url === null || url === ''
         ? null

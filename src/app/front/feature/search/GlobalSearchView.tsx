@@ -28,6 +28,7 @@ import { GlobalSearchItemData } from './GlobalSearchItemData';
 import { globalSearchTabsOf } from './GlobalSearchTabs';
 import { GlobalSearchViewContent } from './GlobalSearchViewContent';
 import type { InputExtraContentItem } from './GlobalSearchViewContent';
+import { loadModule } from '../../../global/loadModule';
 
 /** History entries loaded at most. */
 const HISTORY_COUNT = 15;
@@ -135,8 +136,9 @@ class GlobalSearchViewState extends ComponentState<GlobalSearchViewProps> {
   /** The city of the current district; the district tree is loaded on first use. */
   private async readAreaCode(): Promise<void> {
     const code = getCurrentAdCodeSelector2(AppStore.store.getState());
-    const { ZqDistrictPickerUtils } =
-      await import('../../component/common/district/ZqDistrictPickerUtils');
+    const { ZqDistrictPickerUtils } = await loadModule(
+      () => import('../../component/common/district/ZqDistrictPickerUtils'),
+    );
     this.areaCode = ZqDistrictPickerUtils.matchCityNode(code)?.code ?? null;
   }
 

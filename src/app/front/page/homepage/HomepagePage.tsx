@@ -16,6 +16,7 @@ import { StatusBarTapArea } from './component/StatusBarTapArea';
 import type { HomeFeedInputs } from './feedReload';
 import { HomepageFrameSignals } from './homepageFrameSignals';
 import { HomepageStoreView } from './HomepageStoreView';
+import { loadModule } from '../../../global/loadModule';
 
 // The frame is the first screen's own; the feeds load their code apart: the two channel feeds once
 // the first frame is painted, waiting neither for start-up (the database) nor for the facade's code,
@@ -25,29 +26,31 @@ import { HomepageStoreView } from './HomepageStoreView';
 const DiscoverTabBarView = lazy(() =>
   painted()
     .then(() => {
-      import('../../../../service/explore/ZqChannelCalls')
+      loadModule(() => import('../../../../service/explore/ZqChannelCalls'))
         .then(({ ZqChannelCalls }) => ZqChannelCalls.discoverChannels())
         // A failure here leaves the ask to the feed's own code.
         .catch(() => undefined);
-      return import('./channel/ChannelTabBarView');
+      return loadModule(() => import('./channel/ChannelTabBarView'));
     })
     .then((m) => ({ default: m.DiscoverTabBarView })),
 );
 const SameCityTabBarView = lazy(() =>
   painted()
-    .then(() => import('./channel/ChannelTabBarView'))
+    .then(() => loadModule(() => import('./channel/ChannelTabBarView')))
     .then((m) => ({ default: m.SameCityTabBarView })),
 );
 const HomepageUpcomingChannel = lazy(() =>
-  import('./upcoming/HomepageUpcomingChannel').then((m) => ({
+  loadModule(() => import('./upcoming/HomepageUpcomingChannel')).then((m) => ({
     default: m.HomepageUpcomingChannel,
   })),
 );
 const SameShotList = lazy(() =>
-  import('./SameShotList').then((m) => ({ default: m.SameShotList })),
+  loadModule(() => import('./SameShotList')).then((m) => ({ default: m.SameShotList })),
 );
 const ModelChannelPage = lazy(() =>
-  import('./modelChannel/ModelChannelPage').then((m) => ({ default: m.ModelChannelPage })),
+  loadModule(() => import('./modelChannel/ModelChannelPage')).then((m) => ({
+    default: m.ModelChannelPage,
+  })),
 );
 
 /**

@@ -15,6 +15,7 @@ import { PrivacyConsentLayer } from './PrivacyConsentLayer';
 import type { PageConfig } from './PageConfig';
 import { TabIndex } from './TabIndex';
 import { useAppLinks } from './useAppLinks';
+import { loadModule } from '../../../global/loadModule';
 
 /** After the second stage, the tab page is built under the dialog; later the layer goes. */
 const CONTENT_DELAY_MS = 500;
@@ -54,8 +55,8 @@ function ConnectedTabIndex(props: SkeletonProps): ReactElement {
 
 /** Starts a new plan's publication; its code loads on the first tap. */
 function publish(navigator: ZqNavigator): void {
-  void import('../../component/snapshot/SnapshotUtils').then(({ SnapshotUtils }) =>
-    SnapshotUtils.startPublishSnapshot(navigator),
+  void loadModule(() => import('../../component/snapshot/SnapshotUtils')).then(
+    ({ SnapshotUtils }) => SnapshotUtils.startPublishSnapshot(navigator),
   );
 }
 

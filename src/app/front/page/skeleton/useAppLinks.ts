@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { pagesMayOpen } from '../../../global/pageHold';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import { loadModule } from '../../../global/loadModule';
 
 /**
  * The tab page's app links and shared files while the page is mounted: the listeners (their code
@@ -12,7 +13,7 @@ export function useAppLinks(): void {
     let stop: (() => void) | null = null;
     let mounted = true;
     void pagesMayOpen()
-      .then(() => import('./listenAppLinks'))
+      .then(() => loadModule(() => import('./listenAppLinks')))
       .then(({ listenAppLinks }) => {
         if (mounted) stop = listenAppLinks(navigator);
       });

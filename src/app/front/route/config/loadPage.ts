@@ -1,6 +1,7 @@
 import { withAlgorithms } from '../../../global/loadFacade';
 import { pagesMayOpen } from '../../../global/pageHold';
 import type { PageBuild, PageLoader } from './pageLoader';
+import { loadModule } from '../../../global/loadModule';
 
 /** A load of a page's code: the visit that started it, and whether it failed. */
 interface PageLoad {
@@ -20,7 +21,7 @@ let table: Promise<{ readonly BUILT_PAGES: Readonly<Record<string, PageLoader>> 
  * for the pages asked together) instead of with the first screen.
  */
 async function loaderOf(name: string): Promise<PageLoader> {
-  table ??= import('./builtPages').catch((e: unknown) => {
+  table ??= loadModule(() => import('./builtPages')).catch((e: unknown) => {
     table = null;
     throw e;
   });

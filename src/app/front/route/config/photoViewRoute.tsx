@@ -4,12 +4,15 @@ import type { PhotoViewerRoute, PhotoViewResult } from '../../navigator/photoVie
 import { ZqRoute } from '../../navigator/ZqRoute';
 import type { ZqRouteTransition } from '../../navigator/ZqRoute';
 import { PageLoading } from './PageLoading';
+import { loadModule } from '../../../global/loadModule';
 
 /** The viewer page's code, loaded with the algorithms when the viewer first opens. */
 const PhotoViewPage = lazy(() =>
-  withAlgorithms(() => import('../../page/photoView/PhotoViewPage')).then((m) => ({
-    default: m.PhotoViewPage,
-  })),
+  withAlgorithms(() => loadModule(() => import('../../page/photoView/PhotoViewPage'))).then(
+    (m) => ({
+      default: m.PhotoViewPage,
+    }),
+  ),
 );
 
 /** The photo viewer's route: a linear fade, 300 ms each way. */

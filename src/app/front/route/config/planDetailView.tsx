@@ -2,10 +2,13 @@ import { lazy, Suspense } from 'react';
 import { withAlgorithms } from '../../../global/loadFacade';
 import type { PlanDetailView } from '../../navigator/planDetailView';
 import { PageLoading } from './PageLoading';
+import { loadModule } from '../../../global/loadModule';
 
 /** The plan detail page's code, loaded with the algorithms when a quick action page first shows it. */
 const SnapshotDetailPage = lazy(() =>
-  withAlgorithms(() => import('../../page/snapshot/detail/SnapshotDetailPage')).then((m) => ({
+  withAlgorithms(() =>
+    loadModule(() => import('../../page/snapshot/detail/SnapshotDetailPage')),
+  ).then((m) => ({
     default: m.SnapshotDetailPage,
   })),
 );

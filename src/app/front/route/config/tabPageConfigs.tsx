@@ -3,19 +3,24 @@ import { withAlgorithms } from '../../../global/loadFacade';
 import { pagesMayOpen } from '../../../global/pageHold';
 import HomepagePage from '../../page/homepage/HomepagePage';
 import type { PageConfig } from '../../page/skeleton/PageConfig';
+import { loadModule } from '../../../global/loadModule';
 
 // Pages load on first selection, keeping them out of the first screen's script, once start-up
 // lets them open, with the facade's algorithms. The home tab's frame (its top tabs) is the first screen's own: its feeds load
 // their code once the first frame is painted (HomepagePage).
 const weather = lazy(() =>
-  pagesMayOpen().then(() => withAlgorithms(() => import('../../page/weather/WeatherPage'))),
+  pagesMayOpen().then(() =>
+    withAlgorithms(() => loadModule(() => import('../../page/weather/WeatherPage'))),
+  ),
 );
 const homeToolEntry = lazy(() =>
   pagesMayOpen().then(() =>
-    withAlgorithms(() => import('../../page/homeToolEntry/HomeToolEntryPage')),
+    withAlgorithms(() => loadModule(() => import('../../page/homeToolEntry/HomeToolEntryPage'))),
   ),
 );
-const user = lazy(() => pagesMayOpen().then(() => withAlgorithms(() => import('../../page/user'))));
+const user = lazy(() =>
+  pagesMayOpen().then(() => withAlgorithms(() => loadModule(() => import('../../page/user')))),
+);
 
 /** The bottom tabs, in bar order; the skeleton is handed them. */
 export const tabPageConfigs: readonly PageConfig[] = [

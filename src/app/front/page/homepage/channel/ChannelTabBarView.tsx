@@ -13,6 +13,7 @@ import { feedPageOf } from '../feedPage';
 import type { HomeFeedInputs } from '../feedReload';
 import { homeChannelsOf } from './homeChannels';
 import type { HomeChannel } from './homeChannels';
+import { loadModule } from '../../../../global/loadModule';
 
 type ChannelSource = () => Promise<ReturnT<Record<string, unknown>[]>>;
 
@@ -24,7 +25,9 @@ const CHANNEL_SOURCES = {
 
 /** The long press's sheet of a work, its code loaded on the first press, out of the feed's way. */
 async function morePublicActions(snapshot: ZqSnapshot): Promise<void> {
-  const { SnapshotUtils } = await import('../../../component/snapshot/SnapshotUtils');
+  const { SnapshotUtils } = await loadModule(
+    () => import('../../../component/snapshot/SnapshotUtils'),
+  );
   SnapshotUtils.showPublicSnapshotMoreActions(snapshot);
 }
 
