@@ -118,8 +118,11 @@ async function printedCode(cluster, mobile, since) {
 /**
  * A phone: a context on the real clock, the app past the consent (through `proxy` when given);
  * its page and uncaught errors.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ baseUrl: string }} cluster
+ * @param {{ server: string, bypass: string }} [proxy]
  */
-async function phone(browser, cluster, proxy = undefined) {
+async function phone(browser, cluster, proxy) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -474,7 +477,9 @@ export const tests = {
     );
     const phones = [];
     try {
-      const people = forwarders.slice(0, PEOPLE).map((f) => ({ ...f, mobile: freshMobile() }));
+      const people = forwarders
+        .slice(0, PEOPLE)
+        .map((f) => ({ ...f, mobile: freshMobile(), userId: 0 }));
       // Six at a time, each signing in with the code the server sent it.
       for (let i = 0; i < PEOPLE; i += 6)
         await Promise.all(

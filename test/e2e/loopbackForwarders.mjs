@@ -34,7 +34,7 @@ export async function loopbackForwarders(port, count) {
     await once(server, 'listening');
     servers.push(server);
     const proxy = {
-      server: `http://${address}:${server.address().port}`,
+      server: `http://${address}:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
       // Chromium sends requests to loopback addresses past any proxy unless told otherwise.
       bypass: '<-loopback>',
     };
