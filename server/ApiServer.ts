@@ -73,6 +73,11 @@ export interface ApiAnswer {
   authorization?: string;
   /** Sent as the "Retry-After" response header: the seconds after which to send it again. */
   retryAfterS?: number;
+  /**
+   * Sent as the "Last-Modified" response header (an HTTP date, whole seconds): the update time of
+   * the version of the record that the request leaves stored.
+   */
+  lastModifiedMs?: number;
   /** Done once the request's transaction committed: what lies outside the tables (stored files). */
   afterCommit?: () => void;
 }
@@ -375,7 +380,7 @@ export class ApiServer {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
     }
-    res.setHeader('Access-Control-Expose-Headers', 'Authorization, Date');
+    res.setHeader('Access-Control-Expose-Headers', 'Authorization, Date, Last-Modified');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -699,6 +704,8 @@ export function send(res: http.ServerResponse, answer: ApiAnswer): void {
   if (clock !== undefined) headers['Date'] = new Date(clock()).toUTCString();
   if (answer.authorization !== undefined) headers['Authorization'] = answer.authorization;
   if (answer.retryAfterS !== undefined) headers['Retry-After'] = String(answer.retryAfterS);
+  if (answer.lastModifiedMs !== undefined)
+    headers['Last-Modified'] = new Date(answer.lastModifiedMs).toUTCString();
   const status = answer.status ?? 200;
   const message = answer.message ?? null;
   if (answer.dataJson !== undefined) {

@@ -13,7 +13,7 @@ import { listenLocal } from '../testing/listen';
 import type { ListeningServer } from '../testing/listen';
 import { syncRows } from '../testing/syncRows';
 import { inOwnTransaction } from './ownTransaction';
-import { gmt8Text } from '../../src/base/datetime/gmt8Time';
+import { gmt8Ms, gmt8Text } from '../../src/base/datetime/gmt8Time';
 
 type Json = Record<string, unknown>;
 
@@ -56,6 +56,9 @@ const create = (token: string, body: Json, key?: string, path = PLANS): Promise<
     body,
     headers: key === undefined ? {} : { 'Idempotency-Key': key },
   });
+
+/** The HTTP date of a GMT+8 wire time, as "Last-Modified" names it. */
+const httpDate = (gmt8: string): string => new Date(gmt8Ms(gmt8)!).toUTCString();
 
 const idOf = (answer: ClientAnswer, idKey = 'galleryId'): number =>
   (answer.data as Record<string, number>)[idKey];
@@ -169,6 +172,8 @@ describe('changes by update time', () => {
     const changedAt = gmt8Text(clockMs);
     const answer = await change(token, { galleryId, name: '新名', updateTime: sent });
     expect([answer.status, answer.data]).toEqual([200, true]);
+    // The answer names the version kept: the pusher sees whether it was its own.
+    expect(answer.lastModified).toBe(httpDate(updateTime));
     // Whatever won, the change's pusher gets the server's copy in its next list.
     const next = await listPlans(token, { lastSyncTime: changedAt });
     expect(next.map((p) => [p['galleryId'], p['name'], p['updateTime']])).toEqual([
@@ -207,15 +212,18 @@ describe('stamps of clocks that are off', () => {
     const galleryId = idOf(await create(token, body));
     clockMs += 1_000;
     const now = method === 'POST' ? createdAt : gmt8Text(clockMs);
-    if (method === 'PUT') await change(token, { galleryId, name: '新名', updateTime: sent });
+    let answer: ClientAnswer | null = null;
+    if (method === 'PUT')
+      answer = await change(token, { galleryId, name: '新名', updateTime: sent });
     if (method === 'DELETE')
-      await client.call(PLANS, {
+      answer = await client.call(PLANS, {
         method: 'DELETE',
         token,
         params: { galleryId: String(galleryId), recoveryFlag: '1', updateTime: sent },
       });
     const [plan] = await listPlans(token);
     expect(plan['updateTime']).toBe(kept === 'sent' ? sent : now);
+    if (answer !== null) expect(answer.lastModified).toBe(httpDate(plan['updateTime'] as string));
   });
 
   it('a plan stamped a year ahead is changed by the next edit of a clock that is right', async () => {
@@ -229,7 +237,8 @@ describe('stamps of clocks that are off', () => {
 
   it('a delete older than the stored edit keeps the edit and lists it to the deleting device', async () => {
     const token = await signIn('13900000001');
-    const galleryId = idOf(await create(token, { name: '日落', updateTime: gmt8Text(clockMs) }));
+    const stored = gmt8Text(clockMs);
+    const galleryId = idOf(await create(token, { name: '日落', updateTime: stored }));
     const older = gmt8Text(clockMs - 60_000);
     clockMs += 60_000;
     const deletedAt = gmt8Text(clockMs);
@@ -239,8 +248,18 @@ describe('stamps of clocks that are off', () => {
       params: { galleryId: String(galleryId), recoveryFlag: '1', updateTime: older },
     });
     expect(answer.data).toBe(true);
+    expect(answer.lastModified).toBe(httpDate(stored));
     const listed = await listPlans(token, { lastSyncTime: deletedAt });
     expect(listed.map((p) => [p['name'], p['status']])).toEqual([['日落', 1]]);
+  });
+
+  it('a delete of a record deleted as asked names no version: nothing of it was kept or lost', async () => {
+    const token = await signIn('13900000001');
+    const galleryId = idOf(await create(token, { name: '日落', updateTime: gmt8Text(clockMs) }));
+    clockMs += 60_000;
+    expect((await remove(token, galleryId, 1)).lastModified).toBe(httpDate(gmt8Text(clockMs)));
+    clockMs += 60_000;
+    expect((await remove(token, galleryId, 1)).lastModified).toBeNull();
   });
 });
 

@@ -171,6 +171,15 @@ function isOlder(sent: string | null, stored: Record_): boolean {
   return sentMs !== null && storedMs !== null && sentMs < storedMs;
 }
 
+/**
+ * The answer true of a change or delete, with the update time of the version the record holds
+ * after it as "Last-Modified": a device sees whether the server kept the version it sent.
+ */
+function heldAnswer(updateTime: unknown): ApiAnswer {
+  const heldMs = timeOf(updateTime);
+  return heldMs === null ? { data: true } : { data: true, lastModifiedMs: heldMs };
+}
+
 /** The kind of the scene contexts in the sync table: one record per user. */
 const CONTEXT = 'context';
 
@@ -191,7 +200,9 @@ const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: Ki
  * older than the stored one: then it answers true and marks the stored record changed now, so that
  * the pusher's next list brings the newer copy back. A delete sets status 0 (and a plan's
  * "recoveryFlag" as sent: 1 keeps it in the recycle bin) with the "updateTime" sent, under the same
- * rule, else the server's time; one that changes nothing answers true. Sent times beyond the
+ * rule, else the server's time; one that changes nothing answers true. A change's and a delete's
+ * "Last-Modified" is the update time of the version stored after it, the sent one's when it was
+ * taken; a delete that finds the record deleted as asked has none: nothing of it was kept or lost. Sent times beyond the
  * server's time plus the signing window are taken as the server's time; a time the server stamps
  * never goes before the stored "updateTime". Unknown ids answer false. A body keeps only the fields
  * of its kind's record (`sentBody`): the others are not stored.
@@ -281,11 +292,11 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
         const sent = sentTime(body['updateTime'], nowMs());
         if (isOlder(sent, found)) {
           await table.mark(tx, kind, userId, id, nowMs());
-          return { data: true };
+          return heldAnswer(found['updateTime']);
         }
         const updateTime = sent ?? stampedTime(found, nowMs());
         await put(tx, kind, userId, idKey, { ...found, ...body, ownerFlag: 1, updateTime });
-        return { data: true };
+        return heldAnswer(updateTime);
       });
     }
     const param = paths.deleteParam ?? idKey;
@@ -303,15 +314,11 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
       if (unchanged) return { data: true };
       if (isOlder(sent, found)) {
         await table.mark(tx, kind, userId, found[idKey] as number, nowMs());
-        return { data: true };
+        return heldAnswer(found['updateTime']);
       }
-      await put(tx, kind, userId, idKey, {
-        ...found,
-        status: 0,
-        ...recovery,
-        updateTime: sent ?? stampedTime(found, nowMs()),
-      });
-      return { data: true };
+      const updateTime = sent ?? stampedTime(found, nowMs());
+      await put(tx, kind, userId, idKey, { ...found, status: 0, ...recovery, updateTime });
+      return heldAnswer(updateTime);
     });
   }
 

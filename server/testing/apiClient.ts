@@ -38,6 +38,8 @@ export interface ClientAnswer {
   readonly authorization: string | null;
   /** The "Retry-After" header, null without one. */
   readonly retryAfter: string | null;
+  /** The "Last-Modified" header, null without one. */
+  readonly lastModified: string | null;
 }
 
 export interface ClientCall {
@@ -106,6 +108,7 @@ export class ApiClient {
       message: envelope.message,
       authorization: typeof authorization === 'string' ? authorization : null,
       retryAfter: answer.headers['retry-after'] ?? null,
+      lastModified: answer.headers['last-modified'] ?? null,
     };
   }
 

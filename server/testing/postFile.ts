@@ -40,5 +40,6 @@ export async function postFile(base: string, path: string, post: FilePost): Prom
     message: envelope.message,
     authorization: response.headers.get('authorization'),
     retryAfter: response.headers.get('retry-after'),
+    lastModified: response.headers.get('last-modified'),
   };
 }

@@ -35,11 +35,13 @@ describe('FakeApiServer', () => {
     expect(res.headers.get('access-control-allow-headers')).toBe('authorization,user-agent');
   });
 
-  it('exposes the Authorization and Date headers on every answer', async () => {
+  it('exposes the Authorization, Date and Last-Modified headers on every answer', async () => {
     const res = await fetch(signed('/api/auth/user/info/v2'), {
       headers: { Authorization: 'anon-1' },
     });
-    expect(res.headers.get('access-control-expose-headers')).toBe('Authorization, Date');
+    expect(res.headers.get('access-control-expose-headers')).toBe(
+      'Authorization, Date, Last-Modified',
+    );
     await expect(res.json()).resolves.toEqual({ status: 200, data: null, message: null });
   });
 

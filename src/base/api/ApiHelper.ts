@@ -1,6 +1,7 @@
 import { zqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform/index';
 import type { SecureStore } from '../../platform/secure/SecureStore';
+import { httpDateMs } from '../date/httpDate';
 import { ZqDateUtils } from '../date/ZqDateUtils';
 import { ZqException } from '../exception/ZqException';
 import { ZqRefusedException } from '../exception/ZqRefusedException';
@@ -59,6 +60,13 @@ export interface ApiDeleteOptions {
   doImmediate?: boolean;
 }
 
+/** An answer's data with the "Last-Modified" time it came with: the version the server holds. */
+export interface ApiVersioned<T> {
+  readonly data: T;
+  /** Null when the answer had no such header. */
+  readonly lastModified: Date | null;
+}
+
 /** The secure-store entry of the access token. */
 const TOKEN_KEY = 'token';
 const USER_INFO_PATH = '/api/auth/user/info/v2';
@@ -83,6 +91,8 @@ const UNAVAILABLE_STATUS = 503;
 const transportFailures = new WeakMap<ZqApiEnvelope, ZqHttpError>();
 /** The HTTP status each envelope of the server came with, which its refusal carries. */
 const httpStatuses = new WeakMap<ZqApiEnvelope, number>();
+/** The "Last-Modified" instant of each envelope of the server that came with one. */
+const lastModifieds = new WeakMap<ZqApiEnvelope, number>();
 
 /** An envelope for a transport failure, remembering the failure. */
 function failedEnvelope(error: ZqHttpError, status: number, text: string): ZqApiEnvelope {
@@ -159,18 +169,34 @@ export class ApiHelper {
   }
 
   static async doPut<T = unknown>(path: string, o: ApiPutOptions = {}): Promise<T> {
+    return (await ApiHelper.doPutVersioned<T>(path, o)).data;
+  }
+
+  /** A PUT's data with the version of the record the server holds after it. */
+  static async doPutVersioned<T = unknown>(
+    path: string,
+    o: ApiPutOptions = {},
+  ): Promise<ApiVersioned<T>> {
     const api = new ZqApi(path, ZqHttpMethod.PUT, {
       params: o.params,
       data: o.data,
       allowAnonymous: o.allowAnonymous,
     });
-    return ApiHelper._answer<T>(await ApiHelper._doApi(api, o.doImmediate ?? false), 'required');
+    return ApiHelper._versioned<T>(await ApiHelper._doApi(api, o.doImmediate ?? false));
   }
 
   /** A DELETE without a body; it always needs the user's token. */
   static async doDelete<T = unknown>(path: string, o: ApiDeleteOptions = {}): Promise<T> {
+    return (await ApiHelper.doDeleteVersioned<T>(path, o)).data;
+  }
+
+  /** A DELETE's data with the version of the record the server holds after it. */
+  static async doDeleteVersioned<T = unknown>(
+    path: string,
+    o: ApiDeleteOptions = {},
+  ): Promise<ApiVersioned<T>> {
     const api = new ZqApi(path, ZqHttpMethod.DELETE, { params: o.params });
-    return ApiHelper._answer<T>(await ApiHelper._doApi(api, o.doImmediate ?? false), 'required');
+    return ApiHelper._versioned<T>(await ApiHelper._doApi(api, o.doImmediate ?? false));
   }
 
   /** The connectivity test; always true. */
@@ -246,6 +272,8 @@ export class ApiHelper {
         throw new Error(`answer of ${api.path} is not an envelope`);
       if (answer['status'] === CLOCK_OFF_STATUS) zqConfig.clockOff?.();
       httpStatuses.set(answer, response.status);
+      const lastModifiedMs = httpDateMs(response.headers['last-modified']);
+      if (lastModifiedMs !== null) lastModifieds.set(answer, lastModifiedMs);
       return answer;
     } finally {
       if (zqConfig.enableDebugApi) {
@@ -386,6 +414,13 @@ export class ApiHelper {
     const cause = transportFailures.get(envelope);
     if (cause !== undefined) failure.cause = cause;
     throw failure;
+  }
+
+  /** The envelope's data as `_answer` gives it, with the "Last-Modified" it came with. */
+  private static _versioned<T>(envelope: ZqApiEnvelope): ApiVersioned<T> {
+    const data = ApiHelper._answer<T>(envelope, 'required');
+    const ms = lastModifieds.get(envelope);
+    return { data, lastModified: ms === undefined ? null : new Date(ms) };
   }
 
   private static async _download(

@@ -1,5 +1,6 @@
 import { ZqLog } from '../log/ZqLog';
 import { platform } from '../../platform/index';
+import { httpDateMs } from './httpDate';
 import { ServerClockEstimate } from './ServerClockEstimate';
 import { ZqDateUtils } from './ZqDateUtils';
 
@@ -7,19 +8,10 @@ import { ZqDateUtils } from './ZqDateUtils';
 export const SERVER_CLOCK_KEY = 'serverClockOffsetMs';
 /** The kept offset is written again once the estimate moved at least this far from it. */
 const REWRITE_MS = 250;
-/** An HTTP date ("Sun, 03 Jan 2027 08:49:41 GMT"), the form the "Date" header takes. */
-const HTTP_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
 let estimate = ServerClockEstimate.unknown();
 /** The offset to the device's clock last kept in the preferences. */
 let keptMs: number | null = null;
-
-/** The instant an HTTP date names, or null for another text. */
-function httpDateMs(text: string | undefined): number | null {
-  if (text === undefined || !HTTP_DATE.test(text)) return null;
-  const ms = Date.parse(text);
-  return Number.isFinite(ms) ? ms : null;
-}
 
 /**
  * The server's clock as the device learns it from the "Date" headers of the API's answers, so that

@@ -139,11 +139,11 @@ class MemoryApi extends ApiSync<Rec> {
     if (this.loseAnswers-- > 0) return Promise.reject(new ZqTimeoutException());
     return Promise.resolve(Object.assign(r, { serverId: made.serverId }));
   }
-  override modifyCloud(r: Rec) {
-    return this.modify(r);
+  override async modifyCloud(r: Rec) {
+    return { confirmed: await this.modify(r), heldTime: null };
   }
   override deleteCloud() {
-    return Promise.resolve(true);
+    return Promise.resolve({ confirmed: true, heldTime: null });
   }
 }
 

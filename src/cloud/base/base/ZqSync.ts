@@ -3,6 +3,7 @@ import { ZqException } from '../../../base/exception/ZqException';
 import { ZqLog } from '../../../base/log/ZqLog';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import type { ApiSync } from '../consumer/ApiSync';
+import { holdsSent } from '../consumer/ZqCloudChange';
 import type { DBSync, ZqSyncExpected } from '../dao/DBSync';
 import { SYNC_CREATE_SQL } from '../dao/helper/SyncCreateSql';
 import { SYNC_PAGE_SIZE } from '../dao/helper/SyncRowSql';
@@ -246,7 +247,9 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
    * pending. After an add the server id is always stored, the cloud's update time only with the mark.
    * A deleted row the cloud never had is added as it is when the kind keeps deleted copies (a plan in
    * the bin), else it is in step. A row whose create has an unknown outcome first takes the server id
-   * of the record that create made, if the cloud has it. A failure that may not have reached the
+   * of the record that create made, if the cloud has it. A change or delete for which the cloud kept
+   * a later version than the one sent (another device's newer edit) leaves the row pending: the next
+   * load replaces it with that version and tells the person. A failure that may not have reached the
    * server, and a refusal of the sign-in or of the device's clock, put the counter back.
    */
   protected async pushGeneric(userId: number, item: T): Promise<T> {
@@ -260,13 +263,15 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
       if ((item.serverId ?? null) === null)
         item.serverId = await this._creates.recover(userId, item);
       const known = (item.serverId ?? null) !== null;
+      let taken = true;
       if (item.status === 0 && known) {
-        await this.deleted(userId, item, lowered);
+        taken = await this.deleted(userId, item, lowered);
       } else if (item.status === 1 || (item.status === 0 && this.keepsDeletedCopy(item))) {
         const full = await this.fullToSend(userId, item, lowered);
         if ((full.serverId ?? null) === null) return await this.added(userId, full, held);
-        await this.modified(full);
+        taken = await this.modified(full);
       }
+      if (!taken) return item;
     } catch (e) {
       if (isTransientFailure(e) || isSignInRefusal(e) || isClockOffRefusal(e))
         await this.dbSync.writeSave(userId, item, save, held);
@@ -280,16 +285,18 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
    * Deletes the record in the cloud. Where deleted records come back, the record goes whole first
    * (its status and flags in it) under the deletion's stamp, so that the edits made before the
    * deletion reach the cloud with it; one restored since its row was read goes as the change alone.
+   * Whether the cloud holds the version sent: a change it did not take is not followed by the delete.
    */
-  private async deleted(userId: number, item: T, lowered: number): Promise<void> {
+  private async deleted(userId: number, item: T, lowered: number): Promise<boolean> {
     let record = item;
     if (this.restoresDeleted()) {
       record = await this.fullToSend(userId, item, lowered);
-      await this.modified(record);
-      if (record.status !== 0) return;
+      if (!(await this.modified(record))) return false;
+      if (record.status !== 0) return true;
     }
-    if ((await this.apiSync.deleteCloud(record)) !== true)
-      throw ZqException.failed('the cloud did not confirm the delete');
+    const answer = await this.apiSync.deleteCloud(record);
+    if (!answer.confirmed) throw ZqException.failed('the cloud did not confirm the delete');
+    return holdsSent(answer, record.updateTime);
   }
 
   /** The full record of the row as it is sent, with the lowered `save`. */
@@ -301,9 +308,11 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     return full;
   }
 
-  private async modified(full: T): Promise<void> {
-    if ((await this.apiSync.modifyCloud(full)) !== true)
-      throw ZqException.failed('the cloud did not confirm the change');
+  /** Changes the record in the cloud; whether the cloud holds the version sent. */
+  private async modified(full: T): Promise<boolean> {
+    const answer = await this.apiSync.modifyCloud(full);
+    if (!answer.confirmed) throw ZqException.failed('the cloud did not confirm the change');
+    return holdsSent(answer, full.updateTime);
   }
 
   /**

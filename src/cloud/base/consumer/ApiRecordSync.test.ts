@@ -23,6 +23,7 @@ import { ZqBasicModelVo } from '../../../plan/model/basic/model/ZqBasicModelVo';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import { ZqAlbumVo } from '../../../plan/album/base/model/ZqAlbumVo';
 import type { ApiSync } from './ApiSync';
+import type { ZqCloudChange } from './ZqCloudChange';
 import { SYNC_LIST_PAGE } from './ApiSyncCalls';
 
 const USER = 52;
@@ -73,25 +74,37 @@ describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) =>
       [record.serverId, '机位', 1, 1],
     ]);
     record.name = '新机位';
-    expect(await api.modifyCloud(record)).toBe(true);
+    expect((await api.modifyCloud(record)).confirmed).toBe(true);
     expect((await bed.sync.records(kind, USER))[0]['name']).toBe('新机位');
     bed.clock.advance(60_000);
     record.updateTime = new Date(bed.clock.nowMs() - 1_000);
-    expect(await api.deleteCloud(record)).toBe(true);
+    expect((await api.deleteCloud(record)).confirmed).toBe(true);
     expect(bed.server.requests.at(-1)?.params[deleteParam]).toBe(String(record.serverId));
     const [deleted] = await api.getCloudListSync(EPOCH);
     expect(deleted.status).toBe(0);
     // The deletion carries the device's stamp of it.
     const stampMs = record.updateTime.getTime();
     expect(deleted.updateTime?.getTime()).toBe(stampMs - (stampMs % 1000));
-    expect(await api.deleteCloud(record)).toBe(true);
+    expect((await api.deleteCloud(record)).confirmed).toBe(true);
+  });
+
+  it('tells the version the cloud holds after a change: the one sent, a newer one kept, or none said', async () => {
+    const record = await api.addCloud(local(idKey, '机位'));
+    const sentMs = Math.floor(bed.clock.nowMs() / 1000) * 1000 + 5_000;
+    const sent = (ms: number) => Object.assign(record, { updateTime: new Date(ms + 400) });
+    const held = async (answer: Promise<ZqCloudChange>) => (await answer).heldTime?.getTime();
+    expect(await held(api.modifyCloud(sent(sentMs)))).toBe(sentMs);
+    expect(await held(api.modifyCloud(sent(sentMs - 60_000)))).toBe(sentMs);
+    expect(await held(api.deleteCloud(sent(sentMs - 60_000)))).toBe(sentMs);
+    bed.server.failNext({ kind: 'answer', answer: { data: true } });
+    expect(await api.modifyCloud(record)).toEqual({ confirmed: true, heldTime: null });
   });
 
   it('restores a deleted record with a change that carries its status', async () => {
     const record = await api.addCloud(local(idKey, '机位'));
     await api.deleteCloud(record);
     record.status = 1;
-    expect(await api.modifyCloud(record)).toBe(true);
+    expect((await api.modifyCloud(record)).confirmed).toBe(true);
     const [restored] = await api.getCloudListSync(EPOCH);
     expect([restored.serverId, restored.status]).toEqual([record.serverId, 1]);
   });
@@ -132,9 +145,9 @@ async function roundTrip<
   const listed = await api.getCloudListSync(EPOCH);
   expect(listed.map((r) => [r.serverId, r.name, r.status])).toEqual([[record.serverId, '山', 1]]);
   record.name = '新山';
-  expect(await api.modifyCloud(record)).toBe(true);
+  expect((await api.modifyCloud(record)).confirmed).toBe(true);
   expect((await bed.sync.records(kind, USER))[0]['name']).toBe('新山');
-  expect(await api.deleteCloud(record)).toBe(true);
+  expect((await api.deleteCloud(record)).confirmed).toBe(true);
   expect(bed.server.requests.at(-1)?.params[deleteParam]).toBe(String(record.serverId));
   expect((await api.getCloudListSync(EPOCH))[0].status).toBe(0);
 }
@@ -255,7 +268,7 @@ describe('the image adapter', () => {
     image.status = 1;
     await api.addCloud(image);
     expect(image.serverId).toBeGreaterThan(0);
-    expect(await api.deleteCloud(image)).toBe(true);
+    expect((await api.deleteCloud(image)).confirmed).toBe(true);
     expect((await bed.sync.records('image', USER))[0]['status']).toBe(0);
     await expect(api.modifyCloud(image)).rejects.toBeInstanceOf(ZqException);
     await expect(api.getCloudListSync(EPOCH)).rejects.toBeInstanceOf(ZqException);

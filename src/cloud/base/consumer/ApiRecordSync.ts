@@ -3,6 +3,7 @@ import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import { ApiSync } from './ApiSync';
 import { ApiSyncCalls } from './ApiSyncCalls';
 import type { ZqPushedRecord } from './ApiSyncCalls';
+import type { ZqCloudChange } from './ZqCloudChange';
 import type { ZqCloudKind } from './ZqCloudKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -54,13 +55,13 @@ export class ApiRecordSync<T extends ZqBaseVo<T> & ZqSyncRecord<T>> extends ApiS
     return changed.find((record) => this.createKeyOf(record) === key) ?? null;
   }
 
-  override modifyCloud(record: T): Promise<boolean> {
+  override modifyCloud(record: T): Promise<ZqCloudChange> {
     const path = this._paths.modify;
     if (path === undefined) return super.modifyCloud(record);
     return ApiSyncCalls.put(path, { params: this.modifyParams(record), data: record.toApiData() });
   }
 
-  override deleteCloud(record: T): Promise<boolean> {
+  override deleteCloud(record: T): Promise<ZqCloudChange> {
     const remove = this._paths.remove;
     if (remove === undefined) return super.deleteCloud(record);
     const updateTime =

@@ -1,6 +1,7 @@
 import { ZqException } from '../../../base/exception/ZqException';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import { ApiSyncCalls } from './ApiSyncCalls';
+import type { ZqCloudChange } from './ZqCloudChange';
 
 /**
  * The cloud adapter of a synchronised kind. Every operation of this base fails with `ZqException`
@@ -33,13 +34,13 @@ export class ApiSync<T extends ZqBaseVo<T>> {
     return ApiSyncCalls.createKeyOf(record);
   }
 
-  /** Whether the cloud took the change of the record. */
-  modifyCloud(_record: T): Promise<boolean> {
+  /** Whether the cloud took the change of the record, and the version it holds after it. */
+  modifyCloud(_record: T): Promise<ZqCloudChange> {
     return refused();
   }
 
-  /** Whether the cloud took the deletion of the record. */
-  deleteCloud(_record: T): Promise<boolean> {
+  /** Whether the cloud took the deletion of the record, and the version it holds after it. */
+  deleteCloud(_record: T): Promise<ZqCloudChange> {
     return refused();
   }
 }

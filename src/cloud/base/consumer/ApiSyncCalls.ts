@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import { ApiHelper } from '../../../base/api/ApiHelper';
+import type { ApiVersioned } from '../../../base/api/ApiHelper';
 import { ApiListReading } from './ApiListReading';
+import type { ZqCloudChange } from './ZqCloudChange';
 import type { ZqCloudKind } from './ZqCloudKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -112,14 +114,19 @@ export class ApiSyncCalls {
     return record.fromApiData(ApiSyncCalls.record(data));
   }
 
-  /** A PUT whose answer must be a boolean. */
-  static async put(path: string, o: { params?: Params; data?: unknown }): Promise<boolean> {
-    return ApiSyncCalls.answer(await ApiHelper.doPut(path, o));
+  /** A PUT whose answer must be a boolean, with the version the cloud holds after it. */
+  static async put(path: string, o: { params?: Params; data?: unknown }): Promise<ZqCloudChange> {
+    return ApiSyncCalls.change(await ApiHelper.doPutVersioned(path, o));
   }
 
-  /** A DELETE whose answer must be a boolean. */
-  static async delete(path: string, params: Params): Promise<boolean> {
-    return ApiSyncCalls.answer(await ApiHelper.doDelete(path, { params }));
+  /** A DELETE whose answer must be a boolean, with the version the cloud holds after it. */
+  static async delete(path: string, params: Params): Promise<ZqCloudChange> {
+    return ApiSyncCalls.change(await ApiHelper.doDeleteVersioned(path, { params }));
+  }
+
+  /** The change answered: its data must be a boolean. */
+  static change(answer: ApiVersioned<unknown>): ZqCloudChange {
+    return { confirmed: ApiSyncCalls.answer(answer.data), heldTime: answer.lastModified };
   }
 
   static record(data: unknown): JsonMap {

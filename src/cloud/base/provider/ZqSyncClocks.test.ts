@@ -5,6 +5,7 @@ import { DBHelper } from '../../../base/db/helper/DBHelper';
 import { ZqDBSchemas } from '../../../base/db/ZqDBSchemas';
 import { ZqDBService } from '../../../base/db/ZqDBService';
 import { ZqDesignGalleryProvider } from '../../../design/gallery/provider/ZqDesignGalleryProvider';
+import { ZqDesignGalleryRecoveryProvider as Bin } from '../../../design/gallery/recovery/provider/ZqDesignGalleryRecoveryProvider';
 import { ZqGalleryVo } from '../../../plan/gallery/base/model/ZqGalleryVo';
 import type { Clock } from '../../../platform/clock/Clock';
 import { MemoryPreferences } from '../../../platform/prefs/fake/MemoryPreferences';
@@ -143,5 +144,57 @@ describe('two phones whose clocks differ rename one plan while one of them is of
       a: [],
       b: winner === 'A' ? [LOST_EDIT_TEXT] : [],
     });
+  });
+});
+
+/** Every plan row of the phone, deleted ones too: name, status and whether it is in step. */
+async function planRows(p: Phone): Promise<unknown[][]> {
+  await use(p);
+  const found = await DBHelper.rawQueryList(
+    'select name, status, save from zq_gallery where user_id = ? order by id',
+    [USER],
+  );
+  return (found ?? []).map((r) => [r['name'], r['status'], r['save']]);
+}
+
+describe('an older edit pushed before its phone loads the other phone’s newer one', () => {
+  it.each<[string, (b: Phone) => Promise<void>]>([
+    ['a rename', (b) => rename(b, 'B旧')],
+    [
+      'a bin move',
+      async (b) => expect(await Bin.recoveryGallery(USER, (await onlyPlan(b)).id)).toBe(true),
+    ],
+  ])('%s of B: both phones end on A’s copy and B is told', async (_case, olderEdit) => {
+    const b = await phone(0);
+    const a = await phone(0);
+    await round(b);
+    await use(b);
+    await ZqDesignGalleryProvider.addGallery(
+      USER,
+      Object.assign(new ZqGalleryVo(), { name: 'X0', initFlag: 0 }),
+    );
+    await round(b);
+    await round(a);
+    // B, offline, edits first; a minute later A renames the plan and pushes it.
+    await olderEdit(b);
+    bed.clock.advance(MINUTE);
+    await rename(a, 'A新');
+    await round(a);
+    // B is back: its push goes before its next load.
+    bed.clock.advance(5_000);
+    await use(b);
+    await new ZqSyncProvider().doSyncCloudSave(USER, true);
+    await settle();
+    const server = (await bed.sync.records('design_gallery', USER)).map((r) => [
+      r['name'],
+      r['status'],
+    ]);
+    const end = ['A新', 1, 1];
+    expect({ server, a: await planRows(a), b: await planRows(b) }).toEqual({
+      server: [['A新', 1]],
+      a: [end],
+      b: [end],
+    });
+    expect({ a: a.notices, b: b.notices }).toEqual({ a: [], b: [LOST_EDIT_TEXT] });
   });
 });

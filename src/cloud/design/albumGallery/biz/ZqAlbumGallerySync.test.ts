@@ -38,7 +38,10 @@ describe('the album-link push', () => {
   ])('answered %s', async (_l, answer, after) => {
     await changedLinks();
     const kind = new ZqAlbumGallerySync();
-    vi.spyOn(kind.apiSync, 'modifyCloud').mockImplementation(answer);
+    vi.spyOn(kind.apiSync, 'modifyCloud').mockImplementation(async () => ({
+      confirmed: await answer(),
+      heldTime: null,
+    }));
     const [album] = await kind.doSyncSaveList(USER);
     const push = kind.doSyncSaveItem(USER, album);
     if (after[0] === 1) await push;

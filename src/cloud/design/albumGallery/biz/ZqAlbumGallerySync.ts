@@ -63,7 +63,7 @@ export class ZqAlbumGallerySync extends ZqSync<ZqAlbumVo> {
     found.galleries = lowered;
     if (lowered.length === 0) return found;
     try {
-      if (!(await this.apiSync.modifyCloud(found)))
+      if (!(await this.apiSync.modifyCloud(found)).confirmed)
         throw ZqException.failed('the cloud did not confirm the album links');
     } catch (e) {
       if (isTransientFailure(e))

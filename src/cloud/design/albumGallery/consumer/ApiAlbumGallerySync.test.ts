@@ -31,7 +31,7 @@ describe('ApiAlbumGallerySync', () => {
       Object.assign(new ZqAlbumVo(), { name: '相册', status: 1 }),
     );
     album.galleries = [link(11, 1), link(12, 1)];
-    expect(await api.modifyCloud(album)).toBe(true);
+    expect((await api.modifyCloud(album)).confirmed).toBe(true);
     const put = bed.server.requests.at(-1)!;
     expect(put.params).toEqual({ albumId: String(album.serverId) });
     expect(put.body).toEqual([

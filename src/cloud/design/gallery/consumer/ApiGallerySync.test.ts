@@ -29,7 +29,7 @@ describe('ApiGallerySync', () => {
     ['no init flag', null, '0'],
   ])('modifies a snapshot of %s with "isLite" %s', async (_l, initFlag, isLite) => {
     const gallery = await pushed({ initFlag });
-    expect(await api.modifyCloud(gallery)).toBe(true);
+    expect((await api.modifyCloud(gallery)).confirmed).toBe(true);
     expect(bed.server.requests.at(-1)?.params['isLite']).toBe(isLite);
   });
 
@@ -40,7 +40,7 @@ describe('ApiGallerySync', () => {
   ])('counts a modify answered with %s', async (_l, answer, done) => {
     const gallery = await pushed({});
     bed.server.failNext({ kind: 'answer', answer });
-    expect(await api.modifyCloud(gallery)).toBe(done);
+    expect((await api.modifyCloud(gallery)).confirmed).toBe(done);
   });
 
   it('fails a modify whose request fails', async () => {
@@ -52,7 +52,7 @@ describe('ApiGallerySync', () => {
   it('deletes with the server id, the recovery flag and the time of the deletion', async () => {
     const gallery = await pushed({ recoveryFlag: 1 });
     gallery.updateTime = new Date(Date.UTC(2027, 0, 1, 0, 0, 5));
-    expect(await api.deleteCloud(gallery)).toBe(true);
+    expect((await api.deleteCloud(gallery)).confirmed).toBe(true);
     expect(bed.server.requests.at(-1)?.params).toEqual({
       galleryId: String(gallery.serverId),
       recoveryFlag: '1',

@@ -1,6 +1,7 @@
 import { ApiHelper } from '../../../../base/api/ApiHelper';
 import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ApiRecordSync } from '../../../base/consumer/ApiRecordSync';
+import type { ZqCloudChange } from '../../../base/consumer/ZqCloudChange';
 
 const PATH = '/api/tool/gallery';
 
@@ -20,14 +21,15 @@ export class ApiGallerySync extends ApiRecordSync<ZqGalleryVo> {
 
   /**
    * Sends the snapshot with "isLite" 1 when only its list form is on the device (init flag 0). A
-   * successful request counts as done unless the cloud answers false.
+   * successful request counts as done unless the cloud answers false; the answer tells the version
+   * the cloud holds.
    */
-  override async modifyCloud(snapshot: ZqGalleryVo): Promise<boolean> {
-    const data = await ApiHelper.doPut(PATH, {
+  override async modifyCloud(snapshot: ZqGalleryVo): Promise<ZqCloudChange> {
+    const answer = await ApiHelper.doPutVersioned(PATH, {
       params: { isLite: snapshot.initFlag === 0 ? 1 : 0 },
       data: snapshot.toApiData(),
     });
-    return data !== false;
+    return { confirmed: answer.data !== false, heldTime: answer.lastModified };
   }
 
   protected override deleteParams(snapshot: ZqGalleryVo): Record<string, unknown> {

@@ -49,7 +49,7 @@ describe('ApiUserContextSync', () => {
     const record = context('{}');
     await api.addCloud(record);
     record.status = 0;
-    expect(await api.deleteCloud(record)).toBe(true);
+    expect((await api.deleteCloud(record)).confirmed).toBe(true);
     expect(bed.server.requests.at(-1)).toMatchObject({ method: 'PUT', body: { status: 0 } });
     bed.server.failNext({ kind: 'answer', answer: { data: 'ok' } });
     await expect(api.modifyCloud(record)).rejects.toBeInstanceOf(TypeError);

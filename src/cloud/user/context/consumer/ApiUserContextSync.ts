@@ -4,6 +4,7 @@ import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqContextVo } from '../../../../plan/context/base/model/ZqContextVo';
 import { ApiSync } from '../../../base/consumer/ApiSync';
 import { ApiSyncCalls } from '../../../base/consumer/ApiSyncCalls';
+import type { ZqCloudChange } from '../../../base/consumer/ZqCloudChange';
 
 const CONTEXT_PATH = '/api/tool/user/context';
 
@@ -25,12 +26,12 @@ export class ApiUserContextSync extends ApiSync<ZqContextVo> {
     return record;
   }
 
-  override modifyCloud(record: ZqContextVo): Promise<boolean> {
+  override modifyCloud(record: ZqContextVo): Promise<ZqCloudChange> {
     return ApiSyncCalls.put(CONTEXT_PATH, { data: bodyOf(record) });
   }
 
   /** The record's status travels in the body. */
-  override deleteCloud(record: ZqContextVo): Promise<boolean> {
+  override deleteCloud(record: ZqContextVo): Promise<ZqCloudChange> {
     return ApiSyncCalls.put(CONTEXT_PATH, { data: bodyOf(record) });
   }
 }
