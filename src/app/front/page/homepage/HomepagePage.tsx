@@ -1,5 +1,5 @@
 import './homepage.css';
-import { lazy, Suspense, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import { painted } from '../../../global/painted';
@@ -17,13 +17,14 @@ import type { HomeFeedInputs } from './feedReload';
 import { HomepageFrameSignals } from './homepageFrameSignals';
 import { HomepageStoreView } from './HomepageStoreView';
 import { loadModule } from '../../../global/loadModule';
+import { lazyAgain } from '../../component/lazyAgain';
 
 // The frame is the first screen's own; the feeds load their code apart: the two channel feeds once
 // the first frame is painted, waiting neither for start-up (the database) nor for the facade's code,
 // the others when first selected, keeping their code (the calendar's, the district picker's) out of
 // the first feed's way. The first feed's channel list is asked for beside its code, not once that
 // has loaded: the feed's own ask then shares the answer.
-const DiscoverTabBarView = lazy(() =>
+const DiscoverTabBarView = lazyAgain(() =>
   painted()
     .then(() => {
       loadModule(() => import('../../../../service/explore/ZqChannelCalls'))
@@ -34,20 +35,20 @@ const DiscoverTabBarView = lazy(() =>
     })
     .then((m) => ({ default: m.DiscoverTabBarView })),
 );
-const SameCityTabBarView = lazy(() =>
+const SameCityTabBarView = lazyAgain(() =>
   painted()
     .then(() => loadModule(() => import('./channel/ChannelTabBarView')))
     .then((m) => ({ default: m.SameCityTabBarView })),
 );
-const HomepageUpcomingChannel = lazy(() =>
+const HomepageUpcomingChannel = lazyAgain(() =>
   loadModule(() => import('./upcoming/HomepageUpcomingChannel')).then((m) => ({
     default: m.HomepageUpcomingChannel,
   })),
 );
-const SameShotList = lazy(() =>
+const SameShotList = lazyAgain(() =>
   loadModule(() => import('./SameShotList')).then((m) => ({ default: m.SameShotList })),
 );
-const ModelChannelPage = lazy(() =>
+const ModelChannelPage = lazyAgain(() =>
   loadModule(() => import('./modelChannel/ModelChannelPage')).then((m) => ({
     default: m.ModelChannelPage,
   })),

@@ -7,7 +7,10 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
 import { tabPageConfigs } from '../../route/config/tabPageConfigs';
+import type { PageConfig } from './PageConfig';
 import { TabIndex } from './TabIndex';
+import { lazyAgain } from '../../component/lazyAgain';
+import { ModuleLoadError } from '../../../global/loadModule';
 
 // The home and me tabs' pages stand in with their re-selection counts alone (they need no store
 // here).
@@ -28,11 +31,15 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-function Harness(props: { messages: number; plans: number }): ReactElement {
+function Harness(props: {
+  messages: number;
+  plans: number;
+  tabs?: readonly PageConfig[];
+}): ReactElement {
   const [index, setIndex] = useState(0);
   return (
     <TabIndex
-      tabs={tabPageConfigs}
+      tabs={props.tabs ?? tabPageConfigs}
       selectedIndex={index}
       onSelect={setIndex}
       onPublish={() => undefined}
@@ -75,5 +82,26 @@ describe('TabIndex', () => {
     fireEvent.click(item('首页'));
     expect(me.isConnected).toBe(true);
     expect(me.closest('section')?.hidden).toBe(true);
+  });
+
+  it('says when a tab page’s code could not be fetched, and its retry loads the code again', async () => {
+    let loads = 0;
+    const mePage = lazyAgain(() =>
+      ++loads === 1
+        ? Promise.reject(new ModuleLoadError(new TypeError('Failed to fetch')))
+        : Promise.resolve({ default: () => <div data-page="UserPage" /> }),
+    );
+    const tabs = tabPageConfigs.map((config, i) =>
+      i === 3 ? { ...config, page: mePage } : config,
+    );
+    render(<Harness messages={0} plans={0} tabs={tabs} />);
+    fireEvent.click(item('我'));
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('网络不稳定');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(document.querySelector('[data-page="UserPage"]')).not.toBeNull());
+    expect(loads).toBe(2);
+    // The other tabs stayed as they were.
+    expect(item('首页')).toBeDefined();
   });
 });

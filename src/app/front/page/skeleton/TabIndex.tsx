@@ -8,11 +8,13 @@ import { tabTap } from './tabTap';
 import { useCountTimers } from './useCountTimers';
 import type { TabTapState } from './tabTap';
 import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
+import { TabLoadBoundary } from './TabLoadBoundary';
 
 /**
  * The tab page: four pages over a bottom bar with the publish button in the middle. A page is
  * built on its first selection and then kept alive, hidden (and inactive) while another tab is shown.
- * The page runs the app-wide count timers whose counts its badges show.
+ * The page runs the app-wide count timers whose counts its badges show. A page whose code could not
+ * be fetched says so, with a retry.
  */
 export function TabIndex(props: {
   tabs: readonly PageConfig[];
@@ -57,15 +59,17 @@ export function TabIndex(props: {
             aria-label={config.label}
           >
             <TabActiveWrapper isActive={i === props.selectedIndex}>
-              <Suspense
-                fallback={
-                  <div className="zq-page-loading">
-                    <ZqProgressIndicator size={20} color="white" delayMs={300} />
-                  </div>
-                }
-              >
-                <config.page label={config.label} reselectCount={counts[i]} />
-              </Suspense>
+              <TabLoadBoundary>
+                <Suspense
+                  fallback={
+                    <div className="zq-page-loading">
+                      <ZqProgressIndicator size={20} color="white" delayMs={300} />
+                    </div>
+                  }
+                >
+                  <config.page label={config.label} reselectCount={counts[i]} />
+                </Suspense>
+              </TabLoadBoundary>
             </TabActiveWrapper>
           </section>
         ) : null,

@@ -1,13 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { withAlgorithms } from '../../../global/loadFacade';
 import type { PhotoViewerRoute, PhotoViewResult } from '../../navigator/photoViewer';
 import { ZqRoute } from '../../navigator/ZqRoute';
 import type { ZqRouteTransition } from '../../navigator/ZqRoute';
 import { PageLoading } from './PageLoading';
 import { loadModule } from '../../../global/loadModule';
+import { lazyAgain } from '../../component/lazyAgain';
 
 /** The viewer page's code, loaded with the algorithms when the viewer first opens. */
-const PhotoViewPage = lazy(() =>
+const PhotoViewPage = lazyAgain(() =>
   withAlgorithms(() => loadModule(() => import('../../page/photoView/PhotoViewPage'))).then(
     (m) => ({
       default: m.PhotoViewPage,

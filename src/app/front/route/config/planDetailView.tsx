@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { withAlgorithms } from '../../../global/loadFacade';
 import type { PlanDetailView } from '../../navigator/planDetailView';
 import { PageLoading } from './PageLoading';
 import { loadModule } from '../../../global/loadModule';
+import { lazyAgain } from '../../component/lazyAgain';
 
 /** The plan detail page's code, loaded with the algorithms when a quick action page first shows it. */
-const SnapshotDetailPage = lazy(() =>
+const SnapshotDetailPage = lazyAgain(() =>
   withAlgorithms(() =>
     loadModule(() => import('../../page/snapshot/detail/SnapshotDetailPage')),
   ).then((m) => ({

@@ -1,24 +1,24 @@
-import { lazy } from 'react';
 import { withAlgorithms } from '../../../global/loadFacade';
 import { pagesMayOpen } from '../../../global/pageHold';
 import HomepagePage from '../../page/homepage/HomepagePage';
 import type { PageConfig } from '../../page/skeleton/PageConfig';
 import { loadModule } from '../../../global/loadModule';
+import { lazyAgain } from '../../component/lazyAgain';
 
 // Pages load on first selection, keeping them out of the first screen's script, once start-up
 // lets them open, with the facade's algorithms. The home tab's frame (its top tabs) is the first screen's own: its feeds load
 // their code once the first frame is painted (HomepagePage).
-const weather = lazy(() =>
+const weather = lazyAgain(() =>
   pagesMayOpen().then(() =>
     withAlgorithms(() => loadModule(() => import('../../page/weather/WeatherPage'))),
   ),
 );
-const homeToolEntry = lazy(() =>
+const homeToolEntry = lazyAgain(() =>
   pagesMayOpen().then(() =>
     withAlgorithms(() => loadModule(() => import('../../page/homeToolEntry/HomeToolEntryPage'))),
   ),
 );
-const user = lazy(() =>
+const user = lazyAgain(() =>
   pagesMayOpen().then(() => withAlgorithms(() => loadModule(() => import('../../page/user')))),
 );
 
