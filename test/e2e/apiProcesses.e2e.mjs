@@ -21,7 +21,7 @@ import { hashPassword } from '../../server/passwordHash.ts';
 import { newSchema } from '../../server/testing/pgSchema.ts';
 import { clusterCalls } from './clusterCalls.mjs';
 import { startPastConsent } from './consent.mjs';
-import { openFinder } from './openToolApp.mjs';
+import { openFinder, withToolContext, withToolSettings } from './openToolApp.mjs';
 import { loopbackForwarders } from './loopbackForwarders.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
@@ -211,35 +211,10 @@ async function passwordTry(page, mobile, password) {
 
 /** The photo tools' settings of the page, as openToolApp.mjs makes them, with the device fix. */
 async function toolsReady(context, page) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
-  await context.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
-    const set = src?.set;
-    if (set === undefined) throw new Error('no iframe src setter');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
-      ...src,
-      set(value) {
-        set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
-      },
-    });
-  });
+  await withToolContext(context, FIX);
   await page.reload();
   await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
-  await page.evaluate(async () => {
-    const hook = window.__zqE2e;
-    hook.config.enableDebug = false;
-    hook.config.enableOss = false;
-    hook.config.deviceId = 'e2e-device';
-    hook.config.ossReferer = 'https://app.example.test';
-    hook.platform.permissions = {
-      status: () => Promise.resolve('granted'),
-      request: () => Promise.resolve('granted'),
-      openAppSettings: () => Promise.resolve(false),
-      hasAppSettings: false,
-    };
-    await hook.startWebServers();
-  });
+  await withToolSettings(page);
 }
 
 /** Waits until every process listens, none of them `killed`; their PIDs. */

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
+import { withToolContext, withToolSettings } from './openToolApp.mjs';
 import { signInWithSms } from './signIn.mjs';
 
 /** What the cut refuses: the worker's script, the local servers' zips, the 3-D library. */
@@ -20,19 +21,7 @@ const FACADE_CHUNK = /\/assets\/ZqProvider-[^/]+\.js$/;
  * ends the cut, as when the server answers again.
  */
 async function cutContext(context) {
-  await context.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
-    const set = src?.set;
-    if (set === undefined) throw new Error('no iframe src setter');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
-      ...src,
-      set(value) {
-        set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
-      },
-    });
-  });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
+  await withToolContext(context, FIX);
   /** @type {Set<string>} */
   const refused = new Set();
   /** @param {import('playwright-core').Route} route */
@@ -47,19 +36,7 @@ async function cutContext(context) {
 /** The app past the consent with its test settings and the location granted; no servers started. */
 async function openCut(context, baseUrl) {
   const { page, errors } = await openApp(context, baseUrl);
-  await page.evaluate(() => {
-    const hook = window.__zqE2e;
-    hook.config.enableDebug = false;
-    hook.config.enableOss = false;
-    hook.config.deviceId = 'e2e-device';
-    hook.config.ossReferer = 'https://app.example.test';
-    hook.platform.permissions = {
-      status: () => Promise.resolve('granted'),
-      request: () => Promise.resolve('granted'),
-      openAppSettings: () => Promise.resolve(false),
-      hasAppSettings: false,
-    };
-  });
+  await withToolSettings(page, { servers: false });
   return { page, errors };
 }
 

@@ -9,21 +9,9 @@ import { until } from './until.mjs';
  * the location permission granted; its 3-D pages carry their end-to-end hook.
  */
 export async function openToolApp(context, baseUrl, { fix, guest = false }) {
-  await context.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
-    const set = src?.set;
-    if (set === undefined) throw new Error('no iframe src setter');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
-      ...src,
-      set(value) {
-        set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
-      },
-    });
-  });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(fix);
+  await withToolContext(context, fix);
   const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
-  await withTestServers(page);
+  await withToolSettings(page);
   // The loads the sign-in left running end before a test writes the user's database.
   if (!guest) await apiSettled(baseUrl);
   return { page, errors };
@@ -39,13 +27,36 @@ export async function reopenToolApp(context, baseUrl) {
   url.searchParams.set('e2e', '1');
   await page.goto(url.href);
   await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
-  await withTestServers(page);
+  await withToolSettings(page);
   return page;
 }
 
-/** The test settings and granted permissions of the photo tools' pages, and their local servers. */
-async function withTestServers(page) {
-  await page.evaluate(async () => {
+/**
+ * The photo tools' context: its 3-D pages carry their end-to-end hook, and the geolocation is
+ * granted at `fix`.
+ */
+export async function withToolContext(context, fix) {
+  await context.addInitScript(() => {
+    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    const set = src?.set;
+    if (set === undefined) throw new Error('no iframe src setter');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...src,
+      set(value) {
+        set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
+      },
+    });
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(fix);
+}
+
+/**
+ * The test settings and granted permissions of the photo tools' pages, and their local servers
+ * unless `servers` is false.
+ */
+export async function withToolSettings(page, { servers = true } = {}) {
+  await page.evaluate(async (start) => {
     const hook = window.__zqE2e;
     hook.config.enableDebug = false;
     hook.config.enableOss = false;
@@ -57,8 +68,8 @@ async function withTestServers(page) {
       openAppSettings: () => Promise.resolve(false),
       hasAppSettings: false,
     };
-    await hook.startWebServers();
-  });
+    if (start) await hook.startWebServers();
+  }, servers);
 }
 
 const top = (page) => page.locator('.zq-route').last();
