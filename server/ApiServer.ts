@@ -16,71 +16,9 @@ import type { Engine, Tx } from './db/Engine';
 import { SqliteEngine } from './db/SqliteEngine';
 import { upgradeTables } from './db/upgradeTables';
 import { signInTokens } from './SignInTokens';
-import type { TokenUser } from './SignInTokens';
 import type { ServerDatabase } from './store/ServerDatabase';
+import type { ApiAccess, ApiAnswer, ApiRequest, ApiUser } from './apiExchange';
 import { BAD_INPUT } from './routes/routeInput';
-
-/**
- * The maker's API as an HTTP server of our own. It reads the signed query, checks the signature and
- * the "Authorization" token, routes by method and path to handlers, and answers envelopes
- * {"status", "data", "message"}. A routed request runs in one transaction: a serial route's in the
- * server's document database, one request at a time, with the tables' transaction alongside it; a
- * concurrent route's in the tables' engine only (on PostgreSQL beside the others, each on a
- * connection of the pool). The signature's form and freshness, the token, the route and the
- * size are checked before a body is read, as far as they can be without it, and the bodies being
- * read at once are bounded, in all and per client (`BodyBudget`): a request beyond it is refused
- * unread, and a body that stalls or comes far too slowly (`BodyPace`) is cut. CORS: every
- * answer exposes "Authorization"; preflights of allowed origins are answered. It listens on its own loopback port (`start`) or serves inside
- * another server (`handle`).
- */
-export type ApiAccess = 'anonymous' | 'user';
-
-/** A signed-in user as its token identifies it. */
-export type ApiUser = TokenUser;
-
-export interface ApiRequest {
-  readonly method: string;
-  readonly path: string;
-  /** Query entries in order, signature and timestamp excluded; a bare key has the value null. */
-  readonly query: readonly (readonly [string, string | null])[];
-  /** The "timestamp" query value. */
-  readonly timestamp: string | null;
-  /** The signed parameter texts: the query entries that have a value. */
-  readonly params: Record<string, string>;
-  /** Decoded JSON body; for a multipart body the name of its first file; null without a body. */
-  readonly body: unknown;
-  /** The bytes of a multipart body's first file; null otherwise. */
-  readonly file: Uint8Array | null;
-  readonly headers: http.IncomingHttpHeaders;
-  readonly token: string | null;
-  /** The signed-in user of the token, null for the anonymous token. */
-  readonly user: ApiUser | null;
-}
-
-export interface ApiAnswer {
-  /** The envelope's status; 200 unless given. */
-  status?: number;
-  data?: unknown;
-  /**
-   * The data as UTF-8 JSON text in parts, sent as they are in place of `data` (lists read as
-   * stored text).
-   */
-  dataJson?: readonly Uint8Array[];
-  message?: string | null;
-  /** The HTTP status; 200 unless given. */
-  httpStatus?: number;
-  /** Sent as the "Authorization" response header: the client's new token. */
-  authorization?: string;
-  /** Sent as the "Retry-After" response header: the seconds after which to send it again. */
-  retryAfterS?: number;
-  /**
-   * Sent as the "Last-Modified" response header (an HTTP date, whole seconds): the update time of
-   * the version of the record that the request leaves stored.
-   */
-  lastModifiedMs?: number;
-  /** Done once the request's transaction committed: what lies outside the tables (stored files). */
-  afterCommit?: () => void;
-}
 
 /** A route's handler; `tx` is the request's transaction of the tables. */
 export type ApiHandler = (
@@ -213,6 +151,19 @@ function addressOf(req: http.IncomingMessage): string {
 /** A request as far as its head tells: without body and file. */
 type RequestHead = Omit<ApiRequest, 'body' | 'file'>;
 
+/**
+ * The maker's API as an HTTP server of our own. It reads the signed query, checks the signature and
+ * the "Authorization" token, routes by method and path to handlers, and answers envelopes
+ * {"status", "data", "message"}. A routed request runs in one transaction: a serial route's in the
+ * server's document database, one request at a time, with the tables' transaction alongside it; a
+ * concurrent route's in the tables' engine only (on PostgreSQL beside the others, each on a
+ * connection of the pool). The signature's form and freshness, the token, the route and the
+ * size are checked before a body is read, as far as they can be without it, and the bodies being
+ * read at once are bounded, in all and per client (`BodyBudget`): a request beyond it is refused
+ * unread, and a body that stalls or comes far too slowly (`BodyPace`) is cut. CORS: every
+ * answer exposes "Authorization"; preflights of allowed origins are answered. It listens on its own loopback port (`start`) or serves inside
+ * another server (`handle`).
+ */
 export class ApiServer {
   readonly db: ServerDatabase;
   readonly engine: Engine;

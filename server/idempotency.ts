@@ -1,4 +1,4 @@
-import type { ApiAnswer, ApiHandler, ApiRequest } from './ApiServer';
+import type { ApiAnswer, ApiRequest } from './apiExchange';
 import type { Tx } from './db/Engine';
 
 /** The request header a client names its create with: the same key means the same create. */
@@ -15,7 +15,7 @@ export function idempotencyKeyOf(req: Pick<ApiRequest, 'headers'>): string | nul
 }
 
 /** Where a kept answer is found: the user, the method, the path and the key. */
-function keptPlace(req: ApiRequest): (string | number)[] | null {
+export function keptPlace(req: ApiRequest): (string | number)[] | null {
   const key = idempotencyKeyOf(req);
   const userId = req.user?.userId;
   return key === null || userId === undefined ? null : [userId, req.method, req.path, key];
@@ -35,28 +35,4 @@ export async function keptAnswer(req: ApiRequest, tx: Tx): Promise<ApiAnswer | n
     where,
   );
   return found === undefined ? null : (JSON.parse(found.answer) as ApiAnswer);
-}
-
-/**
- * Wraps a create so that a repeat of the same key by the same user answers what the first one
- * answered, without running the create again (its answer was lost on the way back, say). Only a
- * successful answer is kept, in "idempotency_keys" in the request's transaction; a request without
- * a key or without a signed-in user runs as it is. Of two requests of one key the second waits
- * (`keptAnswer`) and answers the first one's answer.
- */
-export function idempotent(handler: ApiHandler): ApiHandler {
-  return async (req, server, tx) => {
-    const where = keptPlace(req);
-    if (where === null) return handler(req, server, tx);
-    const kept = await keptAnswer(req, tx);
-    if (kept !== null) return kept;
-    const answer = await handler(req, server, tx);
-    const succeeded = (answer.status ?? 200) === 200 && (answer.httpStatus ?? 200) === 200;
-    if (succeeded)
-      await tx.run(
-        'INSERT INTO idempotency_keys (user_id, method, path, key, answer) VALUES (?, ?, ?, ?, ?)',
-        [...where, JSON.stringify({ data: answer.data })],
-      );
-    return answer;
-  };
 }

@@ -5,10 +5,11 @@ import {
   COMMENT_SUBJECT_QUERY,
   COMMENT_WORK_QUERY,
 } from '../../src/base/api/wireInputs';
-import type { ApiAnswer, ApiServer } from '../ApiServer';
+import type { ApiServer } from '../ApiServer';
+import type { ApiAnswer } from '../apiExchange';
 import type { Tx } from '../db/Engine';
 import { gmt8Text } from '../../src/base/datetime/gmt8Time';
-import { idempotent } from '../idempotency';
+import { idempotent } from '../idempotentRoute';
 import { blockRows } from './blockRows';
 import { resolvedItems } from './commentItems';
 import { authorOf, commentLikeRows, commentRows } from './commentTable';

@@ -1,4 +1,5 @@
-import type { ApiAnswer, ApiRequest, ApiServer, RouteMode } from '../ApiServer';
+import type { ApiServer, RouteMode } from '../ApiServer';
+import type { ApiAnswer, ApiRequest } from '../apiExchange';
 import type { Tx } from '../db/Engine';
 import { durableFields } from '../store/DurableFields';
 import { inOwnTransaction } from './ownTransaction';

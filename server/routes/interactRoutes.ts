@@ -11,7 +11,8 @@ import {
   UNBLOCK_QUERY,
   USER_LIST_QUERY,
 } from '../../src/base/api/wireInputs';
-import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiRequest } from '../apiExchange';
 import type { Tx } from '../db/Engine';
 import { durableFields } from '../store/DurableFields';
 import { activityJoinRows } from './activityJoinRows';

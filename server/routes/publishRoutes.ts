@@ -7,9 +7,10 @@ import {
   POI_SHARE_QUERY,
 } from '../../src/base/api/wireInputs';
 import type { z } from 'zod';
-import type { ApiAnswer, ApiServer } from '../ApiServer';
+import type { ApiServer } from '../ApiServer';
+import type { ApiAnswer } from '../apiExchange';
 import type { Tx } from '../db/Engine';
-import { idempotent } from '../idempotency';
+import { idempotent } from '../idempotentRoute';
 import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { durableFields } from '../store/DurableFields';
 import { draftRows } from './draftTable';

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { isWireTextIssue } from '../../src/base/api/wireText';
-import type { ApiAnswer } from '../ApiServer';
+import type { ApiAnswer } from '../apiExchange';
 
 /** The answer of a malformed input where a route names no field of it. */
 export const BAD_INPUT: ApiAnswer = { status: 500, data: '参数错误' };

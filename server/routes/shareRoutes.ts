@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
-import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiRequest } from '../apiExchange';
 import type { Tx } from '../db/Engine';
 import { inOwnTransaction } from './ownTransaction';
 import { expiryMs, shareRows } from './shareTable';

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { z } from 'zod';
 import { WIRE_TEXT } from '../../src/base/api/wireText';
-import type { ApiAccess, ApiAnswer, ApiHandler, ApiRequest, ApiServer } from '../ApiServer';
-import { idempotent } from '../idempotency';
+import type { ApiHandler, ApiServer } from '../ApiServer';
+import type { ApiAccess, ApiAnswer, ApiRequest } from '../apiExchange';
+import { idempotent } from '../idempotentRoute';
 import { gmt8Ms, gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { SIGNATURE_WINDOW_MS } from '../signatureWindow';
 import type { Tx } from '../db/Engine';

@@ -8,7 +8,8 @@ import {
   UPLOAD_BODY,
 } from '../../src/base/api/wireInputs';
 import { BAD_INPUT, routeInput } from './routeInput';
-import type { ApiAnswer, ApiHandler, ApiRequest, ApiServer } from '../ApiServer';
+import type { ApiHandler, ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiRequest } from '../apiExchange';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';

@@ -20,7 +20,8 @@ import {
 import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
 import { SIGNED_OUT_ANSWER } from '../ApiServer';
-import type { ApiAnswer, ApiHandler, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
+import type { ApiHandler, ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiRequest, ApiUser } from '../apiExchange';
 import { accountHold } from '../accountHold';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
-import type { ApiAnswer } from '../ApiServer';
+import type { ApiAnswer } from '../apiExchange';
 import { DEFAULT_PAGE_SIZE, LIST_QUERY, MAX_PAGE_SIZE } from './syncPaging';
 import { routeInput } from '../routes/routeInput';
 import { inOwnTransaction } from '../routes/ownTransaction';

@@ -1,7 +1,8 @@
 import * as http from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { ApiServer, parseQuery, send } from '../../server/ApiServer';
-import type { ApiAnswer, ApiRequest, SideHandler } from '../../server/ApiServer';
+import type { SideHandler } from '../../server/ApiServer';
+import type { ApiAnswer, ApiRequest } from '../../server/apiExchange';
 import { closeServer, listenOnLoopback } from '../../server/loopback';
 import { ServerDatabase } from '../../server/store/ServerDatabase';
 

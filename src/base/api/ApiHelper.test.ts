@@ -8,7 +8,7 @@ import {
 } from '../../../test/fake-api/apiTestBed';
 import { FakeApiServer } from '../../../test/fake-api/FakeApiServer';
 import { UNAVAILABLE_ANSWER } from '../../../server/ApiServer';
-import type { ApiAnswer } from '../../../server/ApiServer';
+import type { ApiAnswer } from '../../../server/apiExchange';
 import { ZqException } from '../exception/ZqException';
 import { isRouteRefusal, ZqRefusedException } from '../exception/ZqRefusedException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';
