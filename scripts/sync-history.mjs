@@ -1,9 +1,10 @@
 // The longer run of the seeded two-phone sync history (test/e2e/syncHistory.mjs) over the start
-// command's server, beside the few fixed seeds that CI runs in test/e2e/syncHistory.e2e.mjs:
-//   npx tsx scripts/sync-history.mjs [--seeds N] [--from S] [--steps M] [--seed S]
+// command's server, beside the fixed seed that CI runs in test/e2e/syncHistory.e2e.mjs:
+//   npx tsx scripts/sync-history.mjs [--seeds N] [--from S] [--steps M] [--seed S] [--every-kind]
 // runs N seeds (default 5) from S (default the clock's, printed), each M random steps (default
-// 30), one after another in headless Chromium (CHROMIUM_PATH or PATH) over the build of E2E_DIST
-// or dist/ (`npm run build:e2e` first); `--seed S` runs that one seed again. Each history's seed,
+// 30; with --every-kind more until each step kind was drawn, as CI's), one after another in
+// headless Chromium (CHROMIUM_PATH or PATH) over the build of E2E_DIST or dist/
+// (`npm run build:e2e` first); `--seed S` runs that one seed again. Each history's seed,
 // steps and broken invariants are printed; screenshots go to test-results/. Exits non-zero when any
 // history broke an invariant or could not be taken.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
@@ -23,6 +24,7 @@ const { values } = parseArgs({
     from: { type: 'string' },
     steps: { type: 'string', default: '30' },
     seed: { type: 'string' },
+    'every-kind': { type: 'boolean', default: false },
   },
 });
 const whole = (text, what) => {
@@ -48,7 +50,12 @@ try {
   for (let seed = first; seed < first + count; seed++) {
     const started = Date.now();
     try {
-      const result = await runHistory(browser, { seed, steps, artifacts });
+      const result = await runHistory(browser, {
+        seed,
+        steps,
+        artifacts,
+        everyKind: values['every-kind'],
+      });
       const took = `${Math.round((Date.now() - started) / 1000)} s`;
       if (result.broken.length === 0) console.log(`ok   seed ${seed} (${took})`);
       else {

@@ -160,11 +160,16 @@ async function openPhone(browser, baseUrl, name) {
       await route.fulfill({ response: answer }).catch(() => undefined);
     },
   );
-  // A clock the server finds off brings its notice; the person taps "确定" and goes on.
-  const clockNotice = page.getByText('手机时间不准确', { exact: false });
+  // A clock the server finds off brings its notice; the person taps its "确定" and goes on (a
+  // notice that closed meanwhile, or lies under a sheet that closes first, needs no tap).
+  const clockNotice = page.locator('.zq-alert-dialog', { hasText: '手机时间不准确' });
   await page.addLocatorHandler(clockNotice, async () => {
     phone.clockNotices++;
-    await page.getByRole('button', { name: '确定' }).first().click();
+    await clockNotice
+      .last()
+      .getByRole('button', { name: '确定' })
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
   });
   await page.goto(`${baseUrl}?e2e=1`);
   const agree = page.getByRole('button', { name: '同意', exact: true });
@@ -295,6 +300,20 @@ async function savePlan(page) {
   await back(page);
 }
 
+/**
+ * Back to the tabs, route by route: "返回", or on the bin the back that names the page it goes
+ * back to ("文件夹").
+ */
+async function toTabs(page) {
+  for (let routes; (routes = await page.locator('.zq-route').count()) > 1;) {
+    if ((await top(page).getByRole('button', { name: '返回' }).count()) > 0) await back(page);
+    else {
+      await top(page).getByRole('button', { name: '文件夹' }).first().click();
+      await page.waitForFunction((n) => document.querySelectorAll('.zq-route').length < n, routes);
+    }
+  }
+}
+
 /** The library's tile of the plan named `title` (the first, for the untitled). */
 const tileOf = (page, title) =>
   top(page)
@@ -365,11 +384,14 @@ async function fromBin(page, action) {
   const sheet = page.locator('.zq-sheet-text-buttons');
   await sheet.getByRole('button', { name: action === 'restore' ? '恢复' : '永久删除' }).click();
   await screen.waitFor({ state: 'detached', timeout: 30_000 });
-  while ((await page.locator('.zq-route').count()) > 1) await back(page);
+  await toTabs(page);
   return title;
 }
 
-/** What the phone's library shows: the titles of "所有" and the count "回收站" shows. */
+/**
+ * What the phone's library shows: the titles of "所有" and its count, and the titles of the plans
+ * of "回收站", each opened as the person would to see it (the bin's tiles show no titles).
+ */
 async function shownLibrary(page) {
   const library = await openLibrary(page);
   await stillPage(page);
@@ -380,12 +402,39 @@ async function shownLibrary(page) {
   );
   const names = await top(page).locator('.zq-library-tile .zq-library-tile-name').allTextContents();
   await library.getByRole('button', { name: '文件夹' }).click();
-  const binText = await library
-    .locator('.zq-special-item', { hasText: '回收站' })
-    .locator('.zq-special-count')
-    .textContent();
-  await back(page);
-  return { count, live: names.sort(), bin: Number(binText?.replace(/\D/g, '') || '0') };
+  await library.locator('.zq-special-item', { hasText: '回收站' }).click();
+  const bin = top(page);
+  await stillPage(page);
+  const binned = [];
+  for (let at = 0; at < (await bin.locator('.zq-plan-grid-cell').count()); at++) {
+    await bin.locator('.zq-plan-grid-cell').nth(at).click();
+    const screen = top(page).locator('.zq-whole-screen');
+    await screen.locator('.zq-whole-screen-footer').waitFor();
+    const named = screen.locator('.zq-gallery-name');
+    binned.push((await named.count()) > 0 ? ((await named.first().textContent()) ?? '') : '');
+    await back(page);
+  }
+  await toTabs(page);
+  return { count, live: names.sort(), bin: binned.sort() };
+}
+
+/**
+ * The untitled plans of the phone's library by identity: "live" or "bin" with the server record
+ * each row stands for (null for a row never pushed), sorted; from the library's rows, since the
+ * person tells untitled plans apart only by their pictures.
+ */
+async function untitledRows(page) {
+  const rows = await page.evaluate(
+    (db) =>
+      window.__zqE2e.select(
+        db,
+        "SELECT server_id, status, recovery_flag FROM zq_gallery WHERE owner_flag = 1 AND coalesce(name, '') = ''" +
+          ' AND (status = 1 OR recovery_flag = 1)',
+        [],
+      ),
+    `/db/${USER_ID}_prd/app.db`,
+  );
+  return rows.map((r) => `${r.status === 1 ? 'live' : 'bin'} ${r.server_id ?? null}`).sort();
 }
 
 /** The step kinds and their weights. @type {[string, number][]} */
@@ -407,11 +456,15 @@ const STEP_WEIGHTS = [
   ['sync', 2],
 ];
 
-/** The next step kind that makes sense in `state`, drawn from `random`. */
-function drawStep(random, state) {
+/**
+ * The next step kind that makes sense in `state`, drawn from `random`: among the kinds of
+ * `undrawn` that make sense, while there are such.
+ */
+function drawStep(random, state, undrawn) {
   const live = state.plans.some((p) => p.state === 'live');
-  const binned = state.plans.some((p) => p.state === 'bin');
   const phone = state.active;
+  // A plan another phone binned may not have reached this one's bin yet.
+  const binned = state.plans.some((p) => p.state === 'bin' && p.binnedOn === phone.name);
   const can = {
     rename: live,
     delete: live,
@@ -426,7 +479,9 @@ function drawStep(random, state) {
     renameWhilePushing: !phone.offline && state.serverUp && phone.fault === null,
     clockRight: phone.clockMs !== 0,
   };
-  const open = STEP_WEIGHTS.filter(([kind]) => can[kind] !== false);
+  const sensible = STEP_WEIGHTS.filter(([kind]) => can[kind] !== false);
+  const fresh = sensible.filter(([kind]) => undrawn.has(kind));
+  const open = fresh.length > 0 ? fresh : sensible;
   const total = open.reduce((sum, [, w]) => sum + w, 0);
   let at = random.next() * total;
   for (const [kind, w] of open) {
@@ -436,12 +491,19 @@ function drawStep(random, state) {
   return open[open.length - 1][0];
 }
 
+/** The most steps past `steps` a history takes to draw every kind. */
+const COVER_STEPS = 40;
+
 /**
- * Runs the history of `seed`: `steps` random steps, then the rounds that bring everything online
- * and synced, and the invariants. Resolves with { seed, log, broken } (broken: the invariants that
- * failed, each a line); a step that the UI could not take throws with the log.
+ * Runs the history of `seed`: `steps` random steps (with `everyKind`, more until every step kind
+ * was drawn), then the rounds that bring everything online and synced, and the invariants.
+ * Resolves with { seed, log, broken, drawn } (broken: the invariants that failed, each a line;
+ * drawn: how often each kind was drawn); a step that the UI could not take throws with the log.
  */
-export async function runHistory(browser, { seed, steps, artifacts, say = console.log }) {
+export async function runHistory(
+  browser,
+  { seed, steps, artifacts, everyKind = false, say = console.log },
+) {
   const random = seededRandom(seed);
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-history-'));
   const mobile = `1370${String(seed % 10_000_000).padStart(7, '0')}`;
@@ -455,8 +517,11 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
   };
   const phones = [];
   const state = {
-    /** The person's plans: what each is called and where it is ('live', 'bin', 'gone'). */
-    plans: /** @type {{ title: string, state: string }[]} */ ([]),
+    /**
+     * The person's plans: what each is called, where it is ('live', 'bin', 'gone') and the phone
+     * that moved it into the bin.
+     */
+    plans: /** @type {{ title: string, state: string, binnedOn?: string }[]} */ ([]),
     serverUp: true,
     /** The phone that holds the account. */
     active: /** @type {any} */ (null),
@@ -512,6 +577,7 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
           const plan = livePlan();
           await binPlan(page, plan.title);
           plan.state = 'bin';
+          plan.binnedOn = phone.name;
           return `${phone.name} deletes "${plan.title}" into the bin`;
         }
         case 'restore':
@@ -562,8 +628,14 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
       }
       throw new Error(`no step ${kind}`);
     };
-    for (let step = 1; step <= steps; step++) {
-      const kind = drawStep(random, state);
+    const undrawn = new Set(everyKind ? STEP_WEIGHTS.map(([kind]) => kind) : []);
+    const drawn = {};
+    for (let step = 1; step <= steps || undrawn.size > 0; step++) {
+      if (step > steps + COVER_STEPS)
+        throw new Error(`${COVER_STEPS} steps more drew no ${[...undrawn].join(', ')}`);
+      const kind = drawStep(random, state, undrawn);
+      undrawn.delete(kind);
+      drawn[kind] = (drawn[kind] ?? 0) + 1;
       note(`step ${step}: ${await run(kind)}`);
       // The server comes back two steps or so after it was killed.
       if (!state.serverUp && random.next() < 0.5) {
@@ -582,44 +654,48 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
       await setClock(phone, 0);
     }
     note('the end: both phones online with their clocks right, the server up');
-    // Each phone in turn holds the account with the app left open a while (its pushes after a
-    // change or the reconnect) and a pull-down; the first again last, to take in what the second
-    // sent.
+    note(
+      `kinds drawn: ${Object.entries(drawn)
+        .map(([kind, n]) => `${kind} ×${n}`)
+        .join(', ')}`,
+    );
+    // Each phone in turn holds the account with the app left open a while (its sign-in's sync
+    // and its pushes), what it shows then, a pull-down and what it shows after; the first again
+    // last, to take in what the second sent. Each phone's last turn is checked.
     const first = state.active;
     const second = phones.find((p) => p !== first);
-    const shown = {};
-    for (const [phone, settle] of [
-      [first, true],
-      [second, true],
-      [first, false],
-    ]) {
+    const views = {};
+    for (const phone of [first, second, first]) {
       if (!phone.holds) {
         await signIn(phone, mobile);
         for (const p of phones) p.holds = p === phone;
         state.active = phone;
         note(`the end: ${phone.name} signs in`);
       }
-      if (settle) await phone.page.waitForTimeout(SYNC_ROUND_MS);
+      await phone.page.waitForTimeout(SYNC_ROUND_MS);
+      const beforePull = await shownLibrary(phone.page);
       await pullToSync(phone.page);
-      shown[phone.name] = await shownLibrary(phone.page);
+      const afterPull = await shownLibrary(phone.page);
+      views[phone.name] = { beforePull, afterPull, untitled: await untitledRows(phone.page) };
       await phone.page.screenshot({
         path: join(artifacts, `syncHistory-${seed}-${phone.name}.png`),
       });
       note(
-        `the end: ${phone.name} ${settle ? 'stays open a while, ' : ''}pulls to sync and shows ${JSON.stringify(shown[phone.name])}`,
+        `the end: ${phone.name} stays open a while and shows ${JSON.stringify(beforePull)}, ` +
+          `pulls to sync and shows ${JSON.stringify(afterPull)}`,
       );
     }
     const stored = storedPlans(dataDir);
-    const onServer = {
-      live: stored
-        .filter((p) => p.status === 1)
+    const named = (state) =>
+      stored
+        .filter((p) => (state === 'live' ? p.status === 1 : p.status === 0 && p.recoveryFlag === 1))
         .map((p) => String(p.name ?? ''))
-        .sort(),
-      bin: stored
-        .filter((p) => p.status === 0 && p.recoveryFlag === 1)
-        .map((p) => String(p.name ?? ''))
-        .sort(),
-    };
+        .sort();
+    const onServer = { live: named('live'), bin: named('bin') };
+    const untitledOnServer = stored
+      .filter((p) => String(p.name ?? '') === '' && (p.status === 1 || p.recoveryFlag === 1))
+      .map((p) => `${p.status === 1 ? 'live' : 'bin'} ${p.galleryId}`)
+      .sort();
     const expected = { live: titlesIn(state.plans, 'live'), bin: titlesIn(state.plans, 'bin') };
     const broken = [];
     const same = (x, y) => JSON.stringify(x) === JSON.stringify(y);
@@ -629,12 +705,21 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
     };
     check("the server's live plans", onServer.live, expected.live);
     check("the server's bin", onServer.bin, expected.bin);
-    for (const [name, seen] of Object.entries(shown)) {
-      check(`phone ${name}'s library`, seen.live, expected.live);
-      check(`phone ${name}'s count "所有"`, seen.count, expected.live.length);
-      check(`phone ${name}'s "回收站" count`, seen.bin, expected.bin.length);
+    for (const [name, { beforePull, afterPull, untitled }] of Object.entries(views)) {
+      for (const [when, seen] of [
+        ['before the pull-down', beforePull],
+        ['after the pull-down', afterPull],
+      ]) {
+        check(`phone ${name}'s library ${when}`, seen.live, expected.live);
+        check(`phone ${name}'s count "所有" ${when}`, seen.count, expected.live.length);
+        check(`phone ${name}'s "回收站" ${when}`, seen.bin, expected.bin);
+      }
+      // Untitled plans alike in number may still be other records: each is the server's own.
+      if (!same(untitled, untitledOnServer))
+        broken.push(
+          `phone ${name}'s untitled plans are ${JSON.stringify(untitled)}, the server's ${JSON.stringify(untitledOnServer)}`,
+        );
     }
-    check("the phones' libraries agree", shown['A']?.live, shown['B']?.live);
     for (const phone of phones)
       if (phone.clockNotices > 0)
         note(`${phone.name} showed the wrong-clock notice ${phone.clockNotices} times`);
@@ -643,7 +728,7 @@ export async function runHistory(browser, { seed, steps, artifacts, say = consol
         broken.push(
           `phone ${phone.name}'s page errors (${phone.errors.length}): ${JSON.stringify([...new Set(phone.errors)])}`,
         );
-    return { seed, log, broken };
+    return { seed, log, broken, drawn };
   } catch (e) {
     for (const phone of phones)
       await phone.page
