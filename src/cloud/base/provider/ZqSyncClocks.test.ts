@@ -23,7 +23,7 @@ interface Phone {
   readonly env: string;
   readonly token: string;
   readonly preferences: MemoryPreferences;
-  readonly skewMs: number;
+  skewMs: number;
   readonly notices: string[];
   ready: boolean;
 }
@@ -196,5 +196,38 @@ describe('an older edit pushed before its phone loads the other phone’s newer 
       b: [end],
     });
     expect({ a: a.notices, b: b.notices }).toEqual({ a: [], b: [LOST_EDIT_TEXT] });
+  });
+});
+
+describe('a phone whose clock is a year ahead bins a plan it saved', () => {
+  it('keeps it in its own bin and in the server’s, its clock still ahead and right again', async () => {
+    const b = await phone(365 * 24 * 60 * MINUTE);
+    await round(b);
+    await use(b);
+    await ZqDesignGalleryProvider.addGallery(
+      USER,
+      Object.assign(new ZqGalleryVo(), { name: 'Y1', initFlag: 0 }),
+    );
+    await round(b);
+    await use(b);
+    expect(await Bin.recoveryGallery(USER, (await onlyPlan(b)).id)).toBe(true);
+    await round(b);
+    const binned = async (): Promise<unknown[]> =>
+      (await Bin.getGalleryList(USER)).map((plan) => plan.name);
+    await use(b);
+    const aheadBin = await binned();
+    b.skewMs = 0;
+    await use(b);
+    const rightBin = await binned();
+    const server = (await bed.sync.records('design_gallery', USER)).map((r) => [
+      r['name'],
+      r['status'],
+      r['recoveryFlag'],
+    ]);
+    expect({ aheadBin, rightBin, server }).toEqual({
+      aheadBin: ['Y1'],
+      rightBin: ['Y1'],
+      server: [['Y1', 0, 1]],
+    });
   });
 });

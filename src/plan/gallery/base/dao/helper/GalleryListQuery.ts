@@ -1,4 +1,5 @@
 import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
+import { ZqServerClock } from '../../../../../base/date/ZqServerClock';
 import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
 import { stableOrder } from '../../../../../base/model/ZqListPage';
 import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
@@ -43,7 +44,8 @@ function conditions(
     .when(filter.timerFlag, ' and timer_flag = ?')
     .when(filter.recoveryFlag, ' and recovery_flag = ?');
   if (filter.recoveryFlag === 1) {
-    const since = new Date(ZqDateUtils.nowMs() - RECYCLE_DAYS * DAY_MS);
+    // Update times are the server's (edit stamps), so is the window's start.
+    const since = new Date(ZqServerClock.nowMs() - RECYCLE_DAYS * DAY_MS);
     q.add(' and update_time >= ?', ZqDateUtils.dateTime2UtcStr(since));
   }
   q.add(' and status = ?', status);
