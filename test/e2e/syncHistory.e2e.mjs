@@ -22,5 +22,10 @@ export const tests = {
         artifacts,
       });
       assert.deepEqual(result.broken, [], brokenReport(result));
+      // The seed's rename while pushing came while the push waited for its answer.
+      assert.ok(
+        result.log.some((line) => line.includes('while its push waits for its answer')),
+        brokenReport(result),
+      );
     },
 };

@@ -25,6 +25,8 @@ const MINUTE = 60_000;
 const YEAR = 365 * 24 * 60 * MINUTE;
 /** The app pushes a change 2 s after it and on reconnect: a phone left open this long has sent. */
 const SYNC_ROUND_MS = 8_000;
+/** How long a step waits for the push of a plan it saved. */
+const PUSH_WAIT_MS = 20_000;
 
 /** A small seeded generator (mulberry32): the same seed, the same steps. */
 export function seededRandom(seed) {
@@ -132,8 +134,8 @@ async function openPhone(browser, baseUrl, name) {
     clockMs: 0,
     /** 'cut' or 'hold' for the next push, null for none. */
     fault: /** @type {null | 'cut' | 'hold'} */ (null),
-    /** Resolves once a held push was taken by the server; its answer waits for `release`. */
-    held: /** @type {Promise<void> | null} */ (null),
+    /** Whether a held push was taken by the server; its answer waits for `release`. */
+    held: false,
     release: () => {},
     pushes: 0,
     /** Whether the phone was signed in, and whether it holds the account now. */
@@ -154,7 +156,7 @@ async function openPhone(browser, baseUrl, name) {
       const answer = await route.fetch().catch(() => null);
       if (answer === null) return route.abort('connectionreset').catch(() => undefined);
       if (fault === 'cut') return route.abort('connectionreset').catch(() => undefined);
-      phone.held = Promise.resolve();
+      phone.held = true;
       const released = new Promise((ok) => (phone.release = () => ok(undefined)));
       await Promise.race([released, new Promise((ok) => setTimeout(ok, 20_000))]);
       await route.fulfill({ response: answer }).catch(() => undefined);
@@ -552,10 +554,14 @@ export async function runHistory(
         case 'renameWhilePushing': {
           const title = newTitle();
           phone.fault = 'hold';
-          phone.held = null;
+          phone.held = false;
           await savePlan(page);
-          // The app's timed sync round pushes it within its minute.
-          const taken = await until(() => phone.held, 'the new plan was not pushed', 70_000).then(
+          // The app pushes a change 2 s after it (after a round under way, or later in a back-off).
+          const taken = await until(
+            () => phone.held,
+            'the new plan was not pushed',
+            PUSH_WAIT_MS,
+          ).then(
             () => true,
             () => false,
           );
