@@ -63,6 +63,7 @@ import { ZqCesiumWebViewRunningState } from './ZqCesiumWebViewRunningState';
 import type { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
 import { listenImageryTilesShown } from '../../utils/webViewController/imageryTilesShown';
 import { listenSceneUnavailable } from '../../utils/webViewController/sceneUnavailable';
+import { LoadFailed } from '../common/LoadFailed';
 import './cesiumWebView.css';
 
 /**
@@ -672,12 +673,7 @@ function SceneLoading(p: Props): ReactElement {
 function SceneFailed({ p, onRetry }: { p: Props; onRetry: () => void }): ReactElement {
   return (
     <LoadingColumn top={p.loadingIndicatorTop}>
-      <div className="zq-scene-failed" role="alert">
-        <span>{SCENE_FAILED_TEXT}</span>
-        <button type="button" className="zq-scene-failed-retry" onClick={onRetry}>
-          重试
-        </button>
-      </div>
+      <LoadFailed text={SCENE_FAILED_TEXT} onRetry={onRetry} />
     </LoadingColumn>
   );
 }

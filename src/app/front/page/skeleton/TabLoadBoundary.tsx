@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { ModuleLoadError } from '../../../global/loadModule';
+import { LoadFailed } from '../../component/common/LoadFailed';
 
 interface State {
   failed: boolean;
@@ -22,12 +23,7 @@ export class TabLoadBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="zq-page-loading">
-        <div className="zq-page-load-failed" role="alert">
-          <span>网络不稳定</span>
-          <button type="button" onClick={() => this.setState({ failed: false })}>
-            重试
-          </button>
-        </div>
+        <LoadFailed text="网络不稳定" onRetry={() => this.setState({ failed: false })} />
       </div>
     );
   }
