@@ -41,6 +41,13 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 const PEOPLE = 12;
 const PASSWORD = 'Xingkong2024';
 
+/** Whether there is no PostgreSQL cluster to run over, which is said. */
+function noCluster() {
+  if (BASE_URL !== '') return false;
+  console.log('apiProcesses skipped: TEST_DATABASE_URL is not set (CI starts a cluster)');
+  return true;
+}
+
 /**
  * A schema of its own on the cluster, three API processes over it and a data folder, the build
  * served in front of them; `lines` holds what the processes printed, `settled()` waits until no
@@ -236,10 +243,7 @@ export const tests = {
     app,
     artifacts,
   }) {
-    if (BASE_URL === '') {
-      console.log('apiProcesses skipped: TEST_DATABASE_URL is not set (CI starts a cluster)');
-      return;
-    }
+    if (noCluster()) return;
     const browser = context.browser();
     const cluster = await startCluster(app.root);
     const phones = [];
@@ -377,10 +381,7 @@ export const tests = {
     app,
     artifacts,
   }) {
-    if (BASE_URL === '') {
-      console.log('apiProcesses skipped: TEST_DATABASE_URL is not set (CI starts a cluster)');
-      return;
-    }
+    if (noCluster()) return;
     const STAYING = '景山万春亭';
     const LEAVING = '即将注销的作品';
     const LEAVING_COMMENT = '注销前的评论';
@@ -439,10 +440,7 @@ export const tests = {
     app,
     artifacts,
   }) {
-    if (BASE_URL === '') {
-      console.log('apiProcesses skipped: TEST_DATABASE_URL is not set (CI starts a cluster)');
-      return;
-    }
+    if (noCluster()) return;
     const browser = context.browser();
     const cluster = await startCluster(app.root);
     // One address each, and the stranger's.
