@@ -11,16 +11,9 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { signedInUserId } from './signIn.mjs';
+import { editTitle, shownTitle, visitEdit } from './planTitleSteps.mjs';
 import { stillPage } from './stillPage.mjs';
-import {
-  back,
-  openLibrary,
-  saveInFinder,
-  secondPhone,
-  serverPlans,
-  top,
-  until,
-} from './syncSteps.mjs';
+import { back, openLibrary, saveInFinder, secondPhone, serverPlans, until } from './syncSteps.mjs';
 import { hashPassword } from '../../server/passwordHash.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -36,18 +29,6 @@ async function serverTitle(app, userId) {
   return String(plans[0]['name'] ?? '');
 }
 
-/** The name that the library's one tile shows, the library opened afresh from the tools tab. */
-async function shownTitle(page) {
-  const library = await openLibrary(page);
-  await library
-    .getByRole('button', { name: '所有' })
-    .locator('.zq-library-count', { hasText: '1' })
-    .waitFor({ timeout: 10_000 });
-  const name = await top(page).locator('.zq-library-tile .zq-library-tile-name').textContent();
-  await back(page);
-  return name;
-}
-
 /** Waits until the phone's library shows `title` (opened again every few seconds). */
 async function untilShown(page, title, what) {
   let last = null;
@@ -61,38 +42,6 @@ async function untilShown(page, title, what) {
     () => `${what}: the library shows ${JSON.stringify(last)}`,
     200_000,
   );
-}
-
-/** The plan's edit page from the library: its tile, then "备注" in the gallery's footer. */
-async function openEdit(page) {
-  await openLibrary(page);
-  await top(page).locator('.zq-library-tile').first().click();
-  const gallery = top(page).locator('.zq-whole-screen');
-  await gallery.locator('.zq-whole-screen-footer').getByRole('button', { name: '备注' }).click();
-  const edit = top(page).locator('.zq-detail-page');
-  await edit.locator('.zq-publish-title').waitFor();
-  return { gallery, edit };
-}
-
-/** "备注" → the title → "完成"; the gallery shows the new name; back to the tools tab. */
-async function editTitle(page, title, shot) {
-  const { gallery, edit } = await openEdit(page);
-  await edit.locator('.zq-publish-title').fill(title);
-  await edit.locator('.zq-detail-done').click();
-  await gallery.locator('.zq-gallery-name', { hasText: title }).waitFor();
-  await stillPage(page);
-  await page.screenshot({ path: shot });
-  await back(page);
-  await back(page);
-}
-
-/** The edit pages once online (their code loads, as after any use): "备注", then "取消". */
-async function visitEdit(page) {
-  const { edit } = await openEdit(page);
-  await edit.getByRole('button', { name: '取消' }).click();
-  await edit.waitFor({ state: 'detached' });
-  await back(page);
-  await back(page);
 }
 
 /** The password the walk's account is given, so that a phone can sign in again at once. */

@@ -9,24 +9,14 @@ import { gmt8Text } from '../../src/base/datetime/gmt8Time.ts';
 import { syncRows } from '../../server/testing/syncRows.ts';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { signedInUserId } from './signIn.mjs';
+import { editTitle, shownTitle, visitEdit } from './planTitleSteps.mjs';
 import { stillPage } from './stillPage.mjs';
-import { back, openLibrary, saveInFinder, serverPlans, top, until } from './syncSteps.mjs';
+import { back, openLibrary, saveInFinder, serverPlans, until } from './syncSteps.mjs';
+import { shiftDate } from './testClock.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const SLOW_MS = 3 * 60_000;
 const LOST_EDIT_TEXT = '其他设备上有更新的修改，本机未同步的修改已被替换';
-
-/** Sets the page's clock `offsetMs` off the test's, in every frame before the page's scripts. */
-function shiftDate(offsetMs) {
-  const ShiftedFrom = Date;
-  const now = () => ShiftedFrom.now() + offsetMs;
-  globalThis.Date = new Proxy(ShiftedFrom, {
-    construct: (target, args, newTarget) =>
-      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
-    apply: () => new ShiftedFrom(now()).toString(),
-    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
-  });
-}
 
 /** The user's one live plan on the server, once it reached it with its picture; else null. */
 async function serverPlan(app, userId) {
@@ -44,44 +34,6 @@ async function renameElsewhere(app, userId, name) {
     name,
     updateTime: gmt8Text(app.clock.now()),
   });
-}
-
-/** The name the library's one tile shows, the library opened afresh from the tools tab. */
-async function shownTitle(page) {
-  await openLibrary(page);
-  const name = await top(page).locator('.zq-library-tile .zq-library-tile-name').textContent();
-  await back(page);
-  return name;
-}
-
-/** The plan's edit page from the library: its tile, then "备注" in the gallery's footer. */
-async function openEdit(page) {
-  await openLibrary(page);
-  await top(page).locator('.zq-library-tile').first().click();
-  const gallery = top(page).locator('.zq-whole-screen');
-  await gallery.locator('.zq-whole-screen-footer').getByRole('button', { name: '备注' }).click();
-  const edit = top(page).locator('.zq-detail-page');
-  await edit.locator('.zq-publish-title').waitFor();
-  return { gallery, edit };
-}
-
-/** "备注" → the title → "完成"; the gallery shows the new name; back to the tools tab. */
-async function editTitle(page, title) {
-  const { gallery, edit } = await openEdit(page);
-  await edit.locator('.zq-publish-title').fill(title);
-  await edit.locator('.zq-detail-done').click();
-  await gallery.locator('.zq-gallery-name', { hasText: title }).waitFor();
-  await back(page);
-  await back(page);
-}
-
-/** The edit pages once online, so that their code is loaded for the offline edit. */
-async function visitEdit(page) {
-  const { edit } = await openEdit(page);
-  await edit.getByRole('button', { name: '取消' }).click();
-  await edit.waitFor({ state: 'detached' });
-  await back(page);
-  await back(page);
 }
 
 /** Lets the clock pass a second and more, so that the later edit is later on the wire too. */

@@ -21,7 +21,7 @@ export function parseClockStart(text) {
 }
 
 /** Shifts the page's `Date` by `offsetMs`; runs in every frame before the page's own scripts. */
-function shiftDate(offsetMs) {
+export function shiftDate(offsetMs) {
   const RealDate = Date;
   const now = () => RealDate.now() + offsetMs;
   globalThis.Date = new Proxy(RealDate, {
