@@ -64,7 +64,7 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
  * Tiles in a fixed number of columns that a 500 ms press picks up and a drop moves; the order
  * changes only when the host passes the tiles again. The scrolling box around it scrolls while a
  * dragged tile is near its top or bottom edge, and a finger that moves before the pick-up scrolls
- * it as usual.
+ * it as usual; a lifted tile follows a finger as it follows a mouse.
  */
 export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
@@ -91,6 +91,18 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
     edgeTimer.current = null;
   };
   useEffect(() => clearTimers, []);
+  // The browser fixes a touch's touch-action when it starts, before any pick-up: once a tile is
+  // lifted, the finger's moves are kept from panning the page (which would cancel the pointer)
+  // by a listener that may cancel them. Before the pick-up and without a drag the page scrolls.
+  useEffect(() => {
+    const el = box.current;
+    if (el === null) return;
+    const hold = (e: TouchEvent): void => {
+      if (dragRef.current !== null && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', hold, { passive: false });
+    return () => el.removeEventListener('touchmove', hold);
+  }, []);
 
   const targetAt = (x: number, y: number, drag: Drag): number => {
     let best = -1;
@@ -227,7 +239,6 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
               transform: dragged
                 ? `translate(${drag.at.x - drag.start.x}px, ${drag.at.y - drag.start.y + scrolled}px) scale(1.05)`
                 : undefined,
-              touchAction: dragged ? 'none' : undefined,
             }}
             {...handlers(i)}
           >

@@ -27,13 +27,17 @@ export function PagePictureArea(props: {
   );
 }
 
-/** The page's pointer handlers while a picture is dragged: over the delete strip, and the drop. */
+/**
+ * The page's pointer handlers while a picture is dragged: over the delete strip, the drop, and a
+ * cancel.
+ */
 export function pictureDragPointers(
   state: PictureAreaPageState<unknown>,
   windowHeight: number,
 ): {
   onPointerMove: (e: PointerEvent) => void;
   onPointerUp: (e: PointerEvent) => void;
+  onPointerCancel: () => void;
 } {
   return {
     onPointerMove: (e) => {
@@ -41,6 +45,10 @@ export function pictureDragPointers(
     },
     onPointerUp: (e) => {
       if (state.isDragging) state.endDrag(isOverDeleteStrip(e.clientY, windowHeight));
+    },
+    // A cancelled drag deletes nothing and leaves the page as it was.
+    onPointerCancel: () => {
+      if (state.isDragging) state.endDrag(false);
     },
   };
 }
