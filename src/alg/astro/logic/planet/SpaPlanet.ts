@@ -1,6 +1,7 @@
 import { AstroJD } from '../basic/AstroJD';
 import type { SpaTermSeries } from '../sun/SpaEarthTerms';
 import { Angle } from '../../../math/Angle';
+import { seriesCos } from '../../../math/seriesCos';
 
 /** Periodic-term series of one body, and the instant; a series the body lacks is empty. */
 export interface SPAParams {
@@ -52,12 +53,12 @@ function flat(series: SpaTermSeries): Float64Array {
   return terms;
 }
 
-/** Σ A·cos(B + C·τ) over the rows, in order. */
+/** Σ A·cos(B + C·τ) over the rows, in order (the branch-free cosine: see `seriesCos`). */
 function sumSeries(series: SpaTermSeries, tau: number): number {
   const terms = flat(series);
   let sum = 0;
   for (let i = 0; i < terms.length; i += 3)
-    sum += terms[i] * Math.cos(terms[i + 1] + terms[i + 2] * tau);
+    sum += terms[i] * seriesCos(terms[i + 1] + terms[i + 2] * tau);
   return sum;
 }
 
