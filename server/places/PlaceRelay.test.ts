@@ -7,7 +7,7 @@ import { TileCache } from '../tiles/TileCache';
 import { TileQueue } from '../tiles/TileQueue';
 import { placesOfSearch } from './nominatim';
 import { PLACE_LIMITS, PLACE_QUEUE, PLACE_USER_AGENT } from './openPlaceRelay';
-import { PLACE_LIMIT, PlaceRelay } from './PlaceRelay';
+import { PLACE_LIMIT, PlaceRelay, UNANSWERED } from './PlaceRelay';
 import { OPEN_PLACE_SETTINGS, placeSettingsFromEnv } from './placeSettings';
 import { startStandInGeocoder } from './testing/standInGeocoder';
 import type { StandInGeocoder } from './testing/standInGeocoder';
@@ -46,6 +46,10 @@ afterEach(async () => {
   await elsewhere.close();
   for (const f of folders.splice(0)) rmSync(f, { recursive: true, force: true });
 });
+
+/** The names of a search's places, or `UNANSWERED`. */
+const namesOf = (answer: { name: string }[] | typeof UNANSWERED): string[] | typeof UNANSWERED =>
+  answer === UNANSWERED ? answer : answer.map((r) => r.name);
 
 /** Waits the queue asked for, on a clock only they move. */
 let waits: number[] = [];
@@ -109,7 +113,7 @@ describe('PlaceRelay', () => {
   it('asks one lookup at a time, a second apart, and shares a keyword asked twice', async () => {
     const relay = relayOn();
     const answers = await Promise.all(['黄山', '故宫', '黄山', '北京'].map((q) => relay.search(q)));
-    expect(answers.map((rows) => rows.map((r) => r.name))).toEqual([
+    expect(answers.map(namesOf)).toEqual([
       ['黄山风景区'],
       ['故宫博物院'],
       ['黄山风景区'],
@@ -147,26 +151,62 @@ describe('PlaceRelay', () => {
         res.writeHead(302, { Location: `${elsewhere.url}/search?q=%E9%BB%84%E5%B1%B1` }).end(),
     ],
     ['an answer that never comes', () => undefined],
-  ])('finds nothing after %s, keeps nothing and asks again', async (_name, misbehave) => {
-    const relay = relayOn({ limits: { ...PLACE_LIMITS, maxBodyBytes: 8 * 1024, timeoutMs: 300 } });
-    geocoder.behaviour = (_req, res) => misbehave(res);
-    expect(await relay.search('黄山')).toEqual([]);
-    expect(await relay.reverse(30.1322, 118.1662)).toBeNull();
-    geocoder.behaviour = (_req, _res, known) => known();
-    expect(await relay.search('黄山')).toEqual([HUANGSHAN]);
-    expect(geocoder.requests).toHaveLength(3);
-    expect(elsewhere.requests).toHaveLength(0);
+  ])(
+    'says it was not answered after %s, keeps nothing and asks again',
+    async (_name, misbehave) => {
+      const relay = relayOn({
+        limits: { ...PLACE_LIMITS, maxBodyBytes: 8 * 1024, timeoutMs: 300 },
+      });
+      geocoder.behaviour = (_req, res) => misbehave(res);
+      expect(await relay.search('黄山')).toBe(UNANSWERED);
+      expect(await relay.reverse(30.1322, 118.1662)).toBe(UNANSWERED);
+      geocoder.behaviour = (_req, _res, known) => known();
+      expect(await relay.search('黄山')).toEqual([HUANGSHAN]);
+      expect(geocoder.requests).toHaveLength(3);
+      expect(elsewhere.requests).toHaveLength(0);
+    },
+  );
+
+  it('answers the searches waiting behind one the geocoder hangs on, each in its turn', async () => {
+    const relay = relayOn({ limits: { ...PLACE_LIMITS, timeoutMs: 300 } });
+    geocoder.behaviour = (req, _res, known) => {
+      if (!(req.url ?? '').includes(encodeURIComponent('泰山'))) known();
+    };
+    const answers = await Promise.all(['泰山', '黄山', '故宫'].map((k) => relay.search(k)));
+    expect(answers.map(namesOf)).toEqual([UNANSWERED, ['黄山风景区'], ['故宫博物院']]);
+    expect(geocoder.requests.map((r) => r.params.get('q'))).toEqual(['泰山', '黄山', '故宫']);
   });
 
-  it('has the searches waiting behind a geocoder that timed out give up, and asks it again later', async () => {
-    const relay = relayOn({ limits: { ...PLACE_LIMITS, timeoutMs: 300 } });
-    geocoder.behaviour = () => undefined;
-    const keywords = Array.from({ length: 12 }, (_, i) => `山${i}`);
-    const answers = await Promise.all(keywords.map((k) => relay.search(k)));
-    expect(answers).toEqual(keywords.map(() => []));
+  it('gives up as unanswered a search that waited past the queue’s longest wait', async () => {
+    let clock = 0;
+    let release: () => void = () => undefined;
+    const queue = new TileQueue({
+      ...PLACE_QUEUE,
+      now: () => clock,
+      wait: (ms) => {
+        clock += ms;
+        return Promise.resolve();
+      },
+    });
+    const relay = new PlaceRelay(
+      { ...OPEN_PLACE_SETTINGS, serviceUrl: geocoder.url },
+      new TileCache(null, 1_000_000, () => 0),
+      queue,
+      (url, init) => fetch(url, init),
+      PLACE_LIMITS,
+      PLACE_USER_AGENT,
+    );
+    geocoder.behaviour = (req, res, known) => {
+      if ((req.url ?? '').includes(encodeURIComponent('泰山'))) release = () => known();
+      else known();
+    };
+    const held = relay.search('泰山');
+    const behind = relay.search('黄山');
+    await expect.poll(() => geocoder.requests.length).toBe(1);
+    clock += PLACE_QUEUE.maxWaitMs + 1;
+    release();
+    expect([(await held) !== UNANSWERED, await behind]).toEqual([true, UNANSWERED]);
     expect(geocoder.requests).toHaveLength(1);
-    geocoder.behaviour = (_req, _res, known) => known();
-    expect(await relay.search('黄山')).toEqual([HUANGSHAN]);
   });
 
   it('follows a redirect within the geocoder’s own address', async () => {
@@ -200,9 +240,8 @@ describe('PlaceRelay', () => {
     });
     geocoder.behaviour = (_req, res) =>
       res.writeHead(200).end(JSON.stringify(Array.from({ length: 9000 }, (_, i) => place(i))));
-    const names = (rows: { name: string }[]) => rows.map((r) => r.name);
-    const asked = names(await relayOn({ folder }).search('黄山'));
-    const kept = names(await relayOn({ folder, outside: false }).search('黄山'));
+    const asked = namesOf(await relayOn({ folder }).search('黄山'));
+    const kept = namesOf(await relayOn({ folder, outside: false }).search('黄山'));
     const first = Array.from({ length: PLACE_LIMIT }, (_, i) => `峰${i}`);
     expect([asked, kept, geocoder.requests[0].params.get('limit')]).toEqual([
       first,

@@ -7,8 +7,11 @@ import type { UpstreamLimits } from './upstreamJson';
 /** Sent with every outside lookup: the app, as the geocoder's usage policy asks. */
 export const PLACE_USER_AGENT = 'skyplan-local-server/0.1 (photo planning app; place search relay)';
 
-/** One lookup at a time, a second apart at least; more than this many waiting find nothing. */
-export const PLACE_QUEUE = { concurrency: 1, spacingMs: 1000, maxWaiting: 30 };
+/**
+ * One lookup at a time, a second apart at least; with more than this many waiting, or waiting
+ * longer than the app waits for its answer (14 s), a lookup is given up as unanswered.
+ */
+export const PLACE_QUEUE = { concurrency: 1, spacingMs: 1000, maxWaiting: 30, maxWaitMs: 12_000 };
 /** What an outside answer may take. */
 export const PLACE_LIMITS: UpstreamLimits = {
   maxBodyBytes: 1024 * 1024,

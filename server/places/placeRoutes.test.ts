@@ -70,6 +70,24 @@ describe('place routes', () => {
     expect(geocoder.requests).toHaveLength(0);
   });
 
+  it('tell a geocoder that gave no answer from one that found nothing', async () => {
+    await open();
+    geocoder.behaviour = (_req, res) => res.writeHead(502).end();
+    const search = await fetch(`${listening.url}/places/search?q=${encodeURIComponent('黄山')}`);
+    const reverse = await fetch(`${listening.url}/places/reverse?lat=30.1322&lon=118.1662`);
+    geocoder.behaviour = (_req, _res, known) => known();
+    const none = await fetch(`${listening.url}/places/search?q=${encodeURIComponent('无此地')}`);
+    expect([
+      [search.status, await search.json()],
+      [reverse.status, await reverse.json()],
+      [none.status, await none.json()],
+    ]).toEqual([
+      [503, { attribution: '© OpenStreetMap 贡献者', unanswered: true }],
+      [503, { attribution: '© OpenStreetMap 贡献者', unanswered: true }],
+      [200, { attribution: '© OpenStreetMap 贡献者', places: [] }],
+    ]);
+  });
+
   it('answer the empty state offline with nothing kept', async () => {
     await open(false);
     const search = await fetch(`${listening.url}/places/search?q=${encodeURIComponent('黄山')}`);

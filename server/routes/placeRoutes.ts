@@ -1,6 +1,7 @@
 import type * as http from 'node:http';
 import { PLACE_REVERSE_QUERY, PLACE_SEARCH_QUERY } from '../../src/base/api/wireInputs';
 import type { ApiServer } from '../ApiServer';
+import { UNANSWERED } from '../places/PlaceRelay';
 import type { PlaceRelay } from '../places/PlaceRelay';
 
 /** Whether a request comes from the app's own pages (or from no browser at all). */
@@ -34,7 +35,8 @@ function queryOf(req: http.IncomingMessage): Record<string, string> {
  * The place relay below "/places", for the app's own pages only: "/places/search?q=<keyword>"
  * answers {"attribution", "places": [{"name", "province", "city", "district", "address", "lon",
  * "lat"}]} and "/places/reverse?lat=<deg>&lon=<deg>" {"attribution", "address": {…} or null},
- * WGS-84; nothing found, kept or reachable is an empty list or a null address.
+ * WGS-84; nothing found (or kept, offline) is an empty list or a null address, and a geocoder
+ * that gave no answer is a 503 of {"attribution", "unanswered": true}.
  */
 export function installPlaceRoutes(server: ApiServer, relay: PlaceRelay): void {
   server.side('/places', async (req, res, path) => {
@@ -49,7 +51,9 @@ export function installPlaceRoutes(server: ApiServer, relay: PlaceRelay): void {
     const attribution = relay.attribution;
     if (path === '/search') {
       const { q } = PLACE_SEARCH_QUERY.parse(queryOf(req));
-      sendJson(res, 200, { attribution, places: await relay.search(q) });
+      const places = await relay.search(q);
+      if (places === UNANSWERED) sendJson(res, 503, { attribution, unanswered: true });
+      else sendJson(res, 200, { attribution, places });
       return;
     }
     if (path === '/reverse') {
@@ -59,7 +63,9 @@ export function installPlaceRoutes(server: ApiServer, relay: PlaceRelay): void {
         return;
       }
       const { lat, lon } = place.data;
-      sendJson(res, 200, { attribution, address: await relay.reverse(lat, lon) });
+      const address = await relay.reverse(lat, lon);
+      if (address === UNANSWERED) sendJson(res, 503, { attribution, unanswered: true });
+      else sendJson(res, 200, { attribution, address });
       return;
     }
     res.writeHead(404).end();

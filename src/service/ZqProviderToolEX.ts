@@ -27,9 +27,11 @@ export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
     /**
      * The next page of the global search for the keyword over the category codes; `shown` are the
      * entries already shown (the paging state), `startIndex` their number (only checked). User 0
-     * searches the guest's local rows; `area` (default "310115") bounds the place search.
+     * searches the guest's local rows; `area` (default "310115") bounds the place search. A
+     * successful answer's `msg` tells when the place service did not answer (the other categories'
+     * entries still come).
      */
-    globalSearchList(
+    async globalSearchList(
       userId: number,
       keyword: string,
       startIndex: number,
@@ -37,11 +39,24 @@ export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
       area: string | null,
       shown: readonly ZqSearchVo[] | null,
     ): Promise<ReturnT<ZqSearchVo[]>> {
-      return ZqAop.aop(
+      let notice: string | null = null;
+      const answer = await ZqAop.aop(
         ZqNativeEvent.native020703,
-        () => ZqSearchProviderEX.globalSearchList(userId, keyword, codes, area, shown),
+        async () => {
+          const page = await ZqSearchProviderEX.globalSearchList(
+            userId,
+            keyword,
+            codes,
+            area,
+            shown,
+          );
+          notice = page.notice;
+          return page.entries;
+        },
         { validation: A.notEmpty(keyword) && A.atLeastZero(startIndex) },
       );
+      if (answer.code === 200) answer.msg = notice;
+      return answer;
     }
 
     /** The position of a six-digit division code, through a place search for its full name. */

@@ -10,7 +10,7 @@ export class ReturnT<T> {
     public errCode: string | null,
     /** The payload. */
     public data: T | null,
-    /** The message of a failure. */
+    /** The message of a failure, or of a part of a success that failed (the call's doc names it). */
     public msg: string | null,
   ) {}
 

@@ -5,6 +5,7 @@ import { fakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/index';
 import { FakePlaceSearchChannel } from '../../platform/placesearch/fake/FakePlaceSearchChannel';
+import { PlaceSearchUnanswered } from './PlaceSearchUnanswered';
 import { ZqGDSearchProvider } from './ZqGDSearchProvider';
 
 const KEY = 'fedcba9876543210fedcba9876543210';
@@ -115,16 +116,22 @@ describe('keyword search', () => {
     });
   });
 
-  it.each([
-    ['"error"', 'error'],
-    ['an empty list', []],
-    ['a map', { name: 'x' }],
-  ])('answers an empty list for %s', async (_name, answer) => {
-    channel.answer('poi_search', answer);
+  it('answers an empty list for an empty list', async () => {
+    channel.answer('poi_search', []);
     expect(await ZqGDSearchProvider.searchByKeyWord('湖', '530100')).toEqual([]);
   });
 
-  it('answers an empty list when the channel takes 16 s, and the rows when it takes 14 s', async () => {
+  it.each([
+    ['"error"', 'error'],
+    ['a map', { name: 'x' }],
+  ])('says the service did not answer for %s', async (_name, answer) => {
+    channel.answer('poi_search', answer);
+    await expect(ZqGDSearchProvider.searchByKeyWord('湖', '530100')).rejects.toThrow(
+      PlaceSearchUnanswered,
+    );
+  });
+
+  it('says the service did not answer when the channel takes 16 s, and the rows when it takes 14 s', async () => {
     const place = {
       name: '洱海',
       province: '云南省',
@@ -135,8 +142,9 @@ describe('keyword search', () => {
     };
     channel.answer('poi_search', [place], 16000);
     const slow = ZqGDSearchProvider.searchByKeyWord('洱海', '532900');
+    const told = expect(slow).rejects.toThrow(PlaceSearchUnanswered);
     p.clock.advance(15000);
-    expect(await slow).toEqual([]);
+    await told;
     channel.answer('poi_search', [place], 14000);
     const fast = ZqGDSearchProvider.searchByKeyWord('洱海', '532900');
     p.clock.advance(14000);

@@ -3,6 +3,7 @@ import { ZqJsonShape } from '../../base/json/ZqJsonShape';
 import { zqConfig } from '../../config/ZqConfig';
 import { GdSearch } from '../gd_search/GdSearch';
 import { ZqWait } from '../../base/wait/ZqWait';
+import { PlaceSearchUnanswered } from './PlaceSearchUnanswered';
 import { ADDRESS_FIELDS } from './ZqPlaceRows';
 import type { ZqAddressField, ZqGeocodeRow, ZqKeywordRow } from './ZqPlaceRows';
 
@@ -43,7 +44,10 @@ export class ZqGDSearchProvider {
     ZqGDSearchProvider.searchEnabled = await GdSearch.setKey(zqConfig.ampAndroidKey);
   }
 
-  /** Places for a keyword within a six-digit area code; an empty list while the search is not enabled. */
+  /**
+   * Places for a keyword within a six-digit area code; an empty list while the search is not
+   * enabled. Throws `PlaceSearchUnanswered` when the channel failed or did not answer in time.
+   */
   static searchByKeyWord(keyword: string, city: string): Promise<ZqKeywordRow[]> {
     if (ZqGDSearchProvider.searchEnabled !== true) return Promise.resolve([]);
     return ZqGDSearchProvider.searchByKeywordNative(keyword, city);
@@ -57,7 +61,7 @@ export class ZqGDSearchProvider {
 
   static async searchByKeywordNative(keyword: string, city: string): Promise<ZqKeywordRow[]> {
     const answer = (await ZqWait.within(GdSearch.poiSearch(keyword, city), KEYWORD_WAIT_MS))?.value;
-    if (!Array.isArray(answer) || answer.length === 0) return [];
+    if (!Array.isArray(answer)) throw new PlaceSearchUnanswered();
     const rows: ZqKeywordRow[] = [];
     answer.forEach((place: unknown, i) => {
       if (!ZqJsonShape.isPlainObject(place)) return;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GisCoordinate } from '../../../alg/gis/logic/coordinate/GisCoordinate';
 import { installZqConfig, ZqConfig } from '../../../config/ZqConfig';
+import { PlaceSearchUnanswered } from '../../../native/search/PlaceSearchUnanswered';
 import { ZqGDSearchProvider } from '../../../native/search/ZqGDSearchProvider';
 import { fakePlatform } from '../../fake';
 import { HttpFailure } from '../../http/HttpClient';
@@ -147,13 +148,15 @@ describe('RelayPlaceSearch', () => {
       () => Promise.resolve({ status: 200, headers: {}, text: '<html>', bytes: null }),
     ],
     ['an answer of another form', () => Promise.resolve(json({ rows: [] }))],
-  ])('answers "error" for %s, which the app shows as nothing found', async (_name, answer) => {
+  ])('answers "error" for %s, which the app tells from nothing found', async (_name, answer) => {
     relayAnswers(answer);
     expect(await relay.invokeMethod('poi_search', { keyWord: '黄山', city: '' })).toBe(
       CHANNEL_ERROR,
     );
     expect(await relay.invokeMethod('geocode_search', { lon: 118, lat: 30 })).toBe(CHANNEL_ERROR);
-    expect(await ZqGDSearchProvider.searchByKeyWord('黄山', '')).toEqual([]);
+    await expect(ZqGDSearchProvider.searchByKeyWord('黄山', '')).rejects.toThrow(
+      PlaceSearchUnanswered,
+    );
     expect(await ZqGDSearchProvider.searchByGisCode(118, 30)).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import type { ApiTestBed } from '../../../../test/fake-api/apiTestBed';
+import { PlaceSearchUnanswered } from '../../../native/search/PlaceSearchUnanswered';
 import { ZqGDSearchProvider } from '../../../native/search/ZqGDSearchProvider';
 import { ZqProvider, installZqProvider } from '../../ZqProvider';
 
@@ -57,8 +58,11 @@ describe('searchCityCode', () => {
     expect((await ZqProvider().searchCityCode('')).errCode).toBe('SYS400');
   });
 
-  it('answers nothing when no place is found', async () => {
+  it('answers nothing when no place is found, and a failure with its message when unanswered', async () => {
     vi.spyOn(ZqGDSearchProvider, 'searchByKeyWord').mockResolvedValue([]);
     expect((await ZqProvider().searchCityCode('110000')).data).toBeNull();
+    vi.spyOn(ZqGDSearchProvider, 'searchByKeyWord').mockRejectedValue(new PlaceSearchUnanswered());
+    const unanswered = await ZqProvider().searchCityCode('110000');
+    expect([unanswered.code, unanswered.msg]).toEqual([500, '地点服务暂时无法访问，请稍后重试']);
   });
 });

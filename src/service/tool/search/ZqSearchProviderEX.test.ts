@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useExploreTestBed } from '../../../../test/fake-api/exploreTestBed';
 import { ZqGDSearchProvider } from '../../../native/search/ZqGDSearchProvider';
+import { PlaceSearchUnanswered } from '../../../native/search/PlaceSearchUnanswered';
 import type { ZqKeywordRow } from '../../../native/search/ZqPlaceRows';
 import { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
@@ -55,6 +56,19 @@ describe('globalSearchList', () => {
       [2, 100005, 9999, null],
       [1, 1, 999, 121.5],
     ]);
+  });
+
+  it('says so when the place service did not answer, with the other categories found', async () => {
+    vi.spyOn(ZqGDSearchProvider, 'searchByKeyWord').mockRejectedValue(new PlaceSearchUnanswered());
+    const page = await ZqProvider().globalSearchList(USER, '英仙座', 0, [1, 2], null, null);
+    expect([page.code, page.msg, page.data?.map((e) => e.content)]).toEqual([
+      200,
+      '地点服务暂时无法访问，请稍后重试',
+      ['英仙座'],
+    ]);
+    places();
+    const answered = await ZqProvider().globalSearchList(USER, '英仙座', 0, [1, 2], null, null);
+    expect([answered.msg, answered.data?.length]).toEqual([null, 2]);
   });
 
   it('ranks certified models above sky objects and name matches above places', async () => {

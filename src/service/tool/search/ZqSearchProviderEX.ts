@@ -2,6 +2,7 @@ import { ZqLog } from '../../../base/log/ZqLog';
 import { ZqExploreModelShareProvider } from '../../../explore/model/share/provider/ZqExploreModelShareProvider';
 import { ZqExploreSearchProvider } from '../../../explore/search/provider/ZqExploreSearchProvider';
 import { ZqGDSearchProvider } from '../../../native/search/ZqGDSearchProvider';
+import { PlaceSearchUnanswered } from '../../../native/search/PlaceSearchUnanswered';
 import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGalleryProvider';
 import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
@@ -175,14 +176,21 @@ async function searchStep(s: Step): Promise<ZqSearchVo[]> {
   return page;
 }
 
+/** A page of the global search, and what to tell of a category whose service did not answer. */
+export interface ZqSearchPage {
+  readonly entries: ZqSearchVo[];
+  /** The place service's message when it did not answer; null when it did or was not asked. */
+  readonly notice: string | null;
+}
+
 /** The global search and the search history with their local lookups. */
 export class ZqSearchProviderEX {
   /**
    * The next page of the keyword over the requested categories: places and sky objects on the first
    * page only, local models, POIs and plans, the cloud's public (11) and own (12) snapshots; each
    * category from its count among the shown entries. Every category runs on its own: a failing one
-   * adds nothing. Highest `searchSort` first (an entry without one ranks as 0); equal ranks keep the
-   * search order.
+   * adds nothing, and a place service that did not answer is noted. Highest `searchSort` first (an
+   * entry without one ranks as 0); equal ranks keep the search order.
    */
   static async globalSearchList(
     userId: number,
@@ -190,9 +198,10 @@ export class ZqSearchProviderEX {
     codes: readonly number[],
     area: string | null,
     shown: readonly ZqSearchVo[] | null,
-  ): Promise<ZqSearchVo[]> {
+  ): Promise<ZqSearchPage> {
     const before = shown ?? [];
     const page: ZqSearchVo[] = [];
+    let notice: string | null = null;
     for (const code of ORDER) {
       if (!codes.includes(code)) continue;
       const offset = before.filter((e) => e.category === code).length;
@@ -208,10 +217,11 @@ export class ZqSearchProviderEX {
         });
         page.push(...entries);
       } catch (e) {
+        if (e instanceof PlaceSearchUnanswered) notice = e.data;
         ZqLog.debug(`error search error ${String(e)}`);
       }
     }
-    return page.sort((a, b) => (b.searchSort ?? 0) - (a.searchSort ?? 0));
+    return { entries: page.sort((a, b) => (b.searchSort ?? 0) - (a.searchSort ?? 0)), notice };
   }
 
   /**
@@ -262,7 +272,8 @@ export class ZqSearchProviderEX {
 
   /**
    * [longitude, latitude] (WGS-84) of the first place found for the division's full name within the
-   * code; null when the code's province is unknown (no search) or nothing is found.
+   * code; null when the code's province is unknown (no search) or nothing is found. Throws
+   * `PlaceSearchUnanswered` when the place service did not answer.
    */
   static async searchCityCode(code: string): Promise<number[] | null> {
     // The division tree is loaded on the first search, out of the start-up bundle.

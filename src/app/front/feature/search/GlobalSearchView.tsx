@@ -116,6 +116,8 @@ class GlobalSearchViewState extends ComponentState<GlobalSearchViewProps> {
   coordinateSystem: ZqCoordinateSystem = ZqCoordinateSystem.WGS84;
   coordinatePlace: GlobalSearchItemData | null = null;
   results: readonly GlobalSearchItemData[] = [];
+  /** The message of the latest search's service that did not answer; null when all answered. */
+  notice: string | null = null;
   history: readonly GlobalSearchItemData[] = [];
   loading = false;
   private confirmationOpen = false;
@@ -184,6 +186,7 @@ class GlobalSearchViewState extends ComponentState<GlobalSearchViewProps> {
     if (firstPage) {
       this.loading = true;
       this.results = [];
+      this.notice = null;
     }
     const keyword = this.keyword;
     if (keyword === '') {
@@ -220,7 +223,9 @@ class GlobalSearchViewState extends ComponentState<GlobalSearchViewProps> {
     }
     const page = (answer.data ?? []).map((vo) => GlobalSearchItemData.fromServiceEntity(vo));
     this.results = [...this.results, ...page];
-    if (page.length > 0) this.loadMoreController.loadComplete();
+    if (answer.msg !== null) this.notice = answer.msg;
+    // A page that is empty because a service did not answer is not the end of the results.
+    if (page.length > 0 || this.notice !== null) this.loadMoreController.loadComplete();
     else this.loadMoreController.loadNoData();
     this.rebuild();
   }
@@ -392,6 +397,7 @@ export function GlobalSearchView(props: GlobalSearchViewProps): ReactElement {
       hint={props.hint ?? null}
       history={state.history}
       results={state.shownResults}
+      notice={state.notice}
       onClearHistory={() => void state.clearHistory()}
       onSelect={(item) => state.picked(item)}
       actionBuilders={props.actionBuilders}

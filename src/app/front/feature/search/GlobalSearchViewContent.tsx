@@ -46,6 +46,8 @@ export interface GlobalSearchViewContentProps {
   hint: string | null;
   history: readonly GlobalSearchItemData[];
   results: readonly GlobalSearchItemData[];
+  /** What to tell above the results of a service that did not answer; null when none. */
+  notice: string | null;
   onClearHistory: () => void;
   onSelect: (item: GlobalSearchItemData) => void;
   actionBuilders?: GlobalSearchActionBuilders;
@@ -186,6 +188,11 @@ export function GlobalSearchViewContent(props: GlobalSearchViewContentProps): Re
       enablePullUp
       onLoading={props.onLoadMore}
     >
+      {props.notice !== null ? (
+        <p className="zq-search-notice" role="status">
+          {props.notice}
+        </p>
+      ) : null}
       {grid ? (
         <CoverGrid items={props.results} onSelect={props.onSelect} />
       ) : (

@@ -2,6 +2,7 @@ import './weatherPage.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import { UxUtils } from '../../component/common/UxUtils';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { AssetIcon } from '../../component/AssetIcon';
@@ -83,6 +84,7 @@ export function weatherPlaceDeps(store: ZqStore): WeatherPlaceDeps {
     loadLocation: (onPosition) => loadCurrentLocationOutcome(store, onPosition),
     currentAddress: () => getCurrentLocationAddressInfoSelector(store.getState()),
     searchCityCode: (code) => ZqProvider().searchCityCode(code),
+    tell: (text) => UxUtils.showToast(text),
     getAddressInfo: (location) => AddressInfoUtils.getAddressInfo(location),
     matchPath: (code) => ZqDistrictPickerUtils.matchPath(code),
   };

@@ -39,6 +39,7 @@ function rig(fields: {
       ? new Promise((resolve) => releases.push(() => resolve(value)))
       : Promise.resolve(value);
   const searched: string[] = [];
+  const told: string[] = [];
   const deps: WeatherPlaceDeps = {
     checkLocation: () => Promise.resolve(fields.granted ?? true),
     loadLocation: (onPosition) => {
@@ -52,6 +53,7 @@ function rig(fields: {
       searched.push(code);
       return later(fields.cityCodes?.[code] ?? ReturnT.error<number[]>('020703'));
     },
+    tell: (text) => void told.push(text),
     getAddressInfo: () => later(fields.address ?? null),
     matchPath: (code) => ZqDistrictPickerUtils.matchPath(code),
   };
@@ -60,7 +62,7 @@ function rig(fields: {
     place = change(place);
     updates.push(place);
   };
-  return { deps, update, get: () => place, updates, releases, searched };
+  return { deps, update, get: () => place, updates, releases, searched, told };
 }
 
 const summary = (p: WeatherPlace) => ({
@@ -240,6 +242,20 @@ describe('a district choice', () => {
       location: null,
     });
     expect(summary(r.get())).toEqual(expected);
+  });
+
+  it('a place service that did not answer: told so, the place shown before kept', async () => {
+    const unanswered = ReturnT.error<number[]>('020703', '地点服务暂时无法访问，请稍后重试');
+    const r = rig({ cityCodes: { '330100': unanswered } });
+    await startWeatherPlace(r.deps, r.update);
+    const before = summary(r.get());
+    await chooseWeatherDistrict(r.deps, r.get, r.update, {
+      node: node('330100'),
+      fromLocation: false,
+      location: null,
+    });
+    expect([summary(r.get()), r.told]).toEqual([before, ['地点服务暂时无法访问，请稍后重试']]);
+    expect(before.location).toEqual([114.06, 22.54]);
   });
 
   it("the current location: its place and the store's address, or the failure without one", async () => {

@@ -39,6 +39,8 @@ export interface WeatherPlaceDeps {
   /** The address in the store's current-location slice. */
   currentAddress(): ZqAddressInfo | null;
   searchCityCode(code: string): Promise<ReturnT<number[]>>;
+  /** Shows a passing message. */
+  tell(text: string): void;
   getAddressInfo(location: ZqLocation): Promise<ZqAddressInfo | null>;
   matchPath(code: string): ProvinceData[] | null;
 }
@@ -93,7 +95,11 @@ export async function startWeatherPlace(
   if (!chosenMeanwhile && adCode !== null) matchAdData(deps, update, adCode);
 }
 
-/** A choice in the district picker: the current location, or a district looked up by its code. */
+/**
+ * A choice in the district picker: the current location, or a district looked up by its code. A
+ * lookup that failed with a message (the place service did not answer) tells it and keeps the
+ * place shown; one that found nothing shows the coordinate failure.
+ */
 export async function chooseWeatherDistrict(
   deps: WeatherPlaceDeps,
   current: () => WeatherPlace,
@@ -118,6 +124,10 @@ export async function chooseWeatherDistrict(
   const path = deps.matchPath(node.code);
   const name = (path ?? [node]).map((n) => n.name).join('');
   const found = await deps.searchCityCode(node.code);
+  if (found.code !== 200 && found.msg !== null) {
+    deps.tell(found.msg);
+    return;
+  }
   const place =
     found.code === 200 && found.data !== null && found.data.length >= 2
       ? new ZqLocation({ longitude: found.data[0], latitude: found.data[1] })

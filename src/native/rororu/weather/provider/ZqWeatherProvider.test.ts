@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rororuResult } from '../../../../../test/fake-api/FakeRororuServer';
 import { useRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
+import { ForecastUnanswered } from './ForecastUnanswered';
 import { ZqWeatherProvider } from './ZqWeatherProvider';
 
 /** 10 January 2025, 12:00 at GMT+8. */
@@ -81,5 +82,17 @@ describe('the weather of a day', () => {
     );
     const day = await ZqWeatherProvider.getWeatherDay(new Date(NOW + 2 * 86_400_000), 116.4, 39.9);
     expect(day.realTime).toMatchObject({ wp: '雪', tem: -5, tem_max: -1, tem_min: -9 });
+  });
+
+  it('a service that answers none of its sources is told apart from a day without data', async () => {
+    bed.rororu.reset();
+    await expect(ZqWeatherProvider.getWeatherDay(new Date(NOW), 116.4, 39.9)).rejects.toThrow(
+      ForecastUnanswered,
+    );
+    bed.rororu.handle('/v2/cn/hourly/professional', () =>
+      rororuResult({ datas: [{ fc_time: hourId(12), rh: 40 }] }),
+    );
+    const day = await ZqWeatherProvider.getWeatherDay(new Date(NOW), 116.4, 39.9);
+    expect([day.realTime['rh'], day.realTime['wp'], day.hourAQI]).toEqual([40, null, null]);
   });
 });

@@ -7,6 +7,7 @@ import { ZqWeatherDayForecastService } from '../biz/ZqWeatherDayForecastService'
 import { ZqWeatherDayRealTimeService } from '../biz/ZqWeatherDayRealTimeService';
 import { ZqWeatherHourAQIService } from '../biz/ZqWeatherHourAQIService';
 import { ZqWeatherHourForecastService } from '../biz/ZqWeatherHourForecastService';
+import { ForecastUnanswered } from './ForecastUnanswered';
 
 type WeatherRecord = Record<string, unknown>;
 
@@ -101,7 +102,7 @@ export class ZqWeatherProvider {
   /**
    * The day's weather: the current weather for today, the forecast for a later day, none for an earlier
    * one; the hour's visibility and humidity; the hour's air quality, else today's; and the three hourly
-   * series over their common range.
+   * series over their common range. Throws `ForecastUnanswered` when no source answered.
    */
   static async getWeatherDay(dateTime: Date, lon: number, lat: number): Promise<ZqWeatherDay> {
     const now = new Date(platform().clock.nowMs());
@@ -117,6 +118,8 @@ export class ZqWeatherProvider {
     const aqiNow =
       ZqRororuHours.inHour(aqiHours, dateTime) ??
       (await ZqWeatherProvider.getWeatherDayAQI(now, lon, lat));
+    if (current === null && hours === null && aqiHours === null && aqiNow === null)
+      throw new ForecastUnanswered();
     const [hourAQI, hourVIS, hourRH] = commonRange([
       series(aqiHours, 'aqi'),
       series(hours, 'vis'),

@@ -154,12 +154,12 @@ function Tiles(props: { record: ZqWeatherDay | null }): ReactElement {
 
 /**
  * The weather tab: today's tiles and the three-day charts of visibility, AQI and humidity for the
- * place, behind a pull-down refresh. The first load shows the delayed progress indicator; later
+ * place, behind a pull-down refresh; a service that did not answer is said so above them. The first load shows the delayed progress indicator; later
  * loads keep the old record on screen. A changed refresh count scrolls back to the top while the
  * tab is active and no route covers it.
  */
 export function WeatherTabBarView(props: WeatherTabBarViewProps): ReactElement {
-  const { loading, record, reload } = useWeatherDay(props.location);
+  const { loading, record, failure, reload } = useWeatherDay(props.location);
   const controller = useRef<ZqRefreshController | null>(null);
   controller.current ??= new ZqRefreshController();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -207,6 +207,11 @@ export function WeatherTabBarView(props: WeatherTabBarViewProps): ReactElement {
       scrollRef={scroller}
     >
       <div className="zq-weather-content">
+        {failure !== null ? (
+          <p className="zq-weather-notice" role="status">
+            {failure}
+          </p>
+        ) : null}
         <Tiles record={record} />
         <WeatherChartBlock
           data={record?.hourVIS ?? null}
