@@ -7,17 +7,18 @@ import { startServer, stopServer, testedBuild } from './startCommand.mjs';
 
 /**
  * Runs `run` with the server and its stand-in geocoder, then stops both and removes the data
- * folder, whatever `run` did.
+ * folder, whatever `run` did. `env` adds to the server's environment.
  * @template T
  * @param {(server: Awaited<ReturnType<typeof startServer>>, geocoder: Awaited<ReturnType<typeof startStandInGeocoder>>) => Promise<T>} run
+ * @param {Record<string, string>} [env]
  * @returns {Promise<T>}
  */
-export async function withPlacesServer(run) {
+export async function withPlacesServer(run, env = {}) {
   const geocoder = await startStandInGeocoder();
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-places-'));
   try {
     const server = await startServer(testedBuild(), dataDir, {
-      env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
+      env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0', ...env },
     });
     try {
       return await run(server, geocoder);

@@ -151,6 +151,30 @@ describe('the keyword', () => {
     expect(rowTitles()).toEqual([]);
   });
 
+  it('a place service that did not answer is said so over the other hits, not as the end of them', async () => {
+    const notice = () => document.querySelector('.zq-search-notice')?.textContent ?? null;
+    const footer = () => document.querySelector('.zq-load-footer')?.getAttribute('data-status');
+    const unanswered = (rows: ZqSearchVo[]) =>
+      Object.assign(ReturnT.success(rows), { msg: '地点服务暂时无法访问，请稍后重试' });
+    let answer = unanswered([]);
+    await open({ globalSearchList: () => Promise.resolve(answer) });
+    await typeKeyword('泰山');
+    expect([notice(), rowTitles(), footer()]).toEqual([
+      '地点服务暂时无法访问，请稍后重试',
+      [],
+      'idle',
+    ]);
+    answer = unanswered([TOWER]);
+    await typeKeyword('塔');
+    expect([notice(), rowTitles()]).toEqual([
+      '地点服务暂时无法访问，请稍后重试',
+      ['平台认证: 电视塔'],
+    ]);
+    answer = ReturnT.success([PEAK]);
+    await typeKeyword('塔山');
+    expect([notice(), rowTitles()]).toEqual([null, ['地点: 塔山']]);
+  });
+
   it('clearing the box calls at once and shows the history again', async () => {
     await open({
       globalSearchList: () => Promise.resolve(ReturnT.success([TOWER])),

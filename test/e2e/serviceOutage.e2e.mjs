@@ -1,0 +1,121 @@
+// Outside services that do not answer, over the start command's server: its forecast service
+// down (a loopback port nothing listens on) and its stand-in geocoder hanging on one keyword.
+// Signed in, "观天"'s weather tab says the weather service did not answer; a district whose
+// lookup hangs is said to be unreachable while the tab keeps its place, and a search asked
+// behind the hanging one is answered with its places, as is the district chosen again.
+import assert from 'node:assert/strict';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { withPlacesServer } from './placesServer.mjs';
+import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
+import { printedCode } from './startCommand.mjs';
+import { stillPage } from './stillPage.mjs';
+import { untilTrue } from './until.mjs';
+
+/** The device's fix, near 黄山. */
+const FIX = { longitude: 118.1662, latitude: 30.1322 };
+const PLACE_TEXT = '地点服务暂时无法访问，请稍后重试';
+const WEATHER_TEXT = '天气服务暂时无法访问，请稍后重试';
+
+const sky = (page) => page.locator('section[aria-label="观天"]:not([hidden])');
+
+/** A loopback address nothing listens on. */
+async function deadUrl() {
+  const server = createServer();
+  await new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  await new Promise((ok) => server.close(() => ok(undefined)));
+  return `http://127.0.0.1:${port}`;
+}
+
+async function chooseDistrict(page, name) {
+  await sky(page).locator('.zq-sky-place').click();
+  await page.locator('.zq-route[data-route="districtPicker"][data-phase="in"]').waitFor();
+  await page.getByRole('tab', { name: '中国大陆' }).click();
+  await page
+    .locator('.zq-district-indexed-scroll .zq-district-row')
+    .and(page.getByRole('button', { name, exact: true }))
+    .click();
+  await page.locator('.zq-route[data-route="districtPicker"]').waitFor({ state: 'detached' });
+}
+
+export const tests = {
+  async '观天 says which service did not answer, and a search behind a hanging one is answered'({
+    context,
+    artifacts,
+  }) {
+    const down = await deadUrl();
+    const env = { ZQ_FORECAST_URL: down, ZQ_AIR_QUALITY_URL: down, ZQ_FORECAST_OFFLINE: '0' };
+    await withPlacesServer(async (server, geocoder) => {
+      const phone = await context.browser().newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+      });
+      await phone.grantPermissions(['geolocation']);
+      await phone.setGeolocation(FIX);
+      try {
+        const page = await phone.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.goto(`${server.url}?e2e=1`);
+        await page.getByRole('button', { name: '同意', exact: true }).click();
+        await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
+        await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
+        await page.locator('.zq-me-name', { hasText: '未登录' }).click();
+        const mobile = freshMobile();
+        const since = server.output.length;
+        await submitSmsCode(page, mobile, () => printedCode(server, mobile, since));
+        assert.ok((await signedInUserId(page)) > 0);
+        await page.locator('.zq-login').waitFor({ state: 'detached' });
+
+        // The weather tab of the fix, its service down: said so above the empty tiles.
+        await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '观天' }).click();
+        await sky(page).getByRole('tab', { name: '天气' }).click();
+        await sky(page)
+          .locator('.zq-weather-notice', { hasText: WEATHER_TEXT })
+          .waitFor({ timeout: 60_000 });
+        await sky(page)
+          .locator('.zq-sky-place-name', { hasText: '安徽省黄山市黄山区' })
+          .waitFor({ timeout: 60_000 });
+        await stillPage(page);
+        await page.screenshot({ path: join(artifacts, 'serviceOutage-weather.png') });
+
+        // The geocoder hangs on 北京: the district's lookup, then a search asked behind it.
+        const hung = [];
+        geocoder.behaviour = (req, res, known) => {
+          const q = new URL(req.url ?? '/', 'http://geocoder').searchParams.get('q') ?? '';
+          if (q.includes('北京')) hung.push(res);
+          else known();
+        };
+        await chooseDistrict(page, '北京市');
+        await untilTrue(async () => hung.length > 0, 'the geocoder asked about 北京');
+        const behind = page.evaluate(async () => {
+          const answer = await fetch('/zq/places/search?q=%E9%BB%84%E5%B1%B1');
+          return { status: answer.status, body: await answer.json() };
+        });
+        await page.locator('.zq-toast', { hasText: PLACE_TEXT }).waitFor({ timeout: 30_000 });
+        // The tab keeps the place it showed, not a coordinate failure over the whole tab.
+        assert.equal(await sky(page).locator('.zq-sky-failure').count(), 0);
+        await sky(page).locator('.zq-sky-place-name', { hasText: '安徽省黄山市黄山区' }).waitFor();
+        await page.screenshot({ path: join(artifacts, 'serviceOutage-district.png') });
+        const answered = await behind;
+        assert.equal(answered.status, 200, JSON.stringify(answered));
+        assert.deepEqual(
+          answered.body.places.map((p) => p.name),
+          ['黄山风景区'],
+        );
+
+        // Answering again: the same district is found and named.
+        geocoder.behaviour = (_req, _res, known) => known();
+        await chooseDistrict(page, '北京市');
+        await sky(page)
+          .locator('.zq-sky-place-name', { hasText: '北京市' })
+          .waitFor({ timeout: 30_000 });
+        for (const res of hung) res.destroy();
+        assert.deepEqual(errors, []);
+      } finally {
+        await phone.close().catch(() => undefined);
+      }
+    }, env);
+  },
+};
