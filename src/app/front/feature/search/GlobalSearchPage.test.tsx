@@ -154,8 +154,8 @@ describe('the keyword', () => {
   it('a place service that did not answer is said so over the other hits, not as the end of them', async () => {
     const notice = () => document.querySelector('.zq-search-notice')?.textContent ?? null;
     const footer = () => document.querySelector('.zq-load-footer')?.getAttribute('data-status');
-    const unanswered = (rows: ZqSearchVo[]) =>
-      Object.assign(ReturnT.success(rows), { msg: '地点服务暂时无法访问，请稍后重试' });
+    const unanswered = (rows: ZqSearchVo[]): ReturnT<ZqSearchVo[]> =>
+      new ReturnT(200, null, rows, '地点服务暂时无法访问，请稍后重试');
     let answer = unanswered([]);
     await open({ globalSearchList: () => Promise.resolve(answer) });
     await typeKeyword('泰山');
