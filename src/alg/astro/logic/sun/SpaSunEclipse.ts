@@ -1,3 +1,5 @@
+import { refineTime } from '../basic/TimeRoot';
+import type { TimeRootOptions } from '../basic/TimeRoot';
 import { AstroSun } from './AstroSun';
 import { SOLAR_ECLIPSE_ELEMENTS } from './data/solarEclipsesBesselian';
 import { SOLAR_ECLIPSE_CATALOGUE } from './data/solarEclipsesCatalogue';
@@ -50,8 +52,10 @@ const SECONDS_PER_RAD = 13713.44;
 const AXIS_RATIO = 0.99664719;
 /** Equatorial radius of the Earth, metres. */
 const EARTH_RADIUS_M = 6378140;
-const TOLERANCE_H = 0.000001;
-const MAX_CORRECTIONS = 50;
+/** A contact's or the maximum's corrections, hours: to a millionth of an hour, at most 50. */
+const CONTACT_ROOT: TimeRootOptions = { tolerance: 0.000001, maxIterations: 50 };
+/** The corrections that move an event to sunrise or sunset, hours: to 1e-5 h, at most three. */
+const HORIZON_ROOT: TimeRootOptions = { tolerance: 0.00001, maxIterations: 3 };
 /** Local type at the place by code: 1 partial, 2 annular, 3 total. */
 const LOCAL_TYPES = ['P', 'A', 'T'] as const;
 /** Catalogue type code of each local type letter. */
@@ -273,14 +277,7 @@ export class SpaSunEclipse {
   getmid(): void {
     const mid = this.mid;
     mid[0] = 0;
-    mid[1] = 0;
-    this.timelocdependent(mid);
-    let delta = 1;
-    for (let n = 0; Math.abs(delta) > TOLERANCE_H && n < MAX_CORRECTIONS; n++) {
-      delta = (mid[24] * mid[26] + mid[25] * mid[27]) / mid[30];
-      mid[1] -= delta;
-      this.timelocdependent(mid);
-    }
+    this.refine(mid, 0, () => -(mid[24] * mid[26] + mid[25] * mid[27]) / mid[30], CONTACT_ROOT);
   }
 
   /** First estimates of C1 and C4 from the maximum, then their iteration. */
@@ -319,14 +316,37 @@ export class SpaSunEclipse {
 
   /** Newton iteration of a contact on the radius in slot `radius` (28 penumbra, 29 umbra). */
   private contactIterate(c: Cells, sigma: number, radius: 28 | 29): void {
+    this.refine(
+      c,
+      c[1],
+      () => {
+        const tau = sigma * SpaSunEclipse.halfChord(c, c[radius]);
+        return -((c[24] * c[26] + c[25] * c[27]) / c[30] - tau / Math.sqrt(c[30]));
+      },
+      CONTACT_ROOT,
+    );
+  }
+
+  /**
+   * The time of an event (slot 1, hours) refined from `guess` by `correction`, which reads the event's
+   * slots at the time it corrects; the slots are left at the time found.
+   */
+  private refine(
+    c: Cells,
+    guess: number,
+    correction: () => number,
+    options: TimeRootOptions,
+  ): void {
+    c[1] = refineTime(
+      guess,
+      (t) => {
+        c[1] = t;
+        this.timelocdependent(c);
+        return correction();
+      },
+      options,
+    );
     this.timelocdependent(c);
-    let delta = 1;
-    for (let n = 0; Math.abs(delta) > TOLERANCE_H && n < MAX_CORRECTIONS; n++) {
-      const tau = sigma * SpaSunEclipse.halfChord(c, c[radius]);
-      delta = (c[24] * c[26] + c[25] * c[27]) / c[30] - tau / Math.sqrt(c[30]);
-      c[1] -= delta;
-      this.timelocdependent(c);
-    }
   }
 
   /**
@@ -414,17 +434,20 @@ export class SpaSunEclipse {
   /** Moves an event to sunrise (r = −1) or sunset (r = +1): at most three corrections. */
   getsunriset(c: Cells, r: -1 | 1): void {
     const phi = this.observer[0];
-    let delta = 1;
-    for (let n = 0; Math.abs(delta) > 0.00001 && n < 3; n++) {
-      // Clamped: a Sun grazing the horizon must not turn the hour angle into NaN.
-      const cosH0 = (Math.sin(HORIZON_RAD) - Math.sin(phi) * c[5]) / (Math.cos(phi) * c[6]);
-      const h0 = Math.acos(Math.min(1, Math.max(-1, cosH0)));
-      delta = (r * h0 - c[16]) / c[13];
-      while (delta >= 12) delta -= 24;
-      while (delta <= -12) delta += 24;
-      c[1] += delta;
-      this.timelocdependent(c);
-    }
+    this.refine(
+      c,
+      c[1],
+      () => {
+        // Clamped: a Sun grazing the horizon must not turn the hour angle into NaN.
+        const cosH0 = (Math.sin(HORIZON_RAD) - Math.sin(phi) * c[5]) / (Math.cos(phi) * c[6]);
+        const h0 = Math.acos(Math.min(1, Math.max(-1, cosH0)));
+        let delta = (r * h0 - c[16]) / c[13];
+        while (delta >= 12) delta -= 24;
+        while (delta <= -12) delta += 24;
+        return delta;
+      },
+      HORIZON_ROOT,
+    );
   }
 
   getsunrise(c: Cells): void {
