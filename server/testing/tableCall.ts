@@ -1,3 +1,4 @@
+import type * as http from 'node:http';
 import type { ApiRequest } from '../apiExchange';
 import type { RouteHandle, TableRoute } from '../routes/routeTable';
 
@@ -8,6 +9,7 @@ export interface CallInput {
   /** The signed-in user; a guest without. */
   readonly userId?: number;
   readonly token?: string;
+  readonly headers?: http.IncomingHttpHeaders;
 }
 
 /** A request as the server hands it to a handler, of the method and path. */
@@ -21,7 +23,7 @@ export function requestOf(method: string, path: string, input: CallInput = {}): 
     params,
     body: input.body ?? null,
     file: null,
-    headers: {},
+    headers: input.headers ?? {},
     token: input.token ?? null,
     user: input.userId === undefined ? null : { userId: input.userId },
   };
