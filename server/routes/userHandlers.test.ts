@@ -31,7 +31,7 @@ describe.each(ENGINE_CASES)('the user handlers called alone, on $name', (engineC
     // The test's requests name their client address in a header.
     ctx.data.remoteAddress = (req) => (req.headers['x-test-address'] as string | undefined) ?? null;
     const call = (method: string, path: string, input: CallInput): Promise<ApiAnswer> =>
-      tables.engine.transaction((tx) =>
+      tables.engine.transaction(async (tx) =>
         handlerOf(USER_ROUTES, method, path)({ req: requestOf(method, path, input), tx, ctx }),
       );
     return { ctx, call };
