@@ -33,7 +33,7 @@ export class AstroBoxPasses {
     alt: number,
     private readonly box: SkyBox,
   ) {
-    this._search = new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt });
+    this._search = AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt });
   }
 
   /** The stays of [start, end] (UTC), each found when the one before is taken. */

@@ -31,7 +31,7 @@ export class AstroGalaxyService {
     lat: number,
     alt: number,
   ): ZqGalaxyVo[] {
-    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
       .locus(AstroGalaxy, start, end, stepMs)
       .map((g) => ZqGalaxyVo.fromAlg(g));
   }

@@ -39,7 +39,7 @@ export class AstroMoonService {
     lat: number,
     alt: number,
   ): ZqMoonVo[] {
-    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
       .locus(AstroMoon, start, end, stepMs)
       .map((m) => toVo(m, phase, eclipse));
   }
@@ -59,7 +59,7 @@ export class AstroMoonService {
     lat: number,
     alt: number,
   ): ZqMoonVo[] {
-    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
       .locusWithin(AstroMoon, start, end, stepMs, elevationMin, elevationMax)
       .map((m) => toVo(m, phase, false));
   }

@@ -34,7 +34,7 @@ export class AstroStarService {
     const stepS = Math.trunc(stepMs / MS_PER_SECOND);
     if (!(stepS >= 1))
       throw new RangeError(`the step of a star track must be at least 1 s, not ${stepMs} ms`);
-    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
       .locus(AstroStar, start, end, stepS * MS_PER_SECOND, { rightAscension, declination })
       .map((s) => ZqStarVo.fromAlg(s));
   }

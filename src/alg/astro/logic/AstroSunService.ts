@@ -22,7 +22,7 @@ export class AstroSunService {
     lat: number,
     alt: number,
   ): ZqSunVo[] {
-    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
       .locus(AstroSun, start, end, stepMs)
       .map((s) => ZqSunVo.fromAlg(s));
   }
@@ -38,7 +38,7 @@ export class AstroSunService {
     lat: number,
     alt: number,
   ): ZqSunVo[] {
-    return new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
       .locusWithin(AstroSun, start, end, stepMs, elevationMin, elevationMax)
       .map((s) => ZqSunVo.fromAlg(s));
   }

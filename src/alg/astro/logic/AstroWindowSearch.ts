@@ -13,7 +13,7 @@ export class AstroWindowSearch {
     observer: Observer,
     readonly window: SkyWindow,
   ) {
-    this._search = new AstroSearchService(observer);
+    this._search = AstroSearchService.at(observer);
     this._stepMs = AstroSearchService.windowStepMs(
       window.azimuthMin,
       window.azimuthMax,

@@ -8,7 +8,7 @@ import { AstroSun } from '../sun/AstroSun';
 import type { AstroArgs } from './AstroArgs';
 import type { AstroItem } from './AstroItem';
 import { AstroSearchService, windowArgs } from './AstroSearchService';
-import type { AstroKind, SkyWindow } from './AstroSearchService';
+import type { AstroKind, Observer, SkyWindow } from './AstroSearchService';
 import { referenceSearchItem } from './fixtures/referenceSearch';
 import { observer, sky } from './fixtures/skyRecords';
 
@@ -187,7 +187,7 @@ describe('AstroSearchService first probes', () => {
 
   /** The morning's civil-twilight band at 116.4° E, 40° N: a search that begins at the middle. */
   const searchDawnBand = () =>
-    new AstroSearchService(observer(116.4, 40)).searchItem({
+    AstroSearchService.at(observer(116.4, 40)).searchItem({
       kind: AstroSun,
       start,
       end,
@@ -202,7 +202,7 @@ describe('AstroSearchService first probes', () => {
   it('takes a range’s middle from a search of another band over it', () => {
     searchDawnBand();
     const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
-    const service = new AstroSearchService(observer(116.4, 40));
+    const service = AstroSearchService.at(observer(116.4, 40));
     const dusk =
       service.searchItem({
         kind: AstroSun,
@@ -224,12 +224,13 @@ describe('AstroSearchService first probes', () => {
   });
 
   it.each([
-    ['another place', 116.5, AstroSun],
-    ['another kind', 116.4, AstroMoon],
-  ] as const)('computes the middle afresh for %s', (_name, lon, kind) => {
+    ['another place', 116.5, AstroSun, AstroSearchService.at],
+    ['another kind', 116.4, AstroMoon, AstroSearchService.at],
+    ['another service of the place', 116.4, AstroSun, (o: Observer) => new AstroSearchService(o)],
+  ] as const)('computes the middle afresh for %s', (_name, lon, kind, serviceOf) => {
     searchDawnBand();
     const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
-    new AstroSearchService(observer(lon, 40)).searchItem({
+    serviceOf(observer(lon, 40)).searchItem({
       kind,
       start,
       end,

@@ -8,6 +8,7 @@ import { AstroArgs } from './AstroArgs';
 import { AstroItem } from './AstroItem';
 import { AstroMotion } from './AstroMotion';
 import { Angle } from '../../../math/Angle';
+import { SearchMiddles } from './SearchMiddles';
 
 /** The kinds of sky item the search can build, identified by their classes. */
 export type AstroKind =
@@ -30,14 +31,8 @@ const TURN_DEG_PER_MS = 360.98564736629 / MS_PER_DAY;
 
 /** The kinds whose first probes are kept (their items depend on the instant and place alone). */
 const KEPT_KINDS: readonly AstroKind[] = [AstroSun, AstroMoon, AstroGalaxy];
-/** First probes kept, in a ring the oldest of which is overwritten first. */
-const MIDDLES = 8;
-/** Per kept probe: its kind's index in KEPT_KINDS, instant (ms), longitude, latitude and altitude. */
-const middleKeys = new Float64Array(MIDDLES * 5).fill(Number.NaN);
-const middleItems: (AstroSun | AstroMoon | AstroGalaxy | null)[] = new Array<null>(MIDDLES).fill(
-  null,
-);
-let nextMiddle = 0;
+/** The service `AstroSearchService.at` gave last. */
+let lastService: AstroSearchService | null = null;
 
 /** Where the sky is seen from: degrees east and north positive, metres. */
 export interface Observer {
@@ -120,11 +115,31 @@ export class AstroSearchService {
   readonly longitude: number;
   readonly latitude: number;
   readonly altitude: number;
+  /** The first probes of this place's searches of the kept kinds. */
+  private readonly _middles = new SearchMiddles<AstroSun | AstroMoon | AstroGalaxy>();
 
   constructor(observer: Observer) {
     this.longitude = observer.longitude;
     this.latitude = observer.latitude;
     this.altitude = observer.altitude;
+  }
+
+  /**
+   * The service of a place: the last one this gave when it was for the same place, else a new one.
+   * The searches of a day's panels each make their own window search, and so share the first
+   * probes their service keeps.
+   */
+  static at(observer: Observer): AstroSearchService {
+    const last = lastService;
+    if (
+      last !== null &&
+      last.longitude === observer.longitude &&
+      last.latitude === observer.latitude &&
+      last.altitude === observer.altitude
+    )
+      return last;
+    lastService = new AstroSearchService(observer);
+    return lastService;
   }
 
   /**
@@ -259,8 +274,7 @@ export class AstroSearchService {
 
   /**
    * The first probe of a search, the item at the middle of its range: `itemAt`, or the same item
-   * when a search of the sun, the moon or the core at this place began there lately. A day's panels
-   * search one range for many bands (18 of the sun), each first at its middle.
+   * when a search of this service for the sun, the moon or the core began there lately.
    */
   private middleAt<K extends AstroKind>(
     kind: K,
@@ -269,20 +283,11 @@ export class AstroSearchService {
   ): InstanceType<K> | null {
     const k = KEPT_KINDS.indexOf(kind);
     if (k < 0) return this.itemAt(kind, ms, args);
-    for (let slot = 0, at = 0; slot < MIDDLES; slot++, at += 5) {
-      if (
-        middleKeys[at + 1] === ms &&
-        middleKeys[at] === k &&
-        middleKeys[at + 2] === this.longitude &&
-        middleKeys[at + 3] === this.latitude &&
-        middleKeys[at + 4] === this.altitude
-      )
-        return middleItems[slot] as InstanceType<K> | null;
-    }
+    const middles = this._middles;
+    const slot = middles.slotOf(k, ms);
+    if (slot >= 0) return middles.item(slot) as InstanceType<K> | null;
     const item = this.itemAt(kind, ms, args);
-    middleKeys.set([k, ms, this.longitude, this.latitude, this.altitude], nextMiddle * 5);
-    middleItems[nextMiddle] = item as AstroSun | AstroMoon | AstroGalaxy | null;
-    nextMiddle = (nextMiddle + 1) % MIDDLES;
+    middles.keep(k, ms, item as AstroSun | AstroMoon | AstroGalaxy | null);
     return item;
   }
 
