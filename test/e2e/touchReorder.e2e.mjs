@@ -23,6 +23,8 @@ const centre = async (locator) => {
 async function openDraft(page, urls) {
   await page.evaluate(async (urls) => {
     const { records, setPreference } = window.__zqE2e;
+    if (records === undefined || setPreference === undefined)
+      throw new Error('the app root has not made its records yet');
     const draft = records.snapshot({
       name: '三张照片',
       camera: {

@@ -8,6 +8,7 @@ import { ZqTimeZone } from '../datetime/ZqTimeZone';
 import { ZqAlgEvent } from '../event/ZqAlgEvent';
 import type { ZqEvent } from '../event/ZqEvent';
 import { ZqException } from '../exception/ZqException';
+import { ZqRefusedException } from '../exception/ZqRefusedException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';
 import { ZqLog } from '../log/ZqLog';
 import type { ReturnT } from '../res/ReturnT';
@@ -89,6 +90,34 @@ describe.each(modes)('ZqAop.%s', (_mode, run) => {
       fail(new ZqTimeoutException(null, '网络异常')),
       {},
       [500, '030201', '网络异常', null],
+      'error',
+    ],
+    [
+      "a refusal with the server's reason",
+      fail(new ZqRefusedException(500, '无法关注该用户', 200)),
+      {},
+      [500, '030201', '无法关注该用户', null],
+      'error',
+    ],
+    [
+      "a refused token with the server's text",
+      fail(new ZqRefusedException(401, '用户身份过期，请重新登录', 401)),
+      {},
+      [500, '030201', '用户身份过期，请重新登录', null],
+      'error',
+    ],
+    [
+      "a gateway's refusal, not meant for the person",
+      fail(new ZqRefusedException(502, 'bad gateway', 502)),
+      {},
+      [500, '030201', null, null],
+      'error',
+    ],
+    [
+      'a refusal without a reason',
+      fail(new ZqRefusedException(500, null, 200)),
+      {},
+      [500, '030201', null, null],
       'error',
     ],
     ['another error', fail(new Error('boom')), {}, [500, '030201', null, null], 'error'],

@@ -1,8 +1,10 @@
 import { zqConfig } from '../../config/ZqConfig';
+import { API_STATUS } from '../api/ZqApiEnvelope';
 import { platform } from '../../platform/index';
 import type { TimezoneOffset } from '../datetime/ZqTimeZone';
 import { ZqEvent } from '../event/ZqEvent';
 import { ZqException } from '../exception/ZqException';
+import { ZqRefusedException } from '../exception/ZqRefusedException';
 import { ZqLog } from '../log/ZqLog';
 import { ReturnT } from '../res/ReturnT';
 
@@ -31,11 +33,25 @@ function elapsedMs(startMs: number): number {
   return Math.trunc((platform().clock.monotonicMs() - startMs) * 1000) / 1000;
 }
 
-/** The failed result of a thrown value: a `ZqException`'s code (else the event code) and data. */
+/**
+ * The text of a refusal for the person: the reason of a route's own refusal or of a token the
+ * server no longer takes; null for the others (a gateway's, the signature's), whose texts are not
+ * meant for the person.
+ */
+function refusalText(e: ZqRefusedException): string | null {
+  const forPerson = e.status === API_STATUS.failure || e.status === API_STATUS.noToken;
+  return forPerson ? e.reason : null;
+}
+
+/**
+ * The failed result of a thrown value: a `ZqException`'s code (else the event code) and data, or
+ * a refusal's text for the person.
+ */
 function failure<T>(event: ZqEvent, e: unknown): ReturnT<T> {
-  const isZq = e instanceof ZqException;
   ZqLog.debug(`error base aop ${String(e)}`);
-  return isZq ? ReturnT.error<T>(e.code ?? event.code, e.data) : ReturnT.error<T>(event.code);
+  if (!(e instanceof ZqException)) return ReturnT.error<T>(event.code);
+  const msg = e instanceof ZqRefusedException ? refusalText(e) : e.data;
+  return ReturnT.error<T>(e.code ?? event.code, msg);
 }
 
 function report(event: ZqEvent, outcome: Outcome, duration: number): void {

@@ -15,6 +15,7 @@ import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { blockedUser } from './blockedUser';
+import { failureText } from '../../component/common/failureText';
 
 /** One page of the block list from `offset`; a failure gives `fallback` (no toast). */
 async function loadBlockList(
@@ -48,7 +49,7 @@ function UnblockButton(props: {
       blackId: props.entry.id,
     });
     if (result.code !== 200) {
-      UxUtils.showToast(result.msg !== null && result.msg !== '' ? result.msg : '取消屏蔽失败');
+      UxUtils.showToast(failureText(result.msg, '取消屏蔽失败'));
       return;
     }
     props.onUnblocked(props.entry);

@@ -139,12 +139,20 @@ describe('UserInfoPage', () => {
     expect(rowValue('出生日期')).toBe('2000-05-06›');
   });
 
-  it('toasts a failed birthday save', async () => {
-    vi.spyOn(ZqProvider(), 'mergeUserBirthday').mockRejectedValue(new Error('offline'));
+  it.each<[string, () => Promise<ReturnT<ZqUserVo>>, string]>([
+    ['a failed call', () => Promise.reject(new Error('offline')), '更新出生日期失败'],
+    ['a refusal without a reason', () => Promise.resolve(ReturnT.error('x')), '更新出生日期失败'],
+    [
+      'the server’s reason',
+      () => Promise.resolve(ReturnT.error('x', '生日不能晚于今天')),
+      '生日不能晚于今天',
+    ],
+  ])('toasts a birthday not saved: %s', async (_name, merge, text) => {
+    vi.spyOn(ZqProvider(), 'mergeUserBirthday').mockImplementation(merge);
     await open();
     await tapRow('出生日期');
     await pressOnPage('确定');
-    expect(screen.getByText('更新出生日期失败')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(rowValue('出生日期')).toBe('请选择›');
   });
 

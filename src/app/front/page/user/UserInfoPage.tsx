@@ -6,6 +6,7 @@ import { Global } from '../../../global/Global';
 import { Avatar } from '../../component/Avatar/Avatar';
 import { ZqDistrictPicker } from '../../component/common/district/ZqDistrictPicker';
 import { ZqTextGestureField } from '../../component/common/form/ZqTextGestureField';
+import { failureText } from '../../component/common/failureText';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../component/common/ZqModalBottomSheetTextButtons';
 import { useStoreView } from '../../component/useStoreView';
@@ -29,23 +30,28 @@ const userView = (state: ZqState, dispatch: ZqDispatch): UserView => ({
   dispatch,
 });
 
-/** Awaits a merge; success puts the one changed field into the store, else `failure` is toasted. */
+/**
+ * Awaits a merge; success puts the one changed field into the store, else the server's reason or
+ * `failure` is toasted.
+ */
 async function save(
   dispatch: ZqDispatch,
   merge: () => Promise<ReturnT<unknown>>,
   change: Partial<ZqUserState>,
   failure: string,
 ): Promise<void> {
+  let reason: string | null = null;
   try {
     const result = await merge();
     if (result.code === 200) {
       dispatch(UpdateUserAction(ZqUserState.of(change)));
       return;
     }
+    reason = result.msg;
   } catch {
     // toasted below
   }
-  UxUtils.showToast(failure);
+  UxUtils.showToast(failureText(reason, failure));
 }
 
 /** A profile row; a null value shows the hint "请选择". */
@@ -105,6 +111,8 @@ export function UserInfoPage(): ReactElement {
         title: '选择出生日期',
         showTabs: false,
         showNowAction: false,
+        // A birthday is no later than today: the wheel ends at the present.
+        maximumDate: new Date(Global.clock.nowMs()),
       },
     );
     if (picked === undefined) return;

@@ -7,6 +7,7 @@ import {
   SnapshotDeleteFromAlbumActionEvent,
 } from '../../../redux/snapshot/snapshotEventBus';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { failureText } from '../../common/failureText';
 
 /** The sheet's entries, in the order they are listed. */
 export type SnapshotsShareEntry =
@@ -96,8 +97,7 @@ export async function runMarks(
   for (const snapshot of snapshots) {
     const result = await run.call(Global.userId, snapshot.id ?? 0);
     if (result.code !== 200) {
-      const msg = result.msg ?? '';
-      return msg !== '' ? msg : run.failed;
+      return failureText(result.msg, run.failed);
     }
   }
   return null;

@@ -7,6 +7,7 @@ import { rootNavigator } from '../../../navigator/rootNavigator';
 import { LoginUtils } from '../../common/LoginUtils';
 import { UxUtils } from '../../common/UxUtils';
 import type { OnUpdateHotSum } from './snapshotViewTypes';
+import { failureText } from '../../common/failureText';
 
 /** A count moved by `by`, a missing one as 0, never below 0. */
 const moved = (count: number | null, by: number): number => Math.max(0, (count ?? 0) + by);
@@ -44,8 +45,7 @@ function act(
         onSuccess();
         return;
       }
-      const msg = result.msg ?? '';
-      UxUtils.showToast(msg !== '' ? msg : failure);
+      UxUtils.showToast(failureText(result.msg, failure));
     });
 }
 

@@ -17,6 +17,7 @@ import {
   serverIdsOfPositions,
 } from './publicSnapshotListRules';
 import { SnapshotPublicGridViewItem } from './SnapshotPublicGridViewItem';
+import { failureText } from '../../common/failureText';
 
 const SPACING = 2;
 /** Three columns of square work tiles, 2 apart. */
@@ -108,7 +109,7 @@ export function PublicSnapshotListWidget(props: PublicSnapshotListWidgetProps): 
       if (result.page.length === 0) refresh.loadNoData();
       else refresh.loadComplete();
     } else {
-      UxUtils.showToast(result.msg !== '' ? result.msg : '加载失败，请重试');
+      UxUtils.showToast(failureText(result.msg, '加载失败，请重试'));
       refresh.loadComplete();
     }
     const loaded = list.current;

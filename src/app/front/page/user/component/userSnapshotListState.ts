@@ -3,6 +3,7 @@ import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalle
 import type { ZqRefreshController } from '../../../component/common/ZqRefreshList';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
+import { failureText } from '../../../component/common/failureText';
 
 /** Works asked for by one page. */
 export const USER_LIST_PAGE = 15;
@@ -81,7 +82,7 @@ export class UserSnapshotListState extends ZqChangeNotifier {
       else if (refresh) this._refresh.resetNoData();
       else this._refresh.loadComplete();
     } else {
-      UxUtils.showToast(result.msg != null && result.msg !== '' ? result.msg : '加载失败，请重试');
+      UxUtils.showToast(failureText(result.msg, '加载失败，请重试'));
       if (refresh) this._refresh.refreshFailed();
       else this._refresh.loadFailed();
     }

@@ -15,6 +15,7 @@ import type { Debounced } from '../../../utils/Utils';
 import { oneLineSignature } from '../../../feature/userProfile/meTexts';
 import { dropFocus } from '../../../component/common/dropFocus';
 import { UserFollowChangeAction } from './UserFollowChangeAction';
+import { failureText } from '../../../component/common/failureText';
 
 /** Rows asked per page. */
 const PAGE_SIZE = 15;
@@ -149,7 +150,7 @@ export class UserSpaceUserListState extends ComponentState<UserSpaceUserListProp
         ? await ZqProvider().followUser(Global.userId, userId)
         : await ZqProvider().cancelFollowUser(Global.userId, userId);
       if (result.code !== 200) {
-        UxUtils.showToast(result.msg != null && result.msg !== '' ? result.msg : failed);
+        UxUtils.showToast(failureText(result.msg, failed));
         return;
       }
     } catch {

@@ -45,6 +45,7 @@ import {
 } from './commentTexts';
 import { SnapshotComment } from '../../../../redux/snapshot/SnapshotComment';
 import './commentList.css';
+import { failureText } from '../../../../component/common/failureText';
 
 /** Top-level comments per page. */
 export const COMMENT_PAGE_SIZE = 10;
@@ -73,7 +74,7 @@ function convertPage(page: readonly Record<string, unknown>[]): SnapshotComment[
 }
 
 function toastOr(msg: string | null | undefined, fallback: string): void {
-  UxUtils.showToast(msg != null && msg !== '' ? msg : fallback);
+  UxUtils.showToast(failureText(msg, fallback));
 }
 
 /** What a row hands back to the list, with the row's root and parent (none at top level). */
