@@ -1,7 +1,8 @@
 import type { z } from 'zod';
-import type { ApiServer, RouteMode } from '../ApiServer';
+import type { ApiHandler, ApiServer, RouteMode } from '../ApiServer';
 import type { ApiAccess, ApiAnswer, ApiRequest } from '../apiExchange';
 import type { Tx } from '../db/Engine';
+import { idempotent } from '../idempotentRoute';
 import { routeInput } from './routeInput';
 
 /** What a handler of a route table is handed: the request, its transaction, the area's context. */
@@ -23,12 +24,23 @@ export interface TableRoute<C> {
   readonly access: ApiAccess;
   readonly handle: RouteHandle<C>;
   readonly mode?: RouteMode;
+  /** A create whose repeat under the same Idempotency-Key answers the first one (`idempotent`). */
+  readonly idempotent?: boolean;
 }
 
 /** Installs the routes of a table on the server, each handler handed the area's context. */
 export function installTable<C>(server: ApiServer, routes: readonly TableRoute<C>[], ctx: C): void {
-  for (const { method, path, access, handle, mode } of routes)
-    server.route(method, path, access, (req, _server, tx) => handle({ req, tx, ctx }), mode);
+  for (const route of routes) {
+    const { method, path, access, handle, mode } = route;
+    const handler: ApiHandler = (req, _server, tx) => handle({ req, tx, ctx });
+    server.route(
+      method,
+      path,
+      access,
+      route.idempotent === true ? idempotent(handler) : handler,
+      mode,
+    );
+  }
 }
 
 /**
