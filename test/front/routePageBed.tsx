@@ -18,6 +18,7 @@ import { testStore } from '../store/testStore';
 export interface RoutePageBed {
   readonly facade: SceneFacade;
   readonly nav: ZqNavigator;
+  readonly store: ReturnType<typeof testStore>;
   readonly toasts: string[];
 }
 
@@ -31,7 +32,7 @@ async function startRoutePageTest(): Promise<RoutePageBed> {
   const nav = mountTestNavigator(['/'], (host) => <Provider store={store}>{host}</Provider>);
   const toasts: string[] = [];
   vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
-  return { facade, nav, toasts };
+  return { facade, nav, store, toasts };
 }
 
 /**

@@ -3,15 +3,22 @@ import type { Action, Reducer } from '@reduxjs/toolkit';
 import { madeFacade } from '../../../global/loadFacade';
 import { Global } from '../../../global/Global';
 import type { ZqThunk } from '../ZqStore';
+import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqSnapshotCountDownState } from './ZqSnapshotCountDownState';
 import type { ZqSnapshotState } from './ZqSnapshotState';
 import { ZqSnapshotTodayState } from './ZqSnapshotTodayState';
 
 export const SetSnapshotTodayCountAction = createAction<number>('SetSnapshotTodayCountAction');
 
-/** No action addresses the snapshot slice: only login and logout raise its counter. */
-export function snapshotReducer(state: ZqSnapshotState, _action: Action): ZqSnapshotState {
-  return state;
+/** A plan edited on its detail page was saved: the plan as stored. */
+export const PlanSavedAction = createAction<ZqGalleryVo>('PlanSavedAction');
+
+/** The snapshot slice takes the plans saved from their detail page; login and logout raise its counter. */
+export function snapshotReducer(state: ZqSnapshotState, action: Action): ZqSnapshotState {
+  if (!PlanSavedAction.match(action)) return state;
+  const next = state.clone();
+  next.savedPlan = action.payload;
+  return next;
 }
 
 export function snapshotCountDownReducer(

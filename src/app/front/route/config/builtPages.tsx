@@ -365,7 +365,6 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
           inputs.snapshot,
           ZqSnapshot,
         )}
-        onUpdateSnapshot={inputs.onUpdateSnapshot ?? null}
       />
     ),
   ),

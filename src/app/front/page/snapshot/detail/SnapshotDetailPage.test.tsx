@@ -32,20 +32,15 @@ const row = (hour: number, fields: Partial<ZqGalleryVo> = {}): ZqGalleryVo =>
   });
 
 let events: string[];
-let updated: ZqSnapshot[];
 beforeEach(() => {
   events = [];
-  updated = [];
   vi.spyOn(snapshotEventBus, 'fire').mockImplementation((e: SnapshotActionEvent) => {
     events.push(e.kind);
   });
 });
 
 async function open(snapshot: ZqSnapshot = plan()): Promise<void> {
-  await openRoutePage(theBed().nav, '/snapshot/snapshotDetail', {
-    snapshot,
-    onUpdateSnapshot: (s: ZqSnapshot) => updated.push(s),
-  });
+  await openRoutePage(theBed().nav, '/snapshot/snapshotDetail', { snapshot });
   await settleSave();
 }
 
@@ -75,7 +70,7 @@ describe('plan edit page', () => {
     expect(theBed().toasts).toEqual(['标题最多输入 20 个字哦']);
   });
 
-  it('saves on "完成" (enabled by the first edit) and hands on the plan read back', async () => {
+  it('saves on "完成" (enabled by the first edit) and puts the plan read back in the store', async () => {
     const facade = theBed().facade;
     vi.spyOn(facade, 'getDesignGallery')
       .mockResolvedValueOnce(ReturnT.success(row(9)))
@@ -96,8 +91,10 @@ describe('plan edit page', () => {
       'https://img.test/cover.jpg',
       8,
     ]);
-    expect(updated.map((s) => [s.name, s.updateTime?.getHours()])).toEqual([['日落', 10]]);
-    expect(events).toEqual(['update']);
+    const saved = theBed().store.getState().snapshot?.savedPlan ?? null;
+    expect([saved?.name, saved?.updateTime?.getHours()]).toEqual(['日落', 10]);
+    expect(screen.getByText('更新时间：', { exact: false }).textContent).not.toBe('更新时间：');
+    expect(events).toEqual([]);
     expect(names()).toEqual(['/']);
   });
 

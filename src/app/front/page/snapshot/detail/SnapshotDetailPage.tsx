@@ -1,11 +1,13 @@
 import '../publish/publishPage.css';
 import type { ReactElement, ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
 import { useKeyboardInset } from '../../../component/commentEditor/useKeyboardInset';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import type { ZqDispatch } from '../../../redux/ZqStore';
 import { slashDateTimeText } from '../../../model/DateTexts';
 import { useClosePage } from '../../../component/common/useClosePage';
 import {
@@ -42,11 +44,14 @@ function BasicInfoFields(props: { snapshot: ZqSnapshot }): ReactElement {
 export function SnapshotDetailPage(props: {
   readOnly: boolean;
   snapshot: ZqSnapshot;
-  onUpdateSnapshot: ((snapshot: ZqSnapshot) => void) | null;
   footer?: ReactNode;
 }): ReactElement {
   const leave = useClosePage();
-  const state = useComponentState({ ...props, leave }, () => new SnapshotDetailPageState());
+  const dispatch = useDispatch<ZqDispatch>();
+  const state = useComponentState(
+    { ...props, dispatch, leave },
+    () => new SnapshotDetailPageState(),
+  );
   const media = useZqMediaQuery();
   const inset = useKeyboardInset();
   const editing = state.editing;

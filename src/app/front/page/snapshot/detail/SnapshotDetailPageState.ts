@@ -1,15 +1,11 @@
 import type { DeviceOrientation } from '../../../../../platform/orientation/ScreenOrientation';
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
-import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
+import type { ZqDispatch } from '../../../redux/ZqStore';
+import { saveEditedPlanAction } from '../../../redux/snapshot/saveEditedPlan';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
-import {
-  SnapshotUpdateActionEvent,
-  snapshotEventBus,
-} from '../../../redux/snapshot/snapshotEventBus';
 import { TextEditing } from './component/TextEditing';
 import { KeyboardHeightSettler } from '../publish/publishLayout';
 import { PictureAreaPageState } from '../publish/PictureAreaPageState';
@@ -18,7 +14,8 @@ import type { ChangedPictures } from '../publish/pictureAreaRules';
 export interface SnapshotDetailPageProps {
   readOnly: boolean;
   snapshot: ZqSnapshot;
-  onUpdateSnapshot: ((snapshot: ZqSnapshot) => void) | null;
+  /** The store's dispatch, which saves the plan. */
+  dispatch: ZqDispatch;
   /** Closes the page's own route. */
   leave: () => void;
 }
@@ -103,42 +100,21 @@ export class SnapshotDetailPageState extends PictureAreaPageState<SnapshotDetail
   }
 
   /**
-   * Stores the edited title, body, cover and pictures into the stored plan, reads it back and
-   * hands it on; false when it failed (the toast shown).
+   * Saves the edited title, body, cover and pictures through the store's action and shows the
+   * plan read back; false when it failed (the toast shown).
    */
   async handleSave(): Promise<boolean> {
     const loading = UxUtils.showLoadingDialog();
-    const facade = ZqProvider();
-    const c = this.currentSnapshot;
-    try {
-      const stored = await facade.getDesignGallery(Global.userId, c.id ?? 0);
-      if (stored.code !== 200 || stored.data === null) {
-        throw new ZqThunkFailure(stored.msg ?? '');
-      }
-      const vo = stored.data;
-      vo.name = c.name;
-      vo.resume = c.resume;
-      vo.url = c.url;
-      // The store prefers a live cover's address to `url`: the chosen cover goes along.
-      vo.imageCover = c.coverImageVo;
-      vo.imageDefault = c.defaultImageVo;
-      vo.images = c.imageVos;
-      const modified = await facade.modifyDesignGallery(Global.userId, vo);
-      if (modified.code !== 200) throw new ZqThunkFailure(modified.msg ?? '');
-      const back = await facade.getDesignGallery(Global.userId, vo.galleryId ?? 0);
-      if (back.code !== 200 || back.data === null) throw new ZqThunkFailure(back.msg ?? '');
-      loading.cancel();
-      if (!this.mounted) return true;
-      this.currentSnapshot = ZqSnapshot.fromServiceEntity(back.data);
-      this.rebuild();
-      snapshotEventBus.fire(new SnapshotUpdateActionEvent());
-      this.props.onUpdateSnapshot?.(this.currentSnapshot);
-      return true;
-    } catch (failure) {
-      loading.cancel();
-      UxUtils.showToast(ZqThunkFailure.textOf(failure, '保存失败'));
+    const outcome = await this.props.dispatch(saveEditedPlanAction(this.currentSnapshot));
+    loading.cancel();
+    if (outcome.failure !== null) {
+      UxUtils.showToast(outcome.failure.text === '' ? '保存失败' : outcome.failure.text);
       return false;
     }
+    if (!this.mounted) return true;
+    this.currentSnapshot = outcome.saved.clone();
+    this.rebuild();
+    return true;
   }
 
   /** "完成": saves, then closes; a failed save stays. */

@@ -13,6 +13,7 @@ import { ToolbarButton } from '../../../component/ToolBar/ToolbarButton';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
 import type { ZqDispatch } from '../../../redux/ZqStore';
+import { useSavedPlan } from '../../../redux/snapshot/useSavedPlan';
 import { ZqPageRouteAnimationType } from '../../../navigator/ZqPageRouteAnimationType';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
@@ -79,10 +80,7 @@ async function toggleCollection(event: SnapshotGalleryActionBuilderEvent): Promi
   UxUtils.showToast(collected ? '取消收藏成功' : '收藏成功');
 }
 
-function ActionBar(props: {
-  event: SnapshotGalleryActionBuilderEvent;
-  onEdited: () => void;
-}): ReactNode {
+function ActionBar(props: { event: SnapshotGalleryActionBuilderEvent }): ReactNode {
   const { event } = props;
   const navigator = useNavigator();
   const dispatch = useDispatch<ZqDispatch>();
@@ -98,10 +96,6 @@ function ActionBar(props: {
     void rootNavigator().pushNamed('/snapshot/snapshotDetail', {
       readOnly: false,
       snapshot: plan,
-      onUpdateSnapshot: (changed: ZqSnapshot) => {
-        event.onUpdateSnapshot(changed);
-        props.onEdited();
-      },
       routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop,
     });
   };
@@ -191,6 +185,10 @@ export function SnapshotLocalGalleryPage(props: {
   const [list, setList] = useState<ZqSnapshot[]>(() => [...props.list]);
   const [initialIndex] = useState(() => initialIndexOf(props.list, props.initialSnapshotId));
   const [updateCount, setUpdateCount] = useState(0);
+  // A plan of the list saved from its detail page redraws the action bar.
+  useSavedPlan((saved) => {
+    if (list.some((s) => s.id === saved.id)) setUpdateCount((n) => n + 1);
+  });
   const getSnapshot = async (entry: ZqSnapshot): Promise<ZqSnapshot> => {
     const fresh = await fetchLocalPlan(entry);
     setList((now) => {
@@ -208,9 +206,7 @@ export function SnapshotLocalGalleryPage(props: {
       list={list}
       initialIndex={initialIndex}
       getSnapshot={getSnapshot}
-      actionBuilder={(event) => (
-        <ActionBar event={event} onEdited={() => setUpdateCount((n) => n + 1)} />
-      )}
+      actionBuilder={(event) => <ActionBar event={event} />}
       updateCount={updateCount}
     />
   );

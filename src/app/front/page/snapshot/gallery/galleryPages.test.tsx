@@ -10,6 +10,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { platform } from '../../../../../platform';
 import type { FakeClock } from '../../../../../platform/clock/fake/FakeClock';
+import { PlanSavedAction } from '../../../redux/snapshot/snapshotSlice';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { snapshotEventBus } from '../../../redux/snapshot/snapshotEventBus';
 import type { SnapshotActionEvent } from '../../../redux/snapshot/snapshotEventBus';
@@ -119,14 +120,25 @@ describe('SnapshotLocalGalleryPage', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('opens the edit page for the note and shows the changed plan it reports', async () => {
+  it('opens the edit page for the note and shows the plan once the store holds its save', async () => {
     await open([plan(2)]);
     await tap('备注');
     const edit = theBed().nav.routes.at(-1)!;
     expect(edit.settings.name).toBe('/snapshot/snapshotDetail');
-    const args = edit.settings.arguments as { onUpdateSnapshot: (s: ZqSnapshot) => void };
-    expect(args).toMatchObject({ readOnly: false, routeAnimationType: 'fromBottomToTop' });
-    act(() => args.onUpdateSnapshot(plan(2, { name: '改名' })));
+    expect(edit.settings.arguments).toMatchObject({
+      readOnly: false,
+      routeAnimationType: 'fromBottomToTop',
+    });
+    // Another plan's save leaves the shown one; its own save shows it.
+    act(
+      () =>
+        void theBed().store.dispatch(PlanSavedAction(plan(3, { name: '别的' }).toServiceEntity())),
+    );
+    expect(screen.queryByText('别的')).toBeNull();
+    act(
+      () =>
+        void theBed().store.dispatch(PlanSavedAction(plan(2, { name: '改名' }).toServiceEntity())),
+    );
     expect(screen.getByText('改名')).toBeTruthy();
   });
 });

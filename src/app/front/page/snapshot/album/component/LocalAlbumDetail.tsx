@@ -5,12 +5,12 @@ import { Global } from '../../../../../global/Global';
 import { AssetIcon } from '../../../../component/AssetIcon';
 import { UxUtils } from '../../../../component/common/UxUtils';
 import { ZqSnapshotUtils } from '../../../../utils/ZqSnapshotUtils';
+import { useSavedPlan } from '../../../../redux/snapshot/useSavedPlan';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   SnapshotRevertActionEvent,
-  SnapshotUpdateActionEvent,
   snapshotEventBus,
   SnapshotSyncActionEvent,
 } from '../../../../redux/snapshot/snapshotEventBus';
@@ -97,10 +97,10 @@ export function SnapshotLocalAlbumDetail(
     };
   }, [albumId]);
 
+  useSavedPlan(() => setVersion((v) => v + 1));
   useEffect(() => {
     const bump = (): void => setVersion((v) => v + 1);
     const subscriptions = [
-      snapshotEventBus.listen(SnapshotUpdateActionEvent, bump),
       snapshotEventBus.listen(SnapshotDeleteActionEvent, bump),
       snapshotEventBus.listen(SnapshotAddToAlbumActionEvent, bump),
       snapshotEventBus.listen(SnapshotDeleteFromAlbumActionEvent, bump),

@@ -12,6 +12,7 @@ import { SnapshotTabView } from '../../../../component/snapshot/tabView/Snapshot
 import type { SnapshotTabViewState } from '../../../../component/snapshot/tabView/SnapshotTabView';
 import { snapshotTabViewReadings } from '../../../../component/snapshot/tabView/SnapshotTabView';
 import { useComponentState } from '../../../../component/useComponentState';
+import { useSavedPlan } from '../../../../redux/snapshot/useSavedPlan';
 import { ZqBackButton } from '../../../../component/ZqBackButton';
 import { ZqProgressIndicator } from '../../../../component/ZqProgressIndicator';
 import { ZqAlbum } from '../../../../redux/album/ZqAlbum';
@@ -166,19 +167,22 @@ export class LocalGalleryViewState extends ComponentState<LocalGalleryViewProps>
     this.rebuild();
   };
 
-  /** Opens the edit page; its change shows the changed plan and refreshes the preview. */
+  /** Opens the edit page; its save reaches the view through the store (`planSaved`). */
   openEditPage(snapshot: ZqSnapshot): void {
     void rootNavigator().pushNamed('/snapshot/snapshotDetail', {
       readOnly: false,
       snapshot,
-      onUpdateSnapshot: (changed: ZqSnapshot) => {
-        this.onUpdateSnapshot(changed);
-        this.tabViewUpdateCount += 1;
-        this.rebuild();
-      },
       routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop,
     });
   }
+
+  /** A plan saved from its detail page: the shown one is replaced and its preview refreshed. */
+  readonly planSaved = (plan: ZqSnapshot): void => {
+    if (this.snapshot === null || plan.id !== this.snapshot.id) return;
+    this.snapshot = plan;
+    this.tabViewUpdateCount += 1;
+    this.rebuild();
+  };
 
   event(): SnapshotGalleryActionBuilderEvent {
     return new SnapshotGalleryActionBuilderEvent(this.snapshot, this.onUpdateSnapshot);
@@ -314,6 +318,7 @@ function Body(props: { state: LocalGalleryViewState; previewHeight: number }): R
  */
 export function LocalGalleryView(props: LocalGalleryViewProps): ReactElement {
   const state = useComponentState(props, () => new LocalGalleryViewState());
+  useSavedPlan(state.planSaved);
   useZqRouteAware({ didPushNext2: state.didPushNext2, didPopNext2: state.didPopNext2 });
   const available = useWholeScreenBodyHeight(state.isImmersive);
   const previewHeight = state.isImmersive ? available + 44 : Math.max(available - 100, 200);
