@@ -86,7 +86,10 @@ export class ZqConfigState {
   enabledFlightAnimation: boolean | null = null;
   /** The camera turns to look at the aim when either moves. */
   enabledToolAutoFocusAim: boolean | null = null;
-  /** Air-quality standard of the sky tab. */
+  /**
+   * Air-quality standard of the sky tab: `usa` ("美标") from `init`; unset (a stored config
+   * without it) the sky tab shows the Chinese figure unlabelled and the settings show "国标 AQI".
+   */
   aqiStandard: ZqAqiStandard | null = null;
   /** Index of the message filter (0 all, 6 custom). */
   msgPageApplyingType: number | null = null;
