@@ -8,6 +8,7 @@ import { ImageMapper } from './ImageMapper';
 import { LabelMapper } from './LabelMapper';
 import { ModelMapper } from './ModelMapper';
 import { PoiMapper } from './PoiMapper';
+import { planListIndexes } from './PlanListIndexes';
 
 /**
  * Non-unique lookup indexes: the cloud identity of the synchronised tables, the foreign ids of the
@@ -146,11 +147,14 @@ export class ZqPlanDB {
     ]);
   }
 
-  /** One "CREATE INDEX IF NOT EXISTS" per lookup index. */
+  /** One "CREATE INDEX IF NOT EXISTS" per lookup index, then those of the plan lists' sorts. */
   static getIndexes(): string[] {
-    return INDEXED.map(
-      ([table, columns]) =>
-        `CREATE INDEX IF NOT EXISTS idx_${table}_${columns.join('_')} ON ${table} (${columns.join(', ')})`,
-    );
+    return [
+      ...INDEXED.map(
+        ([table, columns]) =>
+          `CREATE INDEX IF NOT EXISTS idx_${table}_${columns.join('_')} ON ${table} (${columns.join(', ')})`,
+      ),
+      ...planListIndexes(),
+    ];
   }
 }

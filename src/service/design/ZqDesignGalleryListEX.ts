@@ -1,6 +1,5 @@
 import { ZqAop } from '../../base/aop/ZqAop';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { pageBounds } from '../../base/model/ZqListPage';
 import type { ZqListPage } from '../../base/model/ZqListPage';
 import { ZqOrderByEnum } from '../../base/model/ZqOrderByEnum';
 import type { ReturnT } from '../../base/res/ReturnT';
@@ -10,16 +9,17 @@ import { ZqDesignGalleryCollectProvider } from '../../design/gallery/collect/pro
 import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignGalleryProvider';
 import { ZqDesignGalleryRecoveryProvider } from '../../design/gallery/recovery/provider/ZqDesignGalleryRecoveryProvider';
 import { ZqDesignGalleryTimerProvider } from '../../design/gallery/timer/provider/ZqDesignGalleryTimerProvider';
+import { listPaging } from '../../plan/gallery/base/model/ZqGalleryListFilter';
 import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqFacadeArgs as A } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqDesignEvent as E } from './ZqDesignEvent';
 import { planOrder } from './ZqPlanOrder';
 
-/** The own live plans by the order, the page of them or all. */
+/** The own live plans by the order, the page of them (tile columns only) or all. */
 function ownPlans(userId: number, order: string, page: ZqListPage | null): Promise<ZqGalleryVo[]> {
-  const [limit, offset] = pageBounds(page);
-  return ZqDesignGalleryProvider.getGalleryList(userId, limit, { orderBy: order, offset });
+  const [limit, paging] = listPaging(page);
+  return ZqDesignGalleryProvider.getGalleryList(userId, limit, { orderBy: order, ...paging });
 }
 
 /**
@@ -48,7 +48,10 @@ function albumPlans(
 
 /**
  * Facade methods of the own plan lists: all, per album, liked, countdown and recycled. Each answers
- * the page asked for (by the list's order, then by plan id), or the whole list without one.
+ * the page asked for (by the list's order, then by plan id), or the whole list without one. A page
+ * is read for a list's tiles: its plans come without their note and extension text (the plan opened
+ * reads them), and a page keyed by the last plan shown (`after`) or at the list's end (`fromEnd`)
+ * costs the same wherever it lies.
  */
 export function ZqDesignGalleryListEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqDesignGalleryListEX extends Base {

@@ -22,9 +22,12 @@ export interface ZqPlanDayGroup {
   galleries: ZqGalleryVo[];
 }
 
-/** The JSON maps of the own live local plans, most recently changed first. */
+/**
+ * The JSON maps of the own live local plans, most recently changed first: the columns their tiles
+ * and places need (no note: the plan opened reads it).
+ */
 async function planMaps(userId: number): Promise<Record<string, unknown>[]> {
-  const plans = await ZqGalleryProvider.getGalleryList(userId, ALL_ROWS, 0, 1);
+  const plans = await ZqGalleryProvider.getGalleryList(userId, ALL_ROWS, 0, 1, { tiles: true });
   return plans.map((plan) => plan.toJson());
 }
 

@@ -1,3 +1,4 @@
+import type { ZqListPage } from '../../../base/model/ZqListPage';
 import { ZqServerClock } from '../../../base/date/ZqServerClock';
 import { editStampAfter } from '../../../base/date/ZqEditStamp';
 import type { ZqImageVo } from '../../../plan/image/base/model/ZqImageVo';
@@ -56,6 +57,10 @@ export interface ZqDesignGalleryListOptions {
   orderBy?: string | null;
   /** The rows of the sorted list skipped before the first one answered (a later page). */
   offset?: number | null;
+  /** A keyed page (after a row, or from the end); the offset then unused. */
+  page?: ZqListPage | null;
+  /** Only the columns a tile shows (the note and the extension text unread). */
+  tiles?: boolean;
 }
 
 const LIST_DEFAULT = 'create_time desc';
@@ -237,12 +242,19 @@ export class ZqDesignGalleryProvider {
 
   /**
    * Own live plans (rows only) viewed within the bounds, by a fixed sort ("create_time desc"):
-   * `limit` of them (-1 all) after `offset`.
+   * `limit` of them (-1 all) after `offset`, or of the keyed `page`.
    */
   static async getGalleryList(
     userId: number,
     limit: number,
-    { start = null, end = null, orderBy = null, offset = null }: ZqDesignGalleryListOptions = {},
+    {
+      start = null,
+      end = null,
+      orderBy = null,
+      offset = null,
+      page = null,
+      tiles = false,
+    }: ZqDesignGalleryListOptions = {},
   ): Promise<ZqGalleryVo[]> {
     const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
     return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, {
@@ -250,12 +262,14 @@ export class ZqDesignGalleryProvider {
       end,
       orderBy: order,
       offset,
+      page,
+      tiles,
     });
   }
 
   static getGalleryListCount(
     userId: number,
-    { start = null, end = null }: Omit<ZqDesignGalleryListOptions, 'orderBy'> = {},
+    { start = null, end = null }: Pick<ZqDesignGalleryListOptions, 'start' | 'end'> = {},
   ): Promise<number> {
     return ZqGalleryProvider.getGalleryListCount(userId, 0, 1, { start, end });
   }

@@ -1,6 +1,6 @@
-import { pageBounds } from '../../../../base/model/ZqListPage';
 import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { listPaging } from '../../../../plan/gallery/base/model/ZqGalleryListFilter';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../../../base/ZqDesignRules';
 import { setOwnLivePlanFlag } from '../../ZqPlanFlagChange';
@@ -17,18 +17,18 @@ export class ZqDesignGalleryCollectProvider {
     return setOwnLivePlanFlag(userId, galleryId, 'collectFlag', 0);
   }
 
-  /** The marked plans by the order, the page of them or all. */
+  /** The marked plans by the order, the page of them (tile columns only) or all. */
   static async getGalleryList(
     userId: number,
     orderBy: string | null = null,
     page: ZqListPage | null = null,
   ): Promise<ZqGalleryVo[]> {
     const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
-    const [limit, offset] = pageBounds(page);
+    const [limit, paging] = listPaging(page);
     return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, {
       collectFlag: 1,
       orderBy: order,
-      offset,
+      ...paging,
     });
   }
 

@@ -1,6 +1,6 @@
-import { pageBounds } from '../../../../base/model/ZqListPage';
 import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { listPaging } from '../../../../plan/gallery/base/model/ZqGalleryListFilter';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../../../base/ZqDesignRules';
 import { changePlanFlags } from '../../ZqPlanFlagChange';
@@ -42,18 +42,18 @@ export class ZqDesignGalleryRecoveryProvider {
     });
   }
 
-  /** The plans of the bin by the order, the page of them or all. */
+  /** The plans of the bin by the order, the page of them (tile columns only) or all. */
   static async getGalleryList(
     userId: number,
     orderBy: string | null = null,
     page: ZqListPage | null = null,
   ): Promise<ZqGalleryVo[]> {
     const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
-    const [limit, offset] = pageBounds(page);
+    const [limit, paging] = listPaging(page);
     return ZqGalleryProvider.getGalleryList(userId, limit, 0, 0, {
       recoveryFlag: 1,
       orderBy: order,
-      offset,
+      ...paging,
     });
   }
 

@@ -1,6 +1,6 @@
-import { pageBounds } from '../../../../base/model/ZqListPage';
 import type { ZqListPage } from '../../../../base/model/ZqListPage';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { listPaging } from '../../../../plan/gallery/base/model/ZqGalleryListFilter';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../../../base/ZqDesignRules';
 import { setOwnLivePlanFlag } from '../../ZqPlanFlagChange';
@@ -18,7 +18,7 @@ export class ZqDesignGalleryTimerProvider {
     return setOwnLivePlanFlag(userId, galleryId, 'timerFlag', 0);
   }
 
-  /** The marked plans by the order, the page of them or all; with `after` only those viewed later. */
+  /** The marked plans by the order, the page of them (tile columns only) or all; with `after` only those viewed later. */
   static async getGalleryList(
     userId: number,
     orderBy: string | null = null,
@@ -26,12 +26,12 @@ export class ZqDesignGalleryTimerProvider {
     after: Date | null = null,
   ): Promise<ZqGalleryVo[]> {
     const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
-    const [limit, offset] = pageBounds(page);
+    const [limit, paging] = listPaging(page);
     return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, {
       timerFlag: 1,
       after,
       orderBy: order,
-      offset,
+      ...paging,
     });
   }
 

@@ -159,9 +159,9 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
 
   private async _fetch(rest: boolean): Promise<boolean> {
     const generation = this._generation;
-    const held = this.plans.length;
-    const page = rest ? restPage(held) : nextPage(held);
-    const result = await ZqProvider().getDesignGalleryList(Global.userId, this.props.orderBy, page);
+    const order = this.props.orderBy;
+    const page = rest ? restPage(this.plans, order) : nextPage(this.plans, order);
+    const result = await ZqProvider().getDesignGalleryList(Global.userId, order, page);
     if (!this.mounted || generation !== this._generation) return false;
     if (result.code !== 200) {
       UxUtils.showToast(failureText(result.msg, '获取列表失败'));

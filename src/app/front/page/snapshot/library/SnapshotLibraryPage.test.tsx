@@ -9,6 +9,7 @@ import {
 } from '../../../../../../test/front/libraryBed';
 import type { LibraryBed } from '../../../../../../test/front/libraryBed';
 import { LibraryProvider, planVo } from '../../../../../../test/front/libraryProvider';
+import type { ZqListPage } from '../../../../../base/model/ZqListPage';
 import { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
@@ -267,9 +268,11 @@ describe('the library’s pages of plans', () => {
   beforeEach(() => {
     provider.answers.set('getDesignGalleryListCount', ReturnT.success(TOTAL));
     provider.answers.set('getDesignGalleryList', (...args: unknown[]) => {
-      const page = args[2] as { offset: number; limit: number };
-      const end = page.limit < 0 ? TOTAL : page.offset + page.limit;
-      return ReturnT.success(all.slice(page.offset, end));
+      const page = args[2] as ZqListPage;
+      const start =
+        page.after == null ? page.offset : all.findIndex((p) => p.galleryId === page.after?.id) + 1;
+      const end = page.limit < 0 ? TOTAL : start + page.limit;
+      return ReturnT.success(all.slice(start, end));
     });
   });
   afterEach(() => restore());
@@ -287,10 +290,11 @@ describe('the library’s pages of plans', () => {
     });
     await settle();
     // The view stays near the end (jsdom's grid does not grow): it reads on to the last page.
+    // Each next page starts after the last plan shown (the library sorts by creation time).
     expect(asked()).toEqual([
       { offset: 0, limit: 120 },
-      { offset: 120, limit: 120 },
-      { offset: 240, limit: 120 },
+      { offset: 0, limit: 120, after: { time: null, id: 120 } },
+      { offset: 0, limit: 120, after: { time: null, id: 240 } },
     ]);
     expect(footer()).toBe(`${TOTAL} 个计划`);
   });
@@ -302,7 +306,7 @@ describe('the library’s pages of plans', () => {
     await tap('全选');
     expect(asked()).toEqual([
       { offset: 0, limit: 120 },
-      { offset: 120, limit: -1 },
+      { offset: 0, limit: -1, after: { time: null, id: 120 } },
     ]);
     expect(barText()).toBe(`已选择${TOTAL}个计划`);
     await tap('取消');

@@ -1,10 +1,11 @@
 import { DBHelper } from '../../../../../base/db/helper/DBHelper';
-import { pageBounds, stableOrder } from '../../../../../base/model/ZqListPage';
+import { ALL_ROWS } from '../../../../../base/model/ZqListPage';
 import type { ZqListPage } from '../../../../../base/model/ZqListPage';
 import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
 import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
+import { keysetClauses, sortParts } from '../../../../db/KeysetOrder';
 import { PlanRows } from '../../../../db/PlanRows';
-import { Gallery } from '../../../../gallery/base/dao/model/Gallery';
+import { GALLERY_TILE_COLUMNS, Gallery } from '../../../../gallery/base/dao/model/Gallery';
 import { AlbumGallery } from '../model/AlbumGallery';
 
 const ROWS = new PlanRows('zq_album_gallery', (row) => AlbumGallery.fromJson(row));
@@ -17,20 +18,29 @@ const LATEST = `select b.* ${LIVE} order by b.id desc limit 1`;
 const LATEST_OWN =
   'select b.* from zq_gallery a,zq_album_gallery b,zq_album c where a.id = b.gallery_id and b.album_id = c.id and a.status = ? and b.status = ? and c.status = ? and c.owner_flag = ? and c.explore_id = ? order by b.id desc limit 1';
 
+/** The tile columns of the snapshot rows ("a"). */
+const TILE_COLUMNS = GALLERY_TILE_COLUMNS.map((c) => `a.${c}`).join(', ');
+
 /**
- * The album's live links to live snapshots, as link rows ("b") or snapshot rows ("a"), by a fixed
- * sort of a snapshot column; any other order text throws a RangeError before SQL runs.
+ * The album's live links to live snapshots, as link rows ("b.*"), whole snapshot rows ("a.*") or
+ * their tile columns, by a fixed sort of a snapshot column then by its id: every one, or the page
+ * (after its offset, after its `after` row, or the last rows with `fromEnd`, then read in the
+ * reverse order: `reversed`). Any other order text throws a RangeError before SQL runs.
  */
 function listed(
-  alias: 'a' | 'b',
+  columns: string,
   albumId: number,
-  [limit, offset]: readonly [number, number],
+  page: ZqListPage | null,
   orderBy: string,
-): { sql: string; args: SqlValue[] } {
-  const order = stableOrder(`a.${ZqOrderByClause.of(orderBy, orderBy)}`, 'a.id');
+): { sql: string; args: SqlValue[]; reversed: boolean } {
+  const [column, direction] = sortParts(ZqOrderByClause.of(orderBy, orderBy));
+  const keyed = page !== null && (page.after != null || page.fromEnd === true);
+  const k = keysetClauses(column, direction, page, 'a.');
+  const limit = page?.limit ?? ALL_ROWS;
   return {
-    sql: `select ${alias}.* ${LIVE} order by ${order} LIMIT ? OFFSET ? `,
-    args: [albumId, 1, 1, limit, offset],
+    sql: `select ${columns} ${LIVE}${k.where} order by ${k.orderBy} LIMIT ? OFFSET ? `,
+    args: [albumId, 1, 1, ...k.args, limit, keyed ? 0 : (page?.offset ?? 0)],
+    reversed: k.reversed,
   };
 }
 
@@ -50,22 +60,23 @@ export class AlbumGalleryHelper {
     limit: number,
     orderBy: string,
   ): Promise<AlbumGallery[]> {
-    const q = listed('b', albumId, [limit, 0], orderBy);
+    const q = listed('b.*', albumId, { offset: 0, limit }, orderBy);
     return ROWS.list(q.sql, q.args);
   }
 
   /**
    * The snapshot rows of `getAlbumGalleryList`'s links, in the same order then by snapshot id, in
-   * one statement: the page of them, or all.
+   * one statement: the page of them (the tile columns only), or all of them whole.
    */
   static async getAlbumGalleryPlanList(
     albumId: number,
     page: ZqListPage | null,
     orderBy: string,
   ): Promise<Gallery[]> {
-    const q = listed('a', albumId, pageBounds(page), orderBy);
-    const rows = await DBHelper.rawQueryList(q.sql, q.args);
-    return (rows ?? []).map((row) => Gallery.fromJson(row));
+    const q = listed(page === null ? 'a.*' : TILE_COLUMNS, albumId, page, orderBy);
+    const rows = (await DBHelper.rawQueryList(q.sql, q.args)) ?? [];
+    if (q.reversed) rows.reverse();
+    return rows.map((row) => Gallery.fromJson(row));
   }
 
   static async getAlbumGalleryListCount(albumId: number): Promise<number> {

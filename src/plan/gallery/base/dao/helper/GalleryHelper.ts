@@ -31,8 +31,8 @@ export class GalleryHelper {
     return ROWS.updateById(row);
   }
 
-  /** The filtered, sorted list of at most `limit` rows; none when the query fails. */
-  static getGalleryList(
+  /** The filtered, sorted list of at most `limit` rows, in the list's order; none when the query fails. */
+  static async getGalleryList(
     userId: number,
     limit: number,
     exploreMode: number,
@@ -40,7 +40,8 @@ export class GalleryHelper {
     filter: ZqGalleryListFilter = {},
   ): Promise<Gallery[]> {
     const q = GalleryListQuery.list(userId, limit, exploreMode, status, filter);
-    return ROWS.list(q.sql, q.args);
+    const rows = await ROWS.list(q.sql, q.args);
+    return q.reversed === true ? rows.reverse() : rows;
   }
 
   /** A page of the user's own live plans, the highest id first, below `beforeId` when given; throws when the database cannot be read. */

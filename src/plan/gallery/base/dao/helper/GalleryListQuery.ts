@@ -1,11 +1,12 @@
 import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
 import { ZqServerClock } from '../../../../../base/date/ZqServerClock';
 import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
-import { stableOrder } from '../../../../../base/model/ZqListPage';
+import { keysetClauses, sortParts } from '../../../../db/KeysetOrder';
 import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
 import type { ZqGalleryListFilter } from '../../model/ZqGalleryListFilter';
 import { DBLikeText } from '../../../../../base/db/helper/DBLikeText';
 import { ZqSqlQuery } from '../../../../model/base/util/ZqSqlQuery';
+import { GALLERY_TILE_COLUMNS } from '../model/Gallery';
 
 const DAY_MS = 86_400_000;
 const RECYCLE_DAYS = 30;
@@ -16,12 +17,24 @@ export const SEARCH_PAGE = 20;
 export interface GalleryStatement {
   sql: string;
   args: SqlValue[];
+  /** The rows come in the reverse of the list's order (a page read from its far end). */
+  reversed?: boolean;
+}
+
+/**
+ * " and <column> = <flag>" with the flag written out (an integer, else a RangeError), so that the
+ * partial list indexes of the flag apply; nothing for null.
+ */
+function flagClause(column: string, flag: number | null | undefined): string {
+  if (flag == null) return '';
+  if (!Number.isInteger(flag)) throw new RangeError(`not a flag: ${String(flag)}`);
+  return ` and ${column} = ${flag}`;
 }
 
 /**
  * The conditions shared by the list and its count, after the user: view-time bounds, the box, own
  * plans, the explore mode (0 own, 1 public copies, other both), the flags, the recycle window and the
- * status.
+ * status. The own-plan and flag terms are written out, as the partial list indexes state them.
  */
 function conditions(
   head: string,
@@ -38,10 +51,10 @@ function conditions(
     .when(filter.lonMin, ' and lon >= ?')
     .when(filter.latMax, ' and lat <= ?')
     .when(filter.latMin, ' and lat >= ?')
-    .add(' and owner_flag = ?', 1)
+    .add(' and owner_flag = 1')
     .explore(exploreMode)
-    .when(filter.collectFlag, ' and collect_flag = ?')
-    .when(filter.timerFlag, ' and timer_flag = ?')
+    .add(flagClause('collect_flag', filter.collectFlag))
+    .add(flagClause('timer_flag', filter.timerFlag))
     .when(filter.recoveryFlag, ' and recovery_flag = ?');
   if (filter.recoveryFlag === 1) {
     // Update times are the server's (edit stamps), so is the window's start.
@@ -61,7 +74,9 @@ function containing(keyword: string): string {
 export class GalleryListQuery {
   /**
    * The filtered list, sorted by a fixed clause then by id (a refused `orderBy` throws before any
-   * SQL runs), `limit` rows (-1 all) after `filter.offset`.
+   * SQL runs), `limit` rows (-1 all): after `filter.offset` rows, or with `filter.page` keyed, the
+   * rows after its `after` row or the last ones (`fromEnd`, read in the reverse order: see
+   * `reversed`). With `filter.tiles` only the columns a tile shows.
    */
   static list(
     userId: number,
@@ -70,17 +85,24 @@ export class GalleryListQuery {
     status: number,
     filter: ZqGalleryListFilter,
   ): GalleryStatement {
-    const order = stableOrder(ZqOrderByClause.of(filter.orderBy ?? null, 'update_time desc'));
+    const [column, direction] = sortParts(
+      ZqOrderByClause.of(filter.orderBy ?? null, 'update_time desc'),
+    );
+    const page = filter.page ?? null;
+    const keyed = page !== null && (page.after != null || page.fromEnd === true);
+    const k = keysetClauses(column, direction, keyed ? page : null);
+    const columns = filter.tiles === true ? GALLERY_TILE_COLUMNS.join(', ') : '*';
     const q = conditions(
-      'select * from zq_gallery where user_id = ?',
+      `select ${columns} from zq_gallery where user_id = ?`,
       userId,
       exploreMode,
       status,
       filter,
     );
     return {
-      sql: `${q.sql} order by ${order} LIMIT ? OFFSET ?`,
-      args: [...q.args, limit, filter.offset ?? 0],
+      sql: `${q.sql}${k.where} order by ${k.orderBy} LIMIT ? OFFSET ?`,
+      args: [...q.args, ...k.args, limit, keyed ? 0 : (filter.offset ?? 0)],
+      reversed: k.reversed,
     };
   }
 

@@ -67,6 +67,10 @@ const GALLERY_ROW_WRITE = ZqFieldTable.rowTable<Gallery>(
   GALLERY_FIELDS,
   ROW_ORDER.filter((c) => c !== 'searchSort'),
 );
+/** The columns a plan's tile in a list needs: all but the note and the extension text. */
+export const GALLERY_TILE_COLUMNS: readonly string[] = ROW_ORDER.filter(
+  (c) => c !== 'searchSort' && c !== 'resume' && c !== 'extend',
+);
 /** Fields of the row besides its id ("searchSort" included). */
 export const GALLERY_STORED = GALLERY_ROW_READ.names(['id']);
 
