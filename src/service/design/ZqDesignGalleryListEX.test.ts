@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DBHelper } from '../../base/db/helper/DBHelper';
+import type { ZqListPage } from '../../base/model/ZqListPage';
+import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { ZqOrderByEnum } from '../../base/model/ZqOrderByEnum';
 import { ZqDesignAlbum } from '../../design/album/enum/ZqDesignAlbum';
@@ -114,18 +117,33 @@ describe('getDesignTimerGalleryList', () => {
 
 describe('paged lists', () => {
   const PAGE = 4;
-  type Page = { offset: number; limit: number };
-  type Lister = (page: Page | null) => Promise<{ galleryId: number | null }[] | null>;
+  type Plan = Pick<ZqGalleryVo, 'galleryId' | 'createTime' | 'updateTime' | 'viewTime' | 'resume'>;
+  type Lister = (page: ZqListPage | null) => Promise<Plan[] | null>;
+  /** The time a list sorts by. */
+  type SortTime = 'createTime' | 'updateTime' | 'viewTime';
 
-  /** Every page from the first until a short one; the pages' ids and the page sizes. */
-  async function walk(list: Lister): Promise<{ ids: (number | null)[]; sizes: number[] }> {
+  /**
+   * Every page from the first until a short one, by offset or keyed by the last plan of the page
+   * before (`between` runs after the first page); the pages' ids and sizes.
+   */
+  async function walk(
+    list: Lister,
+    by: SortTime | 'offset',
+    between: () => Promise<void> = async () => {},
+  ): Promise<{ ids: (number | null)[]; sizes: number[] }> {
     const ids: (number | null)[] = [];
     const sizes: number[] = [];
-    for (let offset = 0; ; offset += PAGE) {
-      const page = (await list({ offset, limit: PAGE })) ?? [];
+    let last: Plan | undefined;
+    for (;;) {
+      const after =
+        by === 'offset' || last === undefined ? null : { time: last[by], id: last.galleryId ?? 0 };
+      const offset = by === 'offset' ? ids.length : 0;
+      const page = (await list({ offset, limit: PAGE, after })) ?? [];
       ids.push(...page.map((p) => p.galleryId));
       sizes.push(page.length);
       if (page.length < PAGE) return { ids, sizes };
+      if (last === undefined) await between();
+      last = page.at(-1);
     }
   }
 
@@ -154,15 +172,22 @@ describe('paged lists', () => {
 
   const now = (): number => design.bed.clock.nowMs();
   const shoot = ZqOrderByEnum.shootTime;
-  const cases: [string, Record<string, unknown>, (ids: number[]) => Lister | Promise<Lister>][] = [
+  const cases: [
+    string,
+    Record<string, unknown>,
+    SortTime,
+    (ids: number[]) => Lister | Promise<Lister>,
+  ][] = [
     [
       'all plans',
       {},
+      'viewTime',
       () => (page) => facade.getDesignGalleryList(USER, shoot, page).then((r) => r.data),
     ],
     [
       'the recent album',
       {},
+      'viewTime',
       () => (page) =>
         facade
           .getDesignAlbumGalleryList(USER, ZqDesignAlbum.album_sys_recent, { orderBy: shoot, page })
@@ -171,6 +196,7 @@ describe('paged lists', () => {
     [
       'liked plans',
       { collectFlag: 1 },
+      'updateTime',
       () => (page) =>
         facade
           .getDesignCollectGalleryList(USER, ZqOrderByEnum.updateTime, page)
@@ -179,17 +205,20 @@ describe('paged lists', () => {
     [
       'countdown plans',
       { timerFlag: 1 },
+      'viewTime',
       () => (page) =>
         facade.getDesignTimerGalleryList(USER, false, shoot, false, page).then((r) => r.data),
     ],
     [
       'the recycle bin',
       { status: 0, recoveryFlag: 1 },
+      'updateTime',
       () => (page) => facade.getDesignRecoveryGalleryList(USER, page).then((r) => r.data),
     ],
     [
       'a folder',
       {},
+      'createTime',
       async (ids) => {
         const id = await folder();
         await facade.addDesignAlbumGalleries(USER, id, ids);
@@ -202,21 +231,60 @@ describe('paged lists', () => {
   ];
 
   it.each(cases)(
-    '%s: the pages in turn hold the whole list once each, in its order, the last one short',
-    async (_name, fields, listerOf) => {
+    '%s: the pages by offset and by key hold the whole list once each, in its order, the last one short; the end page is its tail',
+    async (_name, fields, sortTime, listerOf) => {
       const recent = fields['status'] === 0 ? { updateTime: new Date(now() - 86_400_000) } : {};
-      const ids = await tiedPlans({ ...fields, ...recent });
+      const ids = await tiedPlans({ ...fields, ...recent, resume: 'note' });
       // Decoys that the list's own filter leaves out.
       await storedPlan(USER, { name: 'flagless', status: fields['status'] === 0 ? 1 : 0 });
       const list = await listerOf(ids);
-      const whole = ((await list(null)) ?? []).map((p) => p.galleryId);
+      const everyPlan = (await list(null)) ?? [];
+      const whole = everyPlan.map((p) => p.galleryId);
       expect([...whole].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(ids);
-      const { ids: paged, sizes } = await walk(list);
-      expect(paged).toEqual(whole);
-      expect(sizes).toEqual([4, 4, 3]);
+      for (const by of ['offset', sortTime] as const) {
+        const { ids: paged, sizes } = await walk(list, by);
+        expect(paged).toEqual(whole);
+        expect(sizes).toEqual([4, 4, 3]);
+      }
       expect(await list({ offset: 11, limit: PAGE })).toEqual([]);
+      const tail = (await list({ offset: 0, limit: PAGE, fromEnd: true })) ?? [];
+      expect(tail.map((p) => p.galleryId)).toEqual(whole.slice(-PAGE));
+      // The whole list is read whole; a page holds what a tile shows, not the note.
+      expect(everyPlan.every((p) => p.resume === 'note')).toBe(true);
+      expect(tail.every((p) => p.resume === null)).toBe(true);
     },
   );
+
+  it('a plan whose sort time changed between pages skips no other and repeats only itself', async () => {
+    const ids = await tiedPlans({});
+    const list: Lister = (page) =>
+      facade.getDesignGalleryList(USER, shoot, page).then((r) => r.data);
+    const before = ((await list(null)) ?? []).map((p) => p.galleryId);
+    // The first page's first plan takes the earliest time: it moves to the list's end.
+    const moved = before[0] as number;
+    const edit = async (): Promise<void> => {
+      await DBHelper.updateById('zq_gallery', { view_time: '2025-01-01T00:00:00.000Z' }, moved);
+    };
+    const { ids: paged } = await walk(list, 'viewTime', edit);
+    expect(paged).toEqual([...before, moved]);
+    expect(new Set(paged).size).toBe(ids.length);
+  });
+
+  it('plans without a shooting time sort last descending and first ascending, paged by key', async () => {
+    const timed = await tiedPlans({ timerFlag: 1 });
+    const untimed: number[] = [];
+    for (let i = 0; i < 5; i++)
+      untimed.push(await storedPlan(USER, { timerFlag: 1, viewTime: null }));
+    for (const descending of [true, false]) {
+      const list: Lister = (page) =>
+        facade.getDesignTimerGalleryList(USER, descending, shoot, false, page).then((r) => r.data);
+      const whole = ((await list(null)) ?? []).map((p) => p.galleryId);
+      const blank = descending ? whole.slice(-5) : whole.slice(0, 5);
+      expect([...blank].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(untimed);
+      expect((await walk(list, 'viewTime')).ids).toEqual(whole);
+      expect(whole).toHaveLength(timed.length + untimed.length);
+    }
+  });
 
   it('breaks ties by plan id, the same way as the order', async () => {
     const ids = await tiedPlans({});
