@@ -26,6 +26,31 @@ export class ZqSignUtils {
   }
 
   /**
+   * The signature of a list whose items' canonical texts (`canonical`) are given, as `sign` of the
+   * list: for signing a list too long to hold, item by item.
+   */
+  static signCanonicalList(items: (string | null)[]): string {
+    const canonical = digestOf(items);
+    return canonical === null ? 'null' : md5Hex(canonical);
+  }
+
+  /** The canonical text of a value that `sign` digests, or null; one nested too deep throws. */
+  static canonical(value: unknown): string | null {
+    ZqJsonDepth.check(value);
+    return ZqSignUtils._signParam(value);
+  }
+
+  /** The canonical text of a list whose items' canonical texts are given, as `canonical` of the list. */
+  static canonicalList(items: (string | null)[]): string | null {
+    return digestOf(items);
+  }
+
+  /** The canonical text of a text-keyed map whose values' canonical texts are given. */
+  static canonicalMap(entries: readonly (readonly [string, string | null])[]): string | null {
+    return digestOf(entries.map(([key, c]) => (c === null ? null : `${key}=${c}`)));
+  }
+
+  /**
    * The canonical text, or null: texts untrimmed (blank ones null), integers as digits and doubles with
    * four decimals (zero null; a `ZqSignDouble` always as a double), dates as GMT+8 wall-clock texts, lists and text-keyed maps as the digest of
    * their sorted item or "key=value" texts, an upload form as its first file's name; anything else null.

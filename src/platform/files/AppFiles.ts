@@ -28,6 +28,8 @@ export interface AppFiles {
    */
   writeBytes(path: string, data: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
+  /** `writeBytes` of a blob's bytes; in the browser they go to the file without passing the script's heap. */
+  writeBlob(path: string, data: Blob): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   /** Names directly inside a folder; an absent folder lists nothing. */
   list(dir: string): Promise<string[]>;

@@ -9,7 +9,9 @@ import {
 import { GisCoordinate } from '../../alg/gis/logic/coordinate/GisCoordinate';
 import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
+import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqSignUtils } from '../../base/sign/ZqSignUtils';
+import type { ZqDesignExportResult, ZqExportProgress } from './ZqDesignExportResult';
 
 const USER = 73;
 const design = useDesignFacadeBed(USER, startSyncTestBed);
@@ -45,14 +47,30 @@ function planNames(doc: Record<string, unknown> | undefined): unknown[] {
 
 const readsPlans = (sql: string): boolean => sql.startsWith('select * from zq_gallery');
 
+/** An export's answer, the pieces written, and their text parsed as the file's document (none unless it is whole). */
+async function exported(
+  userId: number,
+  onProgress?: ZqExportProgress,
+): Promise<{
+  r: ReturnT<ZqDesignExportResult>;
+  pieces: string[];
+  document: Record<string, unknown> | undefined;
+}> {
+  const pieces: string[] = [];
+  const r = await facade.exportDesignData(userId, (text) => void pieces.push(text), onProgress);
+  const document =
+    r.code === 200 ? (JSON.parse(pieces.join('')) as Record<string, unknown>) : undefined;
+  return { r, pieces, document };
+}
+
 describe('exportDesignData', () => {
   it('exports only the kinds that have items, China in GCJ-02 and abroad unchanged', async () => {
     await storedPlan(USER, { name: '北京', lon: 116.4, lat: 39.9, serverId: 1, save: 1 });
     await storedPlan(USER, { name: '巴黎', lon: 2.35, lat: 48.85, serverId: 2, save: 1 });
     await storedPlan(USER, { name: 'no place', serverId: 3, save: 1 });
-    const r = await facade.exportDesignData(USER);
+    const { r, document } = await exported(USER);
     expect(r.code).toBe(200);
-    const doc = r.data?.document ?? {};
+    const doc = document ?? {};
     expect(Object.keys(doc)).toEqual(['version', 'timestamp', 'data', 'signature']);
     expect(doc['timestamp']).toBe(design.bed.clock.nowMs());
     const data = doc['data'] as Record<string, Record<string, unknown>[]>;
@@ -74,8 +92,7 @@ describe('exportDesignData', () => {
   it('signs the document so that it can be checked from the file, for that user only', async () => {
     await storedPlan(USER, { lon: 116.4, lat: 39.9, serverId: 1, save: 1 });
     await storedModel(USER, { serverId: 5, save: 1 });
-    const doc = (await facade.exportDesignData(USER)).data?.document ?? {};
-    const file = JSON.parse(JSON.stringify(doc)) as Record<string, unknown>;
+    const file = (await exported(USER)).document ?? {};
     expect(Object.keys(file['data'] as object)).toEqual(['galleries', 'models']);
     const signed = (userId: number): string =>
       ZqSignUtils.sign([userId, file['data'], file['timestamp'], file['version']]);
@@ -92,7 +109,7 @@ describe('exportDesignData', () => {
     await storedModel(USER, { name: 'built', serverId: 5, save: 1 });
     await storedModel(USER, { name: 'certified', serverId: 6, save: 1, sysFlag: 1 });
     await storedModel(USER, { name: 'copied', serverId: 8, save: 1, exploreId: 9 });
-    const data = (await facade.exportDesignData(USER)).data?.document['data'] as Record<
+    const data = (await exported(USER)).document?.['data'] as Record<
       string,
       Record<string, unknown>[]
     >;
@@ -101,8 +118,8 @@ describe('exportDesignData', () => {
   });
 
   it('exports an empty data object for a user with nothing', async () => {
-    const r = await facade.exportDesignData(USER);
-    expect([r.data?.document['data'], r.data?.leftOut]).toEqual([
+    const { r, document } = await exported(USER);
+    expect([document?.['data'], r.data?.leftOut]).toEqual([
       {},
       { galleries: 0, models: 0, pois: 0 },
     ]);
@@ -110,8 +127,8 @@ describe('exportDesignData', () => {
 
   it('pushes unsent plans first, so they are exported with their cloud ids', async () => {
     await storedPlan(USER, { name: 'new', lon: 116.4, lat: 39.9, save: 0 });
-    const r = await facade.exportDesignData(USER);
-    const galleries = (r.data?.document['data'] as Record<string, Record<string, unknown>[]>)[
+    const { document } = await exported(USER);
+    const galleries = (document?.['data'] as Record<string, Record<string, unknown>[]>)[
       'galleries'
     ];
     expect(typeof galleries[0]['galleryId']).toBe('number');
@@ -120,15 +137,17 @@ describe('exportDesignData', () => {
   it('fails when the server refuses the push of an item', async () => {
     await storedPlan(USER, { name: 'new', lon: 116.4, lat: 39.9, save: 0 });
     design.bed.server.failNext({ kind: 'answer', answer: { status: 500, data: '服务异常' } });
-    const r = await facade.exportDesignData(USER);
+    const { r, pieces } = await exported(USER);
     expect([r.code, r.errCode, r.data]).toEqual([500, '070601', null]);
+    expect(() => void JSON.parse(pieces.join(''))).toThrow(SyntaxError);
   });
 
   it('fails with "网络不稳定" and exports nothing when the push cannot reach the server', async () => {
     await storedPlan(USER, { name: 'new', lon: 116.4, lat: 39.9, save: 0 });
     design.bed.config.apiRemotePrefixUrl = await FakeApiServer.refusingBaseUrl();
-    const r = await facade.exportDesignData(USER);
+    const { r, pieces } = await exported(USER);
     expect([r.code, r.errCode, r.msg, r.data]).toEqual([500, '070601', '网络不稳定', null]);
+    expect(() => void JSON.parse(pieces.join(''))).toThrow(SyntaxError);
   });
 });
 
@@ -136,15 +155,22 @@ describe('exportDesignData of a large library', () => {
   const PLANS = 2_500;
   const names = Array.from({ length: PLANS }, (_, i) => `p${i + 1}`);
 
-  it('exports every plan, read in pages, and reports its progress up to the whole', async () => {
+  it('writes every plan once, page by page as read, as a valid signed document, and reports its progress up to the whole', async () => {
     await storedPlans(PLANS);
     await storedModel(USER, { serverId: 5, save: 1 });
     const reads = vi.spyOn(DBHelper, 'rawQueryList');
     const progress: number[] = [];
-    const r = await facade.exportDesignData(USER, (fraction) => progress.push(fraction));
+    const { r, pieces, document } = await exported(USER, (fraction) => progress.push(fraction));
     expect(r.code).toBe(200);
-    expect(planNames(r.data?.document).sort()).toEqual([...names].sort());
-    const data = r.data?.document['data'] as Record<string, unknown[]>;
+    expect(planNames(document).sort()).toEqual([...names].sort());
+    // A piece a page: the head, the plans' five pages, the list's end, the models, the tail.
+    expect(pieces).toHaveLength(1 + 5 + 1 + 2 + 1);
+    expect(Math.max(...pieces.map((p) => p.length))).toBeLessThan(pieces.join('').length / 4);
+    const file = document ?? {};
+    expect(ZqSignUtils.sign([USER, file['data'], file['timestamp'], file['version']])).toBe(
+      file['signature'],
+    );
+    const data = file['data'] as Record<string, unknown[]>;
     expect(data['models']).toHaveLength(1);
     expect(r.data?.leftOut).toEqual({ galleries: 0, models: 0, pois: 0 });
     expect(reads.mock.calls.filter(([sql]) => readsPlans(sql)).length).toBeGreaterThan(1);
@@ -156,15 +182,16 @@ describe('exportDesignData of a large library', () => {
   it.each<[string, number]>([
     ['the first page of plans', 1],
     ['a later page of plans', 3],
-  ])('fails and gives no document when %s cannot be read', async (_n, failing) => {
+  ])('fails, and no document is whole, when %s cannot be read', async (_n, failing) => {
     await storedPlans(PLANS);
     let pages = 0;
     const read = DBHelper.rawQueryList.bind(DBHelper);
     vi.spyOn(DBHelper, 'rawQueryList').mockImplementation((sql, args) =>
       readsPlans(sql) && ++pages === failing ? Promise.resolve(null) : read(sql, args),
     );
-    const r = await facade.exportDesignData(USER);
+    const { r, pieces } = await exported(USER);
     expect([r.code, r.errCode, r.data]).toEqual([500, '070601', null]);
+    expect(() => void JSON.parse(pieces.join(''))).toThrow(SyntaxError);
   });
 
   it('keeps a plan that a sync changes while the pages are read, once', async () => {
@@ -182,7 +209,7 @@ describe('exportDesignData of a large library', () => {
         );
       return rows;
     });
-    const r = await facade.exportDesignData(USER);
-    expect(planNames(r.data?.document).sort()).toEqual(['renamed', ...names.slice(1)].sort());
+    const { document } = await exported(USER);
+    expect(planNames(document).sort()).toEqual(['renamed', ...names.slice(1)].sort());
   });
 });

@@ -14,6 +14,7 @@ import type {
   ZqDesignExportResult,
   ZqExportCounts,
   ZqExportProgress,
+  ZqExportWrite,
 } from './ZqDesignExportResult';
 
 /**
@@ -76,35 +77,60 @@ function requirePushed(items: readonly ExportItem[]): void {
 /** Takes the number of items read after each page. */
 type ExportReading = (items: number) => void;
 
+/** The kind's part of the document: how many of its items went in, and its canonical text. */
+interface ExportedKind {
+  readonly written: number;
+  readonly leftOut: number;
+  /** The canonical text (signature input) of the kind's list; null when it is empty. */
+  readonly canonical: string | null;
+}
+
 /**
- * Every item of the kind in export form, read page after page (a page that cannot be read ends the
- * export), and how many were left out because their export form failed (debug `error <kind> export`).
+ * Writes every item of the kind in export form as the document's `"<key>":[…]` member (preceded by
+ * `lead` unless the kind is empty), read page after page and written page by page (a page that
+ * cannot be read ends the export). Items whose export form failed are left out (debug
+ * `error <kind> export`); of the others only their canonical texts are kept, for the signature.
  */
 async function exportKind<T extends ExportItem>(
   userId: number,
   kind: ExportKind<T>,
+  lead: string,
+  write: ZqExportWrite,
   reading: ExportReading,
-): Promise<{ entries: Record<string, unknown>[]; leftOut: number }> {
-  const entries: Record<string, unknown>[] = [];
+): Promise<ExportedKind> {
+  const canonicals: (string | null)[] = [];
   let leftOut = 0;
   let beforeId: number | null = null;
   for (;;) {
     const page = await kind.page(userId, beforeId);
     requirePushed(page);
+    const texts: string[] = [];
     for (const item of page) {
       try {
-        entries.push(item.toExport());
+        const entry = item.toExport();
+        texts.push(JSON.stringify(entry));
+        canonicals.push(ZqSignUtils.canonical(entry));
       } catch (e) {
         leftOut++;
         ZqLog.debug(`error ${kind.name} export ${String(e)}`);
       }
     }
+    if (texts.length > 0) {
+      const opening = canonicals.length === texts.length ? `${lead}"${kind.key}":[` : ',';
+      await write(opening + texts.join(','));
+    }
     reading(page.length);
     const last = page.at(-1);
-    if (page.length < EXPORT_PAGE || last === undefined) return { entries, leftOut };
+    if (page.length < EXPORT_PAGE || last === undefined) break;
     beforeId = kind.idOf(last);
     if (beforeId === null) throw ZqException.failed(`a stored ${kind.name} without id`);
   }
+  if (canonicals.length > 0) await write(']');
+  return {
+    written: canonicals.length,
+    leftOut,
+    canonical: ZqSignUtils.canonicalList(canonicals),
+  };
 }
 
 /** The user's own plans, models and POIs as one signed JSON document. */
@@ -112,12 +138,14 @@ export class ZqDesignExportProviderEX {
   /**
    * Pushes every kind first (so new items have cloud ids; when an item is left unsent, offline or
    * refused, nothing is exported), then reads every own item from the database a page at a time and
-   * answers the document {"version", "timestamp", "data", "signature"}: "data" holds "galleries",
-   * "models" and "pois", each only when not empty; the signature is the digest of [user id, data,
-   * timestamp, "v1.0"]. Beside it, the items of each kind left out of it.
+   * writes the document {"version", "timestamp", "data", "signature"} through `write` as it reads
+   * (each page once written is not held): "data" holds "galleries", "models" and "pois", each only
+   * when not empty; the signature is the digest of [user id, data, timestamp, "v1.0"]. Answers the
+   * items of each kind left out of it. A failure after the first write leaves the text unfinished.
    */
   static async exportData(
     userId: number,
+    write: ZqExportWrite,
     onProgress: ZqExportProgress = () => {},
   ): Promise<ZqDesignExportResult> {
     if (!(await new ZqSyncProvider().doSyncCloudSave(userId, true)))
@@ -129,22 +157,22 @@ export class ZqDesignExportProviderEX {
       read += items;
       if (total > 0) onProgress(Math.min(1, read / total));
     };
-    const data: Record<string, unknown> = {};
+    const timestamp = Math.trunc(ZqDateUtils.nowMs());
+    await write(`{"version":${JSON.stringify(VERSION)},"timestamp":${timestamp},"data":{`);
+    const data: [string, string | null][] = [];
     const leftOut: Record<keyof ZqExportCounts, number> = { galleries: 0, models: 0, pois: 0 };
     for (const kind of KINDS) {
-      const exported = await exportKind(userId, kind, reading);
-      if (exported.entries.length > 0) data[kind.key] = exported.entries;
+      const exported = await exportKind(userId, kind, data.length > 0 ? ',' : '', write, reading);
+      if (exported.written > 0) data.push([kind.key, exported.canonical]);
       leftOut[kind.key] = exported.leftOut;
     }
-    const timestamp = Math.trunc(ZqDateUtils.nowMs());
-    return {
-      document: {
-        version: VERSION,
-        timestamp,
-        data,
-        signature: ZqSignUtils.sign([userId, data, timestamp, VERSION]),
-      },
-      leftOut,
-    };
+    const signature = ZqSignUtils.signCanonicalList([
+      ZqSignUtils.canonical(userId),
+      ZqSignUtils.canonicalMap(data),
+      ZqSignUtils.canonical(timestamp),
+      ZqSignUtils.canonical(VERSION),
+    ]);
+    await write(`},"signature":${JSON.stringify(signature)}}`);
+    return { leftOut };
   }
 }

@@ -5,12 +5,17 @@ export interface ZqExportCounts {
   readonly pois: number;
 }
 
-/** An export: the signed document for the file, and the items that could not go into it. */
+/** An export written out: the items that could not go into its document. */
 export interface ZqDesignExportResult {
-  readonly document: Record<string, unknown>;
   /** Items whose export form failed (a plan, model or POI without its position). */
   readonly leftOut: ZqExportCounts;
 }
+
+/**
+ * Takes the export document's next piece of JSON text, in order; the export waits for it before
+ * it reads on. The pieces joined are the whole document.
+ */
+export type ZqExportWrite = (text: string) => Promise<void> | void;
 
 /** Reports an export's progress: the fraction of the items read so far, from 0 to 1. */
 export type ZqExportProgress = (fraction: number) => void;

@@ -9,9 +9,12 @@ import { Global } from '../../global/Global';
 /** Where an export was written, and the items it could not hold. */
 export interface DesignExportFile {
   readonly fileName: string;
+  /** Where the user finds the file: the browser's downloads when it was handed there, else the folder. */
   readonly folder: string;
   readonly leftOut: ZqExportCounts;
 }
+
+const JSON_TYPE = 'application/json';
 
 /** Today's local date as yyyyMMdd. */
 function localDay(ms: number): string {
@@ -26,17 +29,26 @@ export class DesignExportFailure extends Error {}
 /**
  * Writes the signed-in user's own plans, models and POIs as "JS" + today's date + ".json" in the
  * app's public folder (one file a day, the later export replacing the earlier), and hands the
- * file to the user where the platform can. Rejects on any failure.
+ * file to the user where the platform can. The document's text is kept, piece by piece as it is
+ * read, in blobs (outside the script's heap in the browser) and written from them. Rejects on any
+ * failure.
  */
 export async function exportDesignArchive(
   onProgress?: ZqExportProgress,
 ): Promise<DesignExportFile> {
-  const result = await ZqProvider().exportDesignData(Global.userId, onProgress);
+  const parts: Blob[] = [];
+  const result = await ZqProvider().exportDesignData(
+    Global.userId,
+    (text) => void parts.push(new Blob([text])),
+    onProgress,
+  );
   if (result.code !== 200 || result.data == null) throw new DesignExportFailure(result.msg ?? '');
-  const text = JSON.stringify(result.data.document);
+  const file = new Blob(parts, { type: JSON_TYPE });
+  parts.length = 0;
   const fileName = `JS${localDay(Global.clock.nowMs())}.json`;
   const folder = ZqPathUtils.getAppPublicDir();
-  await Global.files.writeText(`${folder}/${fileName}`, text);
-  await Global.downloads?.offerText(fileName, text, 'application/json');
-  return { fileName, folder, leftOut: result.data.leftOut };
+  await Global.files.writeBlob(`${folder}/${fileName}`, file);
+  const downloads = Global.downloads;
+  await downloads?.offerFile(fileName, file);
+  return { fileName, folder: downloads?.place ?? folder, leftOut: result.data.leftOut };
 }

@@ -68,6 +68,10 @@ export class MemoryAppFiles implements AppFiles {
     return this.writeBytes(path, new TextEncoder().encode(text));
   }
 
+  async writeBlob(path: string, data: Blob): Promise<void> {
+    return this.writeBytes(path, new Uint8Array(await data.arrayBuffer()));
+  }
+
   rename(from: string, to: string): Promise<void> {
     return settle(() => this._rename(keyOf(from), keyOf(to)));
   }

@@ -88,6 +88,10 @@ export class NodeAppFiles implements AppFiles {
     return this.writeBytes(path, new TextEncoder().encode(text));
   }
 
+  async writeBlob(path: string, data: Blob): Promise<void> {
+    return this.writeBytes(path, new Uint8Array(await data.arrayBuffer()));
+  }
+
   async rename(from: string, to: string): Promise<void> {
     const dst = appPathSegments(to);
     if (dst.length === 0) throw new Error('cannot replace the root folder');

@@ -65,10 +65,19 @@ export class OpfsAppFiles implements AppFiles {
    */
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const segments = appPathSegments(path);
+    return this._writes.run(segments.join('/'), () => this._write(segments, new Uint8Array(data)));
+  }
+
+  async writeBlob(path: string, data: Blob): Promise<void> {
+    const segments = appPathSegments(path);
     return this._writes.run(segments.join('/'), () => this._write(segments, data));
   }
 
-  private async _write(segments: readonly string[], data: Uint8Array): Promise<void> {
+  /** Writes a temporary file beside the path, then moves it there; `data` is not kept. */
+  private async _write(
+    segments: readonly string[],
+    data: Uint8Array<ArrayBuffer> | Blob,
+  ): Promise<void> {
     await this.started;
     const key = segments.join('/');
     const name = segments.at(-1);
@@ -80,7 +89,7 @@ export class OpfsAppFiles implements AppFiles {
     const tmp = await parent.getFileHandle(tmpName, { create: true });
     try {
       const w = await tmp.createWritable();
-      await w.write(new Uint8Array(data));
+      await w.write(data);
       await w.close();
       await this._moveFile(tmp, parent, parent, name);
     } catch (e) {

@@ -16,6 +16,7 @@ import type {
   ZqDesignExportResult,
   ZqExportCounts,
   ZqExportProgress,
+  ZqExportWrite,
 } from '../../../../service/design/ZqDesignExportResult';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
@@ -24,27 +25,35 @@ import { ZqRoute } from '../../navigator/ZqRoute';
 import { ExportArchives } from './ExportArchives';
 
 const NONE: ZqExportCounts = { galleries: 0, models: 0, pois: 0 };
-const exported = (
-  document: Record<string, unknown>,
-  leftOut: ZqExportCounts = NONE,
-): ReturnT<ZqDesignExportResult> => ReturnT.success({ document, leftOut });
 
 /**
- * The export call answered by the test, noting the user asked for; while `held`, it answers only
- * once released, its progress reported through `report`.
+ * The export call answered by the test: on success it writes `document` in two pieces first. It
+ * notes the user asked for; while `held`, it answers only once released, its progress reported
+ * through `report`.
  */
 class ExportProvider extends ZqProviderEX {
   readonly asked: number[] = [];
-  answer: ReturnT<ZqDesignExportResult> = exported({ version: 'v1.0', data: {} });
+  document: Record<string, unknown> = { version: 'v1.0', data: {} };
+  answer: ReturnT<ZqDesignExportResult> = ReturnT.success({ leftOut: NONE });
   held: { report: ZqExportProgress; release: () => void } | null = null;
   hold = false;
 
-  override exportDesignData(userId: number, onProgress?: ZqExportProgress) {
+  override async exportDesignData(
+    userId: number,
+    write: ZqExportWrite,
+    onProgress?: ZqExportProgress,
+  ) {
     this.asked.push(userId);
-    if (!this.hold) return Promise.resolve(this.answer);
-    return new Promise<ReturnT<ZqDesignExportResult>>((resolve) => {
-      this.held = { report: onProgress ?? (() => {}), release: () => resolve(this.answer) };
-    });
+    if (this.hold)
+      await new Promise<void>((resolve) => {
+        this.held = { report: onProgress ?? (() => {}), release: resolve };
+      });
+    if (this.answer.code === 200) {
+      const text = JSON.stringify(this.document);
+      await write(text.slice(0, 10));
+      await write(text.slice(10));
+    }
+    return this.answer;
   }
 }
 
@@ -82,30 +91,29 @@ describe('ExportArchives', () => {
 
   it('writes one file a day, the later export winning, hands it over and tells where it is', async () => {
     await press('导出');
-    expect(alertText()).toBe('导出成功JS20260102.json 位于/external确定');
+    // The file handed to the browser's downloads is found there, not in the app's own folder.
+    expect(alertText()).toBe('导出成功JS20260102.json 位于下载文件夹确定');
     await press('确定');
-    provider.answer = exported({ version: 'v1.0', data: { pois: [1] } });
+    provider.document = { version: 'v1.0', data: { pois: [1] } };
     await press('导出');
     await press('确定');
     expect(await bed.fake.files.list('/external')).toEqual(['JS20260102.json']);
     expect(await bed.fake.files.readText('/external/JS20260102.json')).toBe(
       '{"version":"v1.0","data":{"pois":[1]}}',
     );
-    expect(bed.fake.downloads.offered.map((o) => [o.name, o.type])).toEqual([
-      ['JS20260102.json', 'application/json'],
-      ['JS20260102.json', 'application/json'],
+    expect(bed.fake.downloads.offered.map((o) => [o.name, o.type, o.text])).toEqual([
+      ['JS20260102.json', 'application/json', '{"version":"v1.0","data":{}}'],
+      ['JS20260102.json', 'application/json', '{"version":"v1.0","data":{"pois":[1]}}'],
     ]);
     expect(provider.asked).toEqual([7, 7]);
   });
 
   it('says what the file lacks, never "导出成功", when items were left out', async () => {
-    provider.answer = exported(
-      { version: 'v1.0', data: { galleries: [1] } },
-      { galleries: 2, models: 0, pois: 1 },
-    );
+    provider.document = { version: 'v1.0', data: { galleries: [1] } };
+    provider.answer = ReturnT.success({ leftOut: { galleries: 2, models: 0, pois: 1 } });
     await press('导出');
     expect(alertText()).toBe(
-      '部分导出JS20260102.json 位于/external2 个计划、1 个兴趣点没有位置，未导出确定',
+      '部分导出JS20260102.json 位于下载文件夹2 个计划、1 个兴趣点没有位置，未导出确定',
     );
     await press('确定');
     expect(await bed.fake.files.readText('/external/JS20260102.json')).toBe(
@@ -125,7 +133,7 @@ describe('ExportArchives', () => {
     provider.held?.release();
     await advance(300);
     expect(loadingLabel()).toBeNull();
-    expect(alertText()).toBe('导出成功JS20260102.json 位于/external确定');
+    expect(alertText()).toBe('导出成功JS20260102.json 位于下载文件夹确定');
   });
 
   it.each<[string, () => void, string]>([
@@ -142,7 +150,7 @@ describe('ExportArchives', () => {
     ],
     [
       'the fallback for a failed write',
-      () => (bed.fake.files.writeText = () => Promise.reject(new Error('full'))),
+      () => (bed.fake.files.writeBlob = () => Promise.reject(new Error('full'))),
       '导出失败',
     ],
   ])('a failure toasts %s and closes the loading dialog', async (_n, arrange, toast) => {
