@@ -1,27 +1,27 @@
-// A library of 12,000 plans signed in through the local API server: "所有" counts them all, the
-// grid opens on the latest and scrolls, a page at a time, down to the first plan made, where the
-// footer counts every one.
+// A library of 1,500 plans as the app stores them (2.5 kB notes, pictures), signed in through the
+// local API server: "所有" counts them all, the grid opens on the latest and scrolls, a page at a time,
+// down to the first plan made, where the footer counts every one.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openLibraryGrid, seedPlans, userIdOf } from './libraryPlans.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 
-const PLANS = 12_000;
+const PLANS = 1_500;
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
 const tileNames = (library) => library.locator('.zq-library-tile-name').allTextContents();
 
 export const tests = {
-  async 'a library of 12,000 plans scrolls to its last plan'({ context, baseUrl, artifacts }) {
+  async 'a library of 1,500 plans as the app stores them scrolls to its last plan'({ context, baseUrl, artifacts }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await seedPlans(page, await userIdOf(page), PLANS);
     const { library } = await openLibraryGrid(page);
     await library.locator('.zq-library-count', { hasText: String(PLANS) }).waitFor();
     assert.deepEqual((await tileNames(library)).slice(0, 3), [
-      '计划12000',
-      '计划11999',
-      '计划11998',
+      '计划1500',
+      '计划1499',
+      '计划1498',
     ]);
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'libraryPages-top.png') });
