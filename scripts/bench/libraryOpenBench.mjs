@@ -66,8 +66,7 @@ async function endStatement(page, db, userId, count) {
   );
   const tile = columns.map((c) => c.name).filter((c) => c !== 'resume' && c !== 'extend');
   return {
-    sql:
-      `SELECT ${tile.join(', ')} ${own} ORDER BY ifnull(create_time, '') asc, id asc LIMIT ? OFFSET 0`,
+    sql: `SELECT ${tile.join(', ')} ${own} ORDER BY ifnull(create_time, '') asc, id asc LIMIT ? OFFSET 0`,
     params: [userId, PLAN_PAGE],
     name: 'keyed',
   };
@@ -124,7 +123,9 @@ async function measure(browser, url, clock, size, withExport) {
   await seedPlans(page, userId, size);
   await throttlePage(context, page);
   const { library, ms: first } = await openLibraryGrid(page);
-  await library.locator('.zq-library-count', { hasText: String(size) }).waitFor({ timeout: 120_000 });
+  await library
+    .locator('.zq-library-count', { hasText: String(size) })
+    .waitFor({ timeout: 120_000 });
   const pages = [];
   for (let i = 0; i < Math.min(NEXT_PAGES, Math.floor(size / PLAN_PAGE) - 1); i++)
     pages.push(await nextPageMs(page));
@@ -169,4 +170,6 @@ for (const r of results) {
         ` peak heap ${mib(r.exported.peak)} MiB (aim: within 30 s)`,
     );
 }
-console.log('aims: first tile and each page at the largest size within 1.5× of the smallest, each page under 300 ms');
+console.log(
+  'aims: first tile and each page at the largest size within 1.5× of the smallest, each page under 300 ms',
+);

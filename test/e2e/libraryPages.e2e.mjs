@@ -13,16 +13,16 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 const tileNames = (library) => library.locator('.zq-library-tile-name').allTextContents();
 
 export const tests = {
-  async 'a library of 1,500 plans as the app stores them scrolls to its last plan'({ context, baseUrl, artifacts }) {
+  async 'a library of 1,500 plans as the app stores them scrolls to its last plan'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await seedPlans(page, await userIdOf(page), PLANS);
     const { library } = await openLibraryGrid(page);
     await library.locator('.zq-library-count', { hasText: String(PLANS) }).waitFor();
-    assert.deepEqual((await tileNames(library)).slice(0, 3), [
-      '计划1500',
-      '计划1499',
-      '计划1498',
-    ]);
+    assert.deepEqual((await tileNames(library)).slice(0, 3), ['计划1500', '计划1499', '计划1498']);
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'libraryPages-top.png') });
 

@@ -51,7 +51,8 @@ export async function seedPlans(page, userId, count) {
     { db },
   );
   const [{ pictures }] = await page.evaluate(
-    ({ db }) => window.__zqE2e.select(db, 'SELECT ifnull(max(id), 0) AS pictures FROM zq_image', []),
+    ({ db }) =>
+      window.__zqE2e.select(db, 'SELECT ifnull(max(id), 0) AS pictures FROM zq_image', []),
     { db },
   );
   const url = (kind) => `'/gallery/${userId}/' || i || '_${kind}_thumbnail.jpg'`;
