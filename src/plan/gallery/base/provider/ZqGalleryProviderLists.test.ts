@@ -35,8 +35,8 @@ describe('ZqGalleryProvider.getGalleryList', () => {
     const raw = vi.spyOn(DBHelper, 'rawQueryList');
     await ZqGalleryProvider.getGalleryList(USER, 10, 0, 1);
     expect(raw.mock.calls[0]).toEqual([
-      'select * from zq_gallery where user_id = ? and owner_flag = ? and explore_id = 0 and status = ? order by update_time desc, id desc LIMIT ? OFFSET ?',
-      [7, 1, 1, 10, 0],
+      "select * from zq_gallery where user_id = ? and owner_flag = 1 and explore_id = 0 and status = ? order by ifnull(update_time, '') desc, id desc LIMIT ? OFFSET ?",
+      [7, 1, 10, 0],
     ]);
     raw.mockRestore();
   });
