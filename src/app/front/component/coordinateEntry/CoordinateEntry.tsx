@@ -8,6 +8,7 @@ import { ZqGridTextFormField } from '../common/form/ZqGridTextFormField';
 import { ZqSwitch } from '../common/form/ZqSwitch';
 import { withFormat } from './coordinateForm';
 import type { AxisKind, AxisTexts, CoordinateForm } from './coordinateForm';
+import { DMS_CELLS } from './dmsCells';
 import type { DmsTexts } from './dmsTexts';
 import {
   dddTransform,
@@ -28,45 +29,8 @@ export interface CoordinateEntryHost<F extends CoordinateForm> {
   decimalTransform?(kind: AxisKind): (text: string) => string | null;
 }
 
-/** The DMS cells of each axis: filter, hint, unit and length. */
-const DMS_CELLS: readonly {
-  part: DmsPart;
-  unit: string;
-  hint: Readonly<Record<AxisKind, string>>;
-  filter: Readonly<Record<AxisKind, RegExp>>;
-  maxLength: Readonly<Record<AxisKind, number>>;
-}[] = [
-  {
-    part: 'degrees',
-    unit: '°',
-    hint: { latitude: 'DD', longitude: 'DDD' },
-    filter: {
-      latitude: RegExpUtils.ddLatitudeInputAllowRegExp,
-      longitude: RegExpUtils.dddLongitudeInputAllowRegExp,
-    },
-    maxLength: { latitude: 2, longitude: 3 },
-  },
-  {
-    part: 'minutes',
-    unit: "'",
-    hint: { latitude: 'MM', longitude: 'MM' },
-    filter: {
-      latitude: RegExpUtils.mmLonLatInputAllowRegExp,
-      longitude: RegExpUtils.mmLonLatInputAllowRegExp,
-    },
-    maxLength: { latitude: 2, longitude: 2 },
-  },
-  {
-    part: 'seconds',
-    unit: "''",
-    hint: { latitude: 'SS.SSS', longitude: 'SS.SSS' },
-    filter: {
-      latitude: RegExpUtils.sssLonLatInputAllowRegExp,
-      longitude: RegExpUtils.sssLonLatInputAllowRegExp,
-    },
-    maxLength: { latitude: 6, longitude: 6 },
-  },
-];
+/** The parts of the DMS cells, in the order of `DMS_CELLS`. */
+const DMS_PARTS: readonly [DmsPart, DmsPart, DmsPart] = ['degrees', 'minutes', 'seconds'];
 
 /** An input filter keeping the leading part of a text that `pattern` matches. */
 export const allow =
@@ -121,23 +85,26 @@ export function CoordinateEntry<F extends CoordinateForm>(props: {
     />
   );
   const dmsCells = (kind: AxisKind): ReactElement[] =>
-    DMS_CELLS.map((cell) => (
-      <ZqGridTextFormField
-        key={cell.part}
-        value={form[kind].dms[cell.part]}
-        unit={cell.unit}
-        hintText={cell.hint[kind]}
-        maxLength={cell.maxLength[kind]}
-        inputFilter={allow(cell.filter[kind])}
-        inputMode="decimal"
-        validator={cell.part === 'degrees' ? dmsDegreesValidator(kind) : undefined}
-        invalidTransform={(text) =>
-          dmsTransform(kind, cell.part, { ...host.form[kind].dms, [cell.part]: text })
-        }
-        onChanged={(text) => changeDms(kind, cell.part, text)}
-        onBlur={() => host.left?.(kind)}
-      />
-    ));
+    DMS_CELLS.map((cell, i) => {
+      const part = DMS_PARTS[i];
+      return (
+        <ZqGridTextFormField
+          key={part}
+          value={form[kind].dms[part]}
+          unit={cell.unit}
+          hintText={cell.hint[kind]}
+          maxLength={cell.maxLength[kind]}
+          inputFilter={allow(cell.filter[kind])}
+          inputMode="decimal"
+          validator={part === 'degrees' ? dmsDegreesValidator(kind) : undefined}
+          invalidTransform={(text) =>
+            dmsTransform(kind, part, { ...host.form[kind].dms, [part]: text })
+          }
+          onChanged={(text) => changeDms(kind, part, text)}
+          onBlur={() => host.left?.(kind)}
+        />
+      );
+    });
   const cells = (kind: AxisKind): ReactNode =>
     form.format === ZqCoordinateFormat.DDD ? dddCell(kind) : dmsCells(kind);
 

@@ -10,16 +10,14 @@ import { ZqCoordinateFormat } from '../../config/ZqCoordinateFormat';
 import { ZqCoordinateSystem } from '../../config/ZqCoordinateSystem';
 import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { RegExpUtils } from '../../utils/RegExpUtils';
+import { allow } from '../../component/coordinateEntry/CoordinateEntry';
+import { DMS_CELLS } from '../../component/coordinateEntry/dmsCells';
+import type { DmsAxis } from '../../component/coordinateEntry/dmsCells';
 import { CoordinateSearchForm, numberOf } from './CoordinateSearchForm';
 import type { CoordinateAxis, DmsPart } from './CoordinateSearchForm';
 import type { GlobalSearchItemData } from './GlobalSearchItemData';
 import './globalSearch.css';
 import { dropFocus } from '../../component/common/dropFocus';
-
-const allow =
-  (pattern: RegExp) =>
-  (text: string): string =>
-    RegExpUtils.allowedPrefix(pattern, text);
 
 /** The DDD cell of each axis. */
 const DDD_CELLS = {
@@ -40,45 +38,10 @@ const DDD_CELLS = {
 const isValid = (axis: CoordinateAxis, text: string): boolean =>
   axis === 'lat' ? RegExpUtils.isLatitude(text) : RegExpUtils.isLongitude(text);
 
-/** The DMS cells in order, per axis where they differ. */
-const DMS_CELLS: readonly {
-  part: DmsPart;
-  unit: string;
-  hint: Record<CoordinateAxis, string>;
-  filter: Record<CoordinateAxis, RegExp>;
-  maxLength: Record<CoordinateAxis, number>;
-}[] = [
-  {
-    part: 'd',
-    unit: '°',
-    hint: { lat: 'DD', lon: 'DDD' },
-    filter: {
-      lat: RegExpUtils.ddLatitudeInputAllowRegExp,
-      lon: RegExpUtils.dddLongitudeInputAllowRegExp,
-    },
-    maxLength: { lat: 2, lon: 3 },
-  },
-  {
-    part: 'm',
-    unit: "'",
-    hint: { lat: 'MM', lon: 'MM' },
-    filter: {
-      lat: RegExpUtils.mmLonLatInputAllowRegExp,
-      lon: RegExpUtils.mmLonLatInputAllowRegExp,
-    },
-    maxLength: { lat: 2, lon: 2 },
-  },
-  {
-    part: 's',
-    unit: "''",
-    hint: { lat: 'SS.SSS', lon: 'SS.SSS' },
-    filter: {
-      lat: RegExpUtils.sssLonLatInputAllowRegExp,
-      lon: RegExpUtils.sssLonLatInputAllowRegExp,
-    },
-    maxLength: { lat: 6, lon: 6 },
-  },
-];
+/** The parts of the DMS cells, in the order of `DMS_CELLS`. */
+const DMS_PARTS: readonly [DmsPart, DmsPart, DmsPart] = ['d', 'm', 's'];
+/** The cells' axis of each of the form's axes. */
+const DMS_AXIS: Readonly<Record<CoordinateAxis, DmsAxis>> = { lat: 'latitude', lon: 'longitude' };
 
 /** The degree cell's validator: empty "请输入"; no number or out of the axis' range "格式错误". */
 function degreesValidator(axis: CoordinateAxis) {
@@ -151,28 +114,30 @@ export function GlobalCoordinateSearchPage(props: {
     );
   };
   const dmsCells = (axis: CoordinateAxis): ReactElement[] =>
-    DMS_CELLS.map((cell) => (
-      <ZqGridTextFormField
-        key={cell.part}
-        value={state[axis][cell.part]}
-        unit={cell.unit}
-        hintText={cell.hint[axis]}
-        maxLength={cell.maxLength[axis]}
-        inputMode="decimal"
-        inputFilter={allow(cell.filter[axis])}
-        validator={cell.part === 'd' ? degreesValidator(axis) : undefined}
-        invalidTransform={(text) =>
-          cell.part === 'd'
-            ? state.correctDegrees(axis, text)
-            : state.correctPart(axis, cell.part, text)
-        }
-        onChanged={(text) => {
-          const toast = state.setDms(axis, cell.part, text);
-          if (toast !== null) UxUtils.showToast(toast);
-          redraw();
-        }}
-      />
-    ));
+    DMS_CELLS.map((cell, i) => {
+      const part = DMS_PARTS[i];
+      const kind = DMS_AXIS[axis];
+      return (
+        <ZqGridTextFormField
+          key={part}
+          value={state[axis][part]}
+          unit={cell.unit}
+          hintText={cell.hint[kind]}
+          maxLength={cell.maxLength[kind]}
+          inputMode="decimal"
+          inputFilter={allow(cell.filter[kind])}
+          validator={part === 'd' ? degreesValidator(axis) : undefined}
+          invalidTransform={(text) =>
+            part === 'd' ? state.correctDegrees(axis, text) : state.correctPart(axis, part, text)
+          }
+          onChanged={(text) => {
+            const toast = state.setDms(axis, part, text);
+            if (toast !== null) UxUtils.showToast(toast);
+            redraw();
+          }}
+        />
+      );
+    });
   const cells = (axis: CoordinateAxis): ReactNode =>
     state.format === ZqCoordinateFormat.DDD ? dddCell(axis) : dmsCells(axis);
 
