@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { scriptHangzhouPhone } from './hangzhouPhone.mjs';
 import { signInWithSms } from './signIn.mjs';
 
 const HANGZHOU = { latitude: 30.27, longitude: 120.16 };
@@ -66,43 +67,6 @@ async function seedModelCities(api) {
   });
 }
 
-/** The page's hook with a granted location and a place search answering Hangzhou's address. */
-async function scriptPlatform(page) {
-  await page.evaluate(async () => {
-    const hook = window.__zqE2e;
-    Object.assign(hook.config, { enableDebug: false, enableOss: false, deviceId: 'e2e-device' });
-    hook.platform.permissions = {
-      status: () => Promise.resolve('granted'),
-      request: () => Promise.resolve('granted'),
-      hasAppSettings: false,
-      openAppSettings: () => Promise.resolve(false),
-    };
-    hook.platform.placeSearch = {
-      invokeMethod: (method, args) =>
-        Promise.resolve(
-          method === 'geocode_search'
-            ? {
-                province: '浙江省',
-                city: '杭州市',
-                district: '西湖区',
-                adCode: '330106',
-                lon: args.lon,
-                lat: args.lat,
-              }
-            : method === 'poi_search'
-              ? []
-              : true,
-        ),
-    };
-    await hook.startWebServers();
-    hook.config.ampAndroidKey = 'e2e';
-    void hook.showKitSample?.('districtPicker');
-  });
-  await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
-  await page.evaluate(() => window.__zqE2e.navigator?.pop());
-  await page.locator('.zq-route[data-route="kitSample"]').waitFor({ state: 'detached' });
-}
-
 const feed = (page, title) => page.locator(`.zq-home-page[data-feed="${title}"]`);
 const shownTiles = (page) =>
   page.locator(
@@ -127,7 +91,7 @@ export const tests = {
       if (url.pathname.endsWith('/api/explore/v2/gallery/list/channel/v3'))
         channelQueries.push(Object.fromEntries(url.searchParams));
     });
-    await scriptPlatform(page);
+    await scriptHangzhouPhone(page);
 
     // "发现" first, with its channels and the first channel's works.
     const discover = feed(page, '发现');

@@ -7,8 +7,13 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { clockOf, localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { scriptHangzhouPhone } from './hangzhouPhone.mjs';
 
 const HANGZHOU = { latitude: 30.27, longitude: 120.16 };
+/** What the keyword search finds: 南京市 (a city of another province picked on the district bar). */
+const NANJING_PLACES = [
+  { name: '南京市', province: '江苏省', city: '南京市', lon: '118.79', lat: '32.06' },
+];
 
 /** A month of the feed with `n` works; times as GMT+8 texts. */
 function month(year, m, n) {
@@ -58,51 +63,6 @@ async function seedPlans(api, year) {
   api.explore.photoTimes.set('330100', { dates: [`${year + 1}-01-05`], num: 4 });
 }
 
-/** The hook's location permission granted and a place search answering a Hangzhou address. */
-async function scriptPlatform(page) {
-  await page.evaluate(async () => {
-    const hook = window.__zqE2e;
-    Object.assign(hook.config, { enableDebug: false, enableOss: false, deviceId: 'e2e-device' });
-    hook.platform.permissions = {
-      status: () => Promise.resolve('granted'),
-      request: () => Promise.resolve('granted'),
-      hasAppSettings: false,
-      openAppSettings: () => Promise.resolve(false),
-    };
-    hook.platform.placeSearch = {
-      invokeMethod: (method, args) =>
-        Promise.resolve(
-          method === 'geocode_search'
-            ? {
-                province: '浙江省',
-                city: '杭州市',
-                district: '西湖区',
-                adCode: '330106',
-                lon: args.lon,
-                lat: args.lat,
-              }
-            : method === 'poi_search'
-              ? [
-                  {
-                    name: '南京市',
-                    province: '江苏省',
-                    city: '南京市',
-                    lon: '118.79',
-                    lat: '32.06',
-                  },
-                ]
-              : true,
-        ),
-    };
-    await hook.startWebServers();
-    hook.config.ampAndroidKey = 'e2e';
-    void hook.showKitSample?.('districtPicker');
-  });
-  await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
-  await page.evaluate(() => window.__zqE2e.navigator?.pop());
-  await page.locator('.zq-route[data-route="kitSample"]').waitFor({ state: 'detached' });
-}
-
 export const tests = {
   async 'the upcoming feed: months, calendar, folding, grouped list, likes and districts'({
     context,
@@ -116,7 +76,7 @@ export const tests = {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HANGZHOU);
     const { page, errors } = await openApp(context, baseUrl, { signedIn: true });
-    await scriptPlatform(page);
+    await scriptHangzhouPhone(page, NANJING_PLACES);
 
     // The months of the current province, the empty month hidden, "99+" for 150 works.
     await page.locator('.zq-home-tab', { hasText: '可拍' }).click();
