@@ -1,6 +1,7 @@
 // A plan made in Paris read on phones in other zones, signed in through the local API server: on
 // the owner's Shanghai phone the library card, the plan page's title and the share sheet's
-// "拍摄时间" read Paris's clock; the copied link opened on a Berlin phone reads it too.
+// "拍摄时间" read Paris's clock; the copied link opened on a Sydney phone reads it too (Sydney's
+// offset is Paris's in no season: its summer time runs in Paris's winter).
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { clockOf } from './localApp.mjs';
@@ -11,7 +12,7 @@ import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
 
 const PARIS = { longitude: 2.3522, latitude: 48.8566 };
-/** 2027-07-31 01:44:46 in Paris (+02:00): 07:44 in Shanghai, 01:44 in Berlin as well. */
+/** 2027-07-31 01:44:46 in Paris (+02:00): 07:44 in Shanghai, 09:44 in Sydney (+10:00). */
 const SHOT = '2027-07-30T23:44:46.000Z';
 const CREATED = '2027-07-01T08:00:00.000Z';
 const NAME = '巴黎铁塔夜景';
@@ -44,7 +45,7 @@ function seedParisPlan(page, userId) {
 }
 
 export const tests = {
-  async 'a Paris plan reads Paris’s clock on a Shanghai and a Berlin phone'({
+  async 'a Paris plan reads Paris’s clock on a Shanghai and a Sydney phone'({
     context,
     baseUrl,
     artifacts,
@@ -93,8 +94,8 @@ export const tests = {
       await owner.device.close();
     }
 
-    // A Berlin phone opens the link at the shared plan.
-    const viewer = await phone(context, baseUrl, 'Europe/Berlin');
+    // A Sydney phone opens the link at the shared plan.
+    const viewer = await phone(context, baseUrl, 'Australia/Sydney');
     try {
       const opened = new URL(link);
       opened.searchParams.set('e2e', '1');
