@@ -7,8 +7,11 @@ import {
   STORED_UPLOAD_QUERY,
   UPLOAD_BODY,
 } from '../../src/base/api/wireInputs';
-import { BAD_INPUT, routeInput } from './routeInput';
-import type { ApiHandler, ApiServer } from '../ApiServer';
+import { BAD_INPUT } from './routeInput';
+import { installTable, withInput } from './routeTable';
+import type { RouteCall, TableRoute } from './routeTable';
+import type { z } from 'zod';
+import type { ApiServer } from '../ApiServer';
 import type { ApiAnswer, ApiRequest } from '../apiExchange';
 import type { Tx } from '../db/Engine';
 import { PUBLIC_PREFIX } from '../ObjectStore';
@@ -96,6 +99,151 @@ function textsOf(value: unknown): string[] {
   return [];
 }
 
+/** Marks the user's own messages among the ids read. */
+type MarkRead = (tx: Tx, userId: number, ids: readonly number[]) => Promise<void>;
+
+/** What the tool routes' handlers read: their data, the inbox's read marks and the bucket. */
+interface ToolContext {
+  readonly data: ToolData;
+  readonly markRead: MarkRead;
+  readonly objects: BlobStore | null;
+}
+
+type ToolCall = RouteCall<ToolContext>;
+
+/** Keeps a read list and marks its messages read. */
+async function readList(ids: z.output<typeof READ_IDS_BODY>, call: ToolCall): Promise<ApiAnswer> {
+  const { ctx, req, tx } = call;
+  await readListRows.add(tx, userIdOf(req), ids);
+  await ctx.markRead(tx, userIdOf(req), ids);
+  return { data: ctx.data.readAnswer };
+}
+
+/** Switches the merging of similar messages on or off for the user. */
+async function setCombine(on: boolean, { req, tx }: ToolCall): Promise<ApiAnswer> {
+  await combineRows.set(tx, userIdOf(req), on);
+  return { data: true };
+}
+
+// The uploads run concurrently: each file has a name of its own (a registered one's, its
+// uploader's object's), and the bucket writes it whole in place.
+/** Keeps an uploaded video under a stored name of its own. */
+async function uploadVideo(uploaded: z.output<typeof UPLOAD_BODY>, call: ToolCall) {
+  const { ctx, req, tx } = call;
+  const n = await videoRows.add(tx, 'upload', userIdOf(req), uploaded);
+  const { name, ext } = storedFileName(uploaded);
+  const url = `/video/${userIdOf(req)}/${name}`;
+  // Kept where every device fetches it: "/ftp/file" followed by the url.
+  if (ctx.objects !== null && req.file !== null)
+    ctx.objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
+  return { data: { fileId: 500 + n, name, ext, url } };
+}
+
+/** Registers an upload of the user's as a public video. */
+async function registerVideo(
+  q: z.output<typeof STORED_UPLOAD_QUERY>,
+  { ctx, req, tx }: ToolCall,
+): Promise<ApiAnswer> {
+  const key = q.file;
+  const userId = userIdOf(req);
+  const name = key.slice(key.lastIndexOf('/') + 1);
+  const url = `/video/${userId}/${name}`;
+  if (ctx.objects !== null) {
+    const bytes = ctx.objects.get(key);
+    // Uploads are named "<uuid>_<user id>.<extension>": only the uploader registers one.
+    if (bytes === undefined || !new RegExp(`^[\\w-]+_${userId}\\.\\w+$`).test(name))
+      return refuse('文件不存在');
+    ctx.objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, bytes);
+  }
+  const n = await videoRows.add(tx, 'registered', userId, key);
+  return { data: { fileId: 700 + n, name, ext: 'mp4', url } };
+}
+
+/** The map moderation: refused when a text of the map holds a blocked word. */
+async function checkMap(posted: z.output<typeof POSTED_BODY>, call: ToolCall): Promise<ApiAnswer> {
+  const { ctx, req, tx } = call;
+  await postedBodyRows.add(tx, 'check', posted, req.user !== null, ANONYMOUS_LOG_CAP);
+  const blocked = textsOf(posted).some((t) => ctx.data.blockedWords.some((w) => t.includes(w)));
+  return { data: { code: blocked ? 500 : 200 } };
+}
+
+/** Keeps a posted error log. */
+async function logError(posted: z.output<typeof POSTED_BODY>, { req, tx }: ToolCall) {
+  await postedBodyRows.add(tx, 'exception', posted, req.user !== null, ANONYMOUS_LOG_CAP);
+  return { data: true };
+}
+
+/** Adds a search entry under the next "searchId". */
+async function addSearch(entry: z.output<typeof SEARCH_ENTRY_BODY>, { req, tx }: ToolCall) {
+  return { data: await searchRows.add(tx, userIdOf(req), entry) };
+}
+
+/** Forgets the user's search history. */
+async function clearSearches({ req, tx }: ToolCall): Promise<ApiAnswer> {
+  await searchRows.clearOf(tx, userIdOf(req));
+  return { data: true };
+}
+
+/** A page of the user's search history of the categories, newest first. */
+async function searchList(q: z.output<typeof SEARCH_LIST_QUERY>, { req, tx }: ToolCall) {
+  const { category: categories, startIndex: start, itemCount: count } = q;
+  return { data: await searchRows.list(tx, userIdOf(req), { categories, start, count }) };
+}
+
+/** Every tool route runs in the tables alone: concurrently. */
+const route = (
+  method: string,
+  path: string,
+  access: 'anonymous' | 'user',
+  handle: TableRoute<ToolContext>['handle'],
+): TableRoute<ToolContext> => ({ method, path, access, handle, mode: 'concurrent' });
+
+const SEARCH = '/api/tool/search';
+
+/** The message read lists and merging, video uploads, map checks, error logs, search history. */
+const TOOL_ROUTES: readonly TableRoute<ToolContext>[] = [
+  route(
+    'PUT',
+    '/api/im/msg/read/list',
+    'user',
+    withInput(READ_IDS_BODY, BAD_INPUT, readList, 'body'),
+  ),
+  route('PUT', '/api/im/job/combine/on', 'user', (call) => setCombine(true, call)),
+  route('PUT', '/api/im/job/combine/off', 'user', (call) => setCombine(false, call)),
+  route(
+    'POST',
+    '/api/ftp/video',
+    'user',
+    withInput(UPLOAD_BODY, refuse('文件缺失'), uploadVideo, 'body'),
+  ),
+  route(
+    'POST',
+    '/api/ftp/oss/video',
+    'user',
+    withInput(STORED_UPLOAD_QUERY, refuse('文件不存在'), registerVideo),
+  ),
+  route(
+    'POST',
+    '/api/detection/ali/check',
+    'anonymous',
+    withInput(POSTED_BODY, BAD_INPUT, checkMap, 'body'),
+  ),
+  route(
+    'POST',
+    '/api/explore/log',
+    'anonymous',
+    withInput(POSTED_BODY, BAD_INPUT, logError, 'body'),
+  ),
+  route('POST', SEARCH, 'user', withInput(SEARCH_ENTRY_BODY, BAD_INPUT, addSearch, 'body')),
+  route('DELETE', SEARCH, 'user', clearSearches),
+  route(
+    'GET',
+    '/api/tool/search/list',
+    'user',
+    withInput(SEARCH_LIST_QUERY, BAD_INPUT, searchList),
+  ),
+];
+
 /**
  * Message read state (the user's own messages among the ids, through `markRead`) and merging,
  * video uploads, map moderation, the error log and the search history. A video's url is
@@ -105,8 +253,7 @@ function textsOf(value: unknown): string[] {
  */
 export function installToolRoutes(
   server: ApiServer,
-  markRead: (tx: Tx, userId: number, ids: readonly number[]) => Promise<void> = () =>
-    Promise.resolve(),
+  markRead: MarkRead = () => Promise.resolve(),
   objects: BlobStore | null = null,
 ): ToolData {
   const seeds = durableFields<Pick<ToolData, 'readAnswer' | 'blockedWords'>>(server.db, 'tool', {
@@ -135,131 +282,6 @@ export function installToolRoutes(
     },
   });
 
-  server.route(
-    'PUT',
-    '/api/im/msg/read/list',
-    'user',
-    async (req, _server, tx) => {
-      const read = routeInput(READ_IDS_BODY, req.body, () => BAD_INPUT);
-      if (!read.ok) return read.answer;
-      await readListRows.add(tx, userIdOf(req), read.input);
-      await markRead(tx, userIdOf(req), read.input);
-      return { data: data.readAnswer };
-    },
-    'concurrent',
-  );
-  for (const [path, on] of [
-    ['/api/im/job/combine/on', true],
-    ['/api/im/job/combine/off', false],
-  ] as const) {
-    server.route(
-      'PUT',
-      path,
-      'user',
-      async (req, _server, tx) => {
-        await combineRows.set(tx, userIdOf(req), on);
-        return { data: true };
-      },
-      'concurrent',
-    );
-  }
-
-  // The uploads run concurrently: each file has a name of its own (a registered one's, its
-  // uploader's object's), and the bucket writes it whole in place.
-  const uploadVideo: ApiHandler = async (req, _server, tx) => {
-    const upload = routeInput(UPLOAD_BODY, req.body, () => refuse('文件缺失'));
-    if (!upload.ok) return upload.answer;
-    const n = await videoRows.add(tx, 'upload', userIdOf(req), upload.input);
-    const { name, ext } = storedFileName(upload.input);
-    const url = `/video/${userIdOf(req)}/${name}`;
-    // Kept where every device fetches it: "/ftp/file" followed by the url.
-    if (objects !== null && req.file !== null)
-      objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
-    return { data: { fileId: 500 + n, name, ext, url } };
-  };
-  const registerVideo: ApiHandler = async (req, _server, tx) => {
-    const query = routeInput(STORED_UPLOAD_QUERY, req.params, () => refuse('文件不存在'));
-    if (!query.ok) return query.answer;
-    const key = query.input.file;
-    const userId = userIdOf(req);
-    const name = key.slice(key.lastIndexOf('/') + 1);
-    const url = `/video/${userId}/${name}`;
-    if (objects !== null) {
-      const bytes = objects.get(key);
-      // Uploads are named "<uuid>_<user id>.<extension>": only the uploader registers one.
-      if (bytes === undefined || !new RegExp(`^[\\w-]+_${userId}\\.\\w+$`).test(name))
-        return refuse('文件不存在');
-      objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, bytes);
-    }
-    const n = await videoRows.add(tx, 'registered', userId, key);
-    return { data: { fileId: 700 + n, name, ext: 'mp4', url } };
-  };
-  server.route('POST', '/api/ftp/video', 'user', uploadVideo, 'concurrent');
-  server.route('POST', '/api/ftp/oss/video', 'user', registerVideo, 'concurrent');
-
-  server.route(
-    'POST',
-    '/api/detection/ali/check',
-    'anonymous',
-    async (req, _server, tx) => {
-      const posted = routeInput(POSTED_BODY, req.body, () => BAD_INPUT);
-      if (!posted.ok) return posted.answer;
-      await postedBodyRows.add(tx, 'check', posted.input, req.user !== null, ANONYMOUS_LOG_CAP);
-      const blocked = textsOf(posted.input).some((t) =>
-        data.blockedWords.some((w) => t.includes(w)),
-      );
-      return { data: { code: blocked ? 500 : 200 } };
-    },
-    'concurrent',
-  );
-
-  server.route(
-    'POST',
-    '/api/explore/log',
-    'anonymous',
-    async (req, _server, tx) => {
-      const posted = routeInput(POSTED_BODY, req.body, () => BAD_INPUT);
-      if (!posted.ok) return posted.answer;
-      await postedBodyRows.add(tx, 'exception', posted.input, req.user !== null, ANONYMOUS_LOG_CAP);
-      return { data: true };
-    },
-    'concurrent',
-  );
-
-  server.route(
-    'POST',
-    '/api/tool/search',
-    'user',
-    async (req, _server, tx) => {
-      const entry = routeInput(SEARCH_ENTRY_BODY, req.body, () => BAD_INPUT);
-      if (!entry.ok) return entry.answer;
-      return { data: await searchRows.add(tx, userIdOf(req), entry.input) };
-    },
-    'concurrent',
-  );
-  server.route(
-    'DELETE',
-    '/api/tool/search',
-    'user',
-    async (req, _server, tx) => {
-      await searchRows.clearOf(tx, userIdOf(req));
-      return { data: true };
-    },
-    'concurrent',
-  );
-  server.route(
-    'GET',
-    '/api/tool/search/list',
-    'user',
-    async (req, _server, tx) => {
-      const query = routeInput(SEARCH_LIST_QUERY, req.params, () => BAD_INPUT);
-      if (!query.ok) return query.answer;
-      const { category: categories, startIndex: start, itemCount: count } = query.input;
-      const ask = { categories, start, count };
-      return { data: await searchRows.list(tx, userIdOf(req), ask) };
-    },
-    'concurrent',
-  );
-
+  installTable(server, TOOL_ROUTES, { data, markRead, objects });
   return data;
 }
