@@ -1,14 +1,17 @@
-// Accessibility in the browser: axe-core's rules over the home feed, the login page, a tool's
-// finder and a plan's detail find no critical violation; the page lets a person pinch-zoom, and at
+// Accessibility in the browser: axe-core's rules over the 17 screens of the walk (the consent, the
+// login, the feed, a work, its author's space, the tools, a finder, a plan detail, the library,
+// the sky tab, the search, the messages, 我, the settings, publishing) find no critical or serious
+// violation but the design's own colours; the page lets a person pinch-zoom, and at
 // 200 % (a 195-px-wide viewport) nothing scrolls sideways, no tile label, badge or count is cut
 // off, and each of the 我 tab's labels stands on one line.
 import assert from 'node:assert/strict';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { localApiOf } from './localApp.mjs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { AXE_FIX, walkAxeScreens } from './axeScreenWalk.mjs';
 import { openApp } from './openApp.mjs';
-import { openToolApp } from './openToolApp.mjs';
-import { signInWithSms } from './signIn.mjs';
+import { startServer, stopServer, testedBuild } from './startCommand.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const axeScript = join(
@@ -46,20 +49,16 @@ export function fixedByDesign(node) {
   );
 }
 
-const FIX = { longitude: 116.4, latitude: 39.9 };
-const top = (page) => page.locator('.zq-route').last();
-const tile = (page, label) =>
-  page.locator('.zq-home-tool-tile', {
-    has: page.locator('.zq-home-tool-label', { hasText: label }),
-  });
-
-/** Runs axe on the page as shown, saves it as `name`.png and answers its critical violations. */
-async function criticalOn(page, artifacts, name) {
-  await stillPage(page);
-  await page.screenshot({ path: join(artifacts, `accessibility-${name}.png`) });
+/**
+ * The page's critical and serious violations as shown, each as "screen: rule at targets",
+ * leaving out the nodes whose colours the design fixes.
+ */
+async function gravelyViolated(page, name) {
   const found = await axeViolations(page);
   return found
-    .filter((v) => v.impact === 'critical')
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !fixedByDesign(n)) }))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => `${name}: ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
@@ -91,64 +90,45 @@ function sidewaysOf(page, clipped) {
   }, clipped);
 }
 
-/** A context of the runner's browser on the app's clock whose pages take axe's script tag. */
-async function axeContext(context, app) {
-  const own = await context.browser().newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    bypassCSP: true,
-  });
-  await app.clock.install(own);
-  return own;
-}
-
 export const tests = {
-  async 'the login page, the home feed, a tool finder and a plan detail have no critical violation'({
+  async 'the 17 screens of the walk, a work and a user’s space among them, have no critical or serious violation'({
     context,
-    baseUrl,
-    app,
     artifacts,
   }) {
-    const own = await axeContext(context, app);
+    const dataDir = await mkdtemp(join(tmpdir(), 'e2e-axe-'));
+    const server = await startServer(testedBuild(), dataDir);
+    const own = await context.browser().newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+      // axe's script tag is not one of the page's own.
+      bypassCSP: true,
+      permissions: ['geolocation'],
+      geolocation: AXE_FIX,
+    });
     try {
-      const { page, errors } = await openToolApp(own, baseUrl, { fix: FIX, guest: true });
-      const critical = [];
-      // A guest's publish tap raises the login page; the sign-in goes through it.
-      await page.locator('nav.zq-navigator button.zq-publish').click();
-      await page.locator('.zq-login').waitFor();
-      critical.push(...(await criticalOn(page, artifacts, 'login')));
-      await signInWithSms(page, localApiOf(baseUrl));
-      await page.locator('.zq-route').nth(1).waitFor({ state: 'detached' });
-
-      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
-      critical.push(...(await criticalOn(page, artifacts, 'home')));
-
-      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
-      await tile(page, '拍银河').click();
-      await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
-      const finder = top(page).locator('.zq-tool-tab:not([hidden])');
-      await finder
-        .locator('.zq-camera-mode-content[data-running="true"]')
-        .waitFor({ timeout: 90_000 });
-      critical.push(...(await criticalOn(page, artifacts, 'finder')));
-      await top(page).getByRole('button', { name: '返回' }).first().click();
-      await page.locator('.zq-route').nth(1).waitFor({ state: 'detached' });
-
-      // The sun-and-moon tool's "辅助" › "计划详情": its position tab has the number fields.
-      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
-      await tile(page, '悬日悬月').click();
-      const tool = top(page);
-      await tool.getByRole('button', { name: '辅助' }).click();
-      await tool.getByText('计划详情').click();
-      const detail = top(page).locator('.zq-detail-tab-view');
-      await detail.waitFor({ timeout: 60_000 });
-      await top(page).locator('[role="tab"]', { hasText: '机位' }).click();
-      await detail.locator('.zq-grid-field-input').first().waitFor();
-      critical.push(...(await criticalOn(page, artifacts, 'plan-detail')));
-      assert.deepEqual(critical, []);
+      const page = await own.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const found = [];
+      const checked = [];
+      const missed = await walkAxeScreens(page, server, {
+        settle: (p) => stillPage(p),
+        check: async (p, name) => {
+          checked.push(name);
+          await p.screenshot({
+            path: join(artifacts, `accessibility-${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`),
+          });
+          found.push(...(await gravelyViolated(p, name)));
+        },
+      });
+      assert.deepEqual(missed, []);
+      assert.equal(checked.length, 17, checked.join(', '));
+      assert.deepEqual(found, []);
       assert.deepEqual(errors, []);
     } finally {
       await own.close();
+      await stopServer(server);
+      await rm(dataDir, { recursive: true, force: true });
     }
   },
 
