@@ -1,10 +1,14 @@
 import { AstroMotion } from './basic/AstroMotion';
 import { AstroSearchService } from './basic/AstroSearchService';
 import type { SkyBox } from './basic/SkyBox';
+import { bracketTime } from './basic/TimeRoot';
+import type { TimeBracket, TimeRootOptions } from './basic/TimeRoot';
 import type { AstroMoon } from './moon/AstroMoon';
 import { AstroSun } from './sun/AstroSun';
 
 const MS_PER_SECOND = 1000;
+/** The probes that find an exit: whole seconds, as many as it takes. */
+const WHOLE_SECONDS: TimeRootOptions = { tolerance: MS_PER_SECOND, maxIterations: Infinity };
 
 /** The kinds whose passes through a box are searched. */
 export type AstroPassKind = typeof AstroSun | typeof AstroMoon;
@@ -79,14 +83,24 @@ export class AstroBoxPasses {
 
   /** The last whole second inside from `insideMs` before `outsideMs` (a step the rounding cut short). */
   private lastInside(kind: AstroPassKind, insideMs: number, outsideMs: number): number {
-    let inner = insideMs;
-    let outer = outsideMs;
-    while (outer - inner > MS_PER_SECOND) {
-      const ms = inner + Math.floor((outer - inner) / (2 * MS_PER_SECOND)) * MS_PER_SECOND;
-      if (this.box.contains(this.at(kind, ms))) inner = ms;
-      else outer = ms;
-    }
-    return inner;
+    // Halving the whole seconds from insideMs before outsideMs: the values say only which side.
+    const bracket: TimeBracket = {
+      origin: insideMs,
+      direction: 1,
+      first: 1,
+      last: Math.ceil((outsideMs - insideMs) / MS_PER_SECOND) - 1,
+      beforeT: insideMs,
+      beforeValue: -1,
+      afterT: outsideMs,
+      afterValue: 1,
+    };
+    bracketTime(
+      (t) => (this.box.contains(this.at(kind, t)) ? -1 : 1),
+      bracket,
+      null,
+      WHOLE_SECONDS,
+    );
+    return bracket.beforeT;
   }
 
   private at<K extends AstroPassKind>(kind: K, ms: number): InstanceType<K> {

@@ -1,8 +1,12 @@
 import type { AstroArgs } from './basic/AstroArgs';
 import { AstroSearchService, windowArgs } from './basic/AstroSearchService';
 import type { AstroKind, Observer, SkySearch, SkyWindow } from './basic/AstroSearchService';
+import { bracketTime } from './basic/TimeRoot';
+import type { TimeBracket, TimeRootOptions } from './basic/TimeRoot';
 
 const MS_PER_SECOND = 1000;
+/** An edge's probes: whole seconds, as many as it takes. */
+const WHOLE_SECONDS: TimeRootOptions = { tolerance: MS_PER_SECOND, maxIterations: Infinity };
 
 /** Searches of one place for a sky item inside one window, with the least skip the window's size sets. */
 export class AstroWindowSearch {
@@ -124,12 +128,19 @@ export class AstroWindowSearch {
       else outer = s;
     }
     if (Number.isNaN(outer)) return fromMs + inner * stepMs;
-    while (outer - inner > 1) {
-      const s = inner + Math.floor((outer - inner) / 2);
-      if (this.isInside(kind, fromMs + s * stepMs, test)) inner = s;
-      else outer = s;
-    }
-    return fromMs + inner * stepMs;
+    // Halving between the seconds known inside and outside: the values say only which side.
+    const bracket: TimeBracket = {
+      origin: fromMs,
+      direction,
+      first: inner + 1,
+      last: outer - 1,
+      beforeT: fromMs + inner * stepMs,
+      beforeValue: -1,
+      afterT: fromMs + outer * stepMs,
+      afterValue: 1,
+    };
+    bracketTime((t) => (this.isInside(kind, t, test) ? -1 : 1), bracket, null, WHOLE_SECONDS);
+    return bracket.beforeT;
   }
 
   /** Whether the item of `kind` at `ms` passes `test`: lies in the window and passes its arguments. */

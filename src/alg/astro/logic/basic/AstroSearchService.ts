@@ -9,6 +9,8 @@ import { AstroItem } from './AstroItem';
 import { AstroMotion } from './AstroMotion';
 import { Angle } from '../../../math/Angle';
 import { SearchMiddles } from './SearchMiddles';
+import { bracketTime } from './TimeRoot';
+import type { TimeBracket, TimeRootOptions } from './TimeRoot';
 
 /** The kinds of sky item the search can build, identified by their classes. */
 export type AstroKind =
@@ -29,6 +31,8 @@ const AZIMUTH_SKIP_S_PER_DEG = 60 * 0.5;
 /** The sidereal turn of the hour angle, degrees per millisecond, for guessing where a band lies. */
 const TURN_DEG_PER_MS = 360.98564736629 / MS_PER_DAY;
 
+/** A bracket's probes: whole seconds of its part, as many as it takes. */
+const WHOLE_SECONDS: TimeRootOptions = { tolerance: MS_PER_SECOND, maxIterations: Infinity };
 /** The kinds whose first probes are kept (their items depend on the instant and place alone). */
 const KEPT_KINDS: readonly AstroKind[] = [AstroSun, AstroMoon, AstroGalaxy];
 /** The service `AstroSearchService.at` gave last. */
@@ -492,56 +496,45 @@ export class AstroSearchService {
         Math.sin(ref.H * rad) *
         TURN_DEG_PER_MS) /
       Math.cos(ref.elevation * rad);
-    // The nearest instants known before the band and past it, with how far past they stand.
-    let beforeMs = refBefore ? refMs : Number.NaN;
-    let beforePast = refPast;
-    let afterMs = refBefore ? Number.NaN : refMs;
-    let afterPast = refPast;
-    // The indices of the seconds still open.
-    let first = 0;
-    let last = Math.trunc((endMs - startMs) / MS_PER_SECOND);
-    let halve = false;
-    while (first <= last) {
-      const open = last - first + 1;
-      let index = first + ((last - first) >> 1);
-      if (!halve) {
-        const guessMs = Number.isNaN(afterMs)
-          ? beforeMs - beforePast / rate
-          : Number.isNaN(beforeMs)
-            ? afterMs - afterPast / rate
-            : beforeMs + (beforePast / (beforePast - afterPast)) * (afterMs - beforeMs);
-        const guess = Math.round((guessMs - startMs) / MS_PER_SECOND);
-        // Out of the open seconds (or not a number, the rate being none) the guess is held at their ends.
-        index = guess > last ? last : guess >= first ? guess : first;
-      }
-      const ms = startMs + index * MS_PER_SECOND;
-      const item = this.itemAt(kind, ms, args);
-      if (item === null) return null;
-      const itemPast = direction * (item.elevation - middle);
-      if (item.filter(args)) {
-        const rate = AstroSearchService.secantRate(
-          direction,
-          ms,
-          itemPast,
-          beforeMs,
-          beforePast,
-          afterMs,
-          afterPast,
-        );
-        return { item, rate };
-      }
-      if (itemPast < 0) {
-        beforeMs = ms;
-        beforePast = itemPast;
-        first = index + 1;
-      } else {
-        afterMs = ms;
-        afterPast = itemPast;
-        last = index - 1;
-      }
-      halve = !halve && last - first + 1 > open / 2;
-    }
-    return null;
+    // The seconds of the part, with the reference on its side of the band.
+    const bracket: TimeBracket = {
+      origin: startMs,
+      direction: 1,
+      first: 0,
+      last: Math.trunc((endMs - startMs) / MS_PER_SECOND),
+      beforeT: refBefore ? refMs : Number.NaN,
+      beforeValue: refPast,
+      afterT: refBefore ? Number.NaN : refMs,
+      afterValue: refPast,
+    };
+    const found: { item: InstanceType<K> | null; past: number } = { item: null, past: 0 };
+    const ms = bracketTime(
+      (t) => {
+        const item = this.itemAt(kind, t, args);
+        if (item === null) return null;
+        const itemPast = direction * (item.elevation - middle);
+        if (!item.filter(args)) return itemPast;
+        found.item = item;
+        found.past = itemPast;
+        return null;
+      },
+      bracket,
+      rate,
+      WHOLE_SECONDS,
+    );
+    if (ms === null || found.item === null) return null;
+    return {
+      item: found.item,
+      rate: AstroSearchService.secantRate(
+        direction,
+        ms,
+        found.past,
+        bracket.beforeT,
+        bracket.beforeValue,
+        bracket.afterT,
+        bracket.afterValue,
+      ),
+    };
   }
 
   /**

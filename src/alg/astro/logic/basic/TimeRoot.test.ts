@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { refineTime } from './TimeRoot';
+import { bracketTime, refineTime } from './TimeRoot';
+import type { TimeBracket } from './TimeRoot';
 
 /** Newton's correction for f with derivative df. */
 const newton =
@@ -55,5 +56,79 @@ describe('refineTime', () => {
 
   it('returns the guess when no correction may be made', () => {
     expect(refineTime(4, () => 1, { tolerance: 0, maxIterations: 0 })).toBe(4);
+  });
+});
+
+/** A bracket of the grid indices first…last from `origin`, with the times known either side. */
+function grid(
+  origin: number,
+  direction: 1 | -1,
+  first: number,
+  last: number,
+  [beforeT, beforeValue]: [number, number] = [Number.NaN, 0],
+  [afterT, afterValue]: [number, number] = [Number.NaN, 0],
+): TimeBracket {
+  return { origin, direction, first, last, beforeT, beforeValue, afterT, afterValue };
+}
+
+describe('bracketTime', () => {
+  const whole = { tolerance: 1, maxIterations: Infinity };
+
+  it.each([
+    // A sign only: every probe halves, ending at the last time before the root and the first past.
+    [
+      'halving, forward',
+      grid(0, 1, 1, 29, [0, -1], [30, 1]),
+      (t: number) => t - 17.5,
+      null,
+      17,
+      18,
+    ],
+    [
+      'halving, backward',
+      grid(30, -1, 1, 29, [30, -1], [0, 1]),
+      (t: number) => 12.5 - t,
+      null,
+      13,
+      12,
+    ],
+    // A straight line: the secant's first guess lands on the last second before the root.
+    ['secant', grid(0, 1, 1, 99, [0, -41.5], [100, 58.5]), (t: number) => t - 41.5, 1, 41, 42],
+    // Only the side before known: Newton's step at the rate, then the secant.
+    ['Newton from one side', grid(0, 1, 0, 99, [-5, -46.5]), (t: number) => t - 41.5, 1, 41, 42],
+  ])('narrows a bracket by %s', (_name, bracket, value, rate, before, after) => {
+    const probes: number[] = [];
+    const found = bracketTime((t) => (probes.push(t), Math.sign(value(t))), bracket, rate, whole);
+    expect(found).toBeNull();
+    expect([bracket.beforeT, bracket.afterT]).toEqual([before, after]);
+    expect(probes.length).toBeLessThanOrEqual(rate === null ? 5 : 3);
+  });
+
+  it('answers the time at which the probe ends the search, the bracket as before that probe', () => {
+    const bracket = grid(1000, 1, 0, 60, [900, -3], [Number.NaN, 0]);
+    const found = bracketTime((t) => (t === 1030 ? null : t - 1030.5), bracket, 0.1, {
+      tolerance: 10,
+      maxIterations: Infinity,
+    });
+    expect(found).toBe(1030);
+    expect(bracket.beforeT).toBeLessThan(1030);
+  });
+
+  it.each([
+    ['past the open indices', 1e-6, 9],
+    ['not a number', Number.NaN, 0],
+  ])('holds a guess %s at an end', (_name, guessedRate, index) => {
+    const probes: number[] = [];
+    bracketTime((t) => (probes.push(t), null), grid(0, 1, 0, 9, [-1, -1]), guessedRate, whole);
+    expect(probes).toEqual([index]);
+  });
+
+  it('makes at most the iteration limit of probes', () => {
+    let probes = 0;
+    const found = bracketTime(() => (probes++, -1), grid(0, 1, 0, 1000), null, {
+      tolerance: 1,
+      maxIterations: 4,
+    });
+    expect([found, probes]).toEqual([null, 4]);
   });
 });
