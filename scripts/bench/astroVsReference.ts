@@ -22,7 +22,11 @@
 // Run: npx tsx scripts/bench/astroVsReference.ts
 import { Body, DefineStar, Equator, Horizon, Observer } from 'astronomy-engine';
 import { AstroWindowSearch } from '../../src/alg/astro/logic/AstroWindowSearch';
-import { AstroSearchService } from '../../src/alg/astro/logic/basic/AstroSearchService';
+import {
+  AstroSearchService,
+  observerOf,
+  skyWindowOf,
+} from '../../src/alg/astro/logic/basic/AstroSearchService';
 import { SkyBox } from '../../src/alg/astro/logic/basic/SkyBox';
 import { AstroComet } from '../../src/alg/astro/logic/comet/AstroComet';
 import { AstroGalaxy } from '../../src/alg/astro/logic/galaxy/AstroGalaxy';
@@ -74,10 +78,11 @@ for (const [ms, lon, lat] of POINTS.slice(0, 5000)) {
     new AstroComet(t, lon, lat, 0, 180, 20, 1e11, 1e4).elevation;
 }
 for (const kind of [AstroMoon, AstroGalaxy])
-  sink += new AstroWindowSearch(
-    { longitude: 116.4, latitude: 40, altitude: 0 },
-    { azimuthMin: 90, azimuthMax: 270, elevationMin: 0, elevationMax: 60 },
-  ).perDay(kind, new Date(Date.UTC(2024, 0, 1)), new Date(Date.UTC(2024, 0, 31))).length;
+  sink += new AstroWindowSearch(observerOf(116.4, 40, 0), skyWindowOf(90, 270, 0, 60)).perDay(
+    kind,
+    new Date(Date.UTC(2024, 0, 1)),
+    new Date(Date.UTC(2024, 0, 31)),
+  ).length;
 
 /** Fixed stars (J2000 degrees, light years): Sirius, Vega, Polaris; the reference's Star1 to Star3. */
 const STARS: readonly (readonly [number, number, number])[] = [
@@ -316,7 +321,7 @@ againstEveryProbe(
 
 /** The stays of the sun and the moon in the box that a track at `stepMs` over [start, end] meets. */
 function trackedStays(box: SkyBox, [start, end]: [Date, Date], stepMs: number): number {
-  const search = new AstroSearchService({ longitude: 116.4, latitude: 40, altitude: 50 });
+  const search = new AstroSearchService(observerOf(116.4, 40, 50));
   let stays = 0;
   for (const kind of [AstroSun, AstroMoon]) {
     let inside = false;

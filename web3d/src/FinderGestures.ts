@@ -1,7 +1,7 @@
 import type { CesiumWidget } from 'cesium';
 import { angleOfView, focalLengthOfAngle, scaledAngle } from '../../src/alg/shared/angleOfView';
 import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM } from '../../src/alg/shared/focalRange';
-import type { Millimetres, Radians } from '../../src/alg/shared/units';
+import type { Millimetres, Pixels, Radians } from '../../src/alg/shared/units';
 import type { CameraMethods } from './CameraMethods';
 import type { CameraMode } from './CameraMode';
 import type { CesiumApi } from './cesiumApi';
@@ -80,7 +80,7 @@ export class FinderGestures {
     const canvas = this.widget.canvas;
     const fov = frustum instanceof this.Cesium.PerspectiveFrustum ? frustum.fov : undefined;
     const long = Math.max(canvas.clientWidth, canvas.clientHeight);
-    return fov === undefined ? long : focalLengthOfAngle(long, fov as Radians);
+    return fov === undefined ? long : focalLengthOfAngle(long as Pixels, fov as Radians);
   }
 
   /** The picture follows the finger: dragging right turns the camera left, down turns it up. */

@@ -9,7 +9,10 @@ import {
   scaledAngleDegrees,
 } from './angleOfView';
 import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM, clampFocalLength } from './focalRange';
-import type { Degrees, Radians } from './units';
+import type { Degrees, Metres, Millimetres, Pixels, Radians } from './units';
+
+/** A length of the tables, in millimetres. */
+const mm = (length: number): Millimetres => length as Millimetres;
 
 describe('angle of view', () => {
   it.each([
@@ -20,8 +23,8 @@ describe('angle of view', () => {
     ['6 mm across 36 mm', 36, 6, 143.1301],
     ['50000 mm across 36 mm', 36, 50000, 0.041253],
   ])('%s: %f mm behind %f mm is %f°', (_name, side, focal, degrees) => {
-    expect(angleOfViewDegrees(side, focal)).toBeCloseTo(degrees, 4);
-    expect(angleOfView(side, focal)).toBeCloseTo((degrees * Math.PI) / 180, 5);
+    expect(angleOfViewDegrees(mm(side), mm(focal))).toBeCloseTo(degrees, 4);
+    expect(angleOfView(mm(side), mm(focal))).toBeCloseTo((degrees * Math.PI) / 180, 5);
   });
 
   it('gives back the focal length of its angle', () => {
@@ -29,7 +32,8 @@ describe('angle of view', () => {
       fc.property(
         fc.double({ min: 1, max: 100, noNaN: true }),
         fc.double({ min: MIN_FOCAL_LENGTH_MM, max: MAX_FOCAL_LENGTH_MM, noNaN: true }),
-        (side, focal) => {
+        (sideMm, focalMm) => {
+          const [side, focal] = [mm(sideMm), mm(focalMm)];
           const back = focalLengthOfAngleDegrees(side, angleOfViewDegrees(side, focal));
           expect(Math.abs(back - focal) / focal).toBeLessThan(1e-9);
           const backOfRadians = focalLengthOfAngle(side, angleOfView(side, focal));
@@ -45,7 +49,8 @@ describe('angle of view', () => {
         fc.double({ min: 1, max: 100, noNaN: true }),
         fc.double({ min: 1, max: 100, noNaN: true }),
         fc.double({ min: MIN_FOCAL_LENGTH_MM, max: 1000, noNaN: true }),
-        (side, other, focal) => {
+        (sideMm, otherMm, focalMm) => {
+          const [side, other, focal] = [mm(sideMm), mm(otherMm), mm(focalMm)];
           const ratio = other / side;
           expect(scaledAngle(angleOfView(side, focal), ratio)).toBeCloseTo(
             angleOfView(other, focal),
@@ -61,15 +66,27 @@ describe('angle of view', () => {
   });
 
   it('refuses an angle or a length of another unit (checked by the type check)', () => {
-    const degrees = angleOfViewDegrees(36, 50);
-    const radians = angleOfView(36, 50);
+    const degrees = angleOfViewDegrees(mm(36), mm(50));
+    const radians = angleOfView(mm(36), mm(50));
     // @ts-expect-error degrees where radians are wanted
     scaledAngle(degrees, 1);
     // @ts-expect-error radians where degrees are wanted
-    focalLengthOfAngleDegrees(36, radians);
+    focalLengthOfAngleDegrees(mm(36), radians);
     // @ts-expect-error a focal length in millimetres across a side in degrees
     angleOfView(degrees, MIN_FOCAL_LENGTH_MM);
+    // @ts-expect-error a side in metres behind a focal length in millimetres
+    angleOfView(36 as Metres, 50 as Millimetres);
+    // @ts-expect-error a side in millimetres behind a focal length in metres
+    angleOfViewDegrees(mm(36), 0.05 as Metres);
+    // @ts-expect-error lengths of no unit
+    angleOfView(36, 50);
+    // @ts-expect-error a side of no unit behind a focal length in millimetres
+    angleOfView(36, MIN_FOCAL_LENGTH_MM);
+    // @ts-expect-error a focal length in pixels is not one in millimetres
+    const focal: Millimetres = focalLengthOfAngle(1080 as Pixels, radians);
+    expect(angleOfView(1080 as Pixels, 540 as Pixels)).toBeCloseTo(Math.PI / 2, 12);
     expect(scaledAngle(radians, 1)).toBe(radians);
+    expect(focal).toBeGreaterThan(0);
   });
 
   it('keeps the angle to the bit across an equal side', () => {

@@ -1,8 +1,9 @@
 import { angleOfViewDegrees } from '../../alg/shared/angleOfView';
+import type { Millimetres } from '../../alg/shared/units';
 
 /** The long and short side of the 36 × 24 mm sensor, mm. */
-const LONG_MM = 36;
-const SHORT_MM = 24;
+const LONG_MM = 36 as Millimetres;
+const SHORT_MM = 24 as Millimetres;
 
 /** A camera's view: its direction and the half-angles of its frame, degrees. */
 export interface ZqPlanFrame {
@@ -26,8 +27,8 @@ export function planFrame(
   focalLength: number,
   frame: number,
 ): ZqPlanFrame {
-  const long = angleOfViewDegrees(LONG_MM, focalLength) / 2;
-  const short = angleOfViewDegrees(SHORT_MM, focalLength) / 2;
+  const long = angleOfViewDegrees(LONG_MM, focalLength as Millimetres) / 2;
+  const short = angleOfViewDegrees(SHORT_MM, focalLength as Millimetres) / 2;
   const upright = frame === 1;
   return {
     azimuth,

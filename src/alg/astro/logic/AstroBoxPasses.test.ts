@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AstroBoxPasses } from './AstroBoxPasses';
 import type { AstroPassKind } from './AstroBoxPasses';
-import { AstroSearchService } from './basic/AstroSearchService';
+import { AstroSearchService, observerOf } from './basic/AstroSearchService';
 import { SkyBox } from './basic/SkyBox';
 import { AstroMoon } from './moon/AstroMoon';
 import { AstroSun } from './sun/AstroSun';
@@ -70,7 +70,7 @@ describe('AstroBoxPasses', () => {
   it.each(cases)('%s: each stay from its first to its last second inside', (_, c) => {
     const [lon, lat, alt] = c.place;
     const box = new SkyBox(...c.box);
-    const probe = new AstroSearchService({ longitude: lon, latitude: lat, altitude: alt });
+    const probe = new AstroSearchService(observerOf(lon, lat, alt));
     const inside = (ms: number): boolean => {
       const item = probe.itemAt(c.kind, ms, {});
       return item !== null && box.contains(item);

@@ -1,5 +1,5 @@
 import { AstroMotion } from './basic/AstroMotion';
-import { AstroSearchService } from './basic/AstroSearchService';
+import { AstroSearchService, observerOf } from './basic/AstroSearchService';
 import type { SkyBox } from './basic/SkyBox';
 import { bracketTime } from './basic/TimeRoot';
 import type { TimeBracket, TimeRootOptions } from './basic/TimeRoot';
@@ -37,7 +37,7 @@ export class AstroBoxPasses {
     alt: number,
     private readonly box: SkyBox,
   ) {
-    this._search = AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt });
+    this._search = AstroSearchService.at(observerOf(lon, lat, alt));
   }
 
   /** The stays of [start, end] (UTC), each found when the one before is taken. */

@@ -1,7 +1,7 @@
 import type { AstroArgs } from './basic/AstroArgs';
 import { ZqGalaxyVo } from '../model/ZqGalaxyVo';
 import { ZqStarVo } from '../model/ZqStarVo';
-import { AstroSearchService } from './basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from './basic/AstroSearchService';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroGalaxy } from './galaxy/AstroGalaxy';
 
@@ -31,7 +31,7 @@ export class AstroGalaxyService {
     lat: number,
     alt: number,
   ): ZqGalaxyVo[] {
-    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at(observerOf(lon, lat, alt))
       .locus(AstroGalaxy, start, end, stepMs)
       .map((g) => ZqGalaxyVo.fromAlg(g));
   }
@@ -49,8 +49,8 @@ export class AstroGalaxyService {
     elevationMax: number,
   ): ZqGalaxyVo | null {
     const core = new AstroWindowSearch(
-      { longitude: lon, latitude: lat, altitude: alt },
-      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+      observerOf(lon, lat, alt),
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     ).first(AstroGalaxy, start, end);
     return core === null ? null : ZqGalaxyVo.fromAlg(core);
   }
@@ -69,8 +69,8 @@ export class AstroGalaxyService {
     elevationMax: number,
   ): ZqGalaxyVo[] {
     return new AstroWindowSearch(
-      { longitude: lon, latitude: lat, altitude: alt },
-      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+      observerOf(lon, lat, alt),
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     )
       .perDay(AstroGalaxy, start, end, args ?? {})
       .map((g) => ZqGalaxyVo.fromAlg(g));

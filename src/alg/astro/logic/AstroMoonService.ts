@@ -1,6 +1,6 @@
 import { ZqMoonVo } from '../model/ZqMoonVo';
 import type { AstroArgs } from './basic/AstroArgs';
-import { AstroSearchService } from './basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from './basic/AstroSearchService';
 import type { SkyBox } from './basic/SkyBox';
 import { AstroBoxPasses } from './AstroBoxPasses';
 import { AstroWindowSearch } from './AstroWindowSearch';
@@ -39,7 +39,7 @@ export class AstroMoonService {
     lat: number,
     alt: number,
   ): ZqMoonVo[] {
-    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at(observerOf(lon, lat, alt))
       .locus(AstroMoon, start, end, stepMs)
       .map((m) => toVo(m, phase, eclipse));
   }
@@ -59,7 +59,7 @@ export class AstroMoonService {
     lat: number,
     alt: number,
   ): ZqMoonVo[] {
-    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at(observerOf(lon, lat, alt))
       .locusWithin(AstroMoon, start, end, stepMs, elevationMin, elevationMax)
       .map((m) => toVo(m, phase, false));
   }
@@ -81,8 +81,8 @@ export class AstroMoonService {
     elevationMax: number,
   ): ZqMoonVo | null {
     const moon = new AstroWindowSearch(
-      { longitude: lon, latitude: lat, altitude: alt },
-      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+      observerOf(lon, lat, alt),
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     ).first(AstroMoon, start, end, args ?? {});
     return moon === null ? null : ZqMoonVo.fromAlg(moon);
   }
@@ -102,8 +102,8 @@ export class AstroMoonService {
     elevationMax: number,
   ): ZqMoonVo[] {
     return new AstroWindowSearch(
-      { longitude: lon, latitude: lat, altitude: alt },
-      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+      observerOf(lon, lat, alt),
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     )
       .perDay(AstroMoon, start, end, args ?? {})
       .map((m) => toVo(m, phase === true, false));

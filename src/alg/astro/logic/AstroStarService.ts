@@ -1,5 +1,5 @@
 import { ZqStarVo } from '../model/ZqStarVo';
-import { AstroSearchService } from './basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from './basic/AstroSearchService';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroStar } from './star/AstroStar';
 
@@ -34,7 +34,7 @@ export class AstroStarService {
     const stepS = Math.trunc(stepMs / MS_PER_SECOND);
     if (!(stepS >= 1))
       throw new RangeError(`the step of a star track must be at least 1 s, not ${stepMs} ms`);
-    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at(observerOf(lon, lat, alt))
       .locus(AstroStar, start, end, stepS * MS_PER_SECOND, { rightAscension, declination })
       .map((s) => ZqStarVo.fromAlg(s));
   }
@@ -53,8 +53,8 @@ export class AstroStarService {
     declination: number,
   ): ZqStarVo | null {
     const window = new AstroWindowSearch(
-      { longitude: lon, latitude: lat, altitude: alt },
-      { azimuthMin, azimuthMax, elevationMin, elevationMax: STAR_ELEVATION_MAX },
+      observerOf(lon, lat, alt),
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, STAR_ELEVATION_MAX),
     );
     const star = window.first(AstroStar, start, end, { rightAscension, declination });
     return star === null ? null : ZqStarVo.fromAlg(star);

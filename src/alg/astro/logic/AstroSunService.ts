@@ -1,5 +1,5 @@
 import { ZqSunVo } from '../model/ZqSunVo';
-import { AstroSearchService } from './basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from './basic/AstroSearchService';
 import type { SkyBox } from './basic/SkyBox';
 import { AstroBoxPasses } from './AstroBoxPasses';
 import { AstroWindowSearch } from './AstroWindowSearch';
@@ -22,7 +22,7 @@ export class AstroSunService {
     lat: number,
     alt: number,
   ): ZqSunVo[] {
-    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at(observerOf(lon, lat, alt))
       .locus(AstroSun, start, end, stepMs)
       .map((s) => ZqSunVo.fromAlg(s));
   }
@@ -38,7 +38,7 @@ export class AstroSunService {
     lat: number,
     alt: number,
   ): ZqSunVo[] {
-    return AstroSearchService.at({ longitude: lon, latitude: lat, altitude: alt })
+    return AstroSearchService.at(observerOf(lon, lat, alt))
       .locusWithin(AstroSun, start, end, stepMs, elevationMin, elevationMax)
       .map((s) => ZqSunVo.fromAlg(s));
   }
@@ -82,8 +82,8 @@ export class AstroSunService {
     elevationMax: number,
   ): ZqSunVo[] {
     return new AstroWindowSearch(
-      { longitude: lon, latitude: lat, altitude: alt },
-      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+      observerOf(lon, lat, alt),
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     )
       .perDay(AstroSun, start, end)
       .map((s) => ZqSunVo.fromAlg(s));

@@ -8,7 +8,7 @@ import {
   focalLengthOfAngleDegrees,
   scaledAngleDegrees,
 } from '../../../alg/shared/angleOfView';
-import type { Degrees } from '../../../alg/shared/units';
+import type { Degrees, Millimetres } from '../../../alg/shared/units';
 
 /** The angle across a side `side` long behind a lens of `f`, degrees: 2·atan(side / 2f). */
 const across = (side: number, f: number): number => (2 * Math.atan(side / (2 * f)) * 180) / Math.PI;
@@ -26,10 +26,11 @@ const LENSES: [number, number, number, number][] = [
 
 describe('angles of view of each side', () => {
   it('reads 143.130° × 126.870° at 6 mm and 104.25° × 81.20° at 14 mm on 36 × 24', () => {
-    expect(angleOfViewDegrees(36, 6)).toBeCloseTo(143.13, 3);
-    expect(angleOfViewDegrees(24, 6)).toBeCloseTo(126.87, 3);
-    expect(scaledAngleDegrees(angleOfViewDegrees(36, 14), 24 / 36)).toBeCloseTo(81.2026, 4);
-    expect(focalLengthOfAngleDegrees(24, 81.2026 as Degrees)).toBeCloseTo(14, 3);
+    const mm = (length: number): Millimetres => length as Millimetres;
+    expect(angleOfViewDegrees(mm(36), mm(6))).toBeCloseTo(143.13, 3);
+    expect(angleOfViewDegrees(mm(24), mm(6))).toBeCloseTo(126.87, 3);
+    expect(scaledAngleDegrees(angleOfViewDegrees(mm(36), mm(14)), 24 / 36)).toBeCloseTo(81.2026, 4);
+    expect(focalLengthOfAngleDegrees(mm(24), 81.2026 as Degrees)).toBeCloseTo(14, 3);
   });
 
   it.each(LENSES)(

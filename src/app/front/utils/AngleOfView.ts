@@ -1,5 +1,5 @@
 import { angleOfViewDegrees, scaledAngleDegrees } from '../../../alg/shared/angleOfView';
-import type { Degrees } from '../../../alg/shared/units';
+import type { Degrees, Millimetres } from '../../../alg/shared/units';
 
 /** The horizontal, vertical and diagonal angles of view of a frame, degrees. */
 export interface FrameAnglesOfView {
@@ -33,11 +33,14 @@ export function sensorAnglesOfView(
   focalLength: number,
   frame: number | null,
 ): FrameAnglesOfView {
-  const across = angleOfViewDegrees(sensorWidth, focalLength);
-  const down = angleOfViewDegrees(sensorHeight, focalLength);
+  const across = angleOfViewDegrees(sensorWidth as Millimetres, focalLength as Millimetres);
+  const down = angleOfViewDegrees(sensorHeight as Millimetres, focalLength as Millimetres);
   return {
     horizontal: frame === 1 ? down : across,
     vertical: frame === 1 ? across : down,
-    diagonal: angleOfViewDegrees(Math.hypot(sensorWidth, sensorHeight), focalLength),
+    diagonal: angleOfViewDegrees(
+      Math.hypot(sensorWidth, sensorHeight) as Millimetres,
+      focalLength as Millimetres,
+    ),
   };
 }

@@ -1,5 +1,5 @@
 import { angleOfViewDegrees } from '../../../alg/shared/angleOfView';
-import type { Degrees } from '../../../alg/shared/units';
+import type { Degrees, Millimetres } from '../../../alg/shared/units';
 
 /** A width and a height in logical pixels. */
 export interface Size {
@@ -34,7 +34,7 @@ export function calcFinderParams(
 ): FinderParams {
   const long = Math.max(sensorWidth, sensorHeight);
   const short = Math.min(sensorWidth, sensorHeight);
-  const finderFov = angleOfViewDegrees(long, focalLength);
+  const finderFov = angleOfViewDegrees(long as Millimetres, focalLength as Millimetres);
   if (width - 2 <= 0 || height - 2 <= 0) return { finderFov, finderWidth: 0, finderHeight: 0 };
   const size = getSizeFromAspectRatio(
     width - 2,

@@ -4,7 +4,7 @@ import { ZqLog } from '../../../base/log/ZqLog';
 import { PointConvertUtils } from '../model/PointConvertUtils';
 import { MIN_FOCAL_LENGTH_MM, clampFocalLength } from '../../../alg/shared/focalRange';
 import { focalLengthOfAngleDegrees } from '../../../alg/shared/angleOfView';
-import type { Degrees } from '../../../alg/shared/units';
+import type { Degrees, Millimetres } from '../../../alg/shared/units';
 
 /** Metres in a foot. */
 const FOOT_M = 0.3048;
@@ -68,7 +68,10 @@ export function focalLengthOf(
   sensorWidth: number,
   sensorHeight: number,
 ): number {
-  const f = focalLengthOfAngleDegrees(portrait ? sensorHeight : sensorWidth, angleDeg as Degrees);
+  const f = focalLengthOfAngleDegrees(
+    (portrait ? sensorHeight : sensorWidth) as Millimetres,
+    angleDeg as Degrees,
+  );
   return Number.isNaN(f) ? MIN_FOCAL_LENGTH_MM : clampFocalLength(f);
 }
 

@@ -6,6 +6,7 @@ import { CameraFocalLengthPanel } from '../../../../src/app/front/component/Came
 import { assetImages } from '../../../../src/app/front/component/assetImages';
 import { FinderTicks } from '../../../../src/app/front/component/FinderTicks/FinderTicks';
 import { angleOfViewDegrees } from '../../../../src/alg/shared/angleOfView';
+import type { Millimetres } from '../../../../src/alg/shared/units';
 
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 const NIGHT = new Date('2024-08-12T14:00:00Z');
@@ -14,7 +15,7 @@ const LOOK = new ZqOrientation({ heading: 180, pitch: 0, roll: 0 });
 /** The kit sample: the finder's marks over a still picture, and the lens panel that drives them. */
 export function FinderTicksSample(): ReactElement {
   const [focalLength, setFocalLength] = useState(14);
-  const fov = angleOfViewDegrees(36, focalLength);
+  const fov = angleOfViewDegrees(36 as Millimetres, focalLength as Millimetres);
   return (
     <div style={{ background: '#000', minHeight: '100%' }}>
       <div className="zq-sample-picture" style={{ position: 'relative', width: 390, height: 260 }}>

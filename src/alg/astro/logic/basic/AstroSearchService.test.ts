@@ -7,7 +7,7 @@ import { AstroStar } from '../star/AstroStar';
 import { AstroSun } from '../sun/AstroSun';
 import type { AstroArgs } from './AstroArgs';
 import type { AstroItem } from './AstroItem';
-import { AstroSearchService, windowArgs } from './AstroSearchService';
+import { AstroSearchService, windowArgs, skyWindowOf } from './AstroSearchService';
 import type { AstroKind, Observer, SkyWindow } from './AstroSearchService';
 import { referenceSearchItem } from './fixtures/referenceSearch';
 import { observer, sky } from './fixtures/skyRecords';
@@ -294,7 +294,7 @@ describe('AstroSearchService.searchDays', () => {
   it('finds the moon through a northern window on every day a brute-force scan does', () => {
     // Southern hemisphere: the Moon culminates in the north, so a view through north sees it often.
     const service = new AstroSearchService(observer(150, -35));
-    const window = { azimuthMin: 350, azimuthMax: 10, elevationMin: 0, elevationMax: 60 };
+    const window = skyWindowOf(350, 10, 0, 60);
     const start = utc(2024, 1, 1);
     const days = 40;
     const found = [
@@ -311,7 +311,7 @@ describe('AstroSearchService.searchDays', () => {
       const from = start.getTime() + d * 86400000;
       const to = Math.min(from + 86400000, start.getTime() + days * 86400000);
       for (let t = from; t <= to; t += 60000) {
-        if (new AstroMoon(new Date(t), 150, -35, 0).filter(window)) {
+        if (new AstroMoon(new Date(t), 150, -35, 0).filter(windowArgs(window))) {
           brute += 1;
           break;
         }
@@ -319,7 +319,7 @@ describe('AstroSearchService.searchDays', () => {
     }
     expect(brute).toBeGreaterThan(12);
     expect(found).toHaveLength(brute);
-    for (const m of found) expect(m.filter(window)).toBe(true);
+    for (const m of found) expect(m.filter(windowArgs(window))).toBe(true);
   });
 });
 
@@ -338,9 +338,9 @@ describe('AstroSearchService sun bands near north, against a 10 s scan', () => {
   it('finds the morning −6° crossing just past north in Helsinki, window 0…180', () => {
     const start = utc(2024, 6, 20, 21);
     const end = utc(2024, 6, 21, 20, 59, 59);
-    const window = { azimuthMin: 0, azimuthMax: 180, elevationMin: -6.05, elevationMax: -5.95 };
+    const window = skyWindowOf(0, 180, -6.05, -5.95);
     const inside = scan(24.9, 60.2, start, end)
-      .filter((sun) => sun.filter(window))
+      .filter((sun) => sun.filter(windowArgs(window)))
       .map((sun) => sun.dateTime.toISOString());
     // The scan sees the one spell at azimuth about 9°, from 23:00:35 to 23:05:19 at 1 s.
     expect([inside[0], inside[inside.length - 1]]).toEqual([
@@ -356,7 +356,7 @@ describe('AstroSearchService sun bands near north, against a 10 s scan', () => {
         stepMs: AstroSearchService.windowStepMs(0, 180, -6.05, -5.95),
       })?.item ?? null;
     expect(sun).not.toBeNull();
-    expect(sun!.filter(window)).toBe(true);
+    expect(sun!.filter(windowArgs(window))).toBe(true);
     expect(sun!.dateTime.getTime()).toBeGreaterThanOrEqual(utc(2024, 6, 20, 23, 0, 35).getTime());
     expect(sun!.dateTime.getTime()).toBeLessThanOrEqual(utc(2024, 6, 20, 23, 5, 19).getTime());
   });
@@ -380,10 +380,12 @@ describe('AstroSearchService sun bands near north, against a 10 s scan', () => {
       [90, 270],
       [350, 10],
     ])('window %i…%i: a sun on exactly the days the scan has one', (azimuthMin, azimuthMax) => {
-      const window = { azimuthMin, azimuthMax, elevationMin, elevationMax };
+      const window = skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax);
       const sliceOf = (t: Date): number => Math.trunc((t.getTime() - start.getTime()) / DAY_MS);
       const scanned = [
-        ...new Set(suns.filter((sun) => sun.filter(window)).map((s) => sliceOf(s.dateTime))),
+        ...new Set(
+          suns.filter((sun) => sun.filter(windowArgs(window))).map((s) => sliceOf(s.dateTime)),
+        ),
       ];
       const found = [
         ...new AstroSearchService(observer(lon, lat)).searchDays({
@@ -399,7 +401,7 @@ describe('AstroSearchService sun bands near north, against a 10 s scan', () => {
           ),
         }),
       ];
-      for (const sun of found) expect(sun.filter(window)).toBe(true);
+      for (const sun of found) expect(sun.filter(windowArgs(window))).toBe(true);
       expect(found.map((sun) => sliceOf(sun.dateTime))).toEqual(scanned);
     });
   });
@@ -521,7 +523,7 @@ describe('AstroSearchService.searchItem and locusWithin, pruned', () => {
         const azimuthMax = Math.floor(next() * 360);
         const elevationMin = next() * 100 - 30;
         const elevationMax = elevationMin + (next() < 0.5 ? 0.1 : next() * 20);
-        const window = { azimuthMin, azimuthMax, elevationMin, elevationMax };
+        const window = skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax);
         const step = AstroSearchService.windowStepMs(
           azimuthMin,
           azimuthMax,

@@ -9,6 +9,7 @@ import { AstroItem } from './AstroItem';
 import { AstroMotion } from './AstroMotion';
 import { Angle } from '../../../math/Angle';
 import { SearchMiddles } from './SearchMiddles';
+import type { Degrees, Metres } from '../../../shared/units';
 import { bracketTime } from './TimeRoot';
 import type { TimeBracket, TimeRootOptions } from './TimeRoot';
 
@@ -40,17 +41,41 @@ let lastService: AstroSearchService | null = null;
 
 /** Where the sky is seen from: degrees east and north positive, metres. */
 export interface Observer {
-  readonly longitude: number;
-  readonly latitude: number;
-  readonly altitude: number;
+  readonly longitude: Degrees;
+  readonly latitude: Degrees;
+  readonly altitude: Metres;
 }
 
 /** A part of the sky, degrees, bounds included; azimuthMin above azimuthMax runs through north. */
 export interface SkyWindow {
-  readonly azimuthMin: number;
-  readonly azimuthMax: number;
-  readonly elevationMin: number;
-  readonly elevationMax: number;
+  readonly azimuthMin: Degrees;
+  readonly azimuthMax: Degrees;
+  readonly elevationMin: Degrees;
+  readonly elevationMax: Degrees;
+}
+
+/** The observer at longitude and latitude (degrees east and north) and altitude (metres). */
+export function observerOf(longitude: number, latitude: number, altitude: number): Observer {
+  return {
+    longitude: longitude as Degrees,
+    latitude: latitude as Degrees,
+    altitude: altitude as Metres,
+  };
+}
+
+/** The window of azimuths and elevations, degrees. */
+export function skyWindowOf(
+  azimuthMin: number,
+  azimuthMax: number,
+  elevationMin: number,
+  elevationMax: number,
+): SkyWindow {
+  return {
+    azimuthMin: azimuthMin as Degrees,
+    azimuthMax: azimuthMax as Degrees,
+    elevationMin: elevationMin as Degrees,
+    elevationMax: elevationMax as Degrees,
+  };
 }
 
 /** A search for an item of `kind` in a window over [start, end] (UTC, both included). */
@@ -116,9 +141,9 @@ interface SearchRun<K extends AstroKind> {
  * of the stay halving would meet there.
  */
 export class AstroSearchService {
-  readonly longitude: number;
-  readonly latitude: number;
-  readonly altitude: number;
+  readonly longitude: Degrees;
+  readonly latitude: Degrees;
+  readonly altitude: Metres;
   /** The first probes of this place's searches of the kept kinds. */
   private readonly _middles = new SearchMiddles<AstroSun | AstroMoon | AstroGalaxy>();
 

@@ -1,3 +1,4 @@
+import { observerOf, skyWindowOf } from '../basic/AstroSearchService';
 import { AstroWindowSearch } from '../AstroWindowSearch';
 import { HalfDayThinning } from '../basic/HalfDayThinning';
 import { AstroMoon } from '../moon/AstroMoon';
@@ -51,17 +52,20 @@ export class AstroGalaxyNights {
     private readonly _alt: number,
     view: readonly [number, number, number, number],
   ) {
-    const observer = { longitude: _lon, latitude: _lat, altitude: _alt };
+    const observer = observerOf(_lon, _lat, _alt);
     const [azimuthMin, azimuthMax, elevationMin, elevationMax] = view;
-    this._view = new AstroWindowSearch(observer, {
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
-    });
-    const band = { elevationMin: -CORE_BAND_DEG, elevationMax: CORE_BAND_DEG };
-    this._set = new AstroWindowSearch(observer, { azimuthMin: 180, azimuthMax: 360, ...band });
-    this._rise = new AstroWindowSearch(observer, { azimuthMin: 0, azimuthMax: 180, ...band });
+    this._view = new AstroWindowSearch(
+      observer,
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
+    );
+    this._set = new AstroWindowSearch(
+      observer,
+      skyWindowOf(180, 360, -CORE_BAND_DEG, CORE_BAND_DEG),
+    );
+    this._rise = new AstroWindowSearch(
+      observer,
+      skyWindowOf(0, 180, -CORE_BAND_DEG, CORE_BAND_DEG),
+    );
   }
 
   /**

@@ -1,3 +1,4 @@
+import { observerOf, skyWindowOf } from '../basic/AstroSearchService';
 import { AstroWindowSearch } from '../AstroWindowSearch';
 import { AstroSun } from './AstroSun';
 
@@ -64,8 +65,8 @@ export class SunSearchMemo {
       return Number.isNaN(ms) ? null : new AstroSun(new Date(ms), lon, lat, alt, true);
     }
     const sun = new AstroWindowSearch(
-      { longitude: lon, latitude: lat, altitude: alt },
-      { azimuthMin, azimuthMax, elevationMin, elevationMax },
+      observerOf(lon, lat, alt),
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     ).first(AstroSun, start, end);
     inputs.set(query, next * INPUTS);
     found[next] = sun === null ? Number.NaN : sun.dateTime.getTime();

@@ -8,7 +8,7 @@ import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 import { angleOfViewDegrees, scaledAngleDegrees } from '../../../../alg/shared/angleOfView';
-import type { Degrees } from '../../../../alg/shared/units';
+import type { Degrees, Millimetres } from '../../../../alg/shared/units';
 
 const TOP_DOWN_PITCH = -89.99;
 const OBLIQUE_PITCH = -18;
@@ -47,7 +47,7 @@ export function cameraViewFov(marker: CesiumCameraMarker, config: ZqConfigState)
   const height = marker.sensorHeight ?? config.cameraSensorHeight;
   const focal = marker.focalLength ?? config.cameraFocalLength;
   if (width === null || height === null || focal === null || focal <= 0) return null;
-  return angleOfViewDegrees(Math.max(width, height), focal);
+  return angleOfViewDegrees(Math.max(width, height) as Millimetres, focal as Millimetres);
 }
 
 function coords(l: ZqLocation): [number, number, number] {

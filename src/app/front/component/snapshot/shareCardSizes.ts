@@ -1,4 +1,5 @@
 import { angleOfViewDegrees } from '../../../../alg/shared/angleOfView';
+import type { Millimetres } from '../../../../alg/shared/units';
 
 /** The QR column of a share card by frame: a portrait frame (1) gets the larger code. */
 export interface ShareCardQrSizes {
@@ -21,5 +22,8 @@ export function shareCardFov(
   sensorHeight: number,
   focalLength: number,
 ): number {
-  return angleOfViewDegrees(Math.max(sensorWidth, sensorHeight), focalLength);
+  return angleOfViewDegrees(
+    Math.max(sensorWidth, sensorHeight) as Millimetres,
+    focalLength as Millimetres,
+  );
 }

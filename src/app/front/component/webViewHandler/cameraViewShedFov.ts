@@ -1,5 +1,6 @@
 import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM } from '../../../../alg/shared/focalRange';
 import { angleOfViewDegrees } from '../../../../alg/shared/angleOfView';
+import type { Millimetres } from '../../../../alg/shared/units';
 import { sensorAnglesOfView } from '../../utils/AngleOfView';
 /** Frame orientation of a portrait ("竖幅") picture; any other value is landscape. */
 const PORTRAIT = 1;
@@ -26,8 +27,8 @@ export function cameraViewShedFov(w: number, h: number, f: number, frame: number
   return {
     horizontalFov: horizontal,
     verticalFov: vertical,
-    maxHorizontalFov: angleOfViewDegrees(across, MIN_FOCAL_LENGTH_MM),
-    minHorizontalFov: angleOfViewDegrees(across, MAX_FOCAL_LENGTH_MM),
+    maxHorizontalFov: angleOfViewDegrees(across as Millimetres, MIN_FOCAL_LENGTH_MM),
+    minHorizontalFov: angleOfViewDegrees(across as Millimetres, MAX_FOCAL_LENGTH_MM),
     focalLength: f,
   };
 }

@@ -1,6 +1,6 @@
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { focalLengthOfAngleDegrees } from '../../../../alg/shared/angleOfView';
-import type { Degrees } from '../../../../alg/shared/units';
+import type { Degrees, Millimetres } from '../../../../alg/shared/units';
 import { clampFocalLength } from '../../../../alg/shared/focalRange';
 
 /** A camera change made by touch in the finder: the direction's given parts and/or the lens. */
@@ -53,7 +53,10 @@ export function fovRollTouch(
     fov === null
       ? null
       : clampFocalLength(
-          focalLengthOfAngleDegrees(Math.max(sensorWidth, sensorHeight), fov as Degrees),
+          focalLengthOfAngleDegrees(
+            Math.max(sensorWidth, sensorHeight) as Millimetres,
+            fov as Degrees,
+          ),
         );
   return {
     orientation: roll === null ? null : new ZqOrientation({ roll }),

@@ -5,6 +5,7 @@ import { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import type { ZqCameraMarker } from '../cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../config/ZqConfigState';
 import { angleOfViewDegrees } from '../../../../alg/shared/angleOfView';
+import type { Millimetres } from '../../../../alg/shared/units';
 
 /** The lens-derived scene camera of a tool camera, seen from the camera's eye. */
 export function sceneCameraOfCamera(
@@ -24,7 +25,7 @@ export function sceneCameraOfCamera(
       altitude: (at.altitude ?? 0) + (camera.height ?? 0),
     }),
     orientation: defaultOrientation(row).cloneWith(camera.orientation),
-    fov: angleOfViewDegrees(sensorWidth, focalLength),
+    fov: angleOfViewDegrees(sensorWidth as Millimetres, focalLength as Millimetres),
     aspectRatio: frame === 1 ? sensorHeight / sensorWidth : sensorWidth / sensorHeight,
   });
 }

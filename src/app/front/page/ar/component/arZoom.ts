@@ -1,4 +1,5 @@
 import { angleOfViewDegrees } from '../../../../../alg/shared/angleOfView';
+import type { Millimetres } from '../../../../../alg/shared/units';
 import { clampFocalLength } from '../../../../../alg/shared/focalRange';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
 
@@ -59,7 +60,7 @@ export function calibrationStep(
   move: { dx: number; dy: number },
   view: { width: number; height: number },
 ): { heading: number; pitch: number } {
-  const fov = angleOfViewDegrees(sensorWidth, clampFocalLength(zoom * 50));
+  const fov = angleOfViewDegrees(sensorWidth as Millimetres, clampFocalLength(zoom * 50));
   return {
     heading: (offset?.heading ?? 0) - (move.dx / view.width) * fov,
     pitch: (offset?.pitch ?? 0) + (move.dy / view.height) * fov * (view.height / view.width),

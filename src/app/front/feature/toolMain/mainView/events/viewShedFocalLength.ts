@@ -2,7 +2,7 @@ import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../../../../redux/config/ZqConfigState';
 import { MAX_FOCAL_LENGTH_MM, clampFocalLength } from '../../../../../../alg/shared/focalRange';
 import { focalLengthOfAngleDegrees } from '../../../../../../alg/shared/angleOfView';
-import type { Degrees } from '../../../../../../alg/shared/units';
+import type { Degrees, Millimetres } from '../../../../../../alg/shared/units';
 
 /**
  * The focal length whose view shed spans `horizontalFov` degrees across the screen: across the
@@ -15,7 +15,7 @@ export function viewShedFocalLength(
   frame: number | null,
 ): number {
   const focal = focalLengthOfAngleDegrees(
-    frame === 1 ? sensorHeight : sensorWidth,
+    (frame === 1 ? sensorHeight : sensorWidth) as Millimetres,
     horizontalFov as Degrees,
   );
   return focal > 0 ? clampFocalLength(focal) : MAX_FOCAL_LENGTH_MM;

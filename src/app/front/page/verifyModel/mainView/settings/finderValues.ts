@@ -1,6 +1,7 @@
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../../../../redux/config/ZqConfigState';
 import { angleOfViewDegrees } from '../../../../../../alg/shared/angleOfView';
+import type { Millimetres } from '../../../../../../alg/shared/units';
 import { formatAngle, formatNumber } from '../../../../utils/NumberFormat';
 
 /** The finder values the settings show: the camera's, else the settings' (frame 0 when empty). */
@@ -26,7 +27,10 @@ export function finderValuesOf(camera: ZqCameraMarker, config: ZqConfigState): F
  */
 export function fieldOfViewText(values: FinderValues): string {
   const { frame, focalLength, sensorWidth, sensorHeight } = values;
-  const angle = angleOfViewDegrees(Math.max(sensorWidth, sensorHeight), focalLength);
+  const angle = angleOfViewDegrees(
+    Math.max(sensorWidth, sensorHeight) as Millimetres,
+    focalLength as Millimetres,
+  );
   const scaled = (angle * sensorHeight) / sensorWidth;
   const [h, v] = frame === 1 ? [scaled, angle] : [angle, scaled];
   return `${formatAngle(h)} × ${formatAngle(v)}`;
