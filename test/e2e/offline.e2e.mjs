@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '../../scripts/serve.mjs';
 import { lateFileKeys, lateFilesCached } from './lateFilesCached.mjs';
 import { wholeLibraryCached } from './libraryCached.mjs';
+import { precacheFilled, precachedCount } from './precacheFilled.mjs';
 
 const dist =
   process.env.E2E_DIST || join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
@@ -28,14 +29,18 @@ async function startToTabs(page, url) {
   await page.locator('nav.zq-navigator').waitFor();
 }
 
-/** Waits until the worker is active and controls the page, its precache filled. */
-async function workerReady(page) {
+/**
+ * Waits until the worker is active and controls the page, and its precache of the build in `root`
+ * is filled (a first install caches after its activation).
+ */
+async function workerReady(page, root) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller === null) {
       await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok));
     }
   });
+  await page.evaluate(precacheFilled, await precachedCount(root));
 }
 
 /** The URLs held by the worker's caches. */
@@ -78,7 +83,7 @@ export const tests = {
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await startToTabs(page, `${baseUrl}?e2e=1`);
-    await workerReady(page);
+    await workerReady(page, dist);
     const precached = await cachedUrls(page);
     assert.ok(
       precached.some((u) => u.endsWith('.wasm')),
@@ -105,7 +110,7 @@ export const tests = {
         .map((p) => p.slice(p.lastIndexOf('/') + 1))
         .sort(),
       [...ZIPS].sort(),
-      "the local servers' zips come with the install",
+      "the local servers' zips are precached",
     );
 
     // The 3-D library fills a cache of its own once the first screen is idle.
@@ -159,7 +164,7 @@ export const tests = {
       await writeFile(join(build.root, WORKER), built.replace(entry, '{"late":true,$1'));
       const page = await context.newPage();
       await startToTabs(page, build.url);
-      await workerReady(page);
+      await workerReady(page, build.root);
       const oldKeys = await lateFileKeys(build.root, build.url);
       await page.evaluate(lateFilesCached, oldKeys);
       const revisionOf = (/** @type {string} */ worker, /** @type {string} */ url) =>

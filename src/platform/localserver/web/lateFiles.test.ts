@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLateFiles } from './lateFiles';
 import type { LateEntry } from './lateFileList';
-import { LIBRARY_FILL } from './libraryFill';
+import { libraryFill } from './libraryFill';
 import { MemoryCaches } from '../../../../test/worker/memoryCaches';
+import { openLoads } from '../../../../test/worker/openLoads';
+
+const LIBRARY_FILL = libraryFill(undefined);
 
 const ORIGIN = 'https://app.test';
 const CACHE = 'zq-late-files';
@@ -47,7 +50,7 @@ function fakeWorker(storage: MemoryCaches, entries: readonly LateEntry[]) {
     addEventListener: (type: string, listener: (event: object) => void) =>
       listeners.set(type, [...(listeners.get(type) ?? []), listener]),
   };
-  installLateFiles(worker as unknown as ServiceWorkerGlobalScope, entries);
+  installLateFiles(worker as unknown as ServiceWorkerGlobalScope, entries, openLoads);
   const dispatch = (type: string, fields: object) => {
     const waits: Promise<unknown>[] = [];
     let answer: Promise<Response> | null = null;

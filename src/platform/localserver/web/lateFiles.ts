@@ -1,5 +1,6 @@
-import { isLibraryFill } from './libraryFill';
+import type { BackgroundLoads } from './backgroundLoads';
 import type { LateEntry } from './lateFileList';
+import { readLibraryFill } from './libraryFill';
 
 /** The build's large files, this build's revisions only. */
 const LATE_CACHE = 'zq-late-files';
@@ -8,9 +9,9 @@ const REVISION_PARAM = '__WB_REVISION__';
 
 /**
  * Caches the build's large files (`entries`, see lateFileList) after the worker's activation, so
- * that its install stays small and the local servers get the worker soon: one file at a time in
- * low-priority downloads once a page's first screen is idle (`LIBRARY_FILL`), and any of them at
- * once when a page asks for it first. Files of the same revision (the same bytes under two names)
+ * that its install stays small and the local servers get the worker soon: in low-priority downloads
+ * once a page's first screen is idle (see libraryFill), each when `loads` gives it a turn, and any
+ * of them at once when a page asks for it first. Files of the same revision (the same bytes under two names)
  * download and are kept once, under the first one's address. Each is kept with its revision and
  * answered from the cache, offline too; the activation of a new build removes the old revisions
  * (a window of the old build holds what it loaded at its start). Install it before the
@@ -19,6 +20,7 @@ const REVISION_PARAM = '__WB_REVISION__';
 export function installLateFiles(
   worker: ServiceWorkerGlobalScope,
   entries: readonly LateEntry[],
+  loads: BackgroundLoads,
 ): void {
   if (entries.length === 0) return;
   const address = (entry: LateEntry): string => new URL(entry.url, worker.location.href).href;
@@ -80,7 +82,12 @@ export function installLateFiles(
 
   /** Every version in turn; a failed one (offline, quota) is tried again at the next fill. */
   async function fill(): Promise<void> {
-    for (const version of byVersion.keys()) await load(version, 'low').catch(() => undefined);
+    for (const version of byVersion.keys()) {
+      const done = await loads.turn();
+      await load(version, 'low')
+        .catch(() => undefined)
+        .finally(done);
+    }
   }
 
   async function answer(entry: LateEntry, request: Request): Promise<Response> {
@@ -100,11 +107,14 @@ export function installLateFiles(
 
   worker.addEventListener('activate', (event) => event.waitUntil(dropOthers()));
   worker.addEventListener('message', (event) => {
-    if (isLibraryFill(event.data))
+    if (readLibraryFill(event.data) !== null)
       event.waitUntil((filling ??= fill().finally(() => (filling = null))));
   });
   worker.addEventListener('fetch', (event) => {
     const entry = event.request.method === 'GET' ? byAddress.get(event.request.url) : undefined;
-    if (entry !== undefined) event.respondWith(answer(entry, event.request));
+    if (entry === undefined) return;
+    const answered = answer(entry, event.request);
+    loads.serving(answered);
+    event.respondWith(answered);
   });
 }

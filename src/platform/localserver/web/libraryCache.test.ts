@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLibraryCache } from './libraryCache';
-import { LIBRARY_FILL } from './libraryFill';
+import { libraryFill } from './libraryFill';
+import type { LinkHints } from './libraryFill';
 import { MemoryCaches } from '../../../../test/worker/memoryCaches';
+import { openLoads } from '../../../../test/worker/openLoads';
+
+/** The fill message of a page on a fast link. */
+const LIBRARY_FILL = libraryFill(undefined);
 
 const SCOPE = 'https://app.test/';
 const FILES = ['cesium/Cesium.js', 'cesium/Workers/a.js', 'cesium/Assets/b.json'];
@@ -13,15 +18,18 @@ vi.mock('workbox-precaching', () => ({
 
 type Listener = (event: object) => void;
 
-/** The worker's events as the test dispatches them; each returns what the listener waits on. */
-function fakeWorker() {
+/**
+ * The worker's events as the test dispatches them; each returns what the listener waits on. With
+ * `updating`, the registration has an active worker (of another build) while this one installs.
+ */
+function fakeWorker({ updating = false } = {}) {
   const listeners = new Map<string, Listener[]>();
   const worker = {
-    registration: { scope: SCOPE },
+    registration: { scope: SCOPE, active: updating ? {} : null },
     addEventListener: (type: string, listener: Listener) =>
       listeners.set(type, [...(listeners.get(type) ?? []), listener]),
   };
-  installLibraryCache(worker as unknown as ServiceWorkerGlobalScope);
+  installLibraryCache(worker as unknown as ServiceWorkerGlobalScope, openLoads);
   const dispatch = (type: string, fields: object) => {
     const waits: Promise<unknown>[] = [];
     let answer: Promise<Response> | null = null;
@@ -114,7 +122,7 @@ describe('installLibraryCache', () => {
     ['the same version', '2', 'kept', 0],
     ['another version', '1', 'new https://app.test/cesium/Cesium.js', 1],
   ])(
-    'the install caches the script alone over %s, so it is held at its first ask',
+    "a new build's install caches the script alone over %s, so it is held at its first ask",
     async (_, version, body, downloads) => {
       if (version !== null)
         storage.stores.set(
@@ -124,7 +132,7 @@ describe('installLibraryCache', () => {
             [`${SCOPE}cesium/Cesium.js`, 'kept'],
           ]),
         );
-      const worker = fakeWorker();
+      const worker = fakeWorker({ updating: true });
       await worker.install().done;
       expect(fetched).toHaveLength(downloads);
       expect(held()).toEqual([`${SCOPE}cesium-files.json`, `${SCOPE}cesium/Cesium.js`]);
@@ -141,11 +149,43 @@ describe('installLibraryCache', () => {
   it('installs though the script does not download; the first ask fetches it', async () => {
     const online = fetch;
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
-    const worker = fakeWorker();
+    const worker = fakeWorker({ updating: true });
     await worker.install().done;
     expect(held()).toEqual([`${SCOPE}cesium-files.json`]);
     vi.stubGlobal('fetch', online);
     const request = worker.get('/cesium/Cesium.js');
     expect(await (await request.answer())?.text()).toBe(`new ${SCOPE}cesium/Cesium.js`);
+  });
+
+  describe('on a metered or slow link', () => {
+    const SLOW: [string, LinkHints][] = [
+      ['Save-Data', { saveData: true, effectiveType: '4g' }],
+      ['3G', { effectiveType: '3g' }],
+      ['2G', { effectiveType: '2g' }],
+    ];
+
+    it.each(SLOW)(
+      '%s: the idle page fills none of the library; its first request fills the rest',
+      async (_, link) => {
+        const worker = fakeWorker();
+        await worker.message(libraryFill(link)).done;
+        expect(fetched).toEqual([]);
+        const first = worker.get('/cesium/Cesium.js');
+        expect(await (await first.answer())?.text()).toBe(`new ${SCOPE}cesium/Cesium.js`);
+        await first.done;
+        expect(held()).toEqual(all);
+      },
+    );
+
+    it.each(SLOW)("%s: a new build's install keeps no script", async (_, link) => {
+      vi.stubGlobal('navigator', { connection: link });
+      await fakeWorker({ updating: true }).install().done;
+      expect(fetched).toEqual([]);
+    });
+  });
+
+  it("a first install keeps no script: the local servers wait for the worker's install", async () => {
+    await fakeWorker().install().done;
+    expect(fetched).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
 import { matchPrecache } from 'workbox-precaching';
-import { isLibraryFill } from './libraryFill';
+import type { BackgroundLoads } from './backgroundLoads';
+import { libraryDeferred, linkHints, readLibraryFill } from './libraryFill';
 
 /**
  * The 3-D library under "/cesium/" (12 MB, some 340 files) is too large for the install step of a
- * build: it goes into a cache of its own (its script alone while the worker installs, `SCRIPT`),
- * in the background once a page says its first screen is idle (`LIBRARY_FILL`) or first asks for
- * a library file, so that the update of a new build stays quick, the first screen downloads none
- * of it, and the 3-D page still starts offline once it is filled.
+ * build: it goes into a cache of its own (its script alone while a new build's worker installs,
+ * `SCRIPT`), in the background once a page says its first screen is idle (see libraryFill) or first
+ * asks for a library file, so that the update of a new build stays quick, the first screen
+ * downloads none of it, and the 3-D page still starts offline once it is filled. On a metered or
+ * slow link (`libraryDeferred`) only a 3-D page's own request starts the fill.
  */
 const CACHE = 'zq-library';
 const PREFIX = '/cesium/';
@@ -18,8 +20,6 @@ const LIST = 'cesium-files.json';
  * compile it (a script cached later is compiled on each load until it has run once).
  */
 const SCRIPT = 'cesium/Cesium.js';
-/** Downloads at a time while the cache fills, each at low priority: the page's own go first. */
-const PARALLEL = 2;
 
 interface LibraryList {
   readonly version: string;
@@ -52,7 +52,10 @@ async function listOf(response: Response | undefined): Promise<LibraryList | nul
  * asked for. The first answer of a worker waits until a cache of another library version has been
  * emptied.
  */
-export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
+export function installLibraryCache(
+  worker: ServiceWorkerGlobalScope,
+  loads: BackgroundLoads,
+): void {
   const scope = new URL(worker.registration.scope);
   const at = (path: string): string => new URL(path, scope).href;
   let checking: Promise<LibraryList | null> | null = null;
@@ -86,19 +89,28 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
     const cache = await caches.open(CACHE);
     const have = new Set((await cache.keys()).map((r) => r.url));
     const missing = list.files.map(at).filter((url) => !have.has(url));
-    const next = async (): Promise<void> => {
-      for (let url = missing.pop(); url !== undefined; url = missing.pop()) {
-        // The page's own requests keep what they download meanwhile.
-        if ((await cache.match(url)) !== undefined) continue;
-        const response = await fetch(url, { priority: 'low' });
-        if (response.ok) await cache.put(url, response);
-      }
-    };
-    await Promise.all(Array.from({ length: PARALLEL }, next));
+    await Promise.all(
+      missing.map(async (url) => {
+        const done = await loads.turn();
+        try {
+          // The page's own requests keep what they download meanwhile.
+          if ((await cache.match(url)) !== undefined) return;
+          const response = await fetch(url, { priority: 'low' });
+          if (response.ok) await cache.put(url, response);
+        } finally {
+          done();
+        }
+      }),
+    );
   }
 
-  /** The library's script into the cache, unless it holds it; a failure leaves it to the fill. */
+  /**
+   * The library's script into the cache while a new build's worker installs, unless it holds it or
+   * the link is metered or slow; a failure leaves it to the fill. A first install keeps nothing:
+   * the local servers wait for it.
+   */
   async function keepScript(): Promise<void> {
+    if (worker.registration.active === null || libraryDeferred(linkHints())) return;
     const list = await checked();
     if (list === null || !list.files.includes(SCRIPT)) return;
     const cache = await caches.open(CACHE);
@@ -127,13 +139,14 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
     event.waitUntil(keepScript().catch(() => undefined)),
   );
   worker.addEventListener('message', (event) => {
-    if (isLibraryFill(event.data)) event.waitUntil(warm());
+    if (readLibraryFill(event.data)?.library === true) event.waitUntil(warm());
   });
   worker.addEventListener('fetch', (event) => {
     const url = new URL(event.request.url);
     if (event.request.method !== 'GET' || url.origin !== scope.origin) return;
     if (!url.pathname.startsWith(PREFIX)) return;
     const answered = answer(event.request);
+    loads.serving(answered);
     event.respondWith(answered);
     // After the answer, which keeps its own file: the fill does not download it again.
     event.waitUntil(answered.then(warm, warm));

@@ -1,3 +1,5 @@
+import type { BackgroundLoads } from './backgroundLoads';
+
 // Window → worker: { zqLocal: 'listen' | 'close', port }; { zqLocal: 'claim' } from a window the
 // worker does not control (a hard reload loads the page past it), which it then takes.
 // Worker → window, with a reply port: { zqLocal: 'probe', port } → { listening };
@@ -20,9 +22,10 @@ interface RelayAnswer {
 /**
  * Relays requests under the worker's origin plus "/local/<port>/" to the app window that listens
  * on the port (`ServiceWorkerLocalHttpServer`); every other request is left to the listeners
- * installed after this one. Install it first, so that no cache ever answers a local address.
+ * installed after this one. Install it first, so that no cache ever answers a local address. Its
+ * answers hold the worker's background downloads (`loads`).
  */
-export function installLocalRelay(worker: ServiceWorkerGlobalScope): void {
+export function installLocalRelay(worker: ServiceWorkerGlobalScope, loads: BackgroundLoads): void {
   /** Port → id of the window that listens on it. */
   const listeners = new Map<number, string>();
 
@@ -42,7 +45,9 @@ export function installLocalRelay(worker: ServiceWorkerGlobalScope): void {
     if (url.origin !== worker.location.origin) return;
     const local = LOCAL_PATH.exec(url.pathname);
     if (local === null) return;
-    event.respondWith(relay(Number(local[1]), (local[2] ?? '/') + url.search));
+    const answered = relay(Number(local[1]), (local[2] ?? '/') + url.search);
+    loads.serving(answered);
+    event.respondWith(answered);
   });
 
   async function relay(port: number, target: string): Promise<Response> {

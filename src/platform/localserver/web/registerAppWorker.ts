@@ -1,5 +1,5 @@
 import { requestsUnderWay } from '../../http/web/requestsUnderWay';
-import { LIBRARY_FILL } from './libraryFill';
+import { libraryFill, linkHints } from './libraryFill';
 
 /**
  * The app's one Service Worker, at the root so that its scope holds every address of the app: the
@@ -39,10 +39,11 @@ export function wantAppWorker(): void {
 }
 
 /**
- * Registers the Service Worker once the first screen is idle, so that its install (the precache of
- * the build's smaller files and the 3-D library's script) never competes with the first start, and
- * has it fill the caches of the large files and the 3-D library once a worker is active; a 3-D
- * view opened sooner registers it then. A registration that fails here (the server did not
+ * Registers the Service Worker once the first screen is idle, so that it never competes with the
+ * first start, and has it fill its caches (the build, its large files and, unless the link is
+ * metered or slow, the 3-D library) once a worker is active; a 3-D view opened sooner registers it
+ * then, and the worker's first install caches nothing, so that the view's local servers wait for
+ * no download. A registration that fails here (the server did not
  * answer) is made again by the local servers' next start (see ServiceWorkerLocalHttpServer), and
  * the caches fill once that one is active. Without Service Workers (an insecure origin, a browser
  * that lacks them) the app runs online only.
@@ -56,7 +57,7 @@ export function registerAppWorker(): void {
     .catch((e: unknown) => console.error('error app worker', e));
   void workerWanted
     .then(() => container.ready)
-    .then((registration) => registration.active?.postMessage(LIBRARY_FILL));
+    .then((registration) => registration.active?.postMessage(libraryFill(linkHints())));
 }
 
 /**
