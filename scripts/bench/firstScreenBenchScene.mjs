@@ -2,21 +2,23 @@
 // the local API server (a first visit: the Service Worker installs meanwhile): from the tap on the
 // Milky Way tool's tile to the first view drawn in full, the last frame that changed the page's
 // picture of the ground before every tile in view was loaded (later frames, such as those asking in
-// vain for ancestors of missing imagery, draw nothing new); also to every tile loaded, and when the
-// worker took the page. Two cases: the map and terrain relayed from a local stand-in of their
+// vain for ancestors of missing imagery, draw nothing new); also to every tile loaded, and the
+// worker's state at the tap. Two cases: the map and terrain relayed from a local stand-in of their
 // sources and already kept by the server (a place seen before; the relay's first fetch of them,
 // spaced as the sources ask, is timed once beforehand), and no tiles at all (none kept, none
 // fetched). The bench and the browsers it launches are pinned to 8 cores, then to 2 (taskset), then
-// to 2 as the phone (phoneProfile.mjs), on a first and on a returning visit (a second page of the
-// context, after a first visit), where the tap to the tool's frame (the first frame of its 3-D
-// page) is printed beside its own goal; each figure is the median of three fresh contexts. Beside
-// each pass's figures: the tiles the median run asked for (count, bytes, bytes over the network and
-// levels of each kind) and its three longest main-thread tasks from the tap to a second after the
-// view settled (as the app's page hears them, its 3-D page's too), with the longest script of the
-// frame they ran in. Run by firstScreenBench.mjs, or on its own for the test build in
-// a folder (SCENE_PASSES, names of passes separated by ";", and SCENE_CASES, "kept" and/or "none",
-// run only those; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D page, with "all"
-// each tile in it):
+// to 2 as the phone (phoneProfile.mjs: the page, its workers and its Service Worker throttled), on
+// a first visit once the worker controls the page, on one whose tool is tapped while the worker
+// registers and installs, and on a returning visit (a second page of the context, after a first
+// visit), where the tap to the tool's frame (the first frame of its 3-D page) is printed beside its
+// own goal; each pass prints every run's figures (SCENE_RUNS runs, 10 unless told) with their
+// median and worst. Beside each pass's figures: the tiles the median run asked for (count, bytes,
+// bytes over the network and levels of each kind) and every main-thread task over 200 ms from the
+// tap to a second after the view settled (as the app's page hears them, its 3-D page's too), with
+// the longest script of the frame they ran in. Run by firstScreenBench.mjs, or on its own for the
+// test build in a folder (SCENE_PASSES, names of passes separated by ";", and SCENE_CASES, "kept"
+// and/or "none", run only those; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D
+// page, with "all" each tile in it):
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -28,8 +30,10 @@ import { openToolApp, reopenToolApp } from '../../test/e2e/openToolApp.mjs';
 import { startTileSource } from '../../test/e2e/standInTileSource.mjs';
 import { phoneNote, throttlePage } from './phoneProfile.mjs';
 import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
+import { workerQuotaFailure } from './workerThreads.mjs';
 
-const RUNS = 3;
+/** Runs of each pass (SCENE_RUNS sets another count). */
+const RUNS = Number(process.env.SCENE_RUNS ?? 10);
 /** The longest the main thread may be blocked at a time while a tool loads, ms. */
 const LONG_TASK_GOAL_MS = 200;
 /** How long after the view settled its long tasks are still taken, ms. */
@@ -40,7 +44,9 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 const HILL = gaussianHill(FIX, 1500, 3000);
 /**
  * The cores of each pass and its goals, ms from the tile's tap to the first view drawn in full and
- * (the phone's) to the tool's frame.
+ * (the phone's) to the tool's frame. "installing": the tool tapped at once after the sign-in,
+ * without waiting for the local servers (and so for the Service Worker, which registers and
+ * installs meanwhile); the other first visits tap once the worker controls the page.
  */
 const PASSES = [
   { cores: '0-7', name: '8 cores', goal: 3000 },
@@ -48,8 +54,16 @@ const PASSES = [
   { cores: '0-1', name: 'phone', goal: 8000, frameGoal: 3000, phone: true },
   {
     cores: '0-1',
-    name: 'phone, returning',
+    name: 'phone, installing',
     goal: 8000,
+    frameGoal: 3000,
+    phone: true,
+    installing: true,
+  },
+  {
+    cores: '0-1',
+    name: 'phone, returning',
+    goal: 6000,
     frameGoal: 3000,
     phone: true,
     returning: true,
@@ -152,7 +166,10 @@ async function toolTiles(browser, app, pass) {
   await app.clock.install(context);
   await context.addInitScript(noteControl);
   if (pass.phone === true) context.on('page', (page) => void throttlePage(context, page));
-  const { page } = await openToolApp(context, app.url, { fix: FIX });
+  const { page } = await openToolApp(context, app.url, {
+    fix: FIX,
+    servers: pass.installing !== true,
+  });
   let figures = await openTool(page);
   if (pass.returning === true) {
     await page.close();
@@ -172,6 +189,13 @@ async function openTool(page) {
   await page.evaluate(() =>
     document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true),
   );
+  // The worker's state at the tap.
+  const worker = await page.evaluate(async () => {
+    if (navigator.serviceWorker.controller !== null) return 'controlling';
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration === undefined) return 'not registered';
+    return registration.installing !== null ? 'installing' : 'registered';
+  });
   await tile.click();
   // The page comes up over the whole globe and jumps to the tool's view at the fix later.
   const figures = await page.evaluate(
@@ -261,6 +285,7 @@ async function openTool(page) {
     },
     { fix: FIX, SETTLED_TAIL_MS },
   );
+  figures.worker = worker;
   figures.fetched = [];
   for (const frame of page.frames()) {
     const kinds = await frame.evaluate(fetchedTiles);
@@ -309,16 +334,15 @@ async function printCase(app, passes) {
     (pass, runs) => {
       const tiles = runs.map((r) => r.tiles);
       const settled = runs.map((r) => r.settled);
-      const controlled = runs.map((r) => r.controlled).filter((v) => v !== null);
-      const control =
-        controlled.length === 0
-          ? ''
-          : `; the worker took the page ${median(controlled).toFixed(0)} ms after its start ` +
-            `(${listed(controlled)})`;
+      const over = tiles.filter((t) => t > pass.goal).length;
+      const states = new Map();
+      for (const r of runs) states.set(r.worker, (states.get(r.worker) ?? 0) + 1);
       console.log(
-        `    ${pass.name.padEnd(8)} ${median(tiles).toFixed(0).padStart(6)} ms (${listed(tiles)}), ` +
-          `${verdict(median(tiles), pass.goal)}; every tile loaded ${median(settled).toFixed(0)} ms ` +
-          `(${listed(settled)})${control}`,
+        `    ${pass.name.padEnd(8)} the view drawn in full: median ${median(tiles).toFixed(0)} ms, ` +
+          `worst ${Math.max(...tiles).toFixed(0)} ms (${listed(tiles)}); ${over} of ${runs.length} ` +
+          `runs over the ${pass.goal} ms goal; every tile loaded ${median(settled).toFixed(0)} ms ` +
+          `(${listed(settled)}); the worker at the tap: ` +
+          [...states].map(([state, n]) => `${state} ×${n}`).join(', '),
       );
       const run = runs.find((r) => r.tiles === median(tiles));
       for (const { frame, kinds } of run.fetched)
@@ -332,24 +356,27 @@ async function printCase(app, passes) {
                 .join(', ')})`,
           );
       if (process.env.SCENE_TIMELINE !== undefined) printTimeline(run.timeline);
-      const longest = [...run.longTasks].sort((a, b) => b.ms - a.ms).slice(0, 3);
-      console.log(`    ${''.padEnd(8)} longest tasks: ` + longest.map(taskText).join('; '));
       // The 3-D page is of the app's origin and shares its main thread: either page's task blocks
       // the other's taps.
-      const longestOfRun = runs.map(
-        (r) =>
-          [...r.longTasks].sort((a, b) => b.ms - a.ms)[0] ?? { ms: 0, page: '-', script: null },
+      const long = runs.flatMap((r, i) =>
+        r.longTasks.filter((t) => t.ms > LONG_TASK_GOAL_MS).map((t) => ({ ...t, run: i + 1 })),
       );
       console.log(
-        `    ${''.padEnd(8)} the longest task of each run: ` +
-          longestOfRun.map(taskText).join(', ') +
-          `; ${verdict(Math.max(...longestOfRun.map((t) => t.ms)), LONG_TASK_GOAL_MS)} in the longest`,
+        `    ${''.padEnd(8)} tasks over ${LONG_TASK_GOAL_MS} ms in ${runs.length} runs: ` +
+          (long.length === 0
+            ? 'none'
+            : `${long.length}: ` + long.map((t) => `run ${t.run} ${taskText(t)}`).join('; ')),
       );
+      const longestOfRun = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.ms)));
+      console.log(`    ${''.padEnd(8)} the longest task of each run: ${listed(longestOfRun)} ms`);
       if (pass.frameGoal !== undefined) {
         const frames = runs.map((r) => r.frame);
+        const quota = workerQuotaFailure();
         console.log(
-          `    ${''.padEnd(8)} the tool's frame ${median(frames).toFixed(0)} ms (${listed(frames)}), ` +
-            `${verdict(median(frames), pass.frameGoal)}; ${phoneNote}`,
+          `    ${''.padEnd(8)} the tool's frame median ${median(frames).toFixed(0)} ms, worst ` +
+            `${Math.max(...frames).toFixed(0)} ms (${listed(frames)}), ` +
+            `${verdict(Math.max(...frames), pass.frameGoal)} in the worst; ${phoneNote}` +
+            (quota === null ? '' : ` (worker threads not slowed: ${quota})`),
         );
       }
     },
@@ -376,7 +403,9 @@ async function passOnOwnApp(start, pass, warm) {
 
 /** Prints the 3-D page's first tiles from a tool's open for the test build in `testRoot`. */
 export async function printSceneFirstTiles(testRoot, passes = PASSES) {
-  console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
+  console.log(
+    `the 3-D page's first tiles, a tool's tile tapped (${RUNS} runs a pass, first visits):`,
+  );
   const cases = process.env.SCENE_CASES?.split(',') ?? ['kept', 'none'];
   const source = await startTileSource(HILL);
   console.log(

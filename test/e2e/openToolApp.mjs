@@ -5,13 +5,14 @@ import { openApp } from './openApp.mjs';
 import { until } from './until.mjs';
 
 /**
- * The app past the consent, signed in unless `guest`, with the device fix, the local servers and
- * the location permission granted; its 3-D pages carry their end-to-end hook.
+ * The app past the consent, signed in unless `guest`, with the device fix and the location
+ * permission granted, once its local servers are up unless `servers` is false (then they start as
+ * the app starts them); its 3-D pages carry their end-to-end hook.
  */
-export async function openToolApp(context, baseUrl, { fix, guest = false }) {
+export async function openToolApp(context, baseUrl, { fix, guest = false, servers = true }) {
   await withToolContext(context, fix);
   const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
-  await withToolSettings(page);
+  await withToolSettings(page, { servers });
   // The loads the sign-in left running end before a test writes the user's database.
   if (!guest) await apiSettled(baseUrl);
   return { page, errors };

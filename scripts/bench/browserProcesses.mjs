@@ -1,0 +1,46 @@
+// The processes of the browsers this benchmark launched: its descendants in /proc, by Chromium's
+// process type ("renderer", "gpu-process", … and "browser" for the one without a type).
+import { readdirSync, readFileSync } from 'node:fs';
+
+/** Each descendant of this process that runs Chromium: its pid and type. */
+export function browserProcesses() {
+  const parents = new Map();
+  for (const pid of readdirSync('/proc').filter((p) => /^\d+$/.test(p))) {
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      parents.set(pid, stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const ours = (pid) => {
+    for (let p = parents.get(pid); p !== undefined && p !== '0'; p = parents.get(p))
+      if (p === String(process.pid)) return true;
+    return false;
+  };
+  const found = [];
+  for (const pid of parents.keys()) {
+    if (!ours(pid)) continue;
+    // Chromium's child processes rewrite their command line into one line.
+    let command = '';
+    try {
+      command = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+    } catch {
+      continue;
+    }
+    if (!/chrom/i.test(command)) continue;
+    found.push({ pid, type: /--type=([\w-]+)/.exec(command)?.[1] ?? 'browser' });
+  }
+  return found;
+}
+
+/** The proportional set size of process `pid` in MiB (0 once it is gone). */
+export function pssMiB(pid) {
+  try {
+    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    const kib = Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0);
+    return kib / 1024;
+  } catch {
+    return 0;
+  }
+}
