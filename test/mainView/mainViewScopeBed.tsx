@@ -24,7 +24,8 @@ import type { ToolPlan } from './toolPageModels';
 
 /**
  * Renders parts of a main view inside its scope, on a page state whose bridge object is a
- * scripted page's, under a fake tool page and a store of `state`; `again` renders anew.
+ * scripted page's, under a fake tool page and a store of `state` whose aim follower reads that
+ * page; `again` renders anew.
  */
 export function renderInMainView(
   category: ZqSnapshotCategory,
@@ -36,6 +37,8 @@ export function renderInMainView(
   const page = new MainViewPageState(toolProfileOf(category), viewMode, scene.controller);
   const store = testStore(options.state ?? ZqState.init());
   const tool = toolPageModels(store, category, options.plan ?? testPlan());
+  // The mounted page state attaches its view to the aim follower; this one is never mounted.
+  tool.aimFollower.attach(page.webViewController);
   const scope = new MainViewScope(page, null);
   const navigator = plainNavigator();
   const element = (): ReactElement => (

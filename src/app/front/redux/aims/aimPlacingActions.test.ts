@@ -99,7 +99,7 @@ describe('placeAimAction', () => {
     expect([aim()?.location?.longitude, aim()?.addressInfo ?? null]).toEqual([2.35, null]);
   });
 
-  it('turns the camera toward the new aim in every entry of its history', async () => {
+  it('turns the camera toward a new aim in every entry of its history, not after a move', async () => {
     placeCamera();
     let succeeded = false;
     await store.dispatch(
@@ -113,6 +113,11 @@ describe('placeAimAction', () => {
     expect(headings?.length).toBe(2);
     headings?.forEach((h) => expect(h).toBeCloseTo(90, 0));
     expect(succeeded).toBe(true);
+    // A move is the tool's aim follower's to turn: the thunk leaves the camera.
+    const cameras = store.getState().cameras;
+    await store.dispatch(placeAimAction(page, true, ID, where(115.99), ID));
+    await settle();
+    expect(store.getState().cameras).toBe(cameras);
   });
 
   it('never turns the camera with the automatic focus off, nor without a target location', async () => {

@@ -37,7 +37,7 @@ export interface PlaceAimOptions {
 }
 
 /**
- * Puts an aim on a target place at no less than the configured aim height, and may turn the
+ * Puts an aim on a target place at no less than the configured aim height; a new aim may turn the
  * camera toward it (not waited for). The label, address and creation time it does not compute
  * are taken from the aim as it is just before the dispatch.
  */
@@ -77,8 +77,10 @@ export function placeAimAction(
     dispatch(PlaceAimAction(aim));
     if (lookup !== null && addressAfterPlacing) void dispatch(storeFoundAddress(aimId, lookup));
 
+    // A move turns the camera through the tool's aim follower, which hears every move.
     const camera = cameraId === null ? null : getCameraByIdSelector(getState(), cameraId);
-    if (shouldLookAtAim && (config.enabledToolAutoFocusAim ?? true) && camera !== null) {
+    const turns = shouldLookAtAim && present === null && (config.enabledToolAutoFocusAim ?? true);
+    if (turns && camera !== null) {
       const from = new ZqLocationHeight({
         location: camera.location,
         height: camera.height,

@@ -14,8 +14,6 @@ import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import { getAimByIdSelector } from '../../../redux/aims/aimsSlice';
 import { getCameraByIdSelector } from '../../../redux/cameras/camerasSlice';
-import { UpdateConfigAction } from '../../../redux/config/configSlice';
-import { ZqConfigState } from '../../../redux/config/ZqConfigState';
 import type { ZqStore } from '../../../redux/ZqStore';
 import { toastService } from '../../../utils/toastService';
 import { toolProfileOf } from '../ToolProfile';
@@ -35,11 +33,6 @@ const galaxyModel = (): MainViewAimMarkerModel =>
   new MainViewAimMarkerModel(store, toolProfileOf(ZqSnapshotCategory.toolGalaxy));
 const heading = (): number | null =>
   getCameraByIdSelector(store.getState(), GALAXY)?.orientation?.heading ?? null;
-const autoFocus = (on: boolean): void => {
-  const config = new ZqConfigState();
-  config.enabledToolAutoFocusAim = on;
-  store.dispatch(UpdateConfigAction(config));
-};
 
 /** The camera at 116° E looking north; aims placed east, then north of it, without turning it. */
 async function twoAims(model: MainViewAimMarkerModel): Promise<void> {
@@ -54,44 +47,34 @@ async function twoAims(model: MainViewAimMarkerModel): Promise<void> {
 }
 
 describe('aim model: undo and redo', () => {
-  it.each<[string, boolean, (number | null)[]]>([
-    ['with the camera following the aim, it turns to the restored aim', true, [90, 0]],
-    ['with auto-focus off, the camera stays', false, [0, 0]],
-  ])('%s', async (_name, on, headings) => {
-    autoFocus(on);
+  it('steps the history and tells its listeners; the model itself leaves the camera', async () => {
     const model = galaxyModel();
     await twoAims(model);
     const seen = noticesOf(model);
     const trail: (number | boolean | null)[][] = [];
 
-    await model.undo(page);
+    await model.undo();
     await settle();
-    trail.push([model.canUndo, model.canRedo, seen.count, Math.round(heading() ?? NaN)]);
-    await model.redo(page);
+    trail.push([
+      model.canUndo,
+      model.canRedo,
+      seen.count,
+      model.aimMarker?.location?.latitude ?? null,
+    ]);
+    await model.redo();
     await settle();
-    trail.push([model.canUndo, model.canRedo, seen.count, Math.round(heading() ?? NaN)]);
+    trail.push([
+      model.canUndo,
+      model.canRedo,
+      seen.count,
+      model.aimMarker?.location?.latitude ?? null,
+    ]);
 
     expect(trail).toEqual([
-      [false, true, 1, headings[0]],
-      [true, false, 2, headings[1]],
+      [false, true, 1, 40],
+      [true, false, 2, 40.01],
     ]);
-  });
-
-  it('turns the camera also when there was nothing to undo', async () => {
-    const model = galaxyModel();
-    initCamera(store, GALAXY);
-    await model.place(page, false, placeAt(116.01));
-    await settle();
-    await model.undo(page);
-    await settle();
-    expect(heading()).toBeCloseTo(90, 0);
-  });
-
-  it('leaves the camera without an aim', async () => {
-    initCamera(store, GALAXY, 1.5, 33);
-    await galaxyModel().redo(page);
-    await settle();
-    expect(heading()).toBe(33);
+    expect(heading()).toBe(0);
   });
 });
 

@@ -15,7 +15,6 @@ import type { ZqSceneQueries } from '../../../utils/ZqSceneQueries';
 import type { ToolProfile } from '../ToolProfile';
 import { aimEntry, sameAimEntry } from './aimEntry';
 import type { MarkerEntry } from './MarkerEntry';
-import { turnCameraToAim } from './turnCameraToAim';
 import { ZqStoreChanges } from './ZqStoreChanges';
 
 /** The aim's point in space (ground altitude plus height); none without aim or place. */
@@ -77,7 +76,10 @@ export class MainViewAimMarkerModel extends ZqChangeNotifier {
     return this._entry.canRedo;
   }
 
-  /** Puts the aim on `target`, turning the camera toward it when asked and allowed. */
+  /**
+   * Puts the aim on `target`; a new aim turns the camera toward it when asked and allowed (the
+   * tool's `AimFollower` turns it after every move).
+   */
   async place(
     controller: ZqSceneQueries,
     shouldLookAtAim: boolean,
@@ -98,18 +100,16 @@ export class MainViewAimMarkerModel extends ZqChangeNotifier {
     await this._store.dispatch(updateAimInfoAction(copy));
   }
 
-  /** One step back in the aim's history, then the camera turns toward the aim (if it follows it). */
-  async undo(controller: ZqSceneQueries): Promise<void> {
+  /** One step back in the aim's history (the tool's `AimFollower` turns the camera after it). */
+  async undo(): Promise<void> {
     this._store.dispatch(UndoAimChangeAction(this.aimId));
     await this._changes.delivered();
-    await turnCameraToAim(this._store, controller, this.cameraId, this.aimMarker);
   }
 
-  /** One step forward in the aim's history, then the camera turns toward the aim (if it follows it). */
-  async redo(controller: ZqSceneQueries): Promise<void> {
+  /** One step forward in the aim's history (the tool's `AimFollower` turns the camera after it). */
+  async redo(): Promise<void> {
     this._store.dispatch(RedoAimChangeAction(this.aimId));
     await this._changes.delivered();
-    await turnCameraToAim(this._store, controller, this.cameraId, this.aimMarker);
   }
 
   getAimDestination(controller: ZqSceneQueries): Promise<ZqLocation | null> {

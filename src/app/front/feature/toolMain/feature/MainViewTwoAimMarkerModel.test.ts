@@ -97,7 +97,7 @@ describe('two-aim model: the aims by id', () => {
     expect([seen.count, model.aim2?.label, model.aim]).toEqual([1, '2', null]);
   });
 
-  it('turns the camera to aim "1" after an undo of aim "2"', async () => {
+  it('steps back aim "2" alone, the camera left as it was', async () => {
     initCamera(store, CAMERA);
     const model = sameFrameModel();
     await model.place(page, false, AIM1, placeAt(116.01));
@@ -109,10 +109,10 @@ describe('two-aim model: the aims by id', () => {
       new ZqLocationHeight({ location: new ZqLocation({ longitude: 116, latitude: 40.01 }) }),
     );
     await settle();
-    await model.undo(page, AIM2);
+    await model.undo(AIM2);
     await settle();
     expect([heading(), model.aim2?.location?.longitude, model.getCanRedo(AIM2)]).toEqual([
-      90,
+      0,
       116.02,
       true,
     ]);

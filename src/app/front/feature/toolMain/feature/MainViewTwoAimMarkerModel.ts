@@ -22,7 +22,6 @@ import type { ToolProfile } from '../ToolProfile';
 import { aimEntry, sameAimEntry } from './aimEntry';
 import { aimDestination } from './MainViewAimMarkerModel';
 import type { MarkerEntry } from './MarkerEntry';
-import { turnCameraToAim } from './turnCameraToAim';
 import { ZqStoreChanges } from './ZqStoreChanges';
 import { PointUtils } from '../../../utils/PointUtils';
 
@@ -125,16 +124,16 @@ export class MainViewTwoAimMarkerModel extends ZqChangeNotifier {
     await this._store.dispatch(updateAimInfoAction(copy));
   }
 
-  async undo(controller: ZqSceneQueries, id: number): Promise<void> {
+  /** One step back in aim `id`'s history (the tool's `AimFollower` turns the camera after aim "1"). */
+  async undo(id: number): Promise<void> {
     this._store.dispatch(UndoAimChangeAction(id));
     await this._changes.delivered();
-    await turnCameraToAim(this._store, controller, this.cameraId, this._first.marker);
   }
 
-  async redo(controller: ZqSceneQueries, id: number): Promise<void> {
+  /** One step forward in aim `id`'s history. */
+  async redo(id: number): Promise<void> {
     this._store.dispatch(RedoAimChangeAction(id));
     await this._changes.delivered();
-    await turnCameraToAim(this._store, controller, this.cameraId, this._first.marker);
   }
 
   async getAimDestination(controller: ZqSceneQueries, id: number): Promise<ZqLocation | null> {

@@ -1,4 +1,5 @@
 import type { ZqStore } from '../../../redux/ZqStore';
+import { AimFollower } from './AimFollower';
 import type { MainViewAimMarkerModel } from './MainViewAimMarkerModel';
 import type { MainViewCameraMarkerModel } from './MainViewCameraMarkerModel';
 import type { MainViewTimelineModel } from './MainViewTimelineModel';
@@ -14,22 +15,28 @@ export interface ToolModelFactories {
   readonly createAimMarkerModel: (store: ZqStore) => ToolAimModel;
 }
 
-/** The three models of one tool page, made in the order timeline, camera, aim. */
+/**
+ * The three models of one tool page, made in the order timeline, camera, aim, and the follower
+ * that turns the camera after every move of the (first) aim.
+ */
 export class ToolModels {
   readonly timeline: MainViewTimelineModel;
   readonly camera: MainViewCameraMarkerModel;
   readonly aim: ToolAimModel;
+  readonly aimFollower: AimFollower;
 
   constructor(store: ZqStore, factories: ToolModelFactories) {
     this.timeline = factories.createTimelineModel(store);
     this.camera = factories.createCameraMarkerModel(store);
     this.aim = factories.createAimMarkerModel(store);
+    this.aimFollower = new AimFollower(store, this.camera.cameraId, this.aim.aimId);
   }
 
-  /** Ends the three store subscriptions. */
+  /** Ends the four store subscriptions. */
   dispose(): void {
     this.timeline.dispose();
     this.camera.dispose();
     this.aim.dispose();
+    this.aimFollower.dispose();
   }
 }

@@ -13,13 +13,15 @@ import type { ZqSceneQueries } from '../../../utils/ZqSceneQueries';
 /**
  * Turns the tool's camera toward `aim` (heading, pitch and roll 0 when that cannot be computed)
  * with a history-making update that is not waited for; only while the camera follows the aim
- * (`enabledToolAutoFocusAim`) and both exist. Completes once the turn is dispatched.
+ * (`enabledToolAutoFocusAim`), both exist and `stillWanted` holds once the orientation is known.
+ * Completes once the turn is dispatched.
  */
 export async function turnCameraToAim(
   store: ZqStore,
   controller: ZqSceneQueries,
   cameraId: number,
   aim: ZqAimMarker | null,
+  stillWanted: () => boolean = () => true,
 ): Promise<void> {
   const state = store.getState();
   const camera = getCameraByIdSelector(state, cameraId);
@@ -31,6 +33,7 @@ export async function turnCameraToAim(
     modelHeight: camera.modelHeight,
   });
   const orientation = await lookAtAimOrientation(controller, from, aim);
+  if (!stillWanted()) return;
   void store.dispatch(
     updateCameraInfoAction(new ZqCameraMarker({ id: cameraId, orientation }), true),
   );

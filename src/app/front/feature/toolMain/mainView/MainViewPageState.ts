@@ -58,6 +58,7 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
   /** A fallback camera kept in memory only, waiting for the next write. */
   private _persistPending = false;
   private readonly _events = new MainViewWebViewEvents(this);
+  private _stopFollowing: (() => void) | null = null;
 
   constructor(
     readonly profile: ToolProfile,
@@ -73,10 +74,12 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
   protected override initState(): void {
     this.props.controller?.bind(this);
     this._events.add();
+    this._stopFollowing = this.props.tool.aimFollower.attach(this.webViewController);
   }
 
   protected override dispose(): void {
     this.props.controller?.detach(this);
+    this._stopFollowing?.();
     if (this.snapshotFallbackTimer !== null) {
       Global.clock.clearTimeout(this.snapshotFallbackTimer);
       this.snapshotFallbackTimer = null;

@@ -14,7 +14,8 @@ import {
   closeModalTestBed,
   openModalTestBed,
 } from '../../../../../../test/front/modalTestBed';
-import { ZqLocation } from '../../../model/ZqLocation';
+import { PlacingProvider } from '../../../../../../test/front/placingProvider';
+import { installZqProvider } from '../../../../../service/ZqProvider';
 import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { detailTabMemory } from './detailTabMemory';
@@ -196,14 +197,28 @@ describe('TempCameraAimDetailPage screen', () => {
     expect(page.dispatched).toEqual([]);
   });
 
-  it('keeps the address the marker carries after its coordinates change', async () => {
-    const p = props();
-    renderWithStore(bed.navigator, <TempCameraAimDetailPage {...p} />);
-    act(() => fireEvent.click(tab('机位')));
-    await commit(cell('经度'), '121');
-    expect(vi.mocked(p.onUpdateCameraMarker!).mock.calls[0][0].location).toEqual(
-      new ZqLocation({ longitude: 121, latitude: 30, altitude: 100 }),
-    );
-    expect(screen.getAllByText('相机的地址').length).toBeGreaterThan(0);
-  });
+  it.each<[string, number, string, string, string]>([
+    ['the camera', 0, '121', '相机的地址', '地址1'],
+    ['the aim', 1, '121', '目标的地址', '地址1'],
+    ['the aim, moved a hair', 1, '120.0100001', '目标的地址', '目标的地址'],
+  ])(
+    'the address line of %s follows a typed longitude',
+    async (_name, nth, typed, before, after) => {
+      installZqProvider(new PlacingProvider());
+      const p = props();
+      renderWithStore(bed.navigator, <TempCameraAimDetailPage {...p} />);
+      act(() => fireEvent.click(tab('机位')));
+      const line = () =>
+        document.querySelectorAll('.zq-detail-tab-page')[1]?.querySelectorAll('.zq-detail-address');
+      const shown = () => [...(line() ?? [])].map((e) => e.textContent);
+      expect(shown()[nth === 0 ? 0 : 1]).toBe(before);
+      await commit(cell('经度', 1, nth), typed);
+      await advance(0);
+      expect(shown()[nth === 0 ? 0 : 1]).toBe(after);
+      const sent = vi.mocked(nth === 0 ? p.onUpdateCameraMarker! : p.onUpdateAimMarker!).mock
+        .calls[0][0];
+      expect(sent.location?.longitude).toBe(Number(typed));
+      expect(sent.addressInfo?.address ?? null).toBe(after === before ? before : null);
+    },
+  );
 });

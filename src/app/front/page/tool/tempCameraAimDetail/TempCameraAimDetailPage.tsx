@@ -4,6 +4,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
+import { withPosition } from '../../../redux/history/placedPosition';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import { DetailTabBar } from './DetailTabBar';
 import { DetailTabController } from '../../../feature/toolMain/tempCameraAimDetail/DetailTabController';
@@ -56,13 +57,17 @@ export class TempCameraAimDetailPageState extends ComponentState<Props> {
   }
 
   readonly onUpdateCameraMarker = (marker: ZqCameraMarker): void => {
-    this.cameraMarker = this.cameraMarker?.cloneWith(marker) ?? marker;
+    const kept = this.cameraMarker;
+    // A far move drops the old place's address: the address line looks the new place up.
+    this.cameraMarker =
+      kept === null ? marker : withPosition(kept.clone(), marker).cloneWith(marker);
     this.rebuild();
     this.props.onUpdateCameraMarker?.(marker);
   };
 
   readonly onUpdateAimMarker = (marker: ZqAimMarker): void => {
-    this.aimMarker = this.aimMarker?.cloneWith(marker) ?? marker;
+    const kept = this.aimMarker;
+    this.aimMarker = kept === null ? marker : withPosition(kept.clone(), marker).cloneWith(marker);
     this.rebuild();
     this.props.onUpdateAimMarker?.(marker);
   };

@@ -429,10 +429,7 @@ describe('the height buttons', () => {
       plan: { camera: testCamera(), aims: [testAim('1'), testAim('2', 116.45)] },
     });
     await two.tap(K.tempAim, A.height, { id: 42 });
-    expect(aim.mock.calls).toEqual([
-      [one.ctx, true, controller],
-      [two.ctx, true, 42, two.scene.controller],
-    ]);
+    expect(aim.mock.calls).toEqual([[one.ctx], [two.ctx, 42]]);
   });
 });
 

@@ -47,14 +47,14 @@ function aimStep(
   if (aim.kind === 'oneAim') {
     return {
       possible: kind === 'undo' ? aim.canUndo : aim.canRedo,
-      take: () => (kind === 'undo' ? aim.undo(controller) : aim.redo(controller)),
+      take: () => (kind === 'undo' ? aim.undo() : aim.redo()),
       destination: () => aim.getAimDestination(controller),
     };
   }
   if (id === null) return null;
   return {
     possible: kind === 'undo' ? aim.getCanUndo(id) : aim.getCanRedo(id),
-    take: () => (kind === 'undo' ? aim.undo(controller, id) : aim.redo(controller, id)),
+    take: () => (kind === 'undo' ? aim.undo(id) : aim.redo(id)),
     destination: () => aim.getAimDestination(controller, id),
   };
 }
@@ -106,11 +106,10 @@ export const cameraHeight: MenuOverlayAction = (ctx) => {
 };
 
 export const aimHeight: MenuOverlayAction = (ctx, params) => {
-  const controller = ctx.webViewController;
   if (ctx.models.aim.kind === 'oneAim') {
-    ToolUxUtils.showAimHeightInputDialog(ctx, true, controller);
+    ToolUxUtils.showAimHeightInputDialog(ctx);
     return;
   }
   const id = intParam(params, 'id');
-  if (id !== null) ToolUxUtils.showAimHeightInputDialog(ctx, true, id, controller);
+  if (id !== null) ToolUxUtils.showAimHeightInputDialog(ctx, id);
 };

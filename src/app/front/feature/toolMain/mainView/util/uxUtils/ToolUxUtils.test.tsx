@@ -158,11 +158,7 @@ async function confirm(typed: string): Promise<void> {
 describe('the height sheets', () => {
   it.each([
     ['camera', '相机离地高度', (b: Bed) => ToolUxUtils.showCameraHeightInputDialog(b.ctx)],
-    [
-      'aim',
-      '对象离地高度',
-      (b: Bed) => ToolUxUtils.showAimHeightInputDialog(b.ctx, false, controller),
-    ],
+    ['aim', '对象离地高度', (b: Bed) => ToolUxUtils.showAimHeightInputDialog(b.ctx)],
   ])(
     'the %s sheet: title, unit, the height as hint, the filter and the refusal',
     async (_n, title, show) => {
@@ -184,7 +180,7 @@ describe('the height sheets', () => {
 
   it.each([
     ['no camera', () => ToolUxUtils.showCameraHeightInputDialog(bed({ camera: null }).ctx)],
-    ['no aim', () => ToolUxUtils.showAimHeightInputDialog(bed({ aims: [] }).ctx, true, controller)],
+    ['no aim', () => ToolUxUtils.showAimHeightInputDialog(bed({ aims: [] }).ctx)],
   ])('with %s the hint is 0.00', (_n, show) => {
     open(show);
     expect(field().placeholder).toBe('0.00');
@@ -265,69 +261,49 @@ describe('the camera sheet', () => {
 });
 
 describe('the aim sheet', () => {
-  type Row = [string, Parameters<typeof bed>[0], boolean, boolean];
-  it.each<Row>([
-    ['all given', {}, true, true],
-    ['not asked', {}, false, false],
-    ['the setting off', { follow: false }, true, false],
-    ['no camera', { camera: null }, true, false],
-    ['no aim at opening', { aims: [] }, true, false],
-  ])('%s: turns %#', async (_n, setup, reAim, turns) => {
-    const b = bed(setup);
-    open(() => ToolUxUtils.showAimHeightInputDialog(b.ctx, reAim, controller));
-    await confirm('0.5');
-    expect(b.writes).toEqual(turns ? ['camera', 'aim'] : ['aim']);
-    if (turns) expect(b.cameraWrites[0]).toEqual(new ZqCameraMarker({ orientation: TURNED }));
-    expect(b.aimWrites).toEqual([[new ZqAimMarker({ height: 0.5 }), null]]);
-    expect(sheetOpen()).toBe(false);
-  });
-
-  it('looks from the camera now toward the kept aim at the typed height', async () => {
-    const b = bed({ camera: null });
-    open(() => ToolUxUtils.showAimHeightInputDialog(b.ctx, true, controller));
-    b.state.camera = camera(MOVED, 7);
-    b.state.aims.set(1, aim(THERE2, 30));
-    await confirm('0.5');
-    expect(b.looks).toEqual([[controller, [117, 7, 10], [116.5, 0.5, 20]]]);
-  });
-
-  it('in the two-aim tool edits, shows and turns toward the aim given', async () => {
+  it.each<[string, boolean, number | null, number[]]>([
+    ['one aim', false, null, [116.5, 5]],
+    ['the two-aim tool, aim 2', true, 2, [116.6, 8]],
+  ])('%s: shows and writes the height of that aim and turns nothing itself', async (...row) => {
+    const [, twoAims, id] = row;
     const b = bed({
-      twoAims: true,
+      twoAims,
       aims: [
         [1, aim(THERE, 5)],
         [2, aim(THERE2, 8)],
       ],
     });
-    open(() => ToolUxUtils.showAimHeightInputDialog(b.ctx, true, 2, controller));
-    expect(field().placeholder).toBe('8.00');
+    open(() => ToolUxUtils.showAimHeightInputDialog(b.ctx, id));
+    expect(field().placeholder).toBe(id === 2 ? '8.00' : '5.00');
     await confirm('9');
-    expect(b.looks.map((l) => l[2])).toEqual([[116.6, 9, 20]]);
-    expect(b.aimWrites).toEqual([[new ZqAimMarker({ height: 9 }), 2]]);
+    expect(b.aimWrites).toEqual([[new ZqAimMarker({ height: 9 }), id]]);
+    expect(b.writes).toEqual(['aim']);
+    expect(sheetOpen()).toBe(false);
   });
 });
 
 describe('the aim sheet over the store', () => {
-  it('stores 0.5 m as 1 m while the camera turns toward the aim 0.5 m above the ground', async () => {
+  it('stores 0.5 m as 1 m and the tool turns the camera toward the aim at 1 m', async () => {
     const { store, page } = await toolModelBed();
     const models = new ToolModels(store, toolModelFactoriesOf(ZqSnapshotCategory.toolGalaxy));
+    models.aimFollower.attach(page);
     initCamera(store, models.camera.cameraId);
     await (models.aim as MainViewAimMarkerModel).place(page, false, placeAt(116.01, 10));
     await settle();
     const aimHeight = () => getAimByIdSelector(store.getState(), models.aim.aimId)?.height;
     expect(aimHeight()).toBe(10);
     const look = vi.spyOn(PointUtils, 'getOrientationForToLookAtAnotherLocationHeight');
-    const bridge = page as unknown as ZqWebViewController;
     open(() =>
-      ToolUxUtils.showAimHeightInputDialog(
-        { store, models, profile: toolProfileOf(ZqSnapshotCategory.toolGalaxy), viewMode: null },
-        true,
-        bridge,
-      ),
+      ToolUxUtils.showAimHeightInputDialog({
+        store,
+        models,
+        profile: toolProfileOf(ZqSnapshotCategory.toolGalaxy),
+        viewMode: null,
+      }),
     );
     await confirm('0.5');
     await settle();
-    expect(look.mock.calls.map((c) => c[2].height)).toEqual([0.5]);
+    expect(look.mock.calls.map((c) => c[2].height)).toEqual([1]);
     expect(aimHeight()).toBe(1);
     models.dispose();
   });

@@ -113,54 +113,17 @@ export class ToolUxUtils {
   }
 
   /**
-   * The aim's height above the ground (in the two-aim tool the aim `aimId`); with `reAim` and
-   * the setting on, the camera first turns toward the aim at the typed height.
+   * The aim's height above the ground (in the two-aim tool the aim `aimId`, else aim "1"); the
+   * tool's `AimFollower` turns the camera after the change.
    */
-  static showAimHeightInputDialog(
-    ctx: ToolUxContext,
-    reAim: boolean,
-    controller: ZqWebViewController,
-  ): void;
-  static showAimHeightInputDialog(
-    ctx: ToolUxContext,
-    reAim: boolean,
-    aimId: number,
-    controller: ZqWebViewController,
-  ): void;
-  static showAimHeightInputDialog(
-    ctx: ToolUxContext,
-    reAim: boolean,
-    idOrController: number | ZqWebViewController,
-    lastController?: ZqWebViewController,
-  ): void {
-    const aimId = typeof idOrController === 'number' ? idOrController : null;
-    const controller = typeof idOrController === 'number' ? lastController : idOrController;
+  static showAimHeightInputDialog(ctx: ToolUxContext, aimId: number | null = null): void {
     const aims = ctx.models.aim;
     const kept = aimOf(aims, aimId);
-    showHeightSheet('对象离地高度', kept?.height ?? null, async (height) => {
-      const camera = ctx.models.camera.cameraMarker;
-      if (
-        controller !== undefined &&
-        reAim &&
-        followsAim(ctx) &&
-        kept !== null &&
-        camera !== null
-      ) {
-        const from = new ZqLocationHeight({
-          location: camera.location,
-          height: camera.height,
-          modelHeight: camera.modelHeight,
-        });
-        const orientation = await lookAtAimOrientation(
-          controller,
-          from,
-          kept.cloneWith({ height }),
-        );
-        void ctx.models.camera.update(new ZqCameraMarker({ orientation }));
-      }
+    showHeightSheet('对象离地高度', kept?.height ?? null, (height) => {
       const marker = new ZqAimMarker({ height });
       if (aims.kind === 'oneAim') void aims.update(marker);
       else void aims.update(marker, aimId ?? aims.aimId);
+      return Promise.resolve();
     });
   }
 }

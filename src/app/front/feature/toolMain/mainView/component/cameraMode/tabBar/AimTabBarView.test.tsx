@@ -115,27 +115,21 @@ describe('the aim tab page', () => {
   });
 
   it.each([
-    ['the one aim', ZqSnapshotCategory.toolGalaxy, [testAim()], 3],
-    ['aim "1" by its id', ZqSnapshotCategory.toolSameFrame, [testAim('1'), testAim('2')], 4],
-  ])(
-    'the height opens the aim height sheet for %s without re-aiming',
-    async (_n, category, aims, argc) => {
-      const shown = vi
-        .spyOn(ToolUxUtils, 'showAimHeightInputDialog')
-        .mockImplementation(() => undefined);
-      const { root, page, tool } = await mount(category, { camera: testCamera(), aims });
-      const cells = root.querySelectorAll('[data-testid="dashboard-grid"]');
-      fireEvent.click(cells[1]);
-      fireEvent.click(cells[2]);
-      expect(shown).not.toHaveBeenCalled();
-      fireEvent.click(cells[0]);
-      const args = shown.mock.calls[0] as unknown[];
-      expect(args).toHaveLength(argc);
-      expect(args[1]).toBe(false);
-      expect(args[args.length - 1]).toBe(page.webViewController);
-      if (tool.aim.kind === 'twoAims') expect(args[2]).toBe(tool.aim.aimId);
-    },
-  );
+    ['the one aim', ZqSnapshotCategory.toolGalaxy, [testAim()]],
+    ['aim "1" by its id', ZqSnapshotCategory.toolSameFrame, [testAim('1'), testAim('2')]],
+  ])('the height opens the aim height sheet for %s', async (_n, category, aims) => {
+    const shown = vi
+      .spyOn(ToolUxUtils, 'showAimHeightInputDialog')
+      .mockImplementation(() => undefined);
+    const { root, tool } = await mount(category, { camera: testCamera(), aims });
+    const cells = root.querySelectorAll('[data-testid="dashboard-grid"]');
+    fireEvent.click(cells[1]);
+    fireEvent.click(cells[2]);
+    expect(shown).not.toHaveBeenCalled();
+    fireEvent.click(cells[0]);
+    const args = shown.mock.calls[0] as unknown[];
+    expect(args[1]).toBe(tool.aim.kind === 'twoAims' ? tool.aim.aimId : null);
+  });
 
   it('clears the aim-marker hint after its first frame', async () => {
     expect(OiUtils.enabledMainViewAimMarkerOi).toBe(true);

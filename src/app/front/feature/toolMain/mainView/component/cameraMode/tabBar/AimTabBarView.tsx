@@ -29,14 +29,10 @@ const sameView = (a: MainViewAimTabBarStoreView, b: MainViewAimTabBarStoreView):
 /** The aim's height, ground altitude and distance from the camera; the height opens its sheet. */
 function AimDashboard(): ReactElement {
   const data = RelativeDiagramInheritedWidget.of();
-  const scope = useMainViewScope();
   const ux = useToolUxContext();
   const aims = useToolModels().aim;
-  const onHeight = (): void => {
-    const controller = scope.webViewController;
-    if (aims.kind === 'oneAim') ToolUxUtils.showAimHeightInputDialog(ux, false, controller);
-    else ToolUxUtils.showAimHeightInputDialog(ux, false, aims.aimId, controller);
-  };
+  const onHeight = (): void =>
+    ToolUxUtils.showAimHeightInputDialog(ux, aims.kind === 'oneAim' ? null : aims.aimId);
   const height = formatDistance(data?.aimHeight ?? 0);
   const panel = (
     <MainViewDashboardPanel
