@@ -121,7 +121,8 @@ describe('the first camera of a tool', () => {
       24,
       0,
       100,
-      '2025-05-01 03:00:00',
+      // On a UTC device: 03:30 at Beijing on 1 May, the galactic core high in a dark sky.
+      '2025-04-30 19:30:00',
       Date.UTC(2026, 5, 1, 12),
       null,
       null,

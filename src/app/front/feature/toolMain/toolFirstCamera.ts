@@ -1,12 +1,12 @@
 import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { snapshotCategoryConfigs } from '../../config/snapshotCategoryConfigs';
-import { fixedStartTime } from '../../config/ToolStartTime';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { localDateTime } from '../../model/recordJson';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqProvider } from '../../../../service/ZqProvider';
+import { galaxyNightAt } from './galaxyNight';
 import type { ToolProfile } from './ToolProfile';
 import { toolPageRowOf } from './toolPageRows';
 
@@ -38,7 +38,7 @@ function nextEclipseFrom(place: ZqLocation, now: ZqDateTime): EclipseAim {
 /**
  * The camera a tool gets the first time it opens: at `place` without altitude, with the tool's
  * lens, heading, pitch and start time (the lunar-eclipse tool: the next eclipse's moment and the
- * Moon's direction then) and the configured height, sensor, frame and focus distance.
+ * Moon's direction then; the Milky Way tool: a dark hour of that place's night) and the configured height, sensor, frame and focus distance.
  */
 export function toolFirstCamera(
   profile: ToolProfile,
@@ -62,7 +62,7 @@ export function toolFirstCamera(
         roll: 0,
       }),
     height: config.cameraHeight ?? DEFAULT_CAMERA_HEIGHT,
-    shootPoint: eclipse.time ?? fixedStartTime(profile.startTime) ?? now,
+    shootPoint: eclipse.time ?? (profile.startTime === 'galaxyScene' ? galaxyNightAt(place) : now),
     focalLength: defaults.defaultFocalLength,
     sensorWidth: config.cameraSensorWidth,
     sensorHeight: config.cameraSensorHeight,
