@@ -459,6 +459,28 @@ describe('camera mode', () => {
     ]);
   });
 
+  it('a marker turned while the view loads sends no move before the initial view, which carries it', async () => {
+    let before: () => void = () => undefined;
+    const { page, again } = mount({
+      viewMode: 'camera',
+      cameraMarker: new Marker(),
+      onBeforeInitialView: () => new Promise<void>((resolve) => (before = resolve)),
+    });
+    await settle();
+    const turned = new ZqOrientation({ heading: 90, pitch: 1, roll: 0 });
+    again({ cameraMarker: new Marker().with({ orientation: turned }) });
+    await settle();
+    expect(views(page)).toEqual([]);
+    act(() => before());
+    await settle();
+    expect(
+      views(page).map((c) => {
+        const a = c.argument as { isInitialView: boolean; orientation: { heading: number } };
+        return [a.isInitialView, a.orientation.heading];
+      }),
+    ).toEqual([[true, 90]]);
+  });
+
   it('camera to map waits for the camera-mode handler to leave camera mode, then frames the map', async () => {
     const { page, again } = mount({ viewMode: 'camera', cameraMarker: new Marker() });
     await settle();

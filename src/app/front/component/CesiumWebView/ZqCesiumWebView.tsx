@@ -586,6 +586,7 @@ class ZqCesiumWebViewState
     if (!isInitialView && this.runningState !== ZqCesiumWebViewRunningState.running) return;
     const p = this.props;
     const alive = (): boolean => this.mounted && this.webViewAlive;
+    const applied = p.cameraMarker;
     if (p.viewMode === ZqViewMode.camera) {
       const all: CameraViewChanges = {
         changedFov: true,
@@ -609,13 +610,20 @@ class ZqCesiumWebViewState
     this.runningState = ZqCesiumWebViewRunningState.running;
     this.rebuild();
     this.props.onRunningStateChanged?.(ZqCesiumWebViewRunningState.running);
+    // A marker changed while the view was being set goes now.
+    if (this.props.cameraMarker !== applied) this._cameraChanged({ ...p, cameraMarker: applied });
   }
 
-  /** Camera mode, same view key: moves only what changed and was not the page's own touch. */
+  /**
+   * Camera mode, same view key: moves only what changed and was not the page's own touch. Before
+   * the initial view of a page (made again, say, after another route) nothing is sent: that view
+   * reads the marker as it is then.
+   */
   private _cameraChanged(old: Props): void {
     const p = this.props;
     const marker = p.cameraMarker;
     if (p.viewMode !== ZqViewMode.camera || marker == null) return;
+    if (this.runningState !== ZqCesiumWebViewRunningState.running) return;
     const before = old.cameraMarker ?? null;
     const changes: CameraViewChanges = {
       changedLocation:
