@@ -9,11 +9,15 @@ export const top = (page) => page.locator('.zq-route').last();
 export const tab = (page) => top(page).locator('.zq-tool-tab:not([hidden])');
 export const bar = (page) => tab(page).locator('.zq-map-mode-search-bar');
 
-/** A phone's context with the location granted at `fix`; the 3-D pages carry their test hook. */
-export async function phoneContext(browser, fix) {
+/**
+ * A phone's context with the location granted at `fix`, in the zone `timezoneId` (the runner's
+ * when none); the 3-D pages carry their test hook.
+ */
+export async function phoneContext(browser, fix, timezoneId = undefined) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    timezoneId,
   });
   await context.addInitScript(() => {
     const src = /** @type {PropertyDescriptor} */ (
