@@ -26,14 +26,14 @@ function shownInstant(dateText, clockText) {
   return { ms: Date.UTC(y, m - 1, d, hh, mm, ss) - offsetMs, date: [y, m, d], offset: clock[0] };
 }
 
-/** The altitude (degrees) of a body, or of the fixed point `star`, at `ms` from Atacama. */
-function altitudeAt(ms, body, star = null) {
+/**
+ * The altitude (degrees) of `body` at `ms` from Atacama.
+ * @param {number} ms
+ * @param {Astronomy.Body} body
+ */
+function altitudeAt(ms, body) {
   const observer = new Astronomy.Observer(ATACAMA.latitude, ATACAMA.longitude, 2400);
   const time = Astronomy.MakeTime(new Date(ms));
-  if (star !== null) {
-    Astronomy.DefineStar(Astronomy.Body.Star1, star.ra, star.dec, 1000);
-    body = Astronomy.Body.Star1;
-  }
   const equator = Astronomy.Equator(body, time, observer, true, true);
   return Astronomy.Horizon(time, observer, equator.ra, equator.dec, 'normal').altitude;
 }
@@ -60,7 +60,8 @@ export const tests = {
       assert.deepEqual(shown.date, [2025, 5, 1]);
       assert.match(shown.offset, /[-−]0400$/);
       const sun = altitudeAt(shown.ms, Astronomy.Body.Sun);
-      const core = altitudeAt(shown.ms, null, GALACTIC_CENTRE);
+      Astronomy.DefineStar(Astronomy.Body.Star1, GALACTIC_CENTRE.ra, GALACTIC_CENTRE.dec, 1000);
+      const core = altitudeAt(shown.ms, Astronomy.Body.Star1);
       assert.ok(sun < -18, `the Sun at ${sun.toFixed(1)}° on ${JSON.stringify(shown)}`);
       assert.ok(core > 0, `the galactic centre at ${core.toFixed(1)}°`);
       assert.deepEqual(errors, []);

@@ -12,8 +12,9 @@ export const bar = (page) => tab(page).locator('.zq-map-mode-search-bar');
 /**
  * A phone's context with the location granted at `fix`, in the zone `timezoneId` (the runner's
  * when none); the 3-D pages carry their test hook.
+ * @param {string} [timezoneId]
  */
-export async function phoneContext(browser, fix, timezoneId = undefined) {
+export async function phoneContext(browser, fix, timezoneId) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',

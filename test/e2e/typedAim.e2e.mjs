@@ -226,7 +226,10 @@ export const tests = {
             const frame = /** @type {HTMLIFrameElement | null} */ (
               document.querySelector('.zq-tool-tab:not([hidden]) iframe')
             );
-            const o = frame?.contentWindow?.__web3dE2e?.camera()?.orientation;
+            const camera = /** @type {SceneCamera | null | undefined} */ (
+              /** @type {unknown} */ (frame?.contentWindow?.__web3dE2e?.camera())
+            );
+            const o = camera?.orientation;
             return o != null && Math.abs(o.heading - azimuth) < 1;
           },
           expected.azimuth,
