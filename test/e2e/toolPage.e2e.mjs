@@ -38,7 +38,8 @@ export const tests = {
     );
     assert.deepEqual(
       [stored.location, stored.focalLength, stored.orientation, stored.height, stored.shootPoint],
-      [FIX, 14, { heading: 135, pitch: 3, roll: 0 }, 1.3, '2025-05-01T03:00:00.000Z'],
+      // 03:30 at the fix (Beijing) on 1 May 2025: the galactic core high in a dark sky.
+      [FIX, 14, { heading: 135, pitch: 3, roll: 0 }, 1.3, '2025-04-30T19:30:00.000Z'],
     );
     // The app sends the camera and its aim to the 3-D page after the view has started.
     await page.waitForFunction(

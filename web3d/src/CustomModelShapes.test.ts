@@ -255,8 +255,7 @@ describe('CustomModelShapes', () => {
     // inner radius, distance from the axle of a sight line along it, whether the ring stops it
     ['through the hole', 3, 0, false],
     ['near the inner rim', 3, 2.9, false],
-    ['through the annulus', 3, 3.5, true],
-    ['through the middle of a ring without a hole', 0, 0, true],
+    ['through the tube', 3, 3.5, true],
     ['outside the rim', 3, 4.1, false],
   ])('a sight along the axle of a ring of outer radius 4 %s', (_, radiusInner, off, stopped) => {
     const faces = facesOf(drawn([element('ring', { radiusOutter: 4, radiusInner })]));
@@ -272,6 +271,28 @@ describe('CustomModelShapes', () => {
       [Math.min(...points.map((p) => p[1])), Math.max(...points.map((p) => p[1]))],
       [-(4 - radiusInner) / 2, (4 - radiusInner) / 2],
     );
+  });
+
+  it('draws a ring as a tube: n round cross-sections of radius 1 round a guide circle of radius 3', () => {
+    const n = 12;
+    const faces = facesOf(
+      drawn([element('ring', { radiusOutter: 4, radiusInner: 2, vertexCount: n })]),
+    );
+    expect(faces).toHaveLength(n * n);
+    for (let i = 0; i < n; i++) {
+      // Face (i, j) starts at point j of cross-section i.
+      const section = faces.slice(i * n, (i + 1) * n).map((f) => f.boundary[0]);
+      const centre = [0, 1, 2].map((k) => section.reduce((sum, p) => sum + p[k], 0) / n);
+      for (const p of section)
+        expect(Math.hypot(...p.map((v, k) => v - centre[k]))).toBeCloseTo(1, 5);
+      close(
+        [Math.min(...section.map((p) => p[1])), Math.max(...section.map((p) => p[1]))],
+        [-1, 1],
+      );
+      // The middle of a guide edge, upright about the axle 4 m up.
+      expect(centre[1]).toBeCloseTo(0, 5);
+      expect(Math.hypot(centre[0], centre[2] - 4)).toBeCloseTo(3 * Math.cos(Math.PI / n), 5);
+    }
   });
 
   it('turns an element about its base point by its heading, pitch and roll', () => {

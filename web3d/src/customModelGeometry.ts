@@ -1,3 +1,5 @@
+import type { Cube } from '../../src/alg/model/logic/basic/Cube';
+import { Ring } from '../../src/alg/model/logic/geometry/Ring';
 import { SpireHouse } from '../../src/alg/model/logic/geometry/SpireHouse';
 import type { ArgumentMap } from './PageBridge';
 import { numberOf } from './wire';
@@ -9,8 +11,8 @@ const MAX_SIDES = 128;
 const TOWER_SIDES = 6;
 /** A tower's top storey radius against its base radius. */
 const TOWER_TOP = 0.4;
-/** Sides of the polygons that stand for a ring's circles. */
-const RING_SIDES = 48;
+/** Sides of a ring's circles (the guide and each cross-section) without a count of 3 or more. */
+const RING_SIDES = 32;
 /** Faces of a smaller area, m², are left out: they draw nothing. */
 const MIN_FACE_AREA = 1e-6;
 
@@ -120,6 +122,17 @@ function faces(list: readonly PartFace[]): PartGeometry {
   };
 }
 
+/** The faces a core model element builds, each outlined when `edged`. */
+function facesOfCube(cube: Cube, edged: boolean): PartGeometry {
+  return faces(
+    cube.squares.map((square) => ({
+      boundary: square.points.map((p): Vertex => [p.x, p.y, p.z]),
+      holes: [],
+      edged,
+    })),
+  );
+}
+
 /** The house's faces as the model builds them: gables, roof slopes, eaves face and body box. */
 function spireHouse(
   width: number | null,
@@ -129,40 +142,25 @@ function spireHouse(
   if (width === null || length === null || height === null) return null;
   const house = new SpireHouse();
   house.init({ properties: { width, length, height } });
-  return faces(
-    house.squares.map((square) => ({
-      boundary: square.points.map((p): Vertex => [p.x, p.y, p.z]),
-      holes: [],
-      edged: true,
-    })),
-  );
+  return facesOfCube(house, true);
 }
 
 /**
- * A wheel upright on the y axle, its outer rim touching the base: an annulus between the radii,
- * as thick along y as the outer radius passes the inner one, and the bands of its rims.
+ * The ring as the model builds it: a tube (cross-sections of radius (outer − inner)/2) round a
+ * guide circle of radius (outer + inner)/2, upright on the y axle and touching the base; smooth,
+ * its faces not outlined.
  */
-function ring(outer: number | null, inner: number | null): PartGeometry | null {
-  const thickness = outer === null || inner === null ? null : size(outer - inner);
-  if (outer === null || inner === null || thickness === null) return null;
-  const circle = (radius: number, y: number): Vertex[] =>
-    Array.from({ length: RING_SIDES }, (_, i): Vertex => {
-      const angle = (2 * Math.PI * i) / RING_SIDES;
-      return [radius * Math.cos(angle), y, outer + radius * Math.sin(angle)];
-    });
-  const side = (y: number): PartFace => ({
-    boundary: circle(outer, y),
-    holes: inner > 0 ? [circle(inner, y)] : [],
-    edged: true,
+function ring(
+  outer: number | null,
+  inner: number | null,
+  sides: number | null,
+): PartGeometry | null {
+  if (outer === null || inner === null || size(outer - inner) === null) return null;
+  const wheel = new Ring();
+  wheel.init({
+    properties: { radiusOutter: outer, radiusInner: inner, vertexCount: sides ?? RING_SIDES },
   });
-  const band = (radius: number): PartFace[] => {
-    const [front, back] = [circle(radius, -thickness / 2), circle(radius, thickness / 2)];
-    return front.map((p, i) => {
-      const j = (i + 1) % RING_SIDES;
-      return { boundary: [p, front[j], back[j], back[i]], holes: [], edged: false };
-    });
-  };
-  return faces([side(-thickness / 2), side(thickness / 2), ...band(outer), ...band(inner)]);
+  return facesOfCube(wheel, false);
 }
 
 /**
@@ -204,7 +202,11 @@ export function partGeometry(shape: string | null, p: ArgumentMap | null): PartG
       return cylinder(radius === null ? null : TOWER_TOP * radius, radius, n('height'), sides);
     }
     case 'ring':
-      return ring(n('radiusOutter'), radiusOrZero(numberOf(p, 'radiusInner')));
+      return ring(
+        n('radiusOutter'),
+        radiusOrZero(numberOf(p, 'radiusInner')),
+        sidesOf(numberOf(p, 'vertexCount')),
+      );
     case 'spireHouse':
       return spireHouse(n('width'), n('length'), n('height'));
     default:
