@@ -1,5 +1,5 @@
 import { AstroArgs } from './AstroArgs';
-import { AstroJD } from './AstroJD';
+import { AstroTime } from './AstroTime';
 import { UnsetFieldError } from './UnsetFieldError';
 import { Angle } from '../../../math/Angle';
 
@@ -216,8 +216,7 @@ export class AstroItem<T extends AstroItem<T>> {
     const distance = UnsetFieldError.check(v.distance, 'distance');
     const size = UnsetFieldError.check(v.size, 'size');
 
-    const jd = AstroJD.calcJDSvr(v.dateTime);
-    const d = jd - 2451545;
+    const d = AstroTime.of(v.dateTime).ut - 2451545;
     const t = d / 36525;
     // Greenwich mean sidereal time (Meeus formula 12.4).
     const theta0 = Angle.mod360(

@@ -1,6 +1,6 @@
 import { AstroItem } from '../basic/AstroItem';
+import { AstroTime } from '../basic/AstroTime';
 import type { AstroItemRecord } from '../basic/AstroItem';
-import { AstroJD } from '../basic/AstroJD';
 import { SpaEarthTerms } from '../sun/SpaEarthTerms';
 import type { SpaTermSeries } from '../sun/SpaEarthTerms';
 import { SpaCalculate } from './SpaPlanet';
@@ -115,6 +115,7 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
   constructor(dateTime: Date, lon: number, lat: number, alt: number) {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
+    const { tt } = AstroTime.of(dateTime);
     const k = Angle.RAD_PER_DEG;
     this.planetSpa = SpaCalculate({
       L0: this.L0,
@@ -133,7 +134,7 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
       R2: this.R2,
       R3: this.R3,
       R4: this.R4,
-      dateTime,
+      tt,
     });
     this.earthSpa = SpaCalculate({
       L0: this.earthL0,
@@ -152,7 +153,7 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
       R2: this.earthR2,
       R3: this.earthR3,
       R4: this.earthR4,
-      dateTime,
+      tt,
     });
 
     // Geocentric ecliptic rectangular coordinates, AU.
@@ -169,7 +170,7 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
     const beta = Math.atan2(z, Math.sqrt(x * x + y * y));
 
     // Mean obliquity of the ecliptic (Meeus equation 22.2), degrees.
-    const t = (AstroJD.calcJDSvr(dateTime) - 2451545) / 36525;
+    const t = (tt - 2451545) / 36525;
     const epsilon =
       (23.43929111111111 -
         (t * 46.815) / 3600 -

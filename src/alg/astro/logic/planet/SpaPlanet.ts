@@ -1,4 +1,3 @@
-import { AstroJD } from '../basic/AstroJD';
 import type { SpaTermSeries } from '../sun/SpaEarthTerms';
 import { Angle } from '../../../math/Angle';
 import { seriesCos } from '../../../math/seriesCos';
@@ -21,8 +20,8 @@ export interface SPAParams {
   readonly R2: SpaTermSeries;
   readonly R3: SpaTermSeries;
   readonly R4: SpaTermSeries;
-  /** The instant, UTC (standing for dynamical time). */
-  readonly dateTime: Date;
+  /** The instant's Julian day of terrestrial time (`AstroTime.tt`). */
+  readonly tt: number;
 }
 
 /** Heliocentric position of a body. */
@@ -71,10 +70,10 @@ function polynomial(series: readonly SpaTermSeries[], tau: number): number {
 
 /**
  * Heliocentric ecliptic longitude, latitude and radius vector from VSOP87 periodic terms (the heliocentric
- * step of NREL SPA, Reda & Andreas 2004, §3.2). τ is in Julian millennia from J2000.0; no ΔT is applied.
+ * step of NREL SPA, Reda & Andreas 2004, §3.2). τ is in Julian millennia of terrestrial time from J2000.0.
  */
 export function SpaCalculate(params: SPAParams): SPAOutput {
-  const tau = (AstroJD.calcJDSvr(params.dateTime) - 2451545) / 365250;
+  const tau = (params.tt - 2451545) / 365250;
   const { L0, L1, L2, L3, L4, L5, B0, B1, B2, B3, B4, R0, R1, R2, R3, R4 } = params;
   const longitudeDeg = polynomial([L0, L1, L2, L3, L4, L5], tau) / 1e8 / Angle.RAD_PER_DEG;
   const latitudeDeg = polynomial([B0, B1, B2, B3, B4], tau) / 1e8 / Angle.RAD_PER_DEG;

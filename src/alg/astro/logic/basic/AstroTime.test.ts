@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { AstroTime } from './AstroTime';
+
+describe('AstroTime', () => {
+  it.each([
+    ['J2000.0', '2000-01-01T12:00:00.000Z', 2451545],
+    ['a midnight', '1992-12-20T00:00:00.000Z', 2448976.5],
+    ['the milliseconds of a second', '1992-12-20T00:00:00.999Z', 2448976.5],
+    ['before 1970', '1957-10-04T19:28:34.000Z', 2436116.3115046294],
+  ])('reads %s as its Julian days, terrestrial time as universal', (_name, iso, jd) => {
+    const time = AstroTime.of(new Date(iso));
+    expect(time.ms).toBe(Date.parse(iso));
+    expect(time.ut).toBeCloseTo(jd, 9);
+    expect(time.tt).toBe(time.ut);
+  });
+});

@@ -1,0 +1,30 @@
+import { AstroJD } from './AstroJD';
+
+const SECONDS_PER_DAY = 86400;
+/**
+ * ΔT = TT − UT the position models take, seconds: none, terrestrial time read as universal time
+ * (the sun's, the moon's and the planets' series are evaluated at the universal instant).
+ */
+const MODEL_DELTA_T_S = 0;
+
+/**
+ * An instant as the astronomy core computes with it, made once where a computation starts: the
+ * universal instant, its Julian day and the Julian day of terrestrial time, ΔT applied here.
+ * Both Julian days are read from the whole seconds of the instant (`AstroJD.calcJDSvr`).
+ */
+export class AstroTime {
+  private constructor(
+    /** Universal time, milliseconds since 1970-01-01 00:00 UTC. */
+    readonly ms: number,
+    /** Julian day of universal time (the Earth's rotation: sidereal time). */
+    readonly ut: number,
+    /** Julian day of terrestrial time (the series of the bodies' motions). */
+    readonly tt: number,
+  ) {}
+
+  /** The instant of a UTC date. */
+  static of(dateTime: Date): AstroTime {
+    const ut = AstroJD.calcJDSvr(dateTime);
+    return new AstroTime(dateTime.getTime(), ut, ut + MODEL_DELTA_T_S / SECONDS_PER_DAY);
+  }
+}
