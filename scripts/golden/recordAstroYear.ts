@@ -14,7 +14,7 @@ for (const [name, run] of astroYearCases()) {
   digests[name] = yearTableDigest(text);
   texts.push(`${JSON.stringify(name)}:${text}`);
 }
-writeFileSync('src/alg/fixtures/astroYear.json', JSON.stringify(digests, null, 1) + '\n');
+writeFileSync('src/alg/fixtures/astroYear.json', JSON.stringify(digests, null, 2) + '\n');
 const full = process.argv[2];
 if (full !== undefined) writeFileSync(full, `{${texts.join(',\n')}}\n`);
 console.log(`${texts.length} parts recorded`);
