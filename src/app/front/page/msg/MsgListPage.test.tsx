@@ -26,6 +26,9 @@ import { ZqState } from '../../redux/ZqState';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { MsgCustomSettingPage } from './MsgCustomSettingPage';
 import { MsgListPage } from './MsgListPage';
+import { tellMessagesReceived } from '../skeleton/useCountTimers';
+import { UpdateUserAction } from '../../redux/user/userSlice';
+import { ZqUserState } from '../../redux/user/ZqUserState';
 
 let bed: ModalTestBed;
 let facade: MsgProvider;
@@ -88,7 +91,8 @@ describe('the message centre', () => {
     );
     await advance(300);
     expect([header(), broom().disabled]).toEqual(['未读3', false]);
-    expect(facade.named('doSyncLoadMsg')).toEqual([]);
+    // The opening fetched the server's messages once; a filter change reads the device's.
+    expect(facade.named('doSyncLoadMsg')).toEqual([{ name: 'doSyncLoadMsg', args: [7] }]);
     facade.answers.set('getMsgListCount', ReturnT.success(0));
     await press('全部已读');
     expect([toastText(), header(), facade.named('readMsgAll').length]).toEqual([
@@ -97,6 +101,34 @@ describe('the message centre', () => {
       1,
     ]);
     expect(bed.navigator.routes.map((r) => r.name)).not.toContain('globalLoadingDialog');
+  });
+
+  it('shows the messages a sync brought, and the account’s own at a sign-in while open', async () => {
+    facade.answers.set('getMsgList', ReturnT.success(messages(1)));
+    facade.answers.set('getMsgListCount', ReturnT.success(1));
+    await show(() => <MsgListPage />);
+    expect([header(), document.querySelectorAll('.zq-msg-item').length]).toEqual(['未读1', 1]);
+
+    facade.answers.set('getMsgList', ReturnT.success(messages(3)));
+    facade.answers.set('getMsgListCount', ReturnT.success(3));
+    await run(() => tellMessagesReceived(['design_gallery']));
+    await advance(300);
+    expect(header()).toBe('未读1');
+    await run(() => tellMessagesReceived(['msg']));
+    await advance(300);
+    expect([header(), document.querySelectorAll('.zq-msg-item').length]).toEqual(['未读3', 3]);
+
+    // Signed out and in again with the page open: the new account's messages, fetched as well.
+    Global.userId = 0;
+    await run(() => AppStore.store.dispatch(UpdateUserAction(ZqUserState.of({ userId: 0 }))));
+    Global.userId = 7;
+    await run(() => AppStore.store.dispatch(UpdateUserAction(ZqUserState.of({ userId: 7 }))));
+    await advance(300);
+    expect([header(), document.querySelectorAll('.zq-msg-item').length]).toEqual(['未读3', 3]);
+    expect(facade.named('doSyncLoadMsg')).toEqual([
+      { name: 'doSyncLoadMsg', args: [7] },
+      { name: 'doSyncLoadMsg', args: [7] },
+    ]);
   });
 
   it('deletes a swiped message, keeping it when the delete fails', async () => {

@@ -14,6 +14,7 @@ import { useStoreView } from '../../component/useStoreView';
 import { ZqCircularProgressIndicator } from '../../component/ZqCircularProgressIndicator';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { getConfigSelector } from '../../redux/config/configSlice';
+import { MessagesReceivedEvent, messageEventBus } from '../../redux/message/messagesReceived';
 import type { ZqState } from '../../redux/ZqState';
 import type { MsgDateGroup } from './msgDateGroups';
 import { selectedMsgType } from './msgFilterCodes';
@@ -114,14 +115,21 @@ export function MsgListPage(): ReactElement {
     (s) => selectedMsgType(getConfigSelector(s)),
     (a, b) => a === b,
   );
+  const userId = useStoreView(
+    (s) => s.user?.userId ?? 0,
+    (a, b) => a === b,
+  );
   useEffect(() => {
     shown.current = true;
-    state.reload();
+    const stop = messageEventBus.listen(MessagesReceivedEvent, () => state.reload());
     return () => {
       shown.current = false;
+      stop();
       refresh.dispose();
     };
   }, []);
+  // Each account's own messages: at the opening and at a sign-in while the page is open.
+  useEffect(() => state.open(), [userId]);
 
   const onRefresh = async (): Promise<void> => {
     await state.refresh();

@@ -93,6 +93,15 @@ export class MsgListState extends ZqChangeNotifier {
     void this.loadData(0);
   }
 
+  /**
+   * Opening, and a sign-in while open: what the device holds at once, then the server's messages
+   * through a message sync (whose messages the page is told of as any sync's).
+   */
+  open(): void {
+    this.reload();
+    if (Global.userId > 0) void ZqProvider().doSyncLoadMsg(Global.userId);
+  }
+
   /** The pull-down: a message sync (whatever it answers), the first page, the count. */
   async refresh(): Promise<void> {
     await ZqProvider().doSyncLoadMsg(Global.userId);

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Global } from '../../../global/Global';
+import { loadFacade } from '../../../global/loadFacade';
 import { AppCountTimers } from '../../redux/AppCountTimers';
+import { MessagesReceivedEvent, messageEventBus } from '../../redux/message/messagesReceived';
 import { pagesMayOpen } from '../../../global/pageHold';
 import {
   SnapshotAddToAlbumActionEvent,
@@ -41,21 +43,38 @@ export function listenFrameSnapshotEvents(): () => void {
   return () => stops.forEach((stop) => stop());
 }
 
+/** The sync kind of the messages. */
+const MSG_KIND = 'msg';
+
+/** A sync that brought messages: the unread badge counts again and the message pages are told. */
+export function tellMessagesReceived(codes: readonly string[]): void {
+  if (!codes.includes(MSG_KIND)) return;
+  void AppCountTimers.startUnreadMessageTimer();
+  messageEventBus.fire(new MessagesReceivedEvent());
+}
+
 /**
  * The tab page's count timers: started with it once start-up's services have (the counts come
  * through the facade they make), stopped while the app is paused and with the page's end; plan
- * changes restart them as `listenFrameSnapshotEvents` says.
+ * changes restart them as `listenFrameSnapshotEvents` says, and messages a sync brought as
+ * `tellMessagesReceived` says.
  */
 export function useCountTimers(): void {
   useEffect(() => {
     let mounted = true;
-    void pagesMayOpen().then(() => {
-      if (mounted) startBoth();
+    let stopReceived = (): void => undefined;
+    void pagesMayOpen().then(async () => {
+      if (!mounted) return;
+      startBoth();
+      const stop = (await loadFacade()).listenSyncReceived(tellMessagesReceived);
+      if (mounted) stopReceived = stop;
+      else stop();
     });
     const stopLifecycle = Global.listenAppLifecycle({ onPause: cancelBoth, onRestart: startBoth });
     const stopBus = listenFrameSnapshotEvents();
     return () => {
       mounted = false;
+      stopReceived();
       stopBus();
       stopLifecycle();
       cancelBoth();

@@ -24,6 +24,7 @@ import {
   SnapshotShareToExploreActionEvent,
   snapshotEventBus,
 } from '../../redux/snapshot/snapshotEventBus';
+import { MessagesReceivedEvent, messageEventBus } from '../../redux/message/messagesReceived';
 import { animateScroll } from '../../component/common/animateScroll';
 import { PublishInvitation } from './component/PublishInvitation';
 import { UserSpaceAttentionInfoPanel } from '../../navigator/UserSpaceAttentionInfoPanel';
@@ -185,6 +186,8 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
         SnapshotCancelShareToExploreActionEvent,
         () => void loads.loadPublishedCount(),
       ),
+      // A follow, and an account deleted with its follow, come with their messages.
+      messageEventBus.listen(MessagesReceivedEvent, () => void loads.loadUserFriend()),
     ];
     return () => {
       subscriptions.forEach((cancel) => cancel());

@@ -34,7 +34,7 @@ export class MyUserPageLoads {
   }
 
   async initLoad(shouldUpdateRefreshFlag = true): Promise<void> {
-    await Promise.all([this.loadPublishedCount(), this._loadUserFriend()]);
+    await Promise.all([this.loadPublishedCount(), this.loadUserFriend()]);
     if (!shouldUpdateRefreshFlag || this._disposed) return;
     this.refreshFlag += 1;
     this._changed();
@@ -99,7 +99,8 @@ export class MyUserPageLoads {
     this._disposed = true;
   }
 
-  private async _loadUserFriend(): Promise<void> {
+  /** The relation card: the fans and follows counts. */
+  async loadUserFriend(): Promise<void> {
     const seq = ++this._friendSeq;
     const userId = Global.userId;
     if (userId === 0) {
