@@ -356,6 +356,8 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
         />
       }
       label={Utils.formatCount(desc?.favorSum ?? 0)}
+      name={`点赞 ${Utils.formatCount(desc?.favorSum ?? 0)}`}
+      pressed={liked}
       onTap={() => actions.favorToggle(data)}
     />,
     <ToolbarButton
@@ -372,6 +374,7 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
           {Utils.formatCount(state.commentCount)}
         </span>
       }
+      name={`评论 ${Utils.formatCount(state.commentCount)}`}
       onTap={dim ? undefined : () => actions.showCommentEditor(state.commentArea)}
     />,
     <ToolbarButton
@@ -392,6 +395,8 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
           {Utils.formatCount(desc?.subscribeSum ?? 0)}
         </span>
       }
+      name={`收藏 ${Utils.formatCount(desc?.subscribeSum ?? 0)}`}
+      pressed={subscribed}
       onTap={dim ? undefined : () => actions.subscribeToggle(data)}
     />,
   ];

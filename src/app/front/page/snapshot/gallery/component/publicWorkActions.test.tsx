@@ -216,8 +216,16 @@ describe('like', () => {
     const stop = snapshotEventBus.listen(SnapshotAddToExploreAlbumActionEvent, () =>
       events.push('like'),
     );
+    const named = (): [string | null, string | null][] =>
+      [0, 1, 2].map((i) => [footer(i).getAttribute('aria-label'), footer(i).ariaPressed]);
+    expect(named()).toEqual([
+      ['点赞 3', 'false'],
+      ['评论 0', null],
+      ['收藏 1', 'false'],
+    ]);
     await tap(footer(0));
     stop();
+    expect(named()[0]).toEqual(['点赞 4', 'true']);
     expect(provider.named('doExploreFavorGallery').map((c) => c.args)).toEqual([[7, 30]]);
     expect(toast()).toBe('点赞成功');
     expect(labels()[0]).toBe('4');
