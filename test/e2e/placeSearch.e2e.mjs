@@ -5,7 +5,8 @@
 // while a search's flight is under way puts the camera at the place found, and the day bar reads
 // that place's sunrise and sunset on its clock, as astronomy-engine puts them on the bar's day. 计划详情 names the camera's place: 巴黎 after 泰山,
 // and no address where the stand-in finds none; a search after 计划详情's round trip still puts
-// the camera at the place found, also when tapped as the flight passes high over the globe.
+// the camera at the place found, also when tapped as the flight passes high over the globe. A
+// keyword the geocoder hangs on is said to be unanswered by the place service.
 import assert from 'node:assert/strict';
 import * as Astronomy from 'astronomy-engine';
 import { join } from 'node:path';
@@ -193,9 +194,27 @@ export const tests = {
         await stillPage(page);
         await page.screenshot({ path: join(artifacts, 'placeSearch-bar.png') });
 
-        // 黄山 through the bar's search: the stand-in's place, with the credit under the rows.
+        // A keyword the geocoder hangs on: once the server gives it up, the bar's search says the
+        // place service did not answer, not that nothing was found.
+        geocoder.behaviour = (req, _res, known) => {
+          if (!(req.url ?? '').includes(encodeURIComponent('泰山'))) known();
+        };
         await bar(page).click();
         const field = page.locator('input[name="inputSearchGisText"]');
+        await field.fill('泰山');
+        await page
+          .locator('.zq-global-search .zq-search-notice', {
+            hasText: '地点服务暂时无法访问，请稍后重试',
+          })
+          .waitFor({ timeout: 30_000 });
+        // Not "没有更多数据了": the footer offers to ask again.
+        await page
+          .locator('.zq-global-search .zq-load-footer[data-status="failed"]')
+          .waitFor({ timeout: 10_000 });
+        await page.screenshot({ path: join(artifacts, 'placeSearch-unanswered.png') });
+        geocoder.behaviour = (_req, _res, known) => known();
+
+        // 黄山 through the bar's search: the stand-in's place, with the credit under the rows.
         await field.fill('黄山');
         const row = page.locator('.zq-global-search-row', { hasText: '黄山风景区' }).first();
         await row.waitFor({ timeout: 30_000 });

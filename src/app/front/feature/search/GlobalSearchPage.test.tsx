@@ -162,10 +162,16 @@ describe('the keyword', () => {
     expect([notice(), rowTitles(), footer()]).toEqual([
       '地点服务暂时无法访问，请稍后重试',
       [],
-      'idle',
+      'failed',
     ]);
+    // Its retry asks the first page again, which now finds the place.
+    answer = ReturnT.success([PEAK]);
+    await tap(document.querySelector('.zq-load-footer') as Element);
+    expect([notice(), rowTitles()]).toEqual([null, ['地点: 塔山']]);
+    expect(calls('globalSearchList').at(-1)?.args.slice(1, 3)).toEqual(['泰山', 0]);
     answer = unanswered([TOWER]);
     await typeKeyword('塔');
+    expect(footer()).toBe('idle');
     expect([notice(), rowTitles()]).toEqual([
       '地点服务暂时无法访问，请稍后重试',
       ['平台认证: 电视塔'],

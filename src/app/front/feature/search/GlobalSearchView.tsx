@@ -186,7 +186,6 @@ class GlobalSearchViewState extends ComponentState<GlobalSearchViewProps> {
     if (firstPage) {
       this.loading = true;
       this.results = [];
-      this.notice = null;
     }
     const keyword = this.keyword;
     if (keyword === '') {
@@ -223,9 +222,11 @@ class GlobalSearchViewState extends ComponentState<GlobalSearchViewProps> {
     }
     const page = (answer.data ?? []).map((vo) => GlobalSearchItemData.fromServiceEntity(vo));
     this.results = [...this.results, ...page];
-    if (answer.msg !== null) this.notice = answer.msg;
-    // A page that is empty because a service did not answer is not the end of the results.
-    if (page.length > 0 || this.notice !== null) this.loadMoreController.loadComplete();
+    // A first page's notice follows its answer; a later page (no places asked) keeps it.
+    this.notice = answer.msg ?? (shown.length === 0 ? null : this.notice);
+    if (page.length > 0) this.loadMoreController.loadComplete();
+    // Nothing because the place service did not answer: the footer offers to ask again.
+    else if (answer.msg !== null) this.loadMoreController.loadFailed();
     else this.loadMoreController.loadNoData();
     this.rebuild();
   }
