@@ -17,14 +17,12 @@
 // tap to a second after the view settled (as the app's page hears them, its 3-D page's too), with
 // the longest script of the frame they ran in. Run by firstScreenBench.mjs, or on its own for the
 // test build in a folder (SCENE_PASSES, names of passes separated by ";", and SCENE_CASES, "kept"
-// and/or "none", run only those; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D
+// and/or "none", run only those; SCENE_CORES names the 2-core passes' cores, "0-1" unless told; SCENE_TIMELINE=1 prints the median run's timeline of its 3-D
 // page, with "all" each tile in it):
 // npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { gaussianHill } from '../../server/testing/tileFixtures.ts';
-import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
 import { openToolApp, reopenToolApp } from '../../test/e2e/openToolApp.mjs';
 import { startTileSource } from '../../test/e2e/standInTileSource.mjs';
@@ -34,6 +32,8 @@ import { workerQuotaFailure } from './workerThreads.mjs';
 
 /** Runs of each pass (SCENE_RUNS sets another count). */
 const RUNS = Number(process.env.SCENE_RUNS ?? 10);
+/** Runs on one local app, whose warm-up signs in too: within its ten sign-in codes an hour. */
+const RUNS_AN_APP = 8;
 /** The longest the main thread may be blocked at a time while a tool loads, ms. */
 const LONG_TASK_GOAL_MS = 200;
 /** How long after the view settled its long tasks are still taken, ms. */
@@ -48,12 +48,13 @@ const HILL = gaussianHill(FIX, 1500, 3000);
  * without waiting for the local servers (and so for the Service Worker, which registers and
  * installs meanwhile); the other first visits tap once the worker controls the page.
  */
+const TWO_CORES = process.env.SCENE_CORES ?? '0-1';
 const PASSES = [
   { cores: '0-7', name: '8 cores', goal: 3000 },
-  { cores: '0-1', name: '2 cores', goal: 3000 },
-  { cores: '0-1', name: 'phone', goal: 8000, frameGoal: 3000, phone: true },
+  { cores: TWO_CORES, name: '2 cores', goal: 3000 },
+  { cores: TWO_CORES, name: 'phone', goal: 8000, frameGoal: 3000, phone: true },
   {
-    cores: '0-1',
+    cores: TWO_CORES,
     name: 'phone, installing',
     goal: 8000,
     frameGoal: 3000,
@@ -61,7 +62,7 @@ const PASSES = [
     installing: true,
   },
   {
-    cores: '0-1',
+    cores: TWO_CORES,
     name: 'phone, returning',
     goal: 6000,
     frameGoal: 3000,
@@ -325,79 +326,82 @@ function printTimeline(timeline) {
 /** A long task as the figures print it: its length, its page and the script it ran. */
 const taskText = (t) => `${t.ms.toFixed(0)} ms (${t.page}; ${t.script ?? '?'})`;
 
-/** Prints the figures of one case over the app `app`, on each of `passes`. */
-async function printCase(app, passes) {
-  await pinnedPasses(
-    passes,
-    RUNS,
-    (browser, pass) => toolTiles(browser, app, pass),
-    (pass, runs) => {
-      const tiles = runs.map((r) => r.tiles);
-      const settled = runs.map((r) => r.settled);
-      const over = tiles.filter((t) => t > pass.goal).length;
-      const states = new Map();
-      for (const r of runs) states.set(r.worker, (states.get(r.worker) ?? 0) + 1);
-      console.log(
-        `    ${pass.name.padEnd(8)} the view drawn in full: median ${median(tiles).toFixed(0)} ms, ` +
-          `worst ${Math.max(...tiles).toFixed(0)} ms (${listed(tiles)}); ${over} of ${runs.length} ` +
-          `runs over the ${pass.goal} ms goal; every tile loaded ${median(settled).toFixed(0)} ms ` +
-          `(${listed(settled)}); the worker at the tap: ` +
-          [...states].map(([state, n]) => `${state} ×${n}`).join(', '),
-      );
-      const run = runs.find((r) => r.tiles === median(tiles));
-      for (const { frame, kinds } of run.fetched)
-        for (const [kind, { count, bytes, network, levels }] of Object.entries(kinds))
-          console.log(
-            `    ${''.padEnd(8)} ${frame}: ${count} ${kind} tiles, ${(bytes / 1024).toFixed(0)} KiB, ` +
-              `${(network / 1024).toFixed(0)} KiB over the network (by level ${Object.entries(
-                levels,
-              )
-                .map(([z, n]) => `${z}: ${n}`)
-                .join(', ')})`,
-          );
-      if (process.env.SCENE_TIMELINE !== undefined) printTimeline(run.timeline);
-      // The 3-D page is of the app's origin and shares its main thread: either page's task blocks
-      // the other's taps.
-      const long = runs.flatMap((r, i) =>
-        r.longTasks.filter((t) => t.ms > LONG_TASK_GOAL_MS).map((t) => ({ ...t, run: i + 1 })),
-      );
-      console.log(
-        `    ${''.padEnd(8)} tasks over ${LONG_TASK_GOAL_MS} ms in ${runs.length} runs: ` +
-          (long.length === 0
-            ? 'none'
-            : `${long.length}: ` + long.map((t) => `run ${t.run} ${taskText(t)}`).join('; ')),
-      );
-      const longestOfRun = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.ms)));
-      console.log(`    ${''.padEnd(8)} the longest task of each run: ${listed(longestOfRun)} ms`);
-      if (pass.frameGoal !== undefined) {
-        const frames = runs.map((r) => r.frame);
-        const quota = workerQuotaFailure();
+/** Prints the figures of one case on each of `passes`, each run by `run(browser, pass)`. */
+async function printCase(run, passes) {
+  await pinnedPasses(passes, RUNS, run, (pass, runs) => {
+    const tiles = runs.map((r) => r.tiles);
+    const settled = runs.map((r) => r.settled);
+    const over = tiles.filter((t) => t > pass.goal).length;
+    const states = new Map();
+    for (const r of runs) states.set(r.worker, (states.get(r.worker) ?? 0) + 1);
+    console.log(
+      `    ${pass.name.padEnd(8)} the view drawn in full: median ${median(tiles).toFixed(0)} ms, ` +
+        `worst ${Math.max(...tiles).toFixed(0)} ms (${listed(tiles)}); ${over} of ${runs.length} ` +
+        `runs over the ${pass.goal} ms goal; every tile loaded ${median(settled).toFixed(0)} ms ` +
+        `(${listed(settled)}); the worker at the tap: ` +
+        [...states].map(([state, n]) => `${state} ×${n}`).join(', '),
+    );
+    const run = runs.find((r) => r.tiles === median(tiles));
+    for (const { frame, kinds } of run.fetched)
+      for (const [kind, { count, bytes, network, levels }] of Object.entries(kinds))
         console.log(
-          `    ${''.padEnd(8)} the tool's frame median ${median(frames).toFixed(0)} ms, worst ` +
-            `${Math.max(...frames).toFixed(0)} ms (${listed(frames)}), ` +
-            `${verdict(Math.max(...frames), pass.frameGoal)} in the worst; ${phoneNote}` +
-            (quota === null ? '' : ` (worker threads not slowed: ${quota})`),
+          `    ${''.padEnd(8)} ${frame}: ${count} ${kind} tiles, ${(bytes / 1024).toFixed(0)} KiB, ` +
+            `${(network / 1024).toFixed(0)} KiB over the network (by level ${Object.entries(levels)
+              .map(([z, n]) => `${z}: ${n}`)
+              .join(', ')})`,
         );
-      }
-    },
-  );
+    if (process.env.SCENE_TIMELINE !== undefined) printTimeline(run.timeline);
+    // The 3-D page is of the app's origin and shares its main thread: either page's task blocks
+    // the other's taps.
+    const long = runs.flatMap((r, i) =>
+      r.longTasks.filter((t) => t.ms > LONG_TASK_GOAL_MS).map((t) => ({ ...t, run: i + 1 })),
+    );
+    console.log(
+      `    ${''.padEnd(8)} tasks over ${LONG_TASK_GOAL_MS} ms in ${runs.length} runs: ` +
+        (long.length === 0
+          ? 'none'
+          : `${long.length}: ` + long.map((t) => `run ${t.run} ${taskText(t)}`).join('; ')),
+    );
+    const longestOfRun = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.ms)));
+    console.log(`    ${''.padEnd(8)} the longest task of each run: ${listed(longestOfRun)} ms`);
+    if (pass.frameGoal !== undefined) {
+      const frames = runs.map((r) => r.frame);
+      const quota = workerQuotaFailure();
+      console.log(
+        `    ${''.padEnd(8)} the tool's frame median ${median(frames).toFixed(0)} ms, worst ` +
+          `${Math.max(...frames).toFixed(0)} ms (${listed(frames)}), ` +
+          `${verdict(Math.max(...frames), pass.frameGoal)} in the worst; ${phoneNote}` +
+          (quota === null ? '' : ` (worker threads not slowed: ${quota})`),
+      );
+    }
+  });
 }
 
 /**
- * Runs `pass` over a local app of its own, started by `start`: the server gives one client ten
- * sign-in codes an hour, and every run signs in afresh. With `warm`, a first untimed open on all
- * cores has the server fetch the view's tiles from their source and keep them.
+ * Runs `pass` over local apps of its own, each started by `start` and used for RUNS_AN_APP runs:
+ * the server gives one client ten sign-in codes an hour, and every run signs in afresh. With
+ * `warm`, a first untimed open of each app (unthrottled) has its server fetch the view's tiles
+ * from their source and keep them.
  */
 async function passOnOwnApp(start, pass, warm) {
-  const app = await start();
+  let app = null;
+  let runs = 0;
   try {
-    if (warm) {
-      const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-      await toolTiles(browser, app, {}).finally(() => browser.close());
-    }
-    await printCase(app, [pass]);
+    await printCase(
+      async (browser, run) => {
+        if (app === null || runs === RUNS_AN_APP) {
+          await app?.stop();
+          app = await start();
+          runs = 0;
+          if (warm) await toolTiles(browser, app, {});
+        }
+        runs++;
+        return toolTiles(browser, app, run);
+      },
+      [pass],
+    );
   } finally {
-    await app.stop();
+    await app?.stop();
   }
 }
 
@@ -415,8 +419,8 @@ export async function printSceneFirstTiles(testRoot, passes = PASSES) {
   try {
     if (cases.includes('kept'))
       console.log(
-        '  tiles kept by the local server (each pass on a server of its own, which first fetched ' +
-          'them from their source in an untimed open on all cores):',
+        `  tiles kept by the local server (each pass on servers of its own, ${RUNS_AN_APP} runs a ` +
+          'server, which first fetched them from their source in an untimed open):',
       );
     for (const pass of cases.includes('kept') ? passes : [])
       await passOnOwnApp(() => startLocalApp(testRoot, { tiles: source.tiles }), pass, true);

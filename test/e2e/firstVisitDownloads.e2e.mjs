@@ -1,6 +1,6 @@
 // What a first visit to the home feed downloads: none of the 3-D library while the first screen
-// loads; the Service Worker fills the library's cache once that screen is idle (on a metered link
-// only once a tool is opened), so that a tool opened offline later starts; a tool opened before
+// loads; the Service Worker fills the library's cache once that screen is idle (on a 3G link only
+// once a tool is opened), so that a tool opened offline later starts; a tool opened before
 // the worker has cached the build draws its view all the same.
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
@@ -137,15 +137,19 @@ export const tests = {
     }
   },
 
-  async 'on a metered link the 3-D library is cached only once a tool is opened'({
-    context,
-    baseUrl,
-  }) {
-    await context.addInitScript(() =>
-      Object.defineProperty(navigator, 'connection', {
-        value: { saveData: true, effectiveType: '4g' },
-      }),
-    );
+  async 'on a 3G link the 3-D library is cached only once a tool is opened'({ context, baseUrl }) {
+    // Round trips of 400 ms: the browser's estimate of the link, in the page and in its worker,
+    // is "3g" by the time the worker installs.
+    context.on('page', async (opened) => {
+      const session = await context.newCDPSession(opened);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 400,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    });
     const library = libraryRequests(context);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     // The idle page's fill: the build, but none of the library.

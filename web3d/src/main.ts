@@ -53,6 +53,7 @@ import { customModelItems } from './customModelItems';
 import type { ModelTapResolver } from './modelTaps';
 import { ScenePicking } from './ScenePicking';
 import { readRosyClouds } from './rosyCloudsItem';
+import { releaseOnPageHide } from './releaseOnPageHide';
 import { RosyCloudsLayer } from './RosyCloudsLayer';
 import { systemModelItems } from './systemModelItems';
 import { SystemModelTiles } from './SystemModelTiles';
@@ -106,6 +107,7 @@ async function start(): Promise<SceneProbe | null> {
       container,
       route.isReal2D,
     );
+    releaseOnPageHide(window, widget);
     // Rendering stops while the app is in the background and while a full-screen page covers
     // the view (calls are still answered); it starts at the app's first view, or, where frames
     // show nothing until the first view has loaded, once the app's terrain is shown: the globe

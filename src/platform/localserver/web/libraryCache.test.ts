@@ -122,7 +122,7 @@ describe('installLibraryCache', () => {
     ['the same version', '2', 'kept', 0],
     ['another version', '1', 'new https://app.test/cesium/Cesium.js', 1],
   ])(
-    "a new build's install caches the script alone over %s, so it is held at its first ask",
+    'the install caches the script alone over %s, so it is held at its first ask',
     async (_, version, body, downloads) => {
       if (version !== null)
         storage.stores.set(
@@ -132,7 +132,7 @@ describe('installLibraryCache', () => {
             [`${SCOPE}cesium/Cesium.js`, 'kept'],
           ]),
         );
-      const worker = fakeWorker({ updating: true });
+      const worker = fakeWorker();
       await worker.install().done;
       expect(fetched).toHaveLength(downloads);
       expect(held()).toEqual([`${SCOPE}cesium-files.json`, `${SCOPE}cesium/Cesium.js`]);
@@ -177,15 +177,14 @@ describe('installLibraryCache', () => {
       },
     );
 
-    it.each(SLOW)("%s: a new build's install keeps no script", async (_, link) => {
-      vi.stubGlobal('navigator', { connection: link });
-      await fakeWorker({ updating: true }).install().done;
-      expect(fetched).toEqual([]);
-    });
-  });
-
-  it("a first install keeps no script: the local servers wait for the worker's install", async () => {
-    await fakeWorker().install().done;
-    expect(fetched).toEqual([]);
+    it.each(SLOW)(
+      "%s: neither a first install nor a new build's keeps the script",
+      async (_, link) => {
+        vi.stubGlobal('navigator', { connection: link });
+        await fakeWorker().install().done;
+        await fakeWorker({ updating: true }).install().done;
+        expect(fetched).toEqual([]);
+      },
+    );
   });
 });

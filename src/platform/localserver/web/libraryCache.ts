@@ -4,8 +4,7 @@ import { libraryDeferred, linkHints, readLibraryFill } from './libraryFill';
 
 /**
  * The 3-D library under "/cesium/" (12 MB, some 340 files) is too large for the install step of a
- * build: it goes into a cache of its own (its script alone while a new build's worker installs,
- * `SCRIPT`), in the background once a page says its first screen is idle (see libraryFill) or first
+ * build: it goes into a cache of its own (its script alone while the worker installs, `SCRIPT`), in the background once a page says its first screen is idle (see libraryFill) or first
  * asks for a library file, so that the update of a new build stays quick, the first screen
  * downloads none of it, and the 3-D page still starts offline once it is filled. On a metered or
  * slow link (`libraryDeferred`) only a 3-D page's own request starts the fill.
@@ -105,12 +104,12 @@ export function installLibraryCache(
   }
 
   /**
-   * The library's script into the cache while a new build's worker installs, unless it holds it or
-   * the link is metered or slow; a failure leaves it to the fill. A first install keeps nothing:
-   * the local servers wait for it.
+   * The library's script into the cache while the worker installs, unless it holds it or the link
+   * is metered or slow (there the install, which the local servers wait for, takes nothing of the
+   * library); a failure leaves it to the fill.
    */
   async function keepScript(): Promise<void> {
-    if (worker.registration.active === null || libraryDeferred(linkHints())) return;
+    if (libraryDeferred(linkHints())) return;
     const list = await checked();
     if (list === null || !list.files.includes(SCRIPT)) return;
     const cache = await caches.open(CACHE);
