@@ -294,15 +294,24 @@ describe('the menu', () => {
     ['帮助与反馈', 'setting/helpAndFeedback'],
     ['官方交流', '/user/communityPage'],
     ['设置', '/setting/index'],
-  ])('a guest\'s "%s" pushes %s over the sheet, without login', async (title, path) => {
+  ])('a guest\'s "%s" closes the sheet and pushes %s, without login', async (title, path) => {
     await open(null);
-    act(() => void fireEvent.click(screen.getAllByRole('button', { name: '菜单' })[0]));
-    await advancePage(400);
+    const menu = async (): Promise<void> => {
+      act(() => void fireEvent.click(screen.getAllByRole('button', { name: '菜单' })[0]));
+      await advancePage(400);
+    };
+    await menu();
     act(() => void fireEvent.click(screen.getByRole('button', { name: title })));
     await advancePage(400);
-    const routes = bed.navigator.routes;
-    expect(routes.at(-1)?.settings.name).toBe(path);
-    expect(routes.at(-2)?.kind).toBe('modal');
+    const routes = () => bed.navigator.routes;
+    expect(routes().at(-1)?.settings.name).toBe(path);
+    expect(routes().some((r) => r.kind === 'modal')).toBe(false);
+    // Back on the me page, the next "菜单" opens the sheet again.
+    act(() => bed.navigator.pop());
+    await advancePage(400);
+    await menu();
+    expect(routes().at(-1)?.kind).toBe('modal');
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
   });
 });
 

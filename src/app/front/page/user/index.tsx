@@ -378,7 +378,9 @@ function MenuButton(): ReactElement {
       aria-label="菜单"
       onClick={(e) => {
         e.stopPropagation();
-        void UxUtils.showModalBottomSheet(() => <UserMenuPage />, { topRadius: 8 });
+        void UxUtils.showModalBottomSheet((close) => <UserMenuPage close={() => close()} />, {
+          topRadius: 8,
+        });
       }}
     >
       <AssetIcon name="assets/images/icon_menu.svg" sizePx={24} />

@@ -18,8 +18,11 @@ const ENTRIES: readonly { icon: IconAssetName; title: string; path: OpenRouteNam
   { icon: 'assets/images/icon_setting-colored.svg', title: '设置', path: '/setting/index' },
 ];
 
-/** The me page's menu sheet: help and feedback, the community page and the settings. */
-export function UserMenuPage(): ReactElement {
+/**
+ * The me page's menu sheet: help and feedback, the community page and the settings. An entry
+ * closes the sheet before its page opens, so that the page pops back to the me page and its menu.
+ */
+export function UserMenuPage(props: { close: () => void }): ReactElement {
   const navigator = useNavigator();
   return (
     <div className="zq-me-menu">
@@ -28,7 +31,10 @@ export function UserMenuPage(): ReactElement {
           key={e.path}
           type="button"
           className="zq-me-menu-item"
-          onClick={() => void navigator.pushNamed(e.path)}
+          onClick={() => {
+            props.close();
+            void navigator.pushNamed(e.path);
+          }}
         >
           <AssetIcon name={e.icon} sizePx={18} />
           <span>{e.title}</span>
