@@ -94,7 +94,6 @@ export const tests = {
         'BEGIN:VCALENDAR',
         'BEGIN:VEVENT',
         `DTSTART:${stamp}`,
-        `DTEND:${stamp}`,
         'SUMMARY:Lumaro拍摄计划',
         'END:VEVENT',
         'END:VCALENDAR',

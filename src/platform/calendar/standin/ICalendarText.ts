@@ -100,10 +100,11 @@ export function iCalendarText(
     lines.push('BEGIN:VEVENT', `UID:${escapeText(id, 'the UID of an event')}`, `DTSTAMP:${stamp}`);
     const write = event.allDay ? utcDate : utcStamp;
     const value = event.allDay ? ';VALUE=DATE' : '';
-    lines.push(
-      `DTSTART${value}:${write(event.start, `DTSTART of event ${id}`)}`,
-      `DTEND${value}:${write(event.end, `DTEND of event ${id}`)}`,
-    );
+    lines.push(`DTSTART${value}:${write(event.start, `DTSTART of event ${id}`)}`);
+    // DTEND is later than DTSTART (RFC 5545 §3.6.1): an event of an instant (a plan's shooting
+    // time) has none, and ends where it starts.
+    if (event.allDay || event.end.getTime() > event.start.getTime())
+      lines.push(`DTEND${value}:${write(event.end, `DTEND of event ${id}`)}`);
     lines.push(`SUMMARY:${escapeText(event.title, `SUMMARY of event ${id}`)}`);
     if (event.location !== null)
       lines.push(`LOCATION:${escapeText(event.location, `LOCATION of event ${id}`)}`);

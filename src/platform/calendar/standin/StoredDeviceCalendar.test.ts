@@ -230,6 +230,18 @@ describe('iCalendarText', () => {
     expect(lines).toContain('DTSTART;VALUE=DATE:20260812');
   });
 
+  it('writes no DTEND for an event of an instant, which ends where it starts', () => {
+    const at = new Date(Date.UTC(2026, 7, 12, 11, 30, 15));
+    const text = iCalendarText(
+      'Lumaroapp',
+      [{ id: 'e1', event: event('c', { start: at, end: at }) }],
+      0,
+    );
+    const lines = text.split('\r\n');
+    expect(lines).toContain('DTSTART:20260812T113015Z');
+    expect(lines.filter((l) => l.startsWith('DTEND'))).toEqual([]);
+  });
+
   it.each([
     ['control characters', '日\u0000落\u0007\u001b[2J\u007f', 'SUMMARY:日落[2J'],
     ['a tab', '日\t落', 'SUMMARY:日\t落'],

@@ -54,13 +54,14 @@ describe('HandOverDeviceCalendar', () => {
         'BEGIN:VEVENT',
         `UID:${added.data ?? ''}`,
         'DTSTART:20260812T113000Z',
-        'DTEND:20260812T113000Z',
         'SUMMARY:日落拍摄\\, 贡嘎',
         'LOCATION:四川省甘孜州',
         'END:VEVENT',
       ]),
     );
     expect(ics.filter((l) => l === 'BEGIN:VEVENT')).toHaveLength(1);
+    // A plan's instant ends where it starts: no DTEND, which would have to be later.
+    expect(ics.filter((l) => l.startsWith('DTEND'))).toEqual([]);
     expect(kept.events).toEqual([]);
   });
 
