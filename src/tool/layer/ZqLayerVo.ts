@@ -1,14 +1,19 @@
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';
-import { ZqJsonReader as R } from '../../base/json/ZqJsonReader';
-import { ZqBaseVo } from '../../base/model/ZqBaseVo';
 import { Layer } from './Layer';
+import { ZqFieldTable } from '../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../base/model/ZqTableVo';
+import { LAYER_FIELDS } from './ZqLayerFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
+const FIELDS = new ZqFieldTable<ZqLayerVo>(LAYER_FIELDS);
+
 /** A map layer the 3-D scene can show; its JSON form is also how the app state keeps layers. */
-export class ZqLayerVo extends ZqBaseVo<ZqLayerVo> {
+export class ZqLayerVo extends ZqTableVo<ZqLayerVo> {
+  protected get fieldTable(): ZqFieldTable<ZqLayerVo> {
+    return FIELDS;
+  }
+
   /** Local row id. */
   layerId: number | null = null;
   userId: number | null = null;
@@ -33,23 +38,7 @@ export class ZqLayerVo extends ZqBaseVo<ZqLayerVo> {
   updateTime: Date | null = null;
 
   static fromJson(map: JsonMap): ZqLayerVo {
-    const vo = new ZqLayerVo();
-    vo.layerId = R.int(map, 'layerId');
-    vo.userId = R.int(map, 'userId');
-    vo.serverId = R.int(map, 'serverId');
-    vo.name = R.text(map, 'name');
-    vo.resume = R.text(map, 'resume');
-    vo.extend = R.text(map, 'extend');
-    vo.layerType = R.text(map, 'layerType');
-    vo.sysFlag = R.int(map, 'sysFlag');
-    vo.status = R.int(map, 'status');
-    vo.sort = R.int(map, 'sort');
-    vo.save = R.int(map, 'save');
-    vo.coverType = R.int(map, 'coverType');
-    vo.coverUrl = R.text(map, 'coverUrl');
-    vo.createTime = R.date(map, 'createTime');
-    vo.updateTime = R.date(map, 'updateTime');
-    return vo;
+    return FIELDS.read(new ZqLayerVo(), map);
   }
 
   /** A stored layer; the cover fields stay null. */
@@ -128,43 +117,5 @@ export class ZqLayerVo extends ZqBaseVo<ZqLayerVo> {
       other.status === this.status &&
       other.sort === this.sort
     );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      layerId: this.layerId,
-      userId: this.userId,
-      serverId: this.serverId,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      layerType: this.layerType,
-      sysFlag: this.sysFlag,
-      status: this.status,
-      sort: this.sort,
-      save: this.save,
-      coverType: this.coverType,
-      coverUrl: this.coverUrl,
-      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
-  }
-
-  toLocal(): ZqLayerVo {
-    this.createTime = ZqDateUtils.toLocal(this.createTime);
-    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
-    return this;
-  }
-
-  toUtc(): ZqLayerVo {
-    this.createTime = ZqDateUtils.toUtc(this.createTime);
-    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
-    return this;
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqLayerVo {
-    this.createTime = ZqDateTime.parse(this.createTime, offset);
-    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
-    return this;
   }
 }

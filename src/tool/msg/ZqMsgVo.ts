@@ -1,14 +1,19 @@
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';
-import { ZqJsonReader as R } from '../../base/json/ZqJsonReader';
-import { ZqBaseVo } from '../../base/model/ZqBaseVo';
 import { Msg } from './Msg';
+import { ZqFieldTable } from '../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../base/model/ZqTableVo';
+import { MSG_FIELDS } from './ZqMsgFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
+const FIELDS = new ZqFieldTable<ZqMsgVo>(MSG_FIELDS);
+
 /** An in-app message; `msgId` is both the cloud id and the local row id. */
-export class ZqMsgVo extends ZqBaseVo<ZqMsgVo> {
+export class ZqMsgVo extends ZqTableVo<ZqMsgVo> {
+  protected get fieldTable(): ZqFieldTable<ZqMsgVo> {
+    return FIELDS;
+  }
+
   msgId: number | null = null;
   title: string | null = null;
   content: string | null = null;
@@ -36,25 +41,7 @@ export class ZqMsgVo extends ZqBaseVo<ZqMsgVo> {
   popup: number | null = null;
 
   static fromJson(map: JsonMap): ZqMsgVo {
-    const vo = new ZqMsgVo();
-    vo.msgId = R.int(map, 'msgId');
-    vo.title = R.text(map, 'title');
-    vo.content = R.text(map, 'content');
-    vo.remark = R.text(map, 'remark');
-    vo.extend = R.text(map, 'extend');
-    vo.iconUrl = R.text(map, 'iconUrl');
-    vo.readFlag = R.int(map, 'readFlag');
-    vo.category = R.int(map, 'category');
-    vo.code = R.text(map, 'code');
-    vo.userFrom = R.int(map, 'userFrom');
-    vo.userTo = R.int(map, 'userTo');
-    vo.effectTime = R.date(map, 'effectTime');
-    vo.expireTime = R.date(map, 'expireTime');
-    vo.status = R.int(map, 'status');
-    vo.createTime = R.date(map, 'createTime');
-    vo.updateTime = R.date(map, 'updateTime');
-    vo.popup = R.int(map, 'popup');
-    return vo;
+    return FIELDS.read(new ZqMsgVo(), map);
   }
 
   static fromDB(row: Msg): ZqMsgVo {
@@ -122,52 +109,6 @@ export class ZqMsgVo extends ZqBaseVo<ZqMsgVo> {
     this.createTime = api.createTime ?? this.createTime;
     this.updateTime = api.updateTime ?? this.updateTime;
     this.popup = api.popup ?? this.popup;
-    return this;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      msgId: this.msgId,
-      title: this.title,
-      content: this.content,
-      remark: this.remark,
-      extend: this.extend,
-      iconUrl: this.iconUrl,
-      readFlag: this.readFlag,
-      category: this.category,
-      code: this.code,
-      userFrom: this.userFrom,
-      userTo: this.userTo,
-      effectTime: ZqDateUtils.dateTime2UtcStr(this.effectTime),
-      expireTime: ZqDateUtils.dateTime2UtcStr(this.expireTime),
-      status: this.status,
-      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-      popup: this.popup,
-    };
-  }
-
-  toLocal(): ZqMsgVo {
-    this.effectTime = ZqDateUtils.toLocal(this.effectTime);
-    this.expireTime = ZqDateUtils.toLocal(this.expireTime);
-    this.createTime = ZqDateUtils.toLocal(this.createTime);
-    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
-    return this;
-  }
-
-  toUtc(): ZqMsgVo {
-    this.effectTime = ZqDateUtils.toUtc(this.effectTime);
-    this.expireTime = ZqDateUtils.toUtc(this.expireTime);
-    this.createTime = ZqDateUtils.toUtc(this.createTime);
-    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
-    return this;
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqMsgVo {
-    this.effectTime = ZqDateTime.parse(this.effectTime, offset);
-    this.expireTime = ZqDateTime.parse(this.expireTime, offset);
-    this.createTime = ZqDateTime.parse(this.createTime, offset);
-    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
     return this;
   }
 }

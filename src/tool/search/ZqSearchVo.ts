@@ -1,13 +1,17 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';
-import { ZqJsonReader as R } from '../../base/json/ZqJsonReader';
-import { ZqBaseVo } from '../../base/model/ZqBaseVo';
+import { ZqFieldTable } from '../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../base/model/ZqTableVo';
+import { SEARCH_FIELDS } from './ZqSearchFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
+const FIELDS = new ZqFieldTable<ZqSearchVo>(SEARCH_FIELDS);
+
 /** A search-history entry, also the item of the global and random searches. */
-export class ZqSearchVo extends ZqBaseVo<ZqSearchVo> {
+export class ZqSearchVo extends ZqTableVo<ZqSearchVo> {
+  protected get fieldTable(): ZqFieldTable<ZqSearchVo> {
+    return FIELDS;
+  }
+
   searchId: number | null = null;
   /** Kind of item: 3 to 6 models, 7 to 10 POIs, 11 to 13 plans. */
   category: number | null = null;
@@ -34,47 +38,7 @@ export class ZqSearchVo extends ZqBaseVo<ZqSearchVo> {
   searchSort: number | null = null;
 
   static fromJson(map: JsonMap): ZqSearchVo {
-    const vo = new ZqSearchVo();
-    vo.searchId = R.int(map, 'searchId');
-    vo.category = R.int(map, 'category');
-    vo.userId = R.int(map, 'userId');
-    vo.content = R.text(map, 'content');
-    vo.searchNum = R.int(map, 'searchNum');
-    vo.createTime = R.date(map, 'createTime');
-    vo.updateTime = R.date(map, 'updateTime');
-    vo.subtitle = R.text(map, 'subtitle');
-    vo.lon = R.real(map, 'lon');
-    vo.lat = R.real(map, 'lat');
-    vo.alt = R.real(map, 'alt');
-    vo.height = R.real(map, 'height');
-    vo.extent = R.text(map, 'extent');
-    vo.objId = R.int(map, 'objId');
-    vo.objServerId = R.int(map, 'objServerId');
-    vo.status = R.int(map, 'status');
-    vo.searchSort = R.int(map, 'searchSort');
-    return vo;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      searchId: this.searchId,
-      category: this.category,
-      userId: this.userId,
-      content: this.content,
-      searchNum: this.searchNum,
-      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-      subtitle: this.subtitle,
-      lon: this.lon,
-      lat: this.lat,
-      alt: this.alt,
-      height: this.height,
-      extent: this.extent,
-      objId: this.objId,
-      objServerId: this.objServerId,
-      status: this.status,
-      searchSort: this.searchSort,
-    };
+    return FIELDS.read(new ZqSearchVo(), map);
   }
 
   /** The server's form: the object's cloud id goes as "objId"; no "objServerId". */
@@ -107,24 +71,6 @@ export class ZqSearchVo extends ZqBaseVo<ZqSearchVo> {
     this.searchSort = api.searchSort ?? this.searchSort;
     this.objId = null;
     this.objServerId = api.objId ?? this.objServerId;
-    return this;
-  }
-
-  toLocal(): ZqSearchVo {
-    this.createTime = ZqDateUtils.toLocal(this.createTime);
-    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
-    return this;
-  }
-
-  toUtc(): ZqSearchVo {
-    this.createTime = ZqDateUtils.toUtc(this.createTime);
-    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
-    return this;
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqSearchVo {
-    this.createTime = ZqDateTime.parse(this.createTime, offset);
-    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
     return this;
   }
 }

@@ -1,19 +1,44 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import { ZqFixedText as F } from '../../../model/base/util/ZqFixedText';
-import { Aim } from '../dao/model/Aim';
+import { AIM_COLUMNS, Aim } from '../dao/model/Aim';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { AIM_FIELDS } from './ZqAimFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+const FIELDS = new ZqFieldTable<ZqAimVo>(AIM_FIELDS);
+
+/** The fields a row stores besides its id. */
+const STORED = AIM_COLUMNS.names(['id']);
+
+/** The content fields: what a copy takes and a cloud record lays over. */
+const CONTENT = [
+  'code',
+  'name',
+  'resume',
+  'extend',
+  'lon',
+  'lat',
+  'alt',
+  'location',
+  'height',
+  'modelHeight',
+  'labels',
+  'color',
+  'effective',
+  'top',
+];
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save'] as const;
 
 /** The aim point of a plan: the object to be photographed. */
-export class ZqAimVo extends ZqBaseVo<ZqAimVo> {
+export class ZqAimVo extends ZqTableVo<ZqAimVo> {
+  protected get fieldTable(): ZqFieldTable<ZqAimVo> {
+    return FIELDS;
+  }
+
   /** Local row id; never sent (the API's "aimId" is `serverId`). */
   aimId: number | null = null;
   userId: number | null = null;
@@ -47,113 +72,21 @@ export class ZqAimVo extends ZqBaseVo<ZqAimVo> {
 
   /** Reads the JSON form; a value of the wrong type throws a TypeError. */
   static fromJson(map: JsonMap): ZqAimVo {
-    const vo = new ZqAimVo();
-    vo.aimId = R.int(map, 'aimId');
-    vo.userId = R.int(map, 'userId');
-    vo.serverId = R.int(map, 'serverId');
-    vo.exploreId = R.int(map, 'exploreId');
-    vo.lon = R.real(map, 'lon');
-    vo.lat = R.real(map, 'lat');
-    vo.alt = R.real(map, 'alt');
-    vo.location = R.text(map, 'location');
-    vo.height = R.real(map, 'height');
-    vo.modelHeight = R.real(map, 'modelHeight');
-    vo.name = R.text(map, 'name');
-    vo.resume = R.text(map, 'resume');
-    vo.extend = R.text(map, 'extend');
-    vo.labels = R.text(map, 'labels');
-    vo.code = R.text(map, 'code');
-    vo.color = R.text(map, 'color');
-    vo.effective = R.int(map, 'effective');
-    vo.status = R.int(map, 'status');
-    vo.save = R.int(map, 'save');
-    vo.top = R.int(map, 'top');
-    vo.createTime = R.date(map, 'createTime');
-    vo.updateTime = R.date(map, 'updateTime');
-    return vo;
+    return FIELDS.read(new ZqAimVo(), map);
   }
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: Aim): ZqAimVo {
-    const vo = new ZqAimVo();
+    const vo = copyFields(row, new ZqAimVo(), STORED);
     vo.aimId = row.id;
-    vo.userId = row.userId;
-    vo.serverId = row.serverId;
-    vo.exploreId = row.exploreId;
-    vo.lon = row.lon;
-    vo.lat = row.lat;
-    vo.alt = row.alt;
-    vo.location = row.location;
-    vo.height = row.height;
-    vo.modelHeight = row.modelHeight;
-    vo.name = row.name;
-    vo.resume = row.resume;
-    vo.extend = row.extend;
-    vo.labels = row.labels;
-    vo.code = row.code;
-    vo.color = row.color;
-    vo.effective = row.effective;
-    vo.status = row.status;
-    vo.save = row.save;
-    vo.top = row.top;
-    vo.createTime = row.createTime;
-    vo.updateTime = row.updateTime;
     return vo;
   }
 
   /** The row of this value object. */
   parseDB(): Aim {
-    const row = new Aim();
+    const row = copyFields(this, new Aim(), STORED);
     row.id = this.aimId;
-    row.userId = this.userId;
-    row.serverId = this.serverId;
-    row.exploreId = this.exploreId;
-    row.lon = this.lon;
-    row.lat = this.lat;
-    row.alt = this.alt;
-    row.location = this.location;
-    row.height = this.height;
-    row.modelHeight = this.modelHeight;
-    row.name = this.name;
-    row.resume = this.resume;
-    row.extend = this.extend;
-    row.labels = this.labels;
-    row.code = this.code;
-    row.color = this.color;
-    row.effective = this.effective;
-    row.status = this.status;
-    row.save = this.save;
-    row.top = this.top;
-    row.createTime = this.createTime;
-    row.updateTime = this.updateTime;
     return row;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      aimId: this.aimId,
-      userId: this.userId,
-      serverId: this.serverId,
-      exploreId: this.exploreId,
-      lon: this.lon,
-      lat: this.lat,
-      alt: this.alt,
-      location: this.location,
-      height: this.height,
-      modelHeight: this.modelHeight,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      labels: this.labels,
-      code: this.code,
-      color: this.color,
-      effective: this.effective,
-      status: this.status,
-      save: this.save,
-      top: this.top,
-      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
   }
 
   /**
@@ -213,41 +146,9 @@ export class ZqAimVo extends ZqBaseVo<ZqAimVo> {
     return copy;
   }
 
-  toLocal(): ZqAimVo {
-    this.createTime = ZqDateUtils.toLocal(this.createTime);
-    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
-    return this;
-  }
-
-  toUtc(): ZqAimVo {
-    this.createTime = ZqDateUtils.toUtc(this.createTime);
-    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
-    return this;
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqAimVo {
-    this.createTime = ZqDateTime.parse(this.createTime, offset);
-    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
-    return this;
-  }
-
   /** The content fields of `from`: each present one, or every one when `onlyPresent` is false. */
   private copyContent(from: ZqAimVo, onlyPresent: boolean): void {
-    const take = <V>(mine: V | null, theirs: V | null): V | null =>
-      onlyPresent ? (theirs ?? mine) : theirs;
-    this.code = take(this.code, from.code);
-    this.name = take(this.name, from.name);
-    this.resume = take(this.resume, from.resume);
-    this.extend = take(this.extend, from.extend);
-    this.lon = take(this.lon, from.lon);
-    this.lat = take(this.lat, from.lat);
-    this.alt = take(this.alt, from.alt);
-    this.location = take(this.location, from.location);
-    this.height = take(this.height, from.height);
-    this.modelHeight = take(this.modelHeight, from.modelHeight);
-    this.labels = take(this.labels, from.labels);
-    this.color = take(this.color, from.color);
-    this.effective = take(this.effective, from.effective);
-    this.top = take(this.top, from.top);
+    if (onlyPresent) mergeFields(from, this, CONTENT);
+    else copyFields(from, this, CONTENT);
   }
 }

@@ -1,13 +1,46 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import { ZqFixedText as F } from '../../../model/base/util/ZqFixedText';
-import { Camera } from '../dao/model/Camera';
+import { CAMERA_COLUMNS, Camera } from '../dao/model/Camera';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { CAMERA_FIELDS } from './ZqCameraFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+const FIELDS = new ZqFieldTable<ZqCameraVo>(CAMERA_FIELDS);
+
+/** The fields a row stores besides its id. */
+const STORED = CAMERA_COLUMNS.names(['id']);
+
+/** The content fields: what a copy takes and a cloud record lays over. */
+const CONTENT = [
+  'code',
+  'name',
+  'resume',
+  'extend',
+  'lon',
+  'lat',
+  'alt',
+  'location',
+  'azimuth',
+  'elevation',
+  'tiltAngle',
+  'height',
+  'modelHeight',
+  'shootPoint',
+  'labels',
+  'color',
+  'frame',
+  'focalLength',
+  'focalDistance',
+  'sensorWidth',
+  'sensorHeight',
+  'aperture',
+  'fuzzyCircle',
+  'isInitial',
+  'effective',
+  'top',
+];
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save'] as const;
@@ -16,7 +49,11 @@ const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save'] as const;
  * The camera of a plan: where the photographer stands, where the lens points, and the lens, sensor
  * and exposure settings.
  */
-export class ZqCameraVo extends ZqBaseVo<ZqCameraVo> {
+export class ZqCameraVo extends ZqTableVo<ZqCameraVo> {
+  protected get fieldTable(): ZqFieldTable<ZqCameraVo> {
+    return FIELDS;
+  }
+
   /** Local row id; never sent (the API's "cameraId" is `serverId`). */
   cameraId: number | null = null;
   userId: number | null = null;
@@ -69,161 +106,21 @@ export class ZqCameraVo extends ZqBaseVo<ZqCameraVo> {
 
   /** Reads the JSON form; a value of the wrong type throws a TypeError. */
   static fromJson(map: JsonMap): ZqCameraVo {
-    const vo = new ZqCameraVo();
-    vo.cameraId = R.int(map, 'cameraId');
-    vo.userId = R.int(map, 'userId');
-    vo.serverId = R.int(map, 'serverId');
-    vo.exploreId = R.int(map, 'exploreId');
-    vo.lon = R.real(map, 'lon');
-    vo.lat = R.real(map, 'lat');
-    vo.alt = R.real(map, 'alt');
-    vo.height = R.real(map, 'height');
-    vo.modelHeight = R.real(map, 'modelHeight');
-    vo.location = R.text(map, 'location');
-    vo.name = R.text(map, 'name');
-    vo.resume = R.text(map, 'resume');
-    vo.extend = R.text(map, 'extend');
-    vo.labels = R.text(map, 'labels');
-    vo.code = R.text(map, 'code');
-    vo.color = R.text(map, 'color');
-    vo.azimuth = R.real(map, 'azimuth');
-    vo.elevation = R.real(map, 'elevation');
-    vo.frame = R.int(map, 'frame');
-    vo.focalLength = R.real(map, 'focalLength');
-    vo.focalDistance = R.real(map, 'focalDistance');
-    vo.sensorWidth = R.real(map, 'sensorWidth');
-    vo.sensorHeight = R.real(map, 'sensorHeight');
-    vo.shootPoint = R.date(map, 'shootPoint');
-    vo.aperture = R.real(map, 'aperture');
-    vo.fuzzyCircle = R.real(map, 'fuzzyCircle');
-    vo.isInitial = R.int(map, 'isInitial');
-    vo.effective = R.int(map, 'effective');
-    vo.status = R.int(map, 'status');
-    vo.save = R.int(map, 'save');
-    vo.top = R.int(map, 'top');
-    vo.tiltAngle = R.real(map, 'tiltAngle');
-    vo.createTime = R.date(map, 'createTime');
-    vo.updateTime = R.date(map, 'updateTime');
-    return vo;
+    return FIELDS.read(new ZqCameraVo(), map);
   }
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: Camera): ZqCameraVo {
-    const vo = new ZqCameraVo();
+    const vo = copyFields(row, new ZqCameraVo(), STORED);
     vo.cameraId = row.id;
-    vo.userId = row.userId;
-    vo.serverId = row.serverId;
-    vo.exploreId = row.exploreId;
-    vo.lon = row.lon;
-    vo.lat = row.lat;
-    vo.alt = row.alt;
-    vo.height = row.height;
-    vo.modelHeight = row.modelHeight;
-    vo.location = row.location;
-    vo.name = row.name;
-    vo.resume = row.resume;
-    vo.extend = row.extend;
-    vo.labels = row.labels;
-    vo.code = row.code;
-    vo.color = row.color;
-    vo.azimuth = row.azimuth;
-    vo.elevation = row.elevation;
-    vo.frame = row.frame;
-    vo.focalLength = row.focalLength;
-    vo.focalDistance = row.focalDistance;
-    vo.sensorWidth = row.sensorWidth;
-    vo.sensorHeight = row.sensorHeight;
-    vo.shootPoint = row.shootPoint;
-    vo.aperture = row.aperture;
-    vo.fuzzyCircle = row.fuzzyCircle;
-    vo.isInitial = row.isInitial;
-    vo.effective = row.effective;
-    vo.status = row.status;
-    vo.save = row.save;
-    vo.top = row.top;
-    vo.tiltAngle = row.tiltAngle;
-    vo.createTime = row.createTime;
-    vo.updateTime = row.updateTime;
     return vo;
   }
 
   /** The row of this value object. */
   parseDB(): Camera {
-    const row = new Camera();
+    const row = copyFields(this, new Camera(), STORED);
     row.id = this.cameraId;
-    row.userId = this.userId;
-    row.serverId = this.serverId;
-    row.exploreId = this.exploreId;
-    row.lon = this.lon;
-    row.lat = this.lat;
-    row.alt = this.alt;
-    row.height = this.height;
-    row.modelHeight = this.modelHeight;
-    row.location = this.location;
-    row.name = this.name;
-    row.resume = this.resume;
-    row.extend = this.extend;
-    row.labels = this.labels;
-    row.code = this.code;
-    row.color = this.color;
-    row.azimuth = this.azimuth;
-    row.elevation = this.elevation;
-    row.frame = this.frame;
-    row.focalLength = this.focalLength;
-    row.focalDistance = this.focalDistance;
-    row.sensorWidth = this.sensorWidth;
-    row.sensorHeight = this.sensorHeight;
-    row.shootPoint = this.shootPoint;
-    row.aperture = this.aperture;
-    row.fuzzyCircle = this.fuzzyCircle;
-    row.isInitial = this.isInitial;
-    row.effective = this.effective;
-    row.status = this.status;
-    row.save = this.save;
-    row.top = this.top;
-    row.tiltAngle = this.tiltAngle;
-    row.createTime = this.createTime;
-    row.updateTime = this.updateTime;
     return row;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      cameraId: this.cameraId,
-      userId: this.userId,
-      serverId: this.serverId,
-      exploreId: this.exploreId,
-      lon: this.lon,
-      lat: this.lat,
-      alt: this.alt,
-      height: this.height,
-      modelHeight: this.modelHeight,
-      location: this.location,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      labels: this.labels,
-      code: this.code,
-      color: this.color,
-      azimuth: this.azimuth,
-      elevation: this.elevation,
-      frame: this.frame,
-      focalLength: this.focalLength,
-      focalDistance: this.focalDistance,
-      sensorWidth: this.sensorWidth,
-      sensorHeight: this.sensorHeight,
-      shootPoint: ZqDateUtils.dateTime2UtcStr(this.shootPoint),
-      aperture: this.aperture,
-      fuzzyCircle: this.fuzzyCircle,
-      isInitial: this.isInitial,
-      effective: this.effective,
-      status: this.status,
-      save: this.save,
-      top: this.top,
-      tiltAngle: this.tiltAngle,
-      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
   }
 
   /**
@@ -295,56 +192,9 @@ export class ZqCameraVo extends ZqBaseVo<ZqCameraVo> {
     return copy;
   }
 
-  toLocal(): ZqCameraVo {
-    this.shootPoint = ZqDateUtils.toLocal(this.shootPoint);
-    this.createTime = ZqDateUtils.toLocal(this.createTime);
-    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
-    return this;
-  }
-
-  toUtc(): ZqCameraVo {
-    this.shootPoint = ZqDateUtils.toUtc(this.shootPoint);
-    this.createTime = ZqDateUtils.toUtc(this.createTime);
-    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
-    return this;
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqCameraVo {
-    this.shootPoint = ZqDateTime.parse(this.shootPoint, offset);
-    this.createTime = ZqDateTime.parse(this.createTime, offset);
-    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
-    return this;
-  }
-
   /** The content fields of `from`: each present one, or every one when `onlyPresent` is false. */
   private copyContent(from: ZqCameraVo, onlyPresent: boolean): void {
-    const take = <V>(mine: V | null, theirs: V | null): V | null =>
-      onlyPresent ? (theirs ?? mine) : theirs;
-    this.code = take(this.code, from.code);
-    this.name = take(this.name, from.name);
-    this.resume = take(this.resume, from.resume);
-    this.extend = take(this.extend, from.extend);
-    this.lon = take(this.lon, from.lon);
-    this.lat = take(this.lat, from.lat);
-    this.alt = take(this.alt, from.alt);
-    this.location = take(this.location, from.location);
-    this.azimuth = take(this.azimuth, from.azimuth);
-    this.elevation = take(this.elevation, from.elevation);
-    this.tiltAngle = take(this.tiltAngle, from.tiltAngle);
-    this.height = take(this.height, from.height);
-    this.modelHeight = take(this.modelHeight, from.modelHeight);
-    this.shootPoint = take(this.shootPoint, from.shootPoint);
-    this.labels = take(this.labels, from.labels);
-    this.color = take(this.color, from.color);
-    this.frame = take(this.frame, from.frame);
-    this.focalLength = take(this.focalLength, from.focalLength);
-    this.focalDistance = take(this.focalDistance, from.focalDistance);
-    this.sensorWidth = take(this.sensorWidth, from.sensorWidth);
-    this.sensorHeight = take(this.sensorHeight, from.sensorHeight);
-    this.aperture = take(this.aperture, from.aperture);
-    this.fuzzyCircle = take(this.fuzzyCircle, from.fuzzyCircle);
-    this.isInitial = take(this.isInitial, from.isInitial);
-    this.effective = take(this.effective, from.effective);
-    this.top = take(this.top, from.top);
+    if (onlyPresent) mergeFields(from, this, CONTENT);
+    else copyFields(from, this, CONTENT);
   }
 }

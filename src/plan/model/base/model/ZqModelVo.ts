@@ -1,19 +1,24 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { ZqJsonUtils } from '../../../../base/json/ZqJsonUtils';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
 import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
-import { Model } from '../dao/model/Model';
+import { MODEL_COLUMNS, Model } from '../dao/model/Model';
 import { ZqAuthorCard } from '../util/ZqAuthorCard';
 import { ZqExportPlace } from '../util/ZqExportPlace';
 import { ZqFixedText } from '../util/ZqFixedText';
 import { ZqOwnershipFlags } from '../util/ZqOwnershipFlags';
+import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { MODEL_FIELDS } from './ZqModelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+const FIELDS = new ZqFieldTable<ZqModelVo>(MODEL_FIELDS);
+
+/** The fields a row stores besides its id. */
+const STORED = MODEL_COLUMNS.names(['id']);
+
+/** The fields read from a row besides its id: the stored ones and what its query adds. */
+const FROM_ROW = [...STORED, 'searchSort'];
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = [
@@ -46,7 +51,11 @@ const LOCAL_KEYS = [
  * A 3-D model placed on the map: the user's own, a certified model of the platform (`sysFlag` 1) or a
  * local copy of another user's public model (`ownerFlag` 0, `exploreId` 1).
  */
-export class ZqModelVo extends ZqBaseVo<ZqModelVo> implements ZqSyncVo<ZqModelVo> {
+export class ZqModelVo extends ZqTableVo<ZqModelVo> implements ZqSyncVo<ZqModelVo> {
+  protected get fieldTable(): ZqFieldTable<ZqModelVo> {
+    return FIELDS;
+  }
+
   /** Local row id; never sent (the API's "modelId" is `serverId`). */
   modelId: number | null = null;
   /** The local user whose database holds the row. */
@@ -126,212 +135,21 @@ export class ZqModelVo extends ZqBaseVo<ZqModelVo> implements ZqSyncVo<ZqModelVo
 
   /** Reads the JSON form; a value of the wrong type throws a TypeError. */
   static fromJson(map: JsonMap): ZqModelVo {
-    const vo = new ZqModelVo();
-    vo.modelId = R.int(map, 'modelId');
-    vo.userId = R.int(map, 'userId');
-    vo.serverId = R.int(map, 'serverId');
-    vo.exploreId = R.int(map, 'exploreId');
-    vo.pubId = R.int(map, 'pubId');
-    vo.name = R.text(map, 'name');
-    vo.resume = R.text(map, 'resume');
-    vo.extend = R.text(map, 'extend');
-    vo.labels = R.text(map, 'labels');
-    vo.labelServerIds = R.text(map, 'labelServerIds');
-    vo.color = R.text(map, 'color');
-    vo.lon = R.real(map, 'lon');
-    vo.lat = R.real(map, 'lat');
-    vo.alt = R.real(map, 'alt');
-    vo.location = R.text(map, 'location');
-    vo.sphere = R.real(map, 'sphere');
-    vo.memory = R.real(map, 'memory');
-    vo.scene = R.text(map, 'scene');
-    vo.priority = R.int(map, 'priority');
-    vo.height = R.real(map, 'height');
-    vo.modelHeight = R.real(map, 'modelHeight');
-    vo.azimuth = R.real(map, 'azimuth');
-    vo.modelType = R.text(map, 'modelType');
-    vo.sysFlag = R.int(map, 'sysFlag');
-    vo.pubFlag = R.int(map, 'pubFlag');
-    vo.hotFlag = R.int(map, 'hotFlag');
-    vo.shareFlag = R.int(map, 'shareFlag');
-    vo.ownerFlag = R.int(map, 'ownerFlag');
-    vo.status = R.int(map, 'status');
-    vo.userFlag = R.int(map, 'userFlag');
-    vo.save = R.int(map, 'save');
-    vo.tiltAngle = R.real(map, 'tiltAngle');
-    vo.elevation = R.real(map, 'elevation');
-    vo.updateFlag = R.int(map, 'updateFlag');
-    vo.createTime = R.date(map, 'createTime');
-    vo.updateTime = R.date(map, 'updateTime');
-    vo.author = ZqAuthorCard.read(map['author']);
-    vo.searchSort = R.int(map, 'searchSort');
-    vo.moveFlag = R.int(map, 'moveFlag');
-    vo.pubTime = R.date(map, 'pubTime');
-    vo.relatedSum = R.int(map, 'relatedSum');
-    vo.photoSeatSum = R.int(map, 'photoSeatSum');
-    vo.suggestId = R.int(map, 'suggestId');
-    vo.suggestNickname = R.text(map, 'suggestNickname');
-    vo.suggestTime = R.date(map, 'suggestTime');
-    vo.correctId = R.int(map, 'correctId');
-    vo.correctFlag = R.int(map, 'correctFlag');
-    vo.correctNickname = R.text(map, 'correctNickname');
-    vo.correctTime = R.date(map, 'correctTime');
-    vo.anotherName = R.text(map, 'anotherName');
-    vo.simpleFlag = R.int(map, 'simpleFlag');
-    return vo;
+    return FIELDS.read(new ZqModelVo(), map);
   }
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: Model): ZqModelVo {
-    const vo = new ZqModelVo();
+    const vo = copyFields(row, new ZqModelVo(), FROM_ROW);
     vo.modelId = row.id;
-    vo.userId = row.userId;
-    vo.serverId = row.serverId;
-    vo.exploreId = row.exploreId;
-    vo.name = row.name;
-    vo.resume = row.resume;
-    vo.extend = row.extend;
-    vo.labels = row.labels;
-    vo.color = row.color;
-    vo.lon = row.lon;
-    vo.lat = row.lat;
-    vo.alt = row.alt;
-    vo.location = row.location;
-    vo.sphere = row.sphere;
-    vo.memory = row.memory;
-    vo.scene = row.scene;
-    vo.priority = row.priority;
-    vo.height = row.height;
-    vo.modelHeight = row.modelHeight;
-    vo.azimuth = row.azimuth;
-    vo.modelType = row.modelType;
-    vo.sysFlag = row.sysFlag;
-    vo.pubFlag = row.pubFlag;
-    vo.hotFlag = row.hotFlag;
-    vo.shareFlag = row.shareFlag;
-    vo.ownerFlag = row.ownerFlag;
-    vo.status = row.status;
-    vo.userFlag = row.userFlag;
-    vo.save = row.save;
-    vo.tiltAngle = row.tiltAngle;
-    vo.elevation = row.elevation;
-    vo.updateFlag = row.updateFlag;
-    vo.createTime = row.createTime;
-    vo.updateTime = row.updateTime;
-    vo.searchSort = row.searchSort;
-    vo.pubTime = row.pubTime;
-    vo.suggestId = row.suggestId;
-    vo.suggestNickname = row.suggestNickname;
-    vo.suggestTime = row.suggestTime;
-    vo.correctId = row.correctId;
-    vo.correctFlag = row.correctFlag;
-    vo.correctTime = row.correctTime;
-    vo.anotherName = row.anotherName;
     return vo;
   }
 
   /** The row of this value object. */
   parseDB(): Model {
-    const row = new Model();
+    const row = copyFields(this, new Model(), STORED);
     row.id = this.modelId;
-    row.userId = this.userId;
-    row.serverId = this.serverId;
-    row.exploreId = this.exploreId;
-    row.name = this.name;
-    row.resume = this.resume;
-    row.extend = this.extend;
-    row.labels = this.labels;
-    row.color = this.color;
-    row.lon = this.lon;
-    row.lat = this.lat;
-    row.alt = this.alt;
-    row.location = this.location;
-    row.sphere = this.sphere;
-    row.memory = this.memory;
-    row.scene = this.scene;
-    row.priority = this.priority;
-    row.height = this.height;
-    row.modelHeight = this.modelHeight;
-    row.azimuth = this.azimuth;
-    row.modelType = this.modelType;
-    row.sysFlag = this.sysFlag;
-    row.pubFlag = this.pubFlag;
-    row.hotFlag = this.hotFlag;
-    row.shareFlag = this.shareFlag;
-    row.ownerFlag = this.ownerFlag;
-    row.status = this.status;
-    row.userFlag = this.userFlag;
-    row.save = this.save;
-    row.tiltAngle = this.tiltAngle;
-    row.elevation = this.elevation;
-    row.updateFlag = this.updateFlag;
-    row.createTime = this.createTime;
-    row.updateTime = this.updateTime;
-    row.pubTime = this.pubTime;
-    row.suggestId = this.suggestId;
-    row.suggestNickname = this.suggestNickname;
-    row.suggestTime = this.suggestTime;
-    row.correctId = this.correctId;
-    row.correctFlag = this.correctFlag;
-    row.correctTime = this.correctTime;
-    row.anotherName = this.anotherName;
     return row;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      modelId: this.modelId,
-      userId: this.userId,
-      serverId: this.serverId,
-      exploreId: this.exploreId,
-      pubId: this.pubId,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      labels: this.labels,
-      labelServerIds: this.labelServerIds,
-      color: this.color,
-      lon: this.lon,
-      lat: this.lat,
-      alt: this.alt,
-      location: this.location,
-      sphere: this.sphere,
-      memory: this.memory,
-      scene: this.scene,
-      priority: this.priority,
-      height: this.height,
-      modelHeight: this.modelHeight,
-      azimuth: this.azimuth,
-      modelType: this.modelType,
-      sysFlag: this.sysFlag,
-      pubFlag: this.pubFlag,
-      hotFlag: this.hotFlag,
-      shareFlag: this.shareFlag,
-      ownerFlag: this.ownerFlag,
-      status: this.status,
-      userFlag: this.userFlag,
-      save: this.save,
-      tiltAngle: this.tiltAngle,
-      elevation: this.elevation,
-      updateFlag: this.updateFlag,
-      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-      author: ZqJsonUtils.itemToJson(this.author),
-      searchSort: this.searchSort,
-      moveFlag: this.moveFlag,
-      pubTime: ZqDateUtils.dateTime2UtcStr(this.pubTime),
-      relatedSum: this.relatedSum,
-      photoSeatSum: this.photoSeatSum,
-      suggestId: this.suggestId,
-      suggestNickname: this.suggestNickname,
-      suggestTime: ZqDateUtils.dateTime2UtcStr(this.suggestTime),
-      correctId: this.correctId,
-      correctFlag: this.correctFlag,
-      correctNickname: this.correctNickname,
-      correctTime: ZqDateUtils.dateTime2UtcStr(this.correctTime),
-      anotherName: this.anotherName,
-      simpleFlag: this.simpleFlag,
-    };
   }
 
   /**
@@ -398,33 +216,6 @@ export class ZqModelVo extends ZqBaseVo<ZqModelVo> implements ZqSyncVo<ZqModelVo
     json['labels'] = json['labelServerIds'];
     for (const key of LOCAL_KEYS) delete json[key];
     return json;
-  }
-
-  toLocal(): ZqModelVo {
-    this.createTime = ZqDateUtils.toLocal(this.createTime);
-    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
-    this.pubTime = ZqDateUtils.toLocal(this.pubTime);
-    this.suggestTime = ZqDateUtils.toLocal(this.suggestTime);
-    this.correctTime = ZqDateUtils.toLocal(this.correctTime);
-    return this;
-  }
-
-  toUtc(): ZqModelVo {
-    this.createTime = ZqDateUtils.toUtc(this.createTime);
-    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
-    this.pubTime = ZqDateUtils.toUtc(this.pubTime);
-    this.suggestTime = ZqDateUtils.toUtc(this.suggestTime);
-    this.correctTime = ZqDateUtils.toUtc(this.correctTime);
-    return this;
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqModelVo {
-    this.createTime = ZqDateTime.parse(this.createTime, offset);
-    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
-    this.pubTime = ZqDateTime.parse(this.pubTime, offset);
-    this.suggestTime = ZqDateTime.parse(this.suggestTime, offset);
-    this.correctTime = ZqDateTime.parse(this.correctTime, offset);
-    return this;
   }
 
   /**

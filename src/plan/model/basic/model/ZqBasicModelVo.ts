@@ -1,14 +1,21 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
-import { BasicModel } from '../dao/model/BasicModel';
+import { BASIC_MODEL_COLUMNS, BasicModel } from '../dao/model/BasicModel';
+import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { BASIC_MODEL_FIELDS } from './ZqBasicModelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
+const FIELDS = new ZqFieldTable<ZqBasicModelVo>(BASIC_MODEL_FIELDS);
+
+/** The fields a row stores besides its id. */
+const STORED = BASIC_MODEL_COLUMNS.names(['id']);
+
 /** An entry of the basic model library: a ready-made element of the custom-model editor. */
-export class ZqBasicModelVo extends ZqBaseVo<ZqBasicModelVo> {
+export class ZqBasicModelVo extends ZqTableVo<ZqBasicModelVo> {
+  protected get fieldTable(): ZqFieldTable<ZqBasicModelVo> {
+    return FIELDS;
+  }
+
   /** Local row id; never sent (the API's "modelId" is `serverId`). */
   modelId: number | null = null;
   userId: number | null = null;
@@ -36,89 +43,21 @@ export class ZqBasicModelVo extends ZqBaseVo<ZqBasicModelVo> {
 
   /** Reads the JSON form; a value of the wrong type throws a TypeError. */
   static fromJson(map: JsonMap): ZqBasicModelVo {
-    const vo = new ZqBasicModelVo();
-    vo.modelId = R.int(map, 'modelId');
-    vo.userId = R.int(map, 'userId');
-    vo.serverId = R.int(map, 'serverId');
-    vo.name = R.text(map, 'name');
-    vo.resume = R.text(map, 'resume');
-    vo.extend = R.text(map, 'extend');
-    vo.color = R.text(map, 'color');
-    vo.url = R.text(map, 'url');
-    vo.modelType = R.text(map, 'modelType');
-    vo.sort = R.int(map, 'sort');
-    vo.status = R.int(map, 'status');
-    vo.category = R.int(map, 'category');
-    vo.save = R.int(map, 'save');
-    vo.sysFlag = R.int(map, 'sysFlag');
-    vo.createTime = R.date(map, 'createTime');
-    vo.updateTime = R.date(map, 'updateTime');
-    return vo;
+    return FIELDS.read(new ZqBasicModelVo(), map);
   }
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: BasicModel): ZqBasicModelVo {
-    const vo = new ZqBasicModelVo();
+    const vo = copyFields(row, new ZqBasicModelVo(), STORED);
     vo.modelId = row.id;
-    vo.userId = row.userId;
-    vo.serverId = row.serverId;
-    vo.name = row.name;
-    vo.resume = row.resume;
-    vo.extend = row.extend;
-    vo.color = row.color;
-    vo.url = row.url;
-    vo.modelType = row.modelType;
-    vo.sort = row.sort;
-    vo.status = row.status;
-    vo.category = row.category;
-    vo.save = row.save;
-    vo.sysFlag = row.sysFlag;
-    vo.createTime = row.createTime;
-    vo.updateTime = row.updateTime;
     return vo;
   }
 
   /** The row of this value object. */
   parseDB(): BasicModel {
-    const row = new BasicModel();
+    const row = copyFields(this, new BasicModel(), STORED);
     row.id = this.modelId;
-    row.userId = this.userId;
-    row.serverId = this.serverId;
-    row.name = this.name;
-    row.resume = this.resume;
-    row.extend = this.extend;
-    row.color = this.color;
-    row.url = this.url;
-    row.modelType = this.modelType;
-    row.sort = this.sort;
-    row.status = this.status;
-    row.category = this.category;
-    row.save = this.save;
-    row.sysFlag = this.sysFlag;
-    row.createTime = this.createTime;
-    row.updateTime = this.updateTime;
     return row;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      modelId: this.modelId,
-      userId: this.userId,
-      serverId: this.serverId,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      color: this.color,
-      url: this.url,
-      modelType: this.modelType,
-      sort: this.sort,
-      status: this.status,
-      category: this.category,
-      save: this.save,
-      sysFlag: this.sysFlag,
-      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
   }
 
   /** Lays a cloud entry over this object: each value the API gives replaces the object's; no defaults. */
@@ -149,23 +88,5 @@ export class ZqBasicModelVo extends ZqBaseVo<ZqBasicModelVo> {
     delete json['serverId'];
     delete json['save'];
     return json;
-  }
-
-  toLocal(): ZqBasicModelVo {
-    this.createTime = ZqDateUtils.toLocal(this.createTime);
-    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
-    return this;
-  }
-
-  toUtc(): ZqBasicModelVo {
-    this.createTime = ZqDateUtils.toUtc(this.createTime);
-    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
-    return this;
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqBasicModelVo {
-    this.createTime = ZqDateTime.parse(this.createTime, offset);
-    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
-    return this;
   }
 }

@@ -1,17 +1,22 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { ZqJsonUtils } from '../../../../base/json/ZqJsonUtils';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
 import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqAuthorCard } from '../../../model/base/util/ZqAuthorCard';
 import { ZqExportPlace } from '../../../model/base/util/ZqExportPlace';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
-import { Poi } from '../dao/model/Poi';
+import { POI_COLUMNS, Poi } from '../dao/model/Poi';
+import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { POI_FIELDS } from './ZqPoiFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+const FIELDS = new ZqFieldTable<ZqPoiVo>(POI_FIELDS);
+
+/** The fields a row stores besides its id. */
+const STORED = POI_COLUMNS.names(['id']);
+
+/** The fields read from a row besides its id: the stored ones and what its query adds. */
+const FROM_ROW = [...STORED, 'searchSort'];
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = [
@@ -30,7 +35,11 @@ const LOCAL_KEYS = [
  * A point of interest: a named marker on the map, certified (`sysFlag` 1), the user's own, or a
  * local copy of one another user published (`ownerFlag` 0, `exploreId` 1).
  */
-export class ZqPoiVo extends ZqBaseVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
+export class ZqPoiVo extends ZqTableVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
+  protected get fieldTable(): ZqFieldTable<ZqPoiVo> {
+    return FIELDS;
+  }
+
   /** Local row id; never sent (the API's "poiId" is `serverId`). */
   poiId: number | null = null;
   userId: number | null = null;
@@ -82,142 +91,21 @@ export class ZqPoiVo extends ZqBaseVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
 
   /** Reads the JSON form; a value of the wrong type throws a TypeError. */
   static fromJson(map: JsonMap): ZqPoiVo {
-    const vo = new ZqPoiVo();
-    vo.poiId = R.int(map, 'poiId');
-    vo.userId = R.int(map, 'userId');
-    vo.serverId = R.int(map, 'serverId');
-    vo.exploreId = R.int(map, 'exploreId');
-    vo.pubId = R.int(map, 'pubId');
-    vo.lon = R.real(map, 'lon');
-    vo.lat = R.real(map, 'lat');
-    vo.alt = R.real(map, 'alt');
-    vo.height = R.real(map, 'height');
-    vo.modelHeight = R.real(map, 'modelHeight');
-    vo.location = R.text(map, 'location');
-    vo.name = R.text(map, 'name');
-    vo.resume = R.text(map, 'resume');
-    vo.extend = R.text(map, 'extend');
-    vo.labels = R.text(map, 'labels');
-    vo.labelServerIds = R.text(map, 'labelServerIds');
-    vo.color = R.text(map, 'color');
-    vo.poiType = R.text(map, 'poiType');
-    vo.sysFlag = R.int(map, 'sysFlag');
-    vo.pubFlag = R.int(map, 'pubFlag');
-    vo.hotFlag = R.int(map, 'hotFlag');
-    vo.shareFlag = R.int(map, 'shareFlag');
-    vo.ownerFlag = R.int(map, 'ownerFlag');
-    vo.status = R.int(map, 'status');
-    vo.save = R.int(map, 'save');
-    vo.updateFlag = R.int(map, 'updateFlag');
-    vo.createTime = R.date(map, 'createTime');
-    vo.updateTime = R.date(map, 'updateTime');
-    vo.author = ZqAuthorCard.read(map['author']);
-    vo.searchSort = R.int(map, 'searchSort');
-    vo.pubTime = R.date(map, 'pubTime');
-    return vo;
+    return FIELDS.read(new ZqPoiVo(), map);
   }
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: Poi): ZqPoiVo {
-    const vo = new ZqPoiVo();
+    const vo = copyFields(row, new ZqPoiVo(), FROM_ROW);
     vo.poiId = row.id;
-    vo.userId = row.userId;
-    vo.serverId = row.serverId;
-    vo.exploreId = row.exploreId;
-    vo.lon = row.lon;
-    vo.lat = row.lat;
-    vo.alt = row.alt;
-    vo.height = row.height;
-    vo.modelHeight = row.modelHeight;
-    vo.location = row.location;
-    vo.name = row.name;
-    vo.resume = row.resume;
-    vo.extend = row.extend;
-    vo.labels = row.labels;
-    vo.color = row.color;
-    vo.poiType = row.poiType;
-    vo.sysFlag = row.sysFlag;
-    vo.pubFlag = row.pubFlag;
-    vo.hotFlag = row.hotFlag;
-    vo.shareFlag = row.shareFlag;
-    vo.ownerFlag = row.ownerFlag;
-    vo.status = row.status;
-    vo.save = row.save;
-    vo.updateFlag = row.updateFlag;
-    vo.createTime = row.createTime;
-    vo.updateTime = row.updateTime;
-    vo.searchSort = row.searchSort;
-    vo.pubTime = row.pubTime;
     return vo;
   }
 
   /** The row of this value object. */
   parseDB(): Poi {
-    const row = new Poi();
+    const row = copyFields(this, new Poi(), STORED);
     row.id = this.poiId;
-    row.userId = this.userId;
-    row.serverId = this.serverId;
-    row.exploreId = this.exploreId;
-    row.lon = this.lon;
-    row.lat = this.lat;
-    row.alt = this.alt;
-    row.height = this.height;
-    row.modelHeight = this.modelHeight;
-    row.location = this.location;
-    row.name = this.name;
-    row.resume = this.resume;
-    row.extend = this.extend;
-    row.labels = this.labels;
-    row.color = this.color;
-    row.poiType = this.poiType;
-    row.sysFlag = this.sysFlag;
-    row.pubFlag = this.pubFlag;
-    row.hotFlag = this.hotFlag;
-    row.shareFlag = this.shareFlag;
-    row.ownerFlag = this.ownerFlag;
-    row.status = this.status;
-    row.save = this.save;
-    row.updateFlag = this.updateFlag;
-    row.createTime = this.createTime;
-    row.updateTime = this.updateTime;
-    row.pubTime = this.pubTime;
     return row;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      poiId: this.poiId,
-      userId: this.userId,
-      serverId: this.serverId,
-      exploreId: this.exploreId,
-      pubId: this.pubId,
-      lon: this.lon,
-      lat: this.lat,
-      alt: this.alt,
-      height: this.height,
-      modelHeight: this.modelHeight,
-      location: this.location,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      labels: this.labels,
-      labelServerIds: this.labelServerIds,
-      color: this.color,
-      poiType: this.poiType,
-      sysFlag: this.sysFlag,
-      pubFlag: this.pubFlag,
-      hotFlag: this.hotFlag,
-      shareFlag: this.shareFlag,
-      ownerFlag: this.ownerFlag,
-      status: this.status,
-      save: this.save,
-      updateFlag: this.updateFlag,
-      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-      author: ZqJsonUtils.itemToJson(this.author),
-      searchSort: this.searchSort,
-      pubTime: ZqDateUtils.dateTime2UtcStr(this.pubTime),
-    };
   }
 
   /**
@@ -266,27 +154,6 @@ export class ZqPoiVo extends ZqBaseVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
     json['labels'] = json['labelServerIds'];
     for (const key of LOCAL_KEYS) delete json[key];
     return json;
-  }
-
-  toLocal(): ZqPoiVo {
-    this.createTime = ZqDateUtils.toLocal(this.createTime);
-    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
-    this.pubTime = ZqDateUtils.toLocal(this.pubTime);
-    return this;
-  }
-
-  toUtc(): ZqPoiVo {
-    this.createTime = ZqDateUtils.toUtc(this.createTime);
-    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
-    this.pubTime = ZqDateUtils.toUtc(this.pubTime);
-    return this;
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqPoiVo {
-    this.createTime = ZqDateTime.parse(this.createTime, offset);
-    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
-    this.pubTime = ZqDateTime.parse(this.pubTime, offset);
-    return this;
   }
 
   /** 0 when both denote the same POI (equal local ids, or equal cloud ids), else -1. */

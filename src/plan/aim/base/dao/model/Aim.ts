@@ -1,7 +1,33 @@
-import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
 import type { DBValues } from '../../../../../base/db/helper/DBHelper';
-import { ZqJsonReader as R } from '../../../../../base/json/ZqJsonReader';
 import type { SqlRow } from '../../../../../platform/sql/SqlDriver';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { AIM_FIELDS } from '../../model/ZqAimFields';
+
+/** The row's columns in the order its map is written. */
+export const AIM_COLUMNS = ZqFieldTable.rowTable<Aim>(AIM_FIELDS, [
+  'id',
+  'user_id',
+  'server_id',
+  'explore_id',
+  'code',
+  'lon',
+  'lat',
+  'alt',
+  'location',
+  'height',
+  'model_height',
+  'name',
+  'resume',
+  'extend',
+  'labels',
+  'color',
+  'effective',
+  'status',
+  'save',
+  'top',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_aim`. */
 export class Aim {
@@ -29,57 +55,11 @@ export class Aim {
   updateTime: Date | null = null;
 
   static fromMap(map: SqlRow): Aim {
-    const row = new Aim();
-    row.id = R.int(map, 'id');
-    row.userId = R.int(map, 'user_id');
-    row.serverId = R.int(map, 'server_id');
-    row.exploreId = R.int(map, 'explore_id');
-    row.code = R.text(map, 'code');
-    row.lon = R.real(map, 'lon');
-    row.lat = R.real(map, 'lat');
-    row.alt = R.real(map, 'alt');
-    row.location = R.text(map, 'location');
-    row.height = R.real(map, 'height');
-    row.modelHeight = R.real(map, 'model_height');
-    row.name = R.text(map, 'name');
-    row.resume = R.text(map, 'resume');
-    row.extend = R.text(map, 'extend');
-    row.labels = R.text(map, 'labels');
-    row.color = R.text(map, 'color');
-    row.effective = R.int(map, 'effective');
-    row.status = R.int(map, 'status');
-    row.save = R.int(map, 'save');
-    row.top = R.int(map, 'top');
-    row.createTime = R.date(map, 'create_time');
-    row.updateTime = R.date(map, 'update_time');
-    return row;
+    return AIM_COLUMNS.read(new Aim(), map);
   }
 
   /** The stored columns, in their order; inserts and updates write this map. */
   toMap(): DBValues {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      server_id: this.serverId,
-      explore_id: this.exploreId,
-      code: this.code,
-      lon: this.lon,
-      lat: this.lat,
-      alt: this.alt,
-      location: this.location,
-      height: this.height,
-      model_height: this.modelHeight,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      labels: this.labels,
-      color: this.color,
-      effective: this.effective,
-      status: this.status,
-      save: this.save,
-      top: this.top,
-      create_time: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      update_time: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
+    return AIM_COLUMNS.write(this) as DBValues;
   }
 }

@@ -1,7 +1,45 @@
-import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
 import type { DBValues } from '../../../../../base/db/helper/DBHelper';
-import { ZqJsonReader as R } from '../../../../../base/json/ZqJsonReader';
 import type { SqlRow } from '../../../../../platform/sql/SqlDriver';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { CAMERA_FIELDS } from '../../model/ZqCameraFields';
+
+/** The row's columns in the order its map is written. */
+export const CAMERA_COLUMNS = ZqFieldTable.rowTable<Camera>(CAMERA_FIELDS, [
+  'id',
+  'user_id',
+  'server_id',
+  'explore_id',
+  'lon',
+  'lat',
+  'alt',
+  'height',
+  'model_height',
+  'location',
+  'name',
+  'resume',
+  'extend',
+  'labels',
+  'code',
+  'color',
+  'azimuth',
+  'elevation',
+  'frame',
+  'focal_length',
+  'focal_distance',
+  'sensor_width',
+  'sensor_height',
+  'shoot_point',
+  'aperture',
+  'fuzzy_circle',
+  'is_initial',
+  'effective',
+  'status',
+  'save',
+  'top',
+  'tilt_angle',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_camera`. */
 export class Camera {
@@ -41,81 +79,11 @@ export class Camera {
   updateTime: Date | null = null;
 
   static fromMap(map: SqlRow): Camera {
-    const row = new Camera();
-    row.id = R.int(map, 'id');
-    row.userId = R.int(map, 'user_id');
-    row.serverId = R.int(map, 'server_id');
-    row.exploreId = R.int(map, 'explore_id');
-    row.lon = R.real(map, 'lon');
-    row.lat = R.real(map, 'lat');
-    row.alt = R.real(map, 'alt');
-    row.height = R.real(map, 'height');
-    row.modelHeight = R.real(map, 'model_height');
-    row.location = R.text(map, 'location');
-    row.name = R.text(map, 'name');
-    row.resume = R.text(map, 'resume');
-    row.extend = R.text(map, 'extend');
-    row.labels = R.text(map, 'labels');
-    row.code = R.text(map, 'code');
-    row.color = R.text(map, 'color');
-    row.azimuth = R.real(map, 'azimuth');
-    row.elevation = R.real(map, 'elevation');
-    row.frame = R.int(map, 'frame');
-    row.focalLength = R.real(map, 'focal_length');
-    row.focalDistance = R.real(map, 'focal_distance');
-    row.sensorWidth = R.real(map, 'sensor_width');
-    row.sensorHeight = R.real(map, 'sensor_height');
-    row.shootPoint = R.date(map, 'shoot_point');
-    row.aperture = R.real(map, 'aperture');
-    row.fuzzyCircle = R.real(map, 'fuzzy_circle');
-    row.isInitial = R.int(map, 'is_initial');
-    row.effective = R.int(map, 'effective');
-    row.status = R.int(map, 'status');
-    row.save = R.int(map, 'save');
-    row.top = R.int(map, 'top');
-    row.tiltAngle = R.real(map, 'tilt_angle');
-    row.createTime = R.date(map, 'create_time');
-    row.updateTime = R.date(map, 'update_time');
-    return row;
+    return CAMERA_COLUMNS.read(new Camera(), map);
   }
 
   /** The stored columns, in their order; inserts and updates write this map. */
   toMap(): DBValues {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      server_id: this.serverId,
-      explore_id: this.exploreId,
-      lon: this.lon,
-      lat: this.lat,
-      alt: this.alt,
-      height: this.height,
-      model_height: this.modelHeight,
-      location: this.location,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      labels: this.labels,
-      code: this.code,
-      color: this.color,
-      azimuth: this.azimuth,
-      elevation: this.elevation,
-      frame: this.frame,
-      focal_length: this.focalLength,
-      focal_distance: this.focalDistance,
-      sensor_width: this.sensorWidth,
-      sensor_height: this.sensorHeight,
-      shoot_point: ZqDateUtils.dateTime2UtcStr(this.shootPoint),
-      aperture: this.aperture,
-      fuzzy_circle: this.fuzzyCircle,
-      is_initial: this.isInitial,
-      effective: this.effective,
-      status: this.status,
-      save: this.save,
-      top: this.top,
-      tilt_angle: this.tiltAngle,
-      create_time: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      update_time: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
+    return CAMERA_COLUMNS.write(this) as DBValues;
   }
 }

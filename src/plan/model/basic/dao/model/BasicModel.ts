@@ -1,7 +1,27 @@
-import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
 import type { DBValues } from '../../../../../base/db/helper/DBHelper';
-import { ZqJsonReader as R } from '../../../../../base/json/ZqJsonReader';
 import type { SqlRow } from '../../../../../platform/sql/SqlDriver';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { BASIC_MODEL_FIELDS } from '../../model/ZqBasicModelFields';
+
+/** The row's columns in the order its map is written. */
+export const BASIC_MODEL_COLUMNS = ZqFieldTable.rowTable<BasicModel>(BASIC_MODEL_FIELDS, [
+  'id',
+  'user_id',
+  'server_id',
+  'name',
+  'resume',
+  'extend',
+  'color',
+  'url',
+  'model_type',
+  'sort',
+  'status',
+  'category',
+  'sys_flag',
+  'save',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_basic_model`. */
 export class BasicModel {
@@ -23,45 +43,11 @@ export class BasicModel {
   updateTime: Date | null = null;
 
   static fromMap(map: SqlRow): BasicModel {
-    const row = new BasicModel();
-    row.id = R.int(map, 'id');
-    row.userId = R.int(map, 'user_id');
-    row.serverId = R.int(map, 'server_id');
-    row.name = R.text(map, 'name');
-    row.resume = R.text(map, 'resume');
-    row.extend = R.text(map, 'extend');
-    row.color = R.text(map, 'color');
-    row.url = R.text(map, 'url');
-    row.modelType = R.text(map, 'model_type');
-    row.sort = R.int(map, 'sort');
-    row.status = R.int(map, 'status');
-    row.category = R.int(map, 'category');
-    row.sysFlag = R.int(map, 'sys_flag');
-    row.save = R.int(map, 'save');
-    row.createTime = R.date(map, 'create_time');
-    row.updateTime = R.date(map, 'update_time');
-    return row;
+    return BASIC_MODEL_COLUMNS.read(new BasicModel(), map);
   }
 
   /** The stored columns, in their order; inserts and updates write this map. */
   toMap(): DBValues {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      server_id: this.serverId,
-      name: this.name,
-      resume: this.resume,
-      extend: this.extend,
-      color: this.color,
-      url: this.url,
-      model_type: this.modelType,
-      sort: this.sort,
-      status: this.status,
-      category: this.category,
-      sys_flag: this.sysFlag,
-      save: this.save,
-      create_time: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      update_time: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
+    return BASIC_MODEL_COLUMNS.write(this) as DBValues;
   }
 }
