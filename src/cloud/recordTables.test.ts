@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZqFieldKinds as K } from '../base/model/ZqFieldKind';
+import type { SqlRow } from '../platform/sql/SqlDriver';
 import type { ZqFieldKind } from '../base/model/ZqFieldKind';
 import { Aim } from '../plan/aim/base/dao/model/Aim';
 import { AIM_FIELDS } from '../plan/aim/base/model/ZqAimFields';
@@ -54,7 +55,7 @@ interface RecordKind {
   /** The fields a merge of the cloud form leaves as the device has them. */
   readonly deviceOwn: readonly string[];
   /** The row map of a record's JSON form and the record read back from one; none: not stored. */
-  readonly row?: { toMap(map: Json): Json; fromMap(map: Json): { toJson(): Json } };
+  readonly row?: { toMap(map: Json): SqlRow; fromMap(map: SqlRow): { toJson(): Json } };
   /** Fields of the class outside its JSON form (and so outside its table). */
   readonly outsideJson?: readonly string[];
   /** The fields a row does not keep, where the field table names no columns. */
