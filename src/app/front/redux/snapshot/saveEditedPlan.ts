@@ -3,6 +3,7 @@ import { Global } from '../../../global/Global';
 import type { ZqThunk } from '../ZqStore';
 import { ZqSnapshot } from './ZqSnapshot';
 import { PlanSavedAction } from './snapshotSlice';
+import { SnapshotUpdateActionEvent, snapshotEventBus } from './snapshotEventBus';
 
 /** The step of an edited plan's save that failed. */
 export type PlanSaveStep = 'read' | 'write' | 'readBack';
@@ -26,7 +27,7 @@ const failed = (step: PlanSaveStep, msg: string | null): PlanSaveOutcome => ({
 /**
  * Saves a plan edited on its detail page: its title, note, cover and pictures go into the stored
  * plan, which is read back and put into the store (`ZqSnapshotState.savedPlan`), where the page
- * and the lists read it. Answers the plan read back or the failing step; never throws for a
+ * and the lists read it, and announced once on the snapshot bus for its other listeners. Answers the plan read back or the failing step; never throws for a
  * failed call.
  */
 export function saveEditedPlanAction(edited: ZqSnapshot): ZqThunk<Promise<PlanSaveOutcome>> {
@@ -47,6 +48,7 @@ export function saveEditedPlanAction(edited: ZqSnapshot): ZqThunk<Promise<PlanSa
     const back = await facade.getDesignGallery(Global.userId, vo.galleryId ?? 0);
     if (back.code !== 200 || back.data === null) return failed('readBack', back.msg);
     dispatch(PlanSavedAction(back.data));
+    snapshotEventBus.fire(new SnapshotUpdateActionEvent());
     return { saved: ZqSnapshot.fromServiceEntity(back.data), failure: null };
   };
 }

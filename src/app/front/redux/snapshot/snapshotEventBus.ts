@@ -6,6 +6,11 @@ export class SnapshotAddActionEvent {
   readonly kind = 'add';
 }
 
+/** A local plan was edited and saved. */
+export class SnapshotUpdateActionEvent {
+  readonly kind = 'update';
+}
+
 /** Local plans were moved to the recently deleted album. */
 export class SnapshotDeleteActionEvent {
   readonly kind = 'delete';
@@ -79,6 +84,7 @@ export class SnapshotCancelSubscribeAlbumActionEvent {
 
 export type SnapshotActionEvent =
   | SnapshotAddActionEvent
+  | SnapshotUpdateActionEvent
   | SnapshotDeleteActionEvent
   | SnapshotAddToAlbumActionEvent
   | SnapshotDeleteFromAlbumActionEvent

@@ -365,6 +365,7 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
           inputs.snapshot,
           ZqSnapshot,
         )}
+        onUpdateSnapshot={inputs.onUpdateSnapshot ?? null}
       />
     ),
   ),

@@ -17,6 +17,11 @@ const SnapshotDetailPage = lazyAgain(() =>
 /** The plan detail page as the stash card's quick action page shows it: editable, with a footer. */
 export const planDetailView: PlanDetailView = (props) => (
   <Suspense fallback={<PageLoading />}>
-    <SnapshotDetailPage readOnly={false} snapshot={props.snapshot} footer={props.footer} />
+    <SnapshotDetailPage
+      readOnly={false}
+      snapshot={props.snapshot}
+      onUpdateSnapshot={null}
+      footer={props.footer}
+    />
   </Suspense>
 );

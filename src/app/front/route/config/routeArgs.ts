@@ -281,6 +281,7 @@ declare module '../../navigator/RouteArgs' {
     '/snapshot/snapshotDetail': {
       readonly readOnly?: Opt<boolean>;
       readonly snapshot: ZqSnapshot;
+      readonly onUpdateSnapshot?: Opt<(snapshot: ZqSnapshot) => void>;
     };
     '/snapshot/topic': { readonly name: string };
     '/snapshot/snapshotLocalGallery': {

@@ -32,15 +32,20 @@ const row = (hour: number, fields: Partial<ZqGalleryVo> = {}): ZqGalleryVo =>
   });
 
 let events: string[];
+let updated: ZqSnapshot[];
 beforeEach(() => {
   events = [];
+  updated = [];
   vi.spyOn(snapshotEventBus, 'fire').mockImplementation((e: SnapshotActionEvent) => {
     events.push(e.kind);
   });
 });
 
 async function open(snapshot: ZqSnapshot = plan()): Promise<void> {
-  await openRoutePage(theBed().nav, '/snapshot/snapshotDetail', { snapshot });
+  await openRoutePage(theBed().nav, '/snapshot/snapshotDetail', {
+    snapshot,
+    onUpdateSnapshot: (s: ZqSnapshot) => updated.push(s),
+  });
   await settleSave();
 }
 
@@ -70,7 +75,7 @@ describe('plan edit page', () => {
     expect(theBed().toasts).toEqual(['标题最多输入 20 个字哦']);
   });
 
-  it('saves on "完成" (enabled by the first edit) and puts the plan read back in the store', async () => {
+  it('saves on "完成" (enabled by the first edit): the plan read back in the store, to the opener, announced once', async () => {
     const facade = theBed().facade;
     vi.spyOn(facade, 'getDesignGallery')
       .mockResolvedValueOnce(ReturnT.success(row(9)))
@@ -94,7 +99,8 @@ describe('plan edit page', () => {
     const saved = theBed().store.getState().snapshot?.savedPlan ?? null;
     expect([saved?.name, saved?.updateTime?.getHours()]).toEqual(['日落', 10]);
     expect(screen.getByText('更新时间：', { exact: false }).textContent).not.toBe('更新时间：');
-    expect(events).toEqual([]);
+    expect(updated.map((s) => [s.name, s.updateTime?.getHours()])).toEqual([['日落', 10]]);
+    expect(events).toEqual(['update']);
     expect(names()).toEqual(['/']);
   });
 

@@ -44,6 +44,8 @@ function BasicInfoFields(props: { snapshot: ZqSnapshot }): ReactElement {
 export function SnapshotDetailPage(props: {
   readOnly: boolean;
   snapshot: ZqSnapshot;
+  /** The opener's callback, handed the plan read back after each save. */
+  onUpdateSnapshot: ((snapshot: ZqSnapshot) => void) | null;
   footer?: ReactNode;
 }): ReactElement {
   const leave = useClosePage();

@@ -14,6 +14,7 @@ import type { ChangedPictures } from '../publish/pictureAreaRules';
 export interface SnapshotDetailPageProps {
   readOnly: boolean;
   snapshot: ZqSnapshot;
+  onUpdateSnapshot: ((snapshot: ZqSnapshot) => void) | null;
   /** The store's dispatch, which saves the plan. */
   dispatch: ZqDispatch;
   /** Closes the page's own route. */
@@ -111,6 +112,7 @@ export class SnapshotDetailPageState extends PictureAreaPageState<SnapshotDetail
       UxUtils.showToast(outcome.failure.text === '' ? '保存失败' : outcome.failure.text);
       return false;
     }
+    this.props.onUpdateSnapshot?.(outcome.saved);
     if (!this.mounted) return true;
     this.currentSnapshot = outcome.saved.clone();
     this.rebuild();
