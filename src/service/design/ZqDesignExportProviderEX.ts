@@ -74,6 +74,19 @@ function requirePushed(items: readonly ExportItem[]): void {
   if (items.some((item) => waiting(item.save))) throw new ZqException(null, TEXT_UNSTABLE);
 }
 
+/** The id of the page's last item, after which the next page starts. */
+function lastId<T extends ExportItem>(kind: ExportKind<T>, page: readonly T[]): number {
+  const id = kind.idOf(page[page.length - 1]);
+  if (id === null) throw ZqException.failed(`a stored ${kind.name} without id`);
+  return id;
+}
+
+/** The read, its failure kept for the await that takes it (none reported before). */
+function quiet<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => {});
+  return read;
+}
+
 /** Takes the number of items read after each page. */
 type ExportReading = (items: number) => void;
 
@@ -88,7 +101,7 @@ interface ExportedKind {
 /**
  * Writes every item of the kind in export form as the document's `"<key>":[…]` member (preceded by
  * `lead` unless the kind is empty), read page after page and written page by page (a page that
- * cannot be read ends the export). Items whose export form failed are left out (debug
+ * cannot be read ends the export; the next page is read while one is written). Items whose export form failed are left out (debug
  * `error <kind> export`); of the others only their canonical texts are kept, for the signature.
  */
 async function exportKind<T extends ExportItem>(
@@ -100,10 +113,12 @@ async function exportKind<T extends ExportItem>(
 ): Promise<ExportedKind> {
   const canonicals: (string | null)[] = [];
   let leftOut = 0;
-  let beforeId: number | null = null;
-  for (;;) {
-    const page = await kind.page(userId, beforeId);
+  let next: Promise<T[]> | null = kind.page(userId, null);
+  while (next !== null) {
+    const page: T[] = await next;
     requirePushed(page);
+    // The next page is read while this one is written.
+    next = page.length < EXPORT_PAGE ? null : quiet(kind.page(userId, lastId(kind, page)));
     const texts: string[] = [];
     for (const item of page) {
       try {
@@ -120,10 +135,6 @@ async function exportKind<T extends ExportItem>(
       await write(opening + texts.join(','));
     }
     reading(page.length);
-    const last = page.at(-1);
-    if (page.length < EXPORT_PAGE || last === undefined) break;
-    beforeId = kind.idOf(last);
-    if (beforeId === null) throw ZqException.failed(`a stored ${kind.name} without id`);
   }
   if (canonicals.length > 0) await write(']');
   return {
