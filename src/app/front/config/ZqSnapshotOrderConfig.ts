@@ -16,3 +16,6 @@ export const snapshotOrderConfigs: readonly ZqSnapshotOrderConfig[] = [
 
 /** The count-down plans' order: by shooting time. */
 export const countDownOrderBy: ZqOrderByEnum = ZqOrderByEnum.shootTime;
+
+/** The recycle bin's order: by the move into it (the plan's change), earliest first. */
+export const recycleBinOrderBy: ZqOrderByEnum = ZqOrderByEnum.updateTime;

@@ -53,10 +53,11 @@ export function SnapshotAlbumDetailPage(props: SnapshotAlbumDetailPageProps): Re
       albumId={albumId}
       allowAdd={folder}
       reloadKey={`${orderBy.toString()}-${descending}`}
-      loadSnapshots={() =>
+      pageOrder={orderBy}
+      loadSnapshots={(page) =>
         albumId === album_sys_collect
-          ? ZqProvider().getDesignCollectGalleryList(Global.userId, orderBy)
-          : ZqProvider().getDesignAlbumGalleryList(Global.userId, albumId, { orderBy })
+          ? ZqProvider().getDesignCollectGalleryList(Global.userId, orderBy, page)
+          : ZqProvider().getDesignAlbumGalleryList(Global.userId, albumId, { orderBy, page })
       }
       backTitle={props.backButtonTitle === null ? undefined : <span>{props.backButtonTitle}</span>}
       headerActionBuilder={(event) =>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
+import { recycleBinOrderBy } from '../../../config/ZqSnapshotOrderConfig';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { album_sys_recovery } from '../../../config/AlbumIcon';
 import { Global } from '../../../../global/Global';
@@ -122,7 +123,8 @@ export function SnapshotRecentlyDeleteAlbumDetailPage(props: {
     <SnapshotLocalAlbumDetail
       albumId={album_sys_recovery}
       allowAdd={false}
-      loadSnapshots={() => ZqProvider().getDesignRecoveryGalleryList(Global.userId)}
+      pageOrder={recycleBinOrderBy}
+      loadSnapshots={(page) => ZqProvider().getDesignRecoveryGalleryList(Global.userId, page)}
       backTitle={title === null ? undefined : <span>{title}</span>}
       overlayBuilder={(event) => <DaysLeft event={event} today={today} />}
       leftActionBuilder={(event) => (

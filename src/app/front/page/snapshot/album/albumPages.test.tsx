@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ZqListPage } from '../../../../../base/model/ZqListPage';
 import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
@@ -32,9 +33,21 @@ class AlbumProvider extends LibraryProvider {
   refusal: ReturnT<boolean> | null = null;
 
   override getDesignAlbumGalleryList(
-    ...args: [number, number, { orderBy?: ZqOrderByEnum | null }?]
+    ...args: [number, number, { orderBy?: ZqOrderByEnum | null; page?: ZqListPage | null }?]
   ) {
-    return this._call('getDesignAlbumGalleryList', args, ReturnT.success([...this.plans]));
+    return this._call(
+      'getDesignAlbumGalleryList',
+      args,
+      ReturnT.success(this._page(args[2]?.page)),
+    );
+  }
+  /** The plans of the page (keyed by its `after` plan, else by offset), or all. */
+  private _page(page: ZqListPage | null | undefined): ZqGalleryVo[] {
+    if (page == null) return [...this.plans];
+    const after = page.after;
+    const start =
+      after == null ? page.offset : this.plans.findIndex((p) => p.galleryId === after.id) + 1;
+    return this.plans.slice(start, page.limit < 0 ? undefined : start + page.limit);
   }
   override getDesignCollectGalleryList(...args: [number, ZqOrderByEnum | null]) {
     return this._call('getDesignCollectGalleryList', args, ReturnT.success([...this.plans]));
@@ -277,5 +290,24 @@ describe('the count-down page', () => {
     await open(countDownPage(2));
     const args = await openFirstPlan();
     expect([topRouteName(), 'album' in args]).toEqual(['/snapshot/snapshotLocalGallery', false]);
+  });
+});
+
+describe('a large folder', () => {
+  it('reads a page at a time, each after the last plan shown, and "全选" selects them all', async () => {
+    provider.plans = Array.from({ length: 300 }, (_, i) => planVo(i + 1));
+    await open(albumPage(12));
+    // jsdom lays nothing out: the grid is always near its end, so it reads on to the last page.
+    const pages = (): unknown[] =>
+      provider
+        .named('getDesignAlbumGalleryList')
+        .map((c) => (c.args[2] as { page?: ZqListPage } | undefined)?.page);
+    expect(pages()).toEqual([
+      { offset: 0, limit: 120 },
+      { offset: 0, limit: 120, after: { time: null, id: 120 } },
+      { offset: 0, limit: 120, after: { time: null, id: 240 } },
+    ]);
+    await selectAll();
+    expect(document.querySelector('.zq-local-album-count')?.textContent).toBe('已选择300个计划');
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import type { ZqListPage } from '../../../../../base/model/ZqListPage';
+import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import type { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { Global } from '../../../../global/Global';
@@ -11,6 +13,7 @@ import { shortDateTimeText } from '../../../component/snapshot/list/snapshotTime
 import { planTimeAtPlace } from '../../../component/snapshot/planTimeAtPlace';
 import { useEnabledTimeZone } from '../../../redux/config/useEnabledTimeZone';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { appendPage, endsList, leadingPage, nextPage, restPage } from '../../../utils/planPages';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { usePageActive } from '../../../component/TabActive/usePageActive';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
@@ -23,7 +26,13 @@ import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidg
 import './localCustomAlbumDetail.css';
 
 export interface LocalAlbumDetailHostProps {
-  readonly loadSnapshots: () => Promise<ReturnT<ZqGalleryVo[]>>;
+  /** The album's plans: the page asked for, or all of them for null. */
+  readonly loadSnapshots: (page: ZqListPage | null) => Promise<ReturnT<ZqGalleryVo[]>>;
+  /**
+   * The order the album's list is sorted by: with it the plans are read a page at a time while the
+   * grid scrolls, each page keyed by the last plan shown; without it all at once.
+   */
+  readonly pageOrder?: ZqOrderByEnum;
   readonly backTitle?: ReactNode;
   readonly groupDateOf?: (plan: ZqSnapshot) => Date | null;
   readonly isDisabled?: (plan: ZqSnapshot) => boolean;
@@ -92,25 +101,69 @@ export function LocalSnapshotCustomAlbumDetail(
   const activeRef = useRef(active);
   activeRef.current = active;
 
+  const [hasMore, setHasMore] = useState(false);
+  const held = useRef<ZqSnapshot[]>([]);
+  held.current = plans;
+  /** The read of more plans on its way, answering whether it succeeded. */
+  const reading = useRef<Promise<boolean> | null>(null);
+
+  /** The plans of a page (all without one), or null when the read failed. */
+  const read = async (page: ZqListPage | null): Promise<ZqSnapshot[] | null> => {
+    try {
+      const result = await latest.current.loadSnapshots(page);
+      return result.code === 200
+        ? (result.data ?? []).map((vo) => ZqSnapshot.fromServiceEntity(vo))
+        : null;
+    } catch {
+      return null;
+    }
+  };
+
+  /** Reads the plans again from the first: as many as are held, a page at least, or all. */
   const reload = (): void => {
     const n = ++load.current;
+    reading.current = null;
+    const order = latest.current.pageOrder;
+    const page = order === undefined ? null : leadingPage(held.current.length);
     void (async () => {
-      let next: ZqSnapshot[] = [];
-      try {
-        const result = await latest.current.loadSnapshots();
-        if (n !== load.current) return;
-        if (result.code === 200)
-          next = (result.data ?? []).map((vo) => ZqSnapshot.fromServiceEntity(vo));
-      } catch {
-        if (n !== load.current) return;
-      }
+      const next = await read(page);
+      if (n !== load.current) return;
       Global.clock.setTimeout(() => {
         if (n !== load.current) return;
-        setPlans(next);
+        setPlans(next ?? []);
+        setHasMore(next !== null && page !== null && !endsList(page, next.length));
         setLoaded(true);
       }, SHOW_DELAY_MS);
     })();
   };
+
+  /** Reads the page after the plans held (every one with `rest`) unless a read is on its way. */
+  const readOn = (rest: boolean): Promise<boolean> => {
+    const order = latest.current.pageOrder;
+    if (order === undefined || !hasMore) return Promise.resolve(true);
+    if (reading.current !== null) return reading.current;
+    const n = load.current;
+    const page = rest ? restPage(held.current, order) : nextPage(held.current, order);
+    const more = (async (): Promise<boolean> => {
+      const next = await read(page);
+      if (n !== load.current || next === null) return false;
+      held.current = appendPage(held.current, next);
+      setPlans(held.current);
+      setHasMore(!endsList(page, next.length));
+      return !rest || endsList(page, next.length);
+    })().finally(() => {
+      if (reading.current === more) reading.current = null;
+    });
+    reading.current = more;
+    return more;
+  };
+
+  /** Selects every plan of the album, reading those not shown yet first. */
+  const selectAll = async (): Promise<void> => {
+    if (hasMore && !(await readOn(true))) return;
+    setSelectedIds(held.current.flatMap((p) => (p.id === null ? [] : [p.id])));
+  };
+
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
 
@@ -160,7 +213,7 @@ export function LocalSnapshotCustomAlbumDetail(
   );
   const actionOf = (plan: ZqSnapshot): SnapshotAlbumDetailActionEvent =>
     new SnapshotAlbumDetailActionEvent(plan, plans, reload);
-  const allSelected = selectedIds.length === plans.length;
+  const allSelected = !hasMore && selectedIds.length === plans.length;
   const width = media.width;
   const w = (width - 8) / 3;
   const headerTop = media.padding.top;
@@ -177,11 +230,7 @@ export function LocalSnapshotCustomAlbumDetail(
           {selecting ? (
             <button
               type="button"
-              onClick={() =>
-                setSelectedIds(
-                  allSelected ? [] : plans.flatMap((p) => (p.id === null ? [] : [p.id])),
-                )
-              }
+              onClick={() => (allSelected ? setSelectedIds([]) : void selectAll())}
             >
               {allSelected ? '取消全选' : '全选'}
             </button>
@@ -225,6 +274,8 @@ export function LocalSnapshotCustomAlbumDetail(
         showCollectionIcon={props.showCollectionIcon}
         showCountdownIcon={props.showCountdownIcon}
         showIneffectiveSeal={props.showIneffectiveSeal}
+        hasMore={hasMore}
+        onEndReached={() => void readOn(false)}
       />
       <ZqBottomActionSheet show={selecting} height={BAR_HEIGHT + media.padding.bottom}>
         <div className="zq-local-album-bar">
