@@ -103,7 +103,11 @@ export const tests = {
     const userId = 8501;
     const { page, errors } = await libraryOf(context, baseUrl, artifacts, userId, PLANS);
     const { alert, doc } = await exportFile(page, artifacts, 'exportLibrary-2000');
-    assert.match((await alert.textContent()) ?? '', /^导出成功JS\d{8}\.json 位于/);
+    // The file is where the browser put it, said in words rather than the app's own folder.
+    assert.match(
+      (await alert.textContent()) ?? '',
+      /^导出成功JS\d{8}\.json 位于浏览器的下载文件夹确定$/,
+    );
     const plans = plansOf(doc, userId);
     assert.equal(plans.length, PLANS, `the file holds ${plans.length} plans`);
     assert.deepEqual(
