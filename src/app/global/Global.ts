@@ -1,3 +1,4 @@
+import { ZqServerClock } from '../../base/date/ZqServerClock';
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqMediaUtils } from '../../base/media/ZqMediaUtils';
 import { zqConfig } from '../../config/ZqConfig';
@@ -162,6 +163,11 @@ export class Global {
   /** Time and timers. */
   static get clock(): Clock {
     return appClock();
+  }
+
+  /** The server's time now, ms, as its answers told it: the clock the records are stamped on. */
+  static serverNowMs(): number {
+    return ZqServerClock.nowMs();
   }
 
   /** The screen orientation setting, or null on a platform without one. */

@@ -117,7 +117,7 @@ function sheet(
 export function SnapshotRecentlyDeleteAlbumDetailPage(props: {
   backButtonTitle?: string | null;
 }): ReactElement {
-  const [today] = useState(() => dayOf(new Date(Global.clock.nowMs())));
+  const [today] = useState(() => dayOf(new Date(Global.serverNowMs())));
   const title = props.backButtonTitle ?? null;
   return (
     <SnapshotLocalAlbumDetail

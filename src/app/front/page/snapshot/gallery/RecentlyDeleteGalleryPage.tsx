@@ -137,7 +137,7 @@ export function SnapshotRecentlyDeleteGalleryPage(props: {
       emptyResumeBuilder={(event) =>
         event.snapshot === null || event.snapshot.id === null
           ? null
-          : `该计划 ${deletedDaysLeft(event.snapshot.updateTime, new Date(Global.clock.nowMs()))} 天后将永久删除`
+          : `该计划 ${deletedDaysLeft(event.snapshot.updateTime, new Date(Global.serverNowMs()))} 天后将永久删除`
       }
     />
   );

@@ -6,6 +6,7 @@ import {
   settleSave,
   useRoutePageBed,
 } from '../../../../../../test/front/routePageBed';
+import { SERVER_CLOCK_KEY, ZqServerClock } from '../../../../../base/date/ZqServerClock';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { platform } from '../../../../../platform';
@@ -173,6 +174,24 @@ describe('SnapshotRecentlyDeleteGalleryPage', () => {
   ])('tells the days left of plan %s', async (id, text) => {
     await open([plan(id)]);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("counts the days left on the server's clock, which stamped the move, not the phone's", async () => {
+    // The phone runs 5 days behind the server; plan 103 went into the bin 3 days ago there.
+    const serverNow = clock().nowMs() + 5 * DAY;
+    await ZqServerClock.start();
+    const mono = clock().monotonicMs();
+    ZqServerClock.heard({ date: new Date(serverNow).toUTCString() }, mono, mono);
+    try {
+      vi.spyOn(theBed().facade, 'getDesignGallery').mockResolvedValue(
+        ReturnT.success(row(103, { updateTime: new Date(serverNow - 3 * DAY) })),
+      );
+      await open([plan(103)]);
+      expect(screen.getByText('该计划 27 天后将永久删除')).toBeTruthy();
+    } finally {
+      await platform().preferences.remove(SERVER_CLOCK_KEY);
+      await ZqServerClock.start();
+    }
   });
 
   it('restores the last plan: event, toast, sheet and page closed, reload asked once', async () => {
