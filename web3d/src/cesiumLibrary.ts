@@ -61,4 +61,5 @@ export {
   UrlTemplateImageryProvider,
   VertexFormat,
   VerticalOrigin,
+  WebMercatorProjection,
 } from 'cesium';

@@ -75,6 +75,8 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
     buildModuleUrl: (path: string) => path,
     EllipsoidTerrainProvider: class {},
     SceneMode: { SCENE2D: 2, SCENE3D: 3 },
+    Ellipsoid: { WGS84: {} },
+    WebMercatorProjection: class {},
     CesiumWidget,
   } as unknown as CesiumApi;
 }

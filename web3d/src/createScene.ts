@@ -1,5 +1,6 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { flatMapProjection } from './flatMapProjection';
 import { backedOffImagery } from './imageryBackoff';
 import { holdFrameCommandsByProgram, wholly } from './holdFrameCommands';
 import { holdGlobeDraws } from './holdGlobeDraws';
@@ -51,7 +52,7 @@ export interface CreatedScene {
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
  * library's own assets (its failed tiles backed off) on the ellipsoid, rendering only on request,
- * the view's shape that of the canvas as laid out; a flat map when `flat`. When
+ * the view's shape that of the canvas as laid out; a flat map in Web Mercator when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
  * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution,
@@ -75,6 +76,7 @@ export function createScene(
     baseLayer: imagery,
     terrainProvider: new Cesium.EllipsoidTerrainProvider(),
     sceneMode: flat ? Cesium.SceneMode.SCENE2D : Cesium.SceneMode.SCENE3D,
+    mapProjection: flatMapProjection(Cesium),
     requestRenderMode: true,
     maximumRenderTimeChange: Number.POSITIVE_INFINITY,
     showRenderLoopErrors: false,
