@@ -17,7 +17,8 @@ export class ZqCalendarProvider {
     end: Date,
     title: string,
     location: string | null,
+    description: string | null,
   ): Promise<boolean> {
-    return ZqCalendarService.createEvent(uid, start, end, title, location);
+    return ZqCalendarService.createEvent(uid, start, end, title, location, description);
   }
 }

@@ -108,10 +108,10 @@ describe('createEvent', () => {
 
   it('adds an event once: a second call with the same fields answers true and writes nothing', async () => {
     expect(
-      await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '四川省甘孜州'),
+      await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '四川省甘孜州', null),
     ).toBe(true);
     expect(
-      await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '四川省甘孜州'),
+      await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '四川省甘孜州', null),
     ).toBe(true);
     expect(calendar.events).toHaveLength(1);
     expect(calendar.events[0]).toMatchObject({
@@ -123,25 +123,32 @@ describe('createEvent', () => {
   });
 
   it('matches by fingerprint regardless of the zone the times are shown in and of milliseconds', async () => {
-    await ZqCalendarProvider.createEvent('plan-1', start, end, '月出', null);
+    await ZqCalendarProvider.createEvent('plan-1', start, end, '月出', null, null);
     const shifted = ZqDateTime.from(new Date(start.getTime() + 250), 5 * 3600000);
-    expect(await ZqCalendarProvider.createEvent('plan-1', shifted, end, '月出', null)).toBe(true);
+    expect(await ZqCalendarProvider.createEvent('plan-1', shifted, end, '月出', null, null)).toBe(
+      true,
+    );
     expect(calendar.events).toHaveLength(1);
   });
 
   it.each([
-    ['location', '日落拍摄', start, '云南省'],
-    ['title', '日出拍摄', start, '四川省甘孜州'],
-    ['start', '日落拍摄', new Date(start.getTime() + 1000), '四川省甘孜州'],
-  ])('adds a second event when the %s differs', async (_field, title, s, location) => {
-    await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '四川省甘孜州');
-    expect(await ZqCalendarProvider.createEvent('plan-1', s, end, title, location)).toBe(true);
+    ['location', '日落拍摄', start, '云南省', null],
+    ['title', '日出拍摄', start, '四川省甘孜州', null],
+    ['start', '日落拍摄', new Date(start.getTime() + 1000), '四川省甘孜州', null],
+    ['note', '日落拍摄', start, '四川省甘孜州', '带三脚架'],
+  ])('adds a second event when the %s differs', async (_field, title, s, location, note) => {
+    await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '四川省甘孜州', null);
+    expect(await ZqCalendarProvider.createEvent('plan-1', s, end, title, location, note)).toBe(
+      true,
+    );
     expect(calendar.events).toHaveLength(2);
   });
 
   it('answers false before any calendar was chosen in the process', async () => {
     ZqCalendarService.calendarId = null;
-    expect(await ZqCalendarProvider.createEvent('plan-1', start, end, '银河', null)).toBe(false);
+    expect(await ZqCalendarProvider.createEvent('plan-1', start, end, '银河', null, null)).toBe(
+      false,
+    );
   });
 });
 
@@ -149,12 +156,12 @@ describe('without a device calendar', () => {
   it('keeps the calendar and its events in the app files', async () => {
     setUp(false);
     expect(await ZqCalendarProvider.createCalendar()).toBe(true);
-    expect(await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '西藏')).toBe(
-      true,
-    );
-    expect(await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '西藏')).toBe(
-      true,
-    );
+    expect(
+      await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '西藏', null),
+    ).toBe(true);
+    expect(
+      await ZqCalendarProvider.createEvent('plan-1', start, end, '日落拍摄', '西藏', null),
+    ).toBe(true);
     const stored = JSON.parse((await p.files.readText('/calendar/calendars.json')) ?? '') as {
       events: unknown[];
     };

@@ -18,8 +18,15 @@ function utcToSecond(d: Date): Date {
 }
 
 /** Digest of [title, start, end, location]; dates sign as GMT+8 wall-clock texts to the second. */
-function fingerprint(title: string, start: Date, end: Date, location: string | null): string {
-  return ZqSignUtils.sign([title, start, end, location]);
+function fingerprint(event: {
+  title: string;
+  start: Date;
+  end: Date;
+  location: string | null;
+  description: string | null;
+}): string {
+  const { title, start, end, location, description } = event;
+  return ZqSignUtils.sign([title, start, end, location, description]);
 }
 
 /** Finds or creates the app's calendar and adds events to it without duplicates. */
@@ -104,6 +111,7 @@ export class ZqCalendarService {
     end: Date,
     title: string,
     location: string | null,
+    description: string | null,
   ): Promise<boolean> {
     const S = ZqCalendarService;
     await S._init();
@@ -116,13 +124,8 @@ export class ZqCalendarService {
       new Date(end.getTime() + HOUR_MS),
     );
     if (listed.isSuccess && listed.data !== null && listed.data.length > 0) {
-      const wanted = fingerprint(title, start, end, location);
-      if (
-        listed.data.some(
-          (e) => e.uid === uid && fingerprint(e.title, e.start, e.end, e.location) === wanted,
-        )
-      )
-        return true;
+      const wanted = fingerprint({ title, start, end, location, description });
+      if (listed.data.some((e) => e.uid === uid && fingerprint(e) === wanted)) return true;
     }
     const event: CalendarEvent = {
       calendarId,
@@ -131,6 +134,7 @@ export class ZqCalendarService {
       allDay: false,
       title,
       location,
+      description,
       start: utcToSecond(start),
       end: utcToSecond(end),
     };

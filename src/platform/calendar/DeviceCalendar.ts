@@ -22,6 +22,8 @@ export interface CalendarEvent {
   readonly end: Date;
   readonly allDay: boolean;
   readonly location: string | null;
+  /** The event's note (a plan's), null without one. */
+  readonly description: string | null;
   readonly availability: CalendarAvailability;
 }
 

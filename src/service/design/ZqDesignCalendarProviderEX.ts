@@ -33,7 +33,7 @@ function planEventUid(userId: number, galleryId: number): string {
 export class ZqDesignCalendarProviderEX {
   /**
    * Enters a live plan at its view time (start and end) under its name, at its address (else its
-   * coordinates), in place of the event an earlier add of the plan made; false for a missing or
+   * coordinates), with its note, in place of the event an earlier add of the plan made; false for a missing or
    * ended plan or when the calendar refuses, true also when the event was there already.
    * A plan without a view time throws.
    */
@@ -50,6 +50,7 @@ export class ZqDesignCalendarProviderEX {
       time,
       title,
       location,
+      plan.resume === '' ? null : plan.resume,
     );
   }
 }

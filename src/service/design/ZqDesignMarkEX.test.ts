@@ -91,15 +91,20 @@ describe('recycle bin', () => {
 });
 
 describe('addDesignGallery2Calendar', () => {
-  it('enters the plan once at its view time, under its name, at its address', async () => {
+  it('enters the plan once at its view time, under its name, at its address, with its note', async () => {
     expect(await ZqCalendarProvider.createCalendar()).toBe(true);
     const location = JSON.stringify({ address: '北京市东城区' });
-    const id = await storedPlan(USER, { name: '银河', viewTime: VIEW, location });
+    const id = await storedPlan(USER, {
+      name: '银河',
+      viewTime: VIEW,
+      location,
+      resume: '带三脚架',
+    });
     expect((await facade.addDesignGallery2Calendar(USER, id)).data).toBe(true);
     expect((await facade.addDesignGallery2Calendar(USER, id)).data).toBe(true);
-    expect(calendar.events.map((e) => [e.title, e.location, e.start, e.end, e.allDay])).toEqual([
-      ['银河', '北京市东城区', VIEW, VIEW, false],
-    ]);
+    expect(
+      calendar.events.map((e) => [e.title, e.location, e.description, e.start, e.end, e.allDay]),
+    ).toEqual([['银河', '北京市东城区', '带三脚架', VIEW, VIEW, false]]);
   });
 
   it('enters a plan whose time moved in place of its earlier event; another plan has its own', async () => {

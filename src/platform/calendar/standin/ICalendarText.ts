@@ -108,6 +108,8 @@ export function iCalendarText(
     lines.push(`SUMMARY:${escapeText(event.title, `SUMMARY of event ${id}`)}`);
     if (event.location !== null)
       lines.push(`LOCATION:${escapeText(event.location, `LOCATION of event ${id}`)}`);
+    if (event.description !== null && event.description !== '')
+      lines.push(`DESCRIPTION:${escapeText(event.description, `DESCRIPTION of event ${id}`)}`);
     lines.push(`TRANSP:${event.availability === 'busy' ? 'OPAQUE' : 'TRANSPARENT'}`, 'END:VEVENT');
   }
   lines.push('END:VCALENDAR');

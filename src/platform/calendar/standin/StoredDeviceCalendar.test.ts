@@ -17,6 +17,7 @@ const event = (calendarId: string, over: Partial<CalendarEvent> = {}): CalendarE
   end: new Date(Date.UTC(2026, 7, 12, 12, 45, 0)),
   allDay: false,
   location: '四川省甘孜州',
+  description: null,
   availability: 'busy',
   ...over,
 });
@@ -183,7 +184,9 @@ describe('StoredDeviceCalendar', () => {
 
   it('exports the calendar as iCalendar text', async () => {
     const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
-    await calendar.createEvent(event(id, { location: '雅江县, 剪子弯山; 观景台' }));
+    await calendar.createEvent(
+      event(id, { location: '雅江县, 剪子弯山; 观景台', description: '日落前到\n带三脚架' }),
+    );
     const text = (await calendar.exportICalendar(id)) ?? '';
     expect(text.split('\r\n')).toEqual([
       'BEGIN:VCALENDAR',
@@ -198,6 +201,7 @@ describe('StoredDeviceCalendar', () => {
       'DTEND:20260812T124500Z',
       'SUMMARY:日落拍摄',
       'LOCATION:雅江县\\, 剪子弯山\\; 观景台',
+      'DESCRIPTION:日落前到\\n带三脚架',
       'TRANSP:OPAQUE',
       'END:VEVENT',
       'END:VCALENDAR',

@@ -42,6 +42,7 @@ function sameEvent(kept: StoredEvent, added: StoredEvent): boolean {
     kept.endMs === added.endMs &&
     kept.allDay === added.allDay &&
     kept.location === added.location &&
+    (kept.description ?? null) === (added.description ?? null) &&
     kept.availability === added.availability
   );
 }
@@ -55,6 +56,7 @@ function eventOf(e: StoredEvent): CalendarEvent {
     end: new Date(e.endMs),
     allDay: e.allDay,
     location: e.location,
+    description: e.description ?? null,
     availability: e.availability,
   };
 }
@@ -127,7 +129,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     const startMs = writableMs(event.start);
     const endMs = writableMs(event.end);
     if (startMs === null || endMs === null) return failed();
-    const texts = event.location === null ? [event.title] : [event.title, event.location];
+    const texts = [event.title, event.location, event.description].filter((t) => t !== null);
     if (!texts.every(iCalendarTextWritable)) return failed();
     const fields: Omit<StoredEvent, 'id'> = {
       uid: event.uid,
@@ -137,6 +139,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
       endMs,
       allDay: event.allDay,
       location: event.location,
+      description: event.description,
       availability: event.availability,
     };
     return this._change((file) => {

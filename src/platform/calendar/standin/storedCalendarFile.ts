@@ -20,6 +20,8 @@ const storedEvent = z.object({
   endMs: z.number(),
   allDay: z.boolean(),
   location: z.nullable(z.string()),
+  /** Absent in files written before events had one. */
+  description: z.optional(z.nullable(z.string())),
   availability: z.enum(['busy', 'free']),
 });
 

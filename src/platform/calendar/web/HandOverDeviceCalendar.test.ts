@@ -20,6 +20,7 @@ const event = (over: Partial<CalendarEvent> = {}): CalendarEvent => ({
   end: new Date(Date.UTC(2026, 7, 12, 11, 30, 0)),
   allDay: false,
   location: '四川省甘孜州',
+  description: null,
   availability: 'busy',
   ...over,
 });
