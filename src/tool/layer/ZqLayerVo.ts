@@ -1,10 +1,25 @@
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { Layer } from './Layer';
-import { ZqFieldTable } from '../../base/model/ZqFieldTable';
+import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
 import { LAYER_FIELDS } from './ZqLayerFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+/** The fields a cloud record lays over this one where it holds them. */
+const FROM_CLOUD = [
+  'userId',
+  'serverId',
+  'name',
+  'resume',
+  'extend',
+  'layerType',
+  'sysFlag',
+  'sort',
+  'status',
+  'createTime',
+  'updateTime',
+];
 
 const FIELDS = new ZqFieldTable<ZqLayerVo>(LAYER_FIELDS);
 
@@ -85,17 +100,7 @@ export class ZqLayerVo extends ZqTableVo<ZqLayerVo> {
    */
   fromApiData(map: JsonMap): ZqLayerVo {
     const api = ZqLayerVo.fromJson({ ...map, layerId: null, serverId: map['layerId'] });
-    this.userId = api.userId ?? this.userId;
-    this.serverId = api.serverId ?? this.serverId;
-    this.name = api.name ?? this.name;
-    this.resume = api.resume ?? this.resume;
-    this.extend = api.extend ?? this.extend;
-    this.layerType = api.layerType ?? this.layerType;
-    this.sysFlag = api.sysFlag ?? this.sysFlag;
-    this.sort = api.sort ?? this.sort;
-    this.status = api.status ?? this.status;
-    this.createTime = api.createTime ?? this.createTime;
-    this.updateTime = api.updateTime ?? this.updateTime;
+    mergeFields(api, this, FROM_CLOUD);
     return this;
   }
 

@@ -1,10 +1,30 @@
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { Msg } from './Msg';
-import { ZqFieldTable } from '../../base/model/ZqFieldTable';
+import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
 import { MSG_FIELDS } from './ZqMsgFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+/** The fields a cloud record lays over this one where it holds them. */
+const FROM_CLOUD = [
+  'title',
+  'content',
+  'remark',
+  'extend',
+  'iconUrl',
+  'readFlag',
+  'category',
+  'code',
+  'userFrom',
+  'userTo',
+  'effectTime',
+  'expireTime',
+  'status',
+  'createTime',
+  'updateTime',
+  'popup',
+];
 
 const FIELDS = new ZqFieldTable<ZqMsgVo>(MSG_FIELDS);
 
@@ -93,22 +113,7 @@ export class ZqMsgVo extends ZqTableVo<ZqMsgVo> {
   fromApiData(map: JsonMap): ZqMsgVo {
     const api = ZqMsgVo.fromJson(map);
     this.msgId = api.msgId;
-    this.title = api.title ?? this.title;
-    this.content = api.content ?? this.content;
-    this.remark = api.remark ?? this.remark;
-    this.extend = api.extend ?? this.extend;
-    this.iconUrl = api.iconUrl ?? this.iconUrl;
-    this.readFlag = api.readFlag ?? this.readFlag;
-    this.category = api.category ?? this.category;
-    this.code = api.code ?? this.code;
-    this.userFrom = api.userFrom ?? this.userFrom;
-    this.userTo = api.userTo ?? this.userTo;
-    this.effectTime = api.effectTime ?? this.effectTime;
-    this.expireTime = api.expireTime ?? this.expireTime;
-    this.status = api.status ?? this.status;
-    this.createTime = api.createTime ?? this.createTime;
-    this.updateTime = api.updateTime ?? this.updateTime;
-    this.popup = api.popup ?? this.popup;
+    mergeFields(api, this, FROM_CLOUD);
     return this;
   }
 }

@@ -1,8 +1,26 @@
-import { ZqFieldTable } from '../../base/model/ZqFieldTable';
+import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
 import { SEARCH_FIELDS } from './ZqSearchFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+/** The fields a cloud record lays over this one where it holds them. */
+const FROM_CLOUD = [
+  'userId',
+  'content',
+  'extent',
+  'subtitle',
+  'lon',
+  'lat',
+  'alt',
+  'height',
+  'category',
+  'searchNum',
+  'status',
+  'createTime',
+  'updateTime',
+  'searchSort',
+];
 
 const FIELDS = new ZqFieldTable<ZqSearchVo>(SEARCH_FIELDS);
 
@@ -55,20 +73,7 @@ export class ZqSearchVo extends ZqTableVo<ZqSearchVo> {
    */
   fromApiData(map: JsonMap): ZqSearchVo {
     const api = ZqSearchVo.fromJson(map);
-    this.userId = api.userId ?? this.userId;
-    this.content = api.content ?? this.content;
-    this.extent = api.extent ?? this.extent;
-    this.subtitle = api.subtitle ?? this.subtitle;
-    this.lon = api.lon ?? this.lon;
-    this.lat = api.lat ?? this.lat;
-    this.alt = api.alt ?? this.alt;
-    this.height = api.height ?? this.height;
-    this.category = api.category ?? this.category;
-    this.searchNum = api.searchNum ?? this.searchNum;
-    this.status = api.status ?? this.status;
-    this.createTime = api.createTime ?? this.createTime;
-    this.updateTime = api.updateTime ?? this.updateTime;
-    this.searchSort = api.searchSort ?? this.searchSort;
+    mergeFields(api, this, FROM_CLOUD);
     this.objId = null;
     this.objServerId = api.objId ?? this.objServerId;
     return this;

@@ -6,11 +6,52 @@ import { ZqAuthorCard } from '../util/ZqAuthorCard';
 import { ZqExportPlace } from '../util/ZqExportPlace';
 import { ZqFixedText } from '../util/ZqFixedText';
 import { ZqOwnershipFlags } from '../util/ZqOwnershipFlags';
-import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { MODEL_FIELDS } from './ZqModelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+/** The fields a cloud record lays over this one where it holds them. */
+const FROM_CLOUD = [
+  'name',
+  'resume',
+  'extend',
+  'color',
+  'lon',
+  'lat',
+  'alt',
+  'location',
+  'sphere',
+  'memory',
+  'scene',
+  'priority',
+  'height',
+  'modelHeight',
+  'azimuth',
+  'elevation',
+  'tiltAngle',
+  'modelType',
+  'sysFlag',
+  'pubFlag',
+  'hotFlag',
+  'shareFlag',
+  'ownerFlag',
+  'status',
+  'userFlag',
+  'createTime',
+  'updateTime',
+  'pubTime',
+  'relatedSum',
+  'photoSeatSum',
+  'suggestTime',
+  'suggestId',
+  'suggestNickname',
+  'correctTime',
+  'correctId',
+  'correctFlag',
+  'anotherName',
+];
 
 const FIELDS = new ZqFieldTable<ZqModelVo>(MODEL_FIELDS);
 
@@ -163,45 +204,9 @@ export class ZqModelVo extends ZqTableVo<ZqModelVo> implements ZqSyncVo<ZqModelV
     this.serverId = api.modelId ?? this.serverId;
     this.exploreId = api.exploreId ?? this.exploreId;
     this.pubId = api.exploreId ?? this.pubId;
-    this.name = api.name ?? this.name;
-    this.resume = api.resume ?? this.resume;
-    this.extend = api.extend ?? this.extend;
+    mergeFields(api, this, FROM_CLOUD);
     this.labels = null;
     this.labelServerIds = api.labels ?? this.labelServerIds;
-    this.color = api.color ?? this.color;
-    this.lon = api.lon ?? this.lon;
-    this.lat = api.lat ?? this.lat;
-    this.alt = api.alt ?? this.alt;
-    this.location = api.location ?? this.location;
-    this.sphere = api.sphere ?? this.sphere;
-    this.memory = api.memory ?? this.memory;
-    this.scene = api.scene ?? this.scene;
-    this.priority = api.priority ?? this.priority;
-    this.height = api.height ?? this.height;
-    this.modelHeight = api.modelHeight ?? this.modelHeight;
-    this.azimuth = api.azimuth ?? this.azimuth;
-    this.elevation = api.elevation ?? this.elevation;
-    this.tiltAngle = api.tiltAngle ?? this.tiltAngle;
-    this.modelType = api.modelType ?? this.modelType;
-    this.sysFlag = api.sysFlag ?? this.sysFlag;
-    this.pubFlag = api.pubFlag ?? this.pubFlag;
-    this.hotFlag = api.hotFlag ?? this.hotFlag;
-    this.shareFlag = api.shareFlag ?? this.shareFlag;
-    this.ownerFlag = api.ownerFlag ?? this.ownerFlag;
-    this.status = api.status ?? this.status;
-    this.userFlag = api.userFlag ?? this.userFlag;
-    this.createTime = api.createTime ?? this.createTime;
-    this.updateTime = api.updateTime ?? this.updateTime;
-    this.pubTime = api.pubTime ?? this.pubTime;
-    this.relatedSum = api.relatedSum ?? this.relatedSum;
-    this.photoSeatSum = api.photoSeatSum ?? this.photoSeatSum;
-    this.suggestTime = api.suggestTime ?? this.suggestTime;
-    this.suggestId = api.suggestId ?? this.suggestId;
-    this.suggestNickname = api.suggestNickname ?? this.suggestNickname;
-    this.correctTime = api.correctTime ?? this.correctTime;
-    this.correctId = api.correctId ?? this.correctId;
-    this.correctFlag = api.correctFlag ?? this.correctFlag;
-    this.anotherName = api.anotherName ?? this.anotherName;
     if (api.author !== null) this.author = ZqAuthorCard.of(api.author);
     ZqOwnershipFlags.apply(this);
     this.save = 1;

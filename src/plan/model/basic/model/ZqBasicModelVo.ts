@@ -1,9 +1,25 @@
 import { BASIC_MODEL_COLUMNS, BasicModel } from '../dao/model/BasicModel';
-import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { BASIC_MODEL_FIELDS } from './ZqBasicModelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+/** The fields a cloud record lays over this one where it holds them. */
+const FROM_CLOUD = [
+  'category',
+  'name',
+  'resume',
+  'extend',
+  'color',
+  'url',
+  'modelType',
+  'sysFlag',
+  'sort',
+  'status',
+  'createTime',
+  'updateTime',
+];
 
 const FIELDS = new ZqFieldTable<ZqBasicModelVo>(BASIC_MODEL_FIELDS);
 
@@ -65,18 +81,7 @@ export class ZqBasicModelVo extends ZqTableVo<ZqBasicModelVo> {
     const api = ZqBasicModelVo.fromJson(data);
     this.userId = api.userId ?? this.userId;
     this.serverId = api.modelId ?? this.serverId;
-    this.category = api.category ?? this.category;
-    this.name = api.name ?? this.name;
-    this.resume = api.resume ?? this.resume;
-    this.extend = api.extend ?? this.extend;
-    this.color = api.color ?? this.color;
-    this.url = api.url ?? this.url;
-    this.modelType = api.modelType ?? this.modelType;
-    this.sysFlag = api.sysFlag ?? this.sysFlag;
-    this.sort = api.sort ?? this.sort;
-    this.status = api.status ?? this.status;
-    this.createTime = api.createTime ?? this.createTime;
-    this.updateTime = api.updateTime ?? this.updateTime;
+    mergeFields(api, this, FROM_CLOUD);
     return this;
   }
 

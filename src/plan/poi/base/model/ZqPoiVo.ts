@@ -4,11 +4,35 @@ import { ZqAuthorCard } from '../../../model/base/util/ZqAuthorCard';
 import { ZqExportPlace } from '../../../model/base/util/ZqExportPlace';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
 import { POI_COLUMNS, Poi } from '../dao/model/Poi';
-import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { POI_FIELDS } from './ZqPoiFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+/** The fields a cloud record lays over this one where it holds them. */
+const FROM_CLOUD = [
+  'lon',
+  'lat',
+  'alt',
+  'height',
+  'modelHeight',
+  'location',
+  'name',
+  'resume',
+  'extend',
+  'color',
+  'poiType',
+  'sysFlag',
+  'pubFlag',
+  'hotFlag',
+  'shareFlag',
+  'ownerFlag',
+  'status',
+  'createTime',
+  'updateTime',
+  'pubTime',
+];
 
 const FIELDS = new ZqFieldTable<ZqPoiVo>(POI_FIELDS);
 
@@ -118,28 +142,9 @@ export class ZqPoiVo extends ZqTableVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
     this.serverId = api.poiId ?? this.serverId;
     this.exploreId = api.exploreId ?? this.exploreId;
     this.pubId = api.exploreId ?? this.pubId;
-    this.lon = api.lon ?? this.lon;
-    this.lat = api.lat ?? this.lat;
-    this.alt = api.alt ?? this.alt;
-    this.height = api.height ?? this.height;
-    this.modelHeight = api.modelHeight ?? this.modelHeight;
-    this.location = api.location ?? this.location;
-    this.name = api.name ?? this.name;
-    this.resume = api.resume ?? this.resume;
-    this.extend = api.extend ?? this.extend;
+    mergeFields(api, this, FROM_CLOUD);
     this.labels = null;
     this.labelServerIds = api.labels ?? this.labelServerIds;
-    this.color = api.color ?? this.color;
-    this.poiType = api.poiType ?? this.poiType;
-    this.sysFlag = api.sysFlag ?? this.sysFlag;
-    this.pubFlag = api.pubFlag ?? this.pubFlag;
-    this.hotFlag = api.hotFlag ?? this.hotFlag;
-    this.shareFlag = api.shareFlag ?? this.shareFlag;
-    this.ownerFlag = api.ownerFlag ?? this.ownerFlag;
-    this.status = api.status ?? this.status;
-    this.createTime = api.createTime ?? this.createTime;
-    this.updateTime = api.updateTime ?? this.updateTime;
-    this.pubTime = api.pubTime ?? this.pubTime;
     if (api.author !== null) this.author = ZqAuthorCard.of(api.author);
     ZqOwnershipFlags.apply(this);
     this.save = 1;
