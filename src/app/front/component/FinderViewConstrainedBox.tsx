@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Utils } from '../utils/Utils';
+import { CoverOriginContext } from './LocalWebViewCover/CoverOrigin';
 import type { Size } from '../utils/FinderGeometry';
 
 /**
@@ -38,7 +39,10 @@ export interface FinderViewConstrainedBoxProps {
 const sameSize = (a: Size | null, b: Size): boolean =>
   a !== null && a.width === b.width && a.height === b.height;
 
-/** Fills its parent and lays its child out centred in the finder's box (`finderBoxSize`). */
+/**
+ * Fills its parent and lays its child out centred in the finder's box (`finderBoxSize`); the
+ * covers inside report their edges from the parent's, the web view's.
+ */
 export function FinderViewConstrainedBox({
   children,
   sensorWidth,
@@ -75,7 +79,7 @@ export function FinderViewConstrainedBox({
         justifyContent: 'center',
       }}
     >
-      {box !== null && (
+      {box !== null && space !== null && (
         <div
           className="zq-finder-box"
           style={{
@@ -87,7 +91,11 @@ export function FinderViewConstrainedBox({
             overflow: 'hidden',
           }}
         >
-          {children}
+          <CoverOriginContext.Provider
+            value={{ x: (space.width - box.width) / 2, y: (space.height - box.height) / 2 }}
+          >
+            {children}
+          </CoverOriginContext.Provider>
         </div>
       )}
     </div>

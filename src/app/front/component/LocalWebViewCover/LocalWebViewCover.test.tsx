@@ -14,6 +14,7 @@ import {
   useZqCesiumWebViewScope,
 } from '../CesiumWebViewScope/ZqCesiumWebViewScope';
 import type { ZqCesiumWebViewScopeValue } from '../CesiumWebViewScope/ZqCesiumWebViewScope';
+import { CoverOriginContext } from './CoverOrigin';
 import { LocalWebViewCover } from './LocalWebViewCover';
 import type { LocalWebViewCoverProps } from './LocalWebViewCover';
 import { LocalWebViewCoverRelative } from './LocalWebViewCoverRelative';
@@ -90,6 +91,24 @@ describe('LocalWebViewCover', () => {
     expect(method).toBe('addOrUpdateLocalCover');
     expect(argument).toMatchObject({ boundingRect, relation: 1, debug: false });
     expect(idOf(covers()[0])).toMatch(/^_LocalWebViewCover\d+$/);
+  });
+
+  it.each<[string, LocalWebViewCoverRelation, object]>([
+    // The finder box centred 50 in from the view's sides and 1 from its top and bottom.
+    [
+      'measures an effective-view cover from the view',
+      LocalWebViewCoverRelation.effectiveView,
+      { top: 9, left: 58 },
+    ],
+    ['leaves a full-page cover as placed', LocalWebViewCoverRelation.fullPage, { top: 8, left: 8 }],
+  ])('inside a centred box it %s', async (_name, relation, rect) => {
+    render(
+      <CoverOriginContext.Provider value={{ x: 50, y: 1 }}>
+        {cover({ top: 8, left: 8, relation })}
+      </CoverOriginContext.Provider>,
+    );
+    await frame();
+    expect(covers()[0][1]).toMatchObject({ boundingRect: { ...rect, width: 48, height: 48 } });
   });
 
   it('the full page relation sends 2', async () => {

@@ -4,6 +4,7 @@ import { LocalWebViewCoverRelation } from '../../config/LocalWebViewCoverRelatio
 import { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { ZqAfterLayout } from '../common/ZqAfterLayout';
+import { useCoverOrigin } from './CoverOrigin';
 import { localWebViewCoverId } from './localWebViewCoverId';
 import { useSceneGenerationChange } from './useSceneGenerationChange';
 
@@ -37,23 +38,30 @@ function axis(
 
 /**
  * Tells the 3-D page below which rectangle of it the child control covers, from the offsets at
- * which the host placed it and the child's measured size, so that touches there are not the
+ * which the host placed it (inside a centred box such as the finder's, plus that box's gaps:
+ * `CoverOrigin`) and the child's measured size, so that touches there are not the
  * scene's. Reports after each change of size, edges, relation or page (a new scene generation of
  * the nearest scope) and withdraws when disabled or gone.
  */
 export function LocalWebViewCover(props: LocalWebViewCoverProps): ReactElement {
   const [id] = useState(() => localWebViewCoverId('_LocalWebViewCover'));
-  const latest = useRef(props);
-  latest.current = props;
+  const origin = useCoverOrigin();
+  const latest = useRef({ props, origin });
+  latest.current = { props, origin };
   const size = useRef<Size | null>(null);
 
   const send = useRef((): void => {
-    const p = latest.current;
+    const { props: p, origin: o } = latest.current;
     const measured = size.current;
-    const top = p.top ?? null;
-    const bottom = p.bottom ?? null;
-    const left = p.left ?? null;
-    const right = p.right ?? null;
+    const effective =
+      (p.relation ?? LocalWebViewCoverRelation.effectiveView) !==
+      LocalWebViewCoverRelation.fullPage;
+    const shifted = (edge: number | null | undefined, by: number): number | null =>
+      edge == null ? null : edge + (effective ? by : 0);
+    const top = shifted(p.top, o.y);
+    const bottom = shifted(p.bottom, o.y);
+    const left = shifted(p.left, o.x);
+    const right = shifted(p.right, o.x);
     if (measured === null || (top ?? bottom ?? left ?? right) === null) {
       void p.controller.removeLocalCover(id);
       return;
@@ -73,28 +81,28 @@ export function LocalWebViewCover(props: LocalWebViewCoverProps): ReactElement {
     const old = size.current;
     if (old !== null && old.width === box.width && old.height === box.height) return;
     size.current = { width: box.width, height: box.height };
-    if (latest.current.enabled) send();
+    if (latest.current.props.enabled) send();
   };
 
   useSceneGenerationChange(() => {
-    if (latest.current.enabled) send();
+    if (latest.current.props.enabled) send();
   });
 
   const previous = useRef<LocalWebViewCoverProps | null>(null);
   const { enabled, relation, top, bottom, left, right } = props;
   useEffect(() => {
     const old = previous.current;
-    previous.current = latest.current;
+    previous.current = latest.current.props;
     if (old === null) return;
     if (old.enabled !== enabled) {
       if (enabled) send();
-      else void latest.current.controller.removeLocalCover(id);
+      else void latest.current.props.controller.removeLocalCover(id);
       return;
     }
     if (enabled) send();
-  }, [enabled, relation, top, bottom, left, right, id, send]);
+  }, [enabled, relation, top, bottom, left, right, origin.x, origin.y, id, send]);
 
-  useEffect(() => () => void latest.current.controller.removeLocalCover(id), [id]);
+  useEffect(() => () => void latest.current.props.controller.removeLocalCover(id), [id]);
 
   return <ZqAfterLayout callback={onLayout}>{props.children}</ZqAfterLayout>;
 }
