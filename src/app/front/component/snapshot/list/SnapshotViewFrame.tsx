@@ -22,7 +22,8 @@ export function SnapshotEmptyContent(): ReactElement {
 
 /**
  * The refresh list under a view: pull-down exactly with `onRefresh`, load-more exactly with
- * `onLoading` and items; an empty view shows the owner's view or the placeholder.
+ * `onLoading` and items, under the header when there is one; an empty view without a header
+ * shows the owner's view or the placeholder.
  */
 export function SnapshotViewFrame(
   props: SnapshotViewProps & { children: ReactNode; style?: CSSProperties },
@@ -39,7 +40,12 @@ export function SnapshotViewFrame(
       className="zq-snapshot-view"
       style={{ height: '100%', ...props.style }}
     >
-      {empty ? (props.emptyView ?? <SnapshotEmptyContent />) : props.children}
+      {props.header}
+      {!empty
+        ? props.children
+        : props.header == null
+          ? (props.emptyView ?? <SnapshotEmptyContent />)
+          : null}
     </ZqRefreshList>
   );
 }

@@ -21,6 +21,8 @@ export interface SnapshotViewProps {
   items: readonly ZqSnapshot[];
   /** Shown instead of the "暂无数据" placeholder when there are no items. */
   emptyView?: ReactNode;
+  /** Shown above the items; with it, no items show no placeholder. */
+  header?: ReactNode;
   refreshController: ZqRefreshController;
   scrollRef?: Ref<HTMLDivElement>;
   /** Load-more; none: no footer. */

@@ -9,6 +9,8 @@ import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { Utils } from '../../../utils/Utils';
 import { galleryOfSearchEntry } from '../../../redux/search/homeSearchGallery';
+import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
+import { UserSearchRows, usersPage } from './HomeUserSearchList';
 
 /** Quiet time after the last change of text or kind before the search runs, ms. */
 const SEARCH_DEBOUNCE_MS = 700;
@@ -44,11 +46,21 @@ async function searchPage(
   }
 }
 
-/** The home search's results as a paged waterfall; a new text or kind searches again. */
+/** The users "所有" shows above the works: the first page of those whose names hold the text. */
+async function usersOfAll(text: string, category: string | null): Promise<ZqUserVo[]> {
+  if (category !== null || text === '') return [];
+  return (await usersPage(text, 0)) ?? [];
+}
+
+/**
+ * The home search's results as a paged waterfall, under "所有" below the users found; a new text
+ * or kind searches again.
+ */
 export function HomeSearchResultList(props: HomeSearchResultListProps): ReactElement {
   const controller = useMemo(() => new ZqRefreshController(), []);
   const [loading, setLoading] = useState(true);
   const [results, setResults] = useState<ZqGalleryVo[]>([]);
+  const [users, setUsers] = useState<ZqUserVo[]>([]);
   const latest = useRef(props);
   latest.current = props;
   const shown = useRef<ZqGalleryVo[]>([]);
@@ -62,6 +74,7 @@ export function HomeSearchResultList(props: HomeSearchResultListProps): ReactEle
     setAsked({ text: props.text, category: props.category });
     setLoading(props.text !== '');
     if (props.text === '') setResults([]);
+    setUsers([]);
   }
   const mountAsked = useRef(asked);
 
@@ -72,9 +85,13 @@ export function HomeSearchResultList(props: HomeSearchResultListProps): ReactEle
   const initLoad = async (): Promise<void> => {
     const load = ++loads.current;
     const { text, category } = latest.current;
-    const next = await searchPage(text, category, 0, []);
+    const [next, found] = await Promise.all([
+      searchPage(text, category, 0, []),
+      usersOfAll(text, category),
+    ]);
     if (!mounted.current || load !== loads.current) return;
     setLoading(false);
+    setUsers(found);
     show(next);
     controller.resetNoData();
   };
@@ -134,6 +151,13 @@ export function HomeSearchResultList(props: HomeSearchResultListProps): ReactEle
       shootTimeSlot="replaceUser"
       showLocation={false}
       showLike
+      header={
+        users.length > 0 ? (
+          <div className="zq-hsearch-all-users">
+            <UserSearchRows users={users} onOpen={() => latest.current.onOpen()} />
+          </div>
+        ) : undefined
+      }
       refreshController={controller}
       onRefresh={() => void onRefresh()}
       onLoading={() => void onLoading()}

@@ -19,7 +19,7 @@ const SEARCH_DEBOUNCE_MS = 700;
 const PAGE_SIZE = 10;
 
 /** The users of one page after `shown`; null when the search failed. */
-async function usersPage(text: string, shown: number): Promise<ZqUserVo[] | null> {
+export async function usersPage(text: string, shown: number): Promise<ZqUserVo[] | null> {
   try {
     const result = await ZqProvider().getExploreSearchList(text, shown, USERS_SEARCH_KIND);
     if (result.code !== 200 || result.data == null) return null;
@@ -29,12 +29,45 @@ async function usersPage(text: string, shown: number): Promise<ZqUserVo[] | null
   }
 }
 
+/** The rows of found users, each opening the user's space after `onOpen`. */
+export function UserSearchRows(props: {
+  users: readonly ZqUserVo[];
+  onOpen: () => void;
+}): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <>
+      {props.users.map((user) => {
+        const { userId } = user;
+        if (userId === null) return null;
+        const signature = oneLineSignature(user.signature);
+        return (
+          <button
+            key={userId}
+            type="button"
+            className="zq-hsearch-user"
+            onClick={() => {
+              props.onOpen();
+              void navigator.pushNamed('/userSpace/index', { userId });
+            }}
+          >
+            <Avatar url={user.avatarUrl} size={43} />
+            <span className="zq-hsearch-user-text">
+              <span className="zq-hsearch-user-name">{user.nickName ?? '-'}</span>
+              {signature !== '' && <span className="zq-hsearch-user-signature">{signature}</span>}
+            </span>
+          </button>
+        );
+      })}
+    </>
+  );
+}
+
 /**
  * The users whose names hold the text, as rows opening their spaces; a new text searches again
  * once typing pauses, the list's end loads the next page.
  */
 export function HomeUserSearchList(props: { text: string; onOpen: () => void }): ReactElement {
-  const navigator = useNavigator();
   const controller = useMemo(() => new ZqRefreshController(), []);
   const [users, setUsers] = useState<ZqUserVo[] | null>(null);
   const latest = useRef(props);
@@ -105,28 +138,7 @@ export function HomeUserSearchList(props: { text: string; onOpen: () => void }):
       className="zq-hsearch-users"
       label="用户"
     >
-      {users.map((user) => {
-        const { userId } = user;
-        if (userId === null) return null;
-        const signature = oneLineSignature(user.signature);
-        return (
-          <button
-            key={userId}
-            type="button"
-            className="zq-hsearch-user"
-            onClick={() => {
-              latest.current.onOpen();
-              void navigator.pushNamed('/userSpace/index', { userId });
-            }}
-          >
-            <Avatar url={user.avatarUrl} size={43} />
-            <span className="zq-hsearch-user-text">
-              <span className="zq-hsearch-user-name">{user.nickName ?? '-'}</span>
-              {signature !== '' && <span className="zq-hsearch-user-signature">{signature}</span>}
-            </span>
-          </button>
-        );
-      })}
+      <UserSearchRows users={users} onOpen={() => latest.current.onOpen()} />
     </ZqRefreshList>
   );
 }

@@ -41,14 +41,23 @@ function entries(start: number, n: number): ZqSearchVo[] {
   });
 }
 
-/** Records every search; pages are scripted by call (an answer, a failure or one still to come), then 10 entries after the start. */
+/**
+ * Records every search; pages are scripted by call (an answer, a failure or one still to come),
+ * then 10 entries after the start. The searches of users are recorded apart and answer
+ * `userPages` in turn, then none.
+ */
 class SearchProvider extends ShareProvider {
   pages: (ReturnT<ZqSearchVo[]> | 'fail' | Promise<ReturnT<ZqSearchVo[]>>)[] = [];
+  userPages: ReturnT<ZqSearchVo[]>[] = [];
   override getExploreSearchList(
     keyword: string,
     startIndex: number,
     category: string | null,
   ): Promise<ReturnT<ZqSearchVo[]>> {
+    if (category === 'author') {
+      this.calls.push({ name: 'users', args: [keyword, startIndex] });
+      return Promise.resolve(this.userPages.shift() ?? ReturnT.success([]));
+    }
     this.calls.push({ name: 'search', args: [keyword, startIndex, category] });
     const page = this.pages.shift() ?? ReturnT.success(entries(startIndex, 10));
     return page === 'fail' ? Promise.reject(new Error('offline')) : Promise.resolve(page);
@@ -383,7 +392,7 @@ describe('the users kind', () => {
   it('lists the users found as rows, opens a space and keeps the text; none found is the empty view', async () => {
     await open();
     fireEvent.click(screen.getByRole('tab', { name: '用户' }));
-    provider.pages = [users([31, '观星的人'], [32, '观星者']), users()];
+    provider.userPages = [users([31, '观星的人'], [32, '观星者']), users()];
     await search('观星');
     expect([rows(), tiles(), footer()]).toEqual([['观星的人', '观星者'], 0, '没有更多数据了']);
     fireEvent.click(screen.getByRole('button', { name: /观星者/ }));
@@ -395,9 +404,28 @@ describe('the users kind', () => {
     expect(Global.prefs.getString(HOME_SEARCH_RECENT_KEY)).toBe('["观星"]');
     await search('无人');
     expect([rows(), screen.queryByText('暂无数据') !== null]).toEqual([[], true]);
-    expect(searches()).toEqual([
-      ['观星', 0, 'author'],
-      ['无人', 0, 'author'],
+    expect(provider.named('users').map((c) => c.args)).toEqual([
+      ['观星', 0],
+      ['无人', 0],
+    ]);
+    expect(searches()).toEqual([]);
+  });
+
+  it('shows under 所有 the users found above the works, also a user without works', async () => {
+    await open();
+    provider.userPages = [users([33, '乙摄影师'])];
+    provider.pages = [ReturnT.success([])];
+    await search('乙摄影');
+    expect([rows(), tiles(), screen.queryByText('暂无数据')]).toEqual([['乙摄影师'], 0, null]);
+    provider.userPages = [users([33, '乙摄影师'])];
+    await search('乙摄影师');
+    expect([rows(), tiles()]).toEqual([['乙摄影师'], 10]);
+    fireEvent.click(screen.getByRole('button', { name: /乙摄影师/ }));
+    await advance(400);
+    expect(bed.navigator.top?.settings.arguments).toEqual({ userId: 33 });
+    expect(provider.named('users').map((c) => c.args)).toEqual([
+      ['乙摄影', 0],
+      ['乙摄影师', 0],
     ]);
   });
 });
