@@ -3,8 +3,8 @@
 // a result opening the public gallery, "银河" under "最近" once the field is cleared, and the delete
 // icon's "清空历史记录" emptying the recents. The video pager: the hint and playback, a swipe to
 // the next page, more works at the last page, like, double tap, favourite and follow, the guest's
-// like asking for sign-in. The search's "用户" kind finds a user who never published by a part of
-// the name and opens the user's space.
+// like asking for sign-in. The search's "所有" and its "用户" kind find a user who never published
+// by a part of the name, and the row opens the user's space.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
@@ -148,10 +148,12 @@ export const tests = {
     const { page, errors, api } = await openApp(context, baseUrl);
     await seedSearch(api);
     const searches = [];
+    const userSearches = [];
     page.on('request', (req) => {
       const url = new URL(req.url());
+      // "所有" also asks for the users found (its own list, "author").
       if (url.pathname.endsWith('/api/explore/home/search/v2'))
-        searches.push({
+        (url.searchParams.get('category') === 'author' ? userSearches : searches).push({
           at: Date.now(),
           key: `${url.searchParams.get('searchKey')}@${url.searchParams.get('startIndex')}`,
         });
@@ -172,6 +174,10 @@ export const tests = {
     assert.deepEqual(
       searches.map((s) => s.key),
       ['银河@0', '银河@4'],
+    );
+    assert.deepEqual(
+      userSearches.map((s) => s.key),
+      ['银河@0'],
     );
     assert.ok(searches[0].at - typed >= 600, `searched ${searches[0].at - typed} ms after the key`);
     assert.equal(await search.locator('.zq-waterfall-tile').count(), 4);
@@ -196,7 +202,7 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 
-  async 'home search of users: one who never published, found by name, opens their space'({
+  async 'home search of users: one who never published, found by name under 所有 and 用户, opens their space'({
     context,
     baseUrl,
     artifacts,
@@ -206,9 +212,12 @@ export const tests = {
 
     await page.locator('.zq-home-search').click();
     const search = page.locator('.zq-route[data-route="/homepage/search"][data-phase="in"]');
-    await search.getByRole('tab', { name: '用户' }).click();
+    // "所有" lists the user above the works (none here) as well.
     await search.getByRole('searchbox', { name: '搜索' }).fill('观星');
     const row = search.locator('.zq-hsearch-user', { hasText: '观星的人' });
+    await row.waitFor();
+    await page.screenshot({ path: join(artifacts, 'home-search-all-users.png') });
+    await search.getByRole('tab', { name: '用户' }).click();
     await row.waitFor();
     assert.equal(await row.locator('.zq-hsearch-user-signature').textContent(), '只看不拍');
     await page.screenshot({ path: join(artifacts, 'home-search-users.png') });
