@@ -8,6 +8,9 @@ import { ZqAimVo } from '../plan/aim/base/model/ZqAimVo';
 import { Camera } from '../plan/camera/base/dao/model/Camera';
 import { CAMERA_FIELDS } from '../plan/camera/base/model/ZqCameraFields';
 import { ZqCameraVo } from '../plan/camera/base/model/ZqCameraVo';
+import { Context } from '../plan/context/base/dao/model/Context';
+import { CONTEXT_FIELDS } from '../plan/context/base/model/ZqContextFields';
+import { ZqContextVo } from '../plan/context/base/model/ZqContextVo';
 import { Label } from '../plan/label/dao/model/Label';
 import { LABEL_FIELDS } from '../plan/label/model/ZqLabelFields';
 import { ZqLabelVo } from '../plan/label/model/ZqLabelVo';
@@ -71,7 +74,9 @@ function fullJson(fields: readonly Field[]): Json {
     else if (kind === K.text) json[name] = `${name} 文字 ${i}`;
     else if (kind.isTime)
       json[name] = new Date(Date.UTC(2024, 0, 1 + i, 12, i, i, i)).toISOString();
-    // The one nested kind of these records: the author, a full user record.
+    // A context's POIs and models are records of their own kinds, here none.
+    else if (name === 'pois' || name === 'models') json[name] = [];
+    // The other nested field of these records: the author, a full user record.
     else json[name] = ZqUserVo.fromJson(fullJson(USER_FIELDS)).toJson();
   });
   return json;
@@ -147,6 +152,20 @@ const KINDS: readonly RecordKind[] = [
     row: {
       toMap: (m) => ZqBasicModelVo.fromJson(m).parseDB().toMap(),
       fromMap: (m) => ZqBasicModelVo.fromDB(BasicModel.fromMap(m)),
+    },
+  },
+  {
+    name: 'context',
+    make: () => new ZqContextVo(),
+    cloudId: 'contextId',
+    deviceOwn: [],
+    fields: CONTEXT_FIELDS,
+    fromJson: (m) => ZqContextVo.fromJson(m),
+    toApi: (m) => ZqContextVo.fromJson(m).toApiData(),
+    fromApi: (m) => new ZqContextVo().fromApiData(m),
+    row: {
+      toMap: (m) => ZqContextVo.fromJson(m).parseDB().toMap(),
+      fromMap: (m) => ZqContextVo.fromDB(Context.fromMap(m)),
     },
   },
   {

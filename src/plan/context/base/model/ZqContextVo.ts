@@ -1,30 +1,19 @@
 import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqModelVo } from '../../../model/base/model/ZqModelVo';
 import { ZqPoiVo } from '../../../poi/base/model/ZqPoiVo';
-import { Context } from '../dao/model/Context';
+import { CONTEXT_COLUMNS, Context } from '../dao/model/Context';
+import { CONTEXT_FIELDS } from './ZqContextFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FIELDS = new ZqFieldTable<ZqContextVo>([
-  { name: 'contextId', kind: K.int },
-  { name: 'userId', kind: K.int },
-  { name: 'serverId', kind: K.int },
-  { name: 'exploreId', kind: K.int },
-  { name: 'name', kind: K.text },
-  { name: 'code', kind: K.text },
-  { name: 'content', kind: K.text },
-  { name: 'save', kind: K.int },
-  { name: 'status', kind: K.int },
-  { name: 'createTime', kind: K.time },
-  { name: 'updateTime', kind: K.time },
-  { name: 'pois', kind: K.list((map) => ZqPoiVo.fromJson(map)) },
-  { name: 'models', kind: K.list((map) => ZqModelVo.fromJson(map)) },
-]);
+const FIELDS = new ZqFieldTable<ZqContextVo>(CONTEXT_FIELDS);
+
+/** The fields a row stores besides its id. */
+const STORED = CONTEXT_COLUMNS.names(['id']);
 
 /** Keys of the JSON form that stay on the device. */
 const LOCAL_KEYS = ['serverId', 'exploreId', 'userId', 'save'];
@@ -88,34 +77,14 @@ export class ZqContextVo extends ZqTableVo<ZqContextVo> implements ZqSyncVo<ZqCo
 
   /** The value object of a row, without its POIs and models. */
   static fromDB(row: Context): ZqContextVo {
-    const vo = new ZqContextVo();
+    const vo = copyFields(row, new ZqContextVo(), STORED);
     vo.contextId = row.id;
-    vo.userId = row.userId;
-    vo.serverId = row.serverId;
-    vo.exploreId = row.exploreId;
-    vo.code = row.code;
-    vo.name = row.name;
-    vo.content = row.content;
-    vo.save = row.save;
-    vo.status = row.status;
-    vo.createTime = row.createTime;
-    vo.updateTime = row.updateTime;
     return vo;
   }
 
   parseDB(): Context {
-    const row = new Context();
+    const row = copyFields(this, new Context(), STORED);
     row.id = this.contextId;
-    row.userId = this.userId;
-    row.serverId = this.serverId;
-    row.exploreId = this.exploreId;
-    row.code = this.code;
-    row.name = this.name;
-    row.content = this.content;
-    row.save = this.save;
-    row.status = this.status;
-    row.createTime = this.createTime;
-    row.updateTime = this.updateTime;
     return row;
   }
 

@@ -1,7 +1,22 @@
-import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
 import type { DBValues } from '../../../../../base/db/helper/DBHelper';
-import { ZqJsonReader as R } from '../../../../../base/json/ZqJsonReader';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
 import type { SqlRow } from '../../../../../platform/sql/SqlDriver';
+import { CONTEXT_FIELDS } from '../../model/ZqContextFields';
+
+/** The row's columns in the order its map is written. */
+export const CONTEXT_COLUMNS = ZqFieldTable.rowTable<Context>(CONTEXT_FIELDS, [
+  'id',
+  'user_id',
+  'server_id',
+  'explore_id',
+  'code',
+  'name',
+  'content',
+  'save',
+  'status',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_context`. */
 export class Context {
@@ -18,35 +33,11 @@ export class Context {
   updateTime: Date | null = null;
 
   static fromMap(map: SqlRow): Context {
-    const row = new Context();
-    row.id = R.int(map, 'id');
-    row.userId = R.int(map, 'user_id');
-    row.serverId = R.int(map, 'server_id');
-    row.exploreId = R.int(map, 'explore_id');
-    row.code = R.text(map, 'code');
-    row.name = R.text(map, 'name');
-    row.content = R.text(map, 'content');
-    row.save = R.int(map, 'save');
-    row.status = R.int(map, 'status');
-    row.createTime = R.date(map, 'create_time');
-    row.updateTime = R.date(map, 'update_time');
-    return row;
+    return CONTEXT_COLUMNS.read(new Context(), map);
   }
 
   /** The stored columns, in their order; inserts and updates write this map. */
   toMap(): DBValues {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      server_id: this.serverId,
-      explore_id: this.exploreId,
-      code: this.code,
-      name: this.name,
-      content: this.content,
-      save: this.save,
-      status: this.status,
-      create_time: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      update_time: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
+    return CONTEXT_COLUMNS.write(this) as DBValues;
   }
 }

@@ -1,7 +1,13 @@
-import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
 import type { DBValues } from '../../../../../base/db/helper/DBHelper';
-import { ZqJsonReader as R } from '../../../../../base/json/ZqJsonReader';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
 import type { SqlRow } from '../../../../../platform/sql/SqlDriver';
+import { CONTEXT_MODEL_FIELDS } from '../../model/ZqContextModelFields';
+
+/** The row's columns: those of the link's fields, in their order. */
+export const CONTEXT_MODEL_COLUMNS = ZqFieldTable.rowTable<ContextModel>(
+  CONTEXT_MODEL_FIELDS,
+  CONTEXT_MODEL_FIELDS.map((f) => f.column),
+);
 
 /** A row of `zq_context_model`. */
 export class ContextModel {
@@ -21,41 +27,11 @@ export class ContextModel {
   updateTime: Date | null = null;
 
   static fromMap(map: SqlRow): ContextModel {
-    const row = new ContextModel();
-    row.id = R.int(map, 'id');
-    row.contextId = R.int(map, 'context_id');
-    row.modelId = R.int(map, 'model_id');
-    row.lon = R.real(map, 'lon');
-    row.lat = R.real(map, 'lat');
-    row.alt = R.real(map, 'alt');
-    row.height = R.real(map, 'height');
-    row.azimuth = R.real(map, 'azimuth');
-    row.elevation = R.real(map, 'elevation');
-    row.tiltAngle = R.real(map, 'tilt_angle');
-    row.status = R.int(map, 'status');
-    row.userFlag = R.int(map, 'user_flag');
-    row.createTime = R.date(map, 'create_time');
-    row.updateTime = R.date(map, 'update_time');
-    return row;
+    return CONTEXT_MODEL_COLUMNS.read(new ContextModel(), map);
   }
 
   /** The stored columns, in their order; inserts and updates write this map. */
   toMap(): DBValues {
-    return {
-      id: this.id,
-      context_id: this.contextId,
-      model_id: this.modelId,
-      lon: this.lon,
-      lat: this.lat,
-      alt: this.alt,
-      height: this.height,
-      azimuth: this.azimuth,
-      elevation: this.elevation,
-      tilt_angle: this.tiltAngle,
-      status: this.status,
-      user_flag: this.userFlag,
-      create_time: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      update_time: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
+    return CONTEXT_MODEL_COLUMNS.write(this) as DBValues;
   }
 }
