@@ -13,4 +13,10 @@ describe('AstroTime', () => {
     expect(time.ut).toBeCloseTo(jd, 9);
     expect(time.tt).toBe(time.ut);
   });
+
+  it('turns a dynamical clock reading into universal time by its ΔT, unrounded', () => {
+    const td = Date.parse('2024-04-08T18:18:29.000Z');
+    expect(AstroTime.utcMsOfDynamical(td, 69.1)).toBeCloseTo(td - 69100, 6);
+    expect(AstroTime.utcMsOfDynamical(td, 0.0004)).toBe(td - 0.4);
+  });
 });

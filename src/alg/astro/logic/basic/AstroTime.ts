@@ -9,7 +9,8 @@ const MODEL_DELTA_T_S = 0;
 
 /**
  * An instant as the astronomy core computes with it, made once where a computation starts: the
- * universal instant, its Julian day and the Julian day of terrestrial time, ΔT applied here.
+ * universal instant, its Julian day and the Julian day of terrestrial time, ΔT applied here (and
+ * here only, as the eclipse tables' dynamical times are turned into universal ones).
  * Both Julian days are read from the whole seconds of the instant (`AstroJD.calcJDSvr`).
  */
 export class AstroTime {
@@ -21,6 +22,14 @@ export class AstroTime {
     /** Julian day of terrestrial time (the series of the bodies' motions). */
     readonly tt: number,
   ) {}
+
+  /**
+   * The universal instant (ms since 1970) of a dynamical-time clock reading `tdMs`, ΔT = `deltaTSeconds`
+   * (an eclipse table's own or `EclipseDeltaT`'s), not rounded: each table keeps its own precision.
+   */
+  static utcMsOfDynamical(tdMs: number, deltaTSeconds: number): number {
+    return tdMs - deltaTSeconds * 1000;
+  }
 
   /** The instant of a UTC date. */
   static of(dateTime: Date): AstroTime {

@@ -1,3 +1,5 @@
+import { AstroTime } from '../basic/AstroTime';
+
 /**
  * ΔT = TD − UT in seconds by the polynomial expressions of Espenak and Meeus ("Five Millennium Canon of
  * Solar Eclipses", NASA/TP-2006-214141, section 2.6), for the years 1986 to 2150 that the eclipse tables
@@ -24,6 +26,7 @@ export class EclipseDeltaT {
 
   /** The UT instant, to the whole second, of a dynamical-time clock reading `tdMs` (ms since 1970). */
   static toUtcMs(tdMs: number): number {
-    return Math.round((tdMs - EclipseDeltaT.seconds(new Date(tdMs)) * 1000) / 1000) * 1000;
+    const utcMs = AstroTime.utcMsOfDynamical(tdMs, EclipseDeltaT.seconds(new Date(tdMs)));
+    return Math.round(utcMs / 1000) * 1000;
   }
 }

@@ -1,3 +1,4 @@
+import { AstroTime } from '../basic/AstroTime';
 import { refineTime } from '../basic/TimeRoot';
 import type { TimeRootOptions } from '../basic/TimeRoot';
 import { AstroSun } from './AstroSun';
@@ -95,8 +96,10 @@ export class SpaSunEclipse {
     const entries = SpaSunEclipse.SE001Result.map(
       ([time, code, magnitude], row): SunEclipseListEntry => ({
         astro: 'sun',
-        // The catalogue's clock reading is dynamical time; the row's ΔT gives universal time.
-        eclipseTime: new Date(Date.parse(time) - Math.round(calc.elements[row * ROW + 4] * 1000)),
+        // The catalogue's clock reading is dynamical time; the row's ΔT gives universal time, to the ms.
+        eclipseTime: new Date(
+          Math.round(AstroTime.utcMsOfDynamical(Date.parse(time), calc.elements[row * ROW + 4])),
+        ),
         eclType: code,
         eclWhole: 0,
         umMag: magnitude,
