@@ -6,15 +6,18 @@ export type OwnItemTable = 'zq_gallery' | 'zq_model' | 'zq_poi';
 /**
  * A page of the user's own live rows of the table (not local copies of public items; for models
  * and POIs the user-built ones): at most `limit` rows, the highest id first, only ids below
- * `beforeId` when it is given. Paging by id keeps a row changed meanwhile in its place.
+ * `beforeId` when it is given, of the columns named (every one by default). Paging by id keeps a
+ * row changed meanwhile in its place.
  */
 export function ownItemPage(
   table: OwnItemTable,
   userId: number,
   beforeId: number | null,
   limit: number,
+  columns: readonly string[] | null = null,
 ): ZqSqlQuery {
-  const q = new ZqSqlQuery(`select * from ${table} where user_id = ?`, [userId])
+  const list = columns === null ? '*' : columns.join(', ');
+  const q = new ZqSqlQuery(`select ${list} from ${table} where user_id = ?`, [userId])
     .add(' and owner_flag = ?', 1)
     .explore(0);
   if (table !== 'zq_gallery') q.add(' and sys_flag = ?', 0);

@@ -45,7 +45,8 @@ function planNames(doc: Record<string, unknown> | undefined): unknown[] {
   return (data['galleries'] ?? []).map((g) => g['name']);
 }
 
-const readsPlans = (sql: string): boolean => sql.startsWith('select * from zq_gallery');
+/** A read of the export's page of plans. */
+const readsPlans = (sql: string): boolean => sql.startsWith('select id, save, server_id, name');
 
 /** An export's answer, the pieces written, and their text parsed as the file's document (none unless it is whole). */
 async function exported(

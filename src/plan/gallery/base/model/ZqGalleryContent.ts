@@ -92,6 +92,28 @@ function addressOf(location: string): unknown {
 }
 
 /**
+ * The columns a plan's export entry is made of (`galleryToExport`), with its id and sync state:
+ * what the export reads of each plan.
+ */
+export const GALLERY_EXPORT_COLUMNS: readonly string[] = [
+  'id',
+  'save',
+  'server_id',
+  'name',
+  'resume',
+  'lon',
+  'lat',
+  'height',
+  'azimuth',
+  'elevation',
+  'tilt_angle',
+  'view_mode',
+  'view_time',
+  'url',
+  'location',
+];
+
+/**
  * The plan's entry of the data export, the position in GCJ-02 with six decimals; "location" only when
  * the location text decodes to a JSON object. Throws without a position.
  */

@@ -139,7 +139,10 @@ export class ZqGalleryProvider {
     return ZqGalleryService.getGalleryList(userId, limit, exploreMode, status, filter);
   }
 
-  /** A page of the user's own live plans, the highest id first, below `beforeId` when given; throws when the database cannot be read. */
+  /**
+   * A page of the user's own live plans (what their export entries take), the highest id first,
+   * below `beforeId` when given; throws when the database cannot be read.
+   */
   static getOwnGalleryPage(
     userId: number,
     beforeId: number | null,

@@ -4,6 +4,7 @@ import { DBHelper } from '../../../../../base/db/helper/DBHelper';
 import type { ZqGalleryListFilter } from '../../model/ZqGalleryListFilter';
 import { GalleryListQuery } from './GalleryListQuery';
 import { ownItemPage } from '../../../../db/OwnItemPage';
+import { GALLERY_EXPORT_COLUMNS } from '../../model/ZqGalleryContent';
 
 const ROWS = new PlanRows('zq_gallery', (row) => Gallery.fromJson(row));
 
@@ -44,13 +45,16 @@ export class GalleryHelper {
     return q.reversed === true ? rows.reverse() : rows;
   }
 
-  /** A page of the user's own live plans, the highest id first, below `beforeId` when given; throws when the database cannot be read. */
+  /**
+   * A page of the user's own live plans (the columns of their export entries), the highest id
+   * first, below `beforeId` when given; throws when the database cannot be read.
+   */
   static getOwnGalleryPage(
     userId: number,
     beforeId: number | null,
     limit: number,
   ): Promise<Gallery[]> {
-    const q = ownItemPage('zq_gallery', userId, beforeId, limit);
+    const q = ownItemPage('zq_gallery', userId, beforeId, limit, GALLERY_EXPORT_COLUMNS);
     return ROWS.listOrFail(q.sql, q.args);
   }
 
