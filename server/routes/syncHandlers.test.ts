@@ -66,6 +66,33 @@ describe.each(ENGINE_CASES)('the sync handlers called alone, on $name', (engineC
   );
 
   it.skipIf(!engineCase.available)(
+    'keep no creation time after the update time a clock far ahead was taken back from',
+    async () => {
+      const { call } = await opened();
+      const ahead = at(3_600_000);
+      const added = await call('POST', LABEL, {
+        body: { name: '银河', createTime: ahead, updateTime: ahead },
+        userId: USER,
+      });
+      expect(added.data).toMatchObject({ createTime: at(0), updateTime: at(0) });
+      const labelId = (added.data as Json)['labelId'];
+      // A change that sends the creation time again keeps it no later either.
+      await call('PUT', LABEL, {
+        body: { labelId, name: '银河2', createTime: ahead, updateTime: at(60_000) },
+        userId: USER,
+      });
+      const list = await call('GET', '/api/tool/cloud/label/list/sync', {
+        params: { lastSyncTime: at(-3_600_000) },
+        userId: USER,
+      });
+      const stored = JSON.parse(Buffer.concat(list.dataJson ?? []).toString()) as Json[];
+      expect(stored.map((l) => [l['createTime'], l['updateTime']])).toEqual([
+        [at(60_000), at(60_000)],
+      ]);
+    },
+  );
+
+  it.skipIf(!engineCase.available)(
     'delete a record once; a delete of an unknown or another user’s record answers false',
     async () => {
       const { call } = await opened();

@@ -84,6 +84,17 @@ function stampedTime(stored: Record_, nowMs: number): string {
   return storedMs !== null && storedMs > nowMs ? (stored['updateTime'] as string) : gmt8Text(nowMs);
 }
 
+/**
+ * The record with the update time it is kept at, and its "createTime" never after that: a device
+ * whose clock ran ahead stamped both, and the server took the update time back to its own.
+ */
+function stamped(record: Record_, updateTime: string): Record_ {
+  const createdMs = timeOf(record['createTime']);
+  const updatedMs = timeOf(updateTime);
+  const later = createdMs !== null && updatedMs !== null && createdMs > updatedMs;
+  return later ? { ...record, createTime: updateTime, updateTime } : { ...record, updateTime };
+}
+
 /** Whether a sent stamp is older than the stored record's: the stored one is the later edit. */
 function isOlder(sent: string | null, stored: Record_): boolean {
   const sentMs = timeOf(sent);
@@ -154,7 +165,7 @@ async function addRecord(kind: SentKind & SyncKind, call: SyncCall): Promise<Api
   if (!sent.ok) return sent.answer;
   const { [idKey]: _id, ...body } = sent.input;
   const updateTime = sentTime(body['updateTime'], ctx.nowMs()) ?? gmt8Text(ctx.nowMs());
-  const record = { ...body, ownerFlag: 1, status: body['status'] ?? 1, updateTime };
+  const record = stamped({ ...body, ownerFlag: 1, status: body['status'] ?? 1 }, updateTime);
   return { data: await put(call, kind, userOf(req), idKey, record) };
 }
 
@@ -178,7 +189,7 @@ async function changeRecord(kind: SentKind & SyncKind, call: SyncCall): Promise<
     return heldAnswer(found['updateTime']);
   }
   const updateTime = sent ?? stampedTime(found, ctx.nowMs());
-  await put(call, kind, userId, idKey, { ...found, ...body, ownerFlag: 1, updateTime });
+  await put(call, kind, userId, idKey, stamped({ ...found, ...body, ownerFlag: 1 }, updateTime));
   return heldAnswer(updateTime);
 }
 
