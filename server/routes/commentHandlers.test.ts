@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiServer } from '../ApiServer';
 import type { ApiAnswer } from '../apiExchange';
 import { ENGINE_CASES, engineOfEachTest } from '../testing/engines';
-import { handlerOf, requestOf } from '../testing/tableCall';
+import { tableCaller, tablesServer } from '../testing/tableCall';
 import type { CallInput } from '../testing/tableCall';
 import { COMMENT_ROUTES } from './commentRoutes';
 import type { CommentLinks } from './commentRoutes';
@@ -23,12 +22,7 @@ describe.each(ENGINE_CASES)('the comment handlers called alone, on $name', (engi
     notices: Notice[];
     call: (method: string, path: string, input: CallInput) => Promise<ApiAnswer>;
   }> {
-    const server = new ApiServer({
-      db: tables.documents,
-      engine: tables.engine,
-      anonymousToken: 'a',
-    });
-    await server.ready();
+    await tablesServer(tables);
     const notices: Notice[] = [];
     const card = (userId: number): Json => ({ userId, nickName: `u${userId}` });
     const links: CommentLinks = {
@@ -39,14 +33,7 @@ describe.each(ENGINE_CASES)('the comment handlers called alone, on $name', (engi
       nowMs: () => Date.UTC(2024, 5, 1, 4),
       notify: (_tx, notice) => Promise.resolve(void notices.push(notice)),
     };
-    const call = (method: string, path: string, input: CallInput): Promise<ApiAnswer> =>
-      tables.engine.transaction(async (tx) =>
-        handlerOf(
-          COMMENT_ROUTES,
-          method,
-          path,
-        )({ req: requestOf(method, path, input), tx, ctx: links }),
-      );
+    const call = tableCaller(tables.engine, COMMENT_ROUTES, links);
     return { notices, call };
   }
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ApiServer } from '../ApiServer';
 import type { ApiAnswer } from '../apiExchange';
 import type { Tx } from '../db/Engine';
 import { ENGINE_CASES, engineOfEachTest } from '../testing/engines';
-import { handlerOf, requestOf } from '../testing/tableCall';
+import { tableCaller, tablesServer } from '../testing/tableCall';
 import type { CallInput } from '../testing/tableCall';
 import type { ExploreContext } from './exploreContext';
 import { exploreDataOf } from './exploreData';
@@ -28,12 +27,7 @@ describe.each(ENGINE_CASES)('the explore handlers called alone, on $name', (engi
     call: (method: string, path: string, input: CallInput) => Promise<ApiAnswer>;
     inTx: <T>(work: (tx: Tx) => Promise<T>) => Promise<T>;
   }> {
-    const server = new ApiServer({
-      db: tables.documents,
-      engine: tables.engine,
-      anonymousToken: 'a',
-    });
-    await server.ready();
+    const server = await tablesServer(tables);
     const notices: Notice[] = [];
     const ctx: ExploreContext = {
       data: exploreDataOf(server),
@@ -46,10 +40,7 @@ describe.each(ENGINE_CASES)('the explore handlers called alone, on $name', (engi
       },
     };
     const inTx = <T>(work: (tx: Tx) => Promise<T>): Promise<T> => tables.engine.transaction(work);
-    const call = (method: string, path: string, input: CallInput): Promise<ApiAnswer> =>
-      inTx(async (tx) =>
-        handlerOf(EXPLORE_ROUTES, method, path)({ req: requestOf(method, path, input), tx, ctx }),
-      );
+    const call = tableCaller(tables.engine, EXPLORE_ROUTES, ctx);
     await inTx((tx) =>
       ctx.data.works.put(tx, WORK, { galleryId: WORK, userId: AUTHOR, name: '银河' }),
     );

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ApiServer } from '../ApiServer';
 import type { ApiAnswer } from '../apiExchange';
 import { gmt8Text } from '../../src/base/datetime/gmt8Time';
 import { PageMarks } from '../store/syncPaging';
 import { ENGINE_CASES, engineOfEachTest } from '../testing/engines';
-import { handlerOf, requestOf } from '../testing/tableCall';
+import { tableCaller, tablesServer } from '../testing/tableCall';
 import type { CallInput } from '../testing/tableCall';
 import type { SyncContext } from './syncRecordRoutes';
 import { SYNC_ROUTES } from './syncRoutes';
@@ -21,17 +20,9 @@ describe.each(ENGINE_CASES)('the sync handlers called alone, on $name', (engineC
   async function opened(): Promise<{
     call: (method: string, path: string, input: CallInput) => Promise<ApiAnswer>;
   }> {
-    const server = new ApiServer({
-      db: tables.documents,
-      engine: tables.engine,
-      anonymousToken: 'a',
-    });
-    await server.ready();
+    await tablesServer(tables);
     const ctx: SyncContext = { nowMs: () => NOW, marks: new PageMarks() };
-    const call = (method: string, path: string, input: CallInput): Promise<ApiAnswer> =>
-      tables.engine.transaction(async (tx) =>
-        handlerOf(SYNC_ROUTES, method, path)({ req: requestOf(method, path, input), tx, ctx }),
-      );
+    const call = tableCaller(tables.engine, SYNC_ROUTES, ctx);
     return { call };
   }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiServer } from '../ApiServer';
 import type { ApiAnswer } from '../apiExchange';
 import { ENGINE_CASES, engineOfEachTest } from '../testing/engines';
-import { handlerOf, requestOf } from '../testing/tableCall';
+import { tableCaller, tablesServer } from '../testing/tableCall';
 import type { CallInput } from '../testing/tableCall';
 import type { UserContext } from './userContext';
 import { USER_ROUTES, userContextOf } from './userRoutes';
@@ -21,19 +20,11 @@ describe.each(ENGINE_CASES)('the user handlers called alone, on $name', (engineC
     ctx: UserContext;
     call: (method: string, path: string, input: CallInput) => Promise<ApiAnswer>;
   }> {
-    const server = new ApiServer({
-      db: tables.documents,
-      engine: tables.engine,
-      anonymousToken: 'a',
-    });
-    await server.ready();
+    const server = await tablesServer(tables);
     const ctx = userContextOf(server, () => START, null);
     // The test's requests name their client address in a header.
     ctx.data.remoteAddress = (req) => (req.headers['x-test-address'] as string | undefined) ?? null;
-    const call = (method: string, path: string, input: CallInput): Promise<ApiAnswer> =>
-      tables.engine.transaction(async (tx) =>
-        handlerOf(USER_ROUTES, method, path)({ req: requestOf(method, path, input), tx, ctx }),
-      );
+    const call = tableCaller(tables.engine, USER_ROUTES, ctx);
     return { ctx, call };
   }
 

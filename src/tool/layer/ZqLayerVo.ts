@@ -6,22 +6,10 @@ import { LAYER_FIELDS } from './ZqLayerFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The fields a cloud record lays over this one where it holds them. */
-const FROM_CLOUD = [
-  'userId',
-  'serverId',
-  'name',
-  'resume',
-  'extend',
-  'layerType',
-  'sysFlag',
-  'sort',
-  'status',
-  'createTime',
-  'updateTime',
-];
-
 const FIELDS = new ZqFieldTable<ZqLayerVo>(LAYER_FIELDS);
+
+/** The fields a cloud record lays over this one where it holds them: all but the ones named. */
+const FROM_CLOUD = FIELDS.names(['layerId', 'save', 'coverType', 'coverUrl']);
 
 /** A map layer the 3-D scene can show; its JSON form is also how the app state keeps layers. */
 export class ZqLayerVo extends ZqTableVo<ZqLayerVo> {

@@ -6,27 +6,10 @@ import { MSG_FIELDS } from './ZqMsgFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The fields a cloud record lays over this one where it holds them. */
-const FROM_CLOUD = [
-  'title',
-  'content',
-  'remark',
-  'extend',
-  'iconUrl',
-  'readFlag',
-  'category',
-  'code',
-  'userFrom',
-  'userTo',
-  'effectTime',
-  'expireTime',
-  'status',
-  'createTime',
-  'updateTime',
-  'popup',
-];
-
 const FIELDS = new ZqFieldTable<ZqMsgVo>(MSG_FIELDS);
+
+/** The fields a cloud record lays over this one where it holds them: all but the ones named. */
+const FROM_CLOUD = FIELDS.names(['msgId']);
 
 /** An in-app message; `msgId` is both the cloud id and the local row id. */
 export class ZqMsgVo extends ZqTableVo<ZqMsgVo> {

@@ -4,25 +4,10 @@ import { SEARCH_FIELDS } from './ZqSearchFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The fields a cloud record lays over this one where it holds them. */
-const FROM_CLOUD = [
-  'userId',
-  'content',
-  'extent',
-  'subtitle',
-  'lon',
-  'lat',
-  'alt',
-  'height',
-  'category',
-  'searchNum',
-  'status',
-  'createTime',
-  'updateTime',
-  'searchSort',
-];
-
 const FIELDS = new ZqFieldTable<ZqSearchVo>(SEARCH_FIELDS);
+
+/** The fields a cloud record lays over this one where it holds them: all but the ones named. */
+const FROM_CLOUD = FIELDS.names(['searchId', 'objId', 'objServerId']);
 
 /** A search-history entry, also the item of the global and random searches. */
 export class ZqSearchVo extends ZqTableVo<ZqSearchVo> {

@@ -9,38 +9,20 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqCameraVo>(CAMERA_FIELDS);
 
+/** The content fields, what a copy takes and a cloud record lays over: all but the ids, owner, state and times. */
+const CONTENT = FIELDS.names([
+  'cameraId',
+  'userId',
+  'serverId',
+  'exploreId',
+  'status',
+  'save',
+  'createTime',
+  'updateTime',
+]);
+
 /** The fields a row stores besides its id. */
 const STORED = CAMERA_COLUMNS.names(['id']);
-
-/** The content fields: what a copy takes and a cloud record lays over. */
-const CONTENT = [
-  'code',
-  'name',
-  'resume',
-  'extend',
-  'lon',
-  'lat',
-  'alt',
-  'location',
-  'azimuth',
-  'elevation',
-  'tiltAngle',
-  'height',
-  'modelHeight',
-  'shootPoint',
-  'labels',
-  'color',
-  'frame',
-  'focalLength',
-  'focalDistance',
-  'sensorWidth',
-  'sensorHeight',
-  'aperture',
-  'fuzzyCircle',
-  'isInitial',
-  'effective',
-  'top',
-];
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save'] as const;

@@ -12,48 +12,25 @@ import { MODEL_FIELDS } from './ZqModelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The fields a cloud record lays over this one where it holds them. */
-const FROM_CLOUD = [
-  'name',
-  'resume',
-  'extend',
-  'color',
-  'lon',
-  'lat',
-  'alt',
-  'location',
-  'sphere',
-  'memory',
-  'scene',
-  'priority',
-  'height',
-  'modelHeight',
-  'azimuth',
-  'elevation',
-  'tiltAngle',
-  'modelType',
-  'sysFlag',
-  'pubFlag',
-  'hotFlag',
-  'shareFlag',
-  'ownerFlag',
-  'status',
-  'userFlag',
-  'createTime',
-  'updateTime',
-  'pubTime',
-  'relatedSum',
-  'photoSeatSum',
-  'suggestTime',
-  'suggestId',
-  'suggestNickname',
-  'correctTime',
-  'correctId',
-  'correctFlag',
-  'anotherName',
-];
-
 const FIELDS = new ZqFieldTable<ZqModelVo>(MODEL_FIELDS);
+
+/** The fields a cloud record lays over this one where it holds them: all but the ones named. */
+const FROM_CLOUD = FIELDS.names([
+  'modelId',
+  'userId',
+  'serverId',
+  'exploreId',
+  'pubId',
+  'labels',
+  'labelServerIds',
+  'save',
+  'updateFlag',
+  'author',
+  'searchSort',
+  'moveFlag',
+  'correctNickname',
+  'simpleFlag',
+]);
 
 /** The fields a row stores besides its id. */
 const STORED = MODEL_COLUMNS.names(['id']);

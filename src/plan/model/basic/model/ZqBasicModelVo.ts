@@ -5,23 +5,10 @@ import { BASIC_MODEL_FIELDS } from './ZqBasicModelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The fields a cloud record lays over this one where it holds them. */
-const FROM_CLOUD = [
-  'category',
-  'name',
-  'resume',
-  'extend',
-  'color',
-  'url',
-  'modelType',
-  'sysFlag',
-  'sort',
-  'status',
-  'createTime',
-  'updateTime',
-];
-
 const FIELDS = new ZqFieldTable<ZqBasicModelVo>(BASIC_MODEL_FIELDS);
+
+/** The fields a cloud record lays over this one where it holds them: all but the ones named. */
+const FROM_CLOUD = FIELDS.names(['modelId', 'userId', 'serverId', 'save']);
 
 /** The fields a row stores besides its id. */
 const STORED = BASIC_MODEL_COLUMNS.names(['id']);

@@ -10,31 +10,22 @@ import { POI_FIELDS } from './ZqPoiFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The fields a cloud record lays over this one where it holds them. */
-const FROM_CLOUD = [
-  'lon',
-  'lat',
-  'alt',
-  'height',
-  'modelHeight',
-  'location',
-  'name',
-  'resume',
-  'extend',
-  'color',
-  'poiType',
-  'sysFlag',
-  'pubFlag',
-  'hotFlag',
-  'shareFlag',
-  'ownerFlag',
-  'status',
-  'createTime',
-  'updateTime',
-  'pubTime',
-];
-
 const FIELDS = new ZqFieldTable<ZqPoiVo>(POI_FIELDS);
+
+/** The fields a cloud record lays over this one where it holds them: all but the ones named. */
+const FROM_CLOUD = FIELDS.names([
+  'poiId',
+  'userId',
+  'serverId',
+  'exploreId',
+  'pubId',
+  'labels',
+  'labelServerIds',
+  'save',
+  'updateFlag',
+  'author',
+  'searchSort',
+]);
 
 /** The fields a row stores besides its id. */
 const STORED = POI_COLUMNS.names(['id']);
