@@ -4,7 +4,7 @@
 // "删除" moves it to the recycle bin and closes the page; the recently deleted page shows its days
 // left and "恢复" brings it back. A photo added on "备注", then another dragged first, is each time
 // the cover of the plan's library tile as soon as the page is left, and of its folder's tile. Its
-// copied link opens for another person with the plan's name and note.
+// copied link opens for another person with the plan's name, address and note.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
@@ -397,7 +397,7 @@ export const tests = {
     await tileShows(page, '.zq-album-tile', FOLDER, 'red');
     assert.deepEqual(errors, []);
   },
-  async 'a plan’s copied link opens for another person with its name and note'({
+  async 'a plan’s copied link opens for another person with its name, address and note'({
     context,
     baseUrl,
     app,
@@ -435,6 +435,8 @@ export const tests = {
       );
       await shared.locator('.zq-shared-plan-name', { hasText: NAME }).waitFor({ timeout: 30_000 });
       await shared.locator('.zq-shared-plan-resume', { hasText: note }).waitFor();
+      // The sharer's address, which the link carries with the camera.
+      await shared.locator('.zq-shared-plan-line', { hasText: `拍摄地址：${ADDRESS}` }).waitFor();
       await stillPage(second.page);
       await second.page.screenshot({ path: join(artifacts, 'localGallery-shared-opened.png') });
       assert.deepEqual(second.errors, []);

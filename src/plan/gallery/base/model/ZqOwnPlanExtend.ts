@@ -3,8 +3,8 @@ import type { ZqGalleryVo } from './ZqGalleryVo';
 
 /**
  * The map that identifies an own plan to another reader (a comment item, a share link): category
- * "0102", the user, position and view (tilt 0 when unset), the `more` keys, then camera, aim and the
- * full-size default picture when present.
+ * "0102", the user, position and view (tilt 0 when unset), the `more` keys, then camera (with the
+ * plan's address when it has none of its own), aim and the full-size default picture when present.
  */
 export function zqOwnPlanExtend(
   userId: number,
@@ -29,7 +29,8 @@ export function zqOwnPlanExtend(
       lat: c.lat,
       alt: c.alt,
       height: c.height,
-      location: c.location,
+      // The camera's address, else the plan's: the reader shows it as the shooting address.
+      location: c.location ?? plan.location,
       azimuth: c.azimuth,
       elevation: c.elevation,
       tiltAngle: c.tiltAngle,

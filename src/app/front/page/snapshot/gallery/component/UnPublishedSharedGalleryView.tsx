@@ -452,7 +452,8 @@ export function LinkSharedPlanView(props: LinkSharedPlanViewProps): ReactElement
   const { data } = state;
   return (
     <AddressInfoBuilder
-      addressInfo={data.addressInfo}
+      // The sharer's camera carries its address in the link; else its place is looked up.
+      addressInfo={data.addressInfo ?? data.camera?.addressInfo ?? null}
       screenCenterLocation={data.camera?.location ?? null}
       builder={(address) => (
         <WholeScreenFrame
