@@ -10,7 +10,7 @@ import { tagLabel } from './UserSnapshotTabBarView';
 import { UserSnapshotListState } from './userSnapshotListState';
 
 const works = (n: number, from = 0): ZqGalleryVo[] =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i }) as unknown as ZqGalleryVo);
+  Array.from({ length: n }, (_, i) => ({ galleryId: from + i }) as unknown as ZqGalleryVo);
 
 function listOf(pages: ReturnT<ZqGalleryVo[]>[]) {
   const asked: [number, number][] = [];
@@ -34,6 +34,21 @@ beforeEach(() => installPlatform(fakePlatform()));
 afterEach(() => vi.restoreAllMocks());
 
 describe('a work list', () => {
+  it('lists a work once when a page brings again a work shown already', async () => {
+    const work = (galleryId: number) => ({ galleryId }) as unknown as ZqGalleryVo;
+    const { state } = listOf([
+      ReturnT.success([work(9), work(8)]),
+      // Asked while a new work moved the rest down by one: the last shown comes again.
+      ReturnT.success([work(8), work(7)]),
+      ReturnT.success([work(10), work(9), work(10)]),
+    ]);
+    await state.start();
+    await state.onLoading();
+    expect(state.items.map((w) => w.galleryId)).toEqual([9, 8, 7]);
+    await state.onRefresh();
+    expect(state.items.map((w) => w.galleryId)).toEqual([10, 9]);
+  });
+
   it('pages by 15, ends on an empty page and reloads what it shows in one request', async () => {
     const { state, asked, counts, controller } = listOf([
       ReturnT.success(works(15)),

@@ -19,9 +19,23 @@ export interface UserSnapshotListLoader {
 }
 
 /**
+ * The works with each work once, at its first place: a page asked for while the list changed
+ * (a work just published) may bring again a work already shown.
+ */
+function listedOnce(works: readonly ZqGalleryVo[]): readonly ZqGalleryVo[] {
+  const seen = new Set<number>();
+  return works.filter((w) => {
+    if (w.galleryId === null) return true;
+    if (seen.has(w.galleryId)) return false;
+    seen.add(w.galleryId);
+    return true;
+  });
+}
+
+/**
  * A work list of the me page loaded page by page: a refresh replaces the works, a load-more
- * appends them, an empty page ends the list, a failure toasts and keeps what was shown. Answers
- * apply in arrival order; nothing applies after `dispose`.
+ * appends them (each work listed once), an empty page ends the list, a failure toasts and keeps
+ * what was shown. Answers apply in arrival order; nothing applies after `dispose`.
  */
 export class UserSnapshotListState extends ZqChangeNotifier {
   items: readonly ZqGalleryVo[] = [];
@@ -76,7 +90,7 @@ export class UserSnapshotListState extends ZqChangeNotifier {
     if (this._disposed) return;
     if (result.code === 200) {
       const page = result.data ?? [];
-      this.items = refresh ? page : [...this.items, ...page];
+      this.items = listedOnce(refresh ? page : [...this.items, ...page]);
       if (refresh) this._refresh.refreshCompleted();
       if (page.length === 0) this._refresh.loadNoData();
       else if (refresh) this._refresh.resetNoData();
