@@ -27,6 +27,7 @@ import { FORECAST_BUDGET, FORECAST_QUEUE } from './openForecastRelay';
 import { FORECAST_ENV, OPEN_FORECAST_SETTINGS, forecastSettingsFromEnv } from './forecastSettings';
 import { standInValue, startStandInForecast } from './testing/standInForecast';
 import type { StandInForecast } from './testing/standInForecast';
+import { FORECAST_SERVICE_UNANSWERED_TEXT } from '../../src/native/rororu/weather/provider/ForecastUnanswered';
 
 class Facade extends ZqNativeWeatherEX(class {}) {}
 const facade = new Facade();
@@ -188,11 +189,14 @@ describe('the sky tab over the forecast relay', () => {
     expect((await facade.getRororuBlueSkySummary(116.4, 39.9)).data).toBeNull();
   });
 
-  it('gives the empty weather day when the source fails', async () => {
+  it('says the weather service did not answer when the source fails, not an empty day', async () => {
     upstream.behaviour = (_req, res) => res.writeHead(500).end();
-    const day = (await facade.getRororuWeather(116.4, 39.9)).data;
-    expect([day?.realTime.tem, day?.realTime.cloud_cover, day?.aqi]).toEqual([null, null, null]);
-    expect([day?.hourVIS, day?.hourAQI, day?.cacheable]).toEqual([null, null, false]);
+    const answer = await facade.getRororuWeather(116.4, 39.9);
+    expect([answer.code === 200, answer.data, answer.msg]).toEqual([
+      false,
+      null,
+      FORECAST_SERVICE_UNANSWERED_TEXT,
+    ]);
   });
 });
 
