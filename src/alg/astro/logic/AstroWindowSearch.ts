@@ -127,7 +127,7 @@ export class AstroWindowSearch {
       if (this.isInside(kind, fromMs + s * stepMs, test)) inner = s;
       else outer = s;
     }
-    if (Number.isNaN(outer)) return fromMs + inner * stepMs;
+    if (Number.isNaN(outer) || outer - inner <= 1) return fromMs + inner * stepMs;
     // Halving between the seconds known inside and outside: the values say only which side.
     const bracket: TimeBracket = {
       origin: fromMs,
