@@ -3,7 +3,8 @@
 // for LONG_USE_MINUTES (20 unless told), on the local API server with a seeded feed. Every minute
 // it prints the tab's memory (the proportional set size of the browser's renderer processes, which
 // hold the app's page, its 3-D page and their workers), the GPU process's (the 3-D page's textures
-// under SwiftShader), the script heap and the DOM's nodes; at the end, the last minute against the
+// under SwiftShader), the script heap and the DOM's nodes, each on the home feed 3 s after it was
+// shown; at the end, the last minute against the
 // fifth (goal: within 10 %). Needs `npm run build` (or a production build in ZQ_APP_DIR):
 // npx tsx scripts/bench/longUseBench.mjs
 import { resolve } from 'node:path';
@@ -21,6 +22,8 @@ const MINUTES = Number(process.env.LONG_USE_MINUTES ?? 20);
 /** The minute whose figure the end is held against (the caches full by then). */
 const REFERENCE_MINUTE = Math.min(5, MINUTES);
 const GOAL = 0.1;
+/** How long the home feed is shown before each figure is taken, ms. */
+const SAMPLE_WAIT_MS = 3000;
 const VIEWPORT = { width: 390, height: 844 };
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const HILL = gaussianHill(FIX, 1500, 3000);
@@ -145,6 +148,9 @@ try {
     await libraryRound(page);
     rounds++;
     while (Date.now() - started >= (figures.length + 1) * 60_000 && figures.length < MINUTES) {
+      // Each figure on the same screen, its page transitions over.
+      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
+      await page.waitForTimeout(SAMPLE_WAIT_MS);
       const m = await memory(session);
       figures.push(m);
       console.log(
