@@ -5,7 +5,9 @@
 // the read of the list's last page (a jump to the end: the statement the build runs for it, timed
 // in the page), and, at the largest size, the export from "导出" to its alert with the page's peak
 // heap. Ratios are to the smallest size. The test build is needed to seed the plans; it is the
-// production bundle with the test hook. Run after `npm run build:e2e`:
+// production bundle with the test hook. PHONE_CORES names the two cores of the phone ("0-1" unless
+// given; on a shared machine, two that no other benchmark is pinned to). Run after
+// `npm run build:e2e`:
 // npx tsx scripts/bench/libraryOpenBench.mjs [build folder] [sizes, e.g. 1000,12000,50000]
 import { resolve } from 'node:path';
 import { openLibraryGrid, seedPlans, userIdOf } from '../../test/e2e/libraryPlans.mjs';
@@ -140,7 +142,7 @@ const app = await startLocalApp(resolve(process.argv[2] ?? 'dist'));
 const results = [];
 try {
   await pinnedPasses(
-    [{ cores: '0-1' }],
+    [{ cores: process.env['PHONE_CORES'] ?? '0-1' }],
     1,
     async (browser) => {
       for (const size of SIZES)
