@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Provider } from 'react-redux';
 import { blankNavigator } from '../../../../../test/front/blankNavigator';
+import { testStore } from '../../../../../test/store/testStore';
 import { PlanToolProvider } from '../../../../../test/front/planToolProvider';
 import { installPlatform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fake';
@@ -10,6 +12,7 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { ZqState } from '../../redux/ZqState';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqNavigatorHost } from '../navigatorHost/ZqNavigatorHost';
 import { setRootNavigator } from '../../navigator/rootNavigator';
@@ -59,9 +62,11 @@ function mount(bottomInset = 0, bar: number | null = null): void {
   );
   setRootNavigator(nav);
   render(
-    <ZqMediaQueryContext.Provider value={media}>
-      <ZqNavigatorHost navigator={nav} />
-    </ZqMediaQueryContext.Provider>,
+    <Provider store={testStore(ZqState.init())}>
+      <ZqMediaQueryContext.Provider value={media}>
+        <ZqNavigatorHost navigator={nav} />
+      </ZqMediaQueryContext.Provider>
+    </Provider>,
   );
   const shownBar = document.querySelector('.zq-navigation-bar');
   if (shownBar !== null && bar !== null)
