@@ -123,6 +123,36 @@ describe('publishing a snapshot', () => {
     });
   });
 
+  // A work published straight from a photo has a temporary row as its plan; its draft names
+  // that row's local id, which another phone (or the same one after its library was cleared)
+  // holds for no plan or for another one.
+  it.each([
+    ['holds no row of that id', false],
+    ['holds another plan under that id', true],
+  ])('republishes an edited work on a device that %s', async (_n, otherPlan) => {
+    expect((await share(plan())).data).toBe(3);
+    const [{ galleryId: serverId }] = await bed.sync.records('design_gallery', USER);
+    const loaded = await ZqProvider().loadExploreGalleryDraft(USER, Number(serverId), 0);
+    const edited = loaded.data?.gallery;
+    if (edited == null) throw new Error('no draft of the work');
+    const draftId = edited.galleryId;
+    await DBHelper.rawQueryList('delete from zq_gallery', []);
+    if (otherPlan) {
+      await DBHelper.insert('zq_gallery', { id: draftId, user_id: USER, name: '别的计划' });
+      await DBHelper.updateById('zq_gallery', { save: 0, status: 1, owner_flag: 1 }, draftId ?? 0);
+    }
+    const pushedBefore = (await bed.sync.records('design_gallery', USER)).length;
+    edited.name = '晨曦 · 改';
+    const r = await share(edited);
+    expect([r.code, r.data]).toEqual([200, 3]);
+    expect((await publish.shares()).at(-1)).toMatchObject({
+      galleryId: serverId,
+      name: '晨曦 · 改',
+    });
+    // The other plan is not pushed as if it were the work's.
+    expect((await bed.sync.records('design_gallery', USER)).length).toBe(pushedBefore);
+  });
+
   it('leaves no live temporary row when the push fails, and publishes nothing', async () => {
     bed.server.failNext({ kind: 'answer', answer: { status: 500, data: null } });
     const r = await share(plan());

@@ -19,6 +19,7 @@ import { ZqExploreModelShareProvider } from '../../explore/model/share/provider/
 import { ZqExplorePoiShareProvider } from '../../explore/poi/share/provider/ZqExplorePoiShareProvider';
 import { ZqAlbumVo } from '../../plan/album/base/model/ZqAlbumVo';
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryProvider';
 import type { ZqImageVo } from '../../plan/image/base/model/ZqImageVo';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqFacadeArgs as C } from '../ZqFacadeArgs';
@@ -121,13 +122,24 @@ function takeCloudIds(s: ZqGalleryVo, p: ZqGalleryVo): void {
 }
 
 /**
+ * Sends this device's unsent changes of the plan with cloud id `serverId`. The plan is found by
+ * that id: a work's draft names the local id of the phone that published it, which on another
+ * phone (or after the library was cleared) is no row or another plan's. A device without the plan
+ * has nothing of it to send: the cloud holds it.
+ */
+async function pushStoredPlan(userId: number, serverId: number): Promise<void> {
+  const row = await ZqGalleryProvider.getGalleryByServer(userId, serverId, 0, true);
+  if (row?.galleryId != null) await ZqGalleryCloud.doSyncSaveGallery(userId, row.galleryId);
+}
+
+/**
  * Makes sure the snapshot is in the cloud: a snapshot without cloud id is pushed at once (one
  * without any row through a temporary row, marked deleted again); false when it is a copy of a
  * public snapshot never stored in the cloud.
  */
 async function pushSnapshot(userId: number, s: ZqGalleryVo): Promise<ZqGalleryVo | null> {
   if (s.serverId !== null) {
-    if (s.galleryId !== null) await ZqGalleryCloud.doSyncSaveGallery(userId, s.galleryId);
+    await pushStoredPlan(userId, s.serverId);
     return s;
   }
   if (s.exploreId === 1) return null;
