@@ -274,8 +274,10 @@ describe('the place and the retry', () => {
 });
 
 describe('onUpdateHotSum', () => {
-  it('copies the counters into the first item of the id and a follow change into all works of the author', async () => {
-    const items = [work(1, 9), work(2, 9), work(1, 9), work(3, 4)];
+  it('copies the counters and a known title into the first item of the id and a follow change into all works of the author', async () => {
+    const items = [work(1, 9), work(2, 9), work(1, 9), work(3, 4)].map((g) =>
+      Object.assign(g, { name: '旧标题' }),
+    );
     const state = new SnapshotListWithRequestState(
       { onGetListData: () => Promise.resolve(items) },
       {
@@ -311,20 +313,24 @@ describe('onUpdateHotSum', () => {
       ifSubscribe: true,
       ifFollowAuthor: true,
       author: Object.assign(new ZqUserVo(), { userId: 9 }),
+      name: '新标题',
     });
-    state.onUpdateHotSum([changed, new ZqSnapshot({ serverId: 77, favor: 1 })]);
+    // A report that names no title (a tile's own like) leaves the title.
+    const untitled = new ZqSnapshot({ serverId: 3, favor: 1 });
+    state.onUpdateHotSum([changed, untitled, new ZqSnapshot({ serverId: 77, favor: 1 })]);
     const rows = state.list.map((g) => [
       g.serverId,
       g.favor,
       g.favorCount,
       g.subscribeFlag,
       g.followFlag,
+      g.name,
     ]);
     expect(rows).toEqual([
-      [1, 1, 5, 1, 1],
-      [2, null, null, null, 1],
-      [1, null, null, null, 1],
-      [3, null, null, null, null],
+      [1, 1, 5, 1, 1, '新标题'],
+      [2, null, null, null, 1, '旧标题'],
+      [1, null, null, null, 1, '旧标题'],
+      [3, 1, null, 0, null, '旧标题'],
     ]);
   });
 });

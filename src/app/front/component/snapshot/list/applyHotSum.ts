@@ -2,7 +2,8 @@ import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalle
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 /**
- * Copies the counters of changed works into the items (the first of each server id), and a
+ * Copies the counters of changed works into the items (the first of each server id), with the
+ * title when the report holds one (a work opened shows it as the server holds it now), and a
  * changed follow state into every work of that author.
  */
 export function applyHotSum(list: readonly ZqGalleryVo[], snapshots: readonly ZqSnapshot[]): void {
@@ -10,6 +11,7 @@ export function applyHotSum(list: readonly ZqGalleryVo[], snapshots: readonly Zq
     if (s.serverId === null) continue;
     const item = list.find((g) => g.serverId === s.serverId);
     if (item === undefined) continue;
+    if (s.name !== null) item.name = s.name;
     item.hotSum = s.hotSum;
     item.browseSum = s.browseSum;
     item.favor = s.favor;

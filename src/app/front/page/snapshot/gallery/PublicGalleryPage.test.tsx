@@ -83,6 +83,9 @@ class WorkProvider extends ZqProviderEX {
   override getExploreGallerySummary(serverId: number) {
     return this._answer('summary', [serverId], this.summary);
   }
+  override doExploreFavorGallery() {
+    return Promise.resolve(ReturnT.success(true));
+  }
 }
 
 let bed: PageTestBed;
@@ -177,23 +180,45 @@ describe('SnapshotPublicGalleryPage', () => {
     expect(reports).toEqual([]);
   });
 
-  it('asks for the details only without a camera, counting one view', async () => {
+  it('refreshes a whole copy quietly to the work as the server holds it, one view counted first', async () => {
+    provider.details.set(
+      5,
+      ReturnT.success(
+        Object.assign(new ZqGalleryVo(), { serverId: 5, name: '改后的标题', exploreId: 1 }),
+      ),
+    );
+    provider.hold = true;
     await open([work(5, { camera: new ZqCameraMarker() })]);
-    expect(provider.named('gallery')).toEqual([]);
-    expect(provider.named('read')).toEqual([]);
-    closePageTestBed();
-    await installPageTestPlatform();
-    installZqProvider(provider);
+    // The feed's copy shows while the work is asked for; the summary waits for the view.
+    expect(text('.zq-public-title')).toBe('作品5');
+    expect(provider.calls.map((c) => c.name)).toEqual(['read', 'gallery', 'summary']);
+    provider.held.splice(0).forEach((answer) => answer());
+    await advancePage(0);
+    expect(text('.zq-public-title')).toBe('改后的标题');
+    expect(provider.named('read')).toEqual([[5]]);
+  });
+
+  it('keeps a like given while the refresh is under way', async () => {
     provider.details.set(
       6,
       ReturnT.success(
-        Object.assign(new ZqGalleryVo(), { serverId: 6, name: '全貌', exploreId: 1 }),
+        Object.assign(new ZqGalleryVo(), { serverId: 6, name: '全貌', exploreId: 1, favor: 0 }),
       ),
     );
-    await open([work(6)]);
-    expect(provider.named('gallery')).toEqual([[6]]);
-    expect(provider.named('read')).toEqual([[6]]);
+    provider.hold = true;
+    await open([work(6, { camera: new ZqCameraMarker() })]);
+    const like = document.querySelectorAll('.zq-toolbar-button')[0] as HTMLElement;
+    await act(async () => {
+      fireEvent.click(like);
+      await Promise.resolve();
+    });
+    provider.held.splice(0).forEach((answer) => answer());
+    await advancePage(0);
     expect(text('.zq-public-title')).toBe('全貌');
+    bed.navigator.pop();
+    await advancePage(400);
+    await advancePage(0);
+    expect(reports[0][0].favor).toBe(1);
   });
 
   it('a failed details request toasts and keeps the given work', async () => {
@@ -246,11 +271,16 @@ describe('SnapshotPublicGalleryPage', () => {
     provider.details.set(
       11,
       ReturnT.success(
-        Object.assign(new ZqGalleryVo(), { serverId: 11, name: '新用户视角', exploreId: 1 }),
+        Object.assign(new ZqGalleryVo(), {
+          serverId: 11,
+          name: '新用户视角',
+          exploreId: 1,
+          pubFlag: 12,
+        }),
       ),
     );
     await open([work(11, { camera: new ZqCameraMarker() })]);
-    expect(provider.named('gallery')).toEqual([]);
+    expect(provider.named('gallery')).toEqual([[11]]);
     expect(text('.fake-comments')).toBe('11');
     provider.hold = true;
     await act(async () => {
@@ -258,8 +288,9 @@ describe('SnapshotPublicGalleryPage', () => {
       await Promise.resolve();
     });
     await advancePage(0);
-    // As a reload: the details are asked although the work has its camera; comments stay.
-    expect(provider.named('gallery')).toEqual([[11]]);
+    // As a reload: the details are asked again, no view counted; comments stay.
+    expect(provider.named('gallery')).toEqual([[11], [11]]);
+    expect(provider.named('read')).toEqual([[11]]);
     expect(text('.fake-comments')).toBe('11');
     const held = provider.held.splice(0);
     held.forEach((answer) => answer());

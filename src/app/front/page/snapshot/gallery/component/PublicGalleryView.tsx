@@ -48,6 +48,23 @@ export interface PublicGalleryViewProps {
   videoUrl?: string | null;
 }
 
+/** Counts one view of the work; a view not counted does not hold the page. */
+async function countView(serverId: number): Promise<void> {
+  try {
+    await ZqProvider().readExploreGallery(serverId);
+  } catch {
+    // The count is the server's; the page shows the work either way.
+  }
+}
+
+/** The fetched work with the viewer's like, favourite and follow marks of `current`. */
+function withViewerMarks(work: ZqSnapshot, current: ZqSnapshot): ZqSnapshot {
+  work.favor = current.favor;
+  work.ifSubscribe = current.ifSubscribe;
+  work.ifFollowAuthor = current.ifFollowAuthor;
+  return work;
+}
+
 /** The state of one public work on screen: its details and summary loads, counts and modes. */
 export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProps> {
   readonly tabView = createRef<SnapshotTabViewState>();
@@ -122,19 +139,31 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
     this.rebuild();
   }
 
-  /** Details and summary at once; a first load hides the comments until both have ended. */
+  /**
+   * Details and summary at once; a first load hides the comments until both have ended. An
+   * opening (no reload) counts one view, before the summary is read so that its count holds it.
+   */
   async loadData(snapshot: ZqSnapshot, isReload: boolean): Promise<void> {
     if (!isReload) {
       this.isLoaded = false;
       this.rebuild();
     }
-    await Promise.all([this.loadDetail(snapshot, isReload), this.loadDesc(snapshot, isReload)]);
+    const serverId = snapshot.serverId;
+    const viewed = isReload || serverId === null ? Promise.resolve() : countView(serverId);
+    await Promise.all([
+      this.loadDetail(snapshot, isReload),
+      this.loadDesc(snapshot, isReload, viewed),
+    ]);
     if (!this.mounted) return;
     this.isLoaded = true;
     this.rebuild();
   }
 
-  /** The full work, asked only without a camera or on a reload; one view counted per answer. */
+  /**
+   * The work as the server holds it now, shown over the caller's copy. A copy without its camera
+   * (or a reload) waits under the progress indicator and a failure is told; a whole copy is
+   * refreshed without holding the page, and keeps the viewer's marks set meanwhile.
+   */
   async loadDetail(snapshot: ZqSnapshot, isReload: boolean): Promise<void> {
     const serial = ++this.detailSerial;
     const serverId = snapshot.serverId;
@@ -143,14 +172,16 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
       return;
     }
     if (!isReload) this.onUpdate(snapshot);
-    if (snapshot.camera !== null && !isReload) return;
-    this.isLoadingDetail = true;
-    this.rebuild();
-    const provider = ZqProvider();
+    const quiet = snapshot.camera !== null && !isReload;
+    if (!quiet) {
+      this.isLoadingDetail = true;
+      this.rebuild();
+    }
+    const shown = this.data;
     let failure: unknown = '';
     let work: ZqSnapshot | null = null;
     try {
-      const answer = await provider.getExploreGallery(serverId);
+      const answer = await ZqProvider().getExploreGallery(serverId);
       if (answer.code === 200 && answer.data != null) {
         work = ZqSnapshot.fromServiceEntity(answer.data);
         work.albumId = snapshot.albumId;
@@ -158,16 +189,19 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
     } catch {
       failure = '';
     }
-    void provider.readExploreGallery(serverId);
     if (!this.mounted || serial !== this.detailSerial) return;
-    if (work !== null) this.data = work;
-    else UxUtils.showToast(failureText(failure, '获取作品详情失败'));
+    if (work !== null) this.data = this.data === shown ? work : withViewerMarks(work, this.data);
+    else if (!quiet) UxUtils.showToast(failureText(failure, '获取作品详情失败'));
     this.isLoadingDetail = false;
     this.rebuild();
   }
 
-  /** The summary of the work and its author; the author of the work shows meanwhile. */
-  async loadDesc(snapshot: ZqSnapshot, isReload: boolean): Promise<void> {
+  /** The summary of the work and its author (after `viewed`); the author of the work meanwhile. */
+  async loadDesc(
+    snapshot: ZqSnapshot,
+    isReload: boolean,
+    viewed: Promise<void> = Promise.resolve(),
+  ): Promise<void> {
     const serial = ++this.descSerial;
     const serverId = snapshot.serverId;
     if (serverId === null || !isReload) {
@@ -179,6 +213,7 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
     let failure: unknown = '';
     let desc: SnapshotDesc | null = null;
     try {
+      await viewed;
       const answer = await ZqProvider().getExploreGallerySummary(serverId);
       if (!this.mounted || serial !== this.descSerial) return;
       if (answer.code === 200 && answer.data != null) desc = readSnapshotDesc(answer.data);
