@@ -443,10 +443,10 @@ describe('the comment button', () => {
     await advancePage(400);
     const args = argsOf('/snapshot/publishPage');
     expect([args.isEdit, (args.snapshot as ZqSnapshot).serverId]).toEqual([true, 30]);
-    // The work has its camera: only a reload asks for its details.
-    expect(provider.named('getExploreGallery')).toEqual([]);
+    // The opening asked for the work once; a success asks again.
+    expect(provider.named('getExploreGallery').map((c) => c.args)).toEqual([[30]]);
     act(() => (args.onPublishSuccess as () => void)());
     await advancePage(0);
-    expect(provider.named('getExploreGallery').map((c) => c.args)).toEqual([[30]]);
+    expect(provider.named('getExploreGallery').map((c) => c.args)).toEqual([[30], [30]]);
   });
 });
