@@ -28,6 +28,7 @@ import {
 import type { ExploreCall, ExploreRoutes, ViewCall } from './exploreContext';
 import { followRows } from './followRows';
 import { workSummary } from './publicWorks';
+import { sharesObjects, withSharedAsNow } from './sharedObjects';
 import { withInput } from './routeTable';
 import { workCountRows } from './workCountRows';
 import { workLists } from './workLists';
@@ -39,9 +40,16 @@ import { answeredTo } from './workViewing';
 type GalleryQuery = z.output<typeof GALLERY_QUERY>;
 type CityQuery = z.output<typeof CITY_QUERY>;
 
-/** One published work by its cloud id. */
-async function workById(q: GalleryQuery, { v, tx }: ViewCall): Promise<ApiAnswer> {
-  return { data: await gallery(tx, v, q.galleryId ?? 0) };
+/** One published work by its cloud id, the objects its author shares with it as they are now. */
+async function workById(q: GalleryQuery, { ctx, v, tx }: ViewCall): Promise<ApiAnswer> {
+  const work = await gallery(tx, v, q.galleryId ?? 0);
+  if (work === null || !sharesObjects(work)) return { data: work };
+  const author = Number(work['userId']);
+  const current = {
+    pois: await ctx.links.sharedOf(tx, 'poi', author),
+    models: await ctx.links.sharedOf(tx, 'model', author),
+  };
+  return { data: withSharedAsNow(work, current) };
 }
 
 // Anonymous marks are counted per known work and model only: an unknown id keeps nothing.

@@ -74,3 +74,41 @@ describe('a work made from a plan on the publish page', () => {
     ).toEqual(expected.map((name) => [name, undefined, authorId]));
   });
 });
+
+describe('a shared POI edited after its work was published', () => {
+  it('reaches the readers of the work with its new name, and leaves the work once withdrawn', async () => {
+    const poi = await created('/api/poi/poi', author, { name: '长城观星点', shareFlag: 0 });
+    const own = await created('/api/tool/gallery', author, {
+      name: '长城',
+      context: { pois: [ownEntry(poi)] },
+    });
+    const work = await created('/api/tool/gallery', author, {
+      name: '作品',
+      extend: JSON.stringify({ originSnapshotServerId: own['galleryId'] }),
+    });
+    const galleryId = String(work['galleryId']);
+    await f.call('/api/explore/v2/gallery/share', {
+      method: 'POST',
+      token: author,
+      body: { galleryId: work['galleryId'], name: '作品' },
+    });
+    const names = async (): Promise<unknown[]> =>
+      (
+        (await f.call('/api/explore/v2/gallery', { token: reader, params: { galleryId } }))
+          .data as { context?: { pois?: Json[] } }
+      ).context?.pois?.map((p) => p['name']) ?? [];
+    const rename = (name: string, shareFlag: number) =>
+      f.call('/api/poi/poi', {
+        method: 'PUT',
+        token: author,
+        body: { ...poi, name, shareFlag, updateTime: new Date(Date.now() + 1000).toISOString() },
+      });
+
+    expect(await names()).toEqual(['长城观星点']);
+    await rename('长城观星点改', 1);
+    expect(await names()).toEqual(['长城观星点改']);
+    await rename('私下改名', 0);
+    expect(await names()).toEqual([]);
+    expect(await shared()).toEqual([]);
+  });
+});

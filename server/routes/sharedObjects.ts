@@ -59,6 +59,49 @@ function originOf(plan: Json | null): number | null {
 }
 
 /**
+ * The public form of the author's record of a shared object: the record as it is now over the
+ * entry of a context that names it, without "ownerFlag", so that other users take it as others'.
+ */
+function publicForm(entry: Json, record: Json, userId: number): Json {
+  const open: Json = { ...entry, ...record, shareFlag: 1, userId };
+  delete open['ownerFlag'];
+  return open;
+}
+
+/** Whether any entry of the work's context is a shared object of its author's. */
+export function sharesObjects(work: Json): boolean {
+  const context = isRecord(work['context']) ? work['context'] : {};
+  return KINDS.some(({ list }) =>
+    (Array.isArray(context[list]) ? (context[list] as unknown[]) : []).some(
+      (entry) => isRecord(entry) && entry['userId'] === work['userId'],
+    ),
+  );
+}
+
+/**
+ * The work with the entries of its author's shared POIs and models as the author's records of
+ * them are now (`current`, the records the author shares, by context list): an edit of a shared
+ * object reaches every work published with it, and one the author withdrew or deleted leaves
+ * them (publishing a work with it shares it again). Entries of others and certified ones stay.
+ */
+export function withSharedAsNow(work: Json, current: SharedContext): Json {
+  const author = work['userId'];
+  if (typeof author !== 'number' || !isRecord(work['context'])) return work;
+  const context: Json = { ...work['context'] };
+  for (const { idKey, list } of KINDS) {
+    const entries = context[list];
+    if (!Array.isArray(entries)) continue;
+    const records = new Map(current[list].map((r) => [r[idKey], r]));
+    context[list] = entries.flatMap((entry: unknown) => {
+      if (!isRecord(entry) || entry['userId'] !== author) return [entry];
+      const record = records.get(entry[idKey]);
+      return record === undefined ? [] : [publicForm(entry, record, author)];
+    });
+  }
+  return { ...work, context };
+}
+
+/**
  * The shared objects over the sync store: the share mark is the record's "shareFlag"; a public form
  * carries its author's card from `cardOf`.
  */
@@ -90,8 +133,7 @@ export function sharedObjectsOver(
             taken.add(id);
             if (record['shareFlag'] !== 1)
               await sync.seed(tx, kind, userId, { ...record, shareFlag: 1 });
-            const open: Json = { ...record, ...entry, shareFlag: 1, userId };
-            delete open['ownerFlag'];
+            const open = publicForm(entry, record, userId);
             const card = await cardOf(tx, userId);
             if (card !== null) open['author'] = card;
             shared[list].push(open);
