@@ -97,17 +97,21 @@ describe('a shared POI edited after its work was published', () => {
         (await f.call('/api/explore/v2/gallery', { token: reader, params: { galleryId } }))
           .data as { context?: { pois?: Json[] } }
       ).context?.pois?.map((p) => p['name']) ?? [];
-    const rename = (name: string, shareFlag: number) =>
-      f.call('/api/poi/poi', {
-        method: 'PUT',
-        token: author,
-        body: { ...poi, name, shareFlag, updateTime: new Date(Date.now() + 1000).toISOString() },
-      });
 
     expect(await names()).toEqual(['长城观星点']);
-    await rename('长城观星点改', 1);
+    // The phone sends the edit with the share mark it last pulled: still the unshared one.
+    await f.call('/api/poi/poi', {
+      method: 'PUT',
+      token: author,
+      body: { ...poi, name: '长城观星点改', updateTime: new Date(Date.now() + 1000).toISOString() },
+    });
     expect(await names()).toEqual(['长城观星点改']);
-    await rename('私下改名', 0);
+    expect(await shared()).toEqual(['长城观星点改']);
+    await f.call('/api/explore/poi/share', {
+      method: 'DELETE',
+      token: author,
+      params: { poiId: String(poi['poiId']) },
+    });
     expect(await names()).toEqual([]);
     expect(await shared()).toEqual([]);
   });

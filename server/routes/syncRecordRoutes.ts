@@ -189,8 +189,20 @@ async function changeRecord(kind: SentKind & SyncKind, call: SyncCall): Promise<
     return heldAnswer(found['updateTime']);
   }
   const updateTime = sent ?? stampedTime(found, ctx.nowMs());
-  await put(call, kind, userId, idKey, stamped({ ...found, ...body, ownerFlag: 1 }, updateTime));
+  const record = { ...found, ...body, ...serverMarks(kind, found), ownerFlag: 1 };
+  await put(call, kind, userId, idKey, stamped(record, updateTime));
   return heldAnswer(updateTime);
+}
+
+/** Kinds whose share mark is the server's: set by a publication, cleared by a withdrawal. */
+const SHARED_BY_SERVER: ReadonlySet<SyncKind> = new Set(['poi', 'model']);
+
+/**
+ * The marks of a stored record a change keeps whatever the phone sends: an edit of a published POI
+ * or model, sent with the share mark the phone last pulled, does not withdraw it.
+ */
+function serverMarks(kind: SyncKind, found: Record_): Record_ {
+  return SHARED_BY_SERVER.has(kind) ? { shareFlag: found['shareFlag'] ?? 0 } : {};
 }
 
 /** Deletes a record of the kind (status 0) unless the stored one is the later edit. */

@@ -1,9 +1,10 @@
 // A user's POI and custom model go public with the work of their plan, at 390 × 844 over the local
 // API server: A adds the POI "观景台" and the model "观景亭" (a cuboid) at the target in the Milky
 // Way tool's map mode, saves the plan from the finder and publishes a work from it on the publish
-// page ("从计划获取"); A's "本人发布" lists the POI. B, a second phone signed in on its login page,
-// opens the work from the home feed and loads it into a tool ("载入至计划"); B's tool draws the POI
-// and the model, and B's "他人发布" then lists the POI with A as its author.
+// page ("从计划获取"); A's "本人发布" lists the POI. A then renames the POI in its editor, and the
+// rename reaches the server. B, a second phone signed in on its login page, opens the work from
+// the home feed and loads it into a tool ("载入至计划"); B's tool draws the POI and the model, and
+// B's "他人发布" then lists the POI under its new name with A as its author.
 // A withdraws it in "本人发布" and the list no longer shows it. Both reach the lists by taps:
 // "工具" → "我的空间" → "兴趣点" → "认证与发布的兴趣点".
 import assert from 'node:assert/strict';
@@ -12,12 +13,13 @@ import { portraitJpeg } from './exifJpeg.mjs';
 import { apiSettled, localApiOf } from './localApp.mjs';
 import { openToolApp, shownTabCentredOn } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
-import { saveInFinder, until } from './syncSteps.mjs';
+import { back, pullToSync, saveInFinder, until } from './syncSteps.mjs';
 import { toast } from './toast.mjs';
 import { syncRows } from '../../server/testing/syncRows.ts';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = '观景台';
+const RENAMED = '观景台改';
 const MODEL = '观景亭';
 const TITLE = '银河观景';
 
@@ -206,6 +208,37 @@ const drawn = (page) =>
     return { poiMarkers: entities?.poiMarkers ?? [], customModels: [...models] };
   });
 
+/** A's POI `name` opened in its editor from the device's row, renamed `to` and confirmed. */
+async function renamePoi(page, userId, name, to) {
+  const [row] = await page.evaluate(
+    ([path, n]) => window.__zqE2e.select(path, 'SELECT * FROM zq_poi WHERE name = ?', [n]),
+    [`/db/${userId}_prd/app.db`, name],
+  );
+  assert.ok(row !== undefined, `no POI ${name} on the device`);
+  await page.evaluate((r) => {
+    const hook = window.__zqE2e;
+    const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+    const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+    void navigator.pushNamed('/poiMarker/detail', {
+      info: /** @type {import('../../src/app/front/redux/poiMarker/ZqPoiMarker').ZqPoiMarker} */ (
+        records.poiMarker({
+          id: r.id,
+          serverId: r.server_id,
+          name: r.name,
+          location: { longitude: r.lon, latitude: r.lat, altitude: r.alt },
+          height: r.height,
+          typeId: r.poi_type,
+        })
+      ),
+    });
+  }, row);
+  const editor = page.locator('.zq-route[data-route="/poiMarker/detail"]');
+  await editor.locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
+  await editor.locator('.zq-text-field', { hasText: '名称' }).locator('input').fill(to);
+  await editor.getByRole('button', { name: '确定' }).click();
+  await editor.waitFor({ state: 'detached' });
+}
+
 /** A new context of the file's browser, as a second phone. */
 async function phone(context, app) {
   const other = await context.browser().newContext({
@@ -266,6 +299,22 @@ export const tests = {
     await top(page).locator('.zq-app-bar-back').click();
     await page.locator('.zq-route[data-route="/poiMarker"]').waitFor({ state: 'detached' });
 
+    // A renames the POI after the work went out; back from the library, a pull-down on "我"
+    // sends the rename.
+    await renamePoi(page, userA, POI, RENAMED);
+    await back(page);
+    await page.locator('.zq-route[data-route="/snapshot"]').waitFor({ state: 'detached' });
+    await pullToSync(page);
+    await until(
+      async () =>
+        (await syncRows(api).records('poi', userA)).some(
+          (/** @type {any} */ p) => p.name === RENAMED && p.shareFlag === 1,
+        ),
+      async () =>
+        `the server's POIs: ${JSON.stringify(await syncRows(api).records('poi', userA))}`,
+      60_000,
+    );
+
     const contextB = await phone(context, app);
     try {
       // B: the work from the home feed, loaded into a tool with its scene.
@@ -313,14 +362,14 @@ export const tests = {
       await work.locator('.zq-app-bar-back').click();
       await work.waitFor({ state: 'detached' });
 
-      // B's "他人发布": A's POI, by A.
+      // B's "他人发布": A's POI under its new name, by A.
       await poiTab(b.page, '他人发布', artifacts, 'b-library');
-      const row = shownPoiTab(b.page).locator('.zq-poi-list-item', { hasText: POI });
+      const row = shownPoiTab(b.page).locator('.zq-poi-list-item', { hasText: RENAMED });
       await row.waitFor({ timeout: 30_000 });
       const nameA = (await api.users.accountOf(userA)).nickName;
       assert.ok(typeof nameA === 'string' && nameA !== '', JSON.stringify(nameA));
       await row.locator('.zq-poi-list-nickname', { hasText: nameA }).waitFor({ timeout: 30_000 });
-      assert.deepEqual(await poiTitles(b.page).allTextContents(), [POI]);
+      assert.deepEqual(await poiTitles(b.page).allTextContents(), [RENAMED]);
       await shoot(b.page, artifacts, 'b-others');
       assert.deepEqual(b.errors, []);
     } finally {
