@@ -27,7 +27,7 @@ import {
 } from './exploreContext';
 import type { ExploreCall, ExploreRoutes, ViewCall } from './exploreContext';
 import { followRows } from './followRows';
-import { workSummary } from './publicWorks';
+import { withAuthors, workSummary } from './publicWorks';
 import { sharesObjects, withSharedAsNow } from './sharedObjects';
 import { withInput } from './routeTable';
 import { workCountRows } from './workCountRows';
@@ -40,9 +40,13 @@ import { answeredTo } from './workViewing';
 type GalleryQuery = z.output<typeof GALLERY_QUERY>;
 type CityQuery = z.output<typeof CITY_QUERY>;
 
-/** One published work by its cloud id, the objects its author shares with it as they are now. */
+/**
+ * One published work by its cloud id, with its author's card as the lists show it and the objects
+ * its author shares with it as they are now.
+ */
 async function workById(q: GalleryQuery, { ctx, v, tx }: ViewCall): Promise<ApiAnswer> {
-  const work = await gallery(tx, v, q.galleryId ?? 0);
+  const stored = await workRows.some(tx, [q.galleryId ?? 0]);
+  const [work = null] = await answeredTo(v, stored, (w) => withAuthors(tx, ctx.links.cardsOf, w));
   if (work === null || !sharesObjects(work)) return { data: work };
   const author = Number(work['userId']);
   const current = {

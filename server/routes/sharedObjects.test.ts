@@ -62,8 +62,9 @@ describe('a work made from a plan on the publish page', () => {
         token: reader,
         params: { galleryId: String(work['galleryId']) },
       })
-    ).data as { context?: { pois?: Json[] } };
+    ).data as { context?: { pois?: Json[] }; author?: Json };
     const authorId = await f.userOf(author);
+    expect(copy.author?.['userId']).toBe(authorId);
     // Each with its author's card, as the work itself.
     expect(
       (copy.context?.pois ?? []).map((p) => [
