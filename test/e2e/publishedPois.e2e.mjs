@@ -310,8 +310,7 @@ export const tests = {
         (await syncRows(api).records('poi', userA)).some(
           (/** @type {any} */ p) => p.name === RENAMED && p.shareFlag === 1,
         ),
-      async () =>
-        `the server's POIs: ${JSON.stringify(await syncRows(api).records('poi', userA))}`,
+      async () => `the server's POIs: ${JSON.stringify(await syncRows(api).records('poi', userA))}`,
       60_000,
     );
 
