@@ -3,6 +3,7 @@ import { ZqChangeNotifier } from '../../../../../../../utils/ZqChangeNotifier';
 import type { ThumbnailIcons } from './paintMapThumbnail';
 import { lonLatOf, thumbnailBounds, thumbnailEye, thumbnailTiles } from './thumbnailGeometry';
 import type { GeoBounds } from './thumbnailGeometry';
+import { fitBoundsToPins } from './thumbnailFit';
 import { loadMapTile } from './thumbnailTiles';
 import type { MapTile, TileSource } from './thumbnailTiles';
 
@@ -29,8 +30,8 @@ function sameLocation(a: ZqLocation | null, b: ZqLocation | null): boolean {
 const aspect = (size: BoxSize): number => size.width / size.height;
 
 /**
- * The map thumbnail's state: the eye over camera and aim, the rectangle it sees and the tiles
- * that cover it, computed again only when a marker's place or the box's aspect changes. Each
+ * The map thumbnail's state: the eye over camera and aim, the rectangle it sees (widened where
+ * a pin would reach past the box) and the tiles that cover it, computed again only when a marker's place or the box's aspect changes. Each
  * tile load has its generation; a load overtaken by a newer one is dropped. Once disposed,
  * nothing that finishes later changes anything.
  */
@@ -120,7 +121,11 @@ export class MapThumbnailState extends ZqChangeNotifier {
       this._eye = eye;
       this.notifyListeners();
     }
-    this._bounds = thumbnailBounds(this._eye, a);
+    const seen = thumbnailBounds(this._eye, a);
+    this._bounds =
+      seen === null || camera === null
+        ? seen
+        : fitBoundsToPins(seen, size, camera, lonLatOf(this._aim));
     this.notifyListeners();
     void this._loadTiles();
   }

@@ -55,6 +55,8 @@ const LABEL_EXTRA = 28;
 export const LABEL_PADDING = 2;
 /** Between the label's ground and the aim's point or pin. */
 const LABEL_GAP = 4;
+/** The room the distance label takes beside a pin, its 12 px text's line included. */
+export const LABEL_ROOM = LABEL_GAP + 2 * LABEL_PADDING + 16;
 
 /**
  * The box's linear mapping of longitude and latitude between the bounds. A longitude is taken
