@@ -107,6 +107,10 @@ export const tests = {
       () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/setting/index',
     );
     await page.evaluate(() => void window.__zqE2e.navigator?.pop());
+    // The entry closed the sheet: back on "我", the next "菜单" opens it again.
+    await menu.waitFor({ state: 'detached' });
+    await me.getByRole('button', { name: '菜单' }).first().click();
+    await stillPage(page);
     // Without the contact picture's setting the page shows its empty state.
     await menu.getByRole('button', { name: '官方交流' }).click();
     const community = page.locator('.zq-route[data-route="/user/communityPage"]');
@@ -114,9 +118,8 @@ export const tests = {
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'me-community.png') });
     await page.evaluate(() => void window.__zqE2e.navigator?.pop());
-    await menu.getByRole('button', { name: '官方交流' }).waitFor();
-    await page.evaluate(() => void window.__zqE2e.navigator?.pop());
-    await menu.waitFor({ state: 'detached' });
+    await community.waitFor({ state: 'detached' });
+    assert.equal(await menu.count(), 0);
 
     await me.getByRole('button', { name: '搜索作品' }).click();
     await page.waitForFunction(

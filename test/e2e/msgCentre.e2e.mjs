@@ -1,8 +1,8 @@
-// The message centre signed in through the local API server, as a new user opens it: empty until
-// a pull-down syncs the seeded messages into "今天" and "更早之前"; the header counts the unread
-// ones; the filter sheet lists its counts and "新粉丝" narrows the list; the custom page turns the
-// server's merging off and selects the custom row; a swiped message is deleted; the broom reads
-// all.
+// The message centre signed in through the local API server, as a new user opens it: opened, it
+// fetches the seeded messages into "今天" and "更早之前", as a pull-down does; the header counts
+// the unread ones; the filter sheet lists its counts and "新粉丝" narrows the list; the custom page
+// turns the server's merging off and selects the custom row; a swiped message is deleted; the
+// broom reads all.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
@@ -67,8 +67,8 @@ export const tests = {
     await apiSettled(baseUrl);
     await seed(api, userId, clockOf(baseUrl).now());
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}));
-    await page.locator('.zq-msg-list-empty', { hasText: '暂无消息' }).waitFor();
-
+    // Opened, the centre fetches the server's messages; a pull-down fetches them again.
+    await page.locator('.zq-msg-group[data-group="4"]').waitFor();
     await pullDown(page);
     await page.locator('.zq-msg-group[data-group="4"]').waitFor();
     assert.deepEqual(await page.locator('.zq-msg-group-name').allTextContents(), [
