@@ -152,4 +152,50 @@ describe('FinderTicksLayer', () => {
     expect(covered()).toEqual([]);
     expect(root.querySelector<HTMLElement>('.value-focal')?.style.left).toBe('');
   });
+
+  it('moves the pitch clear of a body mark beside it, or backs it where no place is clear', () => {
+    const frame = { left: 0, top: 0, width: 300, height: 276 };
+    // The pitch 14 × 36 px centred 12 px in from the right edge; the marks 16 px, 6 px in.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.classList.contains('value-pitch')) {
+        const centre = this.style.top === '' ? frame.height / 2 : parseFloat(this.style.top);
+        return new DOMRect(frame.width - 26, centre - 18, 14, 36);
+      }
+      if (this.classList.contains('mark')) {
+        return new DOMRect(frame.width - 22, parseFloat(this.style.top) - 8, 16, 16);
+      }
+      return new DOMRect(frame.left, frame.top, frame.width, frame.height);
+    });
+    const root = document.createElement('div');
+    const layer = new FinderTicksLayer(
+      root,
+      () => frame,
+      () => [],
+    );
+    const pitch = () => root.querySelector<HTMLElement>('.value-pitch');
+    // The sun at the camera's pitch: the label goes just above it.
+    layer.setTicks(readFinderTicks({ pitch: 3, sunTickData: { y: 0.5 } }));
+    expect(pitch()?.textContent).toBe('3.00°');
+    expect(pitch()?.style.top).toBe(`${138 - 8 - 2 - 18}px`);
+    // The moon well away from it: the label stays at its place.
+    layer.setTicks(readFinderTicks({ pitch: 1.91, moonTickData: { y: 0.1 } }));
+    expect(pitch()?.style.top).toBe('');
+    // Marks down the whole edge: written over them on its ground.
+    const ys = Array.from({ length: 5 }, (_, i) => ({ y: (8 + 16 * i) / 80 }));
+    frame.height = 80;
+    const [sun, moon, galaxy, meteor, polaris] = ys;
+    layer.setTicks(
+      readFinderTicks({
+        pitch: 1,
+        sunTickData: sun,
+        moonTickData: moon,
+        galaxyTickData: galaxy,
+        meteorTickData: meteor,
+        polarisTickData: polaris,
+      }),
+    );
+    expect(pitch()?.classList.contains('backed')).toBe(true);
+  });
 });

@@ -1,5 +1,7 @@
 import type { ViewFrame } from './CameraMode';
 import type { ArgumentMap } from './PageBridge';
+import { clearOfMarks } from './clearOfMarks';
+import type { Span } from './clearOfMarks';
 import { asMap, listOf, mapOf, numberOf } from './wire';
 
 /** One tick of a finder edge: where along the edge (a fraction) and its label ("" for none). */
@@ -106,7 +108,8 @@ const overlaps = (a: DOMRect, b: ViewFrame): boolean =>
  * elevation scale along the left edge, the heading, pitch, roll and focal length written inside
  * the edges, and the body marks at the right edge. Texts are set as text, never as HTML. The
  * app's controls over the frame (`covers`, page CSS pixels) keep their place: a scale's label
- * under one is left out (its tick stays), the focal length moves right of it. The layer follows
+ * under one is left out (its tick stays), the focal length moves right of it; the pitch moves
+ * clear of the body marks beside it. The layer follows
  * the frame and the covers after every render of the scene.
  */
 export class FinderTicksLayer {
@@ -145,6 +148,29 @@ export class FinderTicksLayer {
     s.height = `${frame.height}px`;
     this.draw(this.ticks, frame);
     this.clearCovers(frame, covers);
+    this.clearPitchOfMarks();
+  }
+
+  /**
+   * The pitch, written along the right edge where the body marks stand, moves up or down clear
+   * of the marks in its column; where no place is clear it is written on a dark ground over them.
+   */
+  private clearPitchOfMarks(): void {
+    const pitch = this.root.querySelector<HTMLElement>('.value-pitch');
+    if (pitch === null) return;
+    const area = this.root.getBoundingClientRect();
+    const border = this.root.clientTop;
+    const origin = area.top + border;
+    const own = pitch.getBoundingClientRect();
+    const span = (r: DOMRect): Span => ({ top: r.top - origin, bottom: r.bottom - origin });
+    const marks = [...this.root.querySelectorAll<HTMLElement>('.mark')]
+      .map((m) => m.getBoundingClientRect())
+      .filter((r) => r.left < own.right && own.left < r.right)
+      .map(span);
+    const label = span(own);
+    const top = clearOfMarks(label, marks, area.height - 2 * border);
+    if (top === null) pitch.classList.add('backed');
+    else if (top !== label.top) pitch.style.top = `${top + (label.bottom - label.top) / 2}px`;
   }
 
   private clearCovers(frame: ViewFrame, covers: readonly ViewFrame[]): void {
