@@ -1,7 +1,7 @@
 // The tool in portrait (390 × 844) over the start command's server, without outside tiles and with
 // its addresses from the stand-in geocoder: the map bar ends a long address in an ellipsis within
 // the bar, the imagery credit lies clear of every button on the map and on the finder, and the
-// finder tab's map thumbnail draws its distance label clear of the aim's pin.
+// finder tab's map thumbnail draws both pins whole and its distance label clear of them.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { withPlacesServer } from './placesServer.mjs';
@@ -179,6 +179,21 @@ export const tests = {
         );
         assert.ok(!overlap(thumbnail.label, thumbnail.aim), JSON.stringify(thumbnail));
         assert.ok(!overlap(thumbnail.label, thumbnail.camera), JSON.stringify(thumbnail));
+        // Both pins whole inside the picture (canvas pixels, a rounding's leeway).
+        const canvas = tab(page).locator('.zq-map-thumbnail canvas');
+        const size = await canvas.evaluate((c) => ({
+          width: /** @type {HTMLCanvasElement} */ (c).width,
+          height: /** @type {HTMLCanvasElement} */ (c).height,
+        }));
+        for (const pin of [thumbnail.camera, thumbnail.aim]) {
+          const inside =
+            pin.left >= -0.5 &&
+            pin.top >= -0.5 &&
+            pin.right <= size.width + 0.5 &&
+            pin.bottom <= size.height + 0.5;
+          assert.ok(inside, JSON.stringify({ pin, size }));
+        }
+        await canvas.screenshot({ path: join(artifacts, 'toolPortraitLayout-thumbnail.png') });
         assert.deepEqual(errors, []);
       } finally {
         await phone.close().catch(() => undefined);
