@@ -310,7 +310,8 @@ export const tests = {
       await newNumber.fill(mobile);
       await top(b.page).getByRole('button', { name: '验证' }).click();
       await passSms(b.page, api, mobile, '完成');
-      await toast(b.page, '手机号修改失败');
+      // The server's reason for the refusal.
+      await toast(b.page, '该手机号已被其他账号绑定');
       await waitForTop(b.page, '/account/changeMobile');
       await shoot(b.page, artifacts, 'b-mobile-refused');
       assert.equal((await api.users.accountOf(userB)).mobile, mobileB);
