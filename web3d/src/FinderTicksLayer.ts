@@ -1,7 +1,7 @@
 import type { ViewFrame } from './CameraMode';
 import type { ArgumentMap } from './PageBridge';
-import { clearOfMarks } from './clearOfMarks';
-import type { Span } from './clearOfMarks';
+import { clearOfMarks } from '../../src/app/front/component/FinderTicks/clearOfMarks';
+import type { Span } from '../../src/app/front/component/FinderTicks/clearOfMarks';
 import { asMap, listOf, mapOf, numberOf } from './wire';
 
 /** One tick of a finder edge: where along the edge (a fraction) and its label ("" for none). */

@@ -8,8 +8,13 @@ import { MoonPhase } from '../MoonPhase/MoonPhase';
 import { useComponentState } from '../useComponentState';
 import { sceneInputsDiffer } from '../webViewHandler/SceneInputFields';
 import type { SceneInputFields } from '../webViewHandler/SceneInputFields';
+import type { Span } from './clearOfMarks';
 import { finderOverlayRecord } from './finderOverlayRecord';
-import type { FinderOverlayData, FinderOverlayInputs } from './finderOverlayRecord';
+import type {
+  FinderOverlayData,
+  FinderOverlayInputs,
+  FinderOverlayRecord,
+} from './finderOverlayRecord';
 import { AzimuthPainter, ElevationPainter } from './finderTickPainters';
 
 export type FinderTicksProps = FinderOverlayInputs;
@@ -56,6 +61,17 @@ const markStyle = (left: number, top: number): CSSProperties => ({
   top,
 });
 
+/** The spans down the box of the marks drawn on the right edge: sun, moon and Milky Way core. */
+function markSpans(record: FinderOverlayRecord, moonShown: boolean, h: number): Span[] {
+  const around = (at: { y: number } | null, half: number): Span[] =>
+    at === null ? [] : [{ top: h * at.y - half, bottom: h * at.y + half }];
+  return [
+    ...around(record.sunTickData, 8),
+    ...around(moonShown ? record.moonTickData : null, 8),
+    ...around(record.galaxyTickData, 16),
+  ];
+}
+
 /**
  * The finder's marks over a still picture: the heading at the top, the pitch along the right
  * edge, the focal length along the left, and the sun, the moon's phase and the Milky Way core at
@@ -69,6 +85,7 @@ export function FinderTicks(props: FinderTicksProps): ReactElement {
   const data = state.mounted ? state.data : null;
   const record = data?.record ?? null;
   const phase = data?.moon?.moonPhase ?? null;
+  const marks = record === null ? [] : markSpans(record, phase !== null, h);
   return (
     <div
       ref={box}
@@ -83,6 +100,7 @@ export function FinderTicks(props: FinderTicksProps): ReactElement {
             height={h}
             pitch={record.pitch}
             focalLength={record.focalLength}
+            marks={marks}
           />
           {record.sunTickData !== null && (
             <div

@@ -2,9 +2,13 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { Utils } from '../../utils/Utils';
 import { prepareCanvas } from '../common/prepareCanvas';
+import { clearOfMarks } from './clearOfMarks';
+import type { Span } from './clearOfMarks';
 
 const FONT = '12px sans-serif';
 const GAP = 12;
+/** The ground of a reading written over the body marks. */
+const BACKING = 'rgba(0, 0, 0, 0.6)';
 
 interface PainterSize {
   width: number;
@@ -49,22 +53,37 @@ export const AzimuthPainter = memo(function AzimuthPainter(
 
 /**
  * The pitch reading upwards 12 inside the right edge and the focal length reading downwards 12
- * inside the left edge, both centred on the vertical middle.
+ * inside the left edge, both centred on the vertical middle. The pitch moves up or down clear of
+ * the body marks beside it (`marks`, their spans down the box); where no place is clear it is
+ * written on a dark ground over them.
  */
 export const ElevationPainter = memo(function ElevationPainter(
-  props: PainterSize & { pitch: number | null; focalLength: number | null },
+  props: PainterSize & {
+    pitch: number | null;
+    focalLength: number | null;
+    marks: readonly Span[];
+  },
 ): ReactElement {
-  const { pitch, focalLength, width, height } = props;
-  const ref = usePainter(props, [pitch, focalLength], (ctx) => {
+  const { pitch, focalLength, marks, width, height } = props;
+  const marksKey = marks.map((m) => `${m.top},${m.bottom}`).join(' ');
+  const ref = usePainter(props, [pitch, focalLength, marksKey], (ctx) => {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
     if (pitch !== null) {
       const text = Utils.formatAngle(pitch);
       const m = ctx.measureText(text);
       const textHeight = m.actualBoundingBoxDescent + m.actualBoundingBoxAscent;
+      const length = m.width;
+      const middle = { top: (height - length) / 2, bottom: (height + length) / 2 };
+      const top = clearOfMarks(middle, marks, height);
       ctx.save();
-      ctx.translate(width - GAP - textHeight, height / 2);
+      ctx.translate(width - GAP - textHeight, (top ?? middle.top) + length / 2);
       ctx.rotate(-Math.PI / 2);
+      if (top === null) {
+        ctx.fillStyle = BACKING;
+        ctx.fillRect(-length / 2 - 2, -2, length + 4, textHeight + 4);
+        ctx.fillStyle = '#fff';
+      }
       ctx.fillText(text, 0, 0);
       ctx.restore();
     }
