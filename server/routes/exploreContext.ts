@@ -3,14 +3,14 @@ import type { RouteMode } from '../ApiServer';
 import type { ApiAccess, ApiAnswer, ApiRequest } from '../apiExchange';
 import type { Tx } from '../db/Engine';
 import type { ExploreData, ExploreLinks } from './exploreData';
-import { viewerOf, withAuthors, workFor } from './publicWorks';
+import { viewerOf, withAuthors } from './publicWorks';
 import { withInput } from './routeTable';
 import type { RouteCall, RouteHandle, TableRoute } from './routeTable';
 import { workLists } from './workLists';
 import type { KeyedList } from './workLists';
 import { workRows } from './workTable';
 import type { WorkQuery } from './workTable';
-import { answeredTo, viewingOf } from './workViewing';
+import { answeredTo, viewingOf, workWithViews } from './workViewing';
 import type { Viewing } from './workViewing';
 
 type Json = Record<string, unknown>;
@@ -98,7 +98,7 @@ const shownTo = (v: Viewing, work: Json): boolean => !v.blocked.has(Number(work[
 
 /** The works of a scan as the asker is answered them, less those of authors the asker blocked. */
 async function* shown(v: Viewing, stored: AsyncIterable<Json>): AsyncGenerator<Json> {
-  const answer = workFor(v.viewer, await v.marks());
+  const answer = workWithViews(v.viewer, await v.marks(), await v.views());
   for await (const one of stored) {
     const work = answer(one);
     if (shownTo(v, work)) yield work;

@@ -182,6 +182,15 @@ describe('the viewer’s marks and the summary of a work', () => {
       browseSum: 1,
       galleryNum: 1,
     });
+    // The work and the lists show the views counted, as the tiles of the author's list do.
+    expect((await get('/api/explore/v2/gallery', author))?.['browseSum']).toBe(1);
+    const own = (
+      await f.call('/api/explore/v2/user/share/gallery/list', {
+        token: author,
+        params: { userId: String(authorId), startId: '0', itemCount: '10' },
+      })
+    ).data as Json[];
+    expect(own.map((w) => w['browseSum'])).toEqual([1]);
     // A seeded summary is answered as seeded; a work that is not public has none.
     f.local.explore.summaries.set(WORK, { favorSum: 45 });
     expect(await get('/api/explore/gallery/summary')).toEqual({ favorSum: 45 });

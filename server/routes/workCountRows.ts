@@ -21,6 +21,17 @@ export const workCountRows = {
     return Number(row?.n ?? 0);
   },
 
+  /** The counts of the works `ids` (of every work when none are named) that have one, by id. */
+  async among(tx: Tx, kind: WorkCountKind, ids?: readonly number[]): Promise<Map<number, number>> {
+    if (ids?.length === 0) return new Map();
+    const among = ids === undefined ? '' : ` AND work_id IN (${ids.map(() => '?').join(', ')})`;
+    const rows = await tx.query<{ work_id: number; n: number }>(
+      `SELECT work_id, n FROM work_counts WHERE kind = ?${among}`,
+      [kind, ...(ids ?? [])],
+    );
+    return new Map(rows.map((r) => [Number(r.work_id), Number(r.n)]));
+  },
+
   async clear(tx: Tx): Promise<void> {
     await tx.run('DELETE FROM work_counts');
   },
