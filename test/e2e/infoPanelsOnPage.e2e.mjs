@@ -59,7 +59,8 @@ export const tests = {
     const galaxy = await infoPage(page, '/planTool_galaxy', '.zq-galaxy-panel');
     assert.match(
       await galaxy.info.locator('.zq-galaxy-see').innerText(),
-      /银心可见时长[\s\S]*\d\d:\d\d:\d\d ~ \d\d:\d\d:\d\d/,
+      // A period's start or end on another day than the camera's carries its day mark ("-1").
+      /银心可见时长[\s\S]*\d\d:\d\d:\d\d(?:[+-]\d+)? ~ \d\d:\d\d:\d\d(?:[+-]\d+)?/,
     );
     const box = await galaxy.info.locator('.zq-camera-mode-info-box').boundingBox();
     assert.ok(box.height <= 220, JSON.stringify(box));
