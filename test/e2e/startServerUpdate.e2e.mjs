@@ -8,6 +8,7 @@ import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { installUntil } from './pageUntil.mjs';
+import { precacheFilled, precachedCount } from './precacheFilled.mjs';
 import { startServer, stopServer, testedBuild } from './startCommand.mjs';
 
 const WORKER = 'localServerWorker.js';
@@ -100,6 +101,7 @@ export const tests = {
           { what: "build A's worker does not control the window", ms: 120_000 },
         ),
       );
+      await old.evaluate(precacheFilled, await precachedCount(root));
       assert.equal(await onB(old), false);
 
       const { oldRevision, gone } = await makeBuildB(root);
