@@ -7,8 +7,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { withPlacesServer } from './placesServer.mjs';
-import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
-import { printedCode } from './startCommand.mjs';
+import { signInAtFix } from './locatedSignIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { untilTrue } from './until.mjs';
 
@@ -51,22 +50,8 @@ export const tests = {
         viewport: { width: 390, height: 844 },
         locale: 'zh-CN',
       });
-      await phone.grantPermissions(['geolocation']);
-      await phone.setGeolocation(FIX);
       try {
-        const page = await phone.newPage();
-        const errors = [];
-        page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(`${server.url}?e2e=1`);
-        await page.getByRole('button', { name: '同意', exact: true }).click();
-        await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
-        await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
-        await page.locator('.zq-me-name', { hasText: '未登录' }).click();
-        const mobile = freshMobile();
-        const since = server.output.length;
-        await submitSmsCode(page, mobile, () => printedCode(server, mobile, since));
-        assert.ok((await signedInUserId(page)) > 0);
-        await page.locator('.zq-login').waitFor({ state: 'detached' });
+        const { page, errors } = await signInAtFix(phone, server, FIX);
 
         // The weather tab of the fix, its service down: said so above the empty tiles.
         await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '观天' }).click();
