@@ -369,6 +369,17 @@ async function binPlan(page, title) {
 }
 
 /**
+ * The title a plan's whole screen shows once its plan has loaded (its details in place of the
+ * spinner); "" for a plan with no title.
+ */
+async function shownTitle(screen) {
+  await screen.locator('.zq-whole-screen-footer').waitFor();
+  await screen.locator('.zq-gallery-details').waitFor();
+  const named = screen.locator('.zq-gallery-name');
+  return (await named.count()) > 0 ? ((await named.first().textContent()) ?? '') : '';
+}
+
+/**
  * The bin's first plan on its whole screen, "恢复" or "永久删除" at its footer and in the sheet;
  * answers that plan's title. Back to the tabs.
  */
@@ -378,9 +389,7 @@ async function fromBin(page, action) {
   await library.locator('.zq-special-item', { hasText: '回收站' }).click();
   await top(page).locator('.zq-plan-grid-cell, .zq-library-tile').first().click();
   const screen = top(page).locator('.zq-whole-screen');
-  await screen.locator('.zq-whole-screen-footer').waitFor();
-  const named = screen.locator('.zq-gallery-name');
-  const title = (await named.count()) > 0 ? ((await named.first().textContent()) ?? '') : '';
+  const title = await shownTitle(screen);
   const button = action === 'restore' ? '恢复' : '删除';
   await screen.locator('.zq-whole-screen-footer').getByRole('button', { name: button }).click();
   const sheet = page.locator('.zq-sheet-text-buttons');
@@ -411,9 +420,7 @@ async function shownLibrary(page) {
   for (let at = 0; at < (await bin.locator('.zq-plan-grid-cell').count()); at++) {
     await bin.locator('.zq-plan-grid-cell').nth(at).click();
     const screen = top(page).locator('.zq-whole-screen');
-    await screen.locator('.zq-whole-screen-footer').waitFor();
-    const named = screen.locator('.zq-gallery-name');
-    binned.push((await named.count()) > 0 ? ((await named.first().textContent()) ?? '') : '');
+    binned.push(await shownTitle(screen));
     await back(page);
   }
   await toTabs(page);
