@@ -13,7 +13,7 @@ import { portraitJpeg } from './exifJpeg.mjs';
 import { apiSettled, localApiOf } from './localApp.mjs';
 import { openToolApp, shownTabCentredOn } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
-import { back, pullToSync, saveInFinder, until } from './syncSteps.mjs';
+import { back, phoneContext, pullToSync, saveInFinder, until } from './syncSteps.mjs';
 import { toast } from './toast.mjs';
 import { syncRows } from '../../server/testing/syncRows.ts';
 
@@ -239,16 +239,6 @@ async function renamePoi(page, userId, name, to) {
   await editor.waitFor({ state: 'detached' });
 }
 
-/** A new context of the file's browser, as a second phone. */
-async function phone(context, app) {
-  const other = await context.browser().newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-  });
-  await app.clock.install(other);
-  return other;
-}
-
 export const tests = {
   async 'a POI and a model published with their plan’s work: drawn in the reader’s tool; the POI in the author’s own list, in the reader’s others’ list with its author, withdrawn'({
     context,
@@ -314,7 +304,7 @@ export const tests = {
       60_000,
     );
 
-    const contextB = await phone(context, app);
+    const contextB = await phoneContext(context.browser(), app);
     try {
       // B: the work from the home feed, loaded into a tool with its scene.
       const b = await openToolApp(contextB, baseUrl, { fix: FIX });

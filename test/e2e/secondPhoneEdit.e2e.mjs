@@ -12,22 +12,12 @@ import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, signInWithSms } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
-import { pullToSync, secondPhone, serverPlans, until } from './syncSteps.mjs';
+import { phoneContext, pullToSync, secondPhone, serverPlans, until } from './syncSteps.mjs';
 import { publish, top, work } from './socialSteps.mjs';
 import { toast } from './toast.mjs';
 
 /** Titles of this try: a second try meets the first one's work in the feed. */
 let tries = 0;
-
-/** A new context of the file's browser, as another phone. */
-async function phone(context, app) {
-  const other = await context.browser().newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-  });
-  await app.clock.install(other);
-  return other;
-}
 
 /** The home "发现" feed's tile of `title`, once the feed shows it ("首页" reloads the feed). */
 async function feedTile(page, title) {
@@ -61,7 +51,7 @@ export const tests = {
       'the first phone did not sync the deletion of the work’s temporary plan',
       30_000,
     );
-    const contextB = await phone(context, app);
+    const contextB = await phoneContext(context.browser(), app);
     /** @type {import('playwright-core').BrowserContext | null} */
     let contextC = null;
     try {

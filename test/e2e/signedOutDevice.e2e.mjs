@@ -10,19 +10,9 @@ import { openApp } from './openApp.mjs';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { freshMobile, signedInUserId, submitSmsCode, smsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
-import { back, openLibrary, saveInFinder, top } from './syncSteps.mjs';
+import { back, openLibrary, phoneContext, saveInFinder, top } from './syncSteps.mjs';
 
 const PASSWORD = 'Xingkong2024';
-
-/** A new context of the file's browser, as a second phone. */
-async function phone(context, app) {
-  const other = await context.browser().newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-  });
-  await app.clock.install(other);
-  return other;
-}
 
 /** Opens the login page and signs in with the number and password. */
 async function signInWithPassword(page, mobile) {
@@ -110,7 +100,7 @@ export const tests = {
     await library.locator('.zq-library-count', { hasText: '1' }).waitFor();
     await back(a.page);
 
-    const other = await phone(context, app);
+    const other = await phoneContext(context.browser(), app);
     try {
       await takeAccount(other, baseUrl, mobile, userId);
       // A's next action: a tool from the tools tab.
@@ -169,7 +159,7 @@ export const tests = {
     await a.page.locator('.zq-account-form-page').waitFor({ state: 'detached' });
     await a.page.locator('.zq-login .zq-login-close').click();
 
-    const other = await phone(context, app);
+    const other = await phoneContext(context.browser(), app);
     try {
       await takeAccount(other, baseUrl, mobile, userId);
 
@@ -221,7 +211,7 @@ export const tests = {
     await a.page.locator('.zq-account-form-page').waitFor({ state: 'detached' });
     await a.page.locator('.zq-login .zq-login-close').click();
 
-    const other = await phone(context, app);
+    const other = await phoneContext(context.browser(), app);
     try {
       const b = await openApp(other, baseUrl);
       await b.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));

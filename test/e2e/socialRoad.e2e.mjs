@@ -17,6 +17,7 @@ import { stillPage } from './stillPage.mjs';
 import { footer, openFromHome, publish, pullDown, send, top, work } from './socialSteps.mjs';
 import { toast } from './toast.mjs';
 import { ageSmsSends, markSmsSent } from './smsSends.mjs';
+import { phoneContext } from './syncSteps.mjs';
 
 const TITLE = '角楼日落';
 const PASSWORD = 'road2026x';
@@ -98,16 +99,6 @@ async function restart(page, baseUrl) {
   await apiSettled(baseUrl);
 }
 
-/** A new context of the file's browser, as a second phone. */
-async function phone(context, app) {
-  const other = await context.browser().newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-  });
-  await app.clock.install(other);
-  return other;
-}
-
 export const tests = {
   async 'two users: like, favourite, follow, comments, messages, block, password, one device'({
     context,
@@ -119,8 +110,8 @@ export const tests = {
     await apiSettled(baseUrl);
     await publish(a.page, TITLE);
 
-    const contextB = await phone(context, app);
-    const contextC = await phone(context, app);
+    const contextB = await phoneContext(context.browser(), app);
+    const contextC = await phoneContext(context.browser(), app);
     try {
       const b = await openApp(contextB, baseUrl, { signedIn: true });
       await apiSettled(baseUrl);

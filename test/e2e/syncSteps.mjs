@@ -91,16 +91,22 @@ export async function pullToSync(page) {
 /** The user's plans on the server, as it stores them. */
 export const serverPlans = (app, userId) => syncRows(app.api).records('design_gallery', userId);
 
-/**
- * A second phone of the user of `mobile`: a new context on the app's clock, signed in on the login
- * that "我的" opens for a guest, the first phone's sign-in kept ("继续登录"). Answers its page.
- */
-export async function secondPhone(browser, app, baseUrl, mobile, userId) {
+/** A new 390 × 844 context of `browser`, as another phone, on the local app's test clock. */
+export async function phoneContext(browser, app) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
   await app.clock.install(context);
+  return context;
+}
+
+/**
+ * A second phone of the user of `mobile`: a new context on the app's clock, signed in on the login
+ * that "我的" opens for a guest, the first phone's sign-in kept ("继续登录"). Answers its page.
+ */
+export async function secondPhone(browser, app, baseUrl, mobile, userId) {
+  const context = await phoneContext(browser, app);
   const { page, errors } = await openApp(context, baseUrl);
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
   await page.locator('.zq-me-info').click();
