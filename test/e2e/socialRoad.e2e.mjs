@@ -320,12 +320,11 @@ export const tests = {
       const cDevice = (await api.users.accountOf(a.userId)).deviceId;
       assert.ok(cDevice !== null, 'the second phone holds the account');
 
-      // The first phone's next request finds its sign-in gone.
+      // The first phone's next request finds its sign-in gone: the message centre asks the
+      // server for its messages as it opens.
       await a.page.evaluate(
         () => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}),
       );
-      await a.page.locator('.zq-msg-list-page').waitFor();
-      await pullDown(a.page);
       await a.page.waitForFunction(
         () => {
           const { user } = /** @type {StoredState} */ (window.__zqE2e.storeState());
