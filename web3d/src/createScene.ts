@@ -8,6 +8,7 @@ import { holdSkyDraws } from './holdSkyDraws';
 import { gpuIdle } from './gpuIdle';
 import { cheapenAtmosphere } from './softwareAtmosphere';
 import { SceneResolution } from './SceneResolution';
+import { loadStarsAfterTiles } from './lateStars';
 import { keepScreenAspect } from './screenAspect';
 import { rendersInSoftware } from './softwareRenderer';
 
@@ -51,7 +52,8 @@ export interface CreatedScene {
 
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
- * library's own assets (its failed tiles backed off) on the ellipsoid, rendering only on request,
+ * library's own assets (its failed tiles backed off) on the ellipsoid, the stars loaded once its
+ * first tiles have, rendering only on request,
  * the view's shape that of the canvas as laid out; a flat map in Web Mercator when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
  * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
@@ -88,6 +90,7 @@ export function createScene(
   });
   widget.scene.globe.depthTestAgainstTerrain = true;
   keepScreenAspect(widget.scene);
+  loadStarsAfterTiles(widget.scene);
   if (!rendersInSoftware(widget.canvas))
     return {
       widget,
