@@ -1,13 +1,16 @@
 // Counts that follow what others do, and the server's reasons, for two people over the local API
 // server at 390 × 844. A "关注" on someone who blocked A shows the server's reason. B follows A:
 // A's message centre fetches the notice when opened, and A's "我" then shows the fan and the
-// badge without a reload. The birthday wheel ends at the present year.
+// badge without a reload; B deleting the account withdraws the notice, and A's centre, badge and
+// counts then agree without a reload.
+// The birthday wheel ends at the present year.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { socialRows } from '../../server/testing/socialRows.ts';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
-import { freshMobile, signInWithSms } from './signIn.mjs';
+import { freshMobile, signInWithSms, smsCode } from './signIn.mjs';
+import { ageSmsSends } from './smsSends.mjs';
 import { stillPage } from './stillPage.mjs';
 import { toast } from './toast.mjs';
 
@@ -47,6 +50,11 @@ async function meShows(page, counts, badge) {
 /** The message centre from the bell of "我": its unread line and number of rows. */
 async function centreShows(page, unread, rows) {
   await page.locator('.zq-me-page .zq-me-bell').first().click();
+  await centreReads(page, unread, rows);
+}
+
+/** The open message centre, once its unread line and number of rows read `unread` and `rows`. */
+async function centreReads(page, unread, rows) {
   await page.locator('.zq-msg-list-page').waitFor();
   await page
     .waitForFunction(
@@ -63,8 +71,30 @@ async function centreShows(page, unread, rows) {
     });
 }
 
+/** "账户与安全" → "注销账号" through its risk notice, the SMS check and the confirm. */
+async function deleteAccount(page, api, mobile) {
+  // The phone holds a number's next code back for a minute, the server as well: B's phone
+  // starts again and the sign-in's send is made older.
+  await page.reload();
+  await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+  await ageSmsSends(api, mobile);
+  await push(page, '/account');
+  await waitForTop(page, '/account');
+  await top(page).getByRole('button', { name: '注销账号' }).click();
+  await top(page).getByRole('button', { name: '我了解风险 继续' }).click();
+  await waitForTop(page, '/mobileCaptcha');
+  const sent = api.users.sms.length;
+  await top(page).locator('.zq-captcha-send').click();
+  await top(page)
+    .getByPlaceholder('输入验证码')
+    .fill(await smsCode(api, mobile, sent));
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await page.getByRole('button', { name: '注销账号' }).last().click();
+  await toast(page, '成功注销账号');
+}
+
 export const tests = {
-  async 'a refused follow’s reason; the 我 counts, badge and centre after a follow; the birthday wheel'({
+  async 'a refused follow’s reason; the 我 counts, badge and centre after a follow and a deletion; the birthday wheel'({
     context,
     baseUrl,
     app,
@@ -109,6 +139,14 @@ export const tests = {
       await meShows(a.page, '0作品1粉丝0关注', '1');
       await stillPage(a.page);
       await a.page.screenshot({ path: join(artifacts, 'followCounts-me.png') });
+
+      // B deletes the account: its notice is withdrawn, and A's badge, centre and counts agree.
+      await deleteAccount(b.page, api, mobileB);
+      await centreShows(a.page, '全部已读', 0);
+      await stillPage(a.page);
+      await a.page.screenshot({ path: join(artifacts, 'followCounts-withdrawn.png') });
+      await popToFrame(a.page);
+      await meShows(a.page, '0作品0粉丝0关注', '');
 
       // The birthday wheel ends at the present year.
       await push(a.page, '/user/info');
