@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { signInAtFix } from './locatedSignIn.mjs';
 import { withPlacesServer } from './placesServer.mjs';
+import { chooseDistrict, sky } from './skyTab.mjs';
 import { stillPage } from './stillPage.mjs';
 
 /** The device's fix, 黄山; the stand-in names it and finds 北京市 at the palace. */
@@ -26,8 +27,6 @@ function metres(a, b) {
     Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
-
-const sky = (page) => page.locator('section[aria-label="观天"]:not([hidden])');
 
 /**
  * The cameras of the shown tab's maps (`mapClass`) once each runs (its full-screen button shows)
@@ -69,17 +68,6 @@ async function mapsCentredOn(page, { tab, mapClass, maps }, place, when) {
       `${label}: the map looks down on ${JSON.stringify(camera)}, ${Math.round(off / 1000)} km away`,
     );
   }
-}
-
-async function chooseDistrict(page, name) {
-  await sky(page).locator('.zq-sky-place').click();
-  await page.locator('.zq-route[data-route="districtPicker"][data-phase="in"]').waitFor();
-  await page.getByRole('tab', { name: '中国大陆' }).click();
-  await page
-    .locator('.zq-district-indexed-scroll .zq-district-row')
-    .and(page.getByRole('button', { name, exact: true }))
-    .click();
-  await page.locator('.zq-route[data-route="districtPicker"]').waitFor({ state: 'detached' });
 }
 
 export const tests = {

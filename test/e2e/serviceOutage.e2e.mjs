@@ -8,6 +8,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { withPlacesServer } from './placesServer.mjs';
 import { signInAtFix } from './locatedSignIn.mjs';
+import { chooseDistrict, sky } from './skyTab.mjs';
 import { stillPage } from './stillPage.mjs';
 import { untilTrue } from './until.mjs';
 
@@ -16,8 +17,6 @@ const FIX = { longitude: 118.1662, latitude: 30.1322 };
 const PLACE_TEXT = '地点服务暂时无法访问，请稍后重试';
 const WEATHER_TEXT = '天气服务暂时无法访问，请稍后重试';
 
-const sky = (page) => page.locator('section[aria-label="观天"]:not([hidden])');
-
 /** A loopback address nothing listens on. */
 async function deadUrl() {
   const server = createServer();
@@ -25,17 +24,6 @@ async function deadUrl() {
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   await new Promise((ok) => server.close(() => ok(undefined)));
   return `http://127.0.0.1:${port}`;
-}
-
-async function chooseDistrict(page, name) {
-  await sky(page).locator('.zq-sky-place').click();
-  await page.locator('.zq-route[data-route="districtPicker"][data-phase="in"]').waitFor();
-  await page.getByRole('tab', { name: '中国大陆' }).click();
-  await page
-    .locator('.zq-district-indexed-scroll .zq-district-row')
-    .and(page.getByRole('button', { name, exact: true }))
-    .click();
-  await page.locator('.zq-route[data-route="districtPicker"]').waitFor({ state: 'detached' });
 }
 
 export const tests = {
