@@ -29,7 +29,7 @@ function plan(i: number): DBValues {
     updateTime: new Date(Date.UTC(2024, 6, 1) + i * 60_000).toISOString(),
   })
     .parseDB()
-    .toJson();
+    .toMap();
 }
 
 function album(i: number): DBValues {

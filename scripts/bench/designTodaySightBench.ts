@@ -54,7 +54,7 @@ const plans: DBValues[] = Array.from({ length: PLANS }, (_, i) =>
     viewTime: new Date(nowMs + (i * 29 * 86_400_000) / PLANS).toISOString(),
   })
     .parseDB()
-    .toJson(),
+    .toMap(),
 );
 await DBHelper.batchInsert('zq_gallery', plans, ['id']);
 const readAll = async (): Promise<void> => {

@@ -72,7 +72,7 @@ const plan = (i: number): DBValues =>
     updateTime: new Date(Date.UTC(2024, 6, 1) + i * 60_000).toISOString(),
   })
     .parseDB()
-    .toJson();
+    .toMap();
 
 function report(name: string, ms: number, rawMs: number, aimMs: number): void {
   console.log(

@@ -41,7 +41,7 @@ function unread(i: number): DBValues {
     popup: 0,
     effectTime: new Date(Date.UTC(2025, 0, 1) + i * 60_000),
   });
-  return vo.parseDB().toJson();
+  return vo.parseDB().toMap();
 }
 
 function persisted(i: number): DBValues {

@@ -41,6 +41,7 @@ interface Field {
   readonly name: string;
   readonly kind: ZqFieldKind;
   readonly column?: string;
+  readonly readOnly?: true;
 }
 
 /** One kind of record: its fields, its JSON reader, its cloud form and its device row. */
@@ -61,8 +62,6 @@ interface RecordKind {
   readonly row?: { toMap(map: Json): SqlRow; fromMap(map: SqlRow): { toJson(): Json } };
   /** Fields of the class outside its JSON form (and so outside its table). */
   readonly outsideJson?: readonly string[];
-  /** The fields a row does not keep, where the field table names no columns. */
-  readonly unstored?: readonly string[];
 }
 
 /** The JSON form of a record whose every field holds a value of its kind, each its own. */
@@ -178,8 +177,8 @@ const KINDS: readonly RecordKind[] = [
     toApi: (m) => ZqLabelVo.fromJson(m).toApiData(),
     fromApi: (m) => new ZqLabelVo().fromApiData(m),
     row: {
-      toMap: (m) => ZqLabelVo.fromJson(m).parseDB().toJson(),
-      fromMap: (m) => ZqLabelVo.fromDB(Label.fromJson(m)),
+      toMap: (m) => ZqLabelVo.fromJson(m).parseDB().toMap(),
+      fromMap: (m) => ZqLabelVo.fromDB(Label.fromMap(m)),
     },
   },
   {
@@ -205,10 +204,9 @@ const KINDS: readonly RecordKind[] = [
     toApi: (m) => m,
     fromApi: (m) => new ZqMsgVo().fromApiData(m),
     row: {
-      toMap: (m) => ZqMsgVo.fromJson(m).parseDB().toJson(),
-      fromMap: (m) => ZqMsgVo.fromDB(Msg.fromJson(m)),
+      toMap: (m) => ZqMsgVo.fromJson(m).parseDB().toMap(),
+      fromMap: (m) => ZqMsgVo.fromDB(Msg.fromMap(m)),
     },
-    unstored: [],
   },
   {
     name: 'layer',
@@ -220,10 +218,9 @@ const KINDS: readonly RecordKind[] = [
     toApi: (m) => ({ ...m, layerId: m['serverId'] }),
     fromApi: (m) => new ZqLayerVo().fromApiData(m),
     row: {
-      toMap: (m) => ZqLayerVo.fromJson(m).parseDB().toJson(),
-      fromMap: (m) => ZqLayerVo.fromDB(Layer.fromJson(m)),
+      toMap: (m) => ZqLayerVo.fromJson(m).parseDB().toMap(),
+      fromMap: (m) => ZqLayerVo.fromDB(Layer.fromMap(m)),
     },
-    unstored: ['coverType', 'coverUrl'],
   },
   {
     name: 'search entry',
@@ -237,11 +234,9 @@ const KINDS: readonly RecordKind[] = [
   },
 ];
 
-/** The fields a row of the kind keeps: those with a column, or all but the unstored ones. */
+/** The fields a row of the kind keeps: those with a column that is written. */
 const storedNames = (k: RecordKind): string[] =>
-  k.unstored === undefined
-    ? k.fields.filter((f) => f.column !== undefined).map((f) => f.name)
-    : k.fields.map((f) => f.name).filter((n) => !k.unstored?.includes(n));
+  k.fields.filter((f) => f.column !== undefined && f.readOnly !== true).map((f) => f.name);
 
 describe.each(KINDS)('a full $name record', (kind) => {
   const full = fullJson(kind.fields);

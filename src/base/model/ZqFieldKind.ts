@@ -6,10 +6,10 @@ import type { ZqJsonWritable } from '../json/ZqJsonUtils';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** How one field is read from a JSON map (or row) and written back. */
-export interface ZqFieldKind {
+/** How one field, of values of type `V`, is read from a JSON map (or row) and written back. */
+export interface ZqFieldKind<V = unknown> {
   /** The value under `key`; absent and null give null, a value of the wrong type throws. */
-  read(map: JsonMap, key: string): unknown;
+  read(map: JsonMap, key: string): V | null;
   /** The JSON value of the field's value. */
   write(value: unknown): unknown;
   /** Whether the field holds a date-time. */
@@ -18,7 +18,7 @@ export interface ZqFieldKind {
 
 const same = (value: unknown): unknown => value ?? null;
 
-function plain(read: (map: JsonMap, key: string) => unknown): ZqFieldKind {
+function plain<V>(read: (map: JsonMap, key: string) => V | null): ZqFieldKind<V> {
   return { read, write: same, isTime: false };
 }
 
@@ -28,6 +28,11 @@ export const ZqFieldKinds = {
   int: plain((map, key) => R.int(map, key)),
   real: plain((map, key) => R.real(map, key)),
   text: plain((map, key) => R.text(map, key)),
+  /** A text, or a number read as its decimal text: an INTEGER column hands a numeric text back so. */
+  numericText: plain((map, key) => {
+    const value = map[key];
+    return typeof value === 'number' ? String(value) : R.text(map, key);
+  }),
   /** Decimal integers, from numbers or texts. */
   intList: plain((map, key) => R.intList(map, key)),
   /** An ISO-8601 text read as its UTC instant, written as UTC with milliseconds and "Z". */
@@ -35,7 +40,7 @@ export const ZqFieldKinds = {
     read: (map: JsonMap, key: string) => R.date(map, key),
     write: (value: unknown) => ZqDateTimeText.utcText(value as Date | null),
     isTime: true,
-  } satisfies ZqFieldKind,
+  } satisfies ZqFieldKind<Date>,
   /**
    * An ISO-8601 text read as its instant, written back without a shift: at its own offset for a
    * `ZqDateTime`, else as UTC.
@@ -48,9 +53,9 @@ export const ZqFieldKinds = {
       return date instanceof ZqDateTime ? date.toIso8601String() : date.toISOString();
     },
     isTime: true,
-  } satisfies ZqFieldKind,
+  } satisfies ZqFieldKind<Date>,
   /** A nested value object read by `fromJson`. */
-  item<V extends ZqJsonWritable>(fromJson: (map: JsonMap) => V): ZqFieldKind {
+  item<V extends ZqJsonWritable>(fromJson: (map: JsonMap) => V): ZqFieldKind<V> {
     return {
       read: (map, key) => {
         const json = R.object(map, key);
@@ -61,7 +66,7 @@ export const ZqFieldKinds = {
     };
   },
   /** A list of value objects, each read by `fromJson`. */
-  list<V extends ZqJsonWritable>(fromJson: (map: JsonMap) => V): ZqFieldKind {
+  list<V extends ZqJsonWritable>(fromJson: (map: JsonMap) => V): ZqFieldKind<V[]> {
     return {
       read: (map, key) => R.objectList(map, key)?.map(fromJson) ?? null,
       write: (value) => ZqJsonUtils.listToJson(value as V[] | null),

@@ -24,24 +24,6 @@ function slots(object: object): Record<string, unknown> {
 export class ZqFieldTable<T extends object> {
   constructor(readonly fields: readonly ZqField<T>[]) {}
 
-  /**
-   * The table of the row that stores `fields`: one field per column of `order`, keyed by the column
-   * and named like the field that has that column, except the "id" column's field, named `id`.
-   */
-  static rowTable<R extends object>(
-    fields: readonly Pick<ZqField<Record<string, unknown>>, 'name' | 'kind' | 'column'>[],
-    order: readonly string[],
-  ): ZqFieldTable<R> {
-    return new ZqFieldTable<R>(
-      order.map((column) => {
-        const field = fields.find((f) => f.column === column);
-        if (field === undefined) throw new Error(`no field for column ${column}`);
-        const name = (column === 'id' ? 'id' : field.name) as keyof R & string;
-        return { name, kind: field.kind, key: column };
-      }),
-    );
-  }
-
   /** Sets every field of `target` from `map` and returns `target`. */
   read(target: T, map: JsonMap): T {
     const out = slots(target);

@@ -29,7 +29,7 @@ async function plan(fields: Partial<ZqGalleryVo> = {}): Promise<number> {
     updateTime: STAMP,
     ...fields,
   });
-  const id = await DBHelper.insert('zq_gallery', vo.parseDB().toJson());
+  const id = await DBHelper.insert('zq_gallery', vo.parseDB().toMap());
   if (id === null) throw new Error('insert failed');
   return id;
 }

@@ -34,7 +34,7 @@ async function storedPlans(count: number): Promise<void> {
       lat: 39.9,
     })
       .parseDB()
-      .toJson(),
+      .toMap(),
   );
   expect(await DBHelper.batchInsert('zq_gallery', rows, ['user_id', 'server_id'])).toBe(true);
 }

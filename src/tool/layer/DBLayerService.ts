@@ -61,7 +61,7 @@ export class DBLayerService {
     stored.sysFlag = vo.sysFlag ?? stored.sysFlag;
     stored.save = vo.save ?? stored.save;
     stored.status = vo.status ?? stored.status;
-    stored.updateTime = ZqDateUtils.dateTime2UtcStr(vo.updateTime ?? now);
+    stored.updateTime = vo.updateTime ?? now;
     if (!(await LayerService.updateLayer(stored)))
       throw ZqException.failed('the layer was not updated');
     vo.layerId = stored.id;

@@ -1,4 +1,3 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { Layer } from './Layer';
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
@@ -46,40 +45,12 @@ export class ZqLayerVo extends ZqTableVo<ZqLayerVo> {
 
   /** A stored layer; the cover fields stay null. */
   static fromDB(row: Layer): ZqLayerVo {
-    const vo = new ZqLayerVo();
-    vo.layerId = row.id;
-    vo.userId = row.userId;
-    vo.serverId = row.serverId;
-    vo.name = row.name;
-    vo.resume = row.resume;
-    vo.extend = row.extend;
-    vo.layerType = row.layerType;
-    vo.sysFlag = row.sysFlag;
-    vo.status = row.status;
-    vo.sort = row.sort;
-    vo.save = row.save;
-    vo.createTime = ZqDateUtils.utcStr2DateTime(row.createTime);
-    vo.updateTime = ZqDateUtils.utcStr2DateTime(row.updateTime);
-    return vo;
+    return row.toRecord(new ZqLayerVo());
   }
 
   /** The row of every field but the cover fields. */
   parseDB(): Layer {
-    const row = new Layer();
-    row.id = this.layerId;
-    row.userId = this.userId;
-    row.serverId = this.serverId;
-    row.name = this.name;
-    row.resume = this.resume;
-    row.extend = this.extend;
-    row.layerType = this.layerType;
-    row.sysFlag = this.sysFlag;
-    row.status = this.status;
-    row.sort = this.sort;
-    row.save = this.save;
-    row.createTime = ZqDateUtils.dateTime2UtcStr(this.createTime);
-    row.updateTime = ZqDateUtils.dateTime2UtcStr(this.updateTime);
-    return row;
+    return Layer.fromRecord(this);
   }
 
   /**

@@ -55,7 +55,7 @@ export class DBMsgService {
     const row = vo.parseDB();
     row.id = stored.id;
     row.status = vo.status ?? 0;
-    row.updateTime = ZqDateUtils.dateTime2UtcStr(vo.updateTime ?? now);
+    row.updateTime = vo.updateTime ?? now;
     row.createTime = stored.createTime;
     row.popup = stored.popup;
     if (!(await MsgService.updateMsg(row))) throw ZqException.failed('the message was not updated');

@@ -9,12 +9,12 @@ const TABLE = 'zq_im_msg';
 export class MsgHelper {
   static async getMsg(id: number): Promise<Msg | null> {
     const row = await DBHelper.queryById(TABLE, id);
-    return row === null ? null : Msg.fromJson(row);
+    return row === null ? null : Msg.fromMap(row);
   }
 
   /** The row with its new id (its own when given), or null when the insert failed. */
   static async insertMsg(row: Msg): Promise<Msg | null> {
-    const id = await DBHelper.insert(TABLE, row.toJson());
+    const id = await DBHelper.insert(TABLE, row.toMap());
     if (id === null || id < 1) return null;
     row.id = id;
     return row;
@@ -23,7 +23,7 @@ export class MsgHelper {
   /** True when the row of `row.id` changed. */
   static async updateMsg(row: Msg): Promise<boolean> {
     if (row.id === null) return false;
-    const { id: _id, ...values } = row.toJson();
+    const { id: _id, ...values } = row.toMap();
     return DBHelper.updateById(TABLE, values, row.id);
   }
 
@@ -59,7 +59,7 @@ export class MsgHelper {
     sql += ' order by a.effect_time desc LIMIT ? OFFSET ?';
     args.push(itemCount, startIndex);
     const rows = await DBHelper.rawQueryList(sql, args);
-    return (rows ?? []).map((row) => Msg.fromJson(row));
+    return (rows ?? []).map((row) => Msg.fromMap(row));
   }
 
   /** The number of the user's unread live messages of the codes (as given, no merged codes added). */

@@ -171,7 +171,7 @@ describe('ZqMsgProvider read and delete', () => {
     const rows = Array.from({ length: 1200 }, (_, i) =>
       msg(i + 1)
         .parseDB()
-        .toJson(),
+        .toMap(),
     );
     expect(await DBHelper.batchInsert('zq_im_msg', rows, ['id'])).toBe(true);
     expect(await ZqMsgProvider.readMsgAll(USER)).toBe(true);

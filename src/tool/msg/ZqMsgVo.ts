@@ -1,4 +1,3 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { Msg } from './Msg';
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
@@ -48,48 +47,12 @@ export class ZqMsgVo extends ZqTableVo<ZqMsgVo> {
   }
 
   static fromDB(row: Msg): ZqMsgVo {
-    const vo = new ZqMsgVo();
-    vo.msgId = row.id;
-    vo.title = row.title;
-    vo.content = row.content;
-    vo.remark = row.remark;
-    vo.extend = row.extend;
-    vo.iconUrl = row.iconUrl;
-    vo.readFlag = row.readFlag;
-    vo.category = row.category;
-    vo.code = row.code;
-    vo.userFrom = row.userFrom;
-    vo.userTo = row.userTo;
-    vo.effectTime = ZqDateUtils.utcStr2DateTime(row.effectTime);
-    vo.expireTime = ZqDateUtils.utcStr2DateTime(row.expireTime);
-    vo.status = row.status;
-    vo.createTime = ZqDateUtils.utcStr2DateTime(row.createTime);
-    vo.updateTime = ZqDateUtils.utcStr2DateTime(row.updateTime);
-    vo.popup = row.popup;
-    return vo;
+    return row.toRecord(new ZqMsgVo());
   }
 
   /** The row of every field but `save`. */
   parseDB(): Msg {
-    const row = new Msg();
-    row.id = this.msgId;
-    row.title = this.title;
-    row.content = this.content;
-    row.remark = this.remark;
-    row.extend = this.extend;
-    row.iconUrl = this.iconUrl;
-    row.readFlag = this.readFlag;
-    row.category = this.category;
-    row.code = this.code;
-    row.userFrom = this.userFrom;
-    row.userTo = this.userTo;
-    row.effectTime = ZqDateUtils.dateTime2UtcStr(this.effectTime);
-    row.expireTime = ZqDateUtils.dateTime2UtcStr(this.expireTime);
-    row.status = this.status;
-    row.createTime = ZqDateUtils.dateTime2UtcStr(this.createTime);
-    row.updateTime = ZqDateUtils.dateTime2UtcStr(this.updateTime);
-    row.popup = this.popup;
-    return row;
+    return Msg.fromRecord(this);
   }
 
   /** Takes a cloud record: `msgId` always, every other field only where the map has a value. */

@@ -1,5 +1,5 @@
-import { USER_COLUMNS, User } from './User';
-import { copyFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
+import { User } from './User';
+import { ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqBaseVo } from '../../base/model/ZqBaseVo';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
@@ -9,9 +9,6 @@ import { USER_FIELDS } from './ZqUserFields';
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqUserVo>(USER_FIELDS);
-
-/** The fields a row stores besides its id. */
-const STORED = USER_COLUMNS.names(['id']);
 
 /** Fields the server never sets: the sync flag and the display text of the registration place. */
 const LOCAL_ONLY: ReadonlySet<string> = new Set(['save', 'regIpAddress']);
@@ -61,9 +58,7 @@ export class ZqUserVo extends ZqBaseVo<ZqUserVo> {
 
   /** The value object of a table row; the fields without a column stay absent. */
   static fromDB(row: User): ZqUserVo {
-    const vo = copyFields(row, new ZqUserVo(), STORED);
-    vo.userId = row.id;
-    return vo;
+    return row.toRecord(new ZqUserVo());
   }
 
   /** Copies every field the server's map gives (not null) onto this object, except `save` and `regIpAddress`. */
@@ -80,9 +75,7 @@ export class ZqUserVo extends ZqBaseVo<ZqUserVo> {
 
   /** The table row; the Base64 images and the registration place are dropped. */
   parseDB(): User {
-    const row = copyFields(this, new User(), STORED);
-    row.id = this.userId;
-    return row;
+    return User.fromRecord(this);
   }
 
   /** Every key of the table in order, nulls included. */

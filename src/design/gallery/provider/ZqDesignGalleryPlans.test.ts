@@ -47,7 +47,7 @@ async function row(fields: Partial<ZqGalleryVo> = {}): Promise<number> {
     name: 'p',
     ...fields,
   });
-  const id = await DBHelper.insert('zq_gallery', vo.parseDB().toJson());
+  const id = await DBHelper.insert('zq_gallery', vo.parseDB().toMap());
   if (id === null) throw new Error('insert failed');
   return id;
 }

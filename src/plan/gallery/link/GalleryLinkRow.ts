@@ -41,7 +41,7 @@ export class GalleryLinkRow {
   }
 
   /** The six columns in order, nulls included. */
-  toJson(): Record<string, SqlValue> {
+  toMap(): Record<string, SqlValue> {
     return columnsOf(this.kind).write(this) as Record<string, SqlValue>;
   }
 }

@@ -9,9 +9,9 @@ export class GalleryLinkRows<R extends GalleryLinkRow> {
   constructor(
     table: string,
     private readonly targetColumn: string,
-    fromJson: (row: SqlRow) => R,
+    fromMap: (row: SqlRow) => R,
   ) {
-    this.rows = new PlanRows(table, fromJson);
+    this.rows = new PlanRows(table, fromMap);
   }
 
   /** The first link row of the snapshot, whatever its status. */

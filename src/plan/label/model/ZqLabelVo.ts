@@ -1,14 +1,12 @@
 import { ZqTableVo } from '../../../base/model/ZqTableVo';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../base/model/ZqFieldTable';
-import { LABEL_COLUMNS, Label } from '../dao/model/Label';
+import { mergeFields, ZqFieldTable } from '../../../base/model/ZqFieldTable';
+import { Label } from '../dao/model/Label';
 import { LABEL_FIELDS } from './ZqLabelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqLabelVo>(LABEL_FIELDS);
 
-/** Stored fields besides the id. */
-const STORED = LABEL_COLUMNS.names(['id']);
 const FROM_CLOUD = [
   'userId',
   'name',
@@ -48,15 +46,11 @@ export class ZqLabelVo extends ZqTableVo<ZqLabelVo> {
   }
 
   static fromDB(row: Label): ZqLabelVo {
-    const vo = copyFields(row, new ZqLabelVo(), STORED);
-    vo.labelId = row.id;
-    return vo;
+    return row.toRecord(new ZqLabelVo());
   }
 
   parseDB(): Label {
-    const row = copyFields(this, new Label(), STORED);
-    row.id = this.labelId;
-    return row;
+    return Label.fromRecord(this);
   }
 
   /** Merges a cloud record: its set values and its "labelId" as the server id; never the local id or `save`. */

@@ -1,6 +1,6 @@
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import { ZqFixedText as F } from '../../../model/base/util/ZqFixedText';
-import { AIM_COLUMNS, Aim } from '../dao/model/Aim';
+import { Aim } from '../dao/model/Aim';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { AIM_FIELDS } from './ZqAimFields';
@@ -20,9 +20,6 @@ const CONTENT = FIELDS.names([
   'createTime',
   'updateTime',
 ]);
-
-/** The fields a row stores besides its id. */
-const STORED = AIM_COLUMNS.names(['id']);
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save'] as const;
@@ -71,16 +68,12 @@ export class ZqAimVo extends ZqTableVo<ZqAimVo> {
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: Aim): ZqAimVo {
-    const vo = copyFields(row, new ZqAimVo(), STORED);
-    vo.aimId = row.id;
-    return vo;
+    return row.toRecord(new ZqAimVo());
   }
 
   /** The row of this value object. */
   parseDB(): Aim {
-    const row = copyFields(this, new Aim(), STORED);
-    row.id = this.aimId;
-    return row;
+    return Aim.fromRecord(this);
   }
 
   /**

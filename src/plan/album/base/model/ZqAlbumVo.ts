@@ -1,10 +1,10 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
-import { ALBUM_STORED, Album } from '../dao/model/Album';
+import { Album } from '../dao/model/Album';
 import { ALBUM_FIELDS } from './ZqAlbumFields';
 import { albumPlanKind, type ZqAlbumPlan } from './ZqAlbumPlanKind';
 
@@ -95,15 +95,11 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
 
   /** The album of a row; the cloud-only fields stay null. */
   static fromDB(row: Album): ZqAlbumVo {
-    const vo = copyFields(row, new ZqAlbumVo(), ALBUM_STORED);
-    vo.albumId = row.id;
-    return vo;
+    return row.toRecord(new ZqAlbumVo());
   }
 
   parseDB(): Album {
-    const row = copyFields(this, new Album(), ALBUM_STORED);
-    row.id = this.albumId;
-    return row;
+    return Album.fromRecord(this);
   }
 
   /**

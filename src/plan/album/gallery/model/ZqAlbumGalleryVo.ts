@@ -1,11 +1,9 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
-import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { AlbumGallery } from '../dao/model/AlbumGallery';
 import { ALBUM_GALLERY_FIELDS } from './ZqAlbumGalleryFields';
 
 const FIELDS = new ZqFieldTable<ZqAlbumGalleryVo>(ALBUM_GALLERY_FIELDS);
-
-const ALL = FIELDS.names();
 
 /** The link of a snapshot to an album; `status` 0 once the snapshot was taken out again. */
 export class ZqAlbumGalleryVo extends ZqTableVo<ZqAlbumGalleryVo> {
@@ -23,10 +21,10 @@ export class ZqAlbumGalleryVo extends ZqTableVo<ZqAlbumGalleryVo> {
   updateTime: Date | null = null;
 
   static fromDB(row: AlbumGallery): ZqAlbumGalleryVo {
-    return copyFields(row, new ZqAlbumGalleryVo(), ALL);
+    return row.toRecord(new ZqAlbumGalleryVo());
   }
 
   parseDB(): AlbumGallery {
-    return copyFields(this, new AlbumGallery(), ALL);
+    return AlbumGallery.fromRecord(this);
   }
 }

@@ -21,7 +21,7 @@ async function plan(fields: Record<string, unknown> = {}): Promise<number> {
     status: 1,
     ...fields,
   });
-  const id = await DBHelper.insert('zq_gallery', vo.parseDB().toJson());
+  const id = await DBHelper.insert('zq_gallery', vo.parseDB().toMap());
   if (id === null) throw new Error('insert failed');
   return id;
 }

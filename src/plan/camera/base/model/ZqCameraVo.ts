@@ -1,6 +1,6 @@
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import { ZqFixedText as F } from '../../../model/base/util/ZqFixedText';
-import { CAMERA_COLUMNS, Camera } from '../dao/model/Camera';
+import { Camera } from '../dao/model/Camera';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { CAMERA_FIELDS } from './ZqCameraFields';
@@ -20,9 +20,6 @@ const CONTENT = FIELDS.names([
   'createTime',
   'updateTime',
 ]);
-
-/** The fields a row stores besides its id. */
-const STORED = CAMERA_COLUMNS.names(['id']);
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save'] as const;
@@ -93,16 +90,12 @@ export class ZqCameraVo extends ZqTableVo<ZqCameraVo> {
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: Camera): ZqCameraVo {
-    const vo = copyFields(row, new ZqCameraVo(), STORED);
-    vo.cameraId = row.id;
-    return vo;
+    return row.toRecord(new ZqCameraVo());
   }
 
   /** The row of this value object. */
   parseDB(): Camera {
-    const row = copyFields(this, new Camera(), STORED);
-    row.id = this.cameraId;
-    return row;
+    return Camera.fromRecord(this);
   }
 
   /**

@@ -5,15 +5,12 @@ import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqModelVo } from '../../../model/base/model/ZqModelVo';
 import { ZqPoiVo } from '../../../poi/base/model/ZqPoiVo';
-import { CONTEXT_COLUMNS, Context } from '../dao/model/Context';
+import { Context } from '../dao/model/Context';
 import { CONTEXT_FIELDS } from './ZqContextFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqContextVo>(CONTEXT_FIELDS);
-
-/** The fields a row stores besides its id. */
-const STORED = CONTEXT_COLUMNS.names(['id']);
 
 /** Keys of the JSON form that stay on the device. */
 const LOCAL_KEYS = ['serverId', 'exploreId', 'userId', 'save'];
@@ -77,15 +74,11 @@ export class ZqContextVo extends ZqTableVo<ZqContextVo> implements ZqSyncVo<ZqCo
 
   /** The value object of a row, without its POIs and models. */
   static fromDB(row: Context): ZqContextVo {
-    const vo = copyFields(row, new ZqContextVo(), STORED);
-    vo.contextId = row.id;
-    return vo;
+    return row.toRecord(new ZqContextVo());
   }
 
   parseDB(): Context {
-    const row = copyFields(this, new Context(), STORED);
-    row.id = this.contextId;
-    return row;
+    return Context.fromRecord(this);
   }
 
   /**

@@ -1,12 +1,9 @@
-import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
-import { CONTEXT_MODEL_COLUMNS, ContextModel } from '../dao/model/ContextModel';
+import { ContextModel } from '../dao/model/ContextModel';
 import { CONTEXT_MODEL_FIELDS } from './ZqContextModelFields';
 
 const FIELDS = new ZqFieldTable<ZqContextModelVo>(CONTEXT_MODEL_FIELDS);
-
-/** Every field is stored, the id too. */
-const STORED = CONTEXT_MODEL_COLUMNS.names();
 
 /** The link of a model into a scene context, with the placement the model has in that scene. */
 export class ZqContextModelVo extends ZqTableVo<ZqContextModelVo> {
@@ -36,11 +33,11 @@ export class ZqContextModelVo extends ZqTableVo<ZqContextModelVo> {
 
   /** The value object of a row. */
   static fromDB(row: ContextModel): ZqContextModelVo {
-    return copyFields(row, new ZqContextModelVo(), STORED);
+    return row.toRecord(new ZqContextModelVo());
   }
 
   /** The row of this value object. */
   parseDB(): ContextModel {
-    return copyFields(this, new ContextModel(), STORED);
+    return ContextModel.fromRecord(this);
   }
 }

@@ -64,7 +64,7 @@ export const GALLERY_FIELDS = [
   { name: 'defaultCoverFlag', kind: K.int },
   { name: 'defaultCoverUrl', kind: K.text },
   { name: 'author', kind: K.item((m) => ZqUserVo.fromJson(m)) },
-  { name: 'searchSort', kind: K.int, column: 'searchSort' },
+  { name: 'searchSort', kind: K.int, column: 'searchSort', readOnly: true },
   { name: 'updateFlag', kind: K.int, column: 'update_flag' },
   { name: 'exploreFlag', kind: K.int, column: 'explore_flag' },
   { name: 'pubMD5', kind: K.text, column: 'pub_md5' },

@@ -158,7 +158,7 @@ describe('ZqGalleryVo and its row', () => {
   it('keeps every stored field through parseDB, the table and fromDB, and drops the others', async () => {
     await bed.reset();
     const vo = ZqGalleryVo.fromJson({ ...STORED_JSON, ...NESTED_JSON, galleryId: null });
-    const values = vo.parseDB().toJson();
+    const values = vo.parseDB().toMap();
     expect(Object.keys(values)).toHaveLength(53);
     expect(values).not.toHaveProperty('searchSort');
     expect(values['id']).toBeNull();
@@ -166,17 +166,17 @@ describe('ZqGalleryVo and its row', () => {
     const rows = await bed.rows('select a.*, 3 as searchSort from zq_gallery a where a.id = ?', [
       id,
     ]);
-    const back = ZqGalleryVo.fromDB(Gallery.fromJson(rows[0]));
+    const back = ZqGalleryVo.fromDB(Gallery.fromMap(rows[0]));
     expect(back.toJson()).toEqual({
       ...ZqGalleryVo.fromJson(STORED_JSON).toJson(),
       galleryId: id,
       searchSort: 3,
     });
-    expect(Gallery.fromJson(rows[0]).toJson()).not.toHaveProperty('searchSort');
+    expect(Gallery.fromMap(rows[0]).toMap()).not.toHaveProperty('searchSort');
   });
 
   it('reads a plain row with a null searchSort', () => {
-    expect(Gallery.fromJson({ id: 1 }).searchSort).toBeNull();
+    expect(Gallery.fromMap({ id: 1 }).searchSort).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import type { ZqAimVo } from '../../../aim/base/model/ZqAimVo';
 import { installAlbumPlanKind } from '../../../album/base/model/ZqAlbumPlanKind';
@@ -9,7 +9,7 @@ import type { ZqCameraVo } from '../../../camera/base/model/ZqCameraVo';
 import type { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import type { ZqImageVo } from '../../../image/base/model/ZqImageVo';
 import type { ZqGalleryItemVo } from '../../item/model/ZqGalleryItemVo';
-import { GALLERY_STORED, Gallery } from '../dao/model/Gallery';
+import { Gallery } from '../dao/model/Gallery';
 import { galleryFromApiData, galleryToApiData } from './ZqGalleryCloud';
 import {
   galleryCopyAsNew,
@@ -49,17 +49,12 @@ export class ZqGalleryVo extends ZqGalleryRecord<ZqGalleryVo> {
 
   /** The snapshot of a row: the stored fields (and "searchSort"), every other field null. */
   static fromDB(row: Gallery): ZqGalleryVo {
-    const vo = copyFields(row, new ZqGalleryVo(), GALLERY_STORED);
-    vo.galleryId = row.id;
-    return vo;
+    return row.toRecord(new ZqGalleryVo());
   }
 
   /** The row of the stored fields, unconverted; no "searchSort". */
   parseDB(): Gallery {
-    const row = copyFields(this, new Gallery(), GALLERY_STORED);
-    row.id = this.galleryId;
-    row.searchSort = null;
-    return row;
+    return Gallery.fromRecord(this);
   }
 
   /**

@@ -1,11 +1,9 @@
-import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { GalleryImage } from '../dao/model/GalleryImage';
 import { GALLERY_IMAGE_FIELDS } from './ZqGalleryImageFields';
 
 const FIELDS = new ZqFieldTable<ZqGalleryImageVo>(GALLERY_IMAGE_FIELDS);
-
-const ALL = FIELDS.names();
 
 /** The link of a snapshot to one of its images: its position and its default or cover role. */
 export class ZqGalleryImageVo extends ZqTableVo<ZqGalleryImageVo> {
@@ -28,10 +26,10 @@ export class ZqGalleryImageVo extends ZqTableVo<ZqGalleryImageVo> {
   sort: number | null = null;
 
   static fromDB(row: GalleryImage): ZqGalleryImageVo {
-    return copyFields(row, new ZqGalleryImageVo(), ALL);
+    return row.toRecord(new ZqGalleryImageVo());
   }
 
   parseDB(): GalleryImage {
-    return copyFields(this, new GalleryImage(), ALL);
+    return GalleryImage.fromRecord(this);
   }
 }

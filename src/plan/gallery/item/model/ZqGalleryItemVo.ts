@@ -7,7 +7,6 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqGalleryItemVo>(GALLERY_ITEM_FIELDS);
 
-const ALL = FIELDS.names();
 /** The fields a cloud item brings. */
 const FROM_CLOUD = ['category', 'name', 'extend', 'objId', 'status'];
 /** The content a copy keeps. */
@@ -44,11 +43,11 @@ export class ZqGalleryItemVo extends ZqTableVo<ZqGalleryItemVo> {
   }
 
   static fromDB(row: GalleryItem): ZqGalleryItemVo {
-    return copyFields(row, new ZqGalleryItemVo(), ALL);
+    return row.toRecord(new ZqGalleryItemVo());
   }
 
   parseDB(): GalleryItem {
-    return copyFields(this, new GalleryItem(), ALL);
+    return GalleryItem.fromRecord(this);
   }
 
   /** Takes the cloud item's category, name, value, key and status where they are set. */

@@ -2,15 +2,13 @@ import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqSignDouble } from '../../../../base/sign/ZqSignDouble';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
-import { IMAGE_COLUMNS, Image } from '../dao/model/Image';
+import { Image } from '../dao/model/Image';
 import { IMAGE_FIELDS } from './ZqImageFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqImageVo>(IMAGE_FIELDS);
 
-/** Stored fields besides the id. */
-const STORED = IMAGE_COLUMNS.names(['id']);
 const FROM_CLOUD = [
   'userId',
   'exploreId',
@@ -83,15 +81,11 @@ export class ZqImageVo extends ZqTableVo<ZqImageVo> {
 
   /** The image of a row; the snapshot role stays null. */
   static fromDB(row: Image): ZqImageVo {
-    const vo = copyFields(row, new ZqImageVo(), STORED);
-    vo.imageId = row.id;
-    return vo;
+    return row.toRecord(new ZqImageVo());
   }
 
   parseDB(): Image {
-    const row = copyFields(this, new Image(), STORED);
-    row.id = this.imageId;
-    return row;
+    return Image.fromRecord(this);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { PlanRows } from '../../../db/PlanRows';
 import { Label } from '../model/Label';
 
-const ROWS = new PlanRows('zq_label', (row) => Label.fromJson(row));
+const ROWS = new PlanRows('zq_label', (row) => Label.fromMap(row));
 
 const LIST =
   'select a.* from zq_label a where a.user_id = ? and a.status = ? and a.category = ? order by a.id desc';

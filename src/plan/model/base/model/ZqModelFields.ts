@@ -40,7 +40,7 @@ export const MODEL_FIELDS = [
   { name: 'createTime', kind: K.time, column: 'create_time' },
   { name: 'updateTime', kind: K.time, column: 'update_time' },
   { name: 'author', kind: K.item((map) => ZqUserVo.fromJson(map)) },
-  { name: 'searchSort', kind: K.int },
+  { name: 'searchSort', kind: K.int, column: 'searchSort', readOnly: true },
   { name: 'moveFlag', kind: K.int },
   { name: 'pubTime', kind: K.time, column: 'pub_time' },
   { name: 'relatedSum', kind: K.int },

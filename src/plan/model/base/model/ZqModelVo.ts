@@ -1,12 +1,12 @@
 import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
-import { MODEL_COLUMNS, Model } from '../dao/model/Model';
+import { Model } from '../dao/model/Model';
 import { ZqAuthorCard } from '../util/ZqAuthorCard';
 import { ZqExportPlace } from '../util/ZqExportPlace';
 import { ZqFixedText } from '../util/ZqFixedText';
 import { ZqOwnershipFlags } from '../util/ZqOwnershipFlags';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { MODEL_FIELDS } from './ZqModelFields';
 
@@ -31,12 +31,6 @@ const FROM_CLOUD = FIELDS.names([
   'correctNickname',
   'simpleFlag',
 ]);
-
-/** The fields a row stores besides its id. */
-const STORED = MODEL_COLUMNS.names(['id']);
-
-/** The fields read from a row besides its id: the stored ones and what its query adds. */
-const FROM_ROW = [...STORED, 'searchSort'];
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = [
@@ -158,16 +152,12 @@ export class ZqModelVo extends ZqTableVo<ZqModelVo> implements ZqSyncVo<ZqModelV
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: Model): ZqModelVo {
-    const vo = copyFields(row, new ZqModelVo(), FROM_ROW);
-    vo.modelId = row.id;
-    return vo;
+    return row.toRecord(new ZqModelVo());
   }
 
   /** The row of this value object. */
   parseDB(): Model {
-    const row = copyFields(this, new Model(), STORED);
-    row.id = this.modelId;
-    return row;
+    return Model.fromRecord(this);
   }
 
   /**

@@ -1,5 +1,5 @@
-import { BASIC_MODEL_COLUMNS, BasicModel } from '../dao/model/BasicModel';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { BasicModel } from '../dao/model/BasicModel';
+import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { BASIC_MODEL_FIELDS } from './ZqBasicModelFields';
 
@@ -9,9 +9,6 @@ const FIELDS = new ZqFieldTable<ZqBasicModelVo>(BASIC_MODEL_FIELDS);
 
 /** The fields a cloud record lays over this one where it holds them: all but the ones named. */
 const FROM_CLOUD = FIELDS.names(['modelId', 'userId', 'serverId', 'save']);
-
-/** The fields a row stores besides its id. */
-const STORED = BASIC_MODEL_COLUMNS.names(['id']);
 
 /** An entry of the basic model library: a ready-made element of the custom-model editor. */
 export class ZqBasicModelVo extends ZqTableVo<ZqBasicModelVo> {
@@ -51,16 +48,12 @@ export class ZqBasicModelVo extends ZqTableVo<ZqBasicModelVo> {
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: BasicModel): ZqBasicModelVo {
-    const vo = copyFields(row, new ZqBasicModelVo(), STORED);
-    vo.modelId = row.id;
-    return vo;
+    return row.toRecord(new ZqBasicModelVo());
   }
 
   /** The row of this value object. */
   parseDB(): BasicModel {
-    const row = copyFields(this, new BasicModel(), STORED);
-    row.id = this.modelId;
-    return row;
+    return BasicModel.fromRecord(this);
   }
 
   /** Lays a cloud entry over this object: each value the API gives replaces the object's; no defaults. */

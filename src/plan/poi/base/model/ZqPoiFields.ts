@@ -32,6 +32,6 @@ export const POI_FIELDS = [
   { name: 'createTime', kind: K.time, column: 'create_time' },
   { name: 'updateTime', kind: K.time, column: 'update_time' },
   { name: 'author', kind: K.item((map) => ZqUserVo.fromJson(map)) },
-  { name: 'searchSort', kind: K.int },
+  { name: 'searchSort', kind: K.int, column: 'searchSort', readOnly: true },
   { name: 'pubTime', kind: K.time, column: 'pub_time' },
 ] as const;

@@ -3,8 +3,8 @@ import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqAuthorCard } from '../../../model/base/util/ZqAuthorCard';
 import { ZqExportPlace } from '../../../model/base/util/ZqExportPlace';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
-import { POI_COLUMNS, Poi } from '../dao/model/Poi';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { Poi } from '../dao/model/Poi';
+import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { POI_FIELDS } from './ZqPoiFields';
 
@@ -26,12 +26,6 @@ const FROM_CLOUD = FIELDS.names([
   'author',
   'searchSort',
 ]);
-
-/** The fields a row stores besides its id. */
-const STORED = POI_COLUMNS.names(['id']);
-
-/** The fields read from a row besides its id: the stored ones and what its query adds. */
-const FROM_ROW = [...STORED, 'searchSort'];
 
 /** Keys of the JSON form that never go to the cloud. */
 const LOCAL_KEYS = [
@@ -111,16 +105,12 @@ export class ZqPoiVo extends ZqTableVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
 
   /** The value object of a row; the fields without a column stay absent. */
   static fromDB(row: Poi): ZqPoiVo {
-    const vo = copyFields(row, new ZqPoiVo(), FROM_ROW);
-    vo.poiId = row.id;
-    return vo;
+    return row.toRecord(new ZqPoiVo());
   }
 
   /** The row of this value object. */
   parseDB(): Poi {
-    const row = copyFields(this, new Poi(), STORED);
-    row.id = this.poiId;
-    return row;
+    return Poi.fromRecord(this);
   }
 
   /**

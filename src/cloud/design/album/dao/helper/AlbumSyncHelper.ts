@@ -14,6 +14,6 @@ export class AlbumSyncHelper {
       ],
       beforeId,
     );
-    return rows.map((row) => Album.fromJson(row));
+    return rows.map((row) => Album.fromMap(row));
   }
 }

@@ -19,7 +19,7 @@ export class GallerySyncHelper {
       ],
       beforeId,
     );
-    return rows.map((row) => Gallery.fromJson(row));
+    return rows.map((row) => Gallery.fromMap(row));
   }
 
   /** The user's own rows of the server ids; null when the query failed. */
@@ -28,14 +28,14 @@ export class GallerySyncHelper {
     serverIds: readonly number[],
   ): Promise<Gallery[] | null> {
     const rows = await SyncRowSql.byServerIds(TABLE, userId, serverIds);
-    return rows === null ? null : rows.map((row) => Gallery.fromJson(row));
+    return rows === null ? null : rows.map((row) => Gallery.fromMap(row));
   }
 
   /** Inserts the rows whose cloud identity is not stored yet. */
   static addGalleryList(rows: readonly Gallery[]): Promise<boolean> {
     return DBHelper.batchInsert(
       TABLE,
-      rows.map((row) => row.toJson()),
+      rows.map((row) => row.toMap()),
       KEY,
     );
   }
@@ -44,7 +44,7 @@ export class GallerySyncHelper {
   static modifyGalleryList(rows: readonly Gallery[]): Promise<boolean> {
     return DBHelper.batchUpdate(
       TABLE,
-      rows.map((row) => row.toJson()),
+      rows.map((row) => row.toMap()),
       KEY,
     );
   }

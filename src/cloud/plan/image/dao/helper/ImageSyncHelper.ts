@@ -13,6 +13,6 @@ export class ImageSyncHelper {
       ],
       beforeId,
     );
-    return rows.map((row) => Image.fromJson(row));
+    return rows.map((row) => Image.fromMap(row));
   }
 }

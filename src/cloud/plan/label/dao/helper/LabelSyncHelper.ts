@@ -13,6 +13,6 @@ export class LabelSyncHelper {
       ],
       beforeId,
     );
-    return rows.map((row) => Label.fromJson(row));
+    return rows.map((row) => Label.fromMap(row));
   }
 }

@@ -3,7 +3,7 @@ import { PlanRows } from '../../../../db/PlanRows';
 import { Album } from '../model/Album';
 import { AlbumNamePattern } from './AlbumNamePattern';
 
-const ROWS = new PlanRows('zq_album', (row) => Album.fromJson(row));
+const ROWS = new PlanRows('zq_album', (row) => Album.fromMap(row));
 
 const BY_NAME =
   "select a.* from zq_album a where a.name = ? or a.name like ? escape '\\' order by create_time desc limit 1";
@@ -71,7 +71,7 @@ export class AlbumHelper {
       for (const row of rows ?? []) {
         const galleryId = Number(row[LINKED_GALLERY]);
         const albums = byGallery.get(galleryId);
-        const album = Album.fromJson(row);
+        const album = Album.fromMap(row);
         if (albums === undefined) byGallery.set(galleryId, [album]);
         else albums.push(album);
       }

@@ -8,7 +8,7 @@ import { PlanRows } from '../../../../db/PlanRows';
 import { GALLERY_TILE_COLUMNS, Gallery } from '../../../../gallery/base/dao/model/Gallery';
 import { AlbumGallery } from '../model/AlbumGallery';
 
-const ROWS = new PlanRows('zq_album_gallery', (row) => AlbumGallery.fromJson(row));
+const ROWS = new PlanRows('zq_album_gallery', (row) => AlbumGallery.fromMap(row));
 
 const LIVE =
   'from zq_gallery a,zq_album_gallery b where a.id = b.gallery_id and b.album_id = ? and a.status = ? and b.status = ?';
@@ -76,7 +76,7 @@ export class AlbumGalleryHelper {
     const q = listed(page === null ? 'a.*' : TILE_COLUMNS, albumId, page, orderBy);
     const rows = (await DBHelper.rawQueryList(q.sql, q.args)) ?? [];
     if (q.reversed) rows.reverse();
-    return rows.map((row) => Gallery.fromJson(row));
+    return rows.map((row) => Gallery.fromMap(row));
   }
 
   static async getAlbumGalleryListCount(albumId: number): Promise<number> {

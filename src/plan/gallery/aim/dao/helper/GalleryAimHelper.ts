@@ -3,7 +3,7 @@ import { GalleryLinkRows } from '../../../link/GalleryLinkRows';
 import { GalleryAim } from '../model/GalleryAim';
 
 const ROWS = new GalleryLinkRows(AIM_LINK.table, AIM_LINK.targetColumn, (row) =>
-  GalleryAim.fromJson(row),
+  GalleryAim.fromMap(row),
 );
 
 /** SQL of `zq_gallery_aim`; database failures are null or false. */

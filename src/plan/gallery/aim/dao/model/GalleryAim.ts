@@ -8,7 +8,7 @@ export class GalleryAim extends GalleryLinkRow {
     super(AIM_LINK);
   }
 
-  static fromJson(row: SqlRow): GalleryAim {
+  static fromMap(row: SqlRow): GalleryAim {
     return new GalleryAim().readRow(row);
   }
 

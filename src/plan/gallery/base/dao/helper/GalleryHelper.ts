@@ -6,7 +6,7 @@ import { GalleryListQuery } from './GalleryListQuery';
 import { ownItemPage } from '../../../../db/OwnItemPage';
 import { GALLERY_EXPORT_COLUMNS } from '../../model/ZqGalleryContent';
 
-const ROWS = new PlanRows('zq_gallery', (row) => Gallery.fromJson(row));
+const ROWS = new PlanRows('zq_gallery', (row) => Gallery.fromMap(row));
 
 /** SQL of `zq_gallery`; database failures are null or false results. */
 export class GalleryHelper {

@@ -3,7 +3,7 @@ import { GalleryLinkRows } from '../../../link/GalleryLinkRows';
 import { GalleryCamera } from '../model/GalleryCamera';
 
 const ROWS = new GalleryLinkRows(CAMERA_LINK.table, CAMERA_LINK.targetColumn, (row) =>
-  GalleryCamera.fromJson(row),
+  GalleryCamera.fromMap(row),
 );
 
 /** SQL of `zq_gallery_camera`; database failures are null or false. */

@@ -8,7 +8,7 @@ export class GalleryCamera extends GalleryLinkRow {
     super(CAMERA_LINK);
   }
 
-  static fromJson(row: SqlRow): GalleryCamera {
+  static fromMap(row: SqlRow): GalleryCamera {
     return new GalleryCamera().readRow(row);
   }
 

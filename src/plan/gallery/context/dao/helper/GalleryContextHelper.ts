@@ -3,7 +3,7 @@ import { GalleryLinkRows } from '../../../link/GalleryLinkRows';
 import { GalleryContext } from '../model/GalleryContext';
 
 const ROWS = new GalleryLinkRows(CONTEXT_LINK.table, CONTEXT_LINK.targetColumn, (row) =>
-  GalleryContext.fromJson(row),
+  GalleryContext.fromMap(row),
 );
 
 /** SQL of `zq_gallery_context`; database failures are null or false. */

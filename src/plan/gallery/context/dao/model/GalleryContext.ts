@@ -8,7 +8,7 @@ export class GalleryContext extends GalleryLinkRow {
     super(CONTEXT_LINK);
   }
 
-  static fromJson(row: SqlRow): GalleryContext {
+  static fromMap(row: SqlRow): GalleryContext {
     return new GalleryContext().readRow(row);
   }
 

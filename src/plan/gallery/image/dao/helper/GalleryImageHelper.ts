@@ -1,7 +1,7 @@
 import { PlanRows } from '../../../../db/PlanRows';
 import { GalleryImage } from '../model/GalleryImage';
 
-const ROWS = new PlanRows('zq_gallery_image', (row) => GalleryImage.fromJson(row));
+const ROWS = new PlanRows('zq_gallery_image', (row) => GalleryImage.fromMap(row));
 const MAX_SORT_SQL =
   'select a.* from zq_gallery_image a where a.gallery_id = ? and a.status = ? order by sort desc limit 1';
 const LIST_SQL =

@@ -1,7 +1,7 @@
 import { PlanRows } from '../../../../db/PlanRows';
 import { GalleryItem } from '../model/GalleryItem';
 
-const ROWS = new PlanRows('zq_gallery_item', (row) => GalleryItem.fromJson(row));
+const ROWS = new PlanRows('zq_gallery_item', (row) => GalleryItem.fromMap(row));
 const LIST_SQL = 'select a.* from zq_gallery_item a where a.gallery_id = ? order by a.id asc';
 
 /** SQL of `zq_gallery_item`; database failures are null, false or empty results. */

@@ -1,7 +1,7 @@
 import { PlanRows } from '../../../../db/PlanRows';
 import { Image } from '../model/Image';
 
-const ROWS = new PlanRows('zq_image', (row) => Image.fromJson(row));
+const ROWS = new PlanRows('zq_image', (row) => Image.fromMap(row));
 
 /** SQL of `zq_image`; database failures are null or false results. */
 export class ImageHelper {
