@@ -1,17 +1,12 @@
 import { ZqFieldKinds as K } from '../../../base/model/ZqFieldKind';
+import { storedFields, ROW_ID } from '../../../base/model/ZqFieldList';
 
-/** The fields of a label in the order of its JSON form, with the `zq_label` column of each stored one. */
-export const LABEL_FIELDS = [
-  { name: 'labelId', kind: K.int, column: 'id' },
-  { name: 'userId', kind: K.int, column: 'user_id' },
-  { name: 'serverId', kind: K.int, column: 'server_id' },
-  { name: 'category', kind: K.int, column: 'category' },
-  { name: 'name', kind: K.text, column: 'name' },
-  { name: 'resume', kind: K.text, column: 'resume' },
-  { name: 'sort', kind: K.real, column: 'sort' },
-  { name: 'sysFlag', kind: K.int, column: 'sys_flag' },
-  { name: 'save', kind: K.int, column: 'save' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-] as const;
+/**
+ * The fields of a label in the order of its JSON form; each is kept in the `zq_label` column of its
+ * snake-case name unless `local`.
+ */
+export const LABEL_FIELDS = storedFields(
+  { labelId: ROW_ID, userId: K.int, serverId: K.int, category: K.int, name: K.text },
+  { resume: K.text, sort: K.real, sysFlag: K.int, save: K.int, status: K.int },
+  { createTime: K.time, updateTime: K.time },
+);

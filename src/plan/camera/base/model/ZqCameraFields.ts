@@ -1,39 +1,17 @@
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
+import { storedFields, ROW_ID } from '../../../../base/model/ZqFieldList';
 
-/** The fields of a camera in the order of its JSON form, with the `zq_camera` column of each stored one. */
-export const CAMERA_FIELDS = [
-  { name: 'cameraId', kind: K.int, column: 'id' },
-  { name: 'userId', kind: K.int, column: 'user_id' },
-  { name: 'serverId', kind: K.int, column: 'server_id' },
-  { name: 'exploreId', kind: K.int, column: 'explore_id' },
-  { name: 'lon', kind: K.real, column: 'lon' },
-  { name: 'lat', kind: K.real, column: 'lat' },
-  { name: 'alt', kind: K.real, column: 'alt' },
-  { name: 'height', kind: K.real, column: 'height' },
-  { name: 'modelHeight', kind: K.real, column: 'model_height' },
-  { name: 'location', kind: K.text, column: 'location' },
-  { name: 'name', kind: K.text, column: 'name' },
-  { name: 'resume', kind: K.text, column: 'resume' },
-  { name: 'extend', kind: K.text, column: 'extend' },
-  { name: 'labels', kind: K.text, column: 'labels' },
-  { name: 'code', kind: K.text, column: 'code' },
-  { name: 'color', kind: K.text, column: 'color' },
-  { name: 'azimuth', kind: K.real, column: 'azimuth' },
-  { name: 'elevation', kind: K.real, column: 'elevation' },
-  { name: 'frame', kind: K.int, column: 'frame' },
-  { name: 'focalLength', kind: K.real, column: 'focal_length' },
-  { name: 'focalDistance', kind: K.real, column: 'focal_distance' },
-  { name: 'sensorWidth', kind: K.real, column: 'sensor_width' },
-  { name: 'sensorHeight', kind: K.real, column: 'sensor_height' },
-  { name: 'shootPoint', kind: K.time, column: 'shoot_point' },
-  { name: 'aperture', kind: K.real, column: 'aperture' },
-  { name: 'fuzzyCircle', kind: K.real, column: 'fuzzy_circle' },
-  { name: 'isInitial', kind: K.int, column: 'is_initial' },
-  { name: 'effective', kind: K.int, column: 'effective' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'save', kind: K.int, column: 'save' },
-  { name: 'top', kind: K.int, column: 'top' },
-  { name: 'tiltAngle', kind: K.real, column: 'tilt_angle' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-] as const;
+/**
+ * The fields of a camera in the order of its JSON form; each is kept in the `zq_camera` column of
+ * its snake-case name unless `local`.
+ */
+export const CAMERA_FIELDS = storedFields(
+  { cameraId: ROW_ID, userId: K.int, serverId: K.int, exploreId: K.int },
+  { lon: K.real, lat: K.real, alt: K.real, height: K.real, modelHeight: K.real, location: K.text },
+  { name: K.text, resume: K.text, extend: K.text, labels: K.text, code: K.text, color: K.text },
+  { azimuth: K.real, elevation: K.real, frame: K.int, focalLength: K.real, focalDistance: K.real },
+  { sensorWidth: K.real, sensorHeight: K.real, shootPoint: K.time, aperture: K.real },
+  { fuzzyCircle: K.real, isInitial: K.int, effective: K.int, status: K.int, save: K.int },
+  { top: K.int, tiltAngle: K.real },
+  { createTime: K.time, updateTime: K.time },
+);

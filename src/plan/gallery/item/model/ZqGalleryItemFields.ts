@@ -1,14 +1,12 @@
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
+import { storedFields, ROW_ID } from '../../../../base/model/ZqFieldList';
 
-/** The fields of a snapshot item in the order of its JSON form, with the `zq_gallery_item` column of each stored one. */
-export const GALLERY_ITEM_FIELDS = [
-  { name: 'id', kind: K.int, column: 'id' },
-  { name: 'galleryId', kind: K.int, column: 'gallery_id' },
-  { name: 'category', kind: K.int, column: 'category' },
-  { name: 'objId', kind: K.int, column: 'obj_id' },
-  { name: 'name', kind: K.text, column: 'name' },
-  { name: 'extend', kind: K.text, column: 'extend' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-] as const;
+/**
+ * The fields of a snapshot item in the order of its JSON form; each is kept in the
+ * `zq_gallery_item` column of its snake-case name unless `local`.
+ */
+export const GALLERY_ITEM_FIELDS = storedFields(
+  { id: ROW_ID, galleryId: K.int, category: K.int, objId: K.int, name: K.text, extend: K.text },
+  { status: K.int },
+  { createTime: K.time, updateTime: K.time },
+);

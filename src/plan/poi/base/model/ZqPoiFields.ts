@@ -1,37 +1,18 @@
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
+import { local, storedFields, ROW_ID, SEARCH_SORT } from '../../../../base/model/ZqFieldList';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 
-/** The fields of a POI in the order of its JSON form, with the `zq_poi` column of each stored one. */
-export const POI_FIELDS = [
-  { name: 'poiId', kind: K.int, column: 'id' },
-  { name: 'userId', kind: K.int, column: 'user_id' },
-  { name: 'serverId', kind: K.int, column: 'server_id' },
-  { name: 'exploreId', kind: K.int, column: 'explore_id' },
-  { name: 'pubId', kind: K.int },
-  { name: 'lon', kind: K.real, column: 'lon' },
-  { name: 'lat', kind: K.real, column: 'lat' },
-  { name: 'alt', kind: K.real, column: 'alt' },
-  { name: 'height', kind: K.real, column: 'height' },
-  { name: 'modelHeight', kind: K.real, column: 'model_height' },
-  { name: 'location', kind: K.text, column: 'location' },
-  { name: 'name', kind: K.text, column: 'name' },
-  { name: 'resume', kind: K.text, column: 'resume' },
-  { name: 'extend', kind: K.text, column: 'extend' },
-  { name: 'labels', kind: K.text, column: 'labels' },
-  { name: 'labelServerIds', kind: K.text },
-  { name: 'color', kind: K.text, column: 'color' },
-  { name: 'poiType', kind: K.text, column: 'poi_type' },
-  { name: 'sysFlag', kind: K.int, column: 'sys_flag' },
-  { name: 'pubFlag', kind: K.int, column: 'pub_flag' },
-  { name: 'hotFlag', kind: K.int, column: 'hot_flag' },
-  { name: 'shareFlag', kind: K.int, column: 'share_flag' },
-  { name: 'ownerFlag', kind: K.int, column: 'owner_flag' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'save', kind: K.int, column: 'save' },
-  { name: 'updateFlag', kind: K.int, column: 'update_flag' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-  { name: 'author', kind: K.item((map) => ZqUserVo.fromJson(map)) },
-  { name: 'searchSort', kind: K.int, column: 'searchSort', readOnly: true },
-  { name: 'pubTime', kind: K.time, column: 'pub_time' },
-] as const;
+/**
+ * The fields of a POI in the order of its JSON form; each is kept in the `zq_poi` column of its
+ * snake-case name unless `local`.
+ */
+export const POI_FIELDS = storedFields(
+  { poiId: ROW_ID, userId: K.int, serverId: K.int, exploreId: K.int, pubId: local(K.int) },
+  { lon: K.real, lat: K.real, alt: K.real, height: K.real, modelHeight: K.real, location: K.text },
+  { name: K.text, resume: K.text, extend: K.text, labels: K.text, labelServerIds: local(K.text) },
+  { color: K.text, poiType: K.text, sysFlag: K.int, pubFlag: K.int, hotFlag: K.int },
+  { shareFlag: K.int, ownerFlag: K.int, status: K.int, save: K.int, updateFlag: K.int },
+  { createTime: K.time, updateTime: K.time },
+  { author: local(K.item((map) => ZqUserVo.fromJson(map))), searchSort: SEARCH_SORT },
+  { pubTime: K.time },
+);
