@@ -2,7 +2,8 @@
 // folder gets build B (a changed page and a lazy chunk that B no longer has) while a window opened
 // on build A stays open. A new tab starts on B at once; B's worker takes over without waiting for
 // the old window, which is not reloaded under its user: it goes on with A, its lazy chunk still
-// answered, until its next start, which is B's.
+// answered, until its next start, which is B's. The old window keeps loading meanwhile, while the
+// old worker still fills the 3-D library's cache: that fill ends, so that B takes over.
 import assert from 'node:assert/strict';
 import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -40,6 +41,31 @@ function cachedUrls(page) {
     return urls;
   });
 }
+
+/** The 3-D library's cache and a file of it. */
+const LIBRARY_CACHE = 'zq-library';
+const LIBRARY_FILE = '/cesium/Cesium.js';
+/** The library's files taken out of its cache, for the old worker to fill again. */
+const UNFILLED = 100;
+
+/**
+ * In the page: keeps it asking the worker for a library file every 500 ms (as a 3-D view that
+ * loads), so that the worker's background downloads wait for quiet, and has the worker fill the
+ * library's cache again with UNFILLED of its files taken out.
+ */
+async function keepLoadingWhileLibraryFills([cacheName, file, unfilled]) {
+  await fetch(file);
+  setInterval(() => void fetch(file).catch(() => undefined), 500);
+  const cache = await caches.open(cacheName);
+  const held = (await cache.keys()).filter((r) => new URL(r.url).pathname.startsWith('/cesium/'));
+  for (const request of held.slice(0, unfilled)) await cache.delete(request);
+  const registration = await navigator.serviceWorker.getRegistration();
+  registration?.active?.postMessage({ zqLibrary: 'fill', library: true });
+}
+
+/** In the page: how many files the library's cache holds. */
+const libraryHeld = (cacheName) =>
+  caches.open(cacheName).then(async (cache) => (await cache.keys()).length);
 
 /**
  * Turns the build in `root` into build B: its page marked, so that the worker's list names a new
@@ -103,8 +129,12 @@ export const tests = {
       );
       await old.evaluate(precacheFilled, await precachedCount(root));
       assert.equal(await onB(old), false);
+      const full = await old.evaluate(libraryHeld, LIBRARY_CACHE);
+      await old.evaluate(keepLoadingWhileLibraryFills, [LIBRARY_CACHE, LIBRARY_FILE, UNFILLED]);
 
       const { oldRevision, gone } = await makeBuildB(root);
+      // A's fill had not ended when B came: it waits for the old window's loads.
+      assert.ok((await old.evaluate(libraryHeld, LIBRARY_CACHE)) < full, "A's fill is under way");
 
       // A new tab, with the old window open: build B at once, which tells that the app is open
       // in the other tab. Its user closes it again.

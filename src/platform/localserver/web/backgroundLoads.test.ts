@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { installBackgroundLoads } from './backgroundLoads';
+import { Superseded, installBackgroundLoads } from './backgroundLoads';
 import type { GateClock } from './backgroundLoads';
 
-/** A clock that moves only as the gate sleeps, and a worker whose fetch events the test sends. */
+/**
+ * A clock that moves only as the gate sleeps, and a worker whose fetch events the test sends and
+ * whose registration gets a newer worker waiting when the test says.
+ */
 function gate() {
   let now = 0;
   const clock: GateClock = {
@@ -13,11 +16,16 @@ function gate() {
     },
   };
   let fetched: () => void = () => undefined;
+  const self = { state: 'activated' } as ServiceWorker;
+  const registration = { waiting: null as ServiceWorker | null };
   const worker = {
+    serviceWorker: self,
+    registration,
     addEventListener: (_: string, listener: () => void) => (fetched = listener),
   } as unknown as ServiceWorkerGlobalScope;
   const loads = installBackgroundLoads(worker, clock);
-  return { loads, fetched: () => fetched(), at: () => now };
+  const superseded = () => (registration.waiting = { state: 'installed' } as ServiceWorker);
+  return { loads, fetched: () => fetched(), at: () => now, superseded };
 }
 
 describe('the background loads', () => {
@@ -61,5 +69,15 @@ describe('the background loads', () => {
     a();
     await d;
     expect(order.map((o) => o.split(' ')[0])).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('refuse every turn, waiting or new, once a newer worker waits to take over', async () => {
+    const { loads, superseded } = gate();
+    loads.serving(new Promise(() => undefined));
+    const turns = ['a', 'b', 'c', 'd'].map(() => loads.turn());
+    await Promise.resolve();
+    superseded();
+    for (const turn of turns) await expect(turn).rejects.toBeInstanceOf(Superseded);
+    await expect(loads.turn()).rejects.toBeInstanceOf(Superseded);
   });
 });

@@ -9,18 +9,27 @@ const SLOTS = 2;
 
 /**
  * The worker's background downloads (the caches it fills after its activation) give way to the
- * pages: while a page loads (a 3-D view's page, library and tiles) the link is theirs.
+ * pages: while a page loads (a 3-D view's page, library and tiles) the link is theirs. They end
+ * once a newer build's worker has installed: the fills hold this worker's events open, and the new
+ * one takes over only when they have ended.
  */
 export interface BackgroundLoads {
   /**
    * Resolves once a background download may start: the pages asked the worker for nothing for
    * QUIET_MS and none of the answers it fetches for them is under way (at most WAIT_CAP_MS after
    * the call), and fewer than SLOTS downloads run. Call the function it gives when the download
-   * has ended.
+   * has ended. Rejects with `Superseded` once a newer worker waits to take over.
    */
   turn(): Promise<() => void>;
   /** Counts `answer`, an answer the worker fetches for a page, as under way until it settles. */
   serving(answer: Promise<unknown>): void;
+}
+
+/** Why a turn was refused: a newer build's worker waits for this one's events to end. */
+export class Superseded extends Error {
+  constructor() {
+    super('a newer worker waits to take over');
+  }
 }
 
 /** The clock the gate reads; the tests' own in unit tests. */
@@ -52,9 +61,19 @@ export function installBackgroundLoads(
 
   const quiet = (): boolean => serving === 0 && clock.now() - askedAt >= QUIET_MS;
 
+  /** Whether another worker of the registration has installed and waits for this one. */
+  const superseded = (): boolean => {
+    const waiting = worker.registration.waiting;
+    return waiting !== null && waiting !== worker.serviceWorker;
+  };
+
   async function waitForQuiet(): Promise<void> {
     const cap = clock.now() + WAIT_CAP_MS;
-    while (!quiet() && clock.now() < cap) await clock.sleep(LOOK_MS);
+    for (;;) {
+      if (superseded()) throw new Superseded();
+      if (quiet() || clock.now() >= cap) return;
+      await clock.sleep(LOOK_MS);
+    }
   }
 
   /** Hands the slot to the next download waiting, else frees it. */
@@ -68,7 +87,13 @@ export function installBackgroundLoads(
     async turn() {
       if (running < SLOTS) running++;
       else await new Promise<void>((ok) => queue.push(ok));
-      await waitForQuiet();
+      try {
+        await waitForQuiet();
+      } catch (e) {
+        // The slot goes to the next download waiting, which is refused in turn.
+        release();
+        throw e;
+      }
       let released = false;
       return () => {
         if (released) return;
