@@ -34,6 +34,25 @@ import { ZqSearchVo } from '../tool/search/ZqSearchVo';
 import { User } from '../user/info/User';
 import { USER_FIELDS } from '../user/info/ZqUserFields';
 import { ZqUserVo } from '../user/info/ZqUserVo';
+import { ZqFieldTable } from '../base/model/ZqFieldTable';
+import { AlbumGallery } from '../plan/album/gallery/dao/model/AlbumGallery';
+import { ALBUM_GALLERY_FIELDS } from '../plan/album/gallery/model/ZqAlbumGalleryFields';
+import { ZqAlbumGalleryVo } from '../plan/album/gallery/model/ZqAlbumGalleryVo';
+import { ContextModel } from '../plan/context/model/dao/model/ContextModel';
+import { CONTEXT_MODEL_FIELDS } from '../plan/context/model/model/ZqContextModelFields';
+import { ZqContextModelVo } from '../plan/context/model/model/ZqContextModelVo';
+import { ContextPoi } from '../plan/context/poi/dao/model/ContextPoi';
+import { CONTEXT_POI_FIELDS } from '../plan/context/poi/model/ZqContextPoiFields';
+import { ZqContextPoiVo } from '../plan/context/poi/model/ZqContextPoiVo';
+import { GalleryImage } from '../plan/gallery/image/dao/model/GalleryImage';
+import { GALLERY_IMAGE_FIELDS } from '../plan/gallery/image/model/ZqGalleryImageFields';
+import { ZqGalleryImageVo } from '../plan/gallery/image/model/ZqGalleryImageVo';
+import { ModelAuthor } from '../plan/model/author/dao/model/ModelAuthor';
+import { MODEL_AUTHOR_FIELDS } from '../plan/model/author/model/ZqModelAuthorFields';
+import { ZqModelAuthorVo } from '../plan/model/author/model/ZqModelAuthorVo';
+import { PoiAuthor } from '../plan/poi/author/dao/model/PoiAuthor';
+import { POI_AUTHOR_FIELDS } from '../plan/poi/author/model/ZqPoiAuthorFields';
+import { ZqPoiAuthorVo } from '../plan/poi/author/model/ZqPoiAuthorVo';
 
 type Json = Record<string, unknown>;
 
@@ -270,5 +289,72 @@ describe.each(KINDS)('a full $name record', (kind) => {
     const pick = (json: Json): Json => Object.fromEntries(held.map((n) => [n, json[n]]));
     expect(pick(back)).toEqual(pick(sent));
     if (kind.cloudId !== undefined) expect(back['serverId']).toBe(full['serverId']);
+  });
+});
+
+/** A link record: stored whole, read only from its row. */
+interface LinkKind {
+  readonly name: string;
+  readonly fields: readonly Field[];
+  make(): object & { toJson(): Json };
+  toMap(record: never): SqlRow;
+  fromMap(map: SqlRow): { toJson(): Json };
+}
+
+const link = <V extends { toJson(): Json; parseDB(): { toMap(): SqlRow } }>(
+  name: string,
+  fields: readonly Field[],
+  make: () => V,
+  fromMap: (map: SqlRow) => { toJson(): Json },
+): LinkKind => ({ name, fields, make, toMap: (r: V) => r.parseDB().toMap(), fromMap });
+
+const LINKS: readonly LinkKind[] = [
+  link(
+    'context model',
+    CONTEXT_MODEL_FIELDS,
+    () => new ZqContextModelVo(),
+    (m) => ZqContextModelVo.fromDB(ContextModel.fromMap(m)),
+  ),
+  link(
+    'context POI',
+    CONTEXT_POI_FIELDS,
+    () => new ZqContextPoiVo(),
+    (m) => ZqContextPoiVo.fromDB(ContextPoi.fromMap(m)),
+  ),
+  link(
+    'album link',
+    ALBUM_GALLERY_FIELDS,
+    () => new ZqAlbumGalleryVo(),
+    (m) => ZqAlbumGalleryVo.fromDB(AlbumGallery.fromMap(m)),
+  ),
+  link(
+    'picture link',
+    GALLERY_IMAGE_FIELDS,
+    () => new ZqGalleryImageVo(),
+    (m) => ZqGalleryImageVo.fromDB(GalleryImage.fromMap(m)),
+  ),
+  link(
+    'model author',
+    MODEL_AUTHOR_FIELDS,
+    () => new ZqModelAuthorVo(),
+    (m) => ZqModelAuthorVo.fromDB(ModelAuthor.fromMap(m)),
+  ),
+  link(
+    'POI author',
+    POI_AUTHOR_FIELDS,
+    () => new ZqPoiAuthorVo(),
+    (m) => ZqPoiAuthorVo.fromDB(PoiAuthor.fromMap(m)),
+  ),
+];
+
+describe.each(LINKS)('a full $name', (kind) => {
+  it('comes back whole from its row, each field under its column', () => {
+    const full = fullJson(kind.fields);
+    const record = new ZqFieldTable<object>(kind.fields as never).read(kind.make(), full);
+    const map = kind.toMap(record as never);
+    expect(Object.keys(map)).toEqual(kind.fields.map((f) => f.column));
+    expect(kind.fromMap(map).toJson()).toEqual(full);
+    const declared = Object.keys(kind.make());
+    expect(declared.sort()).toEqual(kind.fields.map((f) => f.name).sort());
   });
 });

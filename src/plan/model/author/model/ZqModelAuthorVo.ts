@@ -1,9 +1,16 @@
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ModelAuthor } from '../dao/model/ModelAuthor';
+import { MODEL_AUTHOR_FIELDS } from './ZqModelAuthorFields';
+
+const FIELDS = new ZqFieldTable<ZqModelAuthorVo>(MODEL_AUTHOR_FIELDS);
 
 /** The link from a local model to the user id of its author; at most one per model. */
-export class ZqModelAuthorVo extends ZqBaseVo<ZqModelAuthorVo> {
+export class ZqModelAuthorVo extends ZqTableVo<ZqModelAuthorVo> {
+  protected get fieldTable(): ZqFieldTable<ZqModelAuthorVo> {
+    return FIELDS;
+  }
+
   id: number | null = null;
   /** Local id of the model. */
   modelId: number | null = null;
@@ -11,35 +18,10 @@ export class ZqModelAuthorVo extends ZqBaseVo<ZqModelAuthorVo> {
   userId: number | null = null;
 
   static fromDB(row: ModelAuthor): ZqModelAuthorVo {
-    const vo = new ZqModelAuthorVo();
-    vo.id = row.id;
-    vo.modelId = row.modelId;
-    vo.userId = row.userId;
-    return vo;
+    return row.toRecord(new ZqModelAuthorVo());
   }
 
   parseDB(): ModelAuthor {
-    const row = new ModelAuthor();
-    row.id = this.id;
-    row.modelId = this.modelId;
-    row.userId = this.userId;
-    return row;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, modelId: this.modelId, userId: this.userId };
-  }
-
-  /** The link has no times. */
-  toUtc(): ZqModelAuthorVo {
-    return this;
-  }
-
-  toLocal(): ZqModelAuthorVo {
-    return this;
-  }
-
-  toTimezone(_offset: TimezoneOffset): ZqModelAuthorVo {
-    return this;
+    return ModelAuthor.fromRecord(this);
   }
 }

@@ -1,9 +1,16 @@
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { PoiAuthor } from '../dao/model/PoiAuthor';
+import { POI_AUTHOR_FIELDS } from './ZqPoiAuthorFields';
+
+const FIELDS = new ZqFieldTable<ZqPoiAuthorVo>(POI_AUTHOR_FIELDS);
 
 /** The link from a local POI to the user id of its author; at most one per POI. */
-export class ZqPoiAuthorVo extends ZqBaseVo<ZqPoiAuthorVo> {
+export class ZqPoiAuthorVo extends ZqTableVo<ZqPoiAuthorVo> {
+  protected get fieldTable(): ZqFieldTable<ZqPoiAuthorVo> {
+    return FIELDS;
+  }
+
   id: number | null = null;
   /** Local id of the POI. */
   poiId: number | null = null;
@@ -11,35 +18,10 @@ export class ZqPoiAuthorVo extends ZqBaseVo<ZqPoiAuthorVo> {
   userId: number | null = null;
 
   static fromDB(row: PoiAuthor): ZqPoiAuthorVo {
-    const vo = new ZqPoiAuthorVo();
-    vo.id = row.id;
-    vo.poiId = row.poiId;
-    vo.userId = row.userId;
-    return vo;
+    return row.toRecord(new ZqPoiAuthorVo());
   }
 
   parseDB(): PoiAuthor {
-    const row = new PoiAuthor();
-    row.id = this.id;
-    row.poiId = this.poiId;
-    row.userId = this.userId;
-    return row;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, poiId: this.poiId, userId: this.userId };
-  }
-
-  /** The link has no times. */
-  toUtc(): ZqPoiAuthorVo {
-    return this;
-  }
-
-  toLocal(): ZqPoiAuthorVo {
-    return this;
-  }
-
-  toTimezone(_offset: TimezoneOffset): ZqPoiAuthorVo {
-    return this;
+    return PoiAuthor.fromRecord(this);
   }
 }

@@ -1,22 +1,5 @@
-import type { DBValues } from '../../../../../base/db/helper/DBHelper';
-import { ZqJsonReader as R } from '../../../../../base/json/ZqJsonReader';
-import type { SqlRow } from '../../../../../platform/sql/SqlDriver';
+import { rowClass } from '../../../../../base/model/ZqRowClass';
+import { POI_AUTHOR_FIELDS } from '../../model/ZqPoiAuthorFields';
 
-/** A row of `zq_poi_author`. */
-export class PoiAuthor {
-  id: number | null = null;
-  poiId: number | null = null;
-  userId: number | null = null;
-
-  static fromMap(map: SqlRow): PoiAuthor {
-    const row = new PoiAuthor();
-    row.id = R.int(map, 'id');
-    row.poiId = R.int(map, 'poi_id');
-    row.userId = R.int(map, 'user_id');
-    return row;
-  }
-
-  toMap(): DBValues {
-    return { id: this.id, poi_id: this.poiId, user_id: this.userId };
-  }
-}
+/** A row of `zq_poi_author`: the stored fields of its record. */
+export class PoiAuthor extends rowClass(POI_AUTHOR_FIELDS) {}
