@@ -1,6 +1,6 @@
 import { Layer } from './Layer';
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../base/model/ZqTableVo';
+import { storedRecord } from '../../base/model/ZqStoredRecord';
 import { LAYER_FIELDS } from './ZqLayerFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -11,11 +11,7 @@ const FIELDS = new ZqFieldTable<ZqLayerVo>(LAYER_FIELDS);
 const FROM_CLOUD = FIELDS.names(['layerId', 'save', 'coverType', 'coverUrl']);
 
 /** A map layer the 3-D scene can show; its JSON form is also how the app state keeps layers. */
-export class ZqLayerVo extends ZqTableVo<ZqLayerVo> {
-  protected get fieldTable(): ZqFieldTable<ZqLayerVo> {
-    return FIELDS;
-  }
-
+export class ZqLayerVo extends storedRecord(LAYER_FIELDS, Layer)<ZqLayerVo> {
   /** Local row id. */
   layerId: number | null = null;
   userId: number | null = null;
@@ -38,20 +34,6 @@ export class ZqLayerVo extends ZqTableVo<ZqLayerVo> {
   coverUrl: string | null = null;
   createTime: Date | null = null;
   updateTime: Date | null = null;
-
-  static fromJson(map: JsonMap): ZqLayerVo {
-    return FIELDS.read(new ZqLayerVo(), map);
-  }
-
-  /** A stored layer; the cover fields stay null. */
-  static fromDB(row: Layer): ZqLayerVo {
-    return row.toRecord(new ZqLayerVo());
-  }
-
-  /** The row of every field but the cover fields. */
-  parseDB(): Layer {
-    return Layer.fromRecord(this);
-  }
 
   /**
    * Takes a cloud record, each field only where the map has a value; the cloud's "layerId" is the

@@ -1,6 +1,6 @@
 import { Msg } from './Msg';
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../base/model/ZqTableVo';
+import { storedRecord } from '../../base/model/ZqStoredRecord';
 import { MSG_FIELDS } from './ZqMsgFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -11,11 +11,7 @@ const FIELDS = new ZqFieldTable<ZqMsgVo>(MSG_FIELDS);
 const FROM_CLOUD = FIELDS.names(['msgId']);
 
 /** An in-app message; `msgId` is both the cloud id and the local row id. */
-export class ZqMsgVo extends ZqTableVo<ZqMsgVo> {
-  protected get fieldTable(): ZqFieldTable<ZqMsgVo> {
-    return FIELDS;
-  }
-
+export class ZqMsgVo extends storedRecord(MSG_FIELDS, Msg)<ZqMsgVo> {
   msgId: number | null = null;
   title: string | null = null;
   content: string | null = null;
@@ -41,19 +37,6 @@ export class ZqMsgVo extends ZqTableVo<ZqMsgVo> {
   updateTime: Date | null = null;
   /** 1 when the message pops up. */
   popup: number | null = null;
-
-  static fromJson(map: JsonMap): ZqMsgVo {
-    return FIELDS.read(new ZqMsgVo(), map);
-  }
-
-  static fromDB(row: Msg): ZqMsgVo {
-    return row.toRecord(new ZqMsgVo());
-  }
-
-  /** The row of every field but `save`. */
-  parseDB(): Msg {
-    return Msg.fromRecord(this);
-  }
 
   /** Takes a cloud record: `msgId` always, every other field only where the map has a value. */
   fromApiData(map: JsonMap): ZqMsgVo {

@@ -1,10 +1,14 @@
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
+import { ZqCloudForm } from '../../base/model/ZqCloudForm';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
 import { SEARCH_FIELDS } from './ZqSearchFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqSearchVo>(SEARCH_FIELDS);
+
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ objId: 'objServerId' }, ['objServerId']);
 
 /** The fields a cloud record lays over this one where it holds them: all but the ones named. */
 const FROM_CLOUD = FIELDS.names(['searchId', 'objId', 'objServerId']);
@@ -46,10 +50,7 @@ export class ZqSearchVo extends ZqTableVo<ZqSearchVo> {
 
   /** The server's form: the object's cloud id goes as "objId"; no "objServerId". */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['objId'] = json['objServerId'];
-    delete json['objServerId'];
-    return json;
+    return CLOUD.send(this.toJson());
   }
 
   /**

@@ -1,11 +1,10 @@
-import { ZqTableVo } from '../../../base/model/ZqTableVo';
-import { mergeFields, ZqFieldTable } from '../../../base/model/ZqFieldTable';
+import { storedRecord } from '../../../base/model/ZqStoredRecord';
+import { ZqCloudForm } from '../../../base/model/ZqCloudForm';
+import { mergeFields } from '../../../base/model/ZqFieldTable';
 import { Label } from '../dao/model/Label';
 import { LABEL_FIELDS } from './ZqLabelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
-
-const FIELDS = new ZqFieldTable<ZqLabelVo>(LABEL_FIELDS);
 
 const FROM_CLOUD = [
   'userId',
@@ -18,14 +17,11 @@ const FROM_CLOUD = [
   'createTime',
   'updateTime',
 ];
-const LOCAL_KEYS = ['serverId', 'userId', 'save'];
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ labelId: 'serverId' }, ['serverId', 'userId', 'save']);
 
 /** A user-named tag of 3-D models (category 1) or POIs (category 2). */
-export class ZqLabelVo extends ZqTableVo<ZqLabelVo> {
-  protected get fieldTable(): ZqFieldTable<ZqLabelVo> {
-    return FIELDS;
-  }
-
+export class ZqLabelVo extends storedRecord(LABEL_FIELDS, Label)<ZqLabelVo> {
   labelId: number | null = null;
   userId: number | null = null;
   serverId: number | null = null;
@@ -41,18 +37,6 @@ export class ZqLabelVo extends ZqTableVo<ZqLabelVo> {
   createTime: Date | null = null;
   updateTime: Date | null = null;
 
-  static fromJson(map: JsonMap): ZqLabelVo {
-    return FIELDS.read(new ZqLabelVo(), map);
-  }
-
-  static fromDB(row: Label): ZqLabelVo {
-    return row.toRecord(new ZqLabelVo());
-  }
-
-  parseDB(): Label {
-    return Label.fromRecord(this);
-  }
-
   /** Merges a cloud record: its set values and its "labelId" as the server id; never the local id or `save`. */
   fromApiData(map: JsonMap): this {
     const cloud = ZqLabelVo.fromJson(map);
@@ -63,9 +47,6 @@ export class ZqLabelVo extends ZqTableVo<ZqLabelVo> {
 
   /** The JSON form with the server id as "labelId", without the server id, owner and sync state. */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['labelId'] = json['serverId'];
-    for (const key of LOCAL_KEYS) delete json[key];
-    return json;
+    return CLOUD.send(this.toJson());
   }
 }

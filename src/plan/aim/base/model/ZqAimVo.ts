@@ -1,15 +1,17 @@
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import { ZqFixedText as F } from '../../../model/base/util/ZqFixedText';
 import { Aim } from '../dao/model/Aim';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { layCloudCopy } from '../../../../base/model/ZqCloudCopy';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
+import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
 import { AIM_FIELDS } from './ZqAimFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqAimVo>(AIM_FIELDS);
 
-/** The content fields, what a copy takes and a cloud record lays over: all but the ids, owner, state and times. */
+/** The content fields, what a copy takes: all but the ids, owner, state and times. */
 const CONTENT = FIELDS.names([
   'aimId',
   'userId',
@@ -21,15 +23,14 @@ const CONTENT = FIELDS.names([
   'updateTime',
 ]);
 
-/** Keys of the JSON form that never go to the cloud. */
-const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save'] as const;
+/** The fields a cloud record lays over this one where it holds them: all but the ids and `save`. */
+const FROM_CLOUD = FIELDS.names(['aimId', 'serverId', 'save']);
+
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ aimId: 'serverId' }, ['userId', 'serverId', 'exploreId', 'save']);
 
 /** The aim point of a plan: the object to be photographed. */
-export class ZqAimVo extends ZqTableVo<ZqAimVo> {
-  protected get fieldTable(): ZqFieldTable<ZqAimVo> {
-    return FIELDS;
-  }
-
+export class ZqAimVo extends storedRecord(AIM_FIELDS, Aim)<ZqAimVo> {
   /** Local row id; never sent (the API's "aimId" is `serverId`). */
   aimId: number | null = null;
   userId: number | null = null;
@@ -61,45 +62,20 @@ export class ZqAimVo extends ZqTableVo<ZqAimVo> {
   createTime: Date | null = null;
   updateTime: Date | null = null;
 
-  /** Reads the JSON form; a value of the wrong type throws a TypeError. */
-  static fromJson(map: JsonMap): ZqAimVo {
-    return FIELDS.read(new ZqAimVo(), map);
-  }
-
-  /** The value object of a row; the fields without a column stay absent. */
-  static fromDB(row: Aim): ZqAimVo {
-    return row.toRecord(new ZqAimVo());
-  }
-
-  /** The row of this value object. */
-  parseDB(): Aim {
-    return Aim.fromRecord(this);
-  }
-
   /**
    * Lays a cloud aim over this object: never a local id, the values the API gives replace the
    * object's (`exploreId` as it comes), and the aim counts as in step.
    */
   fromApiData(data: JsonMap): ZqAimVo {
     const api = ZqAimVo.fromJson(data);
+    layCloudCopy(this, api, api.aimId, FROM_CLOUD);
     this.aimId = null;
-    this.userId = api.userId ?? this.userId;
-    this.serverId = api.aimId ?? this.serverId;
-    this.exploreId = api.exploreId ?? this.exploreId;
-    this.copyContent(api, true);
-    this.save = 1;
-    this.status = api.status ?? this.status ?? 1;
-    this.createTime = api.createTime ?? this.createTime;
-    this.updateTime = api.updateTime ?? this.updateTime;
     return this;
   }
 
   /** The map sent to the cloud: the cloud id under "aimId", without the local keys. */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['aimId'] = json['serverId'];
-    for (const key of LOCAL_KEYS) delete json[key];
-    return json;
+    return CLOUD.send(this.toJson());
   }
 
   /**
@@ -128,14 +104,6 @@ export class ZqAimVo extends ZqTableVo<ZqAimVo> {
 
   /** A new aim with the content fields only: no ids, user, explore flag, state or times. */
   copyAsNew(): ZqAimVo {
-    const copy = new ZqAimVo();
-    copy.copyContent(this, false);
-    return copy;
-  }
-
-  /** The content fields of `from`: each present one, or every one when `onlyPresent` is false. */
-  private copyContent(from: ZqAimVo, onlyPresent: boolean): void {
-    if (onlyPresent) mergeFields(from, this, CONTENT);
-    else copyFields(from, this, CONTENT);
+    return copyFields(this, new ZqAimVo(), CONTENT);
   }
 }

@@ -1,6 +1,7 @@
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { layCloudCopy } from '../../../../base/model/ZqCloudCopy';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
+import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
@@ -9,8 +10,6 @@ import { ALBUM_FIELDS } from './ZqAlbumFields';
 import { albumPlanKind, type ZqAlbumPlan } from './ZqAlbumPlanKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
-
-const FIELDS = new ZqFieldTable<ZqAlbumVo>(ALBUM_FIELDS);
 
 const FROM_CLOUD = [
   'userId',
@@ -32,7 +31,8 @@ const FROM_CLOUD = [
   'updateTime',
   'galleryCount',
 ];
-const LOCAL_KEYS = [
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ albumId: 'serverId' }, [
   'serverId',
   'exploreId',
   'pubId',
@@ -44,18 +44,14 @@ const LOCAL_KEYS = [
   'expireFlag',
   'initFlag',
   'author',
-];
+]);
 
 /**
  * An album: a named, ordered collection of snapshots. The user's own folders have `ownerFlag` 1,
  * `exploreId` 0 and `category` 1; public albums `exploreId` 1 and `shareFlag` 1; system albums
  * `sysFlag` 1.
  */
-export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
-  protected get fieldTable(): ZqFieldTable<ZqAlbumVo> {
-    return FIELDS;
-  }
-
+export class ZqAlbumVo extends storedRecord(ALBUM_FIELDS, Album)<ZqAlbumVo> {
   albumId: number | null = null;
   userId: number | null = null;
   serverId: number | null = null;
@@ -89,19 +85,6 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
   updateTime: Date | null = null;
   author: ZqUserVo | null = null;
 
-  static fromJson(map: JsonMap): ZqAlbumVo {
-    return FIELDS.read(new ZqAlbumVo(), map);
-  }
-
-  /** The album of a row; the cloud-only fields stay null. */
-  static fromDB(row: Album): ZqAlbumVo {
-    return row.toRecord(new ZqAlbumVo());
-  }
-
-  parseDB(): Album {
-    return Album.fromRecord(this);
-  }
-
   /**
    * Merges the cloud's map: its set values ("albumId" as the server id, "exploreId" as the public id
    * and the explore flag), the context and snapshots it holds rebuilt, then the kind rules, `save` 1
@@ -110,8 +93,7 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
   fromApiData(map: JsonMap, { isRecurse = false }: { isRecurse?: boolean } = {}): this {
     const cloud = ZqAlbumVo.fromJson(map);
     if (isRecurse) this.albumId = null;
-    mergeFields(cloud, this, FROM_CLOUD);
-    this.serverId = cloud.albumId ?? this.serverId;
+    layCloudCopy(this, cloud, cloud.albumId, FROM_CLOUD);
     this.pubId = cloud.exploreId ?? this.pubId;
     const context = R.object(map, 'context');
     if (context !== null)
@@ -124,16 +106,12 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
     if (galleries !== null)
       this.galleries = galleries.map((gallery) => albumPlanKind().fromApiData(gallery, false));
     ZqOwnershipFlags.apply(this);
-    this.save = 1;
-    this.status ??= 1;
     return this;
   }
 
   /** The cloud's form: 17 keys, the server id as "albumId", the context in its cloud form. */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['albumId'] = json['serverId'];
-    for (const key of LOCAL_KEYS) delete json[key];
+    const json = CLOUD.send(this.toJson());
     if (this.context !== null) json['context'] = this.context.toApiData();
     return json;
   }

@@ -1,15 +1,17 @@
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import { ZqFixedText as F } from '../../../model/base/util/ZqFixedText';
 import { Camera } from '../dao/model/Camera';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { layCloudCopy } from '../../../../base/model/ZqCloudCopy';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
+import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
 import { CAMERA_FIELDS } from './ZqCameraFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqCameraVo>(CAMERA_FIELDS);
 
-/** The content fields, what a copy takes and a cloud record lays over: all but the ids, owner, state and times. */
+/** The content fields, what a copy takes: all but the ids, owner, state and times. */
 const CONTENT = FIELDS.names([
   'cameraId',
   'userId',
@@ -21,18 +23,22 @@ const CONTENT = FIELDS.names([
   'updateTime',
 ]);
 
-/** Keys of the JSON form that never go to the cloud. */
-const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save'] as const;
+/** The fields a cloud record lays over this one where it holds them: all but the ids and `save`. */
+const FROM_CLOUD = FIELDS.names(['cameraId', 'serverId', 'save']);
+
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ cameraId: 'serverId' }, [
+  'userId',
+  'serverId',
+  'exploreId',
+  'save',
+]);
 
 /**
  * The camera of a plan: where the photographer stands, where the lens points, and the lens, sensor
  * and exposure settings.
  */
-export class ZqCameraVo extends ZqTableVo<ZqCameraVo> {
-  protected get fieldTable(): ZqFieldTable<ZqCameraVo> {
-    return FIELDS;
-  }
-
+export class ZqCameraVo extends storedRecord(CAMERA_FIELDS, Camera)<ZqCameraVo> {
   /** Local row id; never sent (the API's "cameraId" is `serverId`). */
   cameraId: number | null = null;
   userId: number | null = null;
@@ -83,45 +89,20 @@ export class ZqCameraVo extends ZqTableVo<ZqCameraVo> {
   createTime: Date | null = null;
   updateTime: Date | null = null;
 
-  /** Reads the JSON form; a value of the wrong type throws a TypeError. */
-  static fromJson(map: JsonMap): ZqCameraVo {
-    return FIELDS.read(new ZqCameraVo(), map);
-  }
-
-  /** The value object of a row; the fields without a column stay absent. */
-  static fromDB(row: Camera): ZqCameraVo {
-    return row.toRecord(new ZqCameraVo());
-  }
-
-  /** The row of this value object. */
-  parseDB(): Camera {
-    return Camera.fromRecord(this);
-  }
-
   /**
    * Lays a cloud camera over this object: never a local id, the values the API gives replace the
    * object's (`exploreId` as it comes), and the camera counts as in step.
    */
   fromApiData(data: JsonMap): ZqCameraVo {
     const api = ZqCameraVo.fromJson(data);
+    layCloudCopy(this, api, api.cameraId, FROM_CLOUD);
     this.cameraId = null;
-    this.userId = api.userId ?? this.userId;
-    this.serverId = api.cameraId ?? this.serverId;
-    this.exploreId = api.exploreId ?? this.exploreId;
-    this.copyContent(api, true);
-    this.save = 1;
-    this.status = api.status ?? this.status ?? 1;
-    this.createTime = api.createTime ?? this.createTime;
-    this.updateTime = api.updateTime ?? this.updateTime;
     return this;
   }
 
   /** The map sent to the cloud: the cloud id under "cameraId", without the local keys. */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['cameraId'] = json['serverId'];
-    for (const key of LOCAL_KEYS) delete json[key];
-    return json;
+    return CLOUD.send(this.toJson());
   }
 
   /**
@@ -162,14 +143,6 @@ export class ZqCameraVo extends ZqTableVo<ZqCameraVo> {
 
   /** A new camera with the content fields only: no ids, user, explore flag, state or times. */
   copyAsNew(): ZqCameraVo {
-    const copy = new ZqCameraVo();
-    copy.copyContent(this, false);
-    return copy;
-  }
-
-  /** The content fields of `from`: each present one, or every one when `onlyPresent` is false. */
-  private copyContent(from: ZqCameraVo, onlyPresent: boolean): void {
-    if (onlyPresent) mergeFields(from, this, CONTENT);
-    else copyFields(from, this, CONTENT);
+    return copyFields(this, new ZqCameraVo(), CONTENT);
   }
 }

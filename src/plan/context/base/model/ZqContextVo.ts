@@ -2,7 +2,8 @@ import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
+import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
 import { ZqModelVo } from '../../../model/base/model/ZqModelVo';
 import { ZqPoiVo } from '../../../poi/base/model/ZqPoiVo';
 import { Context } from '../dao/model/Context';
@@ -12,8 +13,13 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqContextVo>(CONTEXT_FIELDS);
 
-/** Keys of the JSON form that stay on the device. */
-const LOCAL_KEYS = ['serverId', 'exploreId', 'userId', 'save'];
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ contextId: 'serverId' }, [
+  'serverId',
+  'exploreId',
+  'userId',
+  'save',
+]);
 const FROM_CLOUD = [
   'userId',
   'exploreId',
@@ -43,11 +49,10 @@ function userTexts(
  * it and, in `content`, the scene settings as opaque text (for the user's own context, the user's
  * saved settings).
  */
-export class ZqContextVo extends ZqTableVo<ZqContextVo> implements ZqSyncVo<ZqContextVo> {
-  protected get fieldTable(): ZqFieldTable<ZqContextVo> {
-    return FIELDS;
-  }
-
+export class ZqContextVo
+  extends storedRecord(CONTEXT_FIELDS, Context)<ZqContextVo>
+  implements ZqSyncVo<ZqContextVo>
+{
   /** Row id. */
   contextId: number | null = null;
   userId: number | null = null;
@@ -68,19 +73,6 @@ export class ZqContextVo extends ZqTableVo<ZqContextVo> implements ZqSyncVo<ZqCo
   /** The models, each with its placement in this scene. */
   models: ZqModelVo[] | null = null;
 
-  static fromJson(map: JsonMap): ZqContextVo {
-    return FIELDS.read(new ZqContextVo(), map);
-  }
-
-  /** The value object of a row, without its POIs and models. */
-  static fromDB(row: Context): ZqContextVo {
-    return row.toRecord(new ZqContextVo());
-  }
-
-  parseDB(): Context {
-    return Context.fromRecord(this);
-  }
-
   /**
    * Merges a cloud record: its set values, its "contextId" as the server id; `save` stays. A list the
    * map holds replaces the own one with new POIs and models read from the cloud form. `isRecurse`
@@ -100,13 +92,11 @@ export class ZqContextVo extends ZqTableVo<ZqContextVo> implements ZqSyncVo<ZqCo
 
   /** The server's form: the server id under "contextId", the lists in their cloud form, without the local keys. */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['contextId'] = this.serverId;
+    const json = CLOUD.send(this.toJson());
     if (this.pois !== null && this.pois.length > 0)
       json['pois'] = this.pois.map((poi) => poi.toApiData());
     if (this.models !== null && this.models.length > 0)
       json['models'] = this.models.map((model) => model.toApiData());
-    for (const key of LOCAL_KEYS) delete json[key];
     return json;
   }
 

@@ -1,16 +1,12 @@
-import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
 import { ContextModel } from '../dao/model/ContextModel';
 import { CONTEXT_MODEL_FIELDS } from './ZqContextModelFields';
 
-const FIELDS = new ZqFieldTable<ZqContextModelVo>(CONTEXT_MODEL_FIELDS);
-
 /** The link of a model into a scene context, with the placement the model has in that scene. */
-export class ZqContextModelVo extends ZqTableVo<ZqContextModelVo> {
-  protected get fieldTable(): ZqFieldTable<ZqContextModelVo> {
-    return FIELDS;
-  }
-
+export class ZqContextModelVo extends storedRecord(
+  CONTEXT_MODEL_FIELDS,
+  ContextModel,
+)<ZqContextModelVo> {
   id: number | null = null;
   /** The context (`zq_context.id`). */
   contextId: number | null = null;
@@ -30,14 +26,4 @@ export class ZqContextModelVo extends ZqTableVo<ZqContextModelVo> {
   userFlag: number | null = null;
   createTime: Date | null = null;
   updateTime: Date | null = null;
-
-  /** The value object of a row. */
-  static fromDB(row: ContextModel): ZqContextModelVo {
-    return row.toRecord(new ZqContextModelVo());
-  }
-
-  /** The row of this value object. */
-  parseDB(): ContextModel {
-    return ContextModel.fromRecord(this);
-  }
 }

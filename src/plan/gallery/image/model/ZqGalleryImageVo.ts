@@ -1,16 +1,12 @@
-import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
 import { GalleryImage } from '../dao/model/GalleryImage';
 import { GALLERY_IMAGE_FIELDS } from './ZqGalleryImageFields';
 
-const FIELDS = new ZqFieldTable<ZqGalleryImageVo>(GALLERY_IMAGE_FIELDS);
-
 /** The link of a snapshot to one of its images: its position and its default or cover role. */
-export class ZqGalleryImageVo extends ZqTableVo<ZqGalleryImageVo> {
-  protected get fieldTable(): ZqFieldTable<ZqGalleryImageVo> {
-    return FIELDS;
-  }
-
+export class ZqGalleryImageVo extends storedRecord(
+  GALLERY_IMAGE_FIELDS,
+  GalleryImage,
+)<ZqGalleryImageVo> {
   id: number | null = null;
   galleryId: number | null = null;
   imageId: number | null = null;
@@ -24,12 +20,4 @@ export class ZqGalleryImageVo extends ZqTableVo<ZqGalleryImageVo> {
   updateTime: Date | null = null;
   /** Position in the snapshot; lower comes first. */
   sort: number | null = null;
-
-  static fromDB(row: GalleryImage): ZqGalleryImageVo {
-    return row.toRecord(new ZqGalleryImageVo());
-  }
-
-  parseDB(): GalleryImage {
-    return GalleryImage.fromRecord(this);
-  }
 }

@@ -1,5 +1,7 @@
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { layCloudCopy } from '../../../../base/model/ZqCloudCopy';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
+import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
+import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqSignDouble } from '../../../../base/sign/ZqSignDouble';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import { Image } from '../dao/model/Image';
@@ -38,17 +40,21 @@ const COPIED = [
   'aspectRatio',
   'sort',
 ];
-const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save', 'defaultFlag', 'coverFlag'];
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ imageId: 'serverId' }, [
+  'userId',
+  'serverId',
+  'exploreId',
+  'save',
+  'defaultFlag',
+  'coverFlag',
+]);
 
 /**
  * One picture of the user's plans: its storage path, shape and sync state. `defaultFlag`, `coverFlag`
  * and `sort` are its role and place in one snapshot, taken from the snapshot's link.
  */
-export class ZqImageVo extends ZqTableVo<ZqImageVo> {
-  protected get fieldTable(): ZqFieldTable<ZqImageVo> {
-    return FIELDS;
-  }
-
+export class ZqImageVo extends storedRecord(IMAGE_FIELDS, Image)<ZqImageVo> {
   imageId: number | null = null;
   userId: number | null = null;
   serverId: number | null = null;
@@ -75,19 +81,6 @@ export class ZqImageVo extends ZqTableVo<ZqImageVo> {
   /** Position in the snapshot; lower comes first. */
   sort: number | null = null;
 
-  static fromJson(map: JsonMap): ZqImageVo {
-    return FIELDS.read(new ZqImageVo(), map);
-  }
-
-  /** The image of a row; the snapshot role stays null. */
-  static fromDB(row: Image): ZqImageVo {
-    return row.toRecord(new ZqImageVo());
-  }
-
-  parseDB(): Image {
-    return Image.fromRecord(this);
-  }
-
   /**
    * Merges a cloud record: its set values, its "imageId" as the server id, `save` 1 and `status` the
    * cloud's, the own, or 1. `isRecurse` clears the local id.
@@ -95,19 +88,13 @@ export class ZqImageVo extends ZqTableVo<ZqImageVo> {
   fromApiData(map: JsonMap, { isRecurse = false }: { isRecurse?: boolean } = {}): this {
     const cloud = ZqImageVo.fromJson(map);
     if (isRecurse) this.imageId = null;
-    mergeFields(cloud, this, FROM_CLOUD);
-    this.serverId = cloud.imageId ?? this.serverId;
-    this.save = 1;
-    this.status = cloud.status ?? this.status ?? 1;
+    layCloudCopy(this, cloud, cloud.imageId, FROM_CLOUD);
     return this;
   }
 
   /** The JSON form with the server id as "imageId" and without the local and role keys but `sort`. */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['imageId'] = json['serverId'];
-    for (const key of LOCAL_KEYS) delete json[key];
-    return json;
+    return CLOUD.send(this.toJson());
   }
 
   /** Digest of the content: texts, status and position; not the shape, ids, flags or times. */

@@ -2,12 +2,12 @@ import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Model } from '../dao/model/Model';
-import { ZqAuthorCard } from '../util/ZqAuthorCard';
 import { ZqExportPlace } from '../util/ZqExportPlace';
 import { ZqFixedText } from '../util/ZqFixedText';
-import { ZqOwnershipFlags } from '../util/ZqOwnershipFlags';
-import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { laySharedCopy } from '../util/ZqSharedCopy';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
+import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
 import { MODEL_FIELDS } from './ZqModelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -17,9 +17,7 @@ const FIELDS = new ZqFieldTable<ZqModelVo>(MODEL_FIELDS);
 /** The fields a cloud record lays over this one where it holds them: all but the ones named. */
 const FROM_CLOUD = FIELDS.names([
   'modelId',
-  'userId',
   'serverId',
-  'exploreId',
   'pubId',
   'labels',
   'labelServerIds',
@@ -32,8 +30,8 @@ const FROM_CLOUD = FIELDS.names([
   'simpleFlag',
 ]);
 
-/** Keys of the JSON form that never go to the cloud. */
-const LOCAL_KEYS = [
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ modelId: 'serverId', labels: 'labelServerIds' }, [
   'userId',
   'serverId',
   'exploreId',
@@ -57,17 +55,16 @@ const LOCAL_KEYS = [
   'correctTime',
   'labelServerIds',
   'simpleFlag',
-] as const;
+]);
 
 /**
  * A 3-D model placed on the map: the user's own, a certified model of the platform (`sysFlag` 1) or a
  * local copy of another user's public model (`ownerFlag` 0, `exploreId` 1).
  */
-export class ZqModelVo extends ZqTableVo<ZqModelVo> implements ZqSyncVo<ZqModelVo> {
-  protected get fieldTable(): ZqFieldTable<ZqModelVo> {
-    return FIELDS;
-  }
-
+export class ZqModelVo
+  extends storedRecord(MODEL_FIELDS, Model)<ZqModelVo>
+  implements ZqSyncVo<ZqModelVo>
+{
   /** Local row id; never sent (the API's "modelId" is `serverId`). */
   modelId: number | null = null;
   /** The local user whose database holds the row. */
@@ -145,21 +142,6 @@ export class ZqModelVo extends ZqTableVo<ZqModelVo> implements ZqSyncVo<ZqModelV
   /** 1: shown in the simple display form. */
   simpleFlag: number | null = null;
 
-  /** Reads the JSON form; a value of the wrong type throws a TypeError. */
-  static fromJson(map: JsonMap): ZqModelVo {
-    return FIELDS.read(new ZqModelVo(), map);
-  }
-
-  /** The value object of a row; the fields without a column stay absent. */
-  static fromDB(row: Model): ZqModelVo {
-    return row.toRecord(new ZqModelVo());
-  }
-
-  /** The row of this value object. */
-  parseDB(): Model {
-    return Model.fromRecord(this);
-  }
-
   /**
    * Lays a cloud model over this object: the values the API gives replace the object's, the local id,
    * `updateFlag`, `moveFlag`, `searchSort`, `correctNickname` and `simpleFlag` stay; local labels are
@@ -167,27 +149,12 @@ export class ZqModelVo extends ZqTableVo<ZqModelVo> implements ZqSyncVo<ZqModelV
    */
   fromApiData(data: JsonMap): ZqModelVo {
     const api = ZqModelVo.fromJson(data);
-    this.userId = api.userId ?? this.userId;
-    this.serverId = api.modelId ?? this.serverId;
-    this.exploreId = api.exploreId ?? this.exploreId;
-    this.pubId = api.exploreId ?? this.pubId;
-    mergeFields(api, this, FROM_CLOUD);
-    this.labels = null;
-    this.labelServerIds = api.labels ?? this.labelServerIds;
-    if (api.author !== null) this.author = ZqAuthorCard.of(api.author);
-    ZqOwnershipFlags.apply(this);
-    this.save = 1;
-    this.status ??= 1;
-    return this;
+    return laySharedCopy(this, api, api.modelId, FROM_CLOUD);
   }
 
   /** The map sent to the cloud: the cloud id under "modelId", the cloud label ids under "labels". */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['modelId'] = json['serverId'];
-    json['labels'] = json['labelServerIds'];
-    for (const key of LOCAL_KEYS) delete json[key];
-    return json;
+    return CLOUD.send(this.toJson());
   }
 
   /**

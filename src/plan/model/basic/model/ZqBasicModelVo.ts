@@ -1,21 +1,21 @@
 import { BasicModel } from '../dao/model/BasicModel';
+import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
 import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
 import { BASIC_MODEL_FIELDS } from './ZqBasicModelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqBasicModelVo>(BASIC_MODEL_FIELDS);
 
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ modelId: 'serverId' }, ['userId', 'serverId', 'save']);
+
 /** The fields a cloud record lays over this one where it holds them: all but the ones named. */
 const FROM_CLOUD = FIELDS.names(['modelId', 'userId', 'serverId', 'save']);
 
 /** An entry of the basic model library: a ready-made element of the custom-model editor. */
-export class ZqBasicModelVo extends ZqTableVo<ZqBasicModelVo> {
-  protected get fieldTable(): ZqFieldTable<ZqBasicModelVo> {
-    return FIELDS;
-  }
-
+export class ZqBasicModelVo extends storedRecord(BASIC_MODEL_FIELDS, BasicModel)<ZqBasicModelVo> {
   /** Local row id; never sent (the API's "modelId" is `serverId`). */
   modelId: number | null = null;
   userId: number | null = null;
@@ -41,21 +41,6 @@ export class ZqBasicModelVo extends ZqTableVo<ZqBasicModelVo> {
   createTime: Date | null = null;
   updateTime: Date | null = null;
 
-  /** Reads the JSON form; a value of the wrong type throws a TypeError. */
-  static fromJson(map: JsonMap): ZqBasicModelVo {
-    return FIELDS.read(new ZqBasicModelVo(), map);
-  }
-
-  /** The value object of a row; the fields without a column stay absent. */
-  static fromDB(row: BasicModel): ZqBasicModelVo {
-    return row.toRecord(new ZqBasicModelVo());
-  }
-
-  /** The row of this value object. */
-  parseDB(): BasicModel {
-    return BasicModel.fromRecord(this);
-  }
-
   /** Lays a cloud entry over this object: each value the API gives replaces the object's; no defaults. */
   fromApiData(data: JsonMap): ZqBasicModelVo {
     const api = ZqBasicModelVo.fromJson(data);
@@ -67,11 +52,6 @@ export class ZqBasicModelVo extends ZqTableVo<ZqBasicModelVo> {
 
   /** The map sent to the cloud: the cloud id under "modelId", without the local keys. */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['modelId'] = json['serverId'];
-    delete json['userId'];
-    delete json['serverId'];
-    delete json['save'];
-    return json;
+    return CLOUD.send(this.toJson());
   }
 }

@@ -1,27 +1,12 @@
-import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
 import { PoiAuthor } from '../dao/model/PoiAuthor';
 import { POI_AUTHOR_FIELDS } from './ZqPoiAuthorFields';
 
-const FIELDS = new ZqFieldTable<ZqPoiAuthorVo>(POI_AUTHOR_FIELDS);
-
 /** The link from a local POI to the user id of its author; at most one per POI. */
-export class ZqPoiAuthorVo extends ZqTableVo<ZqPoiAuthorVo> {
-  protected get fieldTable(): ZqFieldTable<ZqPoiAuthorVo> {
-    return FIELDS;
-  }
-
+export class ZqPoiAuthorVo extends storedRecord(POI_AUTHOR_FIELDS, PoiAuthor)<ZqPoiAuthorVo> {
   id: number | null = null;
   /** Local id of the POI. */
   poiId: number | null = null;
   /** User id of the POI's author. */
   userId: number | null = null;
-
-  static fromDB(row: PoiAuthor): ZqPoiAuthorVo {
-    return row.toRecord(new ZqPoiAuthorVo());
-  }
-
-  parseDB(): PoiAuthor {
-    return PoiAuthor.fromRecord(this);
-  }
 }

@@ -1,11 +1,11 @@
 import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
-import { ZqAuthorCard } from '../../../model/base/util/ZqAuthorCard';
 import { ZqExportPlace } from '../../../model/base/util/ZqExportPlace';
-import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
+import { laySharedCopy } from '../../../model/base/util/ZqSharedCopy';
 import { Poi } from '../dao/model/Poi';
-import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { storedRecord } from '../../../../base/model/ZqStoredRecord';
+import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
 import { POI_FIELDS } from './ZqPoiFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -15,9 +15,7 @@ const FIELDS = new ZqFieldTable<ZqPoiVo>(POI_FIELDS);
 /** The fields a cloud record lays over this one where it holds them: all but the ones named. */
 const FROM_CLOUD = FIELDS.names([
   'poiId',
-  'userId',
   'serverId',
-  'exploreId',
   'pubId',
   'labels',
   'labelServerIds',
@@ -27,8 +25,8 @@ const FROM_CLOUD = FIELDS.names([
   'searchSort',
 ]);
 
-/** Keys of the JSON form that never go to the cloud. */
-const LOCAL_KEYS = [
+/** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
+const CLOUD = new ZqCloudForm({ poiId: 'serverId', labels: 'labelServerIds' }, [
   'userId',
   'serverId',
   'exploreId',
@@ -38,17 +36,13 @@ const LOCAL_KEYS = [
   'searchSort',
   'updateFlag',
   'labelServerIds',
-] as const;
+]);
 
 /**
  * A point of interest: a named marker on the map, certified (`sysFlag` 1), the user's own, or a
  * local copy of one another user published (`ownerFlag` 0, `exploreId` 1).
  */
-export class ZqPoiVo extends ZqTableVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
-  protected get fieldTable(): ZqFieldTable<ZqPoiVo> {
-    return FIELDS;
-  }
-
+export class ZqPoiVo extends storedRecord(POI_FIELDS, Poi)<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
   /** Local row id; never sent (the API's "poiId" is `serverId`). */
   poiId: number | null = null;
   userId: number | null = null;
@@ -98,48 +92,18 @@ export class ZqPoiVo extends ZqTableVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
   searchSort: number | null = null;
   pubTime: Date | null = null;
 
-  /** Reads the JSON form; a value of the wrong type throws a TypeError. */
-  static fromJson(map: JsonMap): ZqPoiVo {
-    return FIELDS.read(new ZqPoiVo(), map);
-  }
-
-  /** The value object of a row; the fields without a column stay absent. */
-  static fromDB(row: Poi): ZqPoiVo {
-    return row.toRecord(new ZqPoiVo());
-  }
-
-  /** The row of this value object. */
-  parseDB(): Poi {
-    return Poi.fromRecord(this);
-  }
-
   /**
    * Lays a cloud POI over this object: the values the API gives replace the object's; local labels
    * are cleared, the ownership rules applied, and the POI counts as in step.
    */
   fromApiData(data: JsonMap): ZqPoiVo {
     const api = ZqPoiVo.fromJson(data);
-    this.userId = api.userId ?? this.userId;
-    this.serverId = api.poiId ?? this.serverId;
-    this.exploreId = api.exploreId ?? this.exploreId;
-    this.pubId = api.exploreId ?? this.pubId;
-    mergeFields(api, this, FROM_CLOUD);
-    this.labels = null;
-    this.labelServerIds = api.labels ?? this.labelServerIds;
-    if (api.author !== null) this.author = ZqAuthorCard.of(api.author);
-    ZqOwnershipFlags.apply(this);
-    this.save = 1;
-    this.status ??= 1;
-    return this;
+    return laySharedCopy(this, api, api.poiId, FROM_CLOUD);
   }
 
   /** The map sent to the cloud: the cloud id under "poiId", the cloud label ids under "labels". */
   toApiData(): Record<string, unknown> {
-    const json = this.toJson();
-    json['poiId'] = json['serverId'];
-    json['labels'] = json['labelServerIds'];
-    for (const key of LOCAL_KEYS) delete json[key];
-    return json;
+    return CLOUD.send(this.toJson());
   }
 
   /** 0 when both denote the same POI (equal local ids, or equal cloud ids), else -1. */

@@ -1,0 +1,46 @@
+import { ZqFieldTable } from './ZqFieldTable';
+import type { ZqField } from './ZqFieldTable';
+import type { ZqRow } from './ZqRowClass';
+import { ZqTableVo } from './ZqTableVo';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** What a stored record needs of its row class. */
+interface RowClass {
+  new (): ZqRow;
+  fromRecord(record: never): ZqRow;
+}
+
+/**
+ * The base of a record stored in rows of `rowClass`, described by its field list: its JSON form and
+ * time shifts (`ZqTableVo`), its reader and its row both ways. The record class declares the fields.
+ */
+export function storedRecord<C extends RowClass>(
+  fields: readonly ZqField<Record<string, unknown>>[],
+  rowClass: C,
+) {
+  type R = InstanceType<C>;
+  const table = new ZqFieldTable<Record<string, unknown>>(fields);
+
+  abstract class StoredRecord<T extends StoredRecord<T>> extends ZqTableVo<T> {
+    protected get fieldTable(): ZqFieldTable<T> {
+      return table as unknown as ZqFieldTable<T>;
+    }
+
+    /** Reads the JSON form; a value of the wrong type throws a TypeError. */
+    static fromJson<V extends object>(this: new () => V, map: JsonMap): V {
+      return table.read(new this() as Record<string, unknown>, map) as V;
+    }
+
+    /** The record of a row; the fields without a column stay absent. */
+    static fromDB<V extends object>(this: new () => V, row: R): V {
+      return row.toRecord(new this());
+    }
+
+    /** The row of this record. */
+    parseDB(): R {
+      return rowClass.fromRecord(this as never) as R;
+    }
+  }
+  return StoredRecord;
+}
