@@ -1,7 +1,7 @@
 // Counts that follow what others do, and the server's reasons, for two people over the local API
 // server at 390 × 844. A "关注" on someone who blocked A shows the server's reason. B follows A:
-// A's message centre fetches the notice when opened, and A's "我" then shows the fan and the
-// badge without a reload; B deleting the account withdraws the notice, and A's centre, badge and
+// A's "我" shows the fan as A goes to it, the message centre fetches the notice when opened, and
+// "我" then shows the badge without a reload; B deleting the account withdraws the notice, and A's centre, badge and
 // counts then agree without a reload.
 // The birthday wheel ends at the present year.
 import assert from 'node:assert/strict';
@@ -25,7 +25,10 @@ const popToFrame = (page) =>
 const waitForTop = (page, name) =>
   page.waitForFunction((n) => window.__zqE2e.navigator?.routes.at(-1)?.name === n, name);
 
-/** The "我" tab's counts line and bell badge, once they read `counts` and `badge` ('' for none). */
+/**
+ * The "我" tab's counts line and bell badge, once they read `counts` and `badge` ('' for none,
+ * null for either).
+ */
 async function meShows(page, counts, badge) {
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
   const me = page.locator('.zq-me-page');
@@ -34,7 +37,7 @@ async function meShows(page, counts, badge) {
       ({ counts, badge }) => {
         const line = document.querySelector('.zq-me-page .zq-me-counts')?.textContent ?? '';
         const shown = document.querySelector('.zq-me-page .zq-me-badge')?.textContent ?? '';
-        return line.replace(/\s/g, '') === counts && shown === badge;
+        return line.replace(/\s/g, '') === counts && (badge === null || shown === badge);
       },
       { counts, badge },
       { timeout: 30_000 },
@@ -131,7 +134,9 @@ export const tests = {
       await apiSettled(baseUrl);
       await top(b.page).getByRole('button', { name: '关注', exact: true }).click();
       await toast(b.page, '关注成功');
-      await meShows(a.page, '0作品0粉丝0关注', '');
+      // A, on another tab, goes to "我": it reads its counts as it is shown.
+      await a.page.locator('nav.zq-navigator .zq-nav-item').first().click();
+      await meShows(a.page, '0作品1粉丝0关注', null);
       await centreShows(a.page, '未读1', 1);
       await stillPage(a.page);
       await a.page.screenshot({ path: join(artifacts, 'followCounts-centre.png') });

@@ -44,10 +44,11 @@ class MeProvider extends ZqProviderEX {
     this.calls.push(`count ${userId}`);
     return this.count();
   }
+  fansNum = 12000;
   override getUserFriend(userId: number) {
     this.calls.push(`friend ${userId}`);
     return Promise.resolve(
-      ReturnT.success(ZqUserFriendVo.fromJson({ fansNum: 12000, followNum: 3 })),
+      ReturnT.success(ZqUserFriendVo.fromJson({ fansNum: this.fansNum, followNum: 3 })),
     );
   }
   override doSyncCloudLoad(userId: number, force?: boolean) {
@@ -258,6 +259,43 @@ describe('signed in', () => {
     setFrame({ active: true });
     await settlePage();
     expect(provider.counted()).toBe(3);
+  });
+
+  it('reads its fans and follows once each time it is shown again, never on a redraw', async () => {
+    await open(signedIn());
+    const fans = (): string | null | undefined =>
+      document.querySelectorAll('.zq-me-count b')[1]?.textContent;
+    expect([provider.counted(), fans()]).toEqual([1, '1.2w']);
+    act(() => void bed.store.dispatch(SetUnreadMessageCountAction(2)));
+    await settlePage();
+    expect(provider.counted()).toBe(1);
+
+    // Another person followed meanwhile: the tab selected again shows the fan.
+    provider.fansNum = 12001;
+    setFrame({ active: false });
+    await settlePage();
+    provider.fansNum = 1;
+    setFrame({ active: true });
+    await settlePage();
+    expect([provider.counted(), fans()]).toEqual([2, '1']);
+
+    const cover = createPageRoute({ name: '/cover' }, () => <p>cover</p>);
+    void bed.navigator.push(cover);
+    act(() => rootRouteObserver.didPush(cover, bed.route));
+    await advancePage(400);
+    act(() => fake.appLifecycle.restart());
+    await settlePage();
+    expect(provider.counted()).toBe(2);
+    void bed.navigator.pop();
+    act(() => rootRouteObserver.didPop(cover, bed.route));
+    await advancePage(400);
+    expect(provider.counted()).toBe(3);
+
+    provider.fansNum = 2;
+    act(() => fake.appLifecycle.pause());
+    act(() => fake.appLifecycle.restart());
+    await settlePage();
+    expect([provider.counted(), fans()]).toEqual([4, '2']);
   });
 
   it('keeps the page for equal store views and starts over for another user', async () => {

@@ -188,6 +188,10 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
       ),
       // A follow, and an account deleted with its follow, come with their messages.
       messageEventBus.listen(MessagesReceivedEvent, () => void loads.loadUserFriend()),
+      Global.listenAppLifecycle({
+        onPause: () => undefined,
+        onRestart: () => loads.appRestarted(),
+      }),
     ];
     return () => {
       subscriptions.forEach((cancel) => cancel());

@@ -11,7 +11,9 @@ const REFRESH_TAIL_MS = 1000;
  * The me page's loads and reload rule: the works count and the relation card, each with its own
  * sequence number; a reload asked for while the page is covered or its tab is in the background
  * runs once, when the page is on top in the active tab; every reload after the first raises the
- * refresh generation the work lists follow.
+ * refresh generation the work lists follow. Each time the page is shown again (its tab selected,
+ * the page above it gone, the app back from the background) it reads its relation card once, so
+ * the fans and follows others changed meanwhile show; a reload then due reads it with the rest.
  */
 export class MyUserPageLoads {
   publishedCount: number | null = null;
@@ -48,7 +50,7 @@ export class MyUserPageLoads {
   setTabActive(active: boolean): void {
     if (active === this._tabActive) return;
     this._tabActive = active;
-    this._tryReloadingByFlag();
+    this._shownAgain();
   }
 
   didPushNext(): void {
@@ -57,7 +59,12 @@ export class MyUserPageLoads {
 
   didPopNext(): void {
     this._onTop = true;
-    this._tryReloadingByFlag();
+    this._shownAgain();
+  }
+
+  /** The app is back from the background. */
+  appRestarted(): void {
+    this._shownAgain();
   }
 
   /**
@@ -112,6 +119,13 @@ export class MyUserPageLoads {
     if (this._disposed || seq !== this._friendSeq) return;
     this.friend = result.code === 200 ? result.data : null;
     this._changed();
+  }
+
+  /** The page may be seen again: the reload that waited for it, or else the relation card. */
+  private _shownAgain(): void {
+    if (!this._onTop || !this._tabActive) return;
+    if (this._reloadPending) this._tryReloadingByFlag();
+    else void this.loadUserFriend();
   }
 
   private _tryReloadingByFlag(): void {
