@@ -1,6 +1,7 @@
 // Links copied from the share sheets of a published work and of a published album, signed in
 // through the local API server at 390 × 844: each is on the app's own address, and opened by
-// another person it shows that work or album.
+// another person it shows that work or album. Once the owner has deleted the work, its link says
+// so.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -48,6 +49,19 @@ async function copyLink(page) {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
+/** The work's page from the home feed, and its "分享" sheet. */
+async function openWorkSheet(page) {
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
+  const home = page.locator('.zq-home-page[data-feed="发现"]');
+  await home
+    .locator('.zq-waterfall-tile', { hasText: WORK_NAME })
+    .locator('.zq-tile-cover')
+    .click();
+  const work = route(page, '/snapshot/snapshotPublicGallery');
+  await work.locator('.zq-public-title', { hasText: WORK_NAME }).waitFor();
+  await work.locator('.zq-public-header').getByRole('button', { name: '分享' }).click();
+}
+
 /** Opens `link` in a second browser signed in as another person; answers its page. */
 async function openElsewhere(context, app, baseUrl, link) {
   const other = await context.browser().newContext({
@@ -76,15 +90,7 @@ export const tests = {
     const origin = new URL(baseUrl).origin;
 
     // The work from the home feed: "分享" → "复制链接".
-    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
-    const home = page.locator('.zq-home-page[data-feed="发现"]');
-    await home
-      .locator('.zq-waterfall-tile', { hasText: WORK_NAME })
-      .locator('.zq-tile-cover')
-      .click();
-    const work = route(page, '/snapshot/snapshotPublicGallery');
-    await work.locator('.zq-public-title', { hasText: WORK_NAME }).waitFor();
-    await work.locator('.zq-public-header').getByRole('button', { name: '分享' }).click();
+    await openWorkSheet(page);
     const workLink = await copyLink(page);
     assert.ok(workLink.startsWith(`${origin}/sharedSnapshot/?code=`), workLink);
     await page.evaluate(() => window.__zqE2e.navigator?.popUntil(() => false));
@@ -132,6 +138,26 @@ export const tests = {
       } finally {
         await second.close();
       }
+    }
+
+    // The owner deletes the work from its sheet: opened by another person, its link says so.
+    await page.evaluate(() => window.__zqE2e.navigator?.popUntil(() => false));
+    await openWorkSheet(page);
+    await page
+      .locator('.zq-route')
+      .last()
+      .getByRole('button', { name: '删除', exact: true })
+      .click();
+    await page.getByRole('button', { name: '删除作品' }).click();
+    await toast(page, '删除作品成功');
+    const removed = await openElsewhere(context, app, baseUrl, workLink);
+    try {
+      await toast(removed.page, '作品已删除');
+      await removed.page.screenshot({ path: join(artifacts, 'copiedLinks-work-deleted.png') });
+      assert.equal(await route(removed.page, '/snapshot/snapshotPublicGallery').count(), 0);
+      assert.deepEqual(removed.errors, []);
+    } finally {
+      await removed.close();
     }
     assert.deepEqual(errors, []);
   },

@@ -126,6 +126,21 @@ export class ApiHelper {
     return ApiHelper._answer<T>(await ApiHelper._doApi(api, o.doImmediate ?? false), 'required');
   }
 
+  /** The data, or null when the server answered none. */
+  static async doGetOrNull<T = unknown>(path: string, o: ApiGetOptions = {}): Promise<T | null> {
+    const api = new ZqApi(path, ZqHttpMethod.GET, {
+      params: o.params,
+      authority: o.authority,
+      allowAnonymous: o.allowAnonymous,
+      sendTimeout: o.sendTimeout,
+      receiveTimeout: o.receiveTimeout,
+    });
+    return ApiHelper._answer<T | null>(
+      await ApiHelper._doApi(api, o.doImmediate ?? false),
+      'nullable',
+    );
+  }
+
   /** The data list, or an empty list when the data is null. */
   static async doGetList<T = unknown>(path: string, o: ApiGetListOptions = {}): Promise<T[]> {
     const api = new ZqApi(path, ZqHttpMethod.GET, {

@@ -29,7 +29,7 @@ const query = (path: string) => Object.fromEntries(requestsTo(path).at(-1)?.quer
 
 describe('the frame of a published snapshot read', () => {
   it.each<[string, () => void, (string | number | null)[]]>([
-    ['status 200 without data', () => undefined, [500, '050201', null]],
+    ['no such work (withdrawn or deleted)', () => undefined, [500, '050201', '作品已删除']],
     [
       'status 51',
       () =>

@@ -186,7 +186,7 @@ describe('handleAppLinkUri', () => {
   it.each<[string, ReturnT<never> | null, string]>([
     ['without a message', ReturnT.error('x', null), '加载作品详情失败'],
     ['with a message', ReturnT.error('x', '无法查看该作品'), '无法查看该作品'],
-    ['answered without a work (withdrawn)', ReturnT.success<never>(null), '作品已删除'],
+    ['withdrawn since', ReturnT.error('050201', '作品已删除'), '作品已删除'],
   ])('toasts a published work that cannot be loaded, %s', async (_name, failure, text) => {
     answer = content({ category: '0101', galleryId: 12 });
     vi.spyOn(ZqProvider(), 'getExploreGallery').mockResolvedValue(failure as ReturnT<never>);

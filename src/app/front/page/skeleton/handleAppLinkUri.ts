@@ -26,9 +26,6 @@ const intOf = (v: unknown): number | null =>
   typeof v === 'number' && Number.isInteger(v) ? v : null;
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-/** The toast of a link to a published work the server no longer has. */
-const REMOVED_WORK_TEXT = '作品已删除';
-
 /** A content without what its page needs opens nothing: the link is taken as invalid. */
 const invalidLink = (): void => UxUtils.showToast('无效的分享链接');
 
@@ -44,7 +41,7 @@ function whenSignedIn(navigator: ZqNavigator, action: () => Promise<void>): Prom
   });
 }
 
-/** A published work: its public gallery, a word that it was removed, or the failure's text. */
+/** A published work: its public gallery, or the failure's text (a word that it was removed). */
 const publishedWork: ContentHandler = (navigator, event) =>
   whenSignedIn(navigator, async () => {
     const loading = UxUtils.showLoadingDialog();
@@ -56,9 +53,8 @@ const publishedWork: ContentHandler = (navigator, event) =>
         : null;
     loading.cancel();
     if (snapshot === null) {
-      // Answered without a work: the link's work was withdrawn or deleted since it was shared.
-      const gone = result?.code === 200 && result.data === null;
-      UxUtils.showToast(gone ? REMOVED_WORK_TEXT : failureText(result?.msg, '加载作品详情失败'));
+      // A work withdrawn or deleted since it was shared fails with a word that it is gone.
+      UxUtils.showToast(failureText(result?.msg, '加载作品详情失败'));
       return;
     }
     await navigator.pushNamed('/snapshot/snapshotPublicGallery', {
