@@ -1,98 +1,12 @@
 // Draws the comment emoji pictures into public/assets/images/emoji/ under their table's asset
-// names: a coloured disc with the emoji's Unicode glyph. Run with `npx tsx scripts/gen-emoji-assets.ts`.
+// names: a coloured disc with the emoji's character from the table. Run with `npx tsx scripts/gen-emoji-assets.ts`.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { EMOJI_NAMES, emojiAssetPath } from '../src/app/front/component/specialText/EmojiText';
-
-/** The glyph drawn for each row, in table order. */
-const GLYPHS: readonly string[] = [
-  '☀️',
-  '🌙',
-  '🪐',
-  '🌠',
-  '☁️',
-  '🌤️',
-  '🌧️',
-  '🌨️',
-  '🌦️',
-  '⛈️',
-  '🌛',
-  '🌘',
-  '🌑',
-  '🌒',
-  '🌔',
-  '🌕',
-  '🌖',
-  '🌗',
-  '🌓',
-  '🏅',
-  '🏆',
-  '😂',
-  '😁',
-  '😄',
-  '😅',
-  '😆',
-  '😇',
-  '😈',
-  '🤩',
-  '😉',
-  '🥳',
-  '😓',
-  '😕',
-  '😗',
-  '😘',
-  '🤭',
-  '😠',
-  '😡',
-  '😞',
-  '😫',
-  '😤',
-  '😭',
-  '😱',
-  '😢',
-  '😨',
-  '😳',
-  '😴',
-  '😵',
-  '🤪',
-  '😷',
-  '😒',
-  '🙃',
-  '🙄',
-  '🤗',
-  '🤠',
-  '🤣',
-  '🤤',
-  '🤥',
-  '🤧',
-  '😵‍💫',
-  '😊',
-  '🫠',
-  '🧐',
-  '🫢',
-  '🫡',
-  '😶',
-  '😝',
-  '💡',
-  '💥',
-  '🤓',
-  '🤯',
-  '🥹',
-  '🤞',
-  '👉',
-  '➡️',
-  '👏',
-  '👌',
-  '✋',
-  '🙌',
-  '👋',
-  '🤏',
-  '🎁',
-  '🤝',
-];
+import { EMOJI_TABLE } from '../src/config/emoji/emojiTable';
+import { emojiAssetPath } from '../src/app/front/component/specialText/EmojiText';
 
 function svg(row: number, glyph: string): string {
-  const hue = Math.round((row * 360) / EMOJI_NAMES.length);
+  const hue = Math.round((row * 360) / EMOJI_TABLE.length);
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">' +
     `<circle cx="32" cy="32" r="30" fill="hsl(${hue} 70% 55%)"/>` +
@@ -101,11 +15,10 @@ function svg(row: number, glyph: string): string {
   );
 }
 
-if (GLYPHS.length !== EMOJI_NAMES.length) throw new Error('one glyph per emoji row');
 const root = join(import.meta.dirname, '..', 'public');
-for (const [i, name] of EMOJI_NAMES.entries()) {
+for (const [i, { name, character }] of EMOJI_TABLE.entries()) {
   const file = join(root, emojiAssetPath(i + 1, name));
   await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, svg(i + 1, GLYPHS[i]));
+  await writeFile(file, svg(i + 1, character));
 }
-console.log(`${EMOJI_NAMES.length} emoji pictures written`);
+console.log(`${EMOJI_TABLE.length} emoji pictures written`);

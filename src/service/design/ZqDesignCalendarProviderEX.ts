@@ -1,5 +1,6 @@
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
+import { emojiMarkersAsCharacters } from '../../config/emoji/emojiTable';
 import { ZqCalendarProvider } from '../../native/calendar/ZqCalendarProvider';
 import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryProvider';
 
@@ -33,7 +34,7 @@ function planEventUid(userId: number, galleryId: number): string {
 export class ZqDesignCalendarProviderEX {
   /**
    * Enters a live plan at its view time (start and end) under its name, at its address (else its
-   * coordinates), with its note, in place of the event an earlier add of the plan made; false for a missing or
+   * coordinates), with its note (its emoji markers as their characters), in place of the event an earlier add of the plan made; false for a missing or
    * ended plan or when the calendar refuses, true also when the event was there already.
    * A plan without a view time throws.
    */
@@ -50,7 +51,7 @@ export class ZqDesignCalendarProviderEX {
       time,
       title,
       location,
-      plan.resume === '' ? null : plan.resume,
+      plan.resume === null || plan.resume === '' ? null : emojiMarkersAsCharacters(plan.resume),
     );
   }
 }

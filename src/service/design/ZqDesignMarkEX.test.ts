@@ -129,6 +129,22 @@ describe('addDesignGallery2Calendar', () => {
     expect(await listed()).toHaveLength(2);
   });
 
+  it('exports the note with its emoji as their characters, escaped and folded', async () => {
+    const kept = new StoredDeviceCalendar(new MemoryAppFiles(design.bed.clock), design.bed.clock);
+    design.bed.platform.calendar = kept;
+    expect(await ZqCalendarProvider.createCalendar()).toBe(true);
+    const resume = `日落前到[emoji:太阳]，带三脚架, 云台;\n${'星'.repeat(20)}[emoji:头晕眼花][emoji:火箭]`;
+    const id = await storedPlan(USER, { name: '银河', viewTime: VIEW, resume });
+    expect((await facade.addDesignGallery2Calendar(USER, id)).data).toBe(true);
+    const text = (await kept.exportICalendar(ZqCalendarService.calendarId ?? '')) ?? '';
+    const octets = text.split('\r\n').map((line) => new TextEncoder().encode(line).length);
+    expect(Math.max(...octets)).toBeLessThanOrEqual(75);
+    const unfolded = text.replace(/\r\n /g, '').split('\r\n');
+    expect(unfolded.filter((line) => line.startsWith('DESCRIPTION:'))).toEqual([
+      `DESCRIPTION:日落前到☀️，带三脚架\\, 云台\\;\\n${'星'.repeat(20)}😵‍💫[emoji:火箭]`,
+    ]);
+  });
+
   it.each([
     ['no name and a location that is no JSON', { name: null, location: '北京' }, null],
     ['an empty name and an address that is no text', { name: '', location: '{"address":1}' }, null],

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { EMOJI_TABLE, emojiMarkersAsCharacters } from '../../../../config/emoji/emojiTable';
 import { EmojiText } from './EmojiText';
+import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
 
 afterEach(() => {
   EmojiText.RecentlyUsedEmojiList.length = 0;
@@ -34,5 +36,19 @@ describe('EmojiText', () => {
     EmojiText.recordRecentlyUsed(all[73]);
     expect(codes().filter((c) => c === '[emoji:向右]')).toHaveLength(1);
     expect(codes()).toHaveLength(7);
+  });
+
+  it.each([
+    '夜拍[emoji:太阳]，[emoji:向右][emoji:火箭]',
+    '[emoji:[emoji:月亮] #话题[emoji:满月]',
+    '断行 [emoji:太\n阳] 与 [emoji: 太阳]',
+  ])('shows the emoji of %j where the plain text has their characters', (text) => {
+    const character = (code: string): string | undefined =>
+      EMOJI_TABLE[EmojiText.EmojiAllList.findIndex((e) => e.code === code)]?.character;
+    const shown = new MySpecialTextSpanBuilder([])
+      .build(text)
+      .map((span) => (span.kind === 'emoji' ? character(span.text) : span.text))
+      .join('');
+    expect(shown).toBe(emojiMarkersAsCharacters(text));
   });
 });
