@@ -7,12 +7,13 @@
 // answered. A sets a password; B cannot take A's number, nor get a code the server refuses. A
 // second device signs in as A with the password past the single-device notice, and A's first
 // device is signed out at its next request; signing in there again, "取消" on the notice leaves
-// it signed out and the second device signed in.
+// it signed out and the second device signed in; "继续登录" signs it in again, and its message
+// centre, opened at once, shows the messages.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
-import { freshMobile, smsCode } from './signIn.mjs';
+import { freshMobile, signedInUserId, smsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 import { footer, openFromHome, publish, pullDown, send, top, work } from './socialSteps.mjs';
 import { toast } from './toast.mjs';
@@ -335,6 +336,8 @@ export const tests = {
           timeout: 30_000,
         },
       );
+      // The sign-in the app then offers.
+      await a.page.locator('.zq-login').waitFor();
       await shoot(a.page, artifacts, 'a-signed-out');
 
       // Signing in there again meets the notice of the second phone; "取消" gives this sign-in up,
@@ -364,6 +367,28 @@ export const tests = {
         a.userId,
       );
       await shoot(a.page, artifacts, 'a-notice-cancelled');
+
+      // "登录" again on the form left shown, past the notice; the message centre opened at once,
+      // while the sign-in still loads the account's data, shows the account's messages.
+      const form = a.page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
+      await form.getByRole('button', { name: '登录', exact: true }).click();
+      await a.page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();
+      await signedInUserId(a.page);
+      await a.page.locator('.zq-login').waitFor({ state: 'detached' });
+      await a.page.evaluate(
+        () => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}),
+      );
+      await a.page
+        .waitForFunction(
+          () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 7,
+          null,
+          { timeout: 30_000 },
+        )
+        .catch(async (e) => {
+          await shoot(a.page, artifacts, 'a-signed-in-again-missing');
+          throw e;
+        });
+      await shoot(a.page, artifacts, 'a-signed-in-again');
       assert.deepEqual([...a.errors, ...b.errors, ...c.errors], []);
     } finally {
       await contextB.close();
