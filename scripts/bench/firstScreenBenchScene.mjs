@@ -116,9 +116,15 @@ function noteControl() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const script = [...e.scripts].sort((a, b) => b.duration - a.duration)[0];
+      const scripted = [...e.scripts].reduce((sum, s) => sum + s.duration, 0);
       window.__longFrames.push({
         at: performance.timeOrigin + e.startTime,
         ms: e.duration,
+        // Where the frame's time went: its scripts, then its rendering (style and layout apart).
+        parts:
+          `scripts ${scripted.toFixed(0)} ms, render ` +
+          `${(e.renderStart > 0 ? e.startTime + e.duration - e.renderStart : 0).toFixed(0)} ms ` +
+          `(layout ${(e.styleAndLayoutStart > 0 ? e.startTime + e.duration - e.styleAndLayoutStart : 0).toFixed(0)} ms)`,
         // Each long script's compile (to its execution's start) and run.
         scripts: [...e.scripts]
           .filter((s) => s.duration >= 50)
@@ -229,16 +235,21 @@ async function openTool(page) {
       await new Promise((next) => setTimeout(next, SETTLED_TAIL_MS));
       // Each long task since the tap, as the app's page hears them (those of its 3-D page too),
       // with the longest script of the animation frame it ran in.
+      const w = view();
+      // Either page's long frames: a task of the 3-D page is heard by both, its frame by its own.
+      const frames = [...window.__longFrames, ...w.__longFrames];
       const longTasks = window.__longTasks
         .filter((t) => t.at + t.ms > tapAt)
-        .map((t) => ({
-          ms: t.ms,
-          page: t.page,
-          script:
-            window.__longFrames.find((f) => f.at <= t.at + 1 && t.at < f.at + f.ms)?.script ?? null,
-        }));
+        .map((t) => {
+          const f = frames.find((f) => f.at <= t.at + 1 && t.at < f.at + f.ms);
+          return {
+            at: t.at - tapAt,
+            ms: t.ms,
+            page: t.page,
+            script: f === undefined ? null : `${f.script ?? 'no script'}; ${f.parts}`,
+          };
+        });
       // The 3-D page's timeline, ms from the tap: its start, its resources, its long tasks.
-      const w = view();
       const shift = w.performance.timeOrigin - tapAt;
       const timeline = [
         { at: shift, what: '3-D page started' },
@@ -259,7 +270,7 @@ async function openTool(page) {
         // The app's page hears the 3-D page's long frames too: each script once.
         ...[
           ...new Map(
-            [...window.__longFrames, ...w.__longFrames]
+            frames
               .flatMap((f) => f.scripts)
               .filter((c) => c.at > tapAt)
               .map((c) => [`${c.at.toFixed(0)} ${c.what}`, { at: c.at - tapAt, what: c.what }]),
@@ -296,14 +307,17 @@ async function openTool(page) {
   return figures;
 }
 
+/** How far before a task over the goal its run's timeline is printed, ms. */
+const BEFORE_LONG_TASK_MS = 1000;
+
 /**
- * The 3-D page's timeline from the tap, each tile kind's asks and answers folded to the first and
- * the last of each.
+ * The 3-D page's timeline from the tap (its entries from `from` to `to` ms only), each tile kind's
+ * asks and answers folded to the first and the last of each.
  */
-function printTimeline(timeline) {
+function printTimeline(timeline, from = -Infinity, to = Infinity) {
   const tiles = new Map();
   const kept = [];
-  for (const e of timeline) {
+  for (const e of timeline.filter((e) => e.at >= from && e.at <= to)) {
     if (e.tile === undefined || process.env.SCENE_TIMELINE === 'all') kept.push(e);
     else {
       const key = `${e.what.split(' ')[0]} ${e.tile}`;
@@ -362,6 +376,11 @@ async function printCase(run, passes) {
           ? 'none'
           : `${long.length}: ` + long.map((t) => `run ${t.run} ${taskText(t)}`).join('; ')),
     );
+    // What ran before and during each: its run's timeline around it.
+    for (const t of long) {
+      console.log(`    ${''.padEnd(8)} run ${t.run}, around its ${t.ms.toFixed(0)} ms task:`);
+      printTimeline(runs[t.run - 1].timeline, t.at - BEFORE_LONG_TASK_MS, t.at + t.ms);
+    }
     const longestOfRun = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.ms)));
     console.log(`    ${''.padEnd(8)} the longest task of each run: ${listed(longestOfRun)} ms`);
     if (pass.frameGoal !== undefined) {
