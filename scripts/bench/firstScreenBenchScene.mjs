@@ -9,7 +9,8 @@
 // fetched). The bench and the browsers it launches are pinned to 8 cores, then to 2 (taskset), then
 // to 2 as the phone (phoneProfile.mjs: the page, its workers and its Service Worker throttled), on
 // a first visit once the worker controls the page, on one whose tool is tapped while the worker
-// registers and installs, and on a returning visit (a second page of the context, after a first
+// registers and installs (its registration held until the tap, as when a tool is tapped before the
+// first screen is idle), and on a returning visit (a second page of the context, after a first
 // visit), where the tap to the tool's frame (the first frame of its 3-D page) is printed beside its
 // own goal; each pass prints every run's figures (SCENE_RUNS runs, 10 unless told) with their
 // median and worst. Beside each pass's figures: the tiles the median run asked for (count, bytes,
@@ -44,9 +45,10 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 const HILL = gaussianHill(FIX, 1500, 3000);
 /**
  * The cores of each pass and its goals, ms from the tile's tap to the first view drawn in full and
- * (the phone's) to the tool's frame. "installing": the tool tapped at once after the sign-in,
- * without waiting for the local servers (and so for the Service Worker, which registers and
- * installs meanwhile); the other first visits tap once the worker controls the page.
+ * (the phone's) to the tool's frame. "installing": the tool tapped after the sign-in without
+ * waiting for the local servers, with the Service Worker's registration held until the tap, so that
+ * it registers and installs while the tool loads; the other first visits tap once the worker
+ * controls the page.
  */
 const TWO_CORES = process.env.SCENE_CORES ?? '0-1';
 const PASSES = [
@@ -146,6 +148,20 @@ function noteControl() {
 }
 
 /**
+ * In the app's page before its scripts: holds its Service Worker's registration until the tool's
+ * tap (`__releaseRegistration`), as when a tool is tapped before the first screen is idle (the app registers the worker at
+ * the first of the two), so that the worker registers and installs while the tool loads.
+ */
+function holdRegistration() {
+  if (window !== window.top) return;
+  const register = ServiceWorkerContainer.prototype.register;
+  const tapped = new Promise((tap) => (window.__releaseRegistration = tap));
+  ServiceWorkerContainer.prototype.register = function (...args) {
+    return tapped.then(() => register.apply(this, args));
+  };
+}
+
+/**
  * The tiles a page asked for (resource timings below "/tiles/"), by kind: count, bytes, bytes over
  * the network (none when from the browser's cache), levels.
  */
@@ -172,6 +188,7 @@ async function toolTiles(browser, app, pass) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await app.clock.install(context);
   await context.addInitScript(noteControl);
+  if (pass.installing === true) await context.addInitScript(holdRegistration);
   if (pass.phone === true) context.on('page', (page) => void throttlePage(context, page));
   const { page } = await openToolApp(context, app.url, {
     fix: FIX,
@@ -194,7 +211,14 @@ async function openTool(page) {
   });
   await tile.waitFor();
   await page.evaluate(() =>
-    document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true),
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__tapAt ??= performance.now();
+        window.__releaseRegistration?.();
+      },
+      true,
+    ),
   );
   // The worker's state at the tap.
   const worker = await page.evaluate(async () => {
