@@ -76,6 +76,9 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
     EllipsoidTerrainProvider: class {},
     SceneMode: { SCENE2D: 2, SCENE3D: 3 },
     Ellipsoid: { WGS84: {} },
+    Globe: class {},
+    SkyBox: { createEarthSkyBox: () => ({}) },
+    SkyAtmosphere: class {},
     WebMercatorProjection: class {},
     CesiumWidget,
   } as unknown as CesiumApi;
@@ -115,7 +118,7 @@ describe('createScene', () => {
     ) => {
       const made: unknown[] = [];
       const canvas = fakeCanvas(kind, renderer);
-      const { widget, leastScreenSpaceError, resolution } = createScene(
+      const { widget, leastScreenSpaceError, resolution } = await createScene(
         fakeCesium(made, canvas),
         document.createElement('div'),
         false,

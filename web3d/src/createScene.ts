@@ -9,6 +9,7 @@ import { gpuIdle } from './gpuIdle';
 import { cheapenAtmosphere } from './softwareAtmosphere';
 import { SceneResolution } from './SceneResolution';
 import { loadStarsAfterTiles } from './lateStars';
+import { nextTask } from './nextTask';
 import { keepScreenAspect } from './screenAspect';
 import { rendersInSoftware } from './softwareRenderer';
 
@@ -51,7 +52,7 @@ export interface CreatedScene {
 }
 
 /**
- * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
+ * The offline globe, made over two tasks (its globe and sky, then the widget): no access token, no pickers or widgets, the Natural Earth imagery of the
  * library's own assets (its failed tiles backed off) on the ellipsoid, the stars loaded once its
  * first tiles have, rendering only on request,
  * the view's shape that of the canvas as laid out; a flat map in Web Mercator when `flat`. When
@@ -61,11 +62,11 @@ export interface CreatedScene {
  * on a transparent canvas and without the globe, the sky's atmosphere or the primitives until its
  * tiles are loaded.
  */
-export function createScene(
+export async function createScene(
   Cesium: CesiumApi,
   container: HTMLElement,
   flat: boolean,
-): CreatedScene {
+): Promise<CreatedScene> {
   Cesium.Ion.defaultAccessToken = '';
   const naturalEarth = Cesium.buildModuleUrl('Assets/Textures/NaturalEarthII');
   const imagery = Cesium.ImageryLayer.fromProviderAsync(
@@ -74,7 +75,17 @@ export function createScene(
     ),
     {},
   );
+  // The globe and the sky are made ahead and handed to the widget, made in a task of its own: made
+  // within the widget's construction, they made it the page start's longest task (165-207 ms on
+  // the phone profile, against 46-90 ms).
+  const globe = new Cesium.Globe(Cesium.Ellipsoid.WGS84);
+  const skyBox = Cesium.SkyBox.createEarthSkyBox();
+  const skyAtmosphere = new Cesium.SkyAtmosphere(Cesium.Ellipsoid.WGS84);
+  await nextTask();
   const widget = new Cesium.CesiumWidget(container, {
+    globe,
+    skyBox,
+    skyAtmosphere,
     baseLayer: imagery,
     terrainProvider: new Cesium.EllipsoidTerrainProvider(),
     sceneMode: flat ? Cesium.SceneMode.SCENE2D : Cesium.SceneMode.SCENE3D,

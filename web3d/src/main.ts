@@ -91,8 +91,8 @@ function showUnavailable(): void {
 async function start(): Promise<SceneProbe | null> {
   try {
     const Cesium = await loadCesium();
-    // The scene is made over three tasks, none of them long: the library's load (with the terrain
-    // worker's start), the widget, the rest.
+    // The scene is made over four tasks, none of them long: the library's load (with the terrain
+    // worker's start), the globe and the sky, the widget, the rest.
     warmTerrainWorker(Cesium);
     await nextTask();
     const container = document.getElementById('scene');
@@ -102,7 +102,7 @@ async function start(): Promise<SceneProbe | null> {
       height: document.documentElement.clientHeight,
     }));
     area.place();
-    const { widget, leastScreenSpaceError, resolution, hiddenUntilLoaded } = createScene(
+    const { widget, leastScreenSpaceError, resolution, hiddenUntilLoaded } = await createScene(
       Cesium,
       container,
       route.isReal2D,
