@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeApiServer } from '../../../test/fake-api/FakeApiServer';
 import { startSyncTestBed } from '../../../test/fake-api/syncTestBed';
@@ -9,6 +10,7 @@ import {
 import { GisCoordinate } from '../../alg/gis/logic/coordinate/GisCoordinate';
 import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqSignUtils } from '../../base/sign/ZqSignUtils';
 import type { ZqDesignExportResult, ZqExportProgress } from './ZqDesignExportResult';
@@ -212,5 +214,81 @@ describe('exportDesignData of a large library', () => {
     });
     const { document } = await exported(USER);
     expect(planNames(document).sort()).toEqual(['renamed', ...names.slice(1)].sort());
+  });
+});
+
+describe('the export file of a given library', () => {
+  /** Notes of every length up to 200 bytes and beyond, in three scripts, quotes and escapes. */
+  const note = (i: number): string =>
+    ['山脊东侧机位，', 'bracket "three" stops\\ ', '🌄 日出 \u0001\n'][i % 3].repeat(i % 17) +
+    'x'.repeat(i % 64);
+
+  /** 1,100 plans (three pages), odd ones among them, a model and a POI, all synced. */
+  async function storedLibrary(): Promise<void> {
+    const place = { save: 1, lon: 116.4, lat: 39.9 };
+    await storedPlan(USER, {
+      ...place,
+      serverId: 1,
+      name: '长城 "北七楼" \\ <b>',
+      resume: '',
+      location: JSON.stringify({ address: '北京市延庆区八达岭镇', adcode: '110119' }),
+      viewTime: new Date(Date.UTC(2026, 4, 1, 20, 30, 15)),
+      height: 1.6,
+      azimuth: 95.5,
+      elevation: -3.25,
+      tiltAngle: 0,
+      viewMode: 2,
+      url: '/gallery/73/1_cover_thumbnail.jpg',
+    });
+    await storedPlan(USER, { ...place, serverId: 2, name: '  ', location: '{not json' });
+    await storedPlan(USER, { serverId: 3, name: 'no place', save: 1 });
+    const rows = Array.from({ length: 1_097 }, (_, i) =>
+      Object.assign(new ZqGalleryVo(), {
+        userId: USER,
+        ownerFlag: 1,
+        exploreId: 0,
+        status: 1,
+        save: 1,
+        serverId: 10 + i,
+        name: `计划${i}`,
+        resume: note(i),
+        lon: 73 + (i % 60) * 0.917,
+        lat: 18 + (i % 35) * 1.03,
+        azimuth: i % 7 === 0 ? null : (i * 37.1) % 360,
+        location: i % 5 === 0 ? JSON.stringify({ address: `地址${i}` }) : null,
+      })
+        .parseDB()
+        .toMap(),
+    );
+    expect(await DBHelper.batchInsert('zq_gallery', rows, ['user_id', 'server_id'])).toBe(true);
+    await storedModel(USER, { serverId: 5, save: 1, name: '模型', resume: note(40) });
+    const poi = Object.assign(new ZqPoiVo(), {
+      userId: USER,
+      serverId: 6,
+      exploreId: 0,
+      sysFlag: 0,
+      ownerFlag: 1,
+      status: 1,
+      save: 1,
+      name: '观景台',
+      lon: 2.35,
+      lat: 48.85,
+      color: '#ff8800',
+      poiType: 'view',
+    });
+    expect(await DBHelper.insert('zq_poi', poi.parseDB().toMap())).not.toBeNull();
+  }
+
+  // The file of a library is the same text, byte for byte, signature included, however the
+  // export builds it: the digests are pinned from the export as first written.
+  it('is the same file, byte for byte, with the same signature', async () => {
+    await storedLibrary();
+    const { r, pieces, document } = await exported(USER);
+    expect(r.data?.leftOut).toEqual({ galleries: 1, models: 0, pois: 0 });
+    const text = pieces.join('');
+    const bytes = Buffer.from(text, 'utf8');
+    expect(createHash('md5').update(bytes).digest('hex')).toBe('31d99536d6082064bf84c6295f575446');
+    expect(bytes.length).toBe(461_371);
+    expect(document?.['signature']).toBe('c4804c26717bd453b81f9fa773dde15a');
   });
 });
