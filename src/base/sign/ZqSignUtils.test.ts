@@ -107,6 +107,15 @@ describe('ZqSignUtils.sign', () => {
     expect(() => ZqSignUtils.sign({ a: Number.NaN })).toThrow(RangeError);
   });
 
+  it.each<[string, string]>([
+    ['a text of multi-byte and four-byte characters', '机位 🌄 é'],
+    ['a lone surrogate, as U+FFFD', 'a\ud800b'],
+    ['a text longer than the digest buffer', '山脊东侧机位，sunrise '.repeat(5_000)],
+  ])('digests the UTF-8 bytes of %s', (_name, text) => {
+    expect(ZqSignUtils.sign(text)).toBe(md5(text));
+    expect(ZqSignUtils.canonical([text, 'b'])).toBe(md5([text, 'b'].sort().join('&')));
+  });
+
   it('agrees with the server-side check on JSON values', () => {
     const values: unknown[] = [
       {

@@ -1,10 +1,10 @@
-import SparkMD5 from 'spark-md5';
 import { ZqDateUtils } from '../date/ZqDateUtils';
 import { DoubleExtension } from '../extension/DoubleExtension';
 import { ZqMultipartFile } from '../http/ZqMultipartFile';
 import { ZqMultipartForm } from '../http/ZqMultipartForm';
 import { ZqJsonDepth } from '../json/ZqJsonDepth';
 import { ZqJsonShape } from '../json/ZqJsonShape';
+import { md5Hex as md5OfBytes } from './md5';
 import { ZqSignDouble } from './ZqSignDouble';
 import { ZqWireNumber } from '../json/ZqWireNumber';
 
@@ -95,11 +95,19 @@ function numberPart(text: string): string | null {
 }
 
 const UTF8 = new TextEncoder();
+/** The UTF-8 bytes of a text being digested, for texts of up to 64 Ki code units. */
+const SCRATCH = new Uint8Array(3 << 16);
 
-/** MD5 of the text's UTF-8 bytes, as hex (encoded at once: about twice as fast as SparkMD5.hash). */
+/** The text's UTF-8 bytes (a lone surrogate as U+FFFD): in `SCRATCH`, until the next call, when they fit. */
+function utf8Of(text: string): Uint8Array {
+  // A UTF-16 code unit takes at most three bytes of UTF-8.
+  if (text.length * 3 > SCRATCH.length) return UTF8.encode(text);
+  return SCRATCH.subarray(0, UTF8.encodeInto(text, SCRATCH).written);
+}
+
+/** MD5 of the text's UTF-8 bytes, as hex. */
 function md5Hex(text: string): string {
-  const bytes = UTF8.encode(text);
-  return SparkMD5.ArrayBuffer.hash(bytes.buffer);
+  return md5OfBytes(utf8Of(text));
 }
 
 /** Digest of the non-null texts sorted by code units and joined with "&"; null when none is left. */

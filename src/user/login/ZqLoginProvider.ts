@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5Hex } from '../../base/sign/md5';
 import { ZqStorage } from '../../base/storage/ZqStorage';
 import type { ZqUserVo } from '../info/ZqUserVo';
 import { ZqLoginService } from './ZqLoginService';
@@ -8,8 +8,7 @@ const FIRST_LOGIN_KEY = 'isFirstLogin';
 
 /** MD5 (RFC 1321) of the text's UTF-8 bytes in lower-case hexadecimal: the form the server takes a password in. */
 function passwordDigest(password: string): string {
-  // SparkMD5.hash encodes the text as UTF-8 first.
-  return SparkMD5.hash(password);
+  return md5Hex(new TextEncoder().encode(password));
 }
 
 /** Sign-in, sign-out and the account. Passwords leave this class only as their digest. */
