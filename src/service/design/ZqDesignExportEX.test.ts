@@ -13,6 +13,7 @@ import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqSignUtils } from '../../base/sign/ZqSignUtils';
+import { Oo1Statements } from '../../platform/sql/Oo1Statements';
 import type { ZqDesignExportResult, ZqExportProgress } from './ZqDesignExportResult';
 
 const USER = 73;
@@ -166,8 +167,8 @@ describe('exportDesignData of a large library', () => {
     const { r, pieces, document } = await exported(USER, (fraction) => progress.push(fraction));
     expect(r.code).toBe(200);
     expect(planNames(document).sort()).toEqual([...names].sort());
-    // A piece a page: the head, the plans' five pages, the list's end, the models, the tail.
-    expect(pieces).toHaveLength(1 + 5 + 1 + 2 + 1);
+    // The head, the plans in pieces of 50, the list's end, the models, the tail.
+    expect(pieces).toHaveLength(1 + 50 + 1 + 2 + 1);
     expect(Math.max(...pieces.map((p) => p.length))).toBeLessThan(pieces.join('').length / 4);
     const file = document ?? {};
     expect(ZqSignUtils.sign([USER, file['data'], file['timestamp'], file['version']])).toBe(
@@ -180,6 +181,29 @@ describe('exportDesignData of a large library', () => {
     expect(progress.at(-1)).toBe(1);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(progress.length).toBeGreaterThan(2);
+  });
+
+  it('asks the database for the next page before it has written the page before', async () => {
+    await storedPlans(PLANS);
+    /** The plans written when each page of plans was read. */
+    const writtenAtRead: number[] = [];
+    let written = 0;
+    const select = Oo1Statements.prototype.select;
+    vi.spyOn(Oo1Statements.prototype, 'select').mockImplementation(function (
+      this: Oo1Statements,
+      sql,
+      params,
+    ) {
+      if (readsPlans(sql)) writtenAtRead.push(written);
+      return select.call(this, sql, params);
+    });
+    const r = await facade.exportDesignData(USER, (text) => {
+      written += text.split('"galleryId"').length - 1;
+    });
+    expect(r.code).toBe(200);
+    // Five whole pages, and the read that finds none after them.
+    expect(writtenAtRead).toHaveLength(6);
+    writtenAtRead.slice(1).forEach((plans, i) => expect(plans).toBeLessThan(500 * (i + 1)));
   });
 
   it.each<[string, number]>([
@@ -283,6 +307,8 @@ describe('the export file of a given library', () => {
   // export builds it: the digests are pinned from the export as first written.
   it('is the same file, byte for byte, with the same signature', async () => {
     await storedLibrary();
+    // The stamp of the file, whatever the earlier tests did with the clock.
+    design.bed.clock.setWallMs(Date.UTC(2025, 3, 11, 13, 15, 3));
     const { r, pieces, document } = await exported(USER);
     expect(r.data?.leftOut).toEqual({ galleries: 1, models: 0, pois: 0 });
     const text = pieces.join('');

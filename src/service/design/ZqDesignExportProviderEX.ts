@@ -98,11 +98,38 @@ interface ExportedKind {
   readonly canonical: string | null;
 }
 
+/** Items written as one piece: a page is written in several, so that the next page's read is sent meanwhile. */
+const EXPORT_PIECE = 50;
+
+/** The export texts of items, and how many were left out (their export form failed). */
+function entriesOf<T extends ExportItem>(
+  kind: ExportKind<T>,
+  items: readonly T[],
+  canonicals: (string | null)[],
+): { texts: string[]; leftOut: number } {
+  const texts: string[] = [];
+  let leftOut = 0;
+  for (const item of items) {
+    try {
+      const entry = item.toExport();
+      texts.push(JSON.stringify(entry));
+      canonicals.push(ZqSignUtils.canonical(entry));
+    } catch (e) {
+      leftOut++;
+      ZqLog.debug(`error ${kind.name} export ${String(e)}`);
+    }
+  }
+  return { texts, leftOut };
+}
+
 /**
  * Writes every item of the kind in export form as the document's `"<key>":[…]` member (preceded by
- * `lead` unless the kind is empty), read page after page and written page by page (a page that
- * cannot be read ends the export; the next page is read while one is written). Items whose export form failed are left out (debug
- * `error <kind> export`); of the others only their canonical texts are kept, for the signature.
+ * `lead` unless the kind is empty), read page after page (a page that cannot be read ends the
+ * export). The next page is asked for before a page is written; a page is written in pieces of
+ * `EXPORT_PIECE` items, each awaited, so that the request reaches the database (after a few
+ * turns of the promise queue) while the rest of the page is built. Items whose export form failed
+ * are left out (debug `error <kind> export`); of the others only their canonical texts are kept,
+ * for the signature.
  */
 async function exportKind<T extends ExportItem>(
   userId: number,
@@ -117,22 +144,14 @@ async function exportKind<T extends ExportItem>(
   while (next !== null) {
     const page: T[] = await next;
     requirePushed(page);
-    // The next page is read while this one is written.
     next = page.length < EXPORT_PAGE ? null : quiet(kind.page(userId, lastId(kind, page)));
-    const texts: string[] = [];
-    for (const item of page) {
-      try {
-        const entry = item.toExport();
-        texts.push(JSON.stringify(entry));
-        canonicals.push(ZqSignUtils.canonical(entry));
-      } catch (e) {
-        leftOut++;
-        ZqLog.debug(`error ${kind.name} export ${String(e)}`);
-      }
-    }
-    if (texts.length > 0) {
-      const opening = canonicals.length === texts.length ? `${lead}"${kind.key}":[` : ',';
-      await write(opening + texts.join(','));
+    for (let start = 0; start < page.length; start += EXPORT_PIECE) {
+      const before = canonicals.length;
+      const piece = entriesOf(kind, page.slice(start, start + EXPORT_PIECE), canonicals);
+      leftOut += piece.leftOut;
+      if (piece.texts.length === 0) continue;
+      const opening = before === 0 ? `${lead}"${kind.key}":[` : ',';
+      await write(opening + piece.texts.join(','));
     }
     reading(page.length);
   }
