@@ -5,6 +5,7 @@ import type {
 } from '../../../service/design/ZqDesignExportResult';
 import { ZqProvider } from '../../../service/ZqProvider';
 import { Global } from '../../global/Global';
+import { DocumentBlobs } from './DocumentBlobs';
 
 /** Where an export was written, and the items it could not hold. */
 export interface DesignExportFile {
@@ -15,7 +16,6 @@ export interface DesignExportFile {
 }
 
 const JSON_TYPE = 'application/json';
-
 /** Today's local date as yyyyMMdd. */
 function localDay(ms: number): string {
   const d = new Date(ms);
@@ -29,22 +29,21 @@ export class DesignExportFailure extends Error {}
 /**
  * Writes the signed-in user's own plans, models and POIs as "JS" + today's date + ".json" in the
  * app's public folder (one file a day, the later export replacing the earlier), and hands the
- * file to the user where the platform can. The document's text is kept, piece by piece as it is
- * read, in blobs (outside the script's heap in the browser) and written from them. Rejects on any
- * failure.
+ * file to the user where the platform can. The document's text is kept, a megabyte or so at a time
+ * as it is read, in blobs (outside the script's heap in the browser) and written from them. Rejects
+ * on any failure.
  */
 export async function exportDesignArchive(
   onProgress?: ZqExportProgress,
 ): Promise<DesignExportFile> {
-  const parts: Blob[] = [];
+  const pieces = new DocumentBlobs(JSON_TYPE);
   const result = await ZqProvider().exportDesignData(
     Global.userId,
-    (text) => void parts.push(new Blob([text])),
+    (text) => pieces.add(text),
     onProgress,
   );
   if (result.code !== 200 || result.data == null) throw new DesignExportFailure(result.msg ?? '');
-  const file = new Blob(parts, { type: JSON_TYPE });
-  parts.length = 0;
+  const file = pieces.take();
   const fileName = `JS${localDay(Global.clock.nowMs())}.json`;
   const folder = ZqPathUtils.getAppPublicDir();
   await Global.files.writeBlob(`${folder}/${fileName}`, file);
