@@ -17,7 +17,8 @@ function sideOf(px: number): number {
 /**
  * A picture of the object storage, through the local resource cache, filling the space its parent
  * gives, rotated by `angle` degrees about its centre. `maxWidth` and `maxHeight` state the space
- * when the caller knows it; otherwise it is measured (an open side counts as unbounded).
+ * when the caller knows it; otherwise it is measured once laid out (an open side counts as
+ * unbounded).
  */
 export function ResourceImage(
   props: ResourceImageSettings & { angle?: number; maxWidth?: number; maxHeight?: number },
@@ -35,8 +36,12 @@ export function ResourceImage(
         old !== null && old.width === next.width && old.height === next.height ? old : next,
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the frame's layout: measuring here would force a
+    // layout of its own for every picture a list adds.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

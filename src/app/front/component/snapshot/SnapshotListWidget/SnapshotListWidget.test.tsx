@@ -180,6 +180,40 @@ describe('SnapshotListWidget', () => {
     ]);
   });
 
+  it('rebuilds only changed tiles: a failed picture is not asked again when a page is added', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 100, height: 100 }),
+    );
+    const first = plans(3, { url: '/u/a.jpg' });
+    const onTap = vi.fn();
+    const props = { spacing: 2, childAspectRatio: 1, onTap };
+    const { rerender } = render(<SnapshotListWidget {...props} snapshots={first} />);
+    expect(cache.calls).toHaveLength(3);
+    for (const call of cache.calls) await act(() => call.fail());
+    const later = new ZqSnapshot({ id: 4, url: '/u/b.jpg' });
+    const edited = new ZqSnapshot({ id: 2, url: '/u/a.jpg', name: 'x' });
+    const newTap = vi.fn();
+    rerender(
+      <SnapshotListWidget
+        {...props}
+        onTap={newTap}
+        snapshots={[first[0], edited, first[2], later]}
+      />,
+    );
+    // The edited plan's tile and the added one ask; the unchanged failed ones do not.
+    expect(cache.calls.slice(3).map((c) => c.link)).toEqual([
+      'ftp/file/u/a_crop_100_100.jpg',
+      'ftp/file/u/b_crop_100_100.jpg',
+    ]);
+    act(() => {
+      fireEvent.pointerDown(cells()[0], { pointerId: 1 });
+      fireEvent.pointerUp(cells()[0], { pointerId: 1 });
+      fireEvent.click(cells()[0]);
+    });
+    act(() => fake.clock.advance(400));
+    expect([onTap.mock.calls.length, newTap.mock.calls]).toEqual([0, [[first[0]]]]);
+  });
+
   it('frames the plans of selectedIds when highlighting, and greys disabled plans', () => {
     render(
       <SnapshotListWidget

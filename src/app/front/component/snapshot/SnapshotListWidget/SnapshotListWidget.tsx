@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
 import { AssetIcon } from '../../AssetIcon';
 import { assetImages } from '../../assetImages';
 import { useZqMediaQuery } from '../../common/ZqMediaQuery';
@@ -85,48 +85,61 @@ export function SelectedMark(props: { selected: boolean }): ReactElement {
   );
 }
 
-function Tile(props: {
-  list: SnapshotListWidgetProps;
-  plan: ZqSnapshot;
-  index: number;
-  selected: boolean;
-}): ReactElement {
-  const { list, plan, index } = props;
-  const selecting = list.selectionMode === true;
+/** The list's tap handlers, read when a tile is pressed (a tile is not rebuilt for new ones). */
+interface TileHandlers {
+  readonly onTap?: (plan: ZqSnapshot) => void;
+  readonly onLongPress?: (plan: ZqSnapshot) => void;
+}
+
+/**
+ * What a tile shows: each a plain value or one of the host's builders, so that a tile whose
+ * plan, place and look are unchanged is not rebuilt when the list is (on scrolling, or when a
+ * page of plans is added). A host's builders count as changed when they are new functions.
+ */
+interface TileProps {
+  readonly plan: ZqSnapshot;
+  readonly index: number;
+  readonly selecting: boolean;
+  readonly selected: boolean;
+  readonly framed: boolean;
+  readonly disabled: boolean;
+  readonly marksAspectRatio: number;
+  readonly coverBuilder: SnapshotListWidgetProps['coverBuilder'];
+  readonly overlayBuilder: SnapshotListWidgetProps['overlayBuilder'];
+  readonly showCollectionIcon: boolean;
+  readonly showCountdownIcon: boolean;
+  readonly showIneffectiveSeal: boolean;
+  readonly handlers: RefObject<TileHandlers>;
+}
+
+const Tile = memo(function Tile(props: TileProps): ReactElement {
+  const { plan, index, selecting, handlers } = props;
   const press = useItemPress({
-    onTap: () => list.onTap?.(plan),
-    onPressStart: () => list.onLongPress?.(plan),
+    onTap: () => handlers.current.onTap?.(plan),
+    onPressStart: () => handlers.current.onLongPress?.(plan),
     onPressEnd: () => undefined,
   });
-  const framed =
-    list.highlightSelected === true &&
-    plan.id !== null &&
-    (list.selectedIds ?? []).includes(plan.id);
-  const disabled = list.isDisabled?.(plan) === true;
   const pictureStyle: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    filter: disabled ? `url("${GREY_FILTER}")` : undefined,
+    filter: props.disabled ? `url("${GREY_FILTER}")` : undefined,
   };
-  const collection = list.showCollectionIcon === true && plan.ifCollection === true;
-  const countdown = list.showCountdownIcon === true && plan.ifCountdown === true;
+  const collection = props.showCollectionIcon && plan.ifCollection === true;
+  const countdown = props.showCountdownIcon && plan.ifCountdown === true;
   return (
     <div
       className="zq-plan-grid-cell"
-      data-disabled={disabled}
+      data-disabled={props.disabled}
       aria-selected={selecting ? props.selected : undefined}
       {...(selecting ? {} : press)}
     >
-      <div className="zq-plan-picture" data-framed={framed} style={pictureStyle}>
-        {list.coverBuilder?.(plan, index) ?? (
+      <div className="zq-plan-picture" data-framed={props.framed} style={pictureStyle}>
+        {props.coverBuilder?.(plan, index) ?? (
           <SnapshotImg url={plan.coverImageUrl} cropImage fit="cover" showBgColor />
         )}
       </div>
-      <div
-        className="zq-plan-marks"
-        style={{ aspectRatio: String(list.itemAspectRatio ?? list.childAspectRatio) }}
-      >
-        {list.overlayBuilder?.(plan, index)}
+      <div className="zq-plan-marks" style={{ aspectRatio: String(props.marksAspectRatio) }}>
+        {props.overlayBuilder?.(plan, index)}
         {collection || countdown ? (
           <div className="zq-plan-mark-row">
             {collection ? (
@@ -141,7 +154,7 @@ function Tile(props: {
             ) : null}
           </div>
         ) : null}
-        {list.showIneffectiveSeal === true && plan.status === 0 ? (
+        {props.showIneffectiveSeal && plan.status === 0 ? (
           <div className="zq-plan-badge-invalid">
             <img alt="" src={assetImages['assets/images/seal_ineffective.png'].url} />
           </div>
@@ -150,7 +163,7 @@ function Tile(props: {
       </div>
     </div>
   );
-}
+});
 
 /** Today's calendar day as the list's creation fixes it. */
 function todayOnce(): ReturnType<typeof wallDayOf> {
@@ -168,6 +181,8 @@ export function SnapshotListWidget(props: SnapshotListWidgetProps): ReactElement
   const controller = props.scrollController ?? ownController;
   useEffect(() => () => ownController.dispose(), [ownController]);
 
+  const handlers = useRef<TileHandlers>(props);
+  handlers.current = props;
   const { snapshots, groupDateOf, selectedIds } = props;
   const initialId = props.initialSnapshotId ?? null;
   const grouping = useMemo(
@@ -255,13 +270,23 @@ export function SnapshotListWidget(props: SnapshotListWidgetProps): ReactElement
     topPadding: props.topPadding,
     bottomPadding: props.bottomPadding,
   };
+  const framedIds = props.highlightSelected === true ? (props.selectedIds ?? []) : [];
   const tile = (plan: ZqSnapshot, index: number, selected: boolean): ReactElement => (
     <Tile
       key={plan.id ?? `i${index}`}
-      list={props}
       plan={plan}
       index={index}
+      selecting={selecting}
       selected={selecting && selected}
+      framed={plan.id !== null && framedIds.includes(plan.id)}
+      disabled={props.isDisabled?.(plan) === true}
+      marksAspectRatio={props.itemAspectRatio ?? props.childAspectRatio}
+      coverBuilder={props.coverBuilder}
+      overlayBuilder={props.overlayBuilder}
+      showCollectionIcon={props.showCollectionIcon === true}
+      showCountdownIcon={props.showCountdownIcon === true}
+      showIneffectiveSeal={props.showIneffectiveSeal === true}
+      handlers={handlers}
     />
   );
   const trailing = props.trailing ?? [];

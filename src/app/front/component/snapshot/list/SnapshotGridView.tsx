@@ -72,6 +72,9 @@ function GridCell(props: { snapshot: ZqSnapshot }): ReactElement {
   );
 }
 
+/** A tile's cover; one function, so that the grid's unchanged tiles are not rebuilt. */
+const gridCover = (plan: ZqSnapshot): ReactElement => <GridCell snapshot={plan} />;
+
 /** Three columns of small square tiles, for plan libraries. */
 export function SnapshotGridView(props: SnapshotViewProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
@@ -93,7 +96,7 @@ export function SnapshotGridView(props: SnapshotViewProps): ReactElement {
             showCollectionIcon
             showCountdownIcon
             showIneffectiveSeal
-            coverBuilder={(s) => <GridCell snapshot={s} />}
+            coverBuilder={gridCover}
             onTap={(s) => byItem(s).tap()}
             onLongPress={
               props.onItemLongPress === undefined ? undefined : (s) => byItem(s).longPress?.()

@@ -264,6 +264,9 @@ function SelectionBar(props: {
   );
 }
 
+/** A tile's cover and texts; one function, so that the grid's unchanged tiles are not rebuilt. */
+const libraryCover = (s: ZqSnapshot): ReactElement => <LibrarySnapshotTile snapshot={s} />;
+
 /** All the user's plans in a three-column grid, with tap selection and its action bar. */
 export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): ReactElement {
   const state = useComponentState(props, () => new LibraryTotalSnapshotListState());
@@ -291,7 +294,7 @@ export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): 
             spacing={SPACING}
             childAspectRatio={column / (column + CELL_EXTRA)}
             itemAspectRatio={1}
-            coverBuilder={(s) => <LibrarySnapshotTile snapshot={s} />}
+            coverBuilder={libraryCover}
             onTap={(s) =>
               void rootNavigator().pushNamed('/snapshot/snapshotLocalGallery', {
                 initialSnapshotId: s.id,

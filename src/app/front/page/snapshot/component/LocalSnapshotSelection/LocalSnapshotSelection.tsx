@@ -61,6 +61,9 @@ function PlanTile(props: { plan: ZqSnapshot }): ReactElement {
   );
 }
 
+/** A tile's cover; one function, so that the grid's unchanged tiles are not rebuilt. */
+const planCover = (plan: ZqSnapshot): ReactElement => <PlanTile plan={plan} />;
+
 /** One album's plans over the album grid, in the order the sort menu picks. */
 function _SnapshotList(props: {
   album: ZqAlbum;
@@ -121,7 +124,7 @@ function _SnapshotList(props: {
           showIneffectiveSeal
           highlightSelected={false}
           onTap={props.onSelect}
-          coverBuilder={(plan) => <PlanTile plan={plan} />}
+          coverBuilder={planCover}
         />
       </div>
     </div>
