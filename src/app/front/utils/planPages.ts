@@ -46,6 +46,14 @@ export function nextPage(held: readonly PagedPlan[], order: ZqOrderByEnum): ZqLi
   return pageAfter(held, order, PLAN_PAGE);
 }
 
+/**
+ * The page after the plans held that is as long as they are (a page at least): reading on by
+ * such pages to a plan far down the list takes a few reads.
+ */
+export function doublingPage(held: readonly PagedPlan[], order: ZqOrderByEnum): ZqListPage {
+  return pageAfter(held, order, Math.max(PLAN_PAGE, held.length));
+}
+
 /** Every plan after those held, sorted by `order`. */
 export function restPage(held: readonly PagedPlan[], order: ZqOrderByEnum): ZqListPage {
   return pageAfter(held, order, ALL_ROWS);

@@ -81,12 +81,14 @@ export function SnapshotCountDownAlbumDetailPage(props: {
     <SnapshotLocalAlbumDetail
       albumId={album_sys_timer}
       allowAdd={false}
-      loadSnapshots={() =>
+      pageOrder={countDownOrderBy}
+      loadSnapshots={(page) =>
         ZqProvider().getDesignTimerGalleryList(
           Global.userId,
           false,
           countDownOrderBy,
           notStartedRef.current,
+          page,
         )
       }
       backTitle={props.backButtonTitle === null ? undefined : <span>{props.backButtonTitle}</span>}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ZqListPage } from '../../../../../base/model/ZqListPage';
 import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import { ReturnT } from '../../../../../base/res/ReturnT';
@@ -18,6 +18,7 @@ import { LibraryProvider, planVo } from '../../../../../../test/front/libraryPro
 import { album_sys_collect, album_sys_timer } from '../../../config/AlbumIcon';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { SHOW_DELAY_MS } from '../component/LocalCustomAlbumDetail';
+import { GridScrollController } from '../../../component/snapshot/CustomDragSelectGridView/GridScrollController';
 import {
   SnapshotDeleteActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
@@ -52,8 +53,10 @@ class AlbumProvider extends LibraryProvider {
   override getDesignCollectGalleryList(...args: [number, ZqOrderByEnum | null]) {
     return this._call('getDesignCollectGalleryList', args, ReturnT.success([...this.plans]));
   }
-  override getDesignTimerGalleryList(...args: [number, boolean, ZqOrderByEnum | null, boolean]) {
-    return this._call('getDesignTimerGalleryList', args, ReturnT.success([...this.plans]));
+  override getDesignTimerGalleryList(
+    ...args: [number, boolean, ZqOrderByEnum | null, boolean, (ZqListPage | null)?]
+  ) {
+    return this._call('getDesignTimerGalleryList', args, ReturnT.success(this._page(args[4])));
   }
   override deleteDesignAlbumGalleries(...args: [number, number, readonly number[] | null]) {
     return this._change('deleteDesignAlbumGalleries', args);
@@ -284,6 +287,31 @@ describe('the count-down page', () => {
       album_sys_timer,
       [1, 2],
     ]);
+  });
+
+  it('opens at a plan far down: reads keyed pages on to it, then jumps to its row', async () => {
+    const day = new Date(NOW + 2 * DAY_MS);
+    provider.plans = Array.from({ length: 1000 }, (_, i) =>
+      planVo(i + 1, undefined, { viewTime: day }),
+    );
+    const jumps = vi.spyOn(GridScrollController.prototype, 'jumpTo');
+    try {
+      await open(countDownPage(300));
+      const pages = provider.named('getDesignTimerGalleryList').map((c) => c.args[4]);
+      const key = (id: number) => ({ time: day, id });
+      expect(pages.slice(0, 3)).toEqual([
+        { offset: 0, limit: 120 },
+        { offset: 0, limit: 120, after: key(120) },
+        { offset: 0, limit: 240, after: key(240) },
+      ]);
+      // Plan 300 is the first of row 99 of the day's group: cells are w + 48 high, 4 apart.
+      const w = (window.innerWidth - 8) / 3;
+      const jump = jumps.mock.calls[0]?.[0] ?? 0;
+      expect(jump).toBeGreaterThanOrEqual(99 * (w + 52));
+      expect(jump).toBeLessThan(99 * (w + 52) + 100);
+    } finally {
+      jumps.mockRestore();
+    }
   });
 
   it('opens a plan without an album', async () => {

@@ -13,7 +13,14 @@ import { shortDateTimeText } from '../../../component/snapshot/list/snapshotTime
 import { planTimeAtPlace } from '../../../component/snapshot/planTimeAtPlace';
 import { useEnabledTimeZone } from '../../../redux/config/useEnabledTimeZone';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { appendPage, endsList, leadingPage, nextPage, restPage } from '../../../utils/planPages';
+import {
+  appendPage,
+  doublingPage,
+  endsList,
+  leadingPage,
+  nextPage,
+  restPage,
+} from '../../../utils/planPages';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { usePageActive } from '../../../component/TabActive/usePageActive';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
@@ -73,6 +80,9 @@ function Cover(props: { plan: ZqSnapshot }): ReactElement {
   );
 }
 
+/** A tile's cover and texts; one function, so that the grid's unchanged tiles are not rebuilt. */
+const cover = (plan: ZqSnapshot): ReactElement => <Cover plan={plan} />;
+
 /**
  * One album's page: header with back and the selection buttons, the album name, the plan grid,
  * and in selection mode a bar with the host's actions. It loads with the host's loader and
@@ -119,19 +129,48 @@ export function LocalSnapshotCustomAlbumDetail(
     }
   };
 
-  /** Reads the plans again from the first: as many as are held, a page at least, or all. */
+  /** Whether the plan to open at has been looked for (the first read only). */
+  const sought = useRef(false);
+
+  /**
+   * The plans from the first, read by pages keyed by the last plan read: as many as are held (a
+   * page at least), and on the first read on to the plan to open at, by pages as long as the plans
+   * read so far. The plans and whether more follow; null plans when a read failed.
+   */
+  const readLeading = async (
+    order: ZqOrderByEnum,
+    n: number,
+  ): Promise<{ plans: ZqSnapshot[] | null; more: boolean }> => {
+    const first = leadingPage(held.current.length);
+    let plans = await read(first);
+    let more = plans !== null && !endsList(first, plans.length);
+    const target = sought.current ? null : (latest.current.initialSnapshotId ?? null);
+    sought.current = true;
+    while (plans !== null && more && target !== null && !plans.some((p) => p.id === target)) {
+      const page = doublingPage(plans, order);
+      const next = await read(page);
+      if (n !== load.current || next === null) break;
+      plans = appendPage(plans, next);
+      more = !endsList(page, next.length);
+    }
+    return { plans, more };
+  };
+
+  /** Reads the plans again from the first: by pages with the album's order, else all. */
   const reload = (): void => {
     const n = ++load.current;
     reading.current = null;
     const order = latest.current.pageOrder;
-    const page = order === undefined ? null : leadingPage(held.current.length);
     void (async () => {
-      const next = await read(page);
+      const next =
+        order === undefined
+          ? { plans: await read(null), more: false }
+          : await readLeading(order, n);
       if (n !== load.current) return;
       Global.clock.setTimeout(() => {
         if (n !== load.current) return;
-        setPlans(next ?? []);
-        setHasMore(next !== null && page !== null && !endsList(page, next.length));
+        setPlans(next.plans ?? []);
+        setHasMore(next.plans !== null && next.more);
         setLoaded(true);
       }, SHOW_DELAY_MS);
     })();
@@ -251,7 +290,7 @@ export function LocalSnapshotCustomAlbumDetail(
       ) : null}
       <SnapshotListWidget
         snapshots={plans}
-        coverBuilder={(plan) => <Cover plan={plan} />}
+        coverBuilder={cover}
         overlayBuilder={
           props.overlayBuilder === undefined
             ? undefined
