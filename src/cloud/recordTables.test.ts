@@ -34,7 +34,6 @@ import { ZqSearchVo } from '../tool/search/ZqSearchVo';
 import { User } from '../user/info/User';
 import { USER_FIELDS } from '../user/info/ZqUserFields';
 import { ZqUserVo } from '../user/info/ZqUserVo';
-import { ZqFieldTable } from '../base/model/ZqFieldTable';
 import { AlbumGallery } from '../plan/album/gallery/dao/model/AlbumGallery';
 import { ALBUM_GALLERY_FIELDS } from '../plan/album/gallery/model/ZqAlbumGalleryFields';
 import { ZqAlbumGalleryVo } from '../plan/album/gallery/model/ZqAlbumGalleryVo';
@@ -257,6 +256,14 @@ const KINDS: readonly RecordKind[] = [
 const storedNames = (k: RecordKind): string[] =>
   k.fields.filter((f) => f.column !== undefined && f.readOnly !== true).map((f) => f.name);
 
+/** The stored columns of a record's JSON form, each with its field's value. */
+const columnMap = (fields: readonly Field[], json: Json): Json =>
+  Object.fromEntries(
+    fields.flatMap((f) =>
+      f.column === undefined || f.readOnly === true ? [] : [[f.column, json[f.name]]],
+    ),
+  );
+
 describe.each(KINDS)('a full $name record', (kind) => {
   const full = fullJson(kind.fields);
 
@@ -272,7 +279,10 @@ describe.each(KINDS)('a full $name record', (kind) => {
   it.runIf(kind.row !== undefined)('keeps its stored fields through the device row', () => {
     const row = kind.row;
     if (row === undefined) return;
-    const back = row.fromMap(row.toMap(full)).toJson();
+    const map = row.toMap(full);
+    // Each column holds its field's JSON value: times as the same UTC texts.
+    expect(map).toEqual(columnMap(kind.fields, full));
+    const back = row.fromMap(map).toJson();
     const stored = storedNames(kind);
     const expected = Object.fromEntries(
       kind.fields.map(({ name }) => [name, stored.includes(name) ? full[name] : null]),
@@ -296,65 +306,42 @@ describe.each(KINDS)('a full $name record', (kind) => {
 interface LinkKind {
   readonly name: string;
   readonly fields: readonly Field[];
-  make(): object & { toJson(): Json };
-  toMap(record: never): SqlRow;
-  fromMap(map: SqlRow): { toJson(): Json };
+  readonly record: { new (): Linked; fromJson(map: Json): Linked; fromDB(row: never): Linked };
+  readonly row: { fromMap(map: SqlRow): unknown };
 }
 
-const link = <V extends { toJson(): Json; parseDB(): { toMap(): SqlRow } }>(
-  name: string,
-  fields: readonly Field[],
-  make: () => V,
-  fromMap: (map: SqlRow) => { toJson(): Json },
-): LinkKind => ({ name, fields, make, toMap: (r: V) => r.parseDB().toMap(), fromMap });
+interface Linked {
+  toJson(): Json;
+  parseDB(): { toMap(): SqlRow };
+}
 
 const LINKS: readonly LinkKind[] = [
-  link(
-    'context model',
-    CONTEXT_MODEL_FIELDS,
-    () => new ZqContextModelVo(),
-    (m) => ZqContextModelVo.fromDB(ContextModel.fromMap(m)),
-  ),
-  link(
-    'context POI',
-    CONTEXT_POI_FIELDS,
-    () => new ZqContextPoiVo(),
-    (m) => ZqContextPoiVo.fromDB(ContextPoi.fromMap(m)),
-  ),
-  link(
-    'album link',
-    ALBUM_GALLERY_FIELDS,
-    () => new ZqAlbumGalleryVo(),
-    (m) => ZqAlbumGalleryVo.fromDB(AlbumGallery.fromMap(m)),
-  ),
-  link(
-    'picture link',
-    GALLERY_IMAGE_FIELDS,
-    () => new ZqGalleryImageVo(),
-    (m) => ZqGalleryImageVo.fromDB(GalleryImage.fromMap(m)),
-  ),
-  link(
-    'model author',
-    MODEL_AUTHOR_FIELDS,
-    () => new ZqModelAuthorVo(),
-    (m) => ZqModelAuthorVo.fromDB(ModelAuthor.fromMap(m)),
-  ),
-  link(
-    'POI author',
-    POI_AUTHOR_FIELDS,
-    () => new ZqPoiAuthorVo(),
-    (m) => ZqPoiAuthorVo.fromDB(PoiAuthor.fromMap(m)),
-  ),
+  {
+    name: 'context model',
+    fields: CONTEXT_MODEL_FIELDS,
+    record: ZqContextModelVo,
+    row: ContextModel,
+  },
+  { name: 'context POI', fields: CONTEXT_POI_FIELDS, record: ZqContextPoiVo, row: ContextPoi },
+  { name: 'album link', fields: ALBUM_GALLERY_FIELDS, record: ZqAlbumGalleryVo, row: AlbumGallery },
+  {
+    name: 'picture link',
+    fields: GALLERY_IMAGE_FIELDS,
+    record: ZqGalleryImageVo,
+    row: GalleryImage,
+  },
+  { name: 'model author', fields: MODEL_AUTHOR_FIELDS, record: ZqModelAuthorVo, row: ModelAuthor },
+  { name: 'POI author', fields: POI_AUTHOR_FIELDS, record: ZqPoiAuthorVo, row: PoiAuthor },
 ];
 
 describe.each(LINKS)('a full $name', (kind) => {
   it('comes back whole from its row, each field under its column', () => {
     const full = fullJson(kind.fields);
-    const record = new ZqFieldTable<object>(kind.fields as never).read(kind.make(), full);
-    const map = kind.toMap(record as never);
+    const map = kind.record.fromJson(full).parseDB().toMap();
     expect(Object.keys(map)).toEqual(kind.fields.map((f) => f.column));
-    expect(kind.fromMap(map).toJson()).toEqual(full);
-    const declared = Object.keys(kind.make());
+    expect(map).toEqual(columnMap(kind.fields, full));
+    expect(kind.record.fromDB(kind.row.fromMap(map) as never).toJson()).toEqual(full);
+    const declared = Object.keys(new kind.record());
     expect(declared.sort()).toEqual(kind.fields.map((f) => f.name).sort());
   });
 });
