@@ -1,7 +1,7 @@
 import { AstroMotion } from './basic/AstroMotion';
 import { AstroSearchService, observerOf } from './basic/AstroSearchService';
 import type { SkyBox } from './basic/SkyBox';
-import { bracketTime } from './basic/TimeRoot';
+import { findTimeRoot } from './basic/TimeRoot';
 import type { TimeBracket, TimeRootOptions } from './basic/TimeRoot';
 import type { AstroMoon } from './moon/AstroMoon';
 import { AstroSun } from './sun/AstroSun';
@@ -85,6 +85,9 @@ export class AstroBoxPasses {
   private lastInside(kind: AstroPassKind, insideMs: number, outsideMs: number): number {
     // Halving the whole seconds from insideMs before outsideMs: the values say only which side.
     const bracket: TimeBracket = {
+      strategy: 'bracket',
+      probe: (t) => (this.box.contains(this.at(kind, t)) ? -1 : 1),
+      rate: null,
       origin: insideMs,
       direction: 1,
       first: 1,
@@ -94,12 +97,7 @@ export class AstroBoxPasses {
       afterT: outsideMs,
       afterValue: 1,
     };
-    bracketTime(
-      (t) => (this.box.contains(this.at(kind, t)) ? -1 : 1),
-      bracket,
-      null,
-      WHOLE_SECONDS,
-    );
+    findTimeRoot(bracket, WHOLE_SECONDS);
     return bracket.beforeT;
   }
 

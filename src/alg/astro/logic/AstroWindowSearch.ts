@@ -1,7 +1,7 @@
 import type { AstroArgs } from './basic/AstroArgs';
 import { AstroSearchService, windowArgs } from './basic/AstroSearchService';
 import type { AstroKind, Observer, SkySearch, SkyWindow } from './basic/AstroSearchService';
-import { bracketTime } from './basic/TimeRoot';
+import { findTimeRoot } from './basic/TimeRoot';
 import type { TimeBracket, TimeRootOptions } from './basic/TimeRoot';
 
 const MS_PER_SECOND = 1000;
@@ -130,6 +130,9 @@ export class AstroWindowSearch {
     if (Number.isNaN(outer) || outer - inner <= 1) return fromMs + inner * stepMs;
     // Halving between the seconds known inside and outside: the values say only which side.
     const bracket: TimeBracket = {
+      strategy: 'bracket',
+      probe: (t) => (this.isInside(kind, t, test) ? -1 : 1),
+      rate: null,
       origin: fromMs,
       direction,
       first: inner + 1,
@@ -139,7 +142,7 @@ export class AstroWindowSearch {
       afterT: fromMs + outer * stepMs,
       afterValue: 1,
     };
-    bracketTime((t) => (this.isInside(kind, t, test) ? -1 : 1), bracket, null, WHOLE_SECONDS);
+    findTimeRoot(bracket, WHOLE_SECONDS);
     return bracket.beforeT;
   }
 

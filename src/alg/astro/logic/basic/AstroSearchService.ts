@@ -10,7 +10,7 @@ import { AstroMotion } from './AstroMotion';
 import { Angle } from '../../../math/Angle';
 import { SearchMiddles } from './SearchMiddles';
 import type { Degrees, Metres } from '../../../shared/units';
-import { bracketTime } from './TimeRoot';
+import { findTimeRoot } from './TimeRoot';
 import type { TimeBracket, TimeRootOptions } from './TimeRoot';
 
 /** The kinds of sky item the search can build, identified by their classes. */
@@ -521,8 +521,20 @@ export class AstroSearchService {
         Math.sin(ref.H * rad) *
         TURN_DEG_PER_MS) /
       Math.cos(ref.elevation * rad);
+    const found: { item: InstanceType<K> | null; past: number } = { item: null, past: 0 };
     // The seconds of the part, with the reference on its side of the band.
     const bracket: TimeBracket = {
+      strategy: 'bracket',
+      probe: (t) => {
+        const item = this.itemAt(kind, t, args);
+        if (item === null) return null;
+        const itemPast = direction * (item.elevation - middle);
+        if (!item.filter(args)) return itemPast;
+        found.item = item;
+        found.past = itemPast;
+        return null;
+      },
+      rate,
       origin: startMs,
       direction: 1,
       first: 0,
@@ -532,21 +544,7 @@ export class AstroSearchService {
       afterT: refBefore ? Number.NaN : refMs,
       afterValue: refPast,
     };
-    const found: { item: InstanceType<K> | null; past: number } = { item: null, past: 0 };
-    const ms = bracketTime(
-      (t) => {
-        const item = this.itemAt(kind, t, args);
-        if (item === null) return null;
-        const itemPast = direction * (item.elevation - middle);
-        if (!item.filter(args)) return itemPast;
-        found.item = item;
-        found.past = itemPast;
-        return null;
-      },
-      bracket,
-      rate,
-      WHOLE_SECONDS,
-    );
+    const ms = findTimeRoot(bracket, WHOLE_SECONDS);
     if (ms === null || found.item === null) return null;
     return {
       item: found.item,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bracketTime, refineTime } from './TimeRoot';
-import type { TimeBracket } from './TimeRoot';
+import { findTimeRoot } from './TimeRoot';
+import type { TimeBracket, TimeRootOptions } from './TimeRoot';
 
 /** Newton's correction for f with derivative df. */
 const newton =
@@ -8,7 +8,14 @@ const newton =
   (t: number): number =>
     -f(t) / df(t);
 
-describe('refineTime', () => {
+/** The root refined from `guess` by `correction`. */
+const refine = (
+  guess: number,
+  correction: (t: number) => number,
+  options: TimeRootOptions,
+): number => findTimeRoot({ strategy: 'correct', guess, correction }, options);
+
+describe('findTimeRoot by corrections', () => {
   it.each([
     [
       '√2 by Newton',
@@ -34,12 +41,12 @@ describe('refineTime', () => {
     ],
     ['a root left of the guess', 10, newton((t) => Math.exp(t) - 1, Math.exp), 1e-12, 100, 0],
   ])('finds %s', (_name, guess, correction, tolerance, maxIterations, root) => {
-    expect(refineTime(guess, correction, { tolerance, maxIterations })).toBeCloseTo(root, 12);
+    expect(refine(guess, correction, { tolerance, maxIterations })).toBeCloseTo(root, 12);
   });
 
   it('stops at the iteration limit, each correction made once at the time it corrects', () => {
     const seen: number[] = [];
-    const t = refineTime(0, (at) => (seen.push(at), 1), { tolerance: 0.5, maxIterations: 3 });
+    const t = refine(0, (at) => (seen.push(at), 1), { tolerance: 0.5, maxIterations: 3 });
     expect(t).toBe(3);
     expect(seen).toEqual([0, 1, 2]);
   });
@@ -49,13 +56,13 @@ describe('refineTime', () => {
     ['not a number', Number.NaN, 1],
   ])('applies a last correction %s and stops', (_name, step, calls) => {
     let made = 0;
-    const t = refineTime(5, () => (made++, step), { tolerance: 1e-6, maxIterations: 50 });
+    const t = refine(5, () => (made++, step), { tolerance: 1e-6, maxIterations: 50 });
     expect(made).toBe(calls);
     expect(t).toBe(5 + step);
   });
 
   it('returns the guess when no correction may be made', () => {
-    expect(refineTime(4, () => 1, { tolerance: 0, maxIterations: 0 })).toBe(4);
+    expect(refine(4, () => 1, { tolerance: 0, maxIterations: 0 })).toBe(4);
   });
 });
 
@@ -67,11 +74,23 @@ function grid(
   last: number,
   [beforeT, beforeValue]: [number, number] = [Number.NaN, 0],
   [afterT, afterValue]: [number, number] = [Number.NaN, 0],
-): TimeBracket {
-  return { origin, direction, first, last, beforeT, beforeValue, afterT, afterValue };
+): (probe: (t: number) => number | null, rate: number | null) => TimeBracket {
+  return (probe, rate) => ({
+    strategy: 'bracket',
+    probe,
+    rate,
+    origin,
+    direction,
+    first,
+    last,
+    beforeT,
+    beforeValue,
+    afterT,
+    afterValue,
+  });
 }
 
-describe('bracketTime', () => {
+describe('findTimeRoot in a bracket', () => {
   const whole = { tolerance: 1, maxIterations: Infinity };
 
   it.each([
@@ -96,21 +115,24 @@ describe('bracketTime', () => {
     ['secant', grid(0, 1, 1, 99, [0, -41.5], [100, 58.5]), (t: number) => t - 41.5, 1, 41, 42],
     // Only the side before known: Newton's step at the rate, then the secant.
     ['Newton from one side', grid(0, 1, 0, 99, [-5, -46.5]), (t: number) => t - 41.5, 1, 41, 42],
-  ])('narrows a bracket by %s', (_name, bracket, value, rate, before, after) => {
+  ])('narrows a bracket by %s', (_name, bracketOf, value, rate, before, after) => {
     const probes: number[] = [];
-    const found = bracketTime((t) => (probes.push(t), Math.sign(value(t))), bracket, rate, whole);
-    expect(found).toBeNull();
+    const bracket = bracketOf((t) => (probes.push(t), Math.sign(value(t))), rate);
+    expect(findTimeRoot(bracket, whole)).toBeNull();
     expect([bracket.beforeT, bracket.afterT]).toEqual([before, after]);
     expect(probes.length).toBeLessThanOrEqual(rate === null ? 5 : 3);
   });
 
   it('answers the time at which the probe ends the search, the bracket as before that probe', () => {
-    const bracket = grid(1000, 1, 0, 60, [900, -3], [Number.NaN, 0]);
-    const found = bracketTime((t) => (t === 1030 ? null : t - 1030.5), bracket, 0.1, {
-      tolerance: 10,
-      maxIterations: Infinity,
-    });
-    expect(found).toBe(1030);
+    const bracket = grid(
+      1000,
+      1,
+      0,
+      60,
+      [900, -3],
+      [Number.NaN, 0],
+    )((t) => (t === 1030 ? null : t - 1030.5), 0.1);
+    expect(findTimeRoot(bracket, { tolerance: 10, maxIterations: Infinity })).toBe(1030);
     expect(bracket.beforeT).toBeLessThan(1030);
   });
 
@@ -119,16 +141,17 @@ describe('bracketTime', () => {
     ['not a number', Number.NaN, 0],
   ])('holds a guess %s at an end', (_name, guessedRate, index) => {
     const probes: number[] = [];
-    bracketTime((t) => (probes.push(t), null), grid(0, 1, 0, 9, [-1, -1]), guessedRate, whole);
+    findTimeRoot(
+      grid(0, 1, 0, 9, [-1, -1])((t) => (probes.push(t), null), guessedRate),
+      whole,
+    );
     expect(probes).toEqual([index]);
   });
 
   it('makes at most the iteration limit of probes', () => {
     let probes = 0;
-    const found = bracketTime(() => (probes++, -1), grid(0, 1, 0, 1000), null, {
-      tolerance: 1,
-      maxIterations: 4,
-    });
+    const bracket = grid(0, 1, 0, 1000)(() => (probes++, -1), null);
+    const found = findTimeRoot(bracket, { tolerance: 1, maxIterations: 4 });
     expect([found, probes]).toEqual([null, 4]);
   });
 });

@@ -1,43 +1,47 @@
 /**
- * The time-root finder of the astronomy core, in its two forms: from a guess by corrections
- * (`refineTime`), and inside a bracket on a grid of times (`bracketTime`). Both take how far to go
- * as options: the tolerance (the last correction's size, or the grid's step) and an iteration limit.
+ * The time-root finder of the astronomy core: `findTimeRoot`, one function under every search,
+ * contact and crossing. The search names its strategy: from a guess by corrections (`correct`), or
+ * inside a bracket on a grid of times (`bracket`). How far to go is given as options: the tolerance
+ * (the last correction's size, or the grid's step) and an iteration limit.
  */
 
 /** How far a root is refined: its tolerance (in the time's unit) and the most iterations made. */
 export interface TimeRootOptions {
-  /** `refineTime`: a correction of at most this is the last made. `bracketTime`: the grid's step. */
+  /** `correct`: a correction of at most this is the last made. `bracket`: the grid's step. */
   readonly tolerance: number;
   /** Corrections or probes made at most. */
   readonly maxIterations: number;
 }
 
 /**
- * The root of a function of time refined from a first guess: t ← t + correction(t) (a Newton step,
- * or the step a model's own formula gives), until a correction of at most the tolerance has been
- * made, or one that is not a number, or the iteration limit is reached. The last correction is
- * always applied; `correction` is called once per correction, at the time it corrects.
+ * A root refined from a first guess: t ← t + correction(t) (a Newton step, or the step a model's
+ * own formula gives), until a correction of at most the tolerance has been made, or one that is not
+ * a number, or the iteration limit is reached. The last correction is always applied; `correction`
+ * is called once per correction, at the time it corrects.
  */
-export function refineTime(
-  guess: number,
-  correction: (t: number) => number,
-  options: TimeRootOptions,
-): number {
-  let t = guess;
-  for (let n = 0; n < options.maxIterations; n++) {
-    const step = correction(t);
-    t += step;
-    if (!(Math.abs(step) > options.tolerance)) break;
-  }
-  return t;
+export interface TimeCorrection {
+  readonly strategy: 'correct';
+  readonly guess: number;
+  readonly correction: (t: number) => number;
 }
 
 /**
- * A bracket on the grid of times origin + i · direction · tolerance (whole i): the indices still
- * open, first to last, and the nearest times known before the root and past it with the values
- * there (a time not known is NaN). `bracketTime` narrows it in place.
+ * A root bracketed on the grid of times origin + i · direction · tolerance (whole i): the indices
+ * still open, first to last, and the nearest times known before the root and past it with the
+ * values there (a time not known is NaN), narrowed in place as it is searched.
+ *
+ * Its open times are probed until `probe` ends the search (returns null: the time found) or none is
+ * left (the bracket then holds the last time before the root and the first past it). A probe's value
+ * is negative before the root, else past it. With a `rate` (the value's, per unit of time) each probe
+ * is guessed by the secant between the nearest times known either side, or with one side known by
+ * Newton's step at that rate, held inside the open indices (a guess that is not a number at the
+ * first); a guess that leaves more than half the indices it had is followed by halving. Without a
+ * rate (null) every probe halves.
  */
 export interface TimeBracket {
+  readonly strategy: 'bracket';
+  readonly probe: (t: number) => number | null;
+  readonly rate: number | null;
   readonly origin: number;
   /** 1: the grid runs forward from the origin; −1: back. */
   readonly direction: 1 | -1;
@@ -49,21 +53,32 @@ export interface TimeBracket {
   afterValue: number;
 }
 
+/** A root search: its strategy and what that starts from. */
+export type TimeRootSearch = TimeCorrection | TimeBracket;
+
 /**
- * Probes the open times of a bracket until `probe` ends the search (returns null: the time found,
- * which is returned) or none is left (null returned; the bracket then holds the last time before the
- * root and the first past it). A probe's value is negative before the root, else past it. With a
- * `rate` (the value's, per unit of time) each probe is guessed by the secant between the nearest
- * times known either side, or with one side known by Newton's step at that rate, held inside the
- * open indices (a guess that is not a number at the first); a guess that leaves more than half
- * the indices it had is followed by halving. Without a rate (null) every probe halves.
+ * The root a search finds within the options' tolerance and iteration limit: a correction's last
+ * time; a bracket's time at which its probe ended the search, or null when none did.
  */
-export function bracketTime(
-  probe: (t: number) => number | null,
-  bracket: TimeBracket,
-  rate: number | null,
-  options: TimeRootOptions,
-): number | null {
+export function findTimeRoot(search: TimeCorrection, options: TimeRootOptions): number;
+export function findTimeRoot(search: TimeBracket, options: TimeRootOptions): number | null;
+export function findTimeRoot(search: TimeRootSearch, options: TimeRootOptions): number | null {
+  return search.strategy === 'correct' ? corrected(search, options) : bracketed(search, options);
+}
+
+function corrected(search: TimeCorrection, options: TimeRootOptions): number {
+  const { correction } = search;
+  let t = search.guess;
+  for (let n = 0; n < options.maxIterations; n++) {
+    const step = correction(t);
+    t += step;
+    if (!(Math.abs(step) > options.tolerance)) break;
+  }
+  return t;
+}
+
+function bracketed(bracket: TimeBracket, options: TimeRootOptions): number | null {
+  const { probe, rate } = bracket;
   const step = bracket.direction * options.tolerance;
   let halve = false;
   for (let n = 0; n < options.maxIterations && bracket.first <= bracket.last; n++) {

@@ -1,5 +1,5 @@
 import { AstroTime } from '../basic/AstroTime';
-import { refineTime } from '../basic/TimeRoot';
+import { findTimeRoot } from '../basic/TimeRoot';
 import type { TimeRootOptions } from '../basic/TimeRoot';
 import { AstroSun } from './AstroSun';
 import { SOLAR_ECLIPSE_ELEMENTS } from './data/solarEclipsesBesselian';
@@ -340,12 +340,15 @@ export class SpaSunEclipse {
     correction: () => number,
     options: TimeRootOptions,
   ): void {
-    c[1] = refineTime(
-      guess,
-      (t) => {
-        c[1] = t;
-        this.timelocdependent(c);
-        return correction();
+    c[1] = findTimeRoot(
+      {
+        strategy: 'correct',
+        guess,
+        correction: (t) => {
+          c[1] = t;
+          this.timelocdependent(c);
+          return correction();
+        },
       },
       options,
     );
