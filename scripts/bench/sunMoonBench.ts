@@ -5,9 +5,10 @@
 import { AstroMoonService } from '../../src/alg/astro/logic/AstroMoonService';
 import { AstroSunService } from '../../src/alg/astro/logic/AstroSunService';
 import { AstroMoon } from '../../src/alg/astro/logic/moon/AstroMoon';
-import { SpaMoon, SPAParams as MoonParams } from '../../src/alg/astro/logic/moon/SpaMoon';
+import { AstroTime } from '../../src/alg/astro/logic/basic/AstroTime';
+import { SpaMoon } from '../../src/alg/astro/logic/moon/SpaMoon';
 import { AstroSun } from '../../src/alg/astro/logic/sun/AstroSun';
-import { SpaSun, SPAParams as SunParams } from '../../src/alg/astro/logic/sun/SpaSun';
+import { SpaSun } from '../../src/alg/astro/logic/sun/SpaSun';
 import { ZqMoonProvider } from '../../src/alg/astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../src/alg/astro/provider/ZqSunProvider';
 
@@ -37,13 +38,13 @@ function timed(name: string, runs: number, work: () => number): void {
 positionsPerSecond(
   'SpaSun (geocentric)',
   200000,
-  (when) => SpaSun.SpaCalculate(new SunParams(when)).alpha,
+  (when) => SpaSun.SpaCalculate(AstroTime.of(when)).alpha,
 );
 positionsPerSecond('AstroSun', 200000, (when) => new AstroSun(when, LON, LAT, 0).elevation);
 positionsPerSecond(
   'SpaMoon (geocentric)',
   200000,
-  (when) => SpaMoon.SpaCalculate(new MoonParams(when)).alpha,
+  (when) => SpaMoon.SpaCalculate(AstroTime.of(when)).alpha,
 );
 positionsPerSecond('AstroMoon', 200000, (when) => new AstroMoon(when, LON, LAT, 0).elevation);
 positionsPerSecond(

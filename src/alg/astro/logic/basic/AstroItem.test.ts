@@ -1,3 +1,4 @@
+import { AstroTime } from './AstroTime';
 import { describe, expect, it } from 'vitest';
 import { AstroItem } from './AstroItem';
 import type { AstroItemRecord } from './AstroItem';
@@ -24,7 +25,7 @@ class Body extends AstroItem<Body> {
     this.declination = dec;
     this.distance = distance;
     this.size = size;
-    this.init();
+    this.init(AstroTime.of(J2000));
   }
 }
 
@@ -82,7 +83,7 @@ describe('AstroItem construction', () => {
 
   it('fails naming the missing input when init runs too early', () => {
     const item = new Unset(J2000, 0, 0, 0);
-    expect(() => item.init()).toThrow(/rightAscension/);
+    expect(() => item.init(AstroTime.of(J2000))).toThrow(/rightAscension/);
   });
 
   it('fails naming elevation when filtering an item that was never initialised', () => {

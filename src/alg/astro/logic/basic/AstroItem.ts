@@ -1,5 +1,5 @@
 import { AstroArgs } from './AstroArgs';
-import { AstroTime } from './AstroTime';
+import type { AstroTime } from './AstroTime';
 import { UnsetFieldError } from './UnsetFieldError';
 import { Angle } from '../../../math/Angle';
 
@@ -206,8 +206,11 @@ export class AstroItem<T extends AstroItem<T>> {
     return 1.02 / Math.tan(argumentDeg * Angle.RAD_PER_DEG);
   }
 
-  /** Topocentric position and derived values from the inputs the kind has set. Run once. */
-  init(): void {
+  /**
+   * Topocentric position and derived values from the inputs the kind has set, at `time` (the item's
+   * instant, as the kind computed it). Run once.
+   */
+  init(time: AstroTime): void {
     const k = Angle.RAD_PER_DEG;
     // The inputs are read from their fields once, each checked here rather than on every read.
     const v = this._v;
@@ -216,7 +219,7 @@ export class AstroItem<T extends AstroItem<T>> {
     const distance = UnsetFieldError.check(v.distance, 'distance');
     const size = UnsetFieldError.check(v.size, 'size');
 
-    const d = AstroTime.of(v.dateTime).ut - 2451545;
+    const d = time.ut - 2451545;
     const t = d / 36525;
     // Greenwich mean sidereal time (Meeus formula 12.4).
     const theta0 = Angle.mod360(

@@ -14,6 +14,15 @@ describe('AstroTime', () => {
     expect(time.tt).toBe(time.ut);
   });
 
+  it.each([
+    ['2000-01-01T12:00:00.000Z', 2451545],
+    ['2003-10-17T19:30:30.000Z', 2452930.3125],
+    ['1987-01-27T00:00:00.000Z', 2446822.5],
+    ['1600-12-31T00:00:00.000Z', 2305812.5],
+  ])("reads %s's minute as the sun model's day, its seconds dropped", (iso, jd) => {
+    expect(AstroTime.of(new Date(iso)).ttOfMinute).toBeCloseTo(jd, 8);
+  });
+
   it('turns a dynamical clock reading into universal time by its ΔT, unrounded', () => {
     const td = Date.parse('2024-04-08T18:18:29.000Z');
     expect(AstroTime.utcMsOfDynamical(td, 69.1)).toBeCloseTo(td - 69100, 6);

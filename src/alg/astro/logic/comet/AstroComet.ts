@@ -1,3 +1,4 @@
+import { AstroTime } from '../basic/AstroTime';
 import { AstroItem } from '../basic/AstroItem';
 import type { AstroItemRecord } from '../basic/AstroItem';
 import { Angle } from '../../../math/Angle';
@@ -40,6 +41,6 @@ export class AstroComet extends AstroItem<AstroComet> {
     this.size = this.radius / this.distance / Angle.RAD_PER_DEG;
     this.rightAscension = rightAscension;
     this.declination = declination;
-    this.init();
+    this.init(AstroTime.of(dateTime));
   }
 }

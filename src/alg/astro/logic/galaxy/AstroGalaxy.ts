@@ -1,3 +1,4 @@
+import { AstroTime } from '../basic/AstroTime';
 import { AstroArgs } from '../basic/AstroArgs';
 import { AstroItem } from '../basic/AstroItem';
 import type { AstroItemRecord } from '../basic/AstroItem';
@@ -68,7 +69,7 @@ export class AstroGalaxy extends AstroItem<AstroGalaxy> {
     AstroGalaxy.rowOfDate(dateTime, CORE_ROW);
     this.rightAscension = OF_DATE[0];
     this.declination = OF_DATE[1];
-    this.init();
+    this.init(AstroTime.of(dateTime));
   }
 
   /** Tilt of the band near the core as seen facing it, degrees in (−180, 180]; computed once. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SpaMoon, SPAParams } from './SpaMoon';
+import { AstroTime } from '../basic/AstroTime';
+import { SpaMoon } from './SpaMoon';
 
-const at = (ms: number) => SpaMoon.SpaCalculate(new SPAParams(new Date(ms), 0));
+const at = (ms: number) => SpaMoon.SpaCalculate(AstroTime.of(new Date(ms)));
 
 describe('SpaMoon.SpaCalculate', () => {
   it('reproduces the worked example of Meeus chapter 47 (1992-04-12 0h)', () => {

@@ -1,4 +1,4 @@
-import { AstroJD } from '../basic/AstroJD';
+import type { AstroTime } from '../basic/AstroTime';
 import { SpaMoonTerms } from './SpaMoonTerms';
 import { Angle } from '../../../math/Angle';
 
@@ -6,14 +6,6 @@ const J2000_JD = 2451545;
 
 const sinDeg = (deg: number): number => Math.sin(deg * Angle.RAD_PER_DEG);
 const cosDeg = (deg: number): number => Math.cos(deg * Angle.RAD_PER_DEG);
-
-/** Input of the moon model: the UTC instant and the observer's altitude (metres, carried along). */
-export class SPAParams {
-  constructor(
-    readonly dateTime: Date,
-    readonly elevation: number = 0,
-  ) {}
-}
 
 /** Result of the moon model; every field is set by the one call that makes it. */
 export class SPAOutput {
@@ -109,8 +101,8 @@ function rowArgument(table: Float64Array, i: number): void {
 
 /**
  * Apparent geocentric position of the Moon by Meeus, Astronomical Algorithms, chapter 47, with a
- * low-precision nutation (chapter 22) and a low-precision apparent Sun (chapter 25). The Julian day of the
- * UTC instant stands in for dynamical time. The term rows take the sines and cosines of their
+ * low-precision nutation (chapter 22) and a low-precision apparent Sun (chapter 25), at the
+ * instant's terrestrial Julian day (`AstroTime.tt`, read from its whole seconds). The term rows take the sines and cosines of their
  * arguments by angle addition from those of the multiples of D, M, M′ and F (within 1e-9″ of a sine
  * and a cosine for each row).
  */
@@ -125,8 +117,9 @@ export class SpaMoon {
     return SpaMoonTerms.latitude;
   }
 
-  static SpaCalculate(params: SPAParams): SPAOutput {
-    const jd = AstroJD.calcJDSvr(params.dateTime);
+  /** The model at `time`, read at its terrestrial Julian day. */
+  static SpaCalculate(time: AstroTime): SPAOutput {
+    const jd = time.tt;
     const t = (jd - J2000_JD) / 36525;
     const t2 = t * t;
     const t3 = t2 * t;

@@ -1,5 +1,6 @@
 import { DayFit } from '../basic/DayFit';
-import { SpaMoon, SPAParams } from './SpaMoon';
+import { AstroTime } from '../basic/AstroTime';
+import { SpaMoon } from './SpaMoon';
 import type { SPAOutput } from './SpaMoon';
 import { Angle } from '../../../math/Angle';
 
@@ -26,7 +27,7 @@ const NODE_SECONDS = Array.from({ length: NODES }, (_, j) =>
 /** The model at node `node` of `day`, its results in the order of `SPAOutput`'s fields. */
 function sample(day: number, node: number, into: Float64Array, at: number): void {
   const ms = (day * SECONDS_PER_DAY + NODE_SECONDS[node]) * MS_PER_SECOND;
-  const out = SpaMoon.SpaCalculate(new SPAParams(new Date(ms)));
+  const out = SpaMoon.SpaCalculate(AstroTime.of(new Date(ms)));
   into[at + DISTANCE] = out.distance;
   into[at + ALPHA] = out.alpha;
   into[at + DELTA] = out.delta;
@@ -102,11 +103,11 @@ let last: SPAOutput | null = null;
  * does). A day's fit costs seven evaluations of the model and serves every instant of the day.
  */
 export class SpaMoonDayFit {
-  /** The model's result for the second of `dateTime`, from the day's fit. */
-  static at(dateTime: Date): SPAOutput {
-    const second = Math.floor(dateTime.getTime() / MS_PER_SECOND);
+  /** The model's result for the second of `time`, from the day's fit. */
+  static at(time: AstroTime): SPAOutput {
+    const second = Math.floor(time.ms / MS_PER_SECOND);
     const day = Math.floor(second / SECONDS_PER_DAY);
-    if (!Number.isFinite(day)) return SpaMoon.SpaCalculate(new SPAParams(dateTime));
+    if (!Number.isFinite(day)) return SpaMoon.SpaCalculate(time);
     // A search probes some seconds twice (its hit, then the stay's edges): the result is kept.
     if (second === lastSecond[0] && last !== null) return last;
     last = new FittedMoon(day, (2 * (second - day * SECONDS_PER_DAY)) / SECONDS_PER_DAY - 1);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SpaMoon, SPAParams } from './SpaMoon';
+import { AstroTime } from '../basic/AstroTime';
+import { SpaMoon } from './SpaMoon';
 import { SpaMoonMemo } from './SpaMoonMemo';
 
-const memo = (ms: number) => ({ ...SpaMoonMemo.at(new Date(ms)) });
-const model = (ms: number) => ({ ...SpaMoon.SpaCalculate(new SPAParams(new Date(ms))) });
+const memo = (ms: number) => ({ ...SpaMoonMemo.at(AstroTime.of(new Date(ms))) });
+const model = (ms: number) => ({ ...SpaMoon.SpaCalculate(AstroTime.of(new Date(ms))) });
 
 describe('SpaMoonMemo', () => {
   it('answers the model exactly for every instant of a second', () => {

@@ -1,4 +1,5 @@
-import { SpaMoon, SPAParams } from './SpaMoon';
+import type { AstroTime } from '../basic/AstroTime';
+import { SpaMoon } from './SpaMoon';
 import type { SPAOutput } from './SpaMoon';
 
 const MS_PER_SECOND = 1000;
@@ -18,14 +19,14 @@ const results: (SPAOutput | null)[] = new Array<SPAOutput | null>(SLOTS).fill(nu
 export class SpaMoonMemo {
   static readonly capacity = SLOTS;
 
-  /** The model's result for the second of `dateTime` (not to be changed: it is shared). */
-  static at(dateTime: Date): SPAOutput {
-    const second = Math.floor(dateTime.getTime() / MS_PER_SECOND);
+  /** The model's result for the second of `time` (not to be changed: it is shared). */
+  static at(time: AstroTime): SPAOutput {
+    const second = Math.floor(time.ms / MS_PER_SECOND);
     // The low bits pick the slot (an invalid date slot 0, never kept: NaN equals nothing).
     const slot = second & (SLOTS - 1);
     const kept = results[slot];
     if (seconds[slot] === second && kept !== null) return kept;
-    const result = SpaMoon.SpaCalculate(new SPAParams(dateTime));
+    const result = SpaMoon.SpaCalculate(time);
     seconds[slot] = second;
     results[slot] = result;
     return result;

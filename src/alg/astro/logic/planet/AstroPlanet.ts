@@ -115,7 +115,8 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
   constructor(dateTime: Date, lon: number, lat: number, alt: number) {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
-    const { tt } = AstroTime.of(dateTime);
+    const time = AstroTime.of(dateTime);
+    const { tt } = time;
     const k = Angle.RAD_PER_DEG;
     this.planetSpa = SpaCalculate({
       L0: this.L0,
@@ -191,6 +192,6 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
     this.distance = Math.sqrt(x * x + y * y + z * z) * AU_M;
     this.radius = 1000000;
     this.size = 2e11 / (this.distance * 0.001 * 3600);
-    this.init();
+    this.init(time);
   }
 }

@@ -1,3 +1,4 @@
+import type { AstroTime } from '../basic/AstroTime';
 import * as Engine from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { AstroItem } from '../basic/AstroItem';
@@ -14,19 +15,19 @@ interface Geocentric {
 /** Venus that records its geocentric inputs as `init` receives them. */
 class RecordingVenus extends AstroVenus {
   static last: Geocentric | null = null;
-  override init(): void {
+  override init(time: AstroTime): void {
     const { rightAscension, declination, distance, size } = this;
     RecordingVenus.last = { rightAscension, declination, distance, size };
-    super.init();
+    super.init(time);
   }
 }
 
 class RecordingPlanet extends AstroPlanet {
   static last: Geocentric | null = null;
-  override init(): void {
+  override init(time: AstroTime): void {
     const { rightAscension, declination, distance, size } = this;
     RecordingPlanet.last = { rightAscension, declination, distance, size };
-    super.init();
+    super.init(time);
   }
 }
 

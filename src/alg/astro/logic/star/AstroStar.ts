@@ -1,3 +1,4 @@
+import { AstroTime } from '../basic/AstroTime';
 import { AstroItem } from '../basic/AstroItem';
 import type { AstroItemRecord } from '../basic/AstroItem';
 import { Angle } from '../../../math/Angle';
@@ -31,6 +32,6 @@ export class AstroStar extends AstroItem<AstroStar> {
     this.size = this.radius / this.distance / Angle.RAD_PER_DEG;
     this.rightAscension = rightAscension;
     this.declination = declination;
-    this.init();
+    this.init(AstroTime.of(dateTime));
   }
 }

@@ -1,7 +1,8 @@
+import { AstroTime } from '../basic/AstroTime';
 import { AstroItem } from '../basic/AstroItem';
 import type { AstroItemRecord } from '../basic/AstroItem';
 import { AstroStar } from '../star/AstroStar';
-import { SpaSun, SPAParams } from './SpaSun';
+import { SpaSun } from './SpaSun';
 import { SpaSunDayFit } from './SpaSunDayFit';
 import { SpaSunMemo } from './SpaSunMemo';
 import { Angle } from '../../../math/Angle';
@@ -39,11 +40,12 @@ export class AstroSun extends AstroItem<AstroSun> {
   constructor(dateTime: Date, lon: number, lat: number, alt: number, dayFit = false) {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
+    const time = AstroTime.of(dateTime);
     let geo: Float64Array;
     let i = 0;
-    if (dayFit) geo = SpaSunDayFit.at(dateTime);
+    if (dayFit) geo = SpaSunDayFit.at(time);
     else {
-      i = SpaSunMemo.at(dateTime);
+      i = SpaSunMemo.at(time);
       geo = SpaSunMemo.values;
     }
     const distance = geo[i + 2];
@@ -52,12 +54,12 @@ export class AstroSun extends AstroItem<AstroSun> {
     this.size = SUN_RADIUS_M / distance / Angle.RAD_PER_DEG;
     this.rightAscension = geo[i];
     this.declination = geo[i + 1];
-    this.init();
+    this.init(time);
   }
 
   /** Centre of the Earth's shadow and the radii of umbra and penumbra for a Moon at `moonDistance` metres. */
   getSunShaow(moonDistance: number): SunShadow {
-    const anti = SpaSun.SpaCalculateShadow(new SPAParams(this.dateTime, this.alt));
+    const anti = SpaSun.SpaCalculateShadow(AstroTime.of(this.dateTime));
     const centre = new AstroStar(
       this.dateTime,
       this.lon,

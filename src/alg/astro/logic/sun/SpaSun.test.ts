@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import { SpaSun, SPAIntermediate, SPAOutput, SPAParams } from './SpaSun';
+import { AstroTime } from '../basic/AstroTime';
+import { SpaSun, SPAIntermediate, SPAOutput } from './SpaSun';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Date =>
   new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-const sun = (t: Date): SPAOutput => SpaSun.SpaCalculate(new SPAParams(t, 0));
+const sun = (t: Date): SPAOutput => SpaSun.SpaCalculate(AstroTime.of(t));
+/** The sun model's day of `t`. */
+const dayOf = (t: Date): number => AstroTime.of(t).ttOfMinute;
 
 /** Sun's ecliptic longitude and latitude (degrees) from right ascension and declination. */
 function ecliptic(alphaDeg: number, deltaDeg: number, epsDeg: number): [number, number] {
@@ -45,7 +48,7 @@ describe('SpaSun.SpaCalculate', () => {
 
   it('gives R 0.996543 AU for 2003-10-17 19:30 UTC', () => {
     const rec = new SPAIntermediate();
-    SpaSun.calculateGeoSun(rec, SpaSun.julianDay(utc(2003, 10, 17, 19, 30)));
+    SpaSun.calculateGeoSun(rec, dayOf(utc(2003, 10, 17, 19, 30)));
     expect(rec.R).toBeCloseTo(0.996543, 6);
   });
 
@@ -57,7 +60,7 @@ describe('SpaSun.SpaCalculate', () => {
 
   it('reads the UTC fields of a zoned value', () => {
     const zoned = ZqDateTime.fromMs(Date.UTC(2003, 9, 17, 19, 30), 8 * 3600000);
-    expect(SpaSun.julianDay(zoned)).toBe(SpaSun.julianDay(utc(2003, 10, 17, 19, 30)));
+    expect(dayOf(zoned)).toBe(dayOf(utc(2003, 10, 17, 19, 30)));
   });
 
   it('keeps alpha and ν0 in [0, 360) across years, before and after 2000', () => {
@@ -65,7 +68,7 @@ describe('SpaSun.SpaCalculate', () => {
       for (let mo = 1; mo <= 12; mo += 1) {
         const t = utc(y, mo, 11, (mo * 5) % 24);
         const rec = new SPAIntermediate();
-        SpaSun.calculateGeoSun(rec, SpaSun.julianDay(t));
+        SpaSun.calculateGeoSun(rec, dayOf(t));
         expect(rec.alpha).toBeGreaterThanOrEqual(0);
         expect(rec.alpha).toBeLessThan(360);
         expect(rec.nu0).toBeGreaterThanOrEqual(0);
@@ -76,7 +79,7 @@ describe('SpaSun.SpaCalculate', () => {
 
   it('does not reduce the five arguments', () => {
     const rec = new SPAIntermediate();
-    SpaSun.calculateGeoSun(rec, SpaSun.julianDay(utc(2024, 3, 1)));
+    SpaSun.calculateGeoSun(rec, dayOf(utc(2024, 3, 1)));
     expect(rec.X[0]).toBeGreaterThan(360);
     expect(rec.X[4]).toBeLessThan(0);
   });
@@ -102,25 +105,14 @@ describe('SpaSun.SpaCalculate', () => {
   });
 });
 
-describe('SpaSun.julianDay', () => {
-  it.each([
-    [utc(2000, 1, 1, 12), 2451545],
-    [utc(2003, 10, 17, 19, 30, 30), 2452930.3125],
-    [utc(1987, 1, 27), 2446822.5],
-    [utc(1600, 12, 31), 2305812.5],
-  ])('%s → %f', (t, jd) => {
-    expect(SpaSun.julianDay(t)).toBeCloseTo(jd, 8);
-  });
-});
-
 describe('SpaSun.SpaCalculateShadow', () => {
   it.each([utc(2003, 10, 17, 19, 30), utc(2025, 3, 14, 7), utc(1999, 7, 1, 2)])(
     'lies opposite the sun in ecliptic longitude with the opposite latitude at %s',
     (t) => {
       const rec = new SPAIntermediate();
-      SpaSun.calculateGeoSun(rec, SpaSun.julianDay(t));
+      SpaSun.calculateGeoSun(rec, dayOf(t));
       const s = sun(t);
-      const sh = SpaSun.SpaCalculateShadow(new SPAParams(t, 0));
+      const sh = SpaSun.SpaCalculateShadow(AstroTime.of(t));
       const [ls, bs] = ecliptic(s.alpha, s.delta, rec.epsilon);
       const [lh, bh] = ecliptic(sh.alpha, sh.delta, rec.epsilon);
       expect(Math.abs(((lh - ls + 720) % 360) - 180)).toBeLessThan(1e-9);

@@ -1,3 +1,4 @@
+import type { AstroTime } from '../basic/AstroTime';
 import { UnsetFieldError } from '../basic/UnsetFieldError';
 import { SpaEarthTerms } from './SpaEarthTerms';
 import type { SpaTermRow, SpaTermSeries } from './SpaEarthTerms';
@@ -7,15 +8,6 @@ import { Angle } from '../../../math/Angle';
 const J2000_JD = 2451545;
 /** Astronomical unit, metres (IAU 2012). */
 const AU_M = 1.495978707e11;
-const MS_PER_MINUTE = 60000;
-
-/** Input of the sun model: the UTC instant and the observer's altitude (metres, carried along). */
-export class SPAParams {
-  constructor(
-    readonly dateTime: Date,
-    readonly elevation: number = 0,
-  ) {}
-}
 
 /** Result of the sun model; the anti-solar computation leaves `distance` unset. */
 export class SPAOutput {
@@ -211,26 +203,6 @@ export class SPAIntermediate {
   }
 }
 
-/** Days from 1970-01-01 to the civil date (proleptic Gregorian), no allocation. */
-function civilFromDays(days: number, out: Int32Array): void {
-  // H. Hinnant, "chrono-Compatible Low-Level Date Algorithms" (civil_from_days).
-  const z = days + 719468;
-  const era = Math.floor(z / 146097);
-  const doe = z - era * 146097;
-  const yoe = Math.floor(
-    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
-  );
-  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
-  const mp = Math.floor((5 * doy + 2) / 153);
-  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
-  const m = mp < 10 ? mp + 3 : mp - 9;
-  out[0] = yoe + era * 400 + (m <= 2 ? 1 : 0);
-  out[1] = m;
-  out[2] = d;
-}
-
-const FIELDS = new Int32Array(3);
-
 /** One Earth series (L, B or R) flattened: A, B, C of every row, and where each power's rows end. */
 interface FlatSeries {
   terms: Float64Array;
@@ -381,8 +353,8 @@ const GEO = new Float64Array(3);
  */
 export class SpaSun {
   /** Apparent geocentric right ascension, declination and distance of the Sun. */
-  static SpaCalculate(params: SPAParams): SPAOutput {
-    SpaSun.geocentricSunInto(params.dateTime, GEO, 0);
+  static SpaCalculate(time: AstroTime): SPAOutput {
+    SpaSun.geocentricSunInto(time, GEO, 0);
     const out = new SPAOutput();
     out.alpha = GEO[0];
     out.delta = GEO[1];
@@ -392,13 +364,13 @@ export class SpaSun {
 
   /**
    * The apparent geocentric α, δ (degrees) and distance (metres) of the Sun for the minute of
-   * `dateTime`, written to `into` at `at`, `at + 1` and `at + 2`; allocates nothing.
+   * `time`, written to `into` at `at`, `at + 1` and `at + 2`; allocates nothing.
    */
-  static geocentricSunInto(dateTime: Date, into: Float64Array, at: number): void {
-    SpaSun.geocentricSunAt(SpaSun.julianDay(dateTime), into, at);
+  static geocentricSunInto(time: AstroTime, into: Float64Array, at: number): void {
+    SpaSun.geocentricSunAt(time.ttOfMinute, into, at);
   }
 
-  /** As `geocentricSunInto`, for a Julian day. */
+  /** As `geocentricSunInto`, for a Julian day of terrestrial time. */
   static geocentricSunAt(jd: number, into: Float64Array, at: number): void {
     SpaSun.geoSteps(null, jd, false);
     into[at] = GEO[0];
@@ -407,44 +379,12 @@ export class SpaSun {
   }
 
   /** Right ascension and declination of the anti-solar point (the centre of the Earth's shadow). */
-  static SpaCalculateShadow(params: SPAParams): SPAOutput {
-    SpaSun.geoSteps(null, SpaSun.julianDay(params.dateTime), true);
+  static SpaCalculateShadow(time: AstroTime): SPAOutput {
+    SpaSun.geoSteps(null, time.ttOfMinute, true);
     const out = new SPAOutput();
     out.alpha = GEO[0];
     out.delta = GEO[1];
     return out;
-  }
-
-  /** Julian day of the start of the minute of the UTC calendar fields; seconds are ignored. */
-  static julianDay(dateTime: Date): number {
-    return SpaSun.julianDayOfMinute(Math.floor(dateTime.getTime() / MS_PER_MINUTE));
-  }
-
-  /** Julian day of a whole minute counted from 1970-01-01 00:00 UTC, by its calendar fields. */
-  static julianDayOfMinute(minutes: number): number {
-    const days = Math.floor(minutes / 1440);
-    const minuteOfDay = minutes - days * 1440;
-    civilFromDays(days, FIELDS);
-    let y = FIELDS[0];
-    let m = FIELDS[1];
-    const d = FIELDS[2];
-    const hour = Math.floor(minuteOfDay / 60);
-    const minute = minuteOfDay - hour * 60;
-    if (m < 3) {
-      y -= 1;
-      m += 12;
-    }
-    let jd =
-      Math.floor(365.25 * (y + 4716)) +
-      Math.floor(30.6001 * (m + 1)) +
-      d +
-      (hour + minute / 60) / 24 -
-      1524.5;
-    if (jd > 2299160) {
-      const a = Math.trunc(y / 100);
-      jd += 2 - a + Math.trunc(a / 4);
-    }
-    return jd;
   }
 
   /** Fills `rec` from JD to `alpha` and `delta` of the Sun. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZqEmiProvider } from '../../../emi/provider/ZqEmiProvider';
-import { SpaSun, SPAParams } from './SpaSun';
+import { AstroTime } from '../basic/AstroTime';
+import { SpaSun } from './SpaSun';
 import { SpaSunDayFit } from './SpaSunDayFit';
 
 const MINUTE = 60000;
@@ -8,11 +9,11 @@ const DAY = 86400000;
 
 /** α, δ and distance of the day's fit for `ms`. */
 function fit(ms: number): number[] {
-  return Array.from(SpaSunDayFit.at(new Date(ms)));
+  return Array.from(SpaSunDayFit.at(AstroTime.of(new Date(ms))));
 }
 
 function model(ms: number): number[] {
-  const out = SpaSun.SpaCalculate(new SPAParams(new Date(ms)));
+  const out = SpaSun.SpaCalculate(AstroTime.of(new Date(ms)));
   return [out.alpha, out.delta, out.distance];
 }
 
@@ -125,7 +126,7 @@ describe('day panels with the searches on the day fits', () => {
   ])('gives the events of the full model at %s to the second', (name, lon, lat, hours) => {
     const interpolated = year(lon, lat, hours * 3600000);
     const full = new Float64Array(3);
-    const spy = vi.spyOn(SpaSunDayFit, 'at').mockImplementation((t: Date) => {
+    const spy = vi.spyOn(SpaSunDayFit, 'at').mockImplementation((t: AstroTime) => {
       SpaSun.geocentricSunInto(t, full, 0);
       return full;
     });

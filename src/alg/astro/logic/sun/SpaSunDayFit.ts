@@ -1,8 +1,9 @@
+import { AstroJD } from '../basic/AstroJD';
+import { AstroTime } from '../basic/AstroTime';
 import { DayFit } from '../basic/DayFit';
 import { SpaSun } from './SpaSun';
 import { Angle } from '../../../math/Angle';
 
-const MS_PER_MINUTE = 60000;
 const MINUTES_PER_DAY = 1440;
 /** Nodes of a day's fit: a Chebyshev series of degree NODES − 1 in the time of the day. */
 const NODES = 5;
@@ -19,7 +20,7 @@ const FIT = new DayFit(
   [true, false, false],
   (day, node, into, at) =>
     SpaSun.geocentricSunAt(
-      SpaSun.julianDayOfMinute(day * MINUTES_PER_DAY) + NODE_TIMES[node],
+      AstroTime.ttOfUt(AstroJD.ofMinute(day * MINUTES_PER_DAY) + NODE_TIMES[node]),
       into,
       at,
     ),
@@ -37,14 +38,14 @@ const lastMinute = new Float64Array(1).fill(Number.NaN);
  */
 export class SpaSunDayFit {
   /**
-   * α, δ (degrees) and distance (metres) for the minute of `dateTime`, in a buffer shared by every
+   * α, δ (degrees) and distance (metres) for the minute of `time`, in a buffer shared by every
    * call: read it at once.
    */
-  static at(dateTime: Date): Float64Array {
-    const minute = Math.floor(dateTime.getTime() / MS_PER_MINUTE);
+  static at(time: AstroTime): Float64Array {
+    const minute = time.minute;
     const day = Math.floor(minute / MINUTES_PER_DAY);
     if (!Number.isFinite(day)) {
-      SpaSun.geocentricSunInto(dateTime, values, 0);
+      SpaSun.geocentricSunInto(time, values, 0);
       lastMinute[0] = Number.NaN;
       return values;
     }

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { SpaSun, SPAParams } from './SpaSun';
+import { AstroTime } from '../basic/AstroTime';
+import { SpaSun } from './SpaSun';
 import { SpaSunMemo } from './SpaSunMemo';
 
 /** α, δ and distance of the memo for `ms`. */
 function memo(ms: number): number[] {
-  const i = SpaSunMemo.at(new Date(ms));
+  const i = SpaSunMemo.at(AstroTime.of(new Date(ms)));
   return Array.from(SpaSunMemo.values.subarray(i, i + 3));
 }
 
 function model(ms: number): number[] {
-  const out = SpaSun.SpaCalculate(new SPAParams(new Date(ms)));
+  const out = SpaSun.SpaCalculate(AstroTime.of(new Date(ms)));
   return [out.alpha, out.delta, out.distance];
 }
 

@@ -1,6 +1,6 @@
+import type { AstroTime } from '../basic/AstroTime';
 import { SpaSun } from './SpaSun';
 
-const MS_PER_MINUTE = 60000;
 /** Slots of the memo, a power of two: a few days of one-minute steps. */
 const SLOTS = 8192;
 
@@ -17,14 +17,14 @@ const values = new Float64Array(SLOTS * 3);
 export class SpaSunMemo {
   static readonly capacity = SLOTS;
 
-  /** The index in `values` of the minute of `dateTime`: α, δ (degrees), distance (metres) follow. */
-  static at(dateTime: Date): number {
-    const minute = Math.floor(dateTime.getTime() / MS_PER_MINUTE);
+  /** The index in `values` of the minute of `time`: α, δ (degrees), distance (metres) follow. */
+  static at(time: AstroTime): number {
+    const minute = time.minute;
     // The low bits pick the slot (an invalid date slot 0, never kept: NaN equals nothing).
     const slot = minute & (SLOTS - 1);
     const index = slot * 3;
     if (minutes[slot] !== minute) {
-      SpaSun.geocentricSunInto(dateTime, values, index);
+      SpaSun.geocentricSunInto(time, values, index);
       minutes[slot] = minute;
     }
     return index;
