@@ -78,11 +78,10 @@ for (const [ms, lon, lat] of POINTS.slice(0, 5000)) {
     new AstroComet(t, lon, lat, 0, 180, 20, 1e11, 1e4).elevation;
 }
 for (const kind of [AstroMoon, AstroGalaxy])
-  sink += new AstroWindowSearch(observerOf(116.4, 40, 0), skyWindowOf(90, 270, 0, 60)).perDay(
-    kind,
-    new Date(Date.UTC(2024, 0, 1)),
-    new Date(Date.UTC(2024, 0, 31)),
-  ).length;
+  sink += new AstroWindowSearch(
+    new AstroSearchService(observerOf(116.4, 40, 0)),
+    skyWindowOf(90, 270, 0, 60),
+  ).perDay(kind, new Date(Date.UTC(2024, 0, 1)), new Date(Date.UTC(2024, 0, 31))).length;
 
 /** Fixed stars (J2000 degrees, light years): Sirius, Vega, Polaris; the reference's Star1 to Star3. */
 const STARS: readonly (readonly [number, number, number])[] = [

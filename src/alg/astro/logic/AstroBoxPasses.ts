@@ -37,7 +37,7 @@ export class AstroBoxPasses {
     alt: number,
     private readonly box: SkyBox,
   ) {
-    this._search = AstroSearchService.at(observerOf(lon, lat, alt));
+    this._search = new AstroSearchService(observerOf(lon, lat, alt));
   }
 
   /** The stays of [start, end] (UTC), each found when the one before is taken. */

@@ -31,7 +31,7 @@ export class AstroGalaxyService {
     lat: number,
     alt: number,
   ): ZqGalaxyVo[] {
-    return AstroSearchService.at(observerOf(lon, lat, alt))
+    return new AstroSearchService(observerOf(lon, lat, alt))
       .locus(AstroGalaxy, start, end, stepMs)
       .map((g) => ZqGalaxyVo.fromAlg(g));
   }
@@ -49,7 +49,7 @@ export class AstroGalaxyService {
     elevationMax: number,
   ): ZqGalaxyVo | null {
     const core = new AstroWindowSearch(
-      observerOf(lon, lat, alt),
+      new AstroSearchService(observerOf(lon, lat, alt)),
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     ).first(AstroGalaxy, start, end);
     return core === null ? null : ZqGalaxyVo.fromAlg(core);
@@ -69,7 +69,7 @@ export class AstroGalaxyService {
     elevationMax: number,
   ): ZqGalaxyVo[] {
     return new AstroWindowSearch(
-      observerOf(lon, lat, alt),
+      new AstroSearchService(observerOf(lon, lat, alt)),
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     )
       .perDay(AstroGalaxy, start, end, args ?? {})

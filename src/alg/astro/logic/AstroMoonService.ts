@@ -39,7 +39,7 @@ export class AstroMoonService {
     lat: number,
     alt: number,
   ): ZqMoonVo[] {
-    return AstroSearchService.at(observerOf(lon, lat, alt))
+    return new AstroSearchService(observerOf(lon, lat, alt))
       .locus(AstroMoon, start, end, stepMs)
       .map((m) => toVo(m, phase, eclipse));
   }
@@ -59,7 +59,7 @@ export class AstroMoonService {
     lat: number,
     alt: number,
   ): ZqMoonVo[] {
-    return AstroSearchService.at(observerOf(lon, lat, alt))
+    return new AstroSearchService(observerOf(lon, lat, alt))
       .locusWithin(AstroMoon, start, end, stepMs, elevationMin, elevationMax)
       .map((m) => toVo(m, phase, false));
   }
@@ -81,7 +81,7 @@ export class AstroMoonService {
     elevationMax: number,
   ): ZqMoonVo | null {
     const moon = new AstroWindowSearch(
-      observerOf(lon, lat, alt),
+      new AstroSearchService(observerOf(lon, lat, alt)),
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     ).first(AstroMoon, start, end, args ?? {});
     return moon === null ? null : ZqMoonVo.fromAlg(moon);
@@ -102,7 +102,7 @@ export class AstroMoonService {
     elevationMax: number,
   ): ZqMoonVo[] {
     return new AstroWindowSearch(
-      observerOf(lon, lat, alt),
+      new AstroSearchService(observerOf(lon, lat, alt)),
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     )
       .perDay(AstroMoon, start, end, args ?? {})

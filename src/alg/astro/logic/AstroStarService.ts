@@ -34,7 +34,7 @@ export class AstroStarService {
     const stepS = Math.trunc(stepMs / MS_PER_SECOND);
     if (!(stepS >= 1))
       throw new RangeError(`the step of a star track must be at least 1 s, not ${stepMs} ms`);
-    return AstroSearchService.at(observerOf(lon, lat, alt))
+    return new AstroSearchService(observerOf(lon, lat, alt))
       .locus(AstroStar, start, end, stepS * MS_PER_SECOND, { rightAscension, declination })
       .map((s) => ZqStarVo.fromAlg(s));
   }
@@ -53,7 +53,7 @@ export class AstroStarService {
     declination: number,
   ): ZqStarVo | null {
     const window = new AstroWindowSearch(
-      observerOf(lon, lat, alt),
+      new AstroSearchService(observerOf(lon, lat, alt)),
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, STAR_ELEVATION_MAX),
     );
     const star = window.first(AstroStar, start, end, { rightAscension, declination });

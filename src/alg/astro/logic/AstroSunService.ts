@@ -22,7 +22,7 @@ export class AstroSunService {
     lat: number,
     alt: number,
   ): ZqSunVo[] {
-    return AstroSearchService.at(observerOf(lon, lat, alt))
+    return new AstroSearchService(observerOf(lon, lat, alt))
       .locus(AstroSun, start, end, stepMs)
       .map((s) => ZqSunVo.fromAlg(s));
   }
@@ -38,7 +38,7 @@ export class AstroSunService {
     lat: number,
     alt: number,
   ): ZqSunVo[] {
-    return AstroSearchService.at(observerOf(lon, lat, alt))
+    return new AstroSearchService(observerOf(lon, lat, alt))
       .locusWithin(AstroSun, start, end, stepMs, elevationMin, elevationMax)
       .map((s) => ZqSunVo.fromAlg(s));
   }
@@ -55,7 +55,7 @@ export class AstroSunService {
     elevationMin: number,
     elevationMax: number,
   ): ZqSunVo | null {
-    const sun = SunSearchMemo.first(
+    const sun = SunSearchMemo.shared.first(
       start,
       end,
       lon,
@@ -82,7 +82,7 @@ export class AstroSunService {
     elevationMax: number,
   ): ZqSunVo[] {
     return new AstroWindowSearch(
-      observerOf(lon, lat, alt),
+      new AstroSearchService(observerOf(lon, lat, alt)),
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     )
       .perDay(AstroSun, start, end)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AstroWindowSearch } from './AstroWindowSearch';
+import { AstroSearchService } from './basic/AstroSearchService';
 import { referenceFirst } from './basic/fixtures/referenceSearch';
 import { observer, sky } from './basic/fixtures/skyRecords';
 import { AstroMoon } from './moon/AstroMoon';
@@ -13,7 +14,7 @@ const ms = (item: { dateTime: Date } | null): number | null => item?.dateTime.ge
 describe('AstroWindowSearch.first', () => {
   // The moonrise of 2026-12-29 in Beijing (15:16:56 UTC): the spans of a day panel, of the day's
   // events and of a search started at the moonset once met different moments of the 40 s in the band.
-  const moonrise = new AstroWindowSearch(BEIJING, sky(0, 180, -0.05, 0.05));
+  const moonrise = new AstroWindowSearch(new AstroSearchService(BEIJING), sky(0, 180, -0.05, 0.05));
 
   it.each([
     ['the local day', '2026-12-28T16:00:00Z'],
@@ -34,14 +35,14 @@ describe('AstroWindowSearch.first', () => {
   });
 
   it('gives sunrise in the middle of its band, [−0.3°, 0°], between the limb and the centre rules', () => {
-    const search = new AstroWindowSearch(BEIJING, sky(0, 180, -0.3, 0));
+    const search = new AstroWindowSearch(new AstroSearchService(BEIJING), sky(0, 180, -0.3, 0));
     const sun = search.first(AstroSun, at('2026-12-28T16:00:00Z'), at('2026-12-29T15:59:59Z'));
     expect(sun!.elevation).toBeGreaterThan(-0.16);
     expect(sun!.elevation).toBeLessThan(-0.14);
   });
 
   it('finds nothing where the body never enters the window', () => {
-    const search = new AstroWindowSearch(BEIJING, sky(0, 180, 80, 90));
+    const search = new AstroWindowSearch(new AstroSearchService(BEIJING), sky(0, 180, 80, 90));
     expect(search.first(AstroSun, at('2026-12-28T16:00:00Z'), at('2026-12-29T15:59:59Z'))).toBe(
       null,
     );
@@ -79,7 +80,11 @@ describe('AstroWindowSearch.first of the sun in a half of the sky', () => {
       const start = new Date(startMs);
       const end = new Date(startMs + spanMs);
       const place = observer(lon, lat, alt);
-      const found = new AstroWindowSearch(place, window).first(AstroSun, start, end);
+      const found = new AstroWindowSearch(new AstroSearchService(place), window).first(
+        AstroSun,
+        start,
+        end,
+      );
       const expected = referenceFirst(AstroSun, start, end, place, window);
       const values = (sun: AstroSun | null): number[] | null =>
         sun && [sun.dateTime.getTime(), sun.azimuth, sun.elevation];
@@ -101,7 +106,11 @@ describe('AstroWindowSearch.first of the sun in a half of the sky', () => {
     const startMs = Date.UTC(2024, 11, 31, 23, 37, 49) - seconds * 1000;
     const start = new Date(startMs);
     const end = new Date(startMs + hours * 3600000);
-    const sun = new AstroWindowSearch(BEIJING_40, window).first(AstroSun, start, end);
+    const sun = new AstroWindowSearch(new AstroSearchService(BEIJING_40), window).first(
+      AstroSun,
+      start,
+      end,
+    );
     const expected = referenceFirst(AstroSun, start, end, BEIJING_40, window);
     expect(ms(sun)).toBe(ms(expected));
   });

@@ -1,6 +1,6 @@
 import type { AstroArgs } from './basic/AstroArgs';
 import { AstroSearchService, windowArgs } from './basic/AstroSearchService';
-import type { AstroKind, Observer, SkySearch, SkyWindow } from './basic/AstroSearchService';
+import type { AstroKind, SkySearch, SkyWindow } from './basic/AstroSearchService';
 import { findTimeRoot } from './basic/TimeRoot';
 import type { TimeBracket, TimeRootOptions } from './basic/TimeRoot';
 
@@ -8,16 +8,18 @@ const MS_PER_SECOND = 1000;
 /** An edge's probes: whole seconds, as many as it takes. */
 const WHOLE_SECONDS: TimeRootOptions = { tolerance: MS_PER_SECOND, maxIterations: Infinity };
 
-/** Searches of one place for a sky item inside one window, with the least skip the window's size sets. */
+/**
+ * Searches of one place for a sky item inside one window, with the least skip the window's size
+ * sets, through the place's search service (window searches made through one service share its
+ * first probes).
+ */
 export class AstroWindowSearch {
-  private readonly _search: AstroSearchService;
   private readonly _stepMs: number;
 
   constructor(
-    observer: Observer,
+    private readonly _search: AstroSearchService,
     readonly window: SkyWindow,
   ) {
-    this._search = AstroSearchService.at(observer);
     this._stepMs = AstroSearchService.windowStepMs(
       window.azimuthMin,
       window.azimuthMax,

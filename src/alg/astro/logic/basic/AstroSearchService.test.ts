@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AstroComet } from '../comet/AstroComet';
 import { AstroGalaxy } from '../galaxy/AstroGalaxy';
 import { AstroMoon } from '../moon/AstroMoon';
@@ -8,7 +8,7 @@ import { AstroSun } from '../sun/AstroSun';
 import type { AstroArgs } from './AstroArgs';
 import type { AstroItem } from './AstroItem';
 import { AstroSearchService, windowArgs, skyWindowOf } from './AstroSearchService';
-import type { AstroKind, Observer, SkyWindow } from './AstroSearchService';
+import type { AstroKind, SkyWindow } from './AstroSearchService';
 import { referenceSearchItem } from './fixtures/referenceSearch';
 import { observer, sky } from './fixtures/skyRecords';
 
@@ -185,9 +185,12 @@ describe('AstroSearchService first probes', () => {
   const probesAt = (spy: { mock: { calls: unknown[][] } }, ms: number): number =>
     spy.mock.calls.filter((call) => call[1] === ms).length;
 
+  /** The service of 116.4° E, 40° N the morning's band is searched through. */
+  const service = (): AstroSearchService => dawnService;
+  let dawnService = new AstroSearchService(observer(116.4, 40));
   /** The morning's civil-twilight band at 116.4° E, 40° N: a search that begins at the middle. */
   const searchDawnBand = () =>
-    AstroSearchService.at(observer(116.4, 40)).searchItem({
+    dawnService.searchItem({
       kind: AstroSun,
       start,
       end,
@@ -195,16 +198,19 @@ describe('AstroSearchService first probes', () => {
       stepMs: 1000,
     });
 
+  beforeEach(() => {
+    dawnService = new AstroSearchService(observer(116.4, 40));
+  });
+
   afterEach(() => {
     vi.restoreAllMocks();
   });
 
-  it('takes a range’s middle from a search of another band over it', () => {
+  it('takes a range’s middle from a search of another band over it through the same service', () => {
     searchDawnBand();
     const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
-    const service = AstroSearchService.at(observer(116.4, 40));
     const dusk =
-      service.searchItem({
+      service().searchItem({
         kind: AstroSun,
         start,
         end,
@@ -213,7 +219,7 @@ describe('AstroSearchService first probes', () => {
       })?.item ?? null;
     expect(probesAt(spy, middleMs)).toBe(0);
     spy.mockRestore();
-    const reference = referenceSearchItem(service, {
+    const reference = referenceSearchItem(service(), {
       kind: AstroSun,
       start,
       end,
@@ -224,13 +230,13 @@ describe('AstroSearchService first probes', () => {
   });
 
   it.each([
-    ['another place', 116.5, AstroSun, AstroSearchService.at],
-    ['another kind', 116.4, AstroMoon, AstroSearchService.at],
-    ['another service of the place', 116.4, AstroSun, (o: Observer) => new AstroSearchService(o)],
-  ] as const)('computes the middle afresh for %s', (_name, lon, kind, serviceOf) => {
+    ['another place', AstroSun, () => new AstroSearchService(observer(116.5, 40))],
+    ['another kind', AstroMoon, service],
+    ['another service of the place', AstroSun, () => new AstroSearchService(observer(116.4, 40))],
+  ] as const)('computes the middle afresh for %s', (_name, kind, serviceOf) => {
     searchDawnBand();
     const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
-    serviceOf(observer(lon, 40)).searchItem({
+    serviceOf().searchItem({
       kind,
       start,
       end,

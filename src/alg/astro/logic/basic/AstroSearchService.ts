@@ -36,8 +36,6 @@ const TURN_DEG_PER_MS = 360.98564736629 / MS_PER_DAY;
 const WHOLE_SECONDS: TimeRootOptions = { tolerance: MS_PER_SECOND, maxIterations: Infinity };
 /** The kinds whose first probes are kept (their items depend on the instant and place alone). */
 const KEPT_KINDS: readonly AstroKind[] = [AstroSun, AstroMoon, AstroGalaxy];
-/** The service `AstroSearchService.at` gave last. */
-let lastService: AstroSearchService | null = null;
 
 /** Where the sky is seen from: degrees east and north positive, metres. */
 export interface Observer {
@@ -144,31 +142,16 @@ export class AstroSearchService {
   readonly longitude: Degrees;
   readonly latitude: Degrees;
   readonly altitude: Metres;
-  /** The first probes of this place's searches of the kept kinds. */
+  /**
+   * The first probes of this service's searches of the kept kinds: the searches made through one
+   * service (a day's band searches) share them.
+   */
   private readonly _middles = new SearchMiddles<AstroSun | AstroMoon | AstroGalaxy>();
 
   constructor(observer: Observer) {
     this.longitude = observer.longitude;
     this.latitude = observer.latitude;
     this.altitude = observer.altitude;
-  }
-
-  /**
-   * The service of a place: the last one this gave when it was for the same place, else a new one.
-   * The searches of a day's panels each make their own window search, and so share the first
-   * probes their service keeps.
-   */
-  static at(observer: Observer): AstroSearchService {
-    const last = lastService;
-    if (
-      last !== null &&
-      last.longitude === observer.longitude &&
-      last.latitude === observer.latitude &&
-      last.altitude === observer.altitude
-    )
-      return last;
-    lastService = new AstroSearchService(observer);
-    return lastService;
   }
 
   /**

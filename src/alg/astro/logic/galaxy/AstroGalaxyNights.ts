@@ -1,4 +1,4 @@
-import { observerOf, skyWindowOf } from '../basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from '../basic/AstroSearchService';
 import { AstroWindowSearch } from '../AstroWindowSearch';
 import { HalfDayThinning } from '../basic/HalfDayThinning';
 import { AstroMoon } from '../moon/AstroMoon';
@@ -52,20 +52,15 @@ export class AstroGalaxyNights {
     private readonly _alt: number,
     view: readonly [number, number, number, number],
   ) {
-    const observer = observerOf(_lon, _lat, _alt);
+    // The three share one service, so their searches of a night share its first probes.
+    const search = new AstroSearchService(observerOf(_lon, _lat, _alt));
     const [azimuthMin, azimuthMax, elevationMin, elevationMax] = view;
     this._view = new AstroWindowSearch(
-      observer,
+      search,
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     );
-    this._set = new AstroWindowSearch(
-      observer,
-      skyWindowOf(180, 360, -CORE_BAND_DEG, CORE_BAND_DEG),
-    );
-    this._rise = new AstroWindowSearch(
-      observer,
-      skyWindowOf(0, 180, -CORE_BAND_DEG, CORE_BAND_DEG),
-    );
+    this._set = new AstroWindowSearch(search, skyWindowOf(180, 360, -CORE_BAND_DEG, CORE_BAND_DEG));
+    this._rise = new AstroWindowSearch(search, skyWindowOf(0, 180, -CORE_BAND_DEG, CORE_BAND_DEG));
   }
 
   /**
@@ -150,7 +145,7 @@ export class AstroGalaxyNights {
 
   /** The sun in its rise and set band in a half of the sky during [s, e] (ms), or null. */
   private sun(s: number, e: number, azimuthMin: number, azimuthMax: number): AstroSun | null {
-    return SunSearchMemo.first(
+    return SunSearchMemo.shared.first(
       new Date(s),
       new Date(e),
       this._lon,

@@ -14,15 +14,14 @@ type Search = [number, number, number, number, number, number, number, number, n
 const SUNSET: Search = [START.getTime(), END.getTime(), 116.4, 40, 0, 180, 360, -0.3, 0];
 
 function memo([start, end, ...rest]: Search): AstroSun | null {
-  return SunSearchMemo.first(new Date(start), new Date(end), ...rest);
+  return SunSearchMemo.shared.first(new Date(start), new Date(end), ...rest);
 }
 
 function direct([start, end, lon, lat, alt, ...window]: Search): AstroSun | null {
-  return new AstroWindowSearch(observer(lon, lat, alt), sky(...window)).first(
-    AstroSun,
-    new Date(start),
-    new Date(end),
-  );
+  return new AstroWindowSearch(
+    new AstroSearchService(observer(lon, lat, alt)),
+    sky(...window),
+  ).first(AstroSun, new Date(start), new Date(end));
 }
 
 /** The values a caller reads of a found sun. */

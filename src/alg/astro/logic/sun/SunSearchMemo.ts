@@ -1,4 +1,4 @@
-import { observerOf, skyWindowOf } from '../basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from '../basic/AstroSearchService';
 import { AstroWindowSearch } from '../AstroWindowSearch';
 import { AstroSun } from './AstroSun';
 
@@ -11,35 +11,29 @@ const CAPACITY = 64;
  */
 const INPUTS = 9;
 
-/** The inputs of each kept search, in a ring the oldest of which is overwritten first. */
-const inputs = new Float64Array(CAPACITY * INPUTS).fill(Number.NaN);
-/** The instant each kept search found, ms (NaN: none). */
-const found = new Float64Array(CAPACITY);
-const query = new Float64Array(INPUTS);
-let next = 0;
-
-/** The slot holding the inputs of `query`, or −1 (an input that is not a number matches nothing). */
-function slotOfQuery(): number {
-  const first = query[0];
-  for (let slot = 0, at = 0; slot < CAPACITY; slot++, at += INPUTS) {
-    if (inputs[at] !== first) continue;
-    let i = 1;
-    while (i < INPUTS && inputs[at + i] === query[i]) i++;
-    if (i === INPUTS) return slot;
-  }
-  return -1;
-}
-
 /**
- * The sun's window searches of the process, each kept by its inputs: a day's panels search the same
- * bands over the same day (the sun panel's night ends are the twilight panel's astronomical ones, and
- * the day's events repeat the twilights), and the second asks for the first's result. A kept result
- * is the sun item at the instant found, built afresh, so it is the search's item value for value.
- * The oldest search leaves first, so a long run of days keeps only its latest.
+ * The sun's window searches, each kept by its inputs: a day's panels search the same bands over the
+ * same day (the sun panel's night ends are the twilight panel's astronomical ones, and the day's
+ * events repeat the twilights), and the second asks for the first's result. A kept result is the sun
+ * item at the instant found, built afresh, so it is the search's item value for value. The oldest
+ * search leaves first, so a long run of days keeps only its latest. The searches it makes at one
+ * place go through one search service, so the bands of a day share their first probes.
  */
 export class SunSearchMemo {
+  /** The sun's searches of the process: the panels of a day ask through several calls. */
+  static readonly shared = new SunSearchMemo();
+
+  /** The inputs of each kept search, in a ring the oldest of which is overwritten first. */
+  private readonly _inputs = new Float64Array(CAPACITY * INPUTS).fill(Number.NaN);
+  /** The instant each kept search found, ms (NaN: none). */
+  private readonly _found = new Float64Array(CAPACITY);
+  private readonly _query = new Float64Array(INPUTS);
+  private _next = 0;
+  /** The search service of the place searched last. */
+  private _service: AstroSearchService | null = null;
+
   /** As `AstroWindowSearch.first` for the sun; longitude and latitude in degrees, altitude in metres. */
-  static first(
+  first(
     start: Date,
     end: Date,
     lon: number,
@@ -50,6 +44,7 @@ export class SunSearchMemo {
     elevationMin: number,
     elevationMax: number,
   ): AstroSun | null {
+    const query = this._query;
     query[0] = elevationMin;
     query[1] = elevationMax;
     query[2] = azimuthMin;
@@ -59,18 +54,41 @@ export class SunSearchMemo {
     query[6] = lon;
     query[7] = lat;
     query[8] = alt;
-    const slot = slotOfQuery();
+    const slot = this.slotOfQuery();
     if (slot >= 0) {
-      const ms = found[slot];
+      const ms = this._found[slot];
       return Number.isNaN(ms) ? null : new AstroSun(new Date(ms), lon, lat, alt, true);
     }
     const sun = new AstroWindowSearch(
-      observerOf(lon, lat, alt),
+      this.serviceAt(lon, lat, alt),
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     ).first(AstroSun, start, end);
-    inputs.set(query, next * INPUTS);
-    found[next] = sun === null ? Number.NaN : sun.dateTime.getTime();
-    next = (next + 1) % CAPACITY;
+    this._inputs.set(query, this._next * INPUTS);
+    this._found[this._next] = sun === null ? Number.NaN : sun.dateTime.getTime();
+    this._next = (this._next + 1) % CAPACITY;
     return sun;
+  }
+
+  /** The slot holding the inputs of the query, or −1 (an input that is not a number matches nothing). */
+  private slotOfQuery(): number {
+    const inputs = this._inputs;
+    const query = this._query;
+    const first = query[0];
+    for (let slot = 0, at = 0; slot < CAPACITY; slot++, at += INPUTS) {
+      if (inputs[at] !== first) continue;
+      let i = 1;
+      while (i < INPUTS && inputs[at + i] === query[i]) i++;
+      if (i === INPUTS) return slot;
+    }
+    return -1;
+  }
+
+  /** The service of the place: the last one when it was for the same place, else a new one. */
+  private serviceAt(lon: number, lat: number, alt: number): AstroSearchService {
+    const last = this._service;
+    if (last !== null && last.longitude === lon && last.latitude === lat && last.altitude === alt)
+      return last;
+    this._service = new AstroSearchService(observerOf(lon, lat, alt));
+    return this._service;
   }
 }
