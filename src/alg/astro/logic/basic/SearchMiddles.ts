@@ -1,5 +1,11 @@
 /** First probes kept, in a ring the oldest of which is overwritten first. */
 const SLOTS = 8;
+/**
+ * Empty slots, copied by each ring: plain arrays, as a service is made for each window search and
+ * a typed array of this size costs a buffer outside the heap.
+ */
+const EMPTY_KEYS: readonly number[] = new Array<number>(SLOTS * 2).fill(Number.NaN);
+const EMPTY_ITEMS: readonly null[] = new Array<null>(SLOTS).fill(null);
 
 /**
  * The first probes of one place's searches: the item at the middle of a search's range, by the
@@ -8,8 +14,8 @@ const SLOTS = 8;
  */
 export class SearchMiddles<I> {
   /** Per slot: the kind's number and the instant, ms (NaN: empty). */
-  private readonly _keys = new Float64Array(SLOTS * 2).fill(Number.NaN);
-  private readonly _items: (I | null)[] = new Array<null>(SLOTS).fill(null);
+  private readonly _keys: number[] = EMPTY_KEYS.slice();
+  private readonly _items: (I | null)[] = EMPTY_ITEMS.slice();
   private _next = 0;
 
   /** Whether a probe of the kind at `ms` is kept (`item` then reads it). */
