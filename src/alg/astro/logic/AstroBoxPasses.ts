@@ -8,7 +8,11 @@ import { AstroSun } from './sun/AstroSun';
 
 const MS_PER_SECOND = 1000;
 /** The probes that find an exit: whole seconds, as many as it takes. */
-const WHOLE_SECONDS: TimeRootOptions = { tolerance: MS_PER_SECOND, maxIterations: Infinity };
+const WHOLE_SECONDS: TimeRootOptions<'bracket'> = {
+  strategy: 'bracket',
+  tolerance: MS_PER_SECOND,
+  maxIterations: Infinity,
+};
 
 /** The kinds whose passes through a box are searched. */
 export type AstroPassKind = typeof AstroSun | typeof AstroMoon;
@@ -85,8 +89,6 @@ export class AstroBoxPasses {
   private lastInside(kind: AstroPassKind, insideMs: number, outsideMs: number): number {
     // Halving the whole seconds from insideMs before outsideMs: the values say only which side.
     const bracket: TimeBracket = {
-      strategy: 'bracket',
-      probe: (t) => (this.box.contains(this.at(kind, t)) ? -1 : 1),
       rate: null,
       origin: insideMs,
       direction: 1,
@@ -97,7 +99,7 @@ export class AstroBoxPasses {
       afterT: outsideMs,
       afterValue: 1,
     };
-    findTimeRoot(bracket, WHOLE_SECONDS);
+    findTimeRoot((t) => (this.box.contains(this.at(kind, t)) ? -1 : 1), bracket, WHOLE_SECONDS);
     return bracket.beforeT;
   }
 

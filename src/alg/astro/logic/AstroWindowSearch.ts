@@ -6,7 +6,11 @@ import type { TimeBracket, TimeRootOptions } from './basic/TimeRoot';
 
 const MS_PER_SECOND = 1000;
 /** An edge's probes: whole seconds, as many as it takes. */
-const WHOLE_SECONDS: TimeRootOptions = { tolerance: MS_PER_SECOND, maxIterations: Infinity };
+const WHOLE_SECONDS: TimeRootOptions<'bracket'> = {
+  strategy: 'bracket',
+  tolerance: MS_PER_SECOND,
+  maxIterations: Infinity,
+};
 
 /**
  * Searches of one place for a sky item inside one window, with the least skip the window's size
@@ -132,8 +136,6 @@ export class AstroWindowSearch {
     if (Number.isNaN(outer) || outer - inner <= 1) return fromMs + inner * stepMs;
     // Halving between the seconds known inside and outside: the values say only which side.
     const bracket: TimeBracket = {
-      strategy: 'bracket',
-      probe: (t) => (this.isInside(kind, t, test) ? -1 : 1),
       rate: null,
       origin: fromMs,
       direction,
@@ -144,7 +146,7 @@ export class AstroWindowSearch {
       afterT: fromMs + outer * stepMs,
       afterValue: 1,
     };
-    findTimeRoot(bracket, WHOLE_SECONDS);
+    findTimeRoot((t) => (this.isInside(kind, t, test) ? -1 : 1), bracket, WHOLE_SECONDS);
     return bracket.beforeT;
   }
 

@@ -33,7 +33,11 @@ const AZIMUTH_SKIP_S_PER_DEG = 60 * 0.5;
 const TURN_DEG_PER_MS = 360.98564736629 / MS_PER_DAY;
 
 /** A bracket's probes: whole seconds of its part, as many as it takes. */
-const WHOLE_SECONDS: TimeRootOptions = { tolerance: MS_PER_SECOND, maxIterations: Infinity };
+const WHOLE_SECONDS: TimeRootOptions<'bracket'> = {
+  strategy: 'bracket',
+  tolerance: MS_PER_SECOND,
+  maxIterations: Infinity,
+};
 /** The kinds whose first probes are kept (their items depend on the instant and place alone). */
 const KEPT_KINDS: readonly AstroKind[] = [AstroSun, AstroMoon, AstroGalaxy];
 
@@ -504,19 +508,8 @@ export class AstroSearchService {
         Math.sin(ref.H * rad) *
         TURN_DEG_PER_MS) /
       Math.cos(ref.elevation * rad);
-    const found: { item: InstanceType<K> | null; past: number } = { item: null, past: 0 };
     // The seconds of the part, with the reference on its side of the band.
     const bracket: TimeBracket = {
-      strategy: 'bracket',
-      probe: (t) => {
-        const item = this.itemAt(kind, t, args);
-        if (item === null) return null;
-        const itemPast = direction * (item.elevation - middle);
-        if (!item.filter(args)) return itemPast;
-        found.item = item;
-        found.past = itemPast;
-        return null;
-      },
       rate,
       origin: startMs,
       direction: 1,
@@ -527,7 +520,20 @@ export class AstroSearchService {
       afterT: refBefore ? Number.NaN : refMs,
       afterValue: refPast,
     };
-    const ms = findTimeRoot(bracket, WHOLE_SECONDS);
+    const found: { item: InstanceType<K> | null; past: number } = { item: null, past: 0 };
+    const ms = findTimeRoot(
+      (t) => {
+        const item = this.itemAt(kind, t, args);
+        if (item === null) return null;
+        const itemPast = direction * (item.elevation - middle);
+        if (!item.filter(args)) return itemPast;
+        found.item = item;
+        found.past = itemPast;
+        return null;
+      },
+      bracket,
+      WHOLE_SECONDS,
+    );
     if (ms === null || found.item === null) return null;
     return {
       item: found.item,

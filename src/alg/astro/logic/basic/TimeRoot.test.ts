@@ -12,8 +12,8 @@ const newton =
 const refine = (
   guess: number,
   correction: (t: number) => number,
-  options: TimeRootOptions,
-): number => findTimeRoot({ strategy: 'correct', guess, correction }, options);
+  { tolerance, maxIterations }: { tolerance: number; maxIterations: number },
+): number => findTimeRoot(correction, guess, { strategy: 'correct', tolerance, maxIterations });
 
 describe('findTimeRoot by corrections', () => {
   it.each([
@@ -74,65 +74,47 @@ function grid(
   last: number,
   [beforeT, beforeValue]: [number, number] = [Number.NaN, 0],
   [afterT, afterValue]: [number, number] = [Number.NaN, 0],
-): (probe: (t: number) => number | null, rate: number | null) => TimeBracket {
-  return (probe, rate) => ({
-    strategy: 'bracket',
-    probe,
-    rate,
-    origin,
-    direction,
-    first,
-    last,
-    beforeT,
-    beforeValue,
-    afterT,
-    afterValue,
-  });
+  rate: number | null = null,
+): TimeBracket {
+  return { rate, origin, direction, first, last, beforeT, beforeValue, afterT, afterValue };
 }
 
 describe('findTimeRoot in a bracket', () => {
-  const whole = { tolerance: 1, maxIterations: Infinity };
+  const whole: TimeRootOptions<'bracket'> = {
+    strategy: 'bracket',
+    tolerance: 1,
+    maxIterations: Infinity,
+  };
 
   it.each([
     // A sign only: every probe halves, ending at the last time before the root and the first past.
-    [
-      'halving, forward',
-      grid(0, 1, 1, 29, [0, -1], [30, 1]),
-      (t: number) => t - 17.5,
-      null,
-      17,
-      18,
-    ],
-    [
-      'halving, backward',
-      grid(30, -1, 1, 29, [30, -1], [0, 1]),
-      (t: number) => 12.5 - t,
-      null,
-      13,
-      12,
-    ],
+    ['halving, forward', grid(0, 1, 1, 29, [0, -1], [30, 1]), (t: number) => t - 17.5, 17, 18],
+    ['halving, backward', grid(30, -1, 1, 29, [30, -1], [0, 1]), (t: number) => 12.5 - t, 13, 12],
     // A straight line: the secant's first guess lands on the last second before the root.
-    ['secant', grid(0, 1, 1, 99, [0, -41.5], [100, 58.5]), (t: number) => t - 41.5, 1, 41, 42],
+    ['secant', grid(0, 1, 1, 99, [0, -41.5], [100, 58.5], 1), (t: number) => t - 41.5, 41, 42],
     // Only the side before known: Newton's step at the rate, then the secant.
-    ['Newton from one side', grid(0, 1, 0, 99, [-5, -46.5]), (t: number) => t - 41.5, 1, 41, 42],
-  ])('narrows a bracket by %s', (_name, bracketOf, value, rate, before, after) => {
+    [
+      'Newton from one side',
+      grid(0, 1, 0, 99, [-5, -46.5], undefined, 1),
+      (t: number) => t - 41.5,
+      41,
+      42,
+    ],
+  ])('narrows a bracket by %s', (_name, bracket, value, before, after) => {
     const probes: number[] = [];
-    const bracket = bracketOf((t) => (probes.push(t), Math.sign(value(t))), rate);
-    expect(findTimeRoot(bracket, whole)).toBeNull();
+    const found = findTimeRoot((t) => (probes.push(t), Math.sign(value(t))), bracket, whole);
+    expect(found).toBeNull();
     expect([bracket.beforeT, bracket.afterT]).toEqual([before, after]);
-    expect(probes.length).toBeLessThanOrEqual(rate === null ? 5 : 3);
+    expect(probes.length).toBeLessThanOrEqual(bracket.rate === null ? 5 : 3);
   });
 
   it('answers the time at which the probe ends the search, the bracket as before that probe', () => {
-    const bracket = grid(
-      1000,
-      1,
-      0,
-      60,
-      [900, -3],
-      [Number.NaN, 0],
-    )((t) => (t === 1030 ? null : t - 1030.5), 0.1);
-    expect(findTimeRoot(bracket, { tolerance: 10, maxIterations: Infinity })).toBe(1030);
+    const bracket = grid(1000, 1, 0, 60, [900, -3], undefined, 0.1);
+    const found = findTimeRoot((t) => (t === 1030 ? null : t - 1030.5), bracket, {
+      ...whole,
+      tolerance: 10,
+    });
+    expect(found).toBe(1030);
     expect(bracket.beforeT).toBeLessThan(1030);
   });
 
@@ -141,17 +123,27 @@ describe('findTimeRoot in a bracket', () => {
     ['not a number', Number.NaN, 0],
   ])('holds a guess %s at an end', (_name, guessedRate, index) => {
     const probes: number[] = [];
-    findTimeRoot(
-      grid(0, 1, 0, 9, [-1, -1])((t) => (probes.push(t), null), guessedRate),
-      whole,
-    );
+    const bracket = grid(0, 1, 0, 9, [-1, -1], undefined, guessedRate);
+    findTimeRoot((t) => (probes.push(t), null), bracket, whole);
     expect(probes).toEqual([index]);
   });
 
   it('makes at most the iteration limit of probes', () => {
     let probes = 0;
-    const bracket = grid(0, 1, 0, 1000)(() => (probes++, -1), null);
-    const found = findTimeRoot(bracket, { tolerance: 1, maxIterations: 4 });
+    const found = findTimeRoot(() => (probes++, -1), grid(0, 1, 0, 1000), {
+      ...whole,
+      maxIterations: 4,
+    });
     expect([found, probes]).toEqual([null, 4]);
+  });
+});
+
+describe('findTimeRoot', () => {
+  it.each([
+    ['corrections from a bracket', 'correct', grid(0, 1, 0, 9)],
+    ['a bracket from a guess', 'bracket', 5],
+  ] as const)('refuses %s', (_name, strategy, start) => {
+    const options = { strategy, tolerance: 1, maxIterations: 5 } as TimeRootOptions<'bracket'>;
+    expect(() => findTimeRoot(() => 1, start as TimeBracket, options)).toThrow(TypeError);
   });
 });

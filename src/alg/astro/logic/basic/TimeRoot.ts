@@ -1,12 +1,16 @@
 /**
  * The time-root finder of the astronomy core: `findTimeRoot`, one function under every search,
- * contact and crossing. The search names its strategy: from a guess by corrections (`correct`), or
- * inside a bracket on a grid of times (`bracket`). How far to go is given as options: the tolerance
- * (the last correction's size, or the grid's step) and an iteration limit.
+ * contact and crossing. Its options name the strategy, from a guess by corrections (`correct`) or
+ * inside a bracket on a grid of times (`bracket`), and how far to go: the tolerance (the last
+ * correction's size, or the grid's step) and an iteration limit.
  */
 
-/** How far a root is refined: its tolerance (in the time's unit) and the most iterations made. */
-export interface TimeRootOptions {
+/**
+ * How a root is found: the strategy, its tolerance (in the time's unit) and the most iterations
+ * made.
+ */
+export interface TimeRootOptions<S extends TimeRootStrategy = TimeRootStrategy> {
+  readonly strategy: S;
   /** `correct`: a correction of at most this is the last made. `bracket`: the grid's step. */
   readonly tolerance: number;
   /** Corrections or probes made at most. */
@@ -14,24 +18,18 @@ export interface TimeRootOptions {
 }
 
 /**
- * A root refined from a first guess: t ← t + correction(t) (a Newton step, or the step a model's
- * own formula gives), until a correction of at most the tolerance has been made, or one that is not
- * a number, or the iteration limit is reached. The last correction is always applied; `correction`
- * is called once per correction, at the time it corrects.
+ * `correct`: from a guess by corrections, the function of time giving the correction to a time.
+ * `bracket`: inside a bracket on a grid of times, the function of time its probe (`TimeBracket`).
  */
-export interface TimeCorrection {
-  readonly strategy: 'correct';
-  readonly guess: number;
-  readonly correction: (t: number) => number;
-}
+export type TimeRootStrategy = 'correct' | 'bracket';
 
 /**
  * A root bracketed on the grid of times origin + i · direction · tolerance (whole i): the indices
  * still open, first to last, and the nearest times known before the root and past it with the
  * values there (a time not known is NaN), narrowed in place as it is searched.
  *
- * Its open times are probed until `probe` ends the search (returns null: the time found) or none is
- * left (the bracket then holds the last time before the root and the first past it). A probe's value
+ * Its open times are probed until the probe ends the search (returns null: the time found) or none
+ * is left (the bracket then holds the last time before the root and the first past it). A probe's value
  * is negative before the root, else past it. With a `rate` (the value's, per unit of time) each probe
  * is guessed by the secant between the nearest times known either side, or with one side known by
  * Newton's step at that rate, held inside the open indices (a guess that is not a number at the
@@ -39,8 +37,6 @@ export interface TimeCorrection {
  * rate (null) every probe halves.
  */
 export interface TimeBracket {
-  readonly strategy: 'bracket';
-  readonly probe: (t: number) => number | null;
   readonly rate: number | null;
   readonly origin: number;
   /** 1: the grid runs forward from the origin; −1: back. */
@@ -53,22 +49,44 @@ export interface TimeBracket {
   afterValue: number;
 }
 
-/** A root search: its strategy and what that starts from. */
-export type TimeRootSearch = TimeCorrection | TimeBracket;
-
 /**
- * The root a search finds within the options' tolerance and iteration limit: a correction's last
- * time; a bracket's time at which its probe ended the search, or null when none did.
+ * The root of `f` from `start` within the options' tolerance and iteration limit, by the options'
+ * strategy (the function of time is an argument, not a field, so that a caller's closure stays one
+ * the compiler can inline). `correct`: t ← t + f(t) from the guess `start` (a Newton step, or the step a model's own
+ * formula gives), until a correction of at most the tolerance has been made, or one that is not a
+ * number, or the iteration limit is reached; the last correction is always applied, and `f` is
+ * called once per correction, at the time it corrects; the last time is answered. `bracket`: the
+ * bracket `start` searched by the probe `f`; the time at which the probe ended the search is
+ * answered, or null when none did.
  */
-export function findTimeRoot(search: TimeCorrection, options: TimeRootOptions): number;
-export function findTimeRoot(search: TimeBracket, options: TimeRootOptions): number | null;
-export function findTimeRoot(search: TimeRootSearch, options: TimeRootOptions): number | null {
-  return search.strategy === 'correct' ? corrected(search, options) : bracketed(search, options);
+export function findTimeRoot(
+  f: (t: number) => number,
+  start: number,
+  options: TimeRootOptions<'correct'>,
+): number;
+export function findTimeRoot(
+  f: (t: number) => number | null,
+  start: TimeBracket,
+  options: TimeRootOptions<'bracket'>,
+): number | null;
+export function findTimeRoot(
+  f: (t: number) => number | null,
+  start: number | TimeBracket,
+  options: TimeRootOptions,
+): number | null {
+  if (options.strategy === 'correct' && typeof start === 'number')
+    return corrected(f as (t: number) => number, start, options);
+  if (options.strategy === 'bracket' && typeof start !== 'number')
+    return bracketed(f, start, options);
+  throw new TypeError(`a search by ${options.strategy} cannot start from ${typeof start}`);
 }
 
-function corrected(search: TimeCorrection, options: TimeRootOptions): number {
-  const { correction } = search;
-  let t = search.guess;
+function corrected(
+  correction: (t: number) => number,
+  guess: number,
+  options: TimeRootOptions,
+): number {
+  let t = guess;
   for (let n = 0; n < options.maxIterations; n++) {
     const step = correction(t);
     t += step;
@@ -77,8 +95,12 @@ function corrected(search: TimeCorrection, options: TimeRootOptions): number {
   return t;
 }
 
-function bracketed(bracket: TimeBracket, options: TimeRootOptions): number | null {
-  const { probe, rate } = bracket;
+function bracketed(
+  probe: (t: number) => number | null,
+  bracket: TimeBracket,
+  options: TimeRootOptions,
+): number | null {
+  const { rate } = bracket;
   const step = bracket.direction * options.tolerance;
   let halve = false;
   for (let n = 0; n < options.maxIterations && bracket.first <= bracket.last; n++) {

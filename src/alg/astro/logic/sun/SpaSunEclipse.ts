@@ -54,9 +54,17 @@ const AXIS_RATIO = 0.99664719;
 /** Equatorial radius of the Earth, metres. */
 const EARTH_RADIUS_M = 6378140;
 /** A contact's or the maximum's corrections, hours: to a millionth of an hour, at most 50. */
-const CONTACT_ROOT: TimeRootOptions = { tolerance: 0.000001, maxIterations: 50 };
+const CONTACT_ROOT: TimeRootOptions<'correct'> = {
+  strategy: 'correct',
+  tolerance: 0.000001,
+  maxIterations: 50,
+};
 /** The corrections that move an event to sunrise or sunset, hours: to 1e-5 h, at most three. */
-const HORIZON_ROOT: TimeRootOptions = { tolerance: 0.00001, maxIterations: 3 };
+const HORIZON_ROOT: TimeRootOptions<'correct'> = {
+  strategy: 'correct',
+  tolerance: 0.00001,
+  maxIterations: 3,
+};
 /** Local type at the place by code: 1 partial, 2 annular, 3 total. */
 const LOCAL_TYPES = ['P', 'A', 'T'] as const;
 /** Catalogue type code of each local type letter. */
@@ -338,18 +346,15 @@ export class SpaSunEclipse {
     c: Cells,
     guess: number,
     correction: () => number,
-    options: TimeRootOptions,
+    options: TimeRootOptions<'correct'>,
   ): void {
     c[1] = findTimeRoot(
-      {
-        strategy: 'correct',
-        guess,
-        correction: (t) => {
-          c[1] = t;
-          this.timelocdependent(c);
-          return correction();
-        },
+      (t) => {
+        c[1] = t;
+        this.timelocdependent(c);
+        return correction();
       },
+      guess,
       options,
     );
     this.timelocdependent(c);
