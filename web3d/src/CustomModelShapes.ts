@@ -1,4 +1,5 @@
 import type { Cesium3DTileset, CesiumWidget, Entity, LabelGraphics } from 'cesium';
+import { loadTileset } from './boundedTileset';
 import type { CesiumApi } from './cesiumApi';
 import type { CustomModelItem } from './customModelItems';
 import type { EntityKey } from './activeEntities';
@@ -198,7 +199,7 @@ export class CustomModelShapes {
     }
     for (const url of wanted) {
       if (this.tilesets.has(url)) continue;
-      const loading = this.Cesium.Cesium3DTileset.fromUrl(url).then(
+      const loading = loadTileset(this.Cesium, url).then(
         (tileset) => {
           // Dropped while it loaded: never shown.
           if (this.tilesets.get(url) !== loading) return null;

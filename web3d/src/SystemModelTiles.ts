@@ -1,4 +1,5 @@
 import type { Cartesian3, Cesium3DTileset, CesiumWidget } from 'cesium';
+import { loadTileset } from './boundedTileset';
 import type { CesiumApi } from './cesiumApi';
 import type { PageBridge } from './PageBridge';
 import type { ModelTapResolver } from './modelTaps';
@@ -114,7 +115,7 @@ export class SystemModelTiles {
     };
     this.shown.set(item.id, shown);
     const current = (): boolean => this.shown.get(item.id) === shown;
-    C.Cesium3DTileset.fromUrl(item.url, {
+    loadTileset(C, item.url, {
       maximumScreenSpaceError: item.maximumScreenSpaceError ?? undefined,
       dynamicScreenSpaceError: item.dynamicScreenSpaceError,
     }).then(

@@ -1,4 +1,5 @@
 import type { Cesium3DTileset, CesiumWidget } from 'cesium';
+import { loadTileset } from './boundedTileset';
 import type { CesiumApi } from './cesiumApi';
 
 /** Where the local server serves the outside service's building models, from the page's address. */
@@ -21,7 +22,7 @@ export class WhiteModelTiles {
   constructor(Cesium: CesiumApi, widget: CesiumWidget, page: URL) {
     const url = new URL(WHITE_MODEL_TILESET, page).href;
     this._state = { url, state: 'loading' };
-    void Cesium.Cesium3DTileset.fromUrl(url).then(
+    void loadTileset(Cesium, url).then(
       (tileset: Cesium3DTileset) => {
         tileset.style = new Cesium.Cesium3DTileStyle({ color: "color('#f2f2f2', 0.95)" });
         widget.scene.primitives.add(tileset);
