@@ -44,3 +44,18 @@ export function pssMiB(pid) {
     return 0;
   }
 }
+
+/**
+ * The private memory of process `pid` in MiB, as the browser's task manager counts a process's
+ * footprint: its resident anonymous pages and its swapped ones (0 once it is gone).
+ */
+export function privateMiB(pid) {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kib = (field) =>
+      Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0);
+    return (kib('RssAnon') + kib('VmSwap')) / 1024;
+  } catch {
+    return 0;
+  }
+}

@@ -1,24 +1,32 @@
 // Long use of the production build: a signed-in user goes round the home feed (wheeled down and
-// back), the Milky Way tool (its 3-D view over the stand-in's tiles, dragged about) and "我的空间"
-// for LONG_USE_MINUTES (20 unless told), on the local API server with a seeded feed. Every minute
-// it prints the tab's memory (the proportional set size of the browser's renderer processes, which
-// hold the app's page, its 3-D page and their workers), the GPU process's (the 3-D page's textures
-// under SwiftShader), the script heap and the DOM's nodes, each on the home feed 3 s after it was
-// shown; at the end, the last minute against the
-// fifth (goal: within 10 %). Needs `npm run build` (or a production build in ZQ_APP_DIR):
+// back, a work opened), the sky and "我" tabs, the Milky Way tool (its 3-D view over the stand-in's
+// tiles, dragged about) and "我的空间" for LONG_USE_MINUTES (20 unless told), on the local API server with a seeded feed,
+// in a Chromium driven over its DevTools pipe alone (bareChromium.mjs: no automation library keeps
+// the page's responses). Every minute, on the home feed 3 s after it was shown, it prints the tab's
+// memory (the renderer processes, which hold the app's page, its 3-D page and their workers: their
+// proportional set size and their private memory), the GPU process's (the 3-D page's textures under
+// SwiftShader), the browser process's private memory (its Blob storage among it), the script heap
+// and the DOM's nodes. At the end:
+// the last minute against the fifth (goal: no more than 10 % above it), and the trend of minutes 6
+// to the end.
+// LONG_USE_DUMPS=1 also takes the browser's memory accounts (memoryDump.mjs) after minute 1 and
+// at the end, and prints what changed between them; the dumps' buffers add some MiB to every
+// later figure. Needs `npm run build` (or a production build in ZQ_APP_DIR):
 // npx tsx scripts/bench/longUseBench.mjs
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { gaussianHill } from '../../server/testing/tileFixtures.ts';
-import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
-import { startPastConsent } from '../../test/e2e/consent.mjs';
 import { seedFeed } from '../../test/e2e/feedSeed.mjs';
 import { localApiOf, startLocalApp } from '../../test/e2e/localApp.mjs';
-import { freshMobile, smsCode, submitSmsCode } from '../../test/e2e/signIn.mjs';
+import { freshMobile, smsCode } from '../../test/e2e/signIn.mjs';
 import { startTileSource } from '../../test/e2e/standInTileSource.mjs';
-import { browserProcesses, pssMiB } from './browserProcesses.mjs';
+import { shiftDate } from '../../test/e2e/testClock.mjs';
+import { pause, startBareChromium } from './bareChromium.mjs';
+import { browserProcesses, privateMiB, pssMiB } from './browserProcesses.mjs';
+import { dumpChanges, memoryDump } from './memoryDump.mjs';
+import { trendOf } from './memoryTrend.ts';
 
 const MINUTES = Number(process.env.LONG_USE_MINUTES ?? 20);
+const DUMPS = process.env.LONG_USE_DUMPS === '1';
 /** The minute whose figure the end is held against (the caches full by then). */
 const REFERENCE_MINUTE = Math.min(5, MINUTES);
 const GOAL = 0.1;
@@ -28,148 +36,218 @@ const VIEWPORT = { width: 390, height: 844 };
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const HILL = gaussianHill(FIX, 1500, 3000);
 
-const top = (page) => page.locator('.zq-route').last();
+// Elements as the page's own script finds them.
+const TOP = `[...document.querySelectorAll('.zq-route')].at(-1)`;
+const navItem = (text) =>
+  `[...document.querySelectorAll('nav.zq-navigator .zq-nav-item')].find((e) => e.textContent.includes(${JSON.stringify(text)}))`;
+const toolTile = (label) =>
+  `[...document.querySelectorAll('.zq-home-tool-tile')].find((t) => t.querySelector('.zq-home-tool-label')?.textContent.includes(${JSON.stringify(label)}))`;
+const button = (name, within = 'document') =>
+  `[...${within}.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent).includes(${JSON.stringify(name)}))`;
+const shown = (selector) => `document.querySelector(${JSON.stringify(selector)}) !== null`;
+const gone = (selector) => `document.querySelector(${JSON.stringify(selector)}) === null`;
 
-/** Signs the page in through the login page that "我的空间" offers a guest, with the server's code. */
-async function signIn(page, app) {
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
-  await page
-    .locator('.zq-home-tool-tile', {
-      has: page.locator('.zq-home-tool-label', { hasText: '我的空间' }),
-    })
-    .click();
-  await page.locator('.zq-login').waitFor();
-  const mobile = freshMobile();
-  const since = app.api.users.sms.length;
-  const form = await submitSmsCode(page, mobile, () => smsCode(app.api, mobile, since));
-  await form.waitFor({ state: 'detached', timeout: 60_000 });
-  await page.locator('.zq-login').waitFor({ state: 'detached' });
+/** Opens a tile of the tools tab. */
+async function openTool(page, label) {
+  await page.tap(navItem('工具'));
+  await page.tap(toolTile(label));
 }
 
 /** Goes back from the page on top (its app bar's back button). */
 async function back(page) {
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await page.waitForTimeout(1000);
+  await page.tap(button('返回', TOP));
+  await pause(1000);
 }
 
-/** The home feed wheeled down and back up. */
+/** Signs in through the login page that "我的空间" offers a guest, with the server's code. */
+async function signIn(page, app) {
+  await openTool(page, '我的空间');
+  await page.tap(`document.querySelector('.zq-login .zq-login-sms')`);
+  await page.tap(button('同意并登录'));
+  const mobile = freshMobile();
+  const since = app.api.users.sms.length;
+  await page.tap(
+    `document.querySelector('.zq-account-form-page input[placeholder="请输入手机号码"]')`,
+  );
+  await page.type(mobile);
+  await page.tap(`document.querySelector('.zq-account-form-page .zq-account-send')`);
+  const code = await smsCode(app.api, mobile, since);
+  await page.tap(
+    `document.querySelector('.zq-account-form-page input[placeholder="请输入验证码"]')`,
+  );
+  await page.type(code);
+  await page.tap(`document.querySelector('.zq-account-form-page .zq-account-submit')`);
+  await page.waitFor(gone('.zq-account-form-page'));
+  await page.waitFor(gone('.zq-login'));
+}
+
+/** The home feed wheeled down and back up, and its first work opened and closed. */
 async function feedRound(page) {
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await page.tap(navItem('首页'));
+  const { width, height } = VIEWPORT;
+  await page.mouse('mouseMoved', width / 2, height / 2);
   for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(400);
+    await page.wheel(width / 2, height / 2, 600);
+    await pause(400);
   }
   for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(200);
+    await page.wheel(width / 2, height / 2, -600);
+    await pause(200);
   }
+  await page.tap(`document.querySelector('.zq-waterfall-tile .zq-tile-cover')`);
+  await page.waitFor(shown('.zq-public-title'));
+  await pause(2000);
+  await back(page);
+}
+
+/** The sky tab shown and wheeled down and back, then the "我" tab. */
+async function tabsRound(page) {
+  await page.tap(navItem('观天'));
+  await pause(2000);
+  const { width, height } = VIEWPORT;
+  for (const deltaY of [600, 600, -600, -600]) {
+    await page.wheel(width / 2, height / 2, deltaY);
+    await pause(400);
+  }
+  await page.tap(navItem('我'));
+  await pause(2000);
 }
 
 /** The Milky Way tool opened, its 3-D view dragged about, and closed. */
 async function toolRound(page) {
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
-  await page
-    .locator('.zq-home-tool-tile', {
-      has: page.locator('.zq-home-tool-label', { hasText: '拍银河' }),
-    })
-    .click();
-  await top(page).locator('iframe').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(8000);
+  await openTool(page, '拍银河');
+  await page.waitFor(`${TOP}.querySelector('iframe') !== null`);
+  await pause(8000);
   const { width, height } = VIEWPORT;
   for (let i = 0; i < 4; i++) {
-    await page.mouse.move(width / 2, height / 2);
-    await page.mouse.down();
-    await page.mouse.move(width / 2 + (i % 2 === 0 ? 120 : -120), height / 2 + 60, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(2500);
+    const from = { x: width / 2, y: height / 2 };
+    await page.drag(from, { x: from.x + (i % 2 === 0 ? 120 : -120), y: from.y + 60 }, 8);
+    await pause(2500);
   }
   await back(page);
 }
 
-/** "我的空间" opened, its tabs shown, and closed. */
+/** "我的空间" opened, shown, and closed. */
 async function libraryRound(page) {
-  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
-  await page
-    .locator('.zq-home-tool-tile', {
-      has: page.locator('.zq-home-tool-label', { hasText: '我的空间' }),
-    })
-    .click();
-  await top(page).locator('.zq-library-page').waitFor();
-  await page.waitForTimeout(3000);
+  await openTool(page, '我的空间');
+  await page.waitFor(`${TOP}.querySelector('.zq-library-page') !== null`);
+  await pause(3000);
   await back(page);
 }
 
-/** The tab's figures now, MiB (nodes as a count). */
-async function memory(session) {
+/** The figures now, MiB (nodes as a count). */
+async function memory(page) {
   const processes = browserProcesses();
-  const sum = (type) =>
-    processes.filter((p) => p.type === type).reduce((total, p) => total + pssMiB(p.pid), 0);
-  const { metrics } = await session.send('Performance.getMetrics');
+  const sum = (type, of) =>
+    processes.filter((p) => p.type === type).reduce((total, p) => total + of(p.pid), 0);
+  const { metrics } = await page.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
   return {
-    tab: sum('renderer'),
-    gpu: sum('gpu-process'),
+    tab: sum('renderer', pssMiB),
+    tabPrivate: sum('renderer', privateMiB),
+    gpu: sum('gpu-process', pssMiB),
+    browser: sum('browser', privateMiB),
     heap: metric('JSHeapUsedSize') / 2 ** 20,
     nodes: metric('Nodes'),
   };
 }
 
+function printMinute(n, m, rounds) {
+  console.log(
+    `  minute ${String(n).padStart(2)}: tab ${m.tab.toFixed(0)} MiB (private ` +
+      `${m.tabPrivate.toFixed(0)}), GPU process ${m.gpu.toFixed(0)} MiB, browser process ` +
+      `${m.browser.toFixed(0)} MiB private, script heap ` +
+      `${m.heap.toFixed(1)} MiB, ${m.nodes} nodes (${rounds} rounds)`,
+  );
+}
+
+function printVerdict(figures) {
+  const reference = figures[REFERENCE_MINUTE - 1];
+  const end = figures.at(-1);
+  const ratio = (key) => `${((end[key] / reference[key]) * 100).toFixed(0)} %`;
+  const grown = end.tab / reference.tab - 1;
+  console.log(
+    `  the end against minute ${REFERENCE_MINUTE}: tab ${ratio('tab')} (private ` +
+      `${ratio('tabPrivate')}), GPU process ${ratio('gpu')}, browser process ${ratio('browser')}, ` +
+      `script heap ${ratio('heap')}, nodes ${ratio('nodes')}; the goal, a tab no more than ` +
+      `${GOAL * 100} % above minute ${REFERENCE_MINUTE} at the end, ${grown <= GOAL ? 'met' : 'missed'}`,
+  );
+  const later = figures.slice(REFERENCE_MINUTE);
+  if (later.length < 2) return;
+  for (const [key, name] of [
+    ['tab', 'tab'],
+    ['tabPrivate', "tab's private memory"],
+    ['gpu', 'GPU process'],
+    ['browser', "browser process's private memory"],
+  ]) {
+    const { perMinute, mean } = trendOf(later.map((m) => m[key]));
+    console.log(
+      `  the ${name} over minutes ${REFERENCE_MINUTE + 1}–${figures.length}: ` +
+        `${perMinute >= 0 ? '+' : ''}${perMinute.toFixed(2)} MiB a minute about a mean of ` +
+        `${mean.toFixed(0)} MiB (${((perMinute / mean) * 100).toFixed(2)} % a minute)`,
+    );
+  }
+}
+
 const root = resolve(process.env.ZQ_APP_DIR ?? 'dist');
 const source = await startTileSource(HILL);
 const app = await startLocalApp(root, { tiles: source.tiles });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+// The page's clock is the server's (a fixed start), as the browser tests have it; the stored
+// consent of an earlier run is there, so no consent shows.
+const offsetMs = app.clock.now() - Date.now();
+const initScript =
+  `(${shiftDate.toString()})(${offsetMs});` +
+  `if (localStorage.getItem('zq.0_isFirstLogin') === null) ` +
+  `localStorage.setItem('zq.0_isFirstLogin', JSON.stringify('0'));`;
+const browser = await startBareChromium({
+  viewport: VIEWPORT,
+  locale: 'zh-CN',
+  location: FIX,
+  initScript,
+});
 try {
   await seedFeed(localApiOf(app.url));
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
-  // The page's clock is the server's (a fixed start), as the browser tests have it.
-  await app.clock.install(context);
-  await startPastConsent(context);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(app.url);
-  await page.locator('nav.zq-navigator').waitFor();
+  const { page } = browser;
+  await page.send('Page.navigate', { url: app.url });
+  await page.waitFor(shown('nav.zq-navigator'));
   await signIn(page, app);
-  const session = await context.newCDPSession(page);
-  await session.send('Performance.enable');
+  await page.send('Performance.enable');
   console.log(
-    `long use of the production build in ${root}: ${MINUTES} minutes of the feed, the Milky Way ` +
-      "tool and 我的空间 in turn (a round about 40 s); the tab's memory every minute:",
+    `long use of the production build in ${root}: ${MINUTES} minutes of the feed (a work ` +
+      'opened), 观天 and 我, the Milky Way tool and 我的空间 in turn (a round about 40 s); ' +
+      'every minute:',
   );
+  const dump = () => memoryDump(browser.send, browser.on);
+  /** Pid → process type, of every process seen at a dump. */
+  const types = new Map();
+  let firstDump = null;
   const started = Date.now();
   const figures = [];
   let rounds = 0;
   while (figures.length < MINUTES) {
     await feedRound(page);
+    await tabsRound(page);
     await toolRound(page);
     await libraryRound(page);
     rounds++;
     while (Date.now() - started >= (figures.length + 1) * 60_000 && figures.length < MINUTES) {
       // Each figure on the same screen, its page transitions over.
-      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
-      await page.waitForTimeout(SAMPLE_WAIT_MS);
-      const m = await memory(session);
+      await page.tap(navItem('首页'));
+      await pause(SAMPLE_WAIT_MS);
+      const m = await memory(page);
       figures.push(m);
-      console.log(
-        `  minute ${String(figures.length).padStart(2)}: tab ${m.tab.toFixed(0)} MiB, ` +
-          `GPU process ${m.gpu.toFixed(0)} MiB, script heap ${m.heap.toFixed(1)} MiB, ` +
-          `${m.nodes} nodes (${rounds} rounds)`,
-      );
+      printMinute(figures.length, m, rounds);
+      if (DUMPS && figures.length === 1) firstDump = await dump();
+      for (const p of browserProcesses()) types.set(Number(p.pid), p.type);
     }
   }
-  const reference = figures[REFERENCE_MINUTE - 1];
-  const end = figures.at(-1);
-  const ratio = (key) => `${((end[key] / reference[key]) * 100).toFixed(0)} %`;
-  console.log(
-    `  the end against minute ${REFERENCE_MINUTE}: tab ${ratio('tab')}, GPU process ` +
-      `${ratio('gpu')}, script heap ${ratio('heap')}, nodes ${ratio('nodes')}; the tab ` +
-      `${Math.abs(end.tab / reference.tab - 1) <= GOAL ? 'within' : 'outside'} its ` +
-      `${GOAL * 100} % goal`,
-  );
-  if (errors.length > 0) console.log(`  page errors: ${errors.slice(0, 5).join('; ')}`);
+  printVerdict(figures);
+  if (firstDump !== null) {
+    const lastDump = await dump();
+    console.log(`  the browser's memory accounts, minute 1 → ${MINUTES} (MiB):`);
+    for (const line of dumpChanges(firstDump, lastDump, (pid) => types.get(pid) ?? 'process'))
+      console.log(line);
+  }
 } finally {
   await browser.close();
   await app.stop();
