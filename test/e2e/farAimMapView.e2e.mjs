@@ -3,8 +3,7 @@
 // starry sky.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { decode } from 'fast-png';
-import { openToolApp } from './openToolApp.mjs';
+import { openToolApp, shownTabDarkShare } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const GALAXY_CAMERA = '-20001';
@@ -39,23 +38,6 @@ const settle = (page) =>
     ).contentWindow?.__web3dE2e?.settle(),
   );
 
-/**
- * The share of near-black pixels (the starry sky) in the band of the view between its top buttons
- * and its bottom panel, from a screenshot saved as `file`.
- */
-async function darkShare(page, file) {
-  const frame = page.locator('.zq-tool-tab:not([hidden]) iframe');
-  const png = decode(await frame.screenshot({ path: file }));
-  const rows = [Math.round(png.height * 0.15), Math.round(png.height * 0.6)];
-  let dark = 0;
-  for (let y = rows[0]; y < rows[1]; y += 1)
-    for (let x = 0; x < png.width; x += 1) {
-      const i = (y * png.width + x) * png.channels;
-      if (png.data[i] + png.data[i + 1] + png.data[i + 2] < 60) dark += 1;
-    }
-  return dark / ((rows[1] - rows[0]) * png.width);
-}
-
 export const tests = {
   async 'a tool reopened with its camera in Paris and its aim by Beijing shows the ground'({
     context,
@@ -66,7 +48,7 @@ export const tests = {
       fix: { longitude: 116.4, latitude: 39.9 },
     });
     await openGalaxyTool(page);
-    const near = await darkShare(page, join(artifacts, 'farAimMapView-near.png'));
+    const near = await shownTabDarkShare(page, join(artifacts, 'farAimMapView-near.png'));
     await page.evaluate(
       ([key, place]) => {
         const hook = window.__zqE2e;
@@ -88,7 +70,7 @@ export const tests = {
       await page.getByRole('button', { name: '返回' }).last().click();
       await stillPage(page, { route: '/' });
       await openGalaxyTool(page);
-      shares.push(await darkShare(page, join(artifacts, `farAimMapView-${dimension}.png`)));
+      shares.push(await shownTabDarkShare(page, join(artifacts, `farAimMapView-${dimension}.png`)));
       if (dimension === '3D') {
         await top(page).getByRole('button', { name: '3D' }).click();
         await top(page).getByRole('button', { name: '2D' }).waitFor();

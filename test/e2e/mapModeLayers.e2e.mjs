@@ -3,10 +3,10 @@
 // search bar stands in the top row; the drawer's "模型、兴趣点、计划/作品" opens its nested drawer; the
 // info area's galaxy switch, on after the drawer's turn-on, turns the layers off again with its toast;
 // the finder opened after that 2-D map looks along the camera's heading and pitch, none of its
-// labels under the buttons over it.
+// labels under the buttons over it; back on 机位, the map's 3-D view, made again, draws the ground.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp, shownTabCamera, shownTabScene } from './openToolApp.mjs';
+import { openToolApp, shownTabCamera, shownTabDarkShare, shownTabScene } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -174,6 +174,13 @@ export const tests = {
     });
     assert.deepEqual(hidden, []);
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-finder-after-2d.png') });
+
+    // The map tab gave up its web view for the finder's: back, it is made again and drawn.
+    await top(page).locator('button.zq-nav-item', { hasText: '机位' }).click();
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    await shownTabScene(page);
+    const dark = await shownTabDarkShare(page, join(artifacts, 'mapModeLayers-map-again.png'));
+    assert.ok(dark < 0.5, `the map drawn again shows the ground: ${dark} of it is black`);
     assert.deepEqual(errors, []);
   },
 };

@@ -1,5 +1,6 @@
 // Opens the app for the photo tools' browser tests: signed in unless told otherwise, with a granted
 // and placed geolocation and the local servers; the 3-D pages carry their end-to-end hook.
+import { decode } from 'fast-png';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { until } from './until.mjs';
@@ -169,4 +170,22 @@ export async function shownTabCentredOn(page, place, within, what, timeout = 60_
     what,
     timeout,
   );
+}
+
+/**
+ * The share of near-black pixels (the starry sky, or a view that drew nothing) in the band of the
+ * shown tab's 3-D view between its top buttons and its bottom panel, from a screenshot saved as
+ * `file`.
+ */
+export async function shownTabDarkShare(page, file) {
+  const frame = page.locator('.zq-tool-tab:not([hidden]) iframe');
+  const png = decode(await frame.screenshot({ path: file }));
+  const rows = [Math.round(png.height * 0.15), Math.round(png.height * 0.6)];
+  let dark = 0;
+  for (let y = rows[0]; y < rows[1]; y += 1)
+    for (let x = 0; x < png.width; x += 1) {
+      const i = (y * png.width + x) * png.channels;
+      if (png.data[i] + png.data[i + 1] + png.data[i + 2] < 60) dark += 1;
+    }
+  return dark / ((rows[1] - rows[0]) * png.width);
 }
