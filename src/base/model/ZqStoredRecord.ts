@@ -11,9 +11,13 @@ interface RowClass {
   fromRecord(record: never): ZqRow;
 }
 
+/** The fields a row of `C` takes from its record. */
+type StoredOf<C extends RowClass> = Parameters<C['fromRecord']>[0];
+
 /**
  * The base of a record stored in rows of `rowClass`, described by its field list: its JSON form and
- * time shifts (`ZqTableVo`), its reader and its row both ways. The record class declares the fields.
+ * time shifts (`ZqTableVo`), its reader and its row both ways. The record class declares the fields;
+ * one that lacks a stored field, or holds it in another type, does not compile.
  */
 export function storedRecord<C extends RowClass>(
   fields: readonly ZqField<Record<string, unknown>>[],
@@ -22,7 +26,7 @@ export function storedRecord<C extends RowClass>(
   type R = InstanceType<C>;
   const table = new ZqFieldTable<Record<string, unknown>>(fields);
 
-  abstract class StoredRecord<T extends StoredRecord<T>> extends ZqTableVo<T> {
+  abstract class StoredRecord<T extends StoredRecord<T> & StoredOf<C>> extends ZqTableVo<T> {
     protected get fieldTable(): ZqFieldTable<T> {
       return table as unknown as ZqFieldTable<T>;
     }
@@ -39,7 +43,8 @@ export function storedRecord<C extends RowClass>(
 
     /** The row of this record. */
     parseDB(): R {
-      return rowClass.fromRecord(this as never) as R;
+      const record: StoredOf<C> = this as unknown as T;
+      return rowClass.fromRecord(record as never) as R;
     }
   }
   return StoredRecord;
