@@ -52,15 +52,15 @@ export interface CreatedScene {
 }
 
 /**
- * The offline globe, made over two tasks (its globe and sky, then the widget): no access token, no pickers or widgets, the Natural Earth imagery of the
- * library's own assets (its failed tiles backed off) on the ellipsoid, the stars loaded once its
- * first tiles have, rendering only on request,
- * the view's shape that of the canvas as laid out; a flat map in Web Mercator when `flat`. When
- * its context is drawn by the CPU: no multisampling (set before the first frame makes the
- * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error,
- * the view's tiles loaded without their ancestors, and the first view drawn at a lower resolution,
- * on a transparent canvas and without the globe, the sky's atmosphere or the primitives until its
- * tiles are loaded.
+ * The offline globe, made over two tasks (its globe and sky, then the widget): no access token,
+ * no pickers or widgets, the Natural Earth imagery of the library's own assets (its failed tiles
+ * backed off) on the ellipsoid, the stars loaded once its first tiles have, rendering only on
+ * request, the view's shape that of the canvas as laid out; a flat map in Web Mercator when
+ * `flat`. When its context is drawn by the CPU: no multisampling (set before the first frame makes
+ * the framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space
+ * error, the view's tiles loaded without their ancestors, and the first view drawn at a lower
+ * resolution, on a transparent canvas and without the globe, the sky's atmosphere or the
+ * primitives until its tiles are loaded.
  */
 export async function createScene(
   Cesium: CesiumApi,
@@ -75,9 +75,8 @@ export async function createScene(
     ),
     {},
   );
-  // The globe and the sky are made ahead and handed to the widget, made in a task of its own: made
-  // within the widget's construction, they made it the page start's longest task (165-207 ms on
-  // the phone profile, against 46-90 ms).
+  // The globe and the sky are made ahead, in a task apart, and handed to the widget: its
+  // construction, with them inside, was the page start's longest task on the phone profile.
   const globe = new Cesium.Globe(Cesium.Ellipsoid.WGS84);
   const skyBox = Cesium.SkyBox.createEarthSkyBox();
   const skyAtmosphere = new Cesium.SkyAtmosphere(Cesium.Ellipsoid.WGS84);
