@@ -44,7 +44,7 @@ export function storedRecord<C extends RowClass>(
     /** The row of this record. */
     parseDB(): R {
       const record: StoredOf<C> = this as unknown as T;
-      return rowClass.fromRecord(record as never) as R;
+      return rowClass.fromRecord(record) as R;
     }
   }
   return StoredRecord;
