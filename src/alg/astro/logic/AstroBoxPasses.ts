@@ -89,7 +89,7 @@ export class AstroBoxPasses {
   private lastInside(kind: AstroPassKind, insideMs: number, outsideMs: number): number {
     // Halving the whole seconds from insideMs before outsideMs: the values say only which side.
     const bracket: TimeBracket = {
-      rate: null,
+      rate: Number.NaN,
       origin: insideMs,
       direction: 1,
       first: 1,

@@ -136,7 +136,7 @@ export class AstroWindowSearch {
     if (Number.isNaN(outer) || outer - inner <= 1) return fromMs + inner * stepMs;
     // Halving between the seconds known inside and outside: the values say only which side.
     const bracket: TimeBracket = {
-      rate: null,
+      rate: Number.NaN,
       origin: fromMs,
       direction,
       first: inner + 1,

@@ -74,7 +74,7 @@ function grid(
   last: number,
   [beforeT, beforeValue]: [number, number] = [Number.NaN, 0],
   [afterT, afterValue]: [number, number] = [Number.NaN, 0],
-  rate: number | null = null,
+  rate = Number.NaN,
 ): TimeBracket {
   return { rate, origin, direction, first, last, beforeT, beforeValue, afterT, afterValue };
 }
@@ -105,7 +105,7 @@ describe('findTimeRoot in a bracket', () => {
     const found = findTimeRoot((t) => (probes.push(t), Math.sign(value(t))), bracket, whole);
     expect(found).toBeNull();
     expect([bracket.beforeT, bracket.afterT]).toEqual([before, after]);
-    expect(probes.length).toBeLessThanOrEqual(bracket.rate === null ? 5 : 3);
+    expect(probes.length).toBeLessThanOrEqual(Number.isNaN(bracket.rate) ? 5 : 3);
   });
 
   it('answers the time at which the probe ends the search, the bracket as before that probe', () => {
@@ -119,11 +119,13 @@ describe('findTimeRoot in a bracket', () => {
   });
 
   it.each([
-    ['past the open indices', 1e-6, 9],
-    ['not a number', Number.NaN, 0],
-  ])('holds a guess %s at an end', (_name, guessedRate, index) => {
+    // Newton's step from −1 at a rate of 1e-6 a unit: a million units on.
+    ['past the open indices', -1, 1e-6, 9],
+    // 0 / 0.
+    ['not a number', 0, 0, 0],
+  ])('holds a guess %s at an end', (_name, beforeValue, rate, index) => {
     const probes: number[] = [];
-    const bracket = grid(0, 1, 0, 9, [-1, -1], undefined, guessedRate);
+    const bracket = grid(0, 1, 0, 9, [-1, beforeValue], undefined, rate);
     findTimeRoot((t) => (probes.push(t), null), bracket, whole);
     expect(probes).toEqual([index]);
   });

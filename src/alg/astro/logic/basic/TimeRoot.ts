@@ -34,10 +34,10 @@ export type TimeRootStrategy = 'correct' | 'bracket';
  * is guessed by the secant between the nearest times known either side, or with one side known by
  * Newton's step at that rate, held inside the open indices (a guess that is not a number at the
  * first); a guess that leaves more than half the indices it had is followed by halving. Without a
- * rate (null) every probe halves.
+ * rate (NaN: a number field, so that every bracket has one shape) every probe halves.
  */
 export interface TimeBracket {
-  readonly rate: number | null;
+  readonly rate: number;
   readonly origin: number;
   /** 1: the grid runs forward from the origin; −1: back. */
   readonly direction: 1 | -1;
@@ -107,7 +107,7 @@ function bracketed(
     const { first, last } = bracket;
     const open = last - first + 1;
     let index = first + ((last - first) >> 1);
-    if (rate !== null && !halve) {
+    if (!Number.isNaN(rate) && !halve) {
       const { beforeT, beforeValue, afterT, afterValue } = bracket;
       const guessT = Number.isNaN(afterT)
         ? beforeT - beforeValue / rate
