@@ -7,8 +7,8 @@
 // answered. A sets a password; B cannot take A's number, nor get a code the server refuses. A
 // second device signs in as A with the password past the single-device notice, and A's first
 // device is signed out at its next request; signing in there again, "取消" on the notice leaves
-// it signed out and the second device signed in; "继续登录" signs it in again, and its message
-// centre, opened at once, shows the messages.
+// it signed out and the second device signed in. The second device publishes again; "继续登录"
+// signs the first in again, and its message centre, opened at once, shows the new notice too.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -368,8 +368,13 @@ export const tests = {
       );
       await shoot(a.page, artifacts, 'a-notice-cancelled');
 
-      // "登录" again on the form left shown, past the notice; the message centre opened at once,
-      // while the sign-in still loads the account's data, shows the account's messages.
+      // The second phone publishes another work: its review result is a notice to the account
+      // that the first phone has not seen.
+      await c.page.evaluate(() => window.__zqE2e.navigator?.popUntil((r) => r.name === '/'));
+      await publish(c.page, '角楼夜景');
+
+      // "登录" again on the form left shown, past the notice; the message centre opened at once
+      // shows the account's messages, the new one unread.
       const form = a.page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
       await form.getByRole('button', { name: '登录', exact: true }).click();
       await a.page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();
@@ -380,7 +385,9 @@ export const tests = {
       );
       await a.page
         .waitForFunction(
-          () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 7,
+          () =>
+            document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 8 &&
+            document.querySelector('.zq-msg-unread')?.textContent === '未读1',
           null,
           { timeout: 30_000 },
         )
