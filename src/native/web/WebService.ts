@@ -73,12 +73,11 @@ export class WebService {
     return FtpResource.instance.cancel(token);
   }
 
-  /** The link's path as sent (percent escapes kept); a bare path is taken up to its query. */
+  /**
+   * The link's path as sent (percent escapes kept); a bare path is taken up to its query. A bare
+   * path is told by `canParse`, not by a thrown error: a grid asks for a picture per tile.
+   */
   private static _rawPathOf(link: string): string {
-    try {
-      return new URL(link).pathname;
-    } catch {
-      return link.split(/[?#]/)[0];
-    }
+    return URL.canParse(link) ? new URL(link).pathname : link.split(/[?#]/)[0];
   }
 }

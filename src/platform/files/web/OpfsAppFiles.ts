@@ -196,31 +196,34 @@ export class OpfsAppFiles implements AppFiles {
     let d = await this._rootDir();
     if (segments.length === 0) return d;
     for (let i = 0; i < segments.length - 1; i++) {
-      const next = await childOf(d, segments[i]);
-      if (next?.kind !== 'directory') return null;
-      d = next as FileSystemDirectoryHandle;
+      const next = await absentAsNull(() => d.getDirectoryHandle(segments[i]));
+      if (next === null) return null;
+      d = next;
     }
     return childOf(d, segments[segments.length - 1]);
   }
 }
 
+/** What `get` answers, or null where the entry is missing or of the other kind. */
+async function absentAsNull<T>(get: () => Promise<T>): Promise<T | null> {
+  try {
+    return await get();
+  } catch (e) {
+    if (e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError'))
+      return null;
+    throw e;
+  }
+}
+
+/** The entry of the folder by its name, a file or a folder; null when there is none. */
 async function childOf(
   dir: FileSystemDirectoryHandle,
   name: string,
 ): Promise<FileSystemHandle | null> {
-  for (const get of [() => dir.getFileHandle(name), () => dir.getDirectoryHandle(name)]) {
-    try {
-      return await get();
-    } catch (e) {
-      if (
-        !(e instanceof DOMException) ||
-        (e.name !== 'NotFoundError' && e.name !== 'TypeMismatchError')
-      ) {
-        throw e;
-      }
-    }
-  }
-  return null;
+  return (
+    (await absentAsNull(() => dir.getFileHandle(name))) ??
+    absentAsNull(() => dir.getDirectoryHandle(name))
+  );
 }
 
 /** Removes every write's temporary file in the folder and its subfolders, going on past failures. */
