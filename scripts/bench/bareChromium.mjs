@@ -1,7 +1,8 @@
 // A Chromium driven over its DevTools pipe with no automation library attached: a page's memory
 // then holds what a person's browser would. An automation library enables the network domain on
-// every page, which keeps the bodies of its responses (up to 100 MB, and every Blob answered by a
-// Service Worker) in the tab for later reads; over long use that reads as the app's growth.
+// every page, which keeps the bodies of its responses in the tab for later reads (some MiB more
+// with each 3-D page opened), and the Blobs its Service Worker answers stayed in the browser
+// process under one; over long use that reads as the app's growth.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -180,6 +181,8 @@ export async function startBareChromium({ viewport, locale, location, initScript
     findChromium(),
     [
       ...chromiumArgs,
+      // WebGL on the software GPU, as the automation library's browsers have it.
+      '--enable-unsafe-swiftshader',
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
       `--lang=${locale}`,

@@ -1,18 +1,20 @@
 // Long use of the production build: a signed-in user goes round the home feed (wheeled down and
-// back, a work opened), the sky and "我" tabs, the Milky Way tool (its 3-D view over the stand-in's
-// tiles, dragged about) and "我的空间" for LONG_USE_MINUTES (20 unless told), on the local API server with a seeded feed,
-// in a Chromium driven over its DevTools pipe alone (bareChromium.mjs: no automation library keeps
-// the page's responses). Every minute, on the home feed 3 s after it was shown, it prints the tab's
-// memory (the renderer processes, which hold the app's page, its 3-D page and their workers: their
-// proportional set size and their private memory), the GPU process's (the 3-D page's textures under
-// SwiftShader), the browser process's private memory (its Blob storage among it), the script heap
-// and the DOM's nodes. At the end:
-// the last minute against the fifth (goal: no more than 10 % above it), and the trend of minutes 6
-// to the end.
-// LONG_USE_DUMPS=1 also takes the browser's memory accounts (memoryDump.mjs) after minute 1 and
-// at the end, and prints what changed between them; the dumps' buffers add some MiB to every
-// later figure. Needs `npm run build` (or a production build in ZQ_APP_DIR):
-// npx tsx scripts/bench/longUseBench.mjs
+// back, a work opened), the sky and "我" tabs, the Milky Way tool (its 3-D view over the
+// stand-in's tiles, dragged about) and "我的空间" for LONG_USE_MINUTES (20 unless told), on the
+// local API server with a seeded feed, in a Chromium driven over its DevTools pipe alone
+// (bareChromium.mjs: no automation library keeps the page's responses).
+// Every minute, on the home feed 3 s after it was shown, it prints:
+// - the tab's memory: the renderer processes, which hold the app's page, its 3-D page and their
+//   workers, by their proportional set size and their private memory; as found, and again after a
+//   collection of the page's script heap;
+// - the GPU process's (the 3-D page's textures under SwiftShader);
+// - the browser process's private memory (its Blob storage among it);
+// - the script heap and the DOM's nodes.
+// At the end: the last minute against the fifth (goal: no more than 10 % above it), and the trend
+// of minutes 6 to the end. LONG_USE_DUMPS=1 also takes the browser's memory accounts
+// (memoryDump.mjs) after minute 1 and at the end, and prints what changed between them; the
+// dumps' buffers add some MiB to every later figure.
+// Needs `npm run build` (or a production build in ZQ_APP_DIR): npx tsx scripts/bench/longUseBench.mjs
 import { resolve } from 'node:path';
 import { gaussianHill } from '../../server/testing/tileFixtures.ts';
 import { seedFeed } from '../../test/e2e/feedSeed.mjs';
@@ -118,6 +120,12 @@ async function toolRound(page) {
   await openTool(page, '拍银河');
   await page.waitFor(`${TOP}.querySelector('iframe') !== null`);
   await pause(8000);
+  // The 3-D page draws its scene: without WebGL it says so and the round would measure none.
+  const drawn = await page.evaluate(`(() => {
+    const d = ${TOP}.querySelector('iframe')?.contentDocument;
+    return d?.querySelector('canvas') != null && d.getElementById('unavailable')?.hidden !== false;
+  })()`);
+  if (!drawn) throw new Error('the 3-D page drew no scene');
   const { width, height } = VIEWPORT;
   for (let i = 0; i < 4; i++) {
     const from = { x: width / 2, y: height / 2 };
@@ -135,18 +143,38 @@ async function libraryRound(page) {
   await back(page);
 }
 
-/** The figures now, MiB (nodes as a count). */
-async function memory(page) {
+/** How long the memory is left to settle after a collection before it is read again, ms. */
+const COLLECTED_WAIT_MS = 2000;
+
+/** The processes' figures now, MiB. */
+function processFigures() {
   const processes = browserProcesses();
   const sum = (type, of) =>
     processes.filter((p) => p.type === type).reduce((total, p) => total + of(p.pid), 0);
-  const { metrics } = await page.send('Performance.getMetrics');
-  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
   return {
     tab: sum('renderer', pssMiB),
     tabPrivate: sum('renderer', privateMiB),
     gpu: sum('gpu-process', pssMiB),
     browser: sum('browser', privateMiB),
+  };
+}
+
+/**
+ * The figures now, MiB (nodes as a count), and the tab's again after a collection of the page's
+ * script heap (the app's page and its 3-D page; not its workers): "collected", what the tab holds
+ * rather than what it has yet to collect.
+ */
+async function memory(page) {
+  const found = processFigures();
+  const { metrics } = await page.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  await page.send('HeapProfiler.collectGarbage');
+  await pause(COLLECTED_WAIT_MS);
+  const collected = processFigures();
+  return {
+    ...found,
+    collected: collected.tab,
+    collectedPrivate: collected.tabPrivate,
     heap: metric('JSHeapUsedSize') / 2 ** 20,
     nodes: metric('Nodes'),
   };
@@ -155,7 +183,8 @@ async function memory(page) {
 function printMinute(n, m, rounds) {
   console.log(
     `  minute ${String(n).padStart(2)}: tab ${m.tab.toFixed(0)} MiB (private ` +
-      `${m.tabPrivate.toFixed(0)}), GPU process ${m.gpu.toFixed(0)} MiB, browser process ` +
+      `${m.tabPrivate.toFixed(0)}; collected ${m.collected.toFixed(0)}, private ` +
+      `${m.collectedPrivate.toFixed(0)}), GPU process ${m.gpu.toFixed(0)} MiB, browser process ` +
       `${m.browser.toFixed(0)} MiB private, script heap ` +
       `${m.heap.toFixed(1)} MiB, ${m.nodes} nodes (${rounds} rounds)`,
   );
@@ -168,7 +197,8 @@ function printVerdict(figures) {
   const grown = end.tab / reference.tab - 1;
   console.log(
     `  the end against minute ${REFERENCE_MINUTE}: tab ${ratio('tab')} (private ` +
-      `${ratio('tabPrivate')}), GPU process ${ratio('gpu')}, browser process ${ratio('browser')}, ` +
+      `${ratio('tabPrivate')}; collected ${ratio('collected')}, private ` +
+      `${ratio('collectedPrivate')}), GPU process ${ratio('gpu')}, browser process ${ratio('browser')}, ` +
       `script heap ${ratio('heap')}, nodes ${ratio('nodes')}; the goal, a tab no more than ` +
       `${GOAL * 100} % above minute ${REFERENCE_MINUTE} at the end, ${grown <= GOAL ? 'met' : 'missed'}`,
   );
@@ -177,6 +207,8 @@ function printVerdict(figures) {
   for (const [key, name] of [
     ['tab', 'tab'],
     ['tabPrivate', "tab's private memory"],
+    ['collected', 'tab collected'],
+    ['collectedPrivate', "tab's private memory collected"],
     ['gpu', 'GPU process'],
     ['browser', "browser process's private memory"],
   ]) {
