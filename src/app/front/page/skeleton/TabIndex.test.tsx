@@ -85,12 +85,15 @@ describe('TabIndex', () => {
   });
 
   it('says when a tab page’s code could not be fetched, and its retry loads the code again', async () => {
-    let loads = 0;
-    const mePage = lazyAgain(() =>
-      ++loads === 1
-        ? Promise.reject(new ModuleLoadError(new TypeError('Failed to fetch')))
-        : Promise.resolve({ default: () => <div data-page="UserPage" /> }),
-    );
+    // The network stays down until the retry is tapped: React may render a failed lazy page once
+    // more before it reaches the boundary, and that render must not find the code.
+    let online = false;
+    let loadsOnline = 0;
+    const mePage = lazyAgain(() => {
+      if (!online) return Promise.reject(new ModuleLoadError(new TypeError('Failed to fetch')));
+      loadsOnline += 1;
+      return Promise.resolve({ default: () => <div data-page="UserPage" /> });
+    });
     const tabs = tabPageConfigs.map((config, i) =>
       i === 3 ? { ...config, page: mePage } : config,
     );
@@ -98,9 +101,10 @@ describe('TabIndex', () => {
     fireEvent.click(item('我'));
     const failed = await screen.findByRole('alert');
     expect(failed.textContent).toContain('网络不稳定');
+    online = true;
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await waitFor(() => expect(document.querySelector('[data-page="UserPage"]')).not.toBeNull());
-    expect(loads).toBe(2);
+    expect(loadsOnline).toBe(1);
     // The other tabs stayed as they were.
     expect(item('首页')).toBeDefined();
   });
