@@ -51,13 +51,16 @@ export interface TimeBracket {
 
 /**
  * The root of `f` from `start` within the options' tolerance and iteration limit, by the options'
- * strategy (the function of time is an argument, not a field, so that a caller's closure stays one
- * the compiler can inline). `correct`: t ← t + f(t) from the guess `start` (a Newton step, or the step a model's own
- * formula gives), until a correction of at most the tolerance has been made, or one that is not a
- * number, or the iteration limit is reached; the last correction is always applied, and `f` is
- * called once per correction, at the time it corrects; the last time is answered. `bracket`: the
- * bracket `start` searched by the probe `f`; the time at which the probe ended the search is
- * answered, or null when none did.
+ * strategy.
+ * - `correct`: t ← t + f(t) from the guess `start` (a Newton step, or the step a model's own formula
+ *   gives), until a correction of at most the tolerance has been made, or one that is not a number,
+ *   or the iteration limit is reached. The last correction is always applied, and `f` is called once
+ *   per correction, at the time it corrects. The last time is answered.
+ * - `bracket`: the bracket `start` searched by the probe `f`. The time at which the probe ended the
+ *   search is answered, or null when none did.
+ *
+ * The function of time is an argument rather than a field of the bracket: held in the bracket, the
+ * window search's probe made the day panels some 5 % slower.
  */
 export function findTimeRoot(
   f: (t: number) => number,
