@@ -194,13 +194,15 @@ function printVerdict(figures) {
   const reference = figures[REFERENCE_MINUTE - 1];
   const end = figures.at(-1);
   const ratio = (key) => `${((end[key] / reference[key]) * 100).toFixed(0)} %`;
-  const grown = end.tab / reference.tab - 1;
+  const verdict = (key) => (end[key] / reference[key] - 1 <= GOAL ? 'met' : 'missed');
   console.log(
     `  the end against minute ${REFERENCE_MINUTE}: tab ${ratio('tab')} (private ` +
       `${ratio('tabPrivate')}; collected ${ratio('collected')}, private ` +
-      `${ratio('collectedPrivate')}), GPU process ${ratio('gpu')}, browser process ${ratio('browser')}, ` +
-      `script heap ${ratio('heap')}, nodes ${ratio('nodes')}; the goal, a tab no more than ` +
-      `${GOAL * 100} % above minute ${REFERENCE_MINUTE} at the end, ${grown <= GOAL ? 'met' : 'missed'}`,
+      `${ratio('collectedPrivate')}), GPU process ${ratio('gpu')}, browser process ` +
+      `${ratio('browser')}, script heap ${ratio('heap')}, nodes ${ratio('nodes')}; the goal, a ` +
+      `tab no more than ${GOAL * 100} % above minute ${REFERENCE_MINUTE} at the end, ` +
+      `${verdict('tab')} as found and ${verdict('collected')} collected (a figure as found ` +
+      'moves with when the page last collected: the trends below tell growth)',
   );
   const later = figures.slice(REFERENCE_MINUTE);
   if (later.length < 2) return;
