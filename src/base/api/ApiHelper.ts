@@ -116,18 +116,15 @@ export class ApiHelper {
   private static _store: SecureStore | null = null;
 
   static async doGet<T = unknown>(path: string, o: ApiGetOptions = {}): Promise<T> {
-    const api = new ZqApi(path, ZqHttpMethod.GET, {
-      params: o.params,
-      authority: o.authority,
-      allowAnonymous: o.allowAnonymous,
-      sendTimeout: o.sendTimeout,
-      receiveTimeout: o.receiveTimeout,
-    });
-    return ApiHelper._answer<T>(await ApiHelper._doApi(api, o.doImmediate ?? false), 'required');
+    return ApiHelper._answer<T>(await ApiHelper._doGet(path, o), 'required');
   }
 
   /** The data, or null when the server answered none. */
   static async doGetOrNull<T = unknown>(path: string, o: ApiGetOptions = {}): Promise<T | null> {
+    return ApiHelper._answer<T | null>(await ApiHelper._doGet(path, o), 'nullable');
+  }
+
+  private static _doGet(path: string, o: ApiGetOptions): Promise<ZqApiEnvelope> {
     const api = new ZqApi(path, ZqHttpMethod.GET, {
       params: o.params,
       authority: o.authority,
@@ -135,10 +132,7 @@ export class ApiHelper {
       sendTimeout: o.sendTimeout,
       receiveTimeout: o.receiveTimeout,
     });
-    return ApiHelper._answer<T | null>(
-      await ApiHelper._doApi(api, o.doImmediate ?? false),
-      'nullable',
-    );
+    return ApiHelper._doApi(api, o.doImmediate ?? false);
   }
 
   /** The data list, or an empty list when the data is null. */
