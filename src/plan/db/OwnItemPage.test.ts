@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { openDeviceDb } from '../../../test/fixtures/deviceDbBed';
 import { ZqDBService } from '../../base/db/ZqDBService';
-import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
 import { fakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/index';
 import type { SqlConnection } from '../../platform/sql/SqlDriver';
 import { ownItemPage } from './OwnItemPage';
 import type { OwnItemTable } from './OwnItemPage';
@@ -12,20 +11,9 @@ const USER = 7;
 
 describe('ownItemPage on the plan schema', () => {
   let conn: SqlConnection;
-  let envs = 0;
 
   beforeEach(async () => {
-    const fake = fakePlatform({ startWallMs: Date.UTC(2025, 3, 11) });
-    const config = new ZqConfig();
-    config.appPrivateDir = '/private';
-    config.enableDebug = false;
-    config.appSqlLiteVersion = 20250411;
-    installZqConfig(config);
-    installPlatform(fake);
-    // A database of its own for each case: the service keeps the connection of an environment.
-    const env = `${++envs}_prd`;
-    await ZqDBService.setDBEnv(env);
-    conn = await fake.sql.open(`/private/db/${env}/app.db`);
+    conn = await openDeviceDb(fakePlatform({ startWallMs: Date.UTC(2025, 3, 11) }));
     expect(await ZqDBService.applySchemas(USER, [ZqPlanDB])).toBe(true);
   });
 

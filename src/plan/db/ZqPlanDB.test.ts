@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDeviceDb } from '../../../test/fixtures/deviceDbBed';
 import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqDBSchemas } from '../../base/db/ZqDBSchemas';
 import { ZqDBService } from '../../base/db/ZqDBService';
-import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
 import { fakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/index';
 import type { MemoryPreferences } from '../../platform/prefs/fake/MemoryPreferences';
 import type { SqlConnection } from '../../platform/sql/SqlDriver';
 import { ZqPlanDB } from './ZqPlanDB';
@@ -104,20 +103,11 @@ describe('ZqPlanDB maps', () => {
 describe('ZqPlanDB on a database', () => {
   let prefs: MemoryPreferences;
   let conn: SqlConnection;
-  let envCount = 0;
 
   beforeEach(async () => {
     const fake = fakePlatform({ startWallMs: Date.UTC(2025, 3, 11, 4, 5, 6) });
     prefs = fake.preferences;
-    const config = new ZqConfig();
-    config.appPrivateDir = '/private';
-    config.enableDebug = false;
-    config.appSqlLiteVersion = 20250411;
-    installZqConfig(config);
-    installPlatform(fake);
-    const env = `${++envCount}_prd`;
-    await ZqDBService.setDBEnv(env);
-    conn = await fake.sql.open(`/private/db/${env}/app.db`);
+    conn = await openDeviceDb(fake);
   });
 
   afterEach(() => vi.restoreAllMocks());

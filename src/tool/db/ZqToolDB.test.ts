@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDeviceDb } from '../../../test/fixtures/deviceDbBed';
 import { ZqDBService } from '../../base/db/ZqDBService';
-import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
 import { fakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/index';
 import type { MemoryPreferences } from '../../platform/prefs/fake/MemoryPreferences';
 import type { SqlConnection } from '../../platform/sql/SqlDriver';
 import { ZqToolDB } from './ZqToolDB';
@@ -36,20 +35,11 @@ describe('ZqToolDB on a database', () => {
   let prefs: MemoryPreferences;
   let conn: SqlConnection;
   let executed: string[];
-  let envCount = 0;
 
   beforeEach(async () => {
     const fake = fakePlatform({ startWallMs: Date.UTC(2025, 3, 11) });
     prefs = fake.preferences;
-    const config = new ZqConfig();
-    config.appPrivateDir = '/private';
-    config.enableDebug = false;
-    config.appSqlLiteVersion = 20250411;
-    installZqConfig(config);
-    installPlatform(fake);
-    const env = `${++envCount}_prd`;
-    await ZqDBService.setDBEnv(env);
-    conn = await fake.sql.open(`/private/db/${env}/app.db`);
+    conn = await openDeviceDb(fake);
     executed = [];
     const execute = conn.execute.bind(conn);
     vi.spyOn(conn, 'execute').mockImplementation((sql) => {
