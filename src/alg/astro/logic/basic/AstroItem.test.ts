@@ -25,7 +25,7 @@ class Body extends AstroItem<Body> {
     this.declination = dec;
     this.distance = distance;
     this.size = size;
-    this.init(AstroTime.of(J2000));
+    this.init(AstroTime.of(J2000).ut);
   }
 }
 
@@ -83,7 +83,7 @@ describe('AstroItem construction', () => {
 
   it('fails naming the missing input when init runs too early', () => {
     const item = new Unset(J2000, 0, 0, 0);
-    expect(() => item.init(AstroTime.of(J2000))).toThrow(/rightAscension/);
+    expect(() => item.init(AstroTime.of(J2000).ut)).toThrow(/rightAscension/);
   });
 
   it('fails naming elevation when filtering an item that was never initialised', () => {

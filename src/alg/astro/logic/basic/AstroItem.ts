@@ -1,5 +1,4 @@
 import { AstroArgs } from './AstroArgs';
-import type { AstroTime } from './AstroTime';
 import { UnsetFieldError } from './UnsetFieldError';
 import { Angle } from '../../../math/Angle';
 
@@ -207,10 +206,10 @@ export class AstroItem<T extends AstroItem<T>> {
   }
 
   /**
-   * Topocentric position and derived values from the inputs the kind has set, at `time` (the item's
-   * instant, as the kind computed it). Run once.
+   * Topocentric position and derived values from the inputs the kind has set, at `ut`, the universal
+   * Julian day of the item's instant (`AstroTime.ut`, from the instant the kind made). Run once.
    */
-  init(time: AstroTime): void {
+  init(ut: number): void {
     const k = Angle.RAD_PER_DEG;
     // The inputs are read from their fields once, each checked here rather than on every read.
     const v = this._v;
@@ -219,7 +218,7 @@ export class AstroItem<T extends AstroItem<T>> {
     const distance = UnsetFieldError.check(v.distance, 'distance');
     const size = UnsetFieldError.check(v.size, 'size');
 
-    const d = time.ut - 2451545;
+    const d = ut - 2451545;
     const t = d / 36525;
     // Greenwich mean sidereal time (Meeus formula 12.4).
     const theta0 = Angle.mod360(

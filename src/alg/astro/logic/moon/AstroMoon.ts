@@ -87,7 +87,7 @@ export class AstroMoon extends AstroItem<AstroMoon> {
     this.size = MOON_SEMIDIAMETER_KM_ARCSEC / (this._spa.distance * 3600);
     this.rightAscension = this._spa.alpha;
     this.declination = this._spa.delta;
-    this.init(time);
+    this.init(time.ut);
   }
 
   /** The phase map, computed once and kept on the item. */

@@ -1,4 +1,3 @@
-import type { AstroTime } from '../basic/AstroTime';
 import * as Engine from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { AstroItem } from '../basic/AstroItem';
@@ -15,19 +14,19 @@ interface Geocentric {
 /** Venus that records its geocentric inputs as `init` receives them. */
 class RecordingVenus extends AstroVenus {
   static last: Geocentric | null = null;
-  override init(time: AstroTime): void {
+  override init(ut: number): void {
     const { rightAscension, declination, distance, size } = this;
     RecordingVenus.last = { rightAscension, declination, distance, size };
-    super.init(time);
+    super.init(ut);
   }
 }
 
 class RecordingPlanet extends AstroPlanet {
   static last: Geocentric | null = null;
-  override init(time: AstroTime): void {
+  override init(ut: number): void {
     const { rightAscension, declination, distance, size } = this;
     RecordingPlanet.last = { rightAscension, declination, distance, size };
-    super.init(time);
+    super.init(ut);
   }
 }
 
