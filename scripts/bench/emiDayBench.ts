@@ -6,7 +6,6 @@
 // civil dawn and dusk), in interleaved rounds, as a ratio ours / reference.
 // Run: npx tsx scripts/bench/emiDayBench.ts
 import { Observer } from 'astronomy-engine';
-import type { AstroTime } from '../../src/alg/astro/logic/basic/AstroTime';
 import { AstroItem } from '../../src/alg/astro/logic/basic/AstroItem';
 import { ZqEmiProvider } from '../../src/alg/emi/provider/ZqEmiProvider';
 import { referenceDaySearches } from './sunReference';
@@ -19,9 +18,9 @@ const ROUNDS = 9;
 
 let positions = 0;
 const init = AstroItem.prototype.init;
-AstroItem.prototype.init = function (this: AstroItem<never>, time: AstroTime): void {
+AstroItem.prototype.init = function (this: AstroItem<never>, ut: number): void {
   positions++;
-  init.call(this, time);
+  init.call(this, ut);
 };
 
 type DayCall = (dateTime: Date, lon: number, lat: number, alt: number, offsetMs: number) => unknown;

@@ -3,7 +3,6 @@
 // one panel. Prints the time per call, the nights found and the sky positions (sun, moon and core items)
 // one call computes. Target for 1,825 days with filter 0: under 1.5 s.
 // Run: npx tsx scripts/bench/emiNightBench.ts
-import type { AstroTime } from '../../src/alg/astro/logic/basic/AstroTime';
 import { AstroItem } from '../../src/alg/astro/logic/basic/AstroItem';
 import { ZqGalaxyProvider } from '../../src/alg/astro/provider/ZqGalaxyProvider';
 import { ZqEmiProvider } from '../../src/alg/emi/provider/ZqEmiProvider';
@@ -17,9 +16,9 @@ const START = new Date('2024-12-31T16:00:00Z');
 
 let positions = 0;
 const init = AstroItem.prototype.init;
-AstroItem.prototype.init = function (this: AstroItem<never>, time: AstroTime): void {
+AstroItem.prototype.init = function (this: AstroItem<never>, ut: number): void {
   positions++;
-  init.call(this, time);
+  init.call(this, ut);
 };
 
 function time<T>(call: () => T): [T, number, number] {
