@@ -2,7 +2,7 @@ import { ZqFieldKinds } from './ZqFieldKind';
 import type { ZqFieldKind } from './ZqFieldKind';
 
 /** A field of a list given with more than its kind. */
-export interface ZqFieldSpec {
+export interface ZqFieldOptions {
   readonly kind: ZqFieldKind;
   /** The column that keeps it: the field's name in snake case when not given, none when null. */
   readonly column?: string | null;
@@ -12,12 +12,12 @@ export interface ZqFieldSpec {
   readonly readOnly?: true;
 }
 
-type Spec = ZqFieldKind | ZqFieldSpec;
+type FieldGiven = ZqFieldKind | ZqFieldOptions;
 
-/** Fields in the order of the JSON form, each name with its kind or its spec. */
-type Group = Readonly<Record<string, Spec>>;
+/** Fields in the order of the JSON form, each name with its kind or its options. */
+type Group = Readonly<Record<string, FieldGiven>>;
 
-type KindOf<S> = S extends ZqFieldSpec ? S['kind'] : S;
+type KindOf<S> = S extends ZqFieldOptions ? S['kind'] : S;
 type ColumnOf<S> = S extends { readonly column: infer C } ? C : string;
 
 type StoredEntry<N extends string, S> = [ColumnOf<S>] extends [null]
@@ -52,20 +52,20 @@ interface Entry {
 
 const snakeCase = (name: string): string => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 
-function isSpec(spec: Spec): spec is ZqFieldSpec {
-  return 'kind' in spec;
+function hasOptions(given: FieldGiven): given is ZqFieldOptions {
+  return 'kind' in given;
 }
 
-function storedEntry(name: string, spec: Spec): Entry {
-  if (!isSpec(spec)) return { name, kind: spec, column: snakeCase(name) };
-  const { column, ...rest } = spec;
-  if (column === null) return { name, kind: spec.kind };
+function storedEntry(name: string, given: FieldGiven): Entry {
+  if (!hasOptions(given)) return { name, kind: given, column: snakeCase(name) };
+  const { column, ...rest } = given;
+  if (column === null) return { name, kind: given.kind };
   return { name, ...rest, column: column ?? snakeCase(name) };
 }
 
 /**
  * The field list of a stored record, written as groups of fields in the order of its JSON form:
- * each field is kept in the column of its name in snake case unless its spec says otherwise.
+ * each field is kept in the column of its name in snake case unless its options say otherwise.
  */
 export function storedFields<const G extends readonly Group[]>(
   ...groups: G
@@ -79,7 +79,7 @@ export function jsonFields<const G extends readonly Group[]>(
   ...groups: G
 ): readonly Entries<G, false>[] {
   const entries = groups.flatMap((g) =>
-    Object.entries(g).map(([name, s]): Entry => ({ name, kind: isSpec(s) ? s.kind : s })),
+    Object.entries(g).map(([name, s]): Entry => ({ name, kind: hasOptions(s) ? s.kind : s })),
   );
   return entries as readonly Entry[] as readonly Entries<G, false>[];
 }

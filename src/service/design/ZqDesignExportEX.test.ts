@@ -51,20 +51,20 @@ function planNames(doc: Record<string, unknown> | undefined): unknown[] {
 /** A read of the export's page of plans. */
 const readsPlans = (sql: string): boolean => sql.startsWith('select id, save, server_id, name');
 
-/** An export's answer, the pieces written, and their text parsed as the file's document (none unless it is whole). */
+/** An export's answer, the chunks written, and their text parsed as the file's document (none unless it is whole). */
 async function exported(
   userId: number,
   onProgress?: ZqExportProgress,
 ): Promise<{
   r: ReturnT<ZqDesignExportResult>;
-  pieces: string[];
+  chunks: string[];
   document: Record<string, unknown> | undefined;
 }> {
-  const pieces: string[] = [];
-  const r = await facade.exportDesignData(userId, (text) => void pieces.push(text), onProgress);
+  const chunks: string[] = [];
+  const r = await facade.exportDesignData(userId, (text) => void chunks.push(text), onProgress);
   const document =
-    r.code === 200 ? (JSON.parse(pieces.join('')) as Record<string, unknown>) : undefined;
-  return { r, pieces, document };
+    r.code === 200 ? (JSON.parse(chunks.join('')) as Record<string, unknown>) : undefined;
+  return { r, chunks, document };
 }
 
 describe('exportDesignData', () => {
@@ -141,17 +141,17 @@ describe('exportDesignData', () => {
   it('fails when the server refuses the push of an item', async () => {
     await storedPlan(USER, { name: 'new', lon: 116.4, lat: 39.9, save: 0 });
     design.bed.server.failNext({ kind: 'answer', answer: { status: 500, data: '服务异常' } });
-    const { r, pieces } = await exported(USER);
+    const { r, chunks } = await exported(USER);
     expect([r.code, r.errCode, r.data]).toEqual([500, '070601', null]);
-    expect(() => void JSON.parse(pieces.join(''))).toThrow(SyntaxError);
+    expect(() => void JSON.parse(chunks.join(''))).toThrow(SyntaxError);
   });
 
   it('fails with "网络不稳定" and exports nothing when the push cannot reach the server', async () => {
     await storedPlan(USER, { name: 'new', lon: 116.4, lat: 39.9, save: 0 });
     design.bed.config.apiRemotePrefixUrl = await FakeApiServer.refusingBaseUrl();
-    const { r, pieces } = await exported(USER);
+    const { r, chunks } = await exported(USER);
     expect([r.code, r.errCode, r.msg, r.data]).toEqual([500, '070601', '网络不稳定', null]);
-    expect(() => void JSON.parse(pieces.join(''))).toThrow(SyntaxError);
+    expect(() => void JSON.parse(chunks.join(''))).toThrow(SyntaxError);
   });
 });
 
@@ -164,12 +164,12 @@ describe('exportDesignData of a large library', () => {
     await storedModel(USER, { serverId: 5, save: 1 });
     const reads = vi.spyOn(DBHelper, 'rawQueryList');
     const progress: number[] = [];
-    const { r, pieces, document } = await exported(USER, (fraction) => progress.push(fraction));
+    const { r, chunks, document } = await exported(USER, (fraction) => progress.push(fraction));
     expect(r.code).toBe(200);
     expect(planNames(document).sort()).toEqual([...names].sort());
-    // The head, the plans in pieces of 50, the list's end, the models, the tail.
-    expect(pieces).toHaveLength(1 + 50 + 1 + 2 + 1);
-    expect(Math.max(...pieces.map((p) => p.length))).toBeLessThan(pieces.join('').length / 4);
+    // The head, the plans in chunks of 50, the list's end, the models, the tail.
+    expect(chunks).toHaveLength(1 + 50 + 1 + 2 + 1);
+    expect(Math.max(...chunks.map((p) => p.length))).toBeLessThan(chunks.join('').length / 4);
     const file = document ?? {};
     expect(ZqSignUtils.sign([USER, file['data'], file['timestamp'], file['version']])).toBe(
       file['signature'],
@@ -216,9 +216,9 @@ describe('exportDesignData of a large library', () => {
     vi.spyOn(DBHelper, 'rawQueryList').mockImplementation((sql, args) =>
       readsPlans(sql) && ++pages === failing ? Promise.resolve(null) : read(sql, args),
     );
-    const { r, pieces } = await exported(USER);
+    const { r, chunks } = await exported(USER);
     expect([r.code, r.errCode, r.data]).toEqual([500, '070601', null]);
-    expect(() => void JSON.parse(pieces.join(''))).toThrow(SyntaxError);
+    expect(() => void JSON.parse(chunks.join(''))).toThrow(SyntaxError);
   });
 
   it('keeps a plan that a sync changes while the pages are read, once', async () => {
@@ -309,9 +309,9 @@ describe('the export file of a given library', () => {
     await storedLibrary();
     // The stamp of the file, whatever the earlier tests did with the clock.
     design.bed.clock.setWallMs(Date.UTC(2025, 3, 11, 13, 15, 3));
-    const { r, pieces, document } = await exported(USER);
+    const { r, chunks, document } = await exported(USER);
     expect(r.data?.leftOut).toEqual({ galleries: 1, models: 0, pois: 0 });
-    const text = pieces.join('');
+    const text = chunks.join('');
     const bytes = Buffer.from(text, 'utf8');
     expect(createHash('md5').update(bytes).digest('hex')).toBe('31d99536d6082064bf84c6295f575446');
     expect(bytes.length).toBe(461_371);

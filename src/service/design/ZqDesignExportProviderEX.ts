@@ -98,8 +98,8 @@ interface ExportedKind {
   readonly canonical: string | null;
 }
 
-/** Items written as one piece: a page is written in several, so that the next page's read is sent meanwhile. */
-const EXPORT_PIECE = 50;
+/** Items written as one chunk: a page is written in several, so that the next page's read is sent meanwhile. */
+const EXPORT_CHUNK = 50;
 
 /** The export texts of items, and how many were left out (their export form failed). */
 function entriesOf<T extends ExportItem>(
@@ -125,8 +125,8 @@ function entriesOf<T extends ExportItem>(
 /**
  * Writes every item of the kind in export form as the document's `"<key>":[…]` member (preceded by
  * `lead` unless the kind is empty), read page after page (a page that cannot be read ends the
- * export). The next page is asked for before a page is written; a page is written in pieces of
- * `EXPORT_PIECE` items, each awaited, so that the request reaches the database (after a few
+ * export). The next page is asked for before a page is written; a page is written in chunks of
+ * `EXPORT_CHUNK` items, each awaited, so that the request reaches the database (after a few
  * turns of the promise queue) while the rest of the page is built. Items whose export form failed
  * are left out (debug `error <kind> export`); of the others only their canonical texts are kept,
  * for the signature.
@@ -145,13 +145,13 @@ async function exportKind<T extends ExportItem>(
     const page: T[] = await next;
     requirePushed(page);
     next = page.length < EXPORT_PAGE ? null : quiet(kind.page(userId, lastId(kind, page)));
-    for (let start = 0; start < page.length; start += EXPORT_PIECE) {
+    for (let start = 0; start < page.length; start += EXPORT_CHUNK) {
       const before = canonicals.length;
-      const piece = entriesOf(kind, page.slice(start, start + EXPORT_PIECE), canonicals);
-      leftOut += piece.leftOut;
-      if (piece.texts.length === 0) continue;
+      const chunk = entriesOf(kind, page.slice(start, start + EXPORT_CHUNK), canonicals);
+      leftOut += chunk.leftOut;
+      if (chunk.texts.length === 0) continue;
       const opening = before === 0 ? `${lead}"${kind.key}":[` : ',';
-      await write(opening + piece.texts.join(','));
+      await write(opening + chunk.texts.join(','));
     }
     reading(page.length);
   }

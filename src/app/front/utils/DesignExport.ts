@@ -36,14 +36,14 @@ export class DesignExportFailure extends Error {}
 export async function exportDesignArchive(
   onProgress?: ZqExportProgress,
 ): Promise<DesignExportFile> {
-  const pieces = new DocumentBlobs(JSON_TYPE);
+  const chunks = new DocumentBlobs(JSON_TYPE);
   const result = await ZqProvider().exportDesignData(
     Global.userId,
-    (text) => pieces.add(text),
+    (text) => chunks.add(text),
     onProgress,
   );
   if (result.code !== 200 || result.data == null) throw new DesignExportFailure(result.msg ?? '');
-  const file = pieces.take();
+  const file = chunks.take();
   const fileName = `JS${localDay(Global.clock.nowMs())}.json`;
   const folder = ZqPathUtils.getAppPublicDir();
   await Global.files.writeBlob(`${folder}/${fileName}`, file);

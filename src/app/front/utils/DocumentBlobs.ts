@@ -1,7 +1,7 @@
-/** Text gathered before it goes into a blob: a blob per piece written would cost more than its text. */
+/** Text gathered before it goes into a blob: a blob per chunk written would cost more than its text. */
 const BLOB_CHARS = 1 << 20;
 
-/** A document's text pieces in order, gathered into blobs of about `BLOB_CHARS` code units each. */
+/** A document's text chunks in order, gathered into blobs of about `BLOB_CHARS` code units each. */
 export class DocumentBlobs {
   private readonly _blobs: Blob[] = [];
   private _texts: string[] = [];
@@ -15,7 +15,7 @@ export class DocumentBlobs {
     if (this._chars >= BLOB_CHARS) this._gather();
   }
 
-  /** The whole document as one blob of the type given; the pieces are not held after. */
+  /** The whole document as one blob of the type given; the chunks are not held after. */
   take(): Blob {
     this._gather();
     const file = new Blob(this._blobs, { type: this._type });
