@@ -200,6 +200,10 @@ async function tap(el: Element): Promise<void> {
 }
 
 beforeEach(async () => {
+  // A phone held upright, as the page allows. In jsdom's landscape window the frame would jump its
+  // body to the top after jsdom's next real frame, which may land between a fake-clock scroll and
+  // the check of its offset.
+  Object.assign(window, { innerWidth: 390, innerHeight: 844 });
   await installPageTestPlatform();
   provider = new WorkProvider();
   installZqProvider(provider);
