@@ -60,6 +60,7 @@ interface Field {
   readonly kind: ZqFieldKind;
   readonly column?: string;
   readonly readOnly?: true;
+  readonly json?: false;
 }
 
 /** One kind of record: its fields, its JSON reader, its cloud form and its device row. */
@@ -78,8 +79,6 @@ interface RecordKind {
   readonly deviceOwn: readonly string[];
   /** The row map of a record's JSON form and the record read back from one; none: not stored. */
   readonly row?: { toMap(map: Json): SqlRow; fromMap(map: SqlRow): { toJson(): Json } };
-  /** Fields of the class outside its JSON form (and so outside its table). */
-  readonly outsideJson?: readonly string[];
 }
 
 /** The JSON form of a record whose every field holds a value of its kind, each its own. */
@@ -214,7 +213,6 @@ const KINDS: readonly RecordKind[] = [
   },
   {
     name: 'message',
-    outsideJson: ['save'],
     make: () => new ZqMsgVo(),
     deviceOwn: [],
     fields: MSG_FIELDS,
@@ -264,16 +262,19 @@ const columnMap = (fields: readonly Field[], json: Json): Json =>
     ),
   );
 
+/** The fields of a record's JSON form: all but those it holds in memory only. */
+const inJson = (fields: readonly Field[]): readonly Field[] =>
+  fields.filter((f) => f.json !== false);
+
 describe.each(KINDS)('a full $name record', (kind) => {
-  const full = fullJson(kind.fields);
+  const full = fullJson(inJson(kind.fields));
 
   it('comes back from its JSON form whole, every field under its key in order', () => {
     const json = kind.fromJson(full).toJson();
-    expect(Object.keys(json)).toEqual(kind.fields.map((f) => f.name));
+    expect(Object.keys(json)).toEqual(inJson(kind.fields).map((f) => f.name));
     expect(json).toEqual(full);
-    // Every field the class declares is in its table.
-    const declared = Object.keys(kind.make()).filter((n) => !kind.outsideJson?.includes(n));
-    expect(declared.sort()).toEqual(kind.fields.map((f) => f.name).sort());
+    // A new record holds every field of its table, in the table's order.
+    expect(Object.keys(kind.make())).toEqual(kind.fields.map((f) => f.name));
   });
 
   it.runIf(kind.row !== undefined)('keeps its stored fields through the device row', () => {
@@ -285,7 +286,7 @@ describe.each(KINDS)('a full $name record', (kind) => {
     const back = row.fromMap(map).toJson();
     const stored = storedNames(kind);
     const expected = Object.fromEntries(
-      kind.fields.map(({ name }) => [name, stored.includes(name) ? full[name] : null]),
+      inJson(kind.fields).map(({ name }) => [name, stored.includes(name) ? full[name] : null]),
     );
     expect(back).toEqual(expected);
   });
@@ -341,7 +342,6 @@ describe.each(LINKS)('a full $name', (kind) => {
     expect(Object.keys(map)).toEqual(kind.fields.map((f) => f.column));
     expect(map).toEqual(columnMap(kind.fields, full));
     expect(kind.record.fromDB(kind.row.fromMap(map) as never).toJson()).toEqual(full);
-    const declared = Object.keys(new kind.record());
-    expect(declared.sort()).toEqual(kind.fields.map((f) => f.name).sort());
+    expect(Object.keys(new kind.record())).toEqual(kind.fields.map((f) => f.name));
   });
 });

@@ -10,6 +10,8 @@ export interface ZqFieldOptions {
   readonly columnKind?: ZqFieldKind;
   /** A value a query adds to the row: read, never written. */
   readonly readOnly?: true;
+  /** Not in the JSON form: a value the record holds in memory only. */
+  readonly json?: false;
 }
 
 type FieldGiven = ZqFieldKind | ZqFieldOptions;
@@ -21,7 +23,7 @@ type KindOf<S> = S extends ZqFieldOptions ? S['kind'] : S;
 type ColumnOf<S> = S extends { readonly column: infer C } ? C : string;
 
 type StoredEntry<N extends string, S> = [ColumnOf<S>] extends [null]
-  ? { readonly name: N; readonly kind: KindOf<S> }
+  ? { readonly name: N; readonly kind: KindOf<S>; readonly json?: false }
   : {
       readonly name: N;
       readonly kind: KindOf<S>;
@@ -48,6 +50,7 @@ interface Entry {
   readonly column?: string;
   readonly columnKind?: ZqFieldKind;
   readonly readOnly?: true;
+  readonly json?: false;
 }
 
 const snakeCase = (name: string): string => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
@@ -59,13 +62,15 @@ function hasOptions(given: FieldGiven): given is ZqFieldOptions {
 function storedEntry(name: string, given: FieldGiven): Entry {
   if (!hasOptions(given)) return { name, kind: given, column: snakeCase(name) };
   const { column, ...rest } = given;
-  if (column === null) return { name, kind: given.kind };
+  if (column === null) return { name, ...rest };
   return { name, ...rest, column: column ?? snakeCase(name) };
 }
 
 /**
  * The field list of a stored record, written as groups of fields in the order of its JSON form:
- * each field is kept in the column of its name in snake case unless its options say otherwise.
+ * each field is kept in the column of its name in snake case unless its options say otherwise. The
+ * list declares the record's fields (`withFields`): a field's doc comment stands over a group that
+ * holds it alone.
  */
 export function storedFields<const G extends readonly Group[]>(
   ...groups: G
@@ -87,6 +92,13 @@ export function jsonFields<const G extends readonly Group[]>(
 /** A field of the JSON form that the row does not keep. */
 export function local<K extends ZqFieldKind>(kind: K): { readonly kind: K; readonly column: null } {
   return { kind, column: null };
+}
+
+/** A field the record holds in memory only: neither its JSON form nor its row keeps it. */
+export function memoryOnly<K extends ZqFieldKind>(
+  kind: K,
+): { readonly kind: K; readonly column: null; readonly json: false } {
+  return { kind, column: null, json: false };
 }
 
 /** The record's local id, kept in the row's "id" column. */

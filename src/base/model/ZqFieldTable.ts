@@ -10,6 +10,8 @@ export interface ZqField<T> {
   readonly key?: string;
   /** Column of the table row that stores the field; none when it is not stored. */
   readonly column?: string;
+  /** Not in the map form: a value the object holds in memory only. */
+  readonly json?: false;
 }
 
 /** The fields of an object as plain properties. */
@@ -22,12 +24,17 @@ function slots(object: object): Record<string, unknown> {
  * its field's kind), writes it (every key, nulls included) and copies fields between objects.
  */
 export class ZqFieldTable<T extends object> {
-  constructor(readonly fields: readonly ZqField<T>[]) {}
+  /** The fields of the map form. */
+  private readonly mapped: readonly ZqField<T>[];
 
-  /** Sets every field of `target` from `map` and returns `target`. */
+  constructor(readonly fields: readonly ZqField<T>[]) {
+    this.mapped = fields.filter((f) => f.json !== false);
+  }
+
+  /** Sets every field of the map form in `target` from `map` and returns `target`. */
   read(target: T, map: JsonMap): T {
     const out = slots(target);
-    for (const f of this.fields) out[f.name] = f.kind.read(map, f.key ?? f.name);
+    for (const f of this.mapped) out[f.name] = f.kind.read(map, f.key ?? f.name);
     return target;
   }
 
@@ -35,7 +42,7 @@ export class ZqFieldTable<T extends object> {
   write(source: T): Record<string, unknown> {
     const from = slots(source);
     const map: Record<string, unknown> = {};
-    for (const f of this.fields) map[f.key ?? f.name] = f.kind.write(from[f.name] ?? null);
+    for (const f of this.mapped) map[f.key ?? f.name] = f.kind.write(from[f.name] ?? null);
     return map;
   }
 

@@ -1,5 +1,6 @@
 import { ZqFieldTable } from './ZqFieldTable';
-import type { ZqField } from './ZqFieldTable';
+import { withFields } from './ZqRecordFields';
+import type { ZqNamedField } from './ZqRecordFields';
 import type { ZqRow } from './ZqRowClass';
 import { ZqTableVo } from './ZqTableVo';
 
@@ -15,12 +16,12 @@ interface RowClass {
 type StoredOf<C extends RowClass> = Parameters<C['fromRecord']>[0];
 
 /**
- * The base of a record stored in rows of `rowClass`, described by its field list: its JSON form and
- * time shifts (`ZqTableVo`), its reader and its row both ways. The record class declares the fields;
- * one that lacks a stored field, or holds it in another type, does not compile.
+ * The base of a record stored in rows of `rowClass`, described by its field list: the fields
+ * (`withFields`), its JSON form and time shifts (`ZqTableVo`), its reader and its row both ways. A
+ * field list whose row lacks a stored field, or holds it in another type, does not compile.
  */
-export function storedRecord<C extends RowClass>(
-  fields: readonly ZqField<Record<string, unknown>>[],
+export function storedRecord<const F extends readonly ZqNamedField[], C extends RowClass>(
+  fields: F,
   rowClass: C,
 ) {
   type R = InstanceType<C>;
@@ -47,5 +48,5 @@ export function storedRecord<C extends RowClass>(
       return rowClass.fromRecord(record) as R;
     }
   }
-  return StoredRecord;
+  return withFields(StoredRecord, fields);
 }

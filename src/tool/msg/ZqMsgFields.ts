@@ -1,5 +1,5 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
-import { storedFields, ROW_ID } from '../../base/model/ZqFieldList';
+import { memoryOnly, storedFields, ROW_ID } from '../../base/model/ZqFieldList';
 
 /**
  * The fields of a message in the order of its JSON form, each kept in the `zq_im_msg` column of its
@@ -9,8 +9,24 @@ import { storedFields, ROW_ID } from '../../base/model/ZqFieldList';
  */
 export const MSG_FIELDS = storedFields(
   { msgId: ROW_ID, title: { kind: K.text, columnKind: K.numericText }, content: K.text },
-  { remark: K.text, extend: K.text, iconUrl: K.text, readFlag: K.int, category: K.int },
-  { code: K.text, userFrom: K.int, userTo: K.int, effectTime: K.time, expireTime: K.time },
+  { remark: K.text },
+  /** JSON text of extra data; a merged message lists its members under "msgIds". */
+  { extend: K.text },
+  { iconUrl: K.text },
+  /** 1 read, 0 unread. */
+  { readFlag: K.int },
+  { category: K.int },
+  /** Kind of event, such as "APP301". */
+  { code: K.text },
+  { userFrom: K.int, userTo: K.int },
+  /** Start of validity; the list order. */
+  { effectTime: K.time },
+  { expireTime: K.time },
+  /** The sync engine's state of the message. */
+  { save: memoryOnly(K.int) },
+  /** 1 live, 0 deleted. */
   { status: K.int },
-  { createTime: K.time, updateTime: K.time, popup: K.int },
+  { createTime: K.time, updateTime: K.time },
+  /** 1 when the message pops up. */
+  { popup: K.int },
 );
