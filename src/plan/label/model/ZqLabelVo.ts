@@ -22,21 +22,6 @@ const CLOUD = new ZqCloudForm({ labelId: 'serverId' }, ['serverId', 'userId', 's
 
 /** A user-named tag of 3-D models (category 1) or POIs (category 2). */
 export class ZqLabelVo extends storedRecord(LABEL_FIELDS, Label)<ZqLabelVo> {
-  labelId: number | null = null;
-  userId: number | null = null;
-  serverId: number | null = null;
-  /** 1 labels of models, 2 labels of POIs. */
-  category: number | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  sort: number | null = null;
-  /** 1 for a system label (never renamed, never pushed), 0 for the user's own. */
-  sysFlag: number | null = null;
-  save: number | null = null;
-  status: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-
   /** Merges a cloud record: its set values and its "labelId" as the server id; never the local id or `save`. */
   fromApiData(map: JsonMap): this {
     const cloud = ZqLabelVo.fromJson(map);

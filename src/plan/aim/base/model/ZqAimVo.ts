@@ -31,37 +31,6 @@ const CLOUD = new ZqCloudForm({ aimId: 'serverId' }, ['userId', 'serverId', 'exp
 
 /** The aim point of a plan: the object to be photographed. */
 export class ZqAimVo extends storedRecord(AIM_FIELDS, Aim)<ZqAimVo> {
-  /** Local row id; never sent (the API's "aimId" is `serverId`). */
-  aimId: number | null = null;
-  userId: number | null = null;
-  /** Id in the cloud, sent as "aimId". */
-  serverId: number | null = null;
-  /** Stored 0 or 1, as for the camera. */
-  exploreId: number | null = null;
-  /** WGS-84 longitude of the aim point, degrees. */
-  lon: number | null = null;
-  lat: number | null = null;
-  alt: number | null = null;
-  /** JSON text of the address. */
-  location: string | null = null;
-  /** Height above the location, metres. */
-  height: number | null = null;
-  modelHeight: number | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  extend: string | null = null;
-  labels: string | null = null;
-  code: string | null = null;
-  color: string | null = null;
-  effective: number | null = null;
-  /** 1 live, 0 deleted. */
-  status: number | null = null;
-  /** 1 in step with the cloud, 0 changed locally; below 0 counts failed pushes. */
-  save: number | null = null;
-  top: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-
   /**
    * Lays a cloud aim over this object: never a local id, the values the API gives replace the
    * object's (`exploreId` as it comes), and the aim counts as in step.

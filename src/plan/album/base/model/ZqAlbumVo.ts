@@ -7,7 +7,7 @@ import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
 import { Album } from '../dao/model/Album';
 import { ALBUM_FIELDS } from './ZqAlbumFields';
-import { albumPlanKind, type ZqAlbumPlan } from './ZqAlbumPlanKind';
+import { albumPlanKind } from './ZqAlbumPlanKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -52,39 +52,6 @@ const CLOUD = new ZqCloudForm({ albumId: 'serverId' }, [
  * `sysFlag` 1.
  */
 export class ZqAlbumVo extends storedRecord(ALBUM_FIELDS, Album)<ZqAlbumVo> {
-  albumId: number | null = null;
-  userId: number | null = null;
-  serverId: number | null = null;
-  /** 1 for a public (explore) album, else 0. */
-  exploreId: number | null = null;
-  /** The public id the cloud gives under "exploreId"; never stored. */
-  pubId: number | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  sysFlag: number | null = null;
-  hotFlag: number | null = null;
-  pubFlag: number | null = null;
-  shareFlag: number | null = null;
-  ownerFlag: number | null = null;
-  collectFlag: number | null = null;
-  subscribeFlag: number | null = null;
-  status: number | null = null;
-  save: number | null = null;
-  favor: number | null = null;
-  expireFlag: number | null = null;
-  initFlag: number | null = null;
-  /** Order key; the greater comes first. */
-  sort: number | null = null;
-  category: number | null = null;
-  context: ZqContextVo | null = null;
-  galleries: ZqAlbumPlan[] | null = null;
-  /** The latest snapshot, the album's cover. */
-  galleryLatest: ZqAlbumPlan | null = null;
-  galleryCount: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  author: ZqUserVo | null = null;
-
   /**
    * Merges the cloud's map: its set values ("albumId" as the server id, "exploreId" as the public id
    * and the explore flag), the context and snapshots it holds rebuilt, then the kind rules, `save` 1

@@ -39,56 +39,6 @@ const CLOUD = new ZqCloudForm({ cameraId: 'serverId' }, [
  * and exposure settings.
  */
 export class ZqCameraVo extends storedRecord(CAMERA_FIELDS, Camera)<ZqCameraVo> {
-  /** Local row id; never sent (the API's "cameraId" is `serverId`). */
-  cameraId: number | null = null;
-  userId: number | null = null;
-  /** Id in the cloud, sent as "cameraId". */
-  serverId: number | null = null;
-  /** Stored 0 or 1: 1 for the camera of a local copy of another user's public plan. */
-  exploreId: number | null = null;
-  /** WGS-84 longitude of the shooting position, degrees. */
-  lon: number | null = null;
-  lat: number | null = null;
-  alt: number | null = null;
-  /** Height above the location, metres. */
-  height: number | null = null;
-  modelHeight: number | null = null;
-  /** JSON text of the address. */
-  location: string | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  extend: string | null = null;
-  labels: string | null = null;
-  code: string | null = null;
-  color: string | null = null;
-  /** Heading of the view, degrees clockwise from north. */
-  azimuth: number | null = null;
-  /** Pitch of the view, degrees. */
-  elevation: number | null = null;
-  frame: number | null = null;
-  /** Millimetres. */
-  focalLength: number | null = null;
-  focalDistance: number | null = null;
-  sensorWidth: number | null = null;
-  sensorHeight: number | null = null;
-  /** The planned moment of the shot. */
-  shootPoint: Date | null = null;
-  /** f-number. */
-  aperture: number | null = null;
-  /** Circle of confusion, millimetres. */
-  fuzzyCircle: number | null = null;
-  isInitial: number | null = null;
-  effective: number | null = null;
-  /** 1 live, 0 deleted. */
-  status: number | null = null;
-  /** 1 in step with the cloud, 0 changed locally; below 0 counts failed pushes. */
-  save: number | null = null;
-  top: number | null = null;
-  /** Roll of the view, degrees. */
-  tiltAngle: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-
   /**
    * Lays a cloud camera over this object: never a local id, the values the API gives replace the
    * object's (`exploreId` as it comes), and the camera counts as in step.

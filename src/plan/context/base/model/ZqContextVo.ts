@@ -53,26 +53,6 @@ export class ZqContextVo
   extends storedRecord(CONTEXT_FIELDS, Context)<ZqContextVo>
   implements ZqSyncVo<ZqContextVo>
 {
-  /** Row id. */
-  contextId: number | null = null;
-  userId: number | null = null;
-  /** Id on the server, sent as "contextId". */
-  serverId: number | null = null;
-  /** Stored 0 or 1: 1 for a local copy of a public record. */
-  exploreId: number | null = null;
-  name: string | null = null;
-  code: string | null = null;
-  content: string | null = null;
-  /** 0 changed locally and to be pushed, 1 in step with the server. */
-  save: number | null = null;
-  /** 1 live, 0 deleted. */
-  status: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  pois: ZqPoiVo[] | null = null;
-  /** The models, each with its placement in this scene. */
-  models: ZqModelVo[] | null = null;
-
   /**
    * Merges a cloud record: its set values, its "contextId" as the server id; `save` stays. A list the
    * map holds replaces the own one with new POIs and models read from the cloud form. `isRecurse`

@@ -6,18 +6,4 @@ import { GALLERY_IMAGE_FIELDS } from './ZqGalleryImageFields';
 export class ZqGalleryImageVo extends storedRecord(
   GALLERY_IMAGE_FIELDS,
   GalleryImage,
-)<ZqGalleryImageVo> {
-  id: number | null = null;
-  galleryId: number | null = null;
-  imageId: number | null = null;
-  /** 1 for the snapshot's default picture. */
-  defaultFlag: number | null = null;
-  /** 1 for the snapshot's cover. */
-  coverFlag: number | null = null;
-  /** 1 live, 0 removed. */
-  status: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  /** Position in the snapshot; lower comes first. */
-  sort: number | null = null;
-}
+)<ZqGalleryImageVo> {}

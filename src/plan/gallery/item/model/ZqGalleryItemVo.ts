@@ -22,20 +22,6 @@ export class ZqGalleryItemVo extends storedRecord(
   GALLERY_ITEM_FIELDS,
   GalleryItem,
 )<ZqGalleryItemVo> {
-  id: number | null = null;
-  /** Local id of the snapshot. */
-  galleryId: number | null = null;
-  category: number | null = null;
-  /** Key of the item within its category. */
-  objId: number | null = null;
-  name: string | null = null;
-  /** The item's value, a text or a JSON text. */
-  extend: string | null = null;
-  /** 1 live, 0 deleted. */
-  status: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-
   /** Takes the cloud item's category, name, value, key and status where they are set. */
   fromApiData(map: JsonMap): this {
     return mergeFields(ZqGalleryItemVo.fromJson(map), this, FROM_CLOUD);

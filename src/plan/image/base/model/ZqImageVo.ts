@@ -55,32 +55,6 @@ const CLOUD = new ZqCloudForm({ imageId: 'serverId' }, [
  * and `sort` are its role and place in one snapshot, taken from the snapshot's link.
  */
 export class ZqImageVo extends storedRecord(IMAGE_FIELDS, Image)<ZqImageVo> {
-  imageId: number | null = null;
-  userId: number | null = null;
-  serverId: number | null = null;
-  /** 1 for a copy of a public item's image, else 0. */
-  exploreId: number | null = null;
-  name: string | null = null;
-  /** Extension of the uploaded file. */
-  ext: string | null = null;
-  /** JSON object text: "originUrl" and "cropRatioRect" of a cover, "video" of a video. */
-  extend: string | null = null;
-  resume: string | null = null;
-  fileByte: string | null = null;
-  /** Object-storage path of the picture. */
-  url: string | null = null;
-  status: number | null = null;
-  save: number | null = null;
-  /** Width divided by height. */
-  aspectRatio: number | null = null;
-  rotate: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  defaultFlag: number | null = null;
-  coverFlag: number | null = null;
-  /** Position in the snapshot; lower comes first. */
-  sort: number | null = null;
-
   /**
    * Merges a cloud record: its set values, its "imageId" as the server id, `save` 1 and `status` the
    * cloud's, the own, or 1. `isRecurse` clears the local id.

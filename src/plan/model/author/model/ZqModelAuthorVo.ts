@@ -6,10 +6,4 @@ import { MODEL_AUTHOR_FIELDS } from './ZqModelAuthorFields';
 export class ZqModelAuthorVo extends storedRecord(
   MODEL_AUTHOR_FIELDS,
   ModelAuthor,
-)<ZqModelAuthorVo> {
-  id: number | null = null;
-  /** Local id of the model. */
-  modelId: number | null = null;
-  /** User id of the model's author. */
-  userId: number | null = null;
-}
+)<ZqModelAuthorVo> {}

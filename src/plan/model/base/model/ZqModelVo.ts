@@ -1,6 +1,5 @@
 import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
-import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Model } from '../dao/model/Model';
 import { ZqExportPlace } from '../util/ZqExportPlace';
 import { ZqFixedText } from '../util/ZqFixedText';
@@ -65,83 +64,6 @@ export class ZqModelVo
   extends storedRecord(MODEL_FIELDS, Model)<ZqModelVo>
   implements ZqSyncVo<ZqModelVo>
 {
-  /** Local row id; never sent (the API's "modelId" is `serverId`). */
-  modelId: number | null = null;
-  /** The local user whose database holds the row. */
-  userId: number | null = null;
-  /** Id in the cloud, sent as "modelId". */
-  serverId: number | null = null;
-  /** Stored 0 or 1: 1 for a model of the public side. */
-  exploreId: number | null = null;
-  /** Id of the public item (the API's "exploreId"), 0 when none; never stored. */
-  pubId: number | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  /** JSON text of the geometry and display parameters; opaque to the store. */
-  extend: string | null = null;
-  /** Local label ids joined by ",". */
-  labels: string | null = null;
-  /** Cloud label ids joined by ","; the API's "labels". */
-  labelServerIds: string | null = null;
-  color: string | null = null;
-  lon: number | null = null;
-  lat: number | null = null;
-  alt: number | null = null;
-  /** JSON text of the address; its "address" is the full address. */
-  location: string | null = null;
-  /** Bounding-sphere radius, metres. */
-  sphere: number | null = null;
-  memory: number | null = null;
-  scene: string | null = null;
-  priority: number | null = null;
-  /** Height of the placement above its location, metres. */
-  height: number | null = null;
-  modelHeight: number | null = null;
-  /** Heading, degrees clockwise from north. */
-  azimuth: number | null = null;
-  /** Kind: "composite", "geometry", "advance", "complex", or a certified kind. */
-  modelType: string | null = null;
-  /** 1: certified model of the platform. */
-  sysFlag: number | null = null;
-  pubFlag: number | null = null;
-  hotFlag: number | null = null;
-  shareFlag: number | null = null;
-  /** 1: the user's own model. */
-  ownerFlag: number | null = null;
-  /** 1 live, 0 deleted, 2 hidden. */
-  status: number | null = null;
-  /** 1 when the user placed or moved the model in the scene. */
-  userFlag: number | null = null;
-  /** 1 in step with the cloud, 0 changed locally; below 0 counts failed pushes. */
-  save: number | null = null;
-  /** Roll, degrees. */
-  tiltAngle: number | null = null;
-  /** Pitch, degrees. */
-  elevation: number | null = null;
-  /** Local flag, kept by merges. */
-  updateFlag: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  /** The author (user id, nickname and avatar only). */
-  author: ZqUserVo | null = null;
-  /** Relevance of a search hit. */
-  searchSort: number | null = null;
-  /** 1: the user's scene holds a moved placement of this model. */
-  moveFlag: number | null = null;
-  pubTime: Date | null = null;
-  relatedSum: number | null = null;
-  photoSeatSum: number | null = null;
-  suggestId: number | null = null;
-  suggestNickname: string | null = null;
-  suggestTime: Date | null = null;
-  correctId: number | null = null;
-  correctFlag: number | null = null;
-  correctNickname: string | null = null;
-  correctTime: Date | null = null;
-  anotherName: string | null = null;
-  /** 1: shown in the simple display form. */
-  simpleFlag: number | null = null;
-
   /**
    * Lays a cloud model over this object: the values the API gives replace the object's, the local id,
    * `updateFlag`, `moveFlag`, `searchSort`, `correctNickname` and `simpleFlag` stay; local labels are

@@ -16,31 +16,6 @@ const FROM_CLOUD = FIELDS.names(['modelId', 'userId', 'serverId', 'save']);
 
 /** An entry of the basic model library: a ready-made element of the custom-model editor. */
 export class ZqBasicModelVo extends storedRecord(BASIC_MODEL_FIELDS, BasicModel)<ZqBasicModelVo> {
-  /** Local row id; never sent (the API's "modelId" is `serverId`). */
-  modelId: number | null = null;
-  userId: number | null = null;
-  /** Id in the cloud, sent as "modelId". */
-  serverId: number | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  /** JSON text of the element's parameters. */
-  extend: string | null = null;
-  color: string | null = null;
-  url: string | null = null;
-  modelType: string | null = null;
-  /** Display order within the category, ascending. */
-  sort: number | null = null;
-  /** 1 live, 0 deleted. */
-  status: number | null = null;
-  /** Id of a `ZqModelCategory`. */
-  category: number | null = null;
-  /** 1 in step with the cloud, 0 changed locally. */
-  save: number | null = null;
-  /** 1: element of the platform. */
-  sysFlag: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-
   /** Lays a cloud entry over this object: each value the API gives replaces the object's; no defaults. */
   fromApiData(data: JsonMap): ZqBasicModelVo {
     const api = ZqBasicModelVo.fromJson(data);

@@ -3,10 +3,4 @@ import { PoiAuthor } from '../dao/model/PoiAuthor';
 import { POI_AUTHOR_FIELDS } from './ZqPoiAuthorFields';
 
 /** The link from a local POI to the user id of its author; at most one per POI. */
-export class ZqPoiAuthorVo extends storedRecord(POI_AUTHOR_FIELDS, PoiAuthor)<ZqPoiAuthorVo> {
-  id: number | null = null;
-  /** Local id of the POI. */
-  poiId: number | null = null;
-  /** User id of the POI's author. */
-  userId: number | null = null;
-}
+export class ZqPoiAuthorVo extends storedRecord(POI_AUTHOR_FIELDS, PoiAuthor)<ZqPoiAuthorVo> {}

@@ -1,5 +1,4 @@
 import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
-import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqExportPlace } from '../../../model/base/util/ZqExportPlace';
 import { laySharedCopy } from '../../../model/base/util/ZqSharedCopy';
 import { Poi } from '../dao/model/Poi';
@@ -43,55 +42,6 @@ const CLOUD = new ZqCloudForm({ poiId: 'serverId', labels: 'labelServerIds' }, [
  * local copy of one another user published (`ownerFlag` 0, `exploreId` 1).
  */
 export class ZqPoiVo extends storedRecord(POI_FIELDS, Poi)<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
-  /** Local row id; never sent (the API's "poiId" is `serverId`). */
-  poiId: number | null = null;
-  userId: number | null = null;
-  /** Id in the cloud, sent as "poiId". */
-  serverId: number | null = null;
-  /** Stored 0 or 1: 1 for a local copy of a POI published by someone else. */
-  exploreId: number | null = null;
-  /** Id of the public POI (the API's "exploreId"); never stored. */
-  pubId: number | null = null;
-  lon: number | null = null;
-  lat: number | null = null;
-  alt: number | null = null;
-  height: number | null = null;
-  modelHeight: number | null = null;
-  /** JSON text of the address; its "address" is the address line. */
-  location: string | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  /** Display settings as JSON: "iconColorId", "nameColorId", "showName", "styleId". */
-  extend: string | null = null;
-  /** Local label ids joined by ",", in the order added. */
-  labels: string | null = null;
-  /** Cloud label ids joined by ","; the API's "labels"; never stored. */
-  labelServerIds: string | null = null;
-  /** Colour id as a decimal text. */
-  color: string | null = null;
-  /** POI type (icon kind) id. */
-  poiType: string | null = null;
-  /** 1: certified POI. */
-  sysFlag: number | null = null;
-  pubFlag: number | null = null;
-  hotFlag: number | null = null;
-  /** 1: shared publicly. */
-  shareFlag: number | null = null;
-  /** 1: the user's own POI. */
-  ownerFlag: number | null = null;
-  /** 1 live, 0 deleted. */
-  status: number | null = null;
-  /** 1 in step with the cloud, 0 changed locally; below 0 counts failed pushes. */
-  save: number | null = null;
-  updateFlag: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  /** The author (user id, nickname and avatar only), filled on request. */
-  author: ZqUserVo | null = null;
-  /** Relevance of a search hit. */
-  searchSort: number | null = null;
-  pubTime: Date | null = null;
-
   /**
    * Lays a cloud POI over this object: the values the API gives replace the object's; local labels
    * are cleared, the ownership rules applied, and the POI counts as in step.
