@@ -12,29 +12,6 @@ const FROM_CLOUD = FIELDS.names(['layerId', 'save', 'coverType', 'coverUrl']);
 
 /** A map layer the 3-D scene can show; its JSON form is also how the app state keeps layers. */
 export class ZqLayerVo extends storedRecord(LAYER_FIELDS, Layer)<ZqLayerVo> {
-  /** Local row id. */
-  layerId: number | null = null;
-  userId: number | null = null;
-  /** The layer's cloud id. */
-  serverId: number | null = null;
-  name: string | null = null;
-  resume: string | null = null;
-  /** JSON text of further settings ("cm" 1: offered in camera mode). */
-  extend: string | null = null;
-  layerType: string | null = null;
-  /** System-layer flag; a higher flag lists first. */
-  sysFlag: number | null = null;
-  /** 1 live, 0 deleted. */
-  status: number | null = null;
-  sort: number | null = null;
-  /** Sync state of the sync engine. */
-  save: number | null = null;
-  /** Cover picture kind, in memory and JSON only. */
-  coverType: number | null = null;
-  coverUrl: string | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-
   /**
    * Takes a cloud record, each field only where the map has a value; the cloud's "layerId" is the
    * `serverId`. `layerId`, `save` and the cover fields stay.

@@ -1,6 +1,7 @@
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqCloudForm } from '../../base/model/ZqCloudForm';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
+import { withFields } from '../../base/model/ZqRecordFields';
 import { SEARCH_FIELDS } from './ZqSearchFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -14,35 +15,10 @@ const CLOUD = new ZqCloudForm({ objId: 'objServerId' }, ['objServerId']);
 const FROM_CLOUD = FIELDS.names(['searchId', 'objId', 'objServerId']);
 
 /** A search-history entry, also the item of the global and random searches. */
-export class ZqSearchVo extends ZqTableVo<ZqSearchVo> {
+export class ZqSearchVo extends withFields(ZqTableVo, SEARCH_FIELDS)<ZqSearchVo> {
   protected get fieldTable(): ZqFieldTable<ZqSearchVo> {
     return FIELDS;
   }
-
-  searchId: number | null = null;
-  /** Kind of item: 3 to 6 models, 7 to 10 POIs, 11 to 13 plans. */
-  category: number | null = null;
-  userId: number | null = null;
-  /** The item's name. */
-  content: string | null = null;
-  searchNum: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  subtitle: string | null = null;
-  /** Degrees. */
-  lon: number | null = null;
-  lat: number | null = null;
-  /** Metres. */
-  alt: number | null = null;
-  height: number | null = null;
-  /** JSON text of further details, kept by the search screens. */
-  extent: string | null = null;
-  /** Local id of the searched object. */
-  objId: number | null = null;
-  /** Cloud id of the searched object. */
-  objServerId: number | null = null;
-  status: number | null = null;
-  searchSort: number | null = null;
 
   static fromJson(map: JsonMap): ZqSearchVo {
     return FIELDS.read(new ZqSearchVo(), map);

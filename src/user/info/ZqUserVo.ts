@@ -1,6 +1,7 @@
 import { User } from './User';
 import { ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqBaseVo } from '../../base/model/ZqBaseVo';
+import { withFields } from '../../base/model/ZqRecordFields';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
 import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';
@@ -18,39 +19,7 @@ const LOCAL_ONLY: ReadonlySet<string> = new Set(['save', 'regIpAddress']);
  * app's store (as models' and POIs' authors), whose drafts see public members only, so its table
  * stays outside the class.
  */
-export class ZqUserVo extends ZqBaseVo<ZqUserVo> {
-  /** The user's id on the server, also the row id in `zq_user`. */
-  userId: number | null = null;
-  account: string | null = null;
-  nickName: string | null = null;
-  avatarUrl: string | null = null;
-  signature: string | null = null;
-  /** 2 female, any other set value male. */
-  gender: number | null = null;
-  birthday: Date | null = null;
-  /** Administrative district code. */
-  district: number | null = null;
-  email: string | null = null;
-  mobile: string | null = null;
-  weixin: string | null = null;
-  weixinName: string | null = null;
-  qq: string | null = null;
-  appleId: string | null = null;
-  weibo: string | null = null;
-  regIp: string | null = null;
-  /** Never stored in the table. */
-  avatarBase64: string | null = null;
-  /** Never stored in the table. */
-  thumbnailAvatarBase64: string | null = null;
-  regTime: Date | null = null;
-  status: number | null = null;
-  /** 0 while a local change waits for the server, 1 once the server has it. */
-  save: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-  /** Place of the registration IP as a display text; never stored in the table. */
-  regIpAddress: string | null = null;
-
+export class ZqUserVo extends withFields(ZqBaseVo, USER_FIELDS)<ZqUserVo> {
   /** Reads the JSON form; a value of the wrong type throws. */
   static fromJson(map: JsonMap): ZqUserVo {
     return FIELDS.read(new ZqUserVo(), map);
