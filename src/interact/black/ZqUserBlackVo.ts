@@ -1,44 +1,30 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
-import type { ZqField } from '../../base/model/ZqFieldTable';
+import { jsonFields } from '../../base/model/ZqFieldList';
+import { withFields } from '../../base/model/ZqRecordFields';
 import { ZqBaseVo } from '../../base/model/ZqBaseVo';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FIELDS: readonly ZqField<ZqUserBlackVo>[] = [
-  { name: 'id', kind: K.int },
-  { name: 'userId', kind: K.int },
-  { name: 'extend', kind: K.text },
-  { name: 'category', kind: K.int },
-  { name: 'objId', kind: K.int },
-  { name: 'resume', kind: K.text },
-  { name: 'status', kind: K.int },
-  { name: 'createUser', kind: K.int },
-  { name: 'createTime', kind: K.isoTime },
-  { name: 'updateUser', kind: K.int },
-  { name: 'updateTime', kind: K.isoTime },
-];
+/** The fields in the order of the JSON form. */
+const FIELDS = jsonFields(
+  { id: K.int },
+  /** The user who owns the entry. */
+  { userId: K.int },
+  /** JSON text with "name" and "cover" of the blocked user. */
+  { extend: K.text },
+  /** 1: a user. */
+  { category: K.int },
+  /** The blocked user's id. */
+  { objId: K.int },
+  { resume: K.text, status: K.int, createUser: K.int, createTime: K.isoTime, updateUser: K.int },
+  { updateTime: K.isoTime },
+);
 const TABLE = new ZqFieldTable<ZqUserBlackVo>(FIELDS);
 const NAMES = TABLE.names();
 
 /** One entry of the signed-in user's block list. */
-export class ZqUserBlackVo extends ZqBaseVo<ZqUserBlackVo> {
-  id: number | null = null;
-  /** The user who owns the entry. */
-  userId: number | null = null;
-  /** JSON text with "name" and "cover" of the blocked user. */
-  extend: string | null = null;
-  /** 1: a user. */
-  category: number | null = null;
-  /** The blocked user's id. */
-  objId: number | null = null;
-  resume: string | null = null;
-  status: number | null = null;
-  createUser: number | null = null;
-  createTime: Date | null = null;
-  updateUser: number | null = null;
-  updateTime: Date | null = null;
-
+export class ZqUserBlackVo extends withFields(ZqBaseVo, FIELDS)<ZqUserBlackVo> {
   static fromJson(map: JsonMap): ZqUserBlackVo {
     return TABLE.read(new ZqUserBlackVo(), map);
   }

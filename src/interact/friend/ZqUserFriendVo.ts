@@ -1,46 +1,31 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
-import type { ZqField } from '../../base/model/ZqFieldTable';
+import { jsonFields } from '../../base/model/ZqFieldList';
+import { withFields } from '../../base/model/ZqRecordFields';
 import { ZqBaseVo } from '../../base/model/ZqBaseVo';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FIELDS: readonly ZqField<ZqUserFriendVo>[] = [
-  { name: 'userId', kind: K.int },
-  { name: 'nickName', kind: K.text },
-  { name: 'avatarUrl', kind: K.text },
-  { name: 'signature', kind: K.text },
-  { name: 'followNum', kind: K.int },
-  { name: 'fansNum', kind: K.int },
-  { name: 'alikeNum', kind: K.int },
-  { name: 'subscribeNum', kind: K.int },
-  { name: 'galleryCount', kind: K.int },
-  { name: 'followFlag', kind: K.int },
-  { name: 'blackFlag', kind: K.int },
-  { name: 'regIpAddress', kind: K.text },
-];
+/** The fields in the order of the JSON form. */
+const FIELDS = jsonFields(
+  { userId: K.int, nickName: K.text, avatarUrl: K.text, signature: K.text, followNum: K.int },
+  { fansNum: K.int },
+  /** Number of fans in common with the signed-in user. */
+  { alikeNum: K.int },
+  { subscribeNum: K.int },
+  /** Number of works the user has published. */
+  { galleryCount: K.int },
+  /** 1 when the signed-in user follows this user. */
+  { followFlag: K.int },
+  { blackFlag: K.int },
+  /** Region of the address the user registered from. */
+  { regIpAddress: K.text },
+);
 const TABLE = new ZqFieldTable<ZqUserFriendVo>(FIELDS);
 const NAMES = TABLE.names();
 
 /** Another user's card as the signed-in user sees it: profile, follow counts and flags. */
-export class ZqUserFriendVo extends ZqBaseVo<ZqUserFriendVo> {
-  userId: number | null = null;
-  nickName: string | null = null;
-  avatarUrl: string | null = null;
-  signature: string | null = null;
-  followNum: number | null = null;
-  fansNum: number | null = null;
-  /** Number of fans in common with the signed-in user. */
-  alikeNum: number | null = null;
-  subscribeNum: number | null = null;
-  /** Number of works the user has published. */
-  galleryCount: number | null = null;
-  /** 1 when the signed-in user follows this user. */
-  followFlag: number | null = null;
-  blackFlag: number | null = null;
-  /** Region of the address the user registered from. */
-  regIpAddress: string | null = null;
-
+export class ZqUserFriendVo extends withFields(ZqBaseVo, FIELDS)<ZqUserFriendVo> {
   static fromJson(map: JsonMap): ZqUserFriendVo {
     return TABLE.read(new ZqUserFriendVo(), map);
   }
