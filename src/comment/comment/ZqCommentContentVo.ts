@@ -1,31 +1,23 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
 import { ZqFieldTable } from '../../base/model/ZqFieldTable';
-import type { ZqField } from '../../base/model/ZqFieldTable';
+import { jsonFields } from '../../base/model/ZqFieldList';
+import { withFields } from '../../base/model/ZqRecordFields';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const TABLE = new ZqFieldTable<ZqCommentContentVo>([
-  { name: 'id', kind: K.int },
-  { name: 'commentId', kind: K.int },
-  { name: 'content', kind: K.text },
-  { name: 'status', kind: K.int },
-  { name: 'createTime', kind: K.time },
-  { name: 'updateTime', kind: K.time },
-] satisfies ZqField<ZqCommentContentVo>[]);
+/** The fields in the order of the JSON form. */
+const FIELDS = jsonFields(
+  { id: K.int, commentId: K.int, content: K.text, status: K.int, createTime: K.time },
+  { updateTime: K.time },
+);
+const TABLE = new ZqFieldTable<ZqCommentContentVo>(FIELDS);
 
 /** The text of a comment. */
-export class ZqCommentContentVo extends ZqTableVo<ZqCommentContentVo> {
+export class ZqCommentContentVo extends withFields(ZqTableVo, FIELDS)<ZqCommentContentVo> {
   protected get fieldTable(): ZqFieldTable<ZqCommentContentVo> {
     return TABLE;
   }
-
-  id: number | null = null;
-  commentId: number | null = null;
-  content: string | null = null;
-  status: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
 
   static fromJson(map: JsonMap): ZqCommentContentVo {
     return TABLE.read(new ZqCommentContentVo(), map);
