@@ -1,6 +1,6 @@
 import { ZqFieldTable } from './ZqFieldTable';
-import { withFields } from './ZqRecordFields';
-import type { ZqNamedField } from './ZqRecordFields';
+import { withFields } from './ZqWithFields';
+import type { ZqNamedField } from './ZqWithFields';
 import type { ZqRow } from './ZqRowClass';
 import { ZqTableVo } from './ZqTableVo';
 

@@ -1,7 +1,7 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
 import { ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { jsonFields } from '../../base/model/ZqFieldList';
-import { withFields } from '../../base/model/ZqRecordFields';
+import { withFields } from '../../base/model/ZqWithFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,7 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { jsonFields } from '../../base/model/ZqFieldList';
-import { withFields } from '../../base/model/ZqRecordFields';
+import { withFields } from '../../base/model/ZqWithFields';
 import { ZqBaseVo } from '../../base/model/ZqBaseVo';
 
 type JsonMap = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqCloudForm } from '../../base/model/ZqCloudForm';
 import { ZqTableVo } from '../../base/model/ZqTableVo';
-import { withFields } from '../../base/model/ZqRecordFields';
+import { withFields } from '../../base/model/ZqWithFields';
 import { SEARCH_FIELDS } from './ZqSearchFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;

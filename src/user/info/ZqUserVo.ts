@@ -1,7 +1,7 @@
 import { User } from './User';
 import { ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqBaseVo } from '../../base/model/ZqBaseVo';
-import { withFields } from '../../base/model/ZqRecordFields';
+import { withFields } from '../../base/model/ZqWithFields';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
 import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';

@@ -9,7 +9,7 @@ export interface ZqNamedField {
 type ValueOf<K> = K extends ZqFieldKind<infer V> ? V : never;
 
 /** The fields of a record of field list `F`: one per entry, its kind's value or null. */
-export type ZqRecordFields<F extends readonly ZqNamedField[]> = {
+export type ZqFieldValues<F extends readonly ZqNamedField[]> = {
   -readonly [E in F[number] as E['name']]: ValueOf<E['kind']> | null;
 };
 
@@ -27,7 +27,7 @@ type InstancesOf<I> = abstract new (...args: any[]) => I;
 export function withFields<B extends InstancesOf<object>, const F extends readonly ZqNamedField[]>(
   Base: B,
   fields: F,
-): B & InstancesOf<ZqRecordFields<F>> {
+): B & InstancesOf<ZqFieldValues<F>> {
   const names = fields.map((f) => f.name);
 
   abstract class WithFields extends Base {
@@ -38,5 +38,5 @@ export function withFields<B extends InstancesOf<object>, const F extends readon
       for (const name of names) slots[name] = null;
     }
   }
-  return WithFields as unknown as B & InstancesOf<ZqRecordFields<F>>;
+  return WithFields as unknown as B & InstancesOf<ZqFieldValues<F>>;
 }
