@@ -69,8 +69,8 @@ function storedEntry(name: string, given: FieldGiven): Entry {
 /**
  * The field list of a stored record, written as groups of fields in the order of its JSON form:
  * each field is kept in the column of its name in snake case unless its options say otherwise. The
- * list declares the record's fields (`withFields`): a field's doc comment stands over a group that
- * holds it alone.
+ * list declares the record's fields (`withFields`), and documents them: the comment over a group
+ * notes its fields by name.
  */
 export function storedFields<const G extends readonly Group[]>(
   ...groups: G

@@ -8,9 +8,8 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
-  { id: K.int, commentId: K.int, category: K.int, objId: K.int, name: K.text },
-  /** A JSON object as text; it stays text. */
-  { extend: K.text },
+  // extend: A JSON object as text; it stays text.
+  { id: K.int, commentId: K.int, category: K.int, objId: K.int, name: K.text, extend: K.text },
   { status: K.int, createTime: K.time, updateTime: K.time },
 );
 const TABLE = new ZqFieldTable<ZqCommentItemVo>(FIELDS);

@@ -18,25 +18,19 @@ const REPLIES: ZqFieldKind<ZqCommentVo[]> = K.list((m) => ZqCommentVo.fromJson(m
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
-  { commentId: K.int, subjectId: K.int },
-  /** 1: a public work. */
-  { category: K.int },
-  { rootId: K.int, parentId: K.int, replyId: K.int, level: K.int, floor: K.int },
-  /** 1 when the signed-in user likes it. */
-  { favor: K.int },
-  { favorNum: K.int, replyNum: K.int, reportNum: K.int, replyFlag: K.int, showFlag: K.int },
-  /** 1 when pinned. */
-  { topFlag: K.int },
-  { hotFlag: K.int, followFlag: K.int, fanFlag: K.int },
-  /** 1 when written by the work's author. */
-  { authorFlag: K.int },
-  /** Review state: 2 under review, 4 rejected. */
-  { pubFlag: K.int },
-  { pubDate: K.time, status: K.int, createTime: K.time, updateTime: K.time, ip: K.text },
-  { ipLocation: K.text, content: K.item((m) => ZqCommentContentVo.fromJson(m)) },
+  // category: 1: a public work.
+  { commentId: K.int, subjectId: K.int, category: K.int, rootId: K.int, parentId: K.int },
+  // favor: 1 when the signed-in user likes it.
+  { replyId: K.int, level: K.int, floor: K.int, favor: K.int, favorNum: K.int, replyNum: K.int },
+  // topFlag: 1 when pinned.
+  { reportNum: K.int, replyFlag: K.int, showFlag: K.int, topFlag: K.int, hotFlag: K.int },
+  // authorFlag: 1 when written by the work's author.
+  // pubFlag: Review state: 2 under review, 4 rejected.
+  { followFlag: K.int, fanFlag: K.int, authorFlag: K.int, pubFlag: K.int, pubDate: K.time },
+  { status: K.int, createTime: K.time, updateTime: K.time, ip: K.text, ipLocation: K.text },
+  { content: K.item((m) => ZqCommentContentVo.fromJson(m)) },
   { author: K.item((m) => ZqUserVo.fromJson(m)) },
-  { items: K.list((m) => ZqCommentItemVo.fromJson(m)) },
-  { replies: REPLIES },
+  { items: K.list((m) => ZqCommentItemVo.fromJson(m)), replies: REPLIES },
 );
 const TABLE = new ZqFieldTable<ZqCommentVo>(FIELDS);
 

@@ -8,17 +8,12 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
-  { subjectId: K.int },
-  /** Owner of the commented work. */
-  { userId: K.int },
-  /** 1: a public work. */
-  { category: K.int },
-  /** The work's publication id. */
-  { objId: K.int },
-  { name: K.text, extend: K.text, replyNum: K.int },
-  /** 3: the thread shows only its count. */
-  { replyFlag: K.int },
-  { status: K.int, createTime: K.time, updateTime: K.time },
+  // userId: Owner of the commented work.
+  // category: 1: a public work.
+  // objId: The work's publication id.
+  { subjectId: K.int, userId: K.int, category: K.int, objId: K.int, name: K.text, extend: K.text },
+  // replyFlag: 3: the thread shows only its count.
+  { replyNum: K.int, replyFlag: K.int, status: K.int, createTime: K.time, updateTime: K.time },
 );
 const TABLE = new ZqFieldTable<ZqSubjectVo>(FIELDS);
 

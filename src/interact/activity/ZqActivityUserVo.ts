@@ -7,13 +7,11 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
-  { id: K.int, activityId: K.int, userId: K.int, activityTotalNum: K.int },
-  /** Participations still open; 0: nothing to claim. */
-  { activityNum: K.int },
+  // activityNum: Participations still open; 0: nothing to claim.
+  { id: K.int, activityId: K.int, userId: K.int, activityTotalNum: K.int, activityNum: K.int },
   { joinNum: K.int, activityRule: K.text, extent: K.text, status: K.int, createTime: K.isoTime },
-  { createUser: K.int, updateTime: K.isoTime, updateUser: K.int },
-  /** 1 once the user has taken part. */
-  { readFlag: K.int },
+  // readFlag: 1 once the user has taken part.
+  { createUser: K.int, updateTime: K.isoTime, updateUser: K.int, readFlag: K.int },
 );
 const TABLE = new ZqFieldTable<ZqActivityUserVo>(FIELDS);
 

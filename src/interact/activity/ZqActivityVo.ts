@@ -9,15 +9,13 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
-  { id: K.int, name: K.text },
-  /** The key for taking part. */
-  { code: K.text },
-  { category: K.int, onlineStartTime: K.isoTime, onlineEndTime: K.isoTime },
-  { activityStartTime: K.isoTime, activityEndTime: K.isoTime, shareTitle: K.text },
-  { shareIcon: K.text, shareIntro: K.text, extent: K.text, status: K.int, createTime: K.isoTime },
-  { createUser: K.int, updateTime: K.isoTime, updateUser: K.int },
+  // code: The key for taking part.
+  { id: K.int, name: K.text, code: K.text, category: K.int, onlineStartTime: K.isoTime },
+  { onlineEndTime: K.isoTime, activityStartTime: K.isoTime, activityEndTime: K.isoTime },
+  { shareTitle: K.text, shareIcon: K.text, shareIntro: K.text, extent: K.text, status: K.int },
+  { createTime: K.isoTime, createUser: K.int, updateTime: K.isoTime, updateUser: K.int },
   { prizeVos: K.list((m) => ZqPrizeVo.fromJson(m)) },
-  /** The signed-in user's participation. */
+  // epActivityUserVo: The signed-in user's participation.
   { epActivityUserVo: K.item((m) => ZqActivityUserVo.fromJson(m)) },
 );
 const TABLE = new ZqFieldTable<ZqActivityVo>(FIELDS);

@@ -7,10 +7,9 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
-  { id: K.int, prizeName: K.text, prizeCode: K.text },
-  /** Image address. */
-  { prizeIcon: K.text },
-  { prizeType: K.int, extent: K.text, status: K.int, createTime: K.isoTime, createUser: K.int },
+  // prizeIcon: Image address.
+  { id: K.int, prizeName: K.text, prizeCode: K.text, prizeIcon: K.text, prizeType: K.int },
+  { extent: K.text, status: K.int, createTime: K.isoTime, createUser: K.int },
   { updateTime: K.isoTime, updateUser: K.int },
 );
 const TABLE = new ZqFieldTable<ZqPrizeVo>(FIELDS);

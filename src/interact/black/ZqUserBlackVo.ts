@@ -8,16 +8,12 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
-  { id: K.int },
-  /** The user who owns the entry. */
-  { userId: K.int },
-  /** JSON text with "name" and "cover" of the blocked user. */
-  { extend: K.text },
-  /** 1: a user. */
-  { category: K.int },
-  /** The blocked user's id. */
-  { objId: K.int },
-  { resume: K.text, status: K.int, createUser: K.int, createTime: K.isoTime, updateUser: K.int },
+  // userId: The user who owns the entry.
+  // extend: JSON text with "name" and "cover" of the blocked user.
+  // category: 1: a user.
+  // objId: The blocked user's id.
+  { id: K.int, userId: K.int, extend: K.text, category: K.int, objId: K.int, resume: K.text },
+  { status: K.int, createUser: K.int, createTime: K.isoTime, updateUser: K.int },
   { updateTime: K.isoTime },
 );
 const TABLE = new ZqFieldTable<ZqUserBlackVo>(FIELDS);

@@ -9,17 +9,12 @@ type JsonMap = Readonly<Record<string, unknown>>;
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
   { userId: K.int, nickName: K.text, avatarUrl: K.text, signature: K.text, followNum: K.int },
-  { fansNum: K.int },
-  /** Number of fans in common with the signed-in user. */
-  { alikeNum: K.int },
-  { subscribeNum: K.int },
-  /** Number of works the user has published. */
-  { galleryCount: K.int },
-  /** 1 when the signed-in user follows this user. */
-  { followFlag: K.int },
-  { blackFlag: K.int },
-  /** Region of the address the user registered from. */
-  { regIpAddress: K.text },
+  // alikeNum: Number of fans in common with the signed-in user.
+  // galleryCount: Number of works the user has published.
+  // followFlag: 1 when the signed-in user follows this user.
+  { fansNum: K.int, alikeNum: K.int, subscribeNum: K.int, galleryCount: K.int, followFlag: K.int },
+  // regIpAddress: Region of the address the user registered from.
+  { blackFlag: K.int, regIpAddress: K.text },
 );
 const TABLE = new ZqFieldTable<ZqUserFriendVo>(FIELDS);
 const NAMES = TABLE.names();

@@ -7,9 +7,8 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
-  { id: K.int, name: K.text, code: K.text, type: K.int, category: K.int },
-  /** Number of uses, shown as its heat. */
-  { quoteSum: K.int },
+  // quoteSum: Number of uses, shown as its heat.
+  { id: K.int, name: K.text, code: K.text, type: K.int, category: K.int, quoteSum: K.int },
   { userId: K.int, status: K.int, createTime: K.time, updateTime: K.time, createUser: K.int },
   { updateUser: K.int, sort: K.int, countSum: K.int, browseSum: K.int, favorSum: K.int },
 );

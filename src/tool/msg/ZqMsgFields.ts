@@ -9,24 +9,15 @@ import { memoryOnly, storedFields, ROW_ID } from '../../base/model/ZqFieldList';
  */
 export const MSG_FIELDS = storedFields(
   { msgId: ROW_ID, title: { kind: K.text, columnKind: K.numericText }, content: K.text },
-  { remark: K.text },
-  /** JSON text of extra data; a merged message lists its members under "msgIds". */
-  { extend: K.text },
-  { iconUrl: K.text },
-  /** 1 read, 0 unread. */
-  { readFlag: K.int },
-  { category: K.int },
-  /** Kind of event, such as "APP301". */
-  { code: K.text },
-  { userFrom: K.int, userTo: K.int },
-  /** Start of validity; the list order. */
-  { effectTime: K.time },
-  { expireTime: K.time },
-  /** The sync engine's state of the message. */
-  { save: memoryOnly(K.int) },
-  /** 1 live, 0 deleted. */
-  { status: K.int },
-  { createTime: K.time, updateTime: K.time },
-  /** 1 when the message pops up. */
-  { popup: K.int },
+  // extend: JSON text of extra data; a merged message lists its members under "msgIds".
+  // readFlag: 1 read, 0 unread.
+  { remark: K.text, extend: K.text, iconUrl: K.text, readFlag: K.int, category: K.int },
+  // code: Kind of event, such as "APP301".
+  // effectTime: Start of validity; the list order.
+  { code: K.text, userFrom: K.int, userTo: K.int, effectTime: K.time, expireTime: K.time },
+  // save: The sync engine's state of the message.
+  // status: 1 live, 0 deleted.
+  { save: memoryOnly(K.int), status: K.int },
+  // popup: 1 when the message pops up.
+  { createTime: K.time, updateTime: K.time, popup: K.int },
 );

@@ -6,13 +6,9 @@ import { storedFields, ROW_ID } from '../../../base/model/ZqFieldList';
  * snake-case name unless `local`.
  */
 export const LABEL_FIELDS = storedFields(
-  { labelId: ROW_ID, userId: K.int, serverId: K.int },
-  /** 1 labels of models, 2 labels of POIs. */
-  { category: K.int },
-  { name: K.text },
-  { resume: K.text, sort: K.real },
-  /** 1 for a system label (never renamed, never pushed), 0 for the user's own. */
-  { sysFlag: K.int },
-  { save: K.int, status: K.int },
+  // category: 1 labels of models, 2 labels of POIs.
+  { labelId: ROW_ID, userId: K.int, serverId: K.int, category: K.int, name: K.text },
+  // sysFlag: 1 for a system label (never renamed, never pushed), 0 for the user's own.
+  { resume: K.text, sort: K.real, sysFlag: K.int, save: K.int, status: K.int },
   { createTime: K.time, updateTime: K.time },
 );

@@ -6,8 +6,7 @@ import { storedFields, ROW_ID } from '../../../../base/model/ZqFieldList';
  * column of its snake-case name unless `local`.
  */
 export const ALBUM_GALLERY_FIELDS = storedFields(
-  { id: ROW_ID, albumId: K.int, galleryId: K.int, save: K.int },
-  /** 1 the snapshot is in the album, 0 it was removed. */
-  { status: K.int },
+  // status: 1 the snapshot is in the album, 0 it was removed.
+  { id: ROW_ID, albumId: K.int, galleryId: K.int, save: K.int, status: K.int },
   { createTime: K.time, updateTime: K.time },
 );

@@ -6,14 +6,11 @@ import { storedFields, ROW_ID } from '../../../../base/model/ZqFieldList';
  * `zq_gallery_image` column of its snake-case name unless `local`.
  */
 export const GALLERY_IMAGE_FIELDS = storedFields(
-  { id: ROW_ID, galleryId: K.int, imageId: K.int },
-  /** 1 for the snapshot's default picture. */
-  { defaultFlag: K.int },
-  /** 1 for the snapshot's cover. */
-  { coverFlag: K.int },
-  /** 1 live, 0 removed. */
+  // defaultFlag: 1 for the snapshot's default picture.
+  // coverFlag: 1 for the snapshot's cover.
+  { id: ROW_ID, galleryId: K.int, imageId: K.int, defaultFlag: K.int, coverFlag: K.int },
+  // status: 1 live, 0 removed.
   { status: K.int },
-  { createTime: K.time, updateTime: K.time },
-  /** Position in the snapshot; lower comes first. */
-  { sort: K.real },
+  // sort: Position in the snapshot; lower comes first.
+  { createTime: K.time, updateTime: K.time, sort: K.real },
 );

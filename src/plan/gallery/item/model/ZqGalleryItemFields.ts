@@ -6,16 +6,11 @@ import { storedFields, ROW_ID } from '../../../../base/model/ZqFieldList';
  * `zq_gallery_item` column of its snake-case name unless `local`.
  */
 export const GALLERY_ITEM_FIELDS = storedFields(
-  { id: ROW_ID },
-  /** Local id of the snapshot. */
-  { galleryId: K.int },
-  { category: K.int },
-  /** Key of the item within its category. */
-  { objId: K.int },
-  { name: K.text },
-  /** The item's value, a text or a JSON text. */
-  { extend: K.text },
-  /** 1 live, 0 deleted. */
+  // galleryId: Local id of the snapshot.
+  // objId: Key of the item within its category.
+  // extend: The item's value, a text or a JSON text.
+  { id: ROW_ID, galleryId: K.int, category: K.int, objId: K.int, name: K.text, extend: K.text },
+  // status: 1 live, 0 deleted.
   { status: K.int },
   { createTime: K.time, updateTime: K.time },
 );

@@ -7,45 +7,29 @@ import { ZqUserVo } from '../../../../user/info/ZqUserVo';
  * snake-case name unless `local`.
  */
 export const POI_FIELDS = storedFields(
-  /** Local row id; never sent (the API's "poiId" is `serverId`). */
-  { poiId: ROW_ID },
-  { userId: K.int },
-  /** Id in the cloud, sent as "poiId". */
-  { serverId: K.int },
-  /** Stored 0 or 1: 1 for a local copy of a POI published by someone else. */
-  { exploreId: K.int },
-  /** Id of the public POI (the API's "exploreId"); never stored. */
-  { pubId: local(K.int) },
-  { lon: K.real, lat: K.real, alt: K.real, height: K.real, modelHeight: K.real },
-  /** JSON text of the address; its "address" is the address line. */
-  { location: K.text },
-  { name: K.text, resume: K.text },
-  /** Display settings as JSON: "iconColorId", "nameColorId", "showName", "styleId". */
-  { extend: K.text },
-  /** Local label ids joined by ",", in the order added. */
-  { labels: K.text },
-  /** Cloud label ids joined by ","; the API's "labels"; never stored. */
-  { labelServerIds: local(K.text) },
-  /** Colour id as a decimal text. */
-  { color: K.text },
-  /** POI type (icon kind) id. */
-  { poiType: K.text },
-  /** 1: certified POI. */
-  { sysFlag: K.int },
-  { pubFlag: K.int, hotFlag: K.int },
-  /** 1: shared publicly. */
-  { shareFlag: K.int },
-  /** 1: the user's own POI. */
-  { ownerFlag: K.int },
-  /** 1 live, 0 deleted. */
-  { status: K.int },
-  /** 1 in step with the cloud, 0 changed locally; below 0 counts failed pushes. */
-  { save: K.int },
-  { updateFlag: K.int },
+  // poiId: Local row id; never sent (the API's "poiId" is `serverId`).
+  // serverId: Id in the cloud, sent as "poiId".
+  // exploreId: Stored 0 or 1: 1 for a local copy of a POI published by someone else.
+  // pubId: Id of the public POI (the API's "exploreId"); never stored.
+  { poiId: ROW_ID, userId: K.int, serverId: K.int, exploreId: K.int, pubId: local(K.int) },
+  // location: JSON text of the address; its "address" is the address line.
+  { lon: K.real, lat: K.real, alt: K.real, height: K.real, modelHeight: K.real, location: K.text },
+  // extend: Display settings as JSON: "iconColorId", "nameColorId", "showName", "styleId".
+  // labels: Local label ids joined by ",", in the order added.
+  // labelServerIds: Cloud label ids joined by ","; the API's "labels"; never stored.
+  { name: K.text, resume: K.text, extend: K.text, labels: K.text, labelServerIds: local(K.text) },
+  // color: Colour id as a decimal text.
+  // poiType: POI type (icon kind) id.
+  // sysFlag: 1: certified POI.
+  { color: K.text, poiType: K.text, sysFlag: K.int, pubFlag: K.int, hotFlag: K.int },
+  // shareFlag: 1: shared publicly.
+  // ownerFlag: 1: the user's own POI.
+  // status: 1 live, 0 deleted.
+  // save: 1 in step with the cloud, 0 changed locally; below 0 counts failed pushes.
+  { shareFlag: K.int, ownerFlag: K.int, status: K.int, save: K.int, updateFlag: K.int },
   { createTime: K.time, updateTime: K.time },
-  /** The author (user id, nickname and avatar only), filled on request. */
-  { author: local(K.item((map) => ZqUserVo.fromJson(map))) },
-  /** Relevance of a search hit. */
-  { searchSort: SEARCH_SORT },
+  // author: The author (user id, nickname and avatar only), filled on request.
+  // searchSort: Relevance of a search hit.
+  { author: local(K.item((map) => ZqUserVo.fromJson(map))), searchSort: SEARCH_SORT },
   { pubTime: K.time },
 );
