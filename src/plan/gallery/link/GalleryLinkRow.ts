@@ -1,39 +1,20 @@
-import { ZqFieldKinds as K } from '../../../base/model/ZqFieldKind';
-import { ZqFieldTable } from '../../../base/model/ZqFieldTable';
+import { withFields } from '../../../base/model/ZqWithFields';
 import type { SqlRow, SqlValue } from '../../../platform/sql/SqlDriver';
+import { LINK_FIELDS, linkTables } from './GalleryLinkFields';
 import type { GalleryLinkKind } from './GalleryLinkKind';
 
-const tables = new Map<GalleryLinkKind, ZqFieldTable<GalleryLinkRow>>();
+/** The six columns of a link row of a kind, in order; the target id in the kind's column. */
+const columnsOf = linkTables<GalleryLinkRow>((f, kind) =>
+  f.name === 'targetId' ? kind.targetColumn : f.column,
+);
 
-/** The six columns of a link row of `kind`, in order. */
-function columnsOf(kind: GalleryLinkKind): ZqFieldTable<GalleryLinkRow> {
-  let table = tables.get(kind);
-  if (table === undefined) {
-    table = new ZqFieldTable<GalleryLinkRow>([
-      { name: 'id', kind: K.int, key: 'id' },
-      { name: 'galleryId', kind: K.int, key: 'gallery_id' },
-      { name: 'targetId', kind: K.int, key: kind.targetColumn },
-      { name: 'status', kind: K.int, key: 'status' },
-      { name: 'createTime', kind: K.time, key: 'create_time' },
-      { name: 'updateTime', kind: K.time, key: 'update_time' },
-    ]);
-    tables.set(kind, table);
-  }
-  return table;
+/** What a link row holds before its fields: its kind. */
+abstract class OfKind {
+  constructor(readonly kind: GalleryLinkKind) {}
 }
 
 /** A row of a link table from a snapshot to its camera, aim or context. */
-export class GalleryLinkRow {
-  id: number | null = null;
-  galleryId: number | null = null;
-  /** The linked record's id, in the kind's column. */
-  targetId: number | null = null;
-  status: number | null = null;
-  createTime: Date | null = null;
-  updateTime: Date | null = null;
-
-  constructor(readonly kind: GalleryLinkKind) {}
-
+export class GalleryLinkRow extends withFields(OfKind, LINK_FIELDS) {
   /** Reads a result row into this row. */
   protected readRow(row: SqlRow): this {
     columnsOf(this.kind).read(this, row);
