@@ -316,17 +316,19 @@ export function LocalSnapshotCustomAlbumDetail(
         hasMore={hasMore}
         onEndReached={() => void readOn(false)}
       />
-      <ZqBottomActionSheet show={selecting} height={BAR_HEIGHT + media.padding.bottom}>
-        <div className="zq-local-album-bar">
-          <div style={{ flex: 1 }}>{props.leftActionBuilder(selection)}</div>
-          <div className="zq-local-album-count" data-any={selectedIds.length > 0}>
-            {selectedIds.length > 0 ? `已选择${selectedIds.length}个计划` : '选择项目'}
+      <div className="zq-local-album-dock">
+        <ZqBottomActionSheet show={selecting} height={BAR_HEIGHT + media.padding.bottom}>
+          <div className="zq-local-album-bar">
+            <div style={{ flex: 1 }}>{props.leftActionBuilder(selection)}</div>
+            <div className="zq-local-album-count" data-any={selectedIds.length > 0}>
+              {selectedIds.length > 0 ? `已选择${selectedIds.length}个计划` : '选择项目'}
+            </div>
+            <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+              {props.rightActionBuilder(selection)}
+            </div>
           </div>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-            {props.rightActionBuilder(selection)}
-          </div>
-        </div>
-      </ZqBottomActionSheet>
+        </ZqBottomActionSheet>
+      </div>
     </div>
   );
 }
