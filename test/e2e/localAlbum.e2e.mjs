@@ -226,15 +226,17 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'localAlbum-bin.png') });
     await body.getByRole('button', { name: '选择', exact: true }).click();
     await body.getByRole('button', { name: '全选', exact: true }).click();
-    // The selection bar lies on the screen, where a finger finds its buttons.
+    // The selection bar lies on the screen across its width, where a finger finds its buttons.
     await page.waitForFunction(() => {
-      const button = [...document.querySelectorAll('.zq-local-album-bar button')].find(
+      const bar = document.querySelector('.zq-local-album-bar');
+      const button = [...(bar?.querySelectorAll('button') ?? [])].find(
         (b) => b.textContent === '恢复',
       );
-      if (button === undefined) return false;
+      if (bar === null || button === undefined) return false;
       const box = button.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return box.bottom <= innerHeight && hit !== null && button.contains(hit);
+      const across = bar.getBoundingClientRect().width === innerWidth;
+      return across && box.bottom <= innerHeight && hit !== null && button.contains(hit);
     });
     await page.getByRole('button', { name: '恢复', exact: true }).click();
     await top(page).getByText('恢复后，计划将在原位置显示').waitFor();
