@@ -4,6 +4,7 @@ import { TileCache } from '../tiles/TileCache';
 import { TileQueue } from '../tiles/TileQueue';
 import { ForecastRelay } from './ForecastRelay';
 import type { ForecastSettings } from './forecastSettings';
+import { holdingUnreachable } from '../unreachableHosts';
 
 /**
  * Two requests at a time at most, a fifth of a second apart; more than this many waiting, or this
@@ -20,7 +21,10 @@ export const FORECAST_BUDGET = { burst: 60, perSecond: 0.5 };
 /** Most bytes of answers kept. */
 const CACHE_BYTES = 16 * 1024 * 1024;
 
-/** The relay of the local server: its answers kept in `folder` (memory when null), the global fetch. */
+/**
+ * The relay of the local server: its answers kept in `folder` (memory when null), the global fetch
+ * (a host that could not be reached is not asked again for a while).
+ */
 export function openForecastRelay(
   settings: ForecastSettings,
   folder: string | null,
@@ -37,7 +41,7 @@ export function openForecastRelay(
     new TileCache(folder, CACHE_BYTES, now),
     queue,
     new FetchBudget({ ...FORECAST_BUDGET, now: steady }),
-    (url, init) => fetch(url, init),
+    holdingUnreachable((url, init) => fetch(url, init), steady),
     PLACE_LIMITS,
     PLACE_USER_AGENT.replace('place search relay', 'forecast relay'),
     now,

@@ -3,6 +3,7 @@ import { TileQueue } from '../tiles/TileQueue';
 import { PlaceRelay } from './PlaceRelay';
 import type { PlaceSettings } from './placeSettings';
 import type { UpstreamLimits } from './upstreamJson';
+import { holdingUnreachable } from '../unreachableHosts';
 
 /** Sent with every outside lookup: the app, as the geocoder's usage policy asks. */
 export const PLACE_USER_AGENT = 'skyplan-local-server/0.1 (photo planning app; place search relay)';
@@ -21,22 +22,26 @@ export const PLACE_LIMITS: UpstreamLimits = {
 /** Most bytes of answers kept. */
 const CACHE_BYTES = 16 * 1024 * 1024;
 
-/** The relay of the local server: its answers kept in `folder` (memory when null), the global fetch. */
+/**
+ * The relay of the local server: its answers kept in `folder` (memory when null), the global fetch
+ * (a host that could not be reached is not asked again for a while).
+ */
 export function openPlaceRelay(
   settings: PlaceSettings,
   folder: string | null,
   now: () => number,
 ): PlaceRelay {
+  const steady = (): number => performance.now();
   const queue = new TileQueue({
     ...PLACE_QUEUE,
-    now: () => performance.now(),
+    now: steady,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
   return new PlaceRelay(
     settings,
     new TileCache(folder, CACHE_BYTES, now),
     queue,
-    (url, init) => fetch(url, init),
+    holdingUnreachable((url, init) => fetch(url, init), steady),
     PLACE_LIMITS,
     PLACE_USER_AGENT,
   );

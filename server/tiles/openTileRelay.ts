@@ -3,6 +3,7 @@ import { TileCache } from './TileCache';
 import { TileQueue } from './TileQueue';
 import { TileRelay } from './TileRelay';
 import type { TileSettings } from './tileSettings';
+import { holdingUnreachable } from '../unreachableHosts';
 
 /** Sent with every outside tile request: the app, as the tile services' usage policies ask. */
 export const TILE_USER_AGENT = 'skyplan-local-server/0.1 (photo planning app; tile relay)';
@@ -18,7 +19,10 @@ const FETCH_TIMEOUT_MS = 20_000;
 /** A client fetches 1200 new tiles at once at most, and 10 more each second after. */
 const BUDGET = { burst: 1200, perSecond: 10 };
 
-/** The relay of the local server: its cache in `folder` (memory when null), the global fetch. */
+/**
+ * The relay of the local server: its cache in `folder` (memory when null), the global fetch (a host
+ * that could not be reached is not asked again for a while).
+ */
 export function openTileRelay(
   settings: TileSettings,
   folder: string | null,
@@ -36,7 +40,7 @@ export function openTileRelay(
     cache: new TileCache(folder, settings.cacheBytes, now),
     queues: { imagery: queue(), terrain: queue() },
     budget: new FetchBudget({ ...BUDGET, now: steady }),
-    fetch: (url, init) => fetch(url, init),
+    fetch: holdingUnreachable((url, init) => fetch(url, init), steady),
     timeoutMs: FETCH_TIMEOUT_MS,
     userAgent: TILE_USER_AGENT,
   });
