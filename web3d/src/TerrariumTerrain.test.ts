@@ -188,6 +188,35 @@ describe('terrariumTerrain with a failing upstream', () => {
     expect(asked.length).toBeGreaterThan(before);
   });
 
+  it('asks a failed Terrarium tile that many tiles read once until its own back-off ends, a minute from the third failure on', async () => {
+    const asked: string[] = [];
+    let answering = false;
+    const fetchTile = (url: string): Promise<TerrariumTile> => {
+      asked.push(url);
+      return answering ? slopeTile(url) : Promise.resolve('failed');
+    };
+    const terrain = terrariumTerrain(Cesium, TEMPLATE, undefined, { fetchTile, now: Date.now });
+    // The eight level-1 tiles all read the Terrarium root tile; each waits out its own back-off.
+    const ask = (x: number, y: number): Promise<Cesium.TerrainData> | undefined =>
+      terrain.requestTileGeometry(x, y, 1);
+    for (let x = 0; x < 4; x++)
+      for (let y = 0; y < 2; y++) await expect(ask(x, y)).rejects.toThrow(`1/${x}/${y}`);
+    expect(asked).toEqual([TEMPLATE.replace('{z}/{x}/{y}', '0/0/0')]);
+    for (const [wait, x, rounds] of [
+      [1000, 1, 2],
+      [2000, 2, 3],
+      [59_999, 3, 3],
+    ]) {
+      vi.advanceTimersByTime(wait);
+      await expect(ask(x, 0)).rejects.toThrow(`1/${x}/0`);
+      expect(asked).toHaveLength(rounds);
+    }
+    vi.advanceTimersByTime(1);
+    answering = true;
+    expect(await ask(0, 1)).toBeInstanceOf(Cesium.HeightmapTerrainData);
+    expect(asked).toHaveLength(4);
+  });
+
   it('answers a failed root tile, which has no parent to draw it from, at sea level and asks again after the back-off', async () => {
     const { terrain, freed, loaded } = flaky(1);
     loaded(1, 0, 0);

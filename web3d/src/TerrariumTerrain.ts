@@ -12,7 +12,7 @@ import {
 import type { TerrariumTileKey } from '../../src/alg/shared/terrariumTiles';
 import { heightGrid } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
-import { TileBackoff, tileOutcome } from './tileRetry';
+import { serverTileDelay, TileBackoff, tileOutcome } from './tileRetry';
 import type { UnreachableSources } from './unreachableSources';
 import { unreachableSources } from './unreachableSources';
 
@@ -133,9 +133,11 @@ export function fetchesAhead(terrain: TerrainProvider): terrain is TerrainProvid
  * there is no tile the ground is at sea level. A geographic tile whose Terrarium tiles were not all
  * had fails: the globe draws it from its parent, and after a back-off (`TileBackoff`) the scene's
  * globe, while it shows this terrain, asks for it again; from the first failure on, that globe
- * keeps the ancestors of its tiles loaded. An ask without any answer backs off its server
- * (`sources`): until its wait ends every Terrarium tile not kept fails without being asked for.
- * `fetchAround` fetches the tiles around a place ahead with `fetchAhead`, each once.
+ * keeps the ancestors of its tiles loaded. A Terrarium tile whose server answered it with a
+ * failure is asked again only once its own back-off (`serverTileDelay`) ends, however many
+ * geographic tiles read it. An ask without any answer backs off its server (`sources`): until its
+ * wait ends every Terrarium tile not kept fails without being asked for. `fetchAround` fetches the
+ * tiles around a place ahead with `fetchAhead`, each once.
  */
 export function terrariumTerrain(
   C: CesiumApi,
@@ -149,6 +151,8 @@ export function terrariumTerrain(
   }: TerrariumSeams = {},
 ): TerrainProvider & TilesAhead {
   const kept = new Map<string, Promise<TerrariumTile>>();
+  // The root Terrarium tile is read by the globe's ten tiles of levels 0 and 1.
+  const missedTiles = new TileBackoff(serverTileDelay);
   const urlOf = (zoom: number, x: number, y: number): string =>
     terrariumTileUrl(template, { zoom, x, y });
   const tile = (z: number, x: number, y: number): Promise<TerrariumTile> => {
@@ -157,11 +161,15 @@ export function terrariumTerrain(
     if (pixels === undefined) {
       const url = urlOf(z, x, y);
       if (sources.waiting(url, now())) return Promise.resolve('unreachable');
+      if (missedTiles.waiting(key, now())) return Promise.resolve('failed');
       // A reader that throws is a failed ask, asked again later.
       pixels = fetchTile(url).catch((): TerrariumTile => 'failed');
-      // A failed tile is asked again later; one known to be none is kept as none.
+      // A failed tile is asked again after its back-off, one without an answer once its server's
+      // ends; one known to be none is kept as none.
       void pixels.then((p) => {
         if (missed(p)) kept.delete(key);
+        if (p === 'failed') missedTiles.failed(key, now());
+        else if (p !== 'unreachable') missedTiles.answered(key);
         if (p === 'unreachable') sources.failed(url, now());
         else sources.answered(url);
       });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { retryDelay, TileBackoff, tileOutcome } from './tileRetry';
+import { retryDelay, serverTileDelay, TileBackoff, tileOutcome } from './tileRetry';
 
 describe('tileOutcome', () => {
   it.each([
@@ -33,6 +33,17 @@ describe('retryDelay', () => {
   });
 });
 
+describe('serverTileDelay', () => {
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [3, 60000],
+    [20, 60000],
+  ])('after %d failures in a row waits %d ms', (failures, delay) => {
+    expect(serverTileDelay(failures)).toBe(delay);
+  });
+});
+
 describe('TileBackoff', () => {
   it('waits longer on each failure in a row and starts over once the tile was had', () => {
     const backoff = new TileBackoff();
@@ -44,5 +55,7 @@ describe('TileBackoff', () => {
     backoff.answered('a');
     expect(backoff.waiting('a', 1001)).toBe(false);
     expect(backoff.failed('a', 5000)).toBe(1000);
+    const slow = new TileBackoff(serverTileDelay);
+    for (const wait of [1000, 2000, 60000]) expect(slow.failed('a', 0)).toBe(wait);
   });
 });

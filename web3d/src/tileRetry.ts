@@ -18,14 +18,31 @@ export function tileOutcome(status: number | null): TileOutcome {
   return 'failed';
 }
 
+/** Failures in a row of a server's tile that are asked again as soon as `retryDelay` says. */
+export const QUICK_RETRIES = 2;
+/** The wait after more failures in a row of a server's tile, ms. */
+export const SLOW_RETRY_MS = 60000;
+
 /** The wait, ms, before asking again after `failures` (≥ 1) failures in a row. */
 export function retryDelay(failures: number): number {
   return Math.min(RETRY_FIRST_MS * 2 ** (failures - 1), RETRY_MAX_MS);
 }
 
+/**
+ * The wait, ms, before asking a server's tile again after `failures` (≥ 1) failures in a row: a
+ * passing failure is asked again soon, and one that lasts (the server cannot get the tile, as
+ * without internet) once a minute, so that a visit asks it a few times only.
+ */
+export function serverTileDelay(failures: number): number {
+  return failures <= QUICK_RETRIES ? retryDelay(failures) : SLOW_RETRY_MS;
+}
+
 /** The failures in a row of the tiles that failed, and when each may be asked again. */
 export class TileBackoff {
   private readonly failing = new Map<string, { failures: number; until: number }>();
+
+  /** `delay` gives the wait after a number of failures in a row. */
+  constructor(private readonly delay: (failures: number) => number = retryDelay) {}
 
   /** Whether the tile failed and its wait has not passed at `now` (ms). */
   waiting(key: string, now: number): boolean {
@@ -36,7 +53,7 @@ export class TileBackoff {
   /** Notes a failure at `now` (ms); returns the wait before the next ask. */
   failed(key: string, now: number): number {
     const failures = (this.failing.get(key)?.failures ?? 0) + 1;
-    const delay = retryDelay(failures);
+    const delay = this.delay(failures);
     this.failing.set(key, { failures, until: now + delay });
     return delay;
   }
