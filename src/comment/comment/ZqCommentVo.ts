@@ -1,14 +1,10 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
 import type { ZqFieldKind } from '../../base/model/ZqFieldKind';
-import { ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { jsonFields } from '../../base/model/ZqFieldList';
-import { withFields } from '../../base/model/ZqWithFields';
-import { ZqTableVo } from '../../base/model/ZqTableVo';
+import { tableRecord } from '../../base/model/ZqTableRecord';
 import { ZqUserVo } from '../../user/info/ZqUserVo';
 import { ZqCommentContentVo } from './ZqCommentContentVo';
 import { ZqCommentItemVo } from './ZqCommentItemVo';
-
-type JsonMap = Readonly<Record<string, unknown>>;
 
 /**
  * The kind of a comment's first replies, comments themselves. Its type is written out: the comment's
@@ -32,19 +28,10 @@ const FIELDS = jsonFields(
   { author: K.item((m) => ZqUserVo.fromJson(m)) },
   { items: K.list((m) => ZqCommentItemVo.fromJson(m)), replies: REPLIES },
 );
-const TABLE = new ZqFieldTable<ZqCommentVo>(FIELDS);
 
 /**
  * A comment on a public work, with its place in the thread (top level, or a reply under `parentId`
  * answering `replyId`), counts, flags, author, text, inserted items and first replies. Its time
  * shifts move its own three dates only, not those of its content, items or replies.
  */
-export class ZqCommentVo extends withFields(ZqTableVo, FIELDS)<ZqCommentVo> {
-  protected get fieldTable(): ZqFieldTable<ZqCommentVo> {
-    return TABLE;
-  }
-
-  static fromJson(map: JsonMap): ZqCommentVo {
-    return TABLE.read(new ZqCommentVo(), map);
-  }
-}
+export class ZqCommentVo extends tableRecord(FIELDS)<ZqCommentVo> {}

@@ -1,7 +1,6 @@
 import { mergeFields, ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { ZqCloudForm } from '../../base/model/ZqCloudForm';
-import { ZqTableVo } from '../../base/model/ZqTableVo';
-import { withFields } from '../../base/model/ZqWithFields';
+import { tableRecord } from '../../base/model/ZqTableRecord';
 import { SEARCH_FIELDS } from './ZqSearchFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -15,15 +14,7 @@ const CLOUD = new ZqCloudForm({ objId: 'objServerId' }, ['objServerId']);
 const FROM_CLOUD = FIELDS.names(['searchId', 'objId', 'objServerId']);
 
 /** A search-history entry, also the item of the global and random searches. */
-export class ZqSearchVo extends withFields(ZqTableVo, SEARCH_FIELDS)<ZqSearchVo> {
-  protected get fieldTable(): ZqFieldTable<ZqSearchVo> {
-    return FIELDS;
-  }
-
-  static fromJson(map: JsonMap): ZqSearchVo {
-    return FIELDS.read(new ZqSearchVo(), map);
-  }
-
+export class ZqSearchVo extends tableRecord(SEARCH_FIELDS)<ZqSearchVo> {
   /** The server's form: the object's cloud id goes as "objId"; no "objServerId". */
   toApiData(): Record<string, unknown> {
     return CLOUD.send(this.toJson());
