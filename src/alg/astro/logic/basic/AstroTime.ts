@@ -35,7 +35,12 @@ export class AstroTime {
    * (`AstroJD.ofMinute`): the day of the sun model.
    */
   get ttOfMinute(): number {
-    return AstroTime.ttOfUt(AstroJD.ofMinute(this.minute));
+    return AstroTime.ttOfWholeMinute(this.minute);
+  }
+
+  /** `ttOfMinute` of a minute counted from 1970-01-01 00:00 UTC (`minute`). */
+  static ttOfWholeMinute(minute: number): number {
+    return AstroTime.ttOfUt(AstroJD.ofMinute(minute));
   }
 
   /**

@@ -81,7 +81,7 @@ export class AstroMoon extends AstroItem<AstroMoon> {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
     const time = AstroTime.of(dateTime);
-    this._spa = dayFit ? SpaMoonDayFit.at(time) : SpaMoonMemo.at(time);
+    this._spa = dayFit ? SpaMoonDayFit.at(time.ms) : SpaMoonMemo.at(time);
     this.distance = this._spa.distance * 1000;
     this.radius = MOON_RADIUS_M;
     this.size = MOON_SEMIDIAMETER_KM_ARCSEC / (this._spa.distance * 3600);

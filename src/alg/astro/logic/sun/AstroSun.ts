@@ -43,9 +43,9 @@ export class AstroSun extends AstroItem<AstroSun> {
     const time = AstroTime.of(dateTime);
     let geo: Float64Array;
     let i = 0;
-    if (dayFit) geo = SpaSunDayFit.at(time);
+    if (dayFit) geo = SpaSunDayFit.at(time.minute);
     else {
-      i = SpaSunMemo.at(time);
+      i = SpaSunMemo.at(time.minute);
       geo = SpaSunMemo.values;
     }
     const distance = geo[i + 2];

@@ -9,7 +9,7 @@ const DAY = 86400000;
 
 /** α, δ and distance of the day's fit for `ms`. */
 function fit(ms: number): number[] {
-  return Array.from(SpaSunDayFit.at(AstroTime.of(new Date(ms))));
+  return Array.from(SpaSunDayFit.at(AstroTime.of(new Date(ms)).minute));
 }
 
 function model(ms: number): number[] {
@@ -126,8 +126,8 @@ describe('day panels with the searches on the day fits', () => {
   ])('gives the events of the full model at %s to the second', (name, lon, lat, hours) => {
     const interpolated = year(lon, lat, hours * 3600000);
     const full = new Float64Array(3);
-    const spy = vi.spyOn(SpaSunDayFit, 'at').mockImplementation((t: AstroTime) => {
-      SpaSun.geocentricSunInto(t, full, 0);
+    const spy = vi.spyOn(SpaSunDayFit, 'at').mockImplementation((minute: number) => {
+      SpaSun.geocentricSunAt(AstroTime.ttOfWholeMinute(minute), full, 0);
       return full;
     });
     const reference = year(lon, lat, hours * 3600000);

@@ -38,14 +38,13 @@ const lastMinute = new Float64Array(1).fill(Number.NaN);
  */
 export class SpaSunDayFit {
   /**
-   * α, δ (degrees) and distance (metres) for the minute of `time`, in a buffer shared by every
-   * call: read it at once.
+   * α, δ (degrees) and distance (metres) for an instant's minute (`AstroTime.minute`), in a buffer
+   * shared by every call: read it at once.
    */
-  static at(time: AstroTime): Float64Array {
-    const minute = time.minute;
+  static at(minute: number): Float64Array {
     const day = Math.floor(minute / MINUTES_PER_DAY);
     if (!Number.isFinite(day)) {
-      SpaSun.geocentricSunInto(time, values, 0);
+      SpaSun.geocentricSunAt(AstroTime.ttOfWholeMinute(minute), values, 0);
       lastMinute[0] = Number.NaN;
       return values;
     }

@@ -5,7 +5,7 @@ import { SpaSunMemo } from './SpaSunMemo';
 
 /** α, δ and distance of the memo for `ms`. */
 function memo(ms: number): number[] {
-  const i = SpaSunMemo.at(AstroTime.of(new Date(ms)));
+  const i = SpaSunMemo.at(AstroTime.of(new Date(ms)).minute);
   return Array.from(SpaSunMemo.values.subarray(i, i + 3));
 }
 

@@ -1,4 +1,4 @@
-import type { AstroTime } from '../basic/AstroTime';
+import { AstroTime } from '../basic/AstroTime';
 import { SpaSun } from './SpaSun';
 
 /** Slots of the memo, a power of two: a few days of one-minute steps. */
@@ -17,14 +17,16 @@ const values = new Float64Array(SLOTS * 3);
 export class SpaSunMemo {
   static readonly capacity = SLOTS;
 
-  /** The index in `values` of the minute of `time`: α, δ (degrees), distance (metres) follow. */
-  static at(time: AstroTime): number {
-    const minute = time.minute;
+  /**
+   * The index in `values` of an instant's minute (`AstroTime.minute`): α, δ (degrees), distance
+   * (metres) follow.
+   */
+  static at(minute: number): number {
     // The low bits pick the slot (an invalid date slot 0, never kept: NaN equals nothing).
     const slot = minute & (SLOTS - 1);
     const index = slot * 3;
     if (minutes[slot] !== minute) {
-      SpaSun.geocentricSunInto(time, values, index);
+      SpaSun.geocentricSunAt(AstroTime.ttOfWholeMinute(minute), values, index);
       minutes[slot] = minute;
     }
     return index;
