@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
+import { ZqPlaceSearches } from '../../alg/astro/provider/ZqPlaceSearches';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
 import { useAlgFacade } from '../../../test/fixtures/algFacade';
 
@@ -72,8 +72,8 @@ describe('project areas', () => {
 
   it('has no sector for a core that sets before dusk', () => {
     // Scripted: the core rises and sets while the sun is up; no dusk before the set.
-    const core = vi.spyOn(ZqGalaxyProvider, 'searchGalaxy');
-    core.mockImplementation((start, end, _a, _b, _c, azMin) => {
+    const core = vi.spyOn(ZqPlaceSearches.prototype, 'galaxy');
+    core.mockImplementation((start, end, azMin) => {
       const t = start.getTime() + (azMin === 0 ? 3600000 : 7200000);
       return t <= end.getTime()
         ? ({ dateTime: new Date(t), azimuth: azMin === 0 ? 120 : 240 } as never)

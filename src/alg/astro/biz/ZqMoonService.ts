@@ -1,5 +1,6 @@
 import type { AstroArgs } from '../logic/basic/AstroArgs';
 import { AstroMoonService } from '../logic/AstroMoonService';
+import { AstroSearchService, observerOf } from '../logic/basic/AstroSearchService';
 import { SpaMoonEclipse } from '../logic/moon/SpaMoonEclipse';
 import type { LunarEclipseListEntry } from '../logic/moon/SpaMoonEclipse';
 import type { ZqMoonVo } from '../model/ZqMoonVo';
@@ -32,12 +33,10 @@ export class ZqMoonService {
     args: AstroArgs | null = null,
   ): ZqMoonVo | null {
     return AstroMoonService.searchMoon(
+      new AstroSearchService(observerOf(lon, lat, alt)),
       start,
       end,
       args,
-      lon,
-      lat,
-      alt,
       azimuthMin,
       azimuthMax,
       elevationMin,

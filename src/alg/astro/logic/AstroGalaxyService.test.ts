@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AstroGalaxyService } from './AstroGalaxyService';
+import { AstroSearchService, observerOf } from './basic/AstroSearchService';
 import { AstroGalaxy } from './galaxy/AstroGalaxy';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0): Date =>
@@ -37,11 +38,9 @@ describe('AstroGalaxyService', () => {
 
   it('searchGalaxy finds the core rising in the east', () => {
     const vo = AstroGalaxyService.searchGalaxy(
+      new AstroSearchService(observerOf(116.4, 40, 0)),
       utc(2024, 6, 1),
       utc(2024, 6, 1, 23, 59),
-      116.4,
-      40,
-      0,
       0,
       180,
       -0.05,

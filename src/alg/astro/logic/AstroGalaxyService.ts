@@ -36,20 +36,22 @@ export class AstroGalaxyService {
       .map((g) => ZqGalaxyVo.fromAlg(g));
   }
 
-  /** A moment of [start, end] with the core inside the window, or null; no extra window keys. */
+  /**
+   * A moment of [start, end] with the core inside the window, or null; no extra window keys. The
+   * search goes through `place`, the search service of the place, and shares its first probes with
+   * the place's others.
+   */
   static searchGalaxy(
+    place: AstroSearchService,
     start: Date,
     end: Date,
-    lon: number,
-    lat: number,
-    alt: number,
     azimuthMin: number,
     azimuthMax: number,
     elevationMin: number,
     elevationMax: number,
   ): ZqGalaxyVo | null {
     const core = new AstroWindowSearch(
-      new AstroSearchService(observerOf(lon, lat, alt)),
+      place,
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     ).first(AstroGalaxy, start, end);
     return core === null ? null : ZqGalaxyVo.fromAlg(core);

@@ -66,22 +66,21 @@ export class AstroMoonService {
 
   /**
    * A moment of [start, end] with the Moon inside the window and passing the extra keys of `args`
-   * ("phaseType", "timeType"), or null; without phase or eclipse maps.
+   * ("phaseType", "timeType"), or null; without phase or eclipse maps. The search goes through
+   * `place`, the search service of the place, and shares its first probes with the place's others.
    */
   static searchMoon(
+    place: AstroSearchService,
     start: Date,
     end: Date,
     args: AstroArgs | null,
-    lon: number,
-    lat: number,
-    alt: number,
     azimuthMin: number,
     azimuthMax: number,
     elevationMin: number,
     elevationMax: number,
   ): ZqMoonVo | null {
     const moon = new AstroWindowSearch(
-      new AstroSearchService(observerOf(lon, lat, alt)),
+      place,
       skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     ).first(AstroMoon, start, end, args ?? {});
     return moon === null ? null : ZqMoonVo.fromAlg(moon);

@@ -4,6 +4,7 @@ import type { GalaxyNight } from '../logic/galaxy/AstroGalaxyNights';
 import { VoDateTime } from '../model/VoDateTime';
 import type { ZqGalaxyVo } from '../model/ZqGalaxyVo';
 import { AstroTrackPoint } from './AstroTrackPoint';
+import { ZqPlaceSearches } from './ZqPlaceSearches';
 
 /** A point of the Milky Way band: direction in degrees and its drawing weight (0.2 to 1.0). */
 export interface GalaxyBeltPoint {
@@ -33,12 +34,9 @@ export class ZqGalaxyProvider {
     elevationMin: number,
     elevationMax: number,
   ): ZqGalaxyVo | null {
-    return AstroGalaxyService.searchGalaxy(
-      VoDateTime.utc(start),
-      VoDateTime.utc(end),
-      lon,
-      lat,
-      alt,
+    return new ZqPlaceSearches(lon, lat, alt).galaxy(
+      start,
+      end,
       azimuthMin,
       azimuthMax,
       elevationMin,

@@ -3,11 +3,13 @@ import type { AstroArgs } from '../logic/basic/AstroArgs';
 import { HalfDayThinning } from '../logic/basic/HalfDayThinning';
 import type { SkyBox } from '../logic/basic/SkyBox';
 import { AstroMoonService } from '../logic/AstroMoonService';
+import { AstroSearchService, observerOf } from '../logic/basic/AstroSearchService';
 import { SpaMoonEclipse } from '../logic/moon/SpaMoonEclipse';
 import type { LunarEclipseSearchResult } from '../logic/moon/SpaMoonEclipse';
 import { VoDateTime } from '../model/VoDateTime';
 import type { ZqMoonVo } from '../model/ZqMoonVo';
 import { ZqCrossingBand } from './ZqCrossingBand';
+import { ZqPlaceSearches } from './ZqPlaceSearches';
 
 /**
  * Entry of the Moon's computations: converts the given date-times to UTC and returns value objects and
@@ -54,13 +56,9 @@ export class ZqMoonProvider {
     elevationMin: number,
     elevationMax: number,
   ): ZqMoonVo | null {
-    return AstroMoonService.searchMoon(
-      VoDateTime.utc(start),
-      VoDateTime.utc(end),
-      null,
-      lon,
-      lat,
-      alt,
+    return new ZqPlaceSearches(lon, lat, alt).moon(
+      start,
+      end,
       azimuthMin,
       azimuthMax,
       elevationMin,
@@ -104,12 +102,10 @@ export class ZqMoonProvider {
       [...HalfDayThinning.keep(coarse)],
       (from, to, elMin, elMax) => {
         const exact = AstroMoonService.searchMoon(
+          new AstroSearchService(observerOf(lon, lat, alt)),
           from,
           to,
           args,
-          lon,
-          lat,
-          alt,
           startAzimuth,
           endAzimuth,
           elMin,

@@ -1,6 +1,5 @@
-import { EmiDayWindow } from '../logic/EmiDayWindow';
+import { EmiEphemeris } from '../logic/ephemeris/EmiEphemeris';
 import type { EmiEventRecord } from '../logic/ephemeris/EmiEphemeris';
-import { EmiService } from '../logic/EmiService';
 
 /** A body's rise and set for a day window; each from the neighbouring day when the window has none. */
 export interface DayCrossing {
@@ -12,17 +11,15 @@ export interface DayCrossing {
   setFromDayAfter: boolean;
 }
 
-/** The bodies whose crossings the panels show, by their `EmiService` operations. */
-const OPERATIONS = {
-  sun: ['getSunRise', 'getSunSet'],
-  moon: ['getMoonRise', 'getMoonSet'],
-  galaxy: ['getGalaxyRise', 'getGalaxySet'],
-} as const;
+/** A body's crossing search of an ephemeris' window. */
+type CrossingSearch = (ephemeris: EmiEphemeris) => EmiEventRecord | null;
 
-/** The window [start, end] moved by whole days. */
-function shifted(start: Date, end: Date, days: number): [Date, Date] {
-  return [EmiDayWindow.shiftDays(start, days), EmiDayWindow.shiftDays(end, days)];
-}
+/** The bodies whose crossings the panels show: their rise and set. */
+const CROSSINGS: Record<'sun' | 'moon' | 'galaxy', readonly [CrossingSearch, CrossingSearch]> = {
+  sun: [(e) => e.getSunRise(), (e) => e.getSunSet()],
+  moon: [(e) => e.getMoonRise(), (e) => e.getMoonSet()],
+  galaxy: [(e) => e.getGalaxyRise(), (e) => e.getGalaxySet()],
+};
 
 /** The rise and set that the sun, moon and Milky Way panels show. */
 export class ZqDayCrossing {
@@ -31,28 +28,26 @@ export class ZqDayCrossing {
   /** Flag of an event taken from the day after. */
   static readonly NEXT_DAY = '+1天';
 
-  /** Rise in [start, end], else in the window a day earlier; set in [start, end], else a day later. */
+  /**
+   * Rise in [start, end], else in the window a day earlier; set in [start, end], else a day later.
+   * The searches go through one ephemeris' searches, so they share their first probes.
+   */
   static of(
-    body: keyof typeof OPERATIONS,
+    body: keyof typeof CROSSINGS,
     start: Date,
     end: Date,
     lon: number,
     lat: number,
     alt: number,
   ): DayCrossing {
-    const [riseOperation, setOperation] = OPERATIONS[body];
-    let rise = EmiService[riseOperation](start, end, lon, lat, alt);
+    const [riseOf, setOf] = CROSSINGS[body];
+    const day = new EmiEphemeris(lon, lat, alt, start, end);
+    let rise = riseOf(day);
     const riseFromDayBefore = rise === null;
-    if (riseFromDayBefore) {
-      const [from, to] = shifted(start, end, -1);
-      rise = EmiService[riseOperation](from, to, lon, lat, alt);
-    }
-    let set = EmiService[setOperation](start, end, lon, lat, alt);
+    if (riseFromDayBefore) rise = riseOf(day.shiftedDays(-1));
+    let set = setOf(day);
     const setFromDayAfter = set === null;
-    if (setFromDayAfter) {
-      const [from, to] = shifted(start, end, 1);
-      set = EmiService[setOperation](from, to, lon, lat, alt);
-    }
+    if (setFromDayAfter) set = setOf(day.shiftedDays(1));
     return { rise, riseFromDayBefore, set, setFromDayAfter };
   }
 }

@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZqMoonProvider } from '../../astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../astro/provider/ZqSunProvider';
 import { ZqEmiProvider } from '../provider/ZqEmiProvider';
-import { D0, D1, fakeDayEvents, fakeMoon, local, RECORD_AZIMUTH } from './fixtures/panelDay';
+import {
+  D0,
+  D1,
+  fakeDayEvents,
+  fakeMoon,
+  local,
+  RECORD_AZIMUTH,
+  windowOf,
+} from './fixtures/panelDay';
 import type { DayEvents } from './fixtures/panelDay';
 import { ZqMoonPanel } from './ZqMoonPanel';
 import { ZqPanelService } from './ZqPanelService';
@@ -136,7 +144,7 @@ describe('ZqMoonPanel.getMoonInfo', () => {
       spies.getNightStart,
       spies.getNightEnd,
     ]) {
-      expect(spy.mock.calls).toEqual([[D0, D1, 116.4, 40, 0]]);
+      expect(spy.mock.contexts.map(windowOf)).toEqual([[D0, D1, 116.4, 40, 0]]);
     }
     expect(moon).not.toHaveBeenCalled();
   });

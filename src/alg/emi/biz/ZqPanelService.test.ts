@@ -282,8 +282,16 @@ describe('ZqPanelService.getSunInfo from its searches', () => {
     ],
     ['neither, nor on the neighbouring days', {}, {}, ['sunRiseFlag', 'sunSetFlag']],
   ])('%s', (_name, rises, sets, keys) => {
-    const rise = vi.spyOn(EmiService, 'getSunRise').mockImplementation(answer(rises));
-    const set = vi.spyOn(EmiService, 'getSunSet').mockImplementation(answer(sets));
+    const rise = vi.spyOn(EmiEphemeris.prototype, 'getSunRise').mockImplementation(function (
+      this: EmiEphemeris,
+    ) {
+      return answer(rises)(this.start);
+    });
+    const set = vi.spyOn(EmiEphemeris.prototype, 'getSunSet').mockImplementation(function (
+      this: EmiEphemeris,
+    ) {
+      return answer(sets)(this.start);
+    });
     vi.spyOn(EmiService, 'getNightStart').mockReturnValue(
       record('nightStart', local(0, '20:30:00'), 300, -18),
     );

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ZqGalaxyVo } from '../../../alg/astro/model/ZqGalaxyVo';
 import type { ZqSunVo } from '../../../alg/astro/model/ZqSunVo';
 import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
+import { ZqPlaceSearches } from '../../../alg/astro/provider/ZqPlaceSearches';
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
 import { useAlgFacade } from '../../../../test/fixtures/algFacade';
 import { ZqAlgGalaxyPanelProviderEX } from './ZqAlgGalaxyPanelProviderEX';
@@ -31,7 +32,7 @@ interface Sky {
 function script(sky: Sky): void {
   const first = (times: number[], start: Date, end: Date): number | undefined =>
     times.map(at).find((t) => start.getTime() <= t && t <= end.getTime());
-  vi.spyOn(ZqGalaxyProvider, 'searchGalaxy').mockImplementation((start, end, _a, _b, _c, azMin) => {
+  vi.spyOn(ZqPlaceSearches.prototype, 'galaxy').mockImplementation((start, end, azMin) => {
     const t = first(azMin === 0 ? sky.rises : sky.sets, start, end);
     return t === undefined
       ? null
@@ -181,7 +182,7 @@ describe('getGalaxyPanel', () => {
 
   it('grades a core that is never up 4 with the moon of the day', () => {
     // Scripted: no rise in the day and the core below the horizon at the time.
-    vi.spyOn(ZqGalaxyProvider, 'searchGalaxy').mockReturnValue(null);
+    vi.spyOn(ZqPlaceSearches.prototype, 'galaxy').mockReturnValue(null);
     const realGalaxy = ZqGalaxyProvider.getGalaxy.bind(ZqGalaxyProvider);
     vi.spyOn(ZqGalaxyProvider, 'getGalaxy').mockImplementation((t, lon, lat, alt) => {
       const vo = realGalaxy(t, lon, lat, alt);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ZqMoonVo } from '../../../alg/astro/model/ZqMoonVo';
 import { ZqMoonProvider } from '../../../alg/astro/provider/ZqMoonProvider';
+import { ZqPlaceSearches } from '../../../alg/astro/provider/ZqPlaceSearches';
 import type { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import { useAlgFacade } from '../../../../test/fixtures/algFacade';
 import { ZqAlgMoonPanelProviderEX } from './ZqAlgMoonPanelProviderEX';
@@ -24,13 +25,11 @@ function script(upAtStart: boolean, rises: number[], sets: number[]): void {
     if (time.getTime() !== A) return vo;
     return { ...vo, elevation: upAtStart ? 0 : -10 } as unknown as ZqMoonVo;
   });
-  vi.spyOn(ZqMoonProvider, 'searchMoon').mockImplementation(
-    (start, end, _lon, _lat, _alt, azMin) => {
-      const [times, azimuth] = azMin === 0 ? [rises, 90] : [sets, 270];
-      const t = times.find((x) => start.getTime() <= x && x <= end.getTime());
-      return t === undefined ? null : ({ dateTime: new Date(t), azimuth } as unknown as ZqMoonVo);
-    },
-  );
+  vi.spyOn(ZqPlaceSearches.prototype, 'moon').mockImplementation((start, end, azMin) => {
+    const [times, azimuth] = azMin === 0 ? [rises, 90] : [sets, 270];
+    const t = times.find((x) => start.getTime() <= x && x <= end.getTime());
+    return t === undefined ? null : ({ dateTime: new Date(t), azimuth } as unknown as ZqMoonVo);
+  });
 }
 
 const panel = () =>

@@ -1,5 +1,4 @@
-import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
-import { ZqMoonProvider } from '../../../alg/astro/provider/ZqMoonProvider';
+import { ZqPlaceSearches } from '../../../alg/astro/provider/ZqPlaceSearches';
 import { ZqStarProvider } from '../../../alg/astro/provider/ZqStarProvider';
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
 
@@ -37,12 +36,16 @@ export class ZqPanelSearch {
     return (start, end, band) => ZqSunProvider.searchSun(start, end, lon, lat, alt, ...band);
   }
 
+  /** The moon's searches, through one place's searches: they share their first probes. */
   static moon(lon: number, lat: number, alt: number): ZqBodySearch {
-    return (start, end, band) => ZqMoonProvider.searchMoon(start, end, lon, lat, alt, ...band);
+    const place = new ZqPlaceSearches(lon, lat, alt);
+    return (start, end, band) => place.moon(start, end, ...band);
   }
 
+  /** The core's searches, through one place's searches: they share their first probes. */
   static galaxy(lon: number, lat: number, alt: number): ZqBodySearch {
-    return (start, end, band) => ZqGalaxyProvider.searchGalaxy(start, end, lon, lat, alt, ...band);
+    const place = new ZqPlaceSearches(lon, lat, alt);
+    return (start, end, band) => place.galaxy(start, end, ...band);
   }
 
   /** A fixed star (degrees); its search tops the elevation band at 0.05°, the bands' own top. */

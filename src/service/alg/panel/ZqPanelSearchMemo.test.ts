@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
+import { ZqPlaceSearches } from '../../../alg/astro/provider/ZqPlaceSearches';
 import { EmiDayWindow } from '../../../alg/emi/logic/EmiDayWindow';
 import { ZqEmiProvider } from '../../../alg/emi/provider/ZqEmiProvider';
 import { ZqPlaceZone } from '../../../base/date/ZqPlaceZone';
@@ -52,7 +52,7 @@ describe('ZqPanelSearchMemo', () => {
 
 describe('getGalaxyPanel with the night choice and the panel sharing the core searches', () => {
   it('asks each core search once a panel', () => {
-    const searches = vi.spyOn(ZqGalaxyProvider, 'searchGalaxy');
+    const searches = vi.spyOn(ZqPlaceSearches.prototype, 'galaxy');
     // 06:00 local, before the core's set of the day (it rose at 02:30): the night choice searches
     // both the set and the rise of the day, and the panel the same rise.
     rig.facade.getGalaxyPanel(new Date('2024-03-09T22:00:00Z'), 116.4, 40, 0);

@@ -1,7 +1,8 @@
-import { ZqGalaxyProvider } from '../../../astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../../astro/provider/ZqMoonProvider';
+import { ZqPlaceSearches } from '../../../astro/provider/ZqPlaceSearches';
 import { ZqSunProvider } from '../../../astro/provider/ZqSunProvider';
 import { bandKey, EmiBandSearch } from '../EmiBandSearch';
+import { EmiDayWindow } from '../EmiDayWindow';
 import type { EmiHalf } from '../EmiBandSearch';
 
 /**
@@ -98,6 +99,37 @@ const CODES: readonly EmiEventCode[] = EVENTS.map((row) => row[1]);
  * latitude in degrees (east, north positive), altitude in metres; start and end are included.
  */
 export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
+  /**
+   * `searches`: the moon's and the core's searches of this place, shared with the ephemeris this one
+   * is shifted from (see `shiftedDays`); else made at the first of them.
+   */
+  constructor(
+    lon: number,
+    lat: number,
+    alt: number,
+    start: Date,
+    end: Date,
+    private _searches: ZqPlaceSearches | null = null,
+  ) {
+    super(lon, lat, alt, start, end);
+  }
+
+  /**
+   * The ephemeris of this place over this window moved by whole days, its moon and core searches
+   * made through this one's: a window's rise searched in the day before begins where that day's own
+   * search did.
+   */
+  shiftedDays(days: number): EmiEphemeris {
+    return new EmiEphemeris(
+      this.longitude,
+      this.latitude,
+      this.altitude,
+      EmiDayWindow.shiftDays(this.start, days),
+      EmiDayWindow.shiftDays(this.end, days),
+      this.searches(),
+    );
+  }
+
   getMoonRise(): EmiEventRecord | null {
     return this.find('moonRise');
   }
@@ -192,6 +224,12 @@ export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
     return this.find('civilEndPM');
   }
 
+  /** The moon's and the core's searches of this place, made at the first that asks. */
+  private searches(): ZqPlaceSearches {
+    this._searches ??= new ZqPlaceSearches(this.longitude, this.latitude, this.altitude);
+    return this._searches;
+  }
+
   protected codes(): readonly EmiEventCode[] {
     return CODES;
   }
@@ -235,15 +273,11 @@ export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
       };
     }
     if (body === 'moon') {
-      const moon = this.searchOnce(band, () =>
-        ZqMoonProvider.searchMoon(start, end, lon, lat, alt, ...window),
-      );
+      const moon = this.searchOnce(band, () => this.searches().moon(start, end, ...window));
       if (moon === null) return null;
       return { code, dateTime: moon.dateTime, azimuth: moon.azimuth, name, type, riseOrSet };
     }
-    const galaxy = this.searchOnce(band, () =>
-      ZqGalaxyProvider.searchGalaxy(start, end, lon, lat, alt, ...window),
-    );
+    const galaxy = this.searchOnce(band, () => this.searches().galaxy(start, end, ...window));
     if (galaxy === null) return null;
     const record: EmiEventRecord = {
       code,
