@@ -21,21 +21,27 @@ export type ZqFieldValues<F extends readonly ZqNamedField[]> = {
 type InstancesOf<I> = abstract new (...args: any[]) => I;
 
 /**
- * `Base` whose instances own the fields of the field list `fields`: each null when new, set after
- * `Base`'s constructor in the list's order, so the record's keys come in its JSON form's order.
+ * `Base` whose instances own the fields of the field list `fields`: each null when new, after the
+ * own members `Base`'s constructor sets, in the list's order, so the record's keys come in its JSON
+ * form's order. The constructor hands back a literal of those members with the record's prototype:
+ * the engine gives a literal's keys its fixed, fast layout, where keys added one by one under names
+ * held in a variable are slow to add and leave a record of many fields in dictionary mode.
  */
 export function withFields<B extends InstancesOf<object>, const F extends readonly ZqNamedField[]>(
   Base: B,
   fields: F,
 ): B & InstancesOf<ZqFieldValues<F>> {
-  const names = fields.map((f) => f.name);
+  const nulls: Readonly<Record<string, null>> = Object.fromEntries(
+    fields.map((f) => [f.name, null]),
+  );
 
   abstract class WithFields extends Base {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's constructor
     constructor(...args: any[]) {
       super(...(args as unknown[]));
-      const slots = this as Record<string, unknown>;
-      for (const name of names) slots[name] = null;
+      const prototype: unknown = new.target.prototype;
+      const record: object = { __proto__: prototype, ...this, ...nulls };
+      return record;
     }
   }
   return WithFields as unknown as B & InstancesOf<ZqFieldValues<F>>;
