@@ -207,7 +207,8 @@ export class AstroItem<T extends AstroItem<T>> {
 
   /**
    * Topocentric position and derived values from the inputs the kind has set, at `ut`, the universal
-   * Julian day of the item's instant (`AstroTime.ut`, from the instant the kind made). Run once.
+   * Julian day of the item's instant (`AstroTime.ut` or `AstroTime.utOf`, as the kind made it). Run
+   * once.
    */
   init(ut: number): void {
     const k = Angle.RAD_PER_DEG;

@@ -13,7 +13,9 @@ const MODEL_DELTA_T_S = 0;
  * universal instant, its Julian day and the Julian day of terrestrial time, ΔT applied here (and
  * here only, as the eclipse tables' dynamical times are turned into universal ones).
  * Both Julian days are read from the whole seconds of the instant (`AstroJD.calcJDSvr`); the sun
- * model, which keeps one position a minute, reads `ttOfMinute`.
+ * model, which keeps one position a minute, reads `ttOfMinute`. A sky item whose position is read
+ * from a day's fit needs no terrestrial time: it takes its instant's `utOf` and `minuteOf` (the
+ * values `of` gives), which builds no instant for each of a search's probes.
  */
 export class AstroTime {
   private constructor(
@@ -28,6 +30,16 @@ export class AstroTime {
   /** The minute of the instant, counted from 1970-01-01 00:00 UTC. */
   get minute(): number {
     return Math.floor(this.ms / MS_PER_MINUTE);
+  }
+
+  /** `minute` of the instant of a UTC date. */
+  static minuteOf(dateTime: Date): number {
+    return Math.floor(dateTime.getTime() / MS_PER_MINUTE);
+  }
+
+  /** `ut` of the instant of a UTC date. */
+  static utOf(dateTime: Date): number {
+    return AstroJD.calcJDSvr(dateTime);
   }
 
   /**
@@ -58,7 +70,7 @@ export class AstroTime {
 
   /** The instant of a UTC date. */
   static of(dateTime: Date): AstroTime {
-    const ut = AstroJD.calcJDSvr(dateTime);
+    const ut = AstroTime.utOf(dateTime);
     return new AstroTime(dateTime.getTime(), ut, AstroTime.ttOfUt(ut));
   }
 }

@@ -41,6 +41,6 @@ export class AstroComet extends AstroItem<AstroComet> {
     this.size = this.radius / this.distance / Angle.RAD_PER_DEG;
     this.rightAscension = rightAscension;
     this.declination = declination;
-    this.init(AstroTime.of(dateTime).ut);
+    this.init(AstroTime.utOf(dateTime));
   }
 }

@@ -69,7 +69,7 @@ export class AstroGalaxy extends AstroItem<AstroGalaxy> {
     AstroGalaxy.rowOfDate(dateTime, CORE_ROW);
     this.rightAscension = OF_DATE[0];
     this.declination = OF_DATE[1];
-    this.init(AstroTime.of(dateTime).ut);
+    this.init(AstroTime.utOf(dateTime));
   }
 
   /** Tilt of the band near the core as seen facing it, degrees in (−180, 180]; computed once. */

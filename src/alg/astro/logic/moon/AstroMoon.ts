@@ -80,14 +80,15 @@ export class AstroMoon extends AstroItem<AstroMoon> {
   constructor(dateTime: Date, lon: number, lat: number, alt: number, dayFit = false) {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
-    const time = AstroTime.of(dateTime);
-    this._spa = dayFit ? SpaMoonDayFit.at(time.ms) : SpaMoonMemo.at(time);
+    this._spa = dayFit
+      ? SpaMoonDayFit.at(dateTime.getTime())
+      : SpaMoonMemo.at(AstroTime.of(dateTime));
     this.distance = this._spa.distance * 1000;
     this.radius = MOON_RADIUS_M;
     this.size = MOON_SEMIDIAMETER_KM_ARCSEC / (this._spa.distance * 3600);
     this.rightAscension = this._spa.alpha;
     this.declination = this._spa.delta;
-    this.init(time.ut);
+    this.init(AstroTime.utOf(dateTime));
   }
 
   /** The phase map, computed once and kept on the item. */

@@ -32,6 +32,6 @@ export class AstroStar extends AstroItem<AstroStar> {
     this.size = this.radius / this.distance / Angle.RAD_PER_DEG;
     this.rightAscension = rightAscension;
     this.declination = declination;
-    this.init(AstroTime.of(dateTime).ut);
+    this.init(AstroTime.utOf(dateTime));
   }
 }

@@ -40,12 +40,12 @@ export class AstroSun extends AstroItem<AstroSun> {
   constructor(dateTime: Date, lon: number, lat: number, alt: number, dayFit = false) {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
-    const time = AstroTime.of(dateTime);
+    const minute = AstroTime.minuteOf(dateTime);
     let geo: Float64Array;
     let i = 0;
-    if (dayFit) geo = SpaSunDayFit.at(time.minute);
+    if (dayFit) geo = SpaSunDayFit.at(minute);
     else {
-      i = SpaSunMemo.at(time.minute);
+      i = SpaSunMemo.at(minute);
       geo = SpaSunMemo.values;
     }
     const distance = geo[i + 2];
@@ -54,7 +54,7 @@ export class AstroSun extends AstroItem<AstroSun> {
     this.size = SUN_RADIUS_M / distance / Angle.RAD_PER_DEG;
     this.rightAscension = geo[i];
     this.declination = geo[i + 1];
-    this.init(time.ut);
+    this.init(AstroTime.utOf(dateTime));
   }
 
   /** Centre of the Earth's shadow and the radii of umbra and penumbra for a Moon at `moonDistance` metres. */
