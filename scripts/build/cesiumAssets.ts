@@ -1,7 +1,7 @@
 // Puts the 3-D library into the app's build as "/cesium/", where the 3-D page loads it from: its
 // prebuilt workers, assets, third-party code and widget styles copied once, and "Cesium.js" bundled
 // from web3d/src/cesiumBundle.ts with only the library modules the page needs (the prebuilt script
-// holds the whole library: 6.1 MB against 3.8 MB, and the start of the page ran it all). The
+// holds the whole library: 6.1 MB against 3.4 MB, and the start of the page ran it all). The
 // prebuilt module forms (index.js, index.cjs) are left out: nothing imports them at run time.
 // Beside it goes "cesium-files.json" ({"version", "files"}), precached with the app, from which the
 // Service Worker fills the library's own cache once a page's first screen is idle or a page first
@@ -45,6 +45,14 @@ async function bundleLibrary(target: string, version: string): Promise<void> {
     publicDir: false,
     logLevel: 'warn',
     plugins: [releaseForm()],
+    resolve: {
+      alias: [
+        // The library takes only the decoder of this package; its index also holds the encoder,
+        // simplifier, clusterizer and tangents, each with its WebAssembly inlined.
+        { find: /^meshoptimizer$/, replacement: 'meshoptimizer/decoder' },
+        { find: /^@spz-loader\/core$/, replacement: join(repo, 'web3d', 'src', 'spzAbsent.ts') },
+      ],
+    },
     build: {
       outDir: target,
       emptyOutDir: false,
