@@ -71,26 +71,24 @@ export class ZqFieldTable<T extends object> {
   }
 }
 
-/** Sets each named field of `target` to the value of `source`'s field of the same name. */
-export function copyFields<S extends object, D extends object>(
-  source: S,
-  target: D,
-  names: readonly string[],
-): D {
-  const from = slots(source);
-  const to = slots(target);
-  for (const name of names) to[name] = from[name] ?? null;
-  return target;
+/** Sets named fields of `target` to the values of `source`'s fields of the same names. */
+type FieldAssign = <D extends object>(source: object, target: D, names: readonly string[]) => D;
+
+/** Sets each named field of `target` to `source`'s, the nulls too when `withNulls`. */
+function fieldAssign(withNulls: boolean): FieldAssign {
+  return (source, target, names) => {
+    const from = slots(source);
+    const to = slots(target);
+    for (const name of names) {
+      const value = from[name] ?? null;
+      if (withNulls || value !== null) to[name] = value;
+    }
+    return target;
+  };
 }
 
+/** Sets each named field of `target` to the value of `source`'s field of the same name. */
+export const copyFields: FieldAssign = fieldAssign(true);
+
 /** Like `copyFields`, but only the fields whose value in `source` is not null. */
-export function mergeFields<S extends object, D extends object>(
-  source: S,
-  target: D,
-  names: readonly string[],
-): D {
-  const from = slots(source);
-  const to = slots(target);
-  for (const name of names) if (from[name] != null) to[name] = from[name];
-  return target;
-}
+export const mergeFields: FieldAssign = fieldAssign(false);

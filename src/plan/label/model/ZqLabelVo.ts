@@ -1,22 +1,15 @@
 import { storedRecord } from '../../../base/model/ZqStoredRecord';
 import { ZqCloudForm } from '../../../base/model/ZqCloudForm';
-import { mergeFields } from '../../../base/model/ZqFieldTable';
+import { mergeFields, ZqFieldTable } from '../../../base/model/ZqFieldTable';
 import { Label } from '../dao/model/Label';
 import { LABEL_FIELDS } from './ZqLabelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FROM_CLOUD = [
-  'userId',
-  'name',
-  'resume',
-  'category',
-  'sysFlag',
-  'sort',
-  'status',
-  'createTime',
-  'updateTime',
-];
+const FIELDS = new ZqFieldTable<ZqLabelVo>(LABEL_FIELDS);
+
+/** The fields a cloud record lays over this one where it holds them: all but the ids and `save`. */
+const FROM_CLOUD = FIELDS.names(['labelId', 'serverId', 'save']);
 /** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
 const CLOUD = new ZqCloudForm({ labelId: 'serverId' }, ['serverId', 'userId', 'save']);
 

@@ -1,4 +1,5 @@
 import { layCloudCopy } from '../../../../base/model/ZqCloudCopy';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { storedRecord } from '../../../../base/model/ZqStoredRecord';
 import { ZqCloudForm } from '../../../../base/model/ZqCloudForm';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
@@ -11,26 +12,24 @@ import { albumPlanKind } from './ZqAlbumPlanKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FROM_CLOUD = [
-  'userId',
-  'exploreId',
-  'name',
-  'resume',
-  'sysFlag',
-  'hotFlag',
-  'pubFlag',
-  'favor',
-  'shareFlag',
-  'ownerFlag',
-  'collectFlag',
-  'subscribeFlag',
-  'sort',
-  'status',
-  'category',
-  'createTime',
-  'updateTime',
-  'galleryCount',
-];
+const FIELDS = new ZqFieldTable<ZqAlbumVo>(ALBUM_FIELDS);
+
+/**
+ * The fields a cloud record lays over this one where it holds them: all but the ids, `save`, the
+ * device's flags and the nested records, which `fromApiData` rebuilds.
+ */
+const FROM_CLOUD = FIELDS.names([
+  'albumId',
+  'serverId',
+  'pubId',
+  'save',
+  'expireFlag',
+  'initFlag',
+  'context',
+  'galleries',
+  'galleryLatest',
+  'author',
+]);
 /** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
 const CLOUD = new ZqCloudForm({ albumId: 'serverId' }, [
   'serverId',

@@ -1,5 +1,5 @@
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { mergeFields } from '../../../../base/model/ZqFieldTable';
+import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqAimVo } from '../../../aim/base/model/ZqAimVo';
 import { ZqAlbumVo } from '../../../album/base/model/ZqAlbumVo';
@@ -8,66 +8,40 @@ import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqImageVo } from '../../../image/base/model/ZqImageVo';
 import { ZqGalleryItemVo } from '../../item/model/ZqGalleryItemVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
+import { GALLERY_FIELDS } from './ZqGalleryFields';
 import type { ZqGalleryRecord } from './ZqGalleryRecord';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The fields a cloud record brings under its own name. */
-const FROM_CLOUD = [
-  'userId',
-  'exploreId',
-  'name',
-  'resume',
-  'extend',
-  'lon',
-  'lat',
-  'alt',
-  'location',
-  'azimuth',
-  'elevation',
-  'tiltAngle',
-  'height',
-  'focalLength',
-  'focalDistance',
-  'frame',
-  'viewMode',
-  'viewTime',
-  'subscribeTime',
-  'url',
-  'sysFlag',
-  'pubFlag',
-  'pubMsg',
-  'hotFlag',
-  'topFlag',
-  'favor',
-  'favorCount',
-  'transmitCount',
-  'subscribeCount',
-  'followFlag',
-  'shareFlag',
-  'ownerFlag',
-  'collectFlag',
-  'subscribeFlag',
-  'timerFlag',
-  'recoveryFlag',
-  'desireFlag',
-  'adviseFlag',
-  'exploreFlag',
-  'status',
-  'ip',
-  'ipAddress',
-  'hotSum',
-  'createTime',
-  'updateTime',
-  'downloadFlag',
-  'downloadTime',
-  'pubTime',
-  'favorTime',
-  'searchSort',
-  'category',
-  'channels',
-  'browseSum',
-];
+const FIELDS = new ZqFieldTable<ZqGalleryRecord<never>>(GALLERY_FIELDS);
+
+/**
+ * The fields a cloud record brings under its own name: all but the ids, `save`, the device's flags
+ * and digest, and the nested records, which `galleryFromApiData` rebuilds.
+ */
+const FROM_CLOUD = FIELDS.names([
+  'galleryId',
+  'serverId',
+  'pubId',
+  'expireFlag',
+  'initFlag',
+  'save',
+  'camera',
+  'aim',
+  'context',
+  'images',
+  'imageDefault',
+  'imageCover',
+  'albumList',
+  'albumLatest',
+  'defaultCoverFlag',
+  'defaultCoverUrl',
+  'author',
+  'updateFlag',
+  'pubMD5',
+  'items',
+  'distance',
+]);
 
 /** Keys the cloud never receives. */
 const LOCAL_KEYS = [

@@ -11,35 +11,20 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 const FIELDS = new ZqFieldTable<ZqImageVo>(IMAGE_FIELDS);
 
-const FROM_CLOUD = [
+/** The fields a cloud record lays over this one where it holds them: all but the ids and state. */
+const FROM_CLOUD = FIELDS.names(['imageId', 'serverId', 'status', 'save']);
+/** What a copy takes: the content, role, shape and position; no ids, owner, state, turn or times. */
+const COPIED = FIELDS.names([
+  'imageId',
   'userId',
+  'serverId',
   'exploreId',
-  'name',
-  'resume',
-  'extend',
-  'fileByte',
-  'url',
-  'ext',
-  'aspectRatio',
-  'sort',
-  'defaultFlag',
-  'coverFlag',
+  'status',
+  'save',
+  'rotate',
   'createTime',
   'updateTime',
-  'rotate',
-];
-const COPIED = [
-  'name',
-  'resume',
-  'extend',
-  'fileByte',
-  'url',
-  'ext',
-  'defaultFlag',
-  'coverFlag',
-  'aspectRatio',
-  'sort',
-];
+]);
 /** The cloud's form of the JSON form: which keys carry other fields, and the device's own keys. */
 const CLOUD = new ZqCloudForm({ imageId: 'serverId' }, [
   'userId',
