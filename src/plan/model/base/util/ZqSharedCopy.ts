@@ -6,7 +6,7 @@ import { ZqOwnershipFlags } from './ZqOwnershipFlags';
 import type { ZqOwnership } from './ZqOwnershipFlags';
 
 /** A model or POI: a record its author may share, labelled by the user. */
-interface ZqSharedRecord extends ZqSyncedRecord, ZqOwnership {
+export interface ZqSharedRecord extends ZqSyncedRecord, ZqOwnership {
   labels: string | null;
   labelServerIds: string | null;
   author: ZqUserVo | null;
