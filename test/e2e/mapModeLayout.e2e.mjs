@@ -1,4 +1,5 @@
-// The Milky Way tool's map mode on the real 3-D page ("testHill" terrain): the camera and aim
+// The Milky Way tool's map mode on the real 3-D page ("testHill" terrain): "位置关系" frames the
+// camera and the aim with their distance label beside the target icon, the camera and aim
 // buttons put both under the target icon, "重置" brings the camera back to its default height,
 // the info area is dragged shut and open again, and full screen leaves only the exit button, with
 // the page's covers following each step.
@@ -40,6 +41,31 @@ async function drawnPosition(page, kind) {
   return handle.jsonValue();
 }
 
+/** The points of `box` on a 4-px grid. */
+function gridOf(box) {
+  const points = [];
+  for (let x = box.x; x <= box.x + box.width; x += 4)
+    for (let y = box.y; y <= box.y + box.height; y += 4) points.push({ x, y });
+  return points;
+}
+
+/** 24 points on the circle of `radius` px around `centre`. */
+function ringOf(centre, radius) {
+  return Array.from({ length: 24 }, (_, i) => ({
+    x: centre.x + radius * Math.cos((i / 12) * Math.PI),
+    y: centre.y + radius * Math.sin((i / 12) * Math.PI),
+  }));
+}
+
+/** The entities the page picks at the points, each once. */
+function pickedIds(page, points) {
+  return page.evaluate((points) => {
+    const e2e = /** @type {Web3dE2e} */ (window.__scenePage());
+    const ids = points.map(({ x, y }) => e2e.pickedAt(x, y));
+    return [...new Set(ids)].filter((id) => id !== null);
+  }, points);
+}
+
 /** The ids of the page's covers now. */
 const coverIds = (page) =>
   page.evaluate(() => /** @type {Web3dE2e} */ (window.__scenePage()).covers().map((c) => c.id));
@@ -51,7 +77,7 @@ async function infoHeight(page) {
 }
 
 export const tests = {
-  async 'a Galaxy map view: placing at the target, the height reset, the info drag and full screen'({
+  async 'a Galaxy map view: the distance label, placing at the target, the height reset, the info drag and full screen'({
     context,
     baseUrl,
     artifacts,
@@ -59,6 +85,35 @@ export const tests = {
     const page = await openMainView(context, baseUrl, 'map');
     await page.evaluate(() => window.__scenePage()?.settle());
     await shot(page, 'map-mode-layout.png', artifacts);
+
+    // "位置关系" looks straight down on the camera and the aim, their line's midpoint under the
+    // target icon: the distance label stands beside the icon, not under it.
+    await tap(page, '位置关系');
+    const icon = await page.locator('.zq-map-mode-target-icon .zq-asset-svg').boundingBox();
+    assert.ok(icon !== null);
+    const iconCentre = { x: icon.x + icon.width / 2, y: icon.y + icon.height / 2 };
+    const labelId = await page
+      .waitForFunction(
+        (c) => {
+          const e2e = window.__scenePage();
+          const id = e2e?.entities().relationDistances?.[0];
+          const at = id === undefined ? null : e2e.screenPosition(`relationDistances:${id}`);
+          return at !== null && Math.hypot(at.x - c.x, at.y - c.y) < 3
+            ? `relationDistances:${id}`
+            : null;
+        },
+        iconCentre,
+        { timeout: 60_000 },
+      )
+      .then((h) => h.jsonValue());
+    await shot(page, 'map-mode-distance-label.png', artifacts);
+    const under = await pickedIds(page, gridOf(icon));
+    assert.ok(!under.includes(labelId), `the label lies under the target icon: ${under.join()}`);
+    const beside = await pickedIds(page, ringOf(iconCentre, 28));
+    assert.ok(
+      beside.includes(labelId),
+      `the label is not beside the target icon: ${beside.join()}`,
+    );
 
     // The camera and the aim go to the one point under the centre of the view, both drawn there
     // in the middle of the view's width.

@@ -1,4 +1,6 @@
-import type { Cartesian3, CesiumWidget, Entity } from 'cesium';
+import type { Cartesian3, CesiumWidget, Entity, LabelGraphics } from 'cesium';
+import type { BesideLine, WindowPoint } from './besideLine';
+import { RIGHT_OF_POINT, besideLine } from './besideLine';
 import type { CesiumApi } from './cesiumApi';
 import { placeAbove } from './groundPick';
 import type { EndPoint, RelationDistance, RelationLine } from './relationItems';
@@ -12,7 +14,11 @@ const ARROW_WIDTH = 12;
 /** Extension type drawn dashed; any other is solid. */
 const DASHED = 2;
 
-/** The shapes of the relation lines (with arrows, extensions and ticks) and distance labels. */
+/**
+ * The shapes of the relation lines (with arrows, extensions and ticks) and distance labels; a
+ * distance label stands beside its line's midpoint, clear of the line and of the target icon the
+ * map view draws over its centre.
+ */
 export class RelationShapes {
   constructor(
     private readonly Cesium: CesiumApi,
@@ -23,7 +29,11 @@ export class RelationShapes {
     return placeAbove(this.Cesium, this.widget, p.location, p.height);
   }
 
-  private label(text: string, position: Cartesian3): Entity.ConstructorOptions {
+  private label(
+    text: string,
+    position: Cartesian3,
+    placement: Partial<LabelGraphics.ConstructorOptions> = {},
+  ): Entity.ConstructorOptions {
     const C = this.Cesium;
     return {
       position,
@@ -35,7 +45,45 @@ export class RelationShapes {
         outlineWidth: 3,
         style: C.LabelStyle.FILL_AND_OUTLINE,
         disableDepthTestDistance: Number.POSITIVE_INFINITY,
+        ...placement,
       },
+    };
+  }
+
+  /** Where the points are drawn in the window now; null when the view shows either nowhere. */
+  private onScreen(from: Cartesian3, to: Cartesian3): [WindowPoint, WindowPoint] | null {
+    const { SceneTransforms } = this.Cesium;
+    const a = SceneTransforms.worldToWindowCoordinates(this.widget.scene, from);
+    const b = SceneTransforms.worldToWindowCoordinates(this.widget.scene, to);
+    return a === undefined || b === undefined ? null : [a, b];
+  }
+
+  /**
+   * A label's place beside the midpoint of the line from `from` to `to`, as the line is drawn in
+   * each frame (see `besideLine`); right of it while an end is out of the view.
+   */
+  private besideMidpoint(
+    from: Cartesian3,
+    to: Cartesian3,
+  ): Partial<LabelGraphics.ConstructorOptions> {
+    const C = this.Cesium;
+    const now = (): BesideLine => {
+      const ends = this.onScreen(from, to);
+      return ends === null ? RIGHT_OF_POINT : besideLine(...ends);
+    };
+    const across = { left: C.HorizontalOrigin.LEFT, center: C.HorizontalOrigin.CENTER };
+    const down = {
+      top: C.VerticalOrigin.TOP,
+      center: C.VerticalOrigin.CENTER,
+      bottom: C.VerticalOrigin.BOTTOM,
+    };
+    return {
+      pixelOffset: new C.CallbackProperty(() => {
+        const { offset } = now();
+        return new C.Cartesian2(offset.x, offset.y);
+      }, false),
+      horizontalOrigin: new C.CallbackProperty(() => across[now().horizontal], false),
+      verticalOrigin: new C.CallbackProperty(() => down[now().vertical], false),
     };
   }
 
@@ -106,11 +154,12 @@ export class RelationShapes {
     return distances.map((d) => ({
       id: d.id,
       source: JSON.stringify(d),
-      options: () =>
-        this.label(
-          distanceText(d.distance),
-          C.Cartesian3.midpoint(this.place(d.src), this.place(d.target), new C.Cartesian3()),
-        ),
+      options: () => {
+        const from = this.place(d.src);
+        const to = this.place(d.target);
+        const midpoint = C.Cartesian3.midpoint(from, to, new C.Cartesian3());
+        return this.label(distanceText(d.distance), midpoint, this.besideMidpoint(from, to));
+      },
     }));
   }
 }
