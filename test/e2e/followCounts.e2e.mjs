@@ -1,7 +1,7 @@
 // Counts that follow what others do, and the server's reasons, for two people over the local API
 // server at 390 × 844. A "关注" on someone who blocked A shows the server's reason. B follows A:
-// A's "我" shows the fan as A goes to it, the message centre fetches the notice when opened, and
-// "我" then shows the badge without a reload; B deleting the account withdraws the notice, and A's centre, badge and
+// A's "我" shows the fan and the notice's badge as A goes to it, and the message centre lists
+// the notice; B deleting the account withdraws the notice, and A's centre, badge and
 // counts then agree without a reload.
 // The birthday wheel ends at the present year.
 import assert from 'node:assert/strict';
@@ -128,15 +128,15 @@ export const tests = {
       await toast(a.page, '无法关注该用户');
       await popToFrame(a.page);
 
-      // B follows A: the centre fetches the notice when opened; "我" counts the fan.
+      // B follows A: "我" counts the fan and the bell the notice; the centre lists it.
       await push(b.page, '/userSpace/index', { userId: userA });
       await waitForTop(b.page, '/userSpace/index');
       await apiSettled(baseUrl);
       await top(b.page).getByRole('button', { name: '关注', exact: true }).click();
       await toast(b.page, '关注成功');
-      // A, on another tab, goes to "我": it reads its counts as it is shown.
+      // A, on another tab, goes to "我": it reads its counts and messages as it is shown.
       await a.page.locator('nav.zq-navigator .zq-nav-item').first().click();
-      await meShows(a.page, '0作品1粉丝0关注', null);
+      await meShows(a.page, '0作品1粉丝0关注', '1');
       await centreShows(a.page, '未读1', 1);
       await stillPage(a.page);
       await a.page.screenshot({ path: join(artifacts, 'followCounts-centre.png') });

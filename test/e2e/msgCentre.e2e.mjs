@@ -2,7 +2,8 @@
 // fetches the seeded messages into "今天" and "更早之前", as a pull-down does; the header counts
 // the unread ones; the filter sheet lists its counts and "新粉丝" narrows the list; the custom page
 // turns the server's merging off and selects the custom row; a swiped message is deleted; the
-// broom reads all.
+// broom reads all. The bell of "我" counts the messages others' actions left at the server as
+// "我" is shown and as the app comes back to the front, before the centre is opened.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
@@ -10,22 +11,26 @@ import { openApp } from './openApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { syncRows } from '../../server/testing/syncRows.ts';
 
+/** Message `8100 + i` of the server for the user, unread. */
+function putMsg(api, userId, i, code, effectTime, record = {}) {
+  return syncRows(api).seed('msg', userId, {
+    msgId: 8100 + i,
+    code,
+    title: `${code}标题`,
+    content: '',
+    readFlag: 0,
+    category: 1,
+    userTo: userId,
+    status: 1,
+    popup: 0,
+    effectTime,
+    ...record,
+    extend: JSON.stringify(record.extend ?? {}),
+  });
+}
+
 async function seed(api, userId, nowMs) {
-  const put = (i, code, effectTime, record = {}) =>
-    syncRows(api).seed('msg', userId, {
-      msgId: 8100 + i,
-      code,
-      title: `${code}标题`,
-      content: '',
-      readFlag: 0,
-      category: 1,
-      userTo: userId,
-      status: 1,
-      popup: 0,
-      effectTime,
-      ...record,
-      extend: JSON.stringify(record.extend ?? {}),
-    });
+  const put = (i, code, effectTime, record) => putMsg(api, userId, i, code, effectTime, record);
   const today = new Date(nowMs - 60_000).toISOString();
   await put(1, 'APP304', today, {
     extend: { user_from_name: '阿光', user: '{"userId":601,"isSubscribe":1}' },
@@ -37,6 +42,18 @@ async function seed(api, userId, nowMs) {
   await put(4, 'REPORT703', '2025-05-01T10:00:00.000+08:00', {
     content: '举报原因：0601；处理结果：已下架；感谢；反馈',
     extend: { type: '0601' },
+  });
+}
+
+/** The app goes to the background and comes back. */
+function backAndFront(page) {
+  return page.evaluate(() => {
+    const setVisibility = (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('visible');
   });
 }
 
@@ -139,6 +156,36 @@ export const tests = {
     await page.locator('.zq-toast', { hasText: '所有消息已读' }).waitFor();
     await page.locator('.zq-msg-unread', { hasText: '全部已读' }).waitFor();
     assert.equal(await page.locator('.zq-msg-broom').isDisabled(), true);
+    assert.deepEqual(errors, []);
+  },
+  async "the bell of 我 counts the server's new messages as 我 is shown and as the app comes back"({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
+    const nav = (label) => page.locator('nav.zq-navigator .zq-nav-item', { hasText: label });
+    const badge = (count) => page.locator('.zq-me-header .zq-me-badge', { hasText: count });
+    await nav('我').click();
+    await page.locator('.zq-me-page .zq-me-bell').first().waitFor();
+    await apiSettled(baseUrl);
+    assert.equal(await page.locator('.zq-me-header .zq-me-badge').count(), 0);
+
+    // A notice arrives while the app is in the background: back in front, the bell counts it.
+    const today = new Date(clockOf(baseUrl).now() - 60_000).toISOString();
+    await putMsg(api, userId, 5, 'SYS101', today, { content: '新版本上线' });
+    await backAndFront(page);
+    await badge('1').waitFor({ timeout: 10_000 });
+
+    // Others act while another tab is shown: "我" shown again counts their messages at once.
+    await nav('首页').click();
+    await seed(api, userId, clockOf(baseUrl).now());
+    await nav('我').click();
+    await badge('5').waitFor({ timeout: 10_000 });
+    await stillPage(page);
+    await page.screenshot({ path: join(artifacts, 'msgCentre-bell.png') });
+    await page.locator('.zq-me-page .zq-me-bell').first().click();
+    await page.locator('.zq-msg-unread', { hasText: '未读5' }).waitFor();
     assert.deepEqual(errors, []);
   },
 };

@@ -51,6 +51,10 @@ class MeProvider extends ZqProviderEX {
       ReturnT.success(ZqUserFriendVo.fromJson({ fansNum: this.fansNum, followNum: 3 })),
     );
   }
+  override doSyncLoadMsg(userId: number) {
+    this.calls.push(`msg ${userId}`);
+    return Promise.resolve(ReturnT.success(true));
+  }
   override doSyncCloudLoad(userId: number, force?: boolean) {
     this.calls.push(`sync ${userId} ${String(force)}`);
     return Promise.resolve(ReturnT.success(true));
@@ -82,6 +86,10 @@ class MeProvider extends ZqProviderEX {
   /** The header's loads (the works list counts its works too). */
   counted(): number {
     return this.calls.filter((c) => c.startsWith('friend')).length;
+  }
+  /** The message syncs. */
+  messageSyncs(): number {
+    return this.calls.filter((c) => c.startsWith('msg')).length;
   }
 }
 
@@ -261,14 +269,17 @@ describe('signed in', () => {
     expect(provider.counted()).toBe(3);
   });
 
-  it('reads its fans and follows once each time it is shown again, never on a redraw', async () => {
+  it('reads its fans and follows and fetches the messages once each time it is shown, never on a redraw', async () => {
     await open(signedIn());
     const fans = (): string | null | undefined =>
       document.querySelectorAll('.zq-me-count b')[1]?.textContent;
+    /** The relation card's reads and the message syncs so far. */
+    const loads = (): number[] => [provider.counted(), provider.messageSyncs()];
     expect([provider.counted(), fans()]).toEqual([1, '1.2w']);
+    expect(provider.calls).toContain('msg 5');
     act(() => void bed.store.dispatch(SetUnreadMessageCountAction(2)));
     await settlePage();
-    expect(provider.counted()).toBe(1);
+    expect(loads()).toEqual([1, 1]);
 
     // Another person followed meanwhile: the tab selected again shows the fan.
     provider.fansNum = 12001;
@@ -278,6 +289,7 @@ describe('signed in', () => {
     setFrame({ active: true });
     await settlePage();
     expect([provider.counted(), fans()]).toEqual([2, '1']);
+    expect(provider.messageSyncs()).toBe(2);
 
     const cover = createPageRoute({ name: '/cover' }, () => <p>cover</p>);
     void bed.navigator.push(cover);
@@ -285,17 +297,18 @@ describe('signed in', () => {
     await advancePage(400);
     act(() => fake.appLifecycle.restart());
     await settlePage();
-    expect(provider.counted()).toBe(2);
+    expect(loads()).toEqual([2, 2]);
     void bed.navigator.pop();
     act(() => rootRouteObserver.didPop(cover, bed.route));
     await advancePage(400);
-    expect(provider.counted()).toBe(3);
+    expect(loads()).toEqual([3, 3]);
 
     provider.fansNum = 2;
     act(() => fake.appLifecycle.pause());
     act(() => fake.appLifecycle.restart());
     await settlePage();
     expect([provider.counted(), fans()]).toEqual([4, '2']);
+    expect(provider.messageSyncs()).toBe(4);
   });
 
   it('keeps the page for equal store views and starts over for another user', async () => {

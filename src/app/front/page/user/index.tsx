@@ -176,7 +176,7 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
   const [tabIndex, setTabIndex] = useState(0);
 
   useEffect(() => {
-    void loads.initLoad(false);
+    loads.opened();
     const subscriptions = [
       snapshotEventBus.listen(
         SnapshotShareToExploreActionEvent,

@@ -14,6 +14,8 @@ const REFRESH_TAIL_MS = 1000;
  * refresh generation the work lists follow. Each time the page is shown again (its tab selected,
  * the page above it gone, the app back from the background) it reads its relation card once, so
  * the fans and follows others changed meanwhile show; a reload then due reads it with the rest.
+ * Each time it is shown, first and again, it fetches the server's new messages (a message sync,
+ * whose messages the bell's count follows as any sync's), so the bell is current as it shows.
  */
 export class MyUserPageLoads {
   publishedCount: number | null = null;
@@ -33,6 +35,12 @@ export class MyUserPageLoads {
   /** Whether a repeated tap on the me tab scrolls the page up. */
   get takesReselect(): boolean {
     return this._onTop && this._tabActive;
+  }
+
+  /** The page is shown for the first time: its counts and the server's new messages. */
+  opened(): void {
+    void this.initLoad(false);
+    this._syncMessages();
   }
 
   async initLoad(shouldUpdateRefreshFlag = true): Promise<void> {
@@ -121,11 +129,20 @@ export class MyUserPageLoads {
     this._changed();
   }
 
-  /** The page may be seen again: the reload that waited for it, or else the relation card. */
+  /**
+   * The page may be seen again: the server's new messages, and the reload that waited for it or
+   * else the relation card.
+   */
   private _shownAgain(): void {
     if (!this._onTop || !this._tabActive) return;
+    this._syncMessages();
     if (this._reloadPending) this._tryReloadingByFlag();
     else void this.loadUserFriend();
+  }
+
+  /** A message sync for a signed-in user; what it brings reaches the bell through the sync. */
+  private _syncMessages(): void {
+    if (Global.userId > 0) void ZqProvider().doSyncLoadMsg(Global.userId);
   }
 
   private _tryReloadingByFlag(): void {
