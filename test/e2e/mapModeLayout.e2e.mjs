@@ -97,7 +97,10 @@ export const tests = {
         (c) => {
           const e2e = window.__scenePage();
           const id = e2e?.entities().relationDistances?.[0];
-          const at = id === undefined ? null : e2e.screenPosition(`relationDistances:${id}`);
+          const at =
+            e2e === undefined || id === undefined
+              ? null
+              : e2e.screenPosition(`relationDistances:${id}`);
           return at !== null && Math.hypot(at.x - c.x, at.y - c.y) < 3
             ? `relationDistances:${id}`
             : null;
