@@ -14,6 +14,7 @@ import { ZqMoonService } from '../alg/astro/biz/ZqMoonService';
 import { ZqSunService } from '../alg/astro/biz/ZqSunService';
 import { ZqGalaxyProvider } from '../alg/astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../alg/astro/provider/ZqMoonProvider';
+import { ZqPlaceSearches } from '../alg/astro/provider/ZqPlaceSearches';
 import { ZqStarProvider } from '../alg/astro/provider/ZqStarProvider';
 import { ZqSunProvider } from '../alg/astro/provider/ZqSunProvider';
 import { ZqSceneProvider } from '../alg/scene/provider/ZqSceneProvider';
@@ -579,14 +580,14 @@ const OPERATIONS: Row[] = [
     'getMoonPanel',
     '030909',
     '算法-月位置面板V2',
-    breaks(ZqMoonProvider, 'searchMoon'),
+    breaks(ZqPlaceSearches.prototype, 'moon'),
     (f) => f.getMoonPanel(T, ...P),
   ],
   [
     'getGalaxyPanel',
     '030911',
     '算法-银心位置面板V2',
-    breaks(ZqGalaxyProvider, 'searchGalaxy'),
+    breaks(ZqPlaceSearches.prototype, 'galaxy'),
     (f) => f.getGalaxyPanel(T, ...P),
   ],
   [
