@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CesiumApi } from './cesiumApi';
 import { createScene } from './createScene';
 
@@ -85,6 +85,9 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
 }
 
 describe('createScene', () => {
+  // The canvas made ahead holds no context here: the fake widget brings its own.
+  beforeEach(() => void vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null));
+
   it.each<
     [
       string,

@@ -1,4 +1,5 @@
 import type { CesiumWidget } from 'cesium';
+import { canvasAhead, WEBGL_OPTIONS, withCanvas } from './canvasAhead';
 import type { CesiumApi } from './cesiumApi';
 import { flatMapProjection } from './flatMapProjection';
 import { backedOffImagery } from './imageryBackoff';
@@ -34,9 +35,10 @@ const SOFTWARE_SCREEN_SPACE_ERROR = 4;
 const SOFTWARE_LOADING_RESOLUTION = 0.25;
 
 /**
- * How many of the primitives' shader programs a CPU-drawn first view lets go a frame once its tiles
- * have loaded: the labels', billboards' and lines' programs, linked at their first draw, took
- * 150-190 ms of one frame's task together on the phone profile.
+ * How many of the globe's and the primitives' shader programs a CPU-drawn first view lets go a
+ * frame once its tiles have loaded: the labels', billboards' and lines' programs, linked at their
+ * first draw, took 150-190 ms of one frame's task together on the phone profile, and the globe's,
+ * with the depth programs the library derives from them, 200-320 ms on a busy machine.
  */
 const SOFTWARE_PROGRAMS_A_FRAME = 2;
 
@@ -52,8 +54,8 @@ export interface CreatedScene {
 }
 
 /**
- * The offline globe, made over two tasks (its globe and sky, then the widget): no access token,
- * no pickers or widgets, the Natural Earth imagery of the library's own assets (its failed tiles
+ * The offline globe, made over four tasks (its globe and sky, its canvas's WebGL context, the
+ * context's extensions, then the widget): no access token, no pickers or widgets, the Natural Earth imagery of the library's own assets (its failed tiles
  * backed off) on the ellipsoid, the stars loaded once its first tiles have, rendering only on
  * request, the view's shape that of the canvas as laid out; a flat map in Web Mercator when
  * `flat`. When its context is drawn by the CPU: no multisampling (set before the first frame makes
@@ -81,23 +83,28 @@ export async function createScene(
   const skyBox = Cesium.SkyBox.createEarthSkyBox();
   const skyAtmosphere = new Cesium.SkyAtmosphere(Cesium.Ellipsoid.WGS84);
   await nextTask();
-  const widget = new Cesium.CesiumWidget(container, {
-    globe,
-    skyBox,
-    skyAtmosphere,
-    baseLayer: imagery,
-    terrainProvider: new Cesium.EllipsoidTerrainProvider(),
-    sceneMode: flat ? Cesium.SceneMode.SCENE2D : Cesium.SceneMode.SCENE3D,
-    mapProjection: flatMapProjection(Cesium),
-    requestRenderMode: true,
-    maximumRenderTimeChange: Number.POSITIVE_INFINITY,
-    showRenderLoopErrors: false,
-    // An opaque canvas lets the compositor skip what it covers in a canvas beneath it, and it
-    // mirrors that part upside down: a preview page over the map punched a hole in the map below.
-    // The scene still clears to opaque black.
-    contextOptions: { webgl: { alpha: true } },
-    creditContainer: document.createElement('div'),
-  });
+  // So is its canvas's WebGL context, over two more.
+  const widget = withCanvas(
+    await canvasAhead(),
+    () =>
+      new Cesium.CesiumWidget(container, {
+        globe,
+        skyBox,
+        skyAtmosphere,
+        baseLayer: imagery,
+        terrainProvider: new Cesium.EllipsoidTerrainProvider(),
+        sceneMode: flat ? Cesium.SceneMode.SCENE2D : Cesium.SceneMode.SCENE3D,
+        mapProjection: flatMapProjection(Cesium),
+        requestRenderMode: true,
+        maximumRenderTimeChange: Number.POSITIVE_INFINITY,
+        showRenderLoopErrors: false,
+        // An opaque canvas lets the compositor skip what it covers in a canvas beneath it, and it
+        // mirrors that part upside down: a preview page over the map punched a hole in the map below.
+        // The scene still clears to opaque black.
+        contextOptions: { webgl: { ...WEBGL_OPTIONS } },
+        creditContainer: document.createElement('div'),
+      }),
+  );
   widget.scene.globe.depthTestAgainstTerrain = true;
   keepScreenAspect(widget.scene);
   loadStarsAfterTiles(widget.scene);
@@ -121,7 +128,7 @@ export async function createScene(
   const canvas = widget.canvas;
   canvas.style.opacity = '0';
   const held = [
-    wholly(holdGlobeDraws(widget.scene.globe)),
+    holdGlobeDraws(widget.scene.globe, SOFTWARE_PROGRAMS_A_FRAME),
     wholly(holdSkyDraws(widget.scene.skyAtmosphere)),
     holdFrameCommandsByProgram(widget.scene.primitives, 'update', SOFTWARE_PROGRAMS_A_FRAME),
   ];

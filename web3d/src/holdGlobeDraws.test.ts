@@ -10,23 +10,30 @@ const providerOf = (globe: Cesium.Globe): Provider =>
   (globe as unknown as { _surface: { tileProvider: Provider } })._surface.tileProvider;
 
 describe('holdGlobeDraws', () => {
-  it("drops the tiles' draw commands from the frame until released, and keeps the others", () => {
+  it("drops the tiles' commands from the frame, keeps the others and lets them go two programs a step", () => {
     const globe = new Cesium.Globe();
     const provider = providerOf(globe);
-    // The library's own step needs a drawing context; one that adds a tile's command stands in.
+    // The library's own step needs a drawing context; one that adds three programs' tiles stands in.
     expect(typeof provider.endUpdate).toBe('function');
-    provider.endUpdate = (frameState) => void frameState.commandList.push('tile');
-    const release = holdGlobeDraws(globe);
-    const held = { commandList: ['sky'] };
-    providerOf(globe).endUpdate(held);
-    release();
-    const released = { commandList: ['sky'] };
-    providerOf(globe).endUpdate(released);
-    expect([held.commandList, released.commandList]).toEqual([['sky'], ['sky', 'tile']]);
+    const tiles = ['a', 'b', 'c'].map((shaderProgram) => ({ shaderProgram }));
+    provider.endUpdate = (frameState) => void frameState.commandList.push(...tiles);
+    const held = holdGlobeDraws(globe, 2);
+    const frame = (): unknown[] => {
+      const frameState = { commandList: ['sky'] };
+      providerOf(globe).endUpdate(frameState);
+      return frameState.commandList.map((c) => (typeof c === 'string' ? c : c.shaderProgram));
+    };
+    const frames = [frame()];
+    const steps = [held.next()];
+    frames.push(frame());
+    steps.push(held.next());
+    frames.push(frame());
+    expect(steps).toEqual([false, true]);
+    expect(frames).toEqual([['sky'], ['sky', 'a', 'b'], ['sky', 'a', 'b', 'c']]);
   });
 
   it('leaves a globe without the private step as it is', () => {
     const globe = { _surface: {} } as unknown as Cesium.Globe;
-    expect(() => holdGlobeDraws(globe)()).not.toThrow();
+    expect(() => holdGlobeDraws(globe, 2).all()).not.toThrow();
   });
 });

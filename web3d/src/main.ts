@@ -91,8 +91,10 @@ function showUnavailable(): void {
 async function start(): Promise<SceneProbe | null> {
   try {
     const Cesium = await loadCesium();
-    // The scene is made over four tasks, none of them long: the library's load (with the terrain
-    // worker's start), the globe and the sky, the widget, the rest.
+    // The scene is made over tasks none of them long: the library's run, the terrain worker's
+    // start (the library's load event comes in the task that ran it), the globe and the sky, the
+    // widget's context (see createScene), the widget, the rest.
+    await nextTask();
     warmTerrainWorker(Cesium);
     await nextTask();
     const container = document.getElementById('scene');
