@@ -48,6 +48,7 @@ export {
   PostProcessStageLibrary,
   Quaternion,
   Rectangle,
+  Resource,
   sampleTerrain,
   sampleTerrainMostDetailed,
   SceneMode,

@@ -107,7 +107,7 @@ export async function createScene(
   );
   widget.scene.globe.depthTestAgainstTerrain = true;
   keepScreenAspect(widget.scene);
-  loadStarsAfterTiles(widget.scene);
+  loadStarsAfterTiles(Cesium, widget.scene);
   if (!rendersInSoftware(widget.canvas))
     return {
       widget,
