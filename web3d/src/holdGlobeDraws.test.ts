@@ -19,7 +19,9 @@ describe('holdGlobeDraws', () => {
     provider.endUpdate = (frameState) => void frameState.commandList.push(...tiles);
     const held = holdGlobeDraws(globe, 2);
     const frame = (): unknown[] => {
-      const frameState = { commandList: ['sky'] };
+      const frameState: { commandList: (string | { shaderProgram: string })[] } = {
+        commandList: ['sky'],
+      };
       providerOf(globe).endUpdate(frameState);
       return frameState.commandList.map((c) => (typeof c === 'string' ? c : c.shaderProgram));
     };
