@@ -21,22 +21,31 @@ describe('canvasAhead', () => {
       },
     };
     const asked: unknown[][] = [];
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
       ...args: unknown[]
-    ) => {
-      asked.push(args);
+    ) {
+      // The drawing buffer is made at the size the canvas has when asked.
+      asked.push([...args, `${this.width}×${this.height}`]);
       setTimeout(() => (taskBetween = true), 0);
       return gl;
-    }) as never);
-    const canvas = await canvasAhead();
+    } as never);
+    const container = document.createElement('div');
+    Object.defineProperties(container, {
+      clientWidth: { value: 390 },
+      clientHeight: { value: 844 },
+    });
+    const canvas = await canvasAhead(container);
     expect(canvas).toBeInstanceOf(HTMLCanvasElement);
-    expect(asked).toEqual([['webgl2', WEBGL_OPTIONS]]);
+    expect(asked).toEqual([['webgl2', WEBGL_OPTIONS, '390×844']]);
     expect(enabled).toEqual(['WEBKIT_WEBGL_depth_texture', 'EXT_color_buffer_float']);
   });
 
   it('hands out a canvas that holds no context when none can be made', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-    await expect(canvasAhead()).resolves.toBeInstanceOf(HTMLCanvasElement);
+    // An unlaid container leaves the canvas at its own size.
+    const canvas = await canvasAhead(document.createElement('div'));
+    expect([canvas.width, canvas.height]).toEqual([300, 150]);
   });
 });
 

@@ -47,11 +47,19 @@ export const LIBRARY_EXTENSIONS: readonly (readonly string[])[] = [
  * A canvas holding the widget's WebGL 2 context, made in a task of its own and its extensions
  * enabled in another: made inside the widget's construction, the context and its extensions took
  * more than half of that task on the phone profile. Asked again for a WebGL 2 context, with any
- * attributes, the canvas hands out this one. Where no context can be made the canvas holds none,
- * and the widget's own attempt fails as it would have.
+ * attributes, the canvas hands out this one. Its drawing buffer is made at the size of
+ * `container`, which the widget's canvas fills and which the widget sets again as it is made: a
+ * buffer of another size would be made anew there, and the widget's next call that reads from the
+ * GPU would wait for it. Where no context can be made the canvas holds none, and the widget's own
+ * attempt fails as it would have.
  */
-export async function canvasAhead(): Promise<HTMLCanvasElement> {
+export async function canvasAhead(container: HTMLElement): Promise<HTMLCanvasElement> {
   const canvas = document.createElement('canvas');
+  const { clientWidth, clientHeight } = container;
+  if (clientWidth > 0 && clientHeight > 0) {
+    canvas.width = clientWidth;
+    canvas.height = clientHeight;
+  }
   const gl = canvas.getContext('webgl2', WEBGL_OPTIONS);
   await nextTask();
   if (gl === null) return canvas;

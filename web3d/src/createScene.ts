@@ -85,7 +85,7 @@ export async function createScene(
   await nextTask();
   // So is its canvas's WebGL context, over two more.
   const widget = withCanvas(
-    await canvasAhead(),
+    await canvasAhead(container),
     () =>
       new Cesium.CesiumWidget(container, {
         globe,
