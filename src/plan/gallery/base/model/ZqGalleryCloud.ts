@@ -16,8 +16,8 @@ type JsonMap = Readonly<Record<string, unknown>>;
 const FIELDS = new ZqFieldTable<ZqGalleryRecord<never>>(GALLERY_FIELDS);
 
 /**
- * The fields a cloud record brings under its own name: all but the ids, `save`, the device's flags
- * and digest, and the nested records, which `galleryFromApiData` rebuilds.
+ * The fields a cloud record brings under its own name: all but the ids, `save`, the device's flags,
+ * digest and distance, and the nested records (by name), which `galleryFromApiData` rebuilds.
  */
 const FROM_CLOUD = FIELDS.names([
   'galleryId',
@@ -26,21 +26,21 @@ const FROM_CLOUD = FIELDS.names([
   'expireFlag',
   'initFlag',
   'save',
-  'camera',
-  'aim',
-  'context',
-  'images',
-  'imageDefault',
-  'imageCover',
-  'albumList',
-  'albumLatest',
   'defaultCoverFlag',
   'defaultCoverUrl',
-  'author',
   'updateFlag',
   'pubMD5',
-  'items',
   'distance',
+  'aim',
+  'albumLatest',
+  'albumList',
+  'author',
+  'camera',
+  'context',
+  'imageCover',
+  'imageDefault',
+  'images',
+  'items',
 ]);
 
 /** Keys the cloud never receives. */

@@ -64,9 +64,7 @@ export class ZqModelVo
 
   private _placementDigest(): string {
     return ZqSignUtils.sign([
-      ZqFixedText.coordinate(this.lon),
-      ZqFixedText.coordinate(this.lat),
-      ZqFixedText.real(this.alt),
+      ...ZqFixedText.place(this),
       ZqFixedText.real(this.height),
       ZqFixedText.real(this.azimuth),
       ZqFixedText.real(this.elevation),

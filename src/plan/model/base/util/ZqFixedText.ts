@@ -16,6 +16,19 @@ export class ZqFixedText {
     return ZqFixedText.of(value, 8);
   }
 
+  /** A place in a digest: its longitude, latitude (`coordinate`) and altitude (`real`). */
+  static place(place: {
+    lon: number | null;
+    lat: number | null;
+    alt: number | null;
+  }): (string | null)[] {
+    return [
+      ZqFixedText.coordinate(place.lon),
+      ZqFixedText.coordinate(place.lat),
+      ZqFixedText.real(place.alt),
+    ];
+  }
+
   /** Any other real in a digest: 2 decimals. */
   static real(value: number | null): string | null {
     return ZqFixedText.of(value, 2);
