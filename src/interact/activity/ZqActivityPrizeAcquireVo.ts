@@ -1,11 +1,8 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
-import { ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { jsonFields } from '../../base/model/ZqFieldList';
-import { withFields } from '../../base/model/ZqWithFields';
+import { jsonRecord } from '../../base/model/ZqJsonRecord';
 import { ZqActivityVo } from './ZqActivityVo';
 import { ZqPrizeVo } from './ZqPrizeVo';
-
-type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
@@ -15,15 +12,6 @@ const FIELDS = jsonFields(
   { updateTime: K.isoTime, updateUser: K.int, activityVo: K.item((m) => ZqActivityVo.fromJson(m)) },
   { prizeVo: K.item((m) => ZqPrizeVo.fromJson(m)), activitySn: K.text, nickName: K.text },
 );
-const TABLE = new ZqFieldTable<ZqActivityPrizeAcquireVo>(FIELDS);
 
 /** A prize won by a user, with the delivery details. */
-export class ZqActivityPrizeAcquireVo extends withFields(Object, FIELDS) {
-  static fromJson(map: JsonMap): ZqActivityPrizeAcquireVo {
-    return TABLE.read(new ZqActivityPrizeAcquireVo(), map);
-  }
-
-  toJson(): Record<string, unknown> {
-    return TABLE.write(this);
-  }
-}
+export class ZqActivityPrizeAcquireVo extends jsonRecord(FIELDS) {}

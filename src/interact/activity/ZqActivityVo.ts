@@ -1,11 +1,8 @@
 import { ZqFieldKinds as K } from '../../base/model/ZqFieldKind';
-import { ZqFieldTable } from '../../base/model/ZqFieldTable';
 import { jsonFields } from '../../base/model/ZqFieldList';
-import { withFields } from '../../base/model/ZqWithFields';
+import { jsonRecord } from '../../base/model/ZqJsonRecord';
 import { ZqActivityUserVo } from './ZqActivityUserVo';
 import { ZqPrizeVo } from './ZqPrizeVo';
-
-type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The fields in the order of the JSON form. */
 const FIELDS = jsonFields(
@@ -18,15 +15,6 @@ const FIELDS = jsonFields(
   // epActivityUserVo: The signed-in user's participation.
   { epActivityUserVo: K.item((m) => ZqActivityUserVo.fromJson(m)) },
 );
-const TABLE = new ZqFieldTable<ZqActivityVo>(FIELDS);
 
 /** An activity of the server: listing and running periods, share texts, prizes, the user's part. */
-export class ZqActivityVo extends withFields(Object, FIELDS) {
-  static fromJson(map: JsonMap): ZqActivityVo {
-    return TABLE.read(new ZqActivityVo(), map);
-  }
-
-  toJson(): Record<string, unknown> {
-    return TABLE.write(this);
-  }
-}
+export class ZqActivityVo extends jsonRecord(FIELDS) {}
