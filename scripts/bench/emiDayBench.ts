@@ -18,9 +18,9 @@ const ROUNDS = 9;
 
 let positions = 0;
 const init = AstroItem.prototype.init;
-AstroItem.prototype.init = function (this: AstroItem<never>, ut: number): void {
+AstroItem.prototype.init = function (this: AstroItem<never>): void {
   positions++;
-  init.call(this, ut);
+  init.call(this);
 };
 
 type DayCall = (dateTime: Date, lon: number, lat: number, alt: number, offsetMs: number) => unknown;

@@ -16,9 +16,9 @@ const START = new Date('2024-12-31T16:00:00Z');
 
 let positions = 0;
 const init = AstroItem.prototype.init;
-AstroItem.prototype.init = function (this: AstroItem<never>, ut: number): void {
+AstroItem.prototype.init = function (this: AstroItem<never>): void {
   positions++;
-  init.call(this, ut);
+  init.call(this);
 };
 
 function time<T>(call: () => T): [T, number, number] {

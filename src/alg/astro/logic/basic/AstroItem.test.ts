@@ -1,4 +1,3 @@
-import { AstroTime } from './AstroTime';
 import { describe, expect, it } from 'vitest';
 import { AstroItem } from './AstroItem';
 import type { AstroItemRecord } from './AstroItem';
@@ -25,7 +24,7 @@ class Body extends AstroItem<Body> {
     this.declination = dec;
     this.distance = distance;
     this.size = size;
-    this.init(AstroTime.of(J2000).ut);
+    this.init();
   }
 }
 
@@ -83,7 +82,7 @@ describe('AstroItem construction', () => {
 
   it('fails naming the missing input when init runs too early', () => {
     const item = new Unset(J2000, 0, 0, 0);
-    expect(() => item.init(AstroTime.of(J2000).ut)).toThrow(/rightAscension/);
+    expect(() => item.init()).toThrow(/rightAscension/);
   });
 
   it('fails naming elevation when filtering an item that was never initialised', () => {

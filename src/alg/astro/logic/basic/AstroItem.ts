@@ -1,3 +1,4 @@
+import { AstroTime } from './AstroTime';
 import { AstroArgs } from './AstroArgs';
 import { UnsetFieldError } from './UnsetFieldError';
 import { Angle } from '../../../math/Angle';
@@ -206,11 +207,10 @@ export class AstroItem<T extends AstroItem<T>> {
   }
 
   /**
-   * Topocentric position and derived values from the inputs the kind has set, at `ut`, the universal
-   * Julian day of the item's instant (`AstroTime.ut` or `AstroTime.utOf`, as the kind made it). Run
-   * once.
+   * Topocentric position and derived values from the inputs the kind has set, at the universal
+   * Julian day of the item's instant (`AstroTime.utOf`). Run once.
    */
-  init(ut: number): void {
+  init(): void {
     const k = Angle.RAD_PER_DEG;
     // The inputs are read from their fields once, each checked here rather than on every read.
     const v = this._v;
@@ -219,7 +219,7 @@ export class AstroItem<T extends AstroItem<T>> {
     const distance = UnsetFieldError.check(v.distance, 'distance');
     const size = UnsetFieldError.check(v.size, 'size');
 
-    const d = ut - 2451545;
+    const d = AstroTime.utOf(v.dateTime) - 2451545;
     const t = d / 36525;
     // Greenwich mean sidereal time (Meeus formula 12.4).
     const theta0 = Angle.mod360(

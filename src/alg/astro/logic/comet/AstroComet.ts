@@ -1,4 +1,3 @@
-import { AstroTime } from '../basic/AstroTime';
 import { AstroItem } from '../basic/AstroItem';
 import type { AstroItemRecord } from '../basic/AstroItem';
 import { Angle } from '../../../math/Angle';
@@ -41,6 +40,6 @@ export class AstroComet extends AstroItem<AstroComet> {
     this.size = this.radius / this.distance / Angle.RAD_PER_DEG;
     this.rightAscension = rightAscension;
     this.declination = declination;
-    this.init(AstroTime.utOf(dateTime));
+    this.init();
   }
 }

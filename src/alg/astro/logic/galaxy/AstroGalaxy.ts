@@ -1,4 +1,3 @@
-import { AstroTime } from '../basic/AstroTime';
 import { AstroArgs } from '../basic/AstroArgs';
 import { AstroItem } from '../basic/AstroItem';
 import type { AstroItemRecord } from '../basic/AstroItem';
@@ -69,7 +68,7 @@ export class AstroGalaxy extends AstroItem<AstroGalaxy> {
     AstroGalaxy.rowOfDate(dateTime, CORE_ROW);
     this.rightAscension = OF_DATE[0];
     this.declination = OF_DATE[1];
-    this.init(AstroTime.utOf(dateTime));
+    this.init();
   }
 
   /** Tilt of the band near the core as seen facing it, degrees in (−180, 180]; computed once. */

@@ -1,4 +1,3 @@
-import { AstroTime } from '../basic/AstroTime';
 import type { AstroArgs } from '../basic/AstroArgs';
 import { AstroItem } from '../basic/AstroItem';
 import type { AstroItemRecord } from '../basic/AstroItem';
@@ -80,15 +79,13 @@ export class AstroMoon extends AstroItem<AstroMoon> {
   constructor(dateTime: Date, lon: number, lat: number, alt: number, dayFit = false) {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
-    this._spa = dayFit
-      ? SpaMoonDayFit.at(dateTime.getTime())
-      : SpaMoonMemo.at(AstroTime.of(dateTime));
+    this._spa = dayFit ? SpaMoonDayFit.at(dateTime) : SpaMoonMemo.at(dateTime);
     this.distance = this._spa.distance * 1000;
     this.radius = MOON_RADIUS_M;
     this.size = MOON_SEMIDIAMETER_KM_ARCSEC / (this._spa.distance * 3600);
     this.rightAscension = this._spa.alpha;
     this.declination = this._spa.delta;
-    this.init(AstroTime.utOf(dateTime));
+    this.init();
   }
 
   /** The phase map, computed once and kept on the item. */

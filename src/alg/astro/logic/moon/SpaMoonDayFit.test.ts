@@ -23,7 +23,7 @@ function worst(samples: readonly number[]): Record<string, number> {
   const most = { alpha: 0, delta: 0, distance: 0, phase: 0, sunA: 0, sunB: 0 };
   let outOfRange = 0;
   for (const ms of samples) {
-    const fit = SpaMoonDayFit.at(ms);
+    const fit = SpaMoonDayFit.at(new Date(ms));
     const full = model(ms);
     const inRange =
       fit.alpha >= 0 && fit.alpha < 360 && fit.phase >= 0 && fit.phase < 360 && fit.sunA > -180;
@@ -83,7 +83,7 @@ describe('SpaMoonDayFit', () => {
   it('gives every instant of a second the value of its start', () => {
     const start = Date.UTC(2031, 5, 21, 3, 17, 9);
     const at = (ms: number): number[] => {
-      const fit = SpaMoonDayFit.at(ms);
+      const fit = SpaMoonDayFit.at(new Date(ms));
       return [fit.distance, fit.alpha, fit.delta, fit.phase, fit.sunA, fit.sunB];
     };
     for (const ms of [start + 999, start + 1, start + 500]) expect(at(ms)).toEqual(at(start));
@@ -97,7 +97,7 @@ describe('SpaMoonDayFit', () => {
   ])('keeps days %s apart', (_name, ms) => {
     const other = Date.UTC(2024, 0, 1, 6);
     for (const t of [other, ms, ms + 7 * SECOND, other + 11 * SECOND]) {
-      const fit = SpaMoonDayFit.at(t);
+      const fit = SpaMoonDayFit.at(new Date(t));
       const full = model(t);
       expect(fit.alpha).toBeCloseTo(full.alpha, 7);
       expect(fit.delta).toBeCloseTo(full.delta, 7);
@@ -106,7 +106,7 @@ describe('SpaMoonDayFit', () => {
   });
 
   it('gives not-a-number for an invalid date, like the model', () => {
-    const fit = SpaMoonDayFit.at(Number.NaN);
+    const fit = SpaMoonDayFit.at(new Date(Number.NaN));
     expect({ ...fit }).toEqual({ ...model(Number.NaN) });
     expect(Number.isNaN(fit.alpha) && Number.isNaN(fit.distance)).toBe(true);
   });
@@ -155,7 +155,7 @@ describe('moon and Milky Way panels with the moon searches on the day fits', () 
     const interpolated = year(lon, lat, hours * 3600000);
     const spy = vi
       .spyOn(SpaMoonDayFit, 'at')
-      .mockImplementation((ms: number) => SpaMoon.SpaCalculate(AstroTime.of(new Date(ms))));
+      .mockImplementation((dateTime: Date) => SpaMoon.SpaCalculate(AstroTime.of(dateTime)));
     const reference = year(lon, lat, hours * 3600000);
     expect(spy).toHaveBeenCalled();
     expect([...interpolated.keys()].sort()).toEqual([...reference.keys()].sort());

@@ -103,11 +103,11 @@ let last: SPAOutput | null = null;
  * does). A day's fit costs seven evaluations of the model and serves every instant of the day.
  */
 export class SpaMoonDayFit {
-  /** The model's result for the second of an instant (`AstroTime.ms`), from the day's fit. */
-  static at(ms: number): SPAOutput {
-    const second = Math.floor(ms / MS_PER_SECOND);
+  /** The model's result for the second of `dateTime`, from the day's fit. */
+  static at(dateTime: Date): SPAOutput {
+    const second = Math.floor(dateTime.getTime() / MS_PER_SECOND);
     const day = Math.floor(second / SECONDS_PER_DAY);
-    if (!Number.isFinite(day)) return SpaMoon.SpaCalculate(AstroTime.of(new Date(ms)));
+    if (!Number.isFinite(day)) return SpaMoon.SpaCalculate(AstroTime.of(dateTime));
     // A search probes some seconds twice (its hit, then the stay's edges): the result is kept.
     if (second === lastSecond[0] && last !== null) return last;
     last = new FittedMoon(day, (2 * (second - day * SECONDS_PER_DAY)) / SECONDS_PER_DAY - 1);

@@ -3,7 +3,7 @@ import { AstroTime } from '../basic/AstroTime';
 import { SpaMoon } from './SpaMoon';
 import { SpaMoonMemo } from './SpaMoonMemo';
 
-const memo = (ms: number) => ({ ...SpaMoonMemo.at(AstroTime.of(new Date(ms))) });
+const memo = (ms: number) => ({ ...SpaMoonMemo.at(new Date(ms)) });
 const model = (ms: number) => ({ ...SpaMoon.SpaCalculate(AstroTime.of(new Date(ms))) });
 
 describe('SpaMoonMemo', () => {

@@ -1,4 +1,4 @@
-import type { AstroTime } from '../basic/AstroTime';
+import { AstroTime } from '../basic/AstroTime';
 import { SpaMoon } from './SpaMoon';
 import type { SPAOutput } from './SpaMoon';
 
@@ -19,14 +19,17 @@ const results: (SPAOutput | null)[] = new Array<SPAOutput | null>(SLOTS).fill(nu
 export class SpaMoonMemo {
   static readonly capacity = SLOTS;
 
-  /** The model's result for the second of `time` (not to be changed: it is shared). */
-  static at(time: AstroTime): SPAOutput {
-    const second = Math.floor(time.ms / MS_PER_SECOND);
+  /**
+   * The model's result for the second of `dateTime` (not to be changed: it is shared); its instant
+   * (`AstroTime`) is made only when the second is not kept.
+   */
+  static at(dateTime: Date): SPAOutput {
+    const second = Math.floor(dateTime.getTime() / MS_PER_SECOND);
     // The low bits pick the slot (an invalid date slot 0, never kept: NaN equals nothing).
     const slot = second & (SLOTS - 1);
     const kept = results[slot];
     if (seconds[slot] === second && kept !== null) return kept;
-    const result = SpaMoon.SpaCalculate(time);
+    const result = SpaMoon.SpaCalculate(AstroTime.of(dateTime));
     seconds[slot] = second;
     results[slot] = result;
     return result;

@@ -192,6 +192,6 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
     this.distance = Math.sqrt(x * x + y * y + z * z) * AU_M;
     this.radius = 1000000;
     this.size = 2e11 / (this.distance * 0.001 * 3600);
-    this.init(time.ut);
+    this.init();
   }
 }

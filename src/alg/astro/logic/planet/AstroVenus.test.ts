@@ -14,19 +14,19 @@ interface Geocentric {
 /** Venus that records its geocentric inputs as `init` receives them. */
 class RecordingVenus extends AstroVenus {
   static last: Geocentric | null = null;
-  override init(ut: number): void {
+  override init(): void {
     const { rightAscension, declination, distance, size } = this;
     RecordingVenus.last = { rightAscension, declination, distance, size };
-    super.init(ut);
+    super.init();
   }
 }
 
 class RecordingPlanet extends AstroPlanet {
   static last: Geocentric | null = null;
-  override init(ut: number): void {
+  override init(): void {
     const { rightAscension, declination, distance, size } = this;
     RecordingPlanet.last = { rightAscension, declination, distance, size };
-    super.init(ut);
+    super.init();
   }
 }
 

@@ -1,4 +1,3 @@
-import { AstroTime } from '../basic/AstroTime';
 import { AstroItem } from '../basic/AstroItem';
 import type { AstroItemRecord } from '../basic/AstroItem';
 import { Angle } from '../../../math/Angle';
@@ -32,6 +31,6 @@ export class AstroStar extends AstroItem<AstroStar> {
     this.size = this.radius / this.distance / Angle.RAD_PER_DEG;
     this.rightAscension = rightAscension;
     this.declination = declination;
-    this.init(AstroTime.utOf(dateTime));
+    this.init();
   }
 }

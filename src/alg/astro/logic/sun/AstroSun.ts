@@ -54,7 +54,7 @@ export class AstroSun extends AstroItem<AstroSun> {
     this.size = SUN_RADIUS_M / distance / Angle.RAD_PER_DEG;
     this.rightAscension = geo[i];
     this.declination = geo[i + 1];
-    this.init(AstroTime.utOf(dateTime));
+    this.init();
   }
 
   /** Centre of the Earth's shadow and the radii of umbra and penumbra for a Moon at `moonDistance` metres. */
