@@ -100,6 +100,9 @@ describe.skipIf(!POSTGRES.available)('requests while PostgreSQL is out of reach'
     proxy = await openCuttableProxy(database.url);
     servers = [];
     for (let i = 0; i < 3; i++) servers.push(await openServerFixture({ databaseUrl: proxy.url }));
+    // As a real server, each serves once its tables are upgraded and its start-up rows seeded: a
+    // cut while that work ran would leave it unable to serve, which is what a failed start means.
+    await Promise.all(servers.map((s) => s.local.ready()));
   });
 
   afterEach(async () => {
