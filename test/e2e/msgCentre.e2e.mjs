@@ -9,24 +9,11 @@ import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { stillPage } from './stillPage.mjs';
-import { syncRows } from '../../server/testing/syncRows.ts';
+import { seedMsg } from './seedMsg.mjs';
 
 /** Message `8100 + i` of the server for the user, unread. */
 function putMsg(api, userId, i, code, effectTime, record = {}) {
-  return syncRows(api).seed('msg', userId, {
-    msgId: 8100 + i,
-    code,
-    title: `${code}标题`,
-    content: '',
-    readFlag: 0,
-    category: 1,
-    userTo: userId,
-    status: 1,
-    popup: 0,
-    effectTime,
-    ...record,
-    extend: JSON.stringify(record.extend ?? {}),
-  });
+  return seedMsg(api, userId, 8100 + i, { code, title: `${code}标题`, effectTime, ...record });
 }
 
 async function seed(api, userId, nowMs) {

@@ -9,7 +9,7 @@ import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { untilTrue } from './until.mjs';
 import { socialRows } from '../../server/testing/socialRows.ts';
-import { syncRows } from '../../server/testing/syncRows.ts';
+import { seedMsg } from './seedMsg.mjs';
 
 const WORK = 9301;
 const cover = (n) => `https://app.example.test/none/${n}.jpg`;
@@ -23,18 +23,9 @@ async function seed(api, userId, now) {
     viewTime: '2026-01-05T20:00:00.000+08:00',
   });
   const put = (i, record) =>
-    syncRows(api).seed('msg', userId, {
-      msgId: 8000 + i,
-      title: '',
-      content: '',
-      readFlag: 0,
-      category: 1,
-      userTo: userId,
-      status: 1,
-      popup: 0,
+    seedMsg(api, userId, 8000 + i, {
       effectTime: new Date(now - i * 60_000).toISOString(),
       ...record,
-      extend: JSON.stringify(record.extend ?? {}),
     });
   const users = [
     { userId: 601, nickName: '阿光', avatarUrl: '', isSubscribe: 1 },
