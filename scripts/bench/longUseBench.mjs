@@ -3,17 +3,26 @@
 // stand-in's tiles, dragged about) and "我的空间" for LONG_USE_MINUTES (20 unless told), on the
 // local API server with a seeded feed, in a Chromium driven over its DevTools pipe alone
 // (bareChromium.mjs: no automation library keeps the page's responses).
-// Every minute, on the home feed 3 s after it was shown, it prints:
-// - the tab's memory: the renderer processes, which hold the app's page, its 3-D page and their
-//   workers, by their proportional set size and their private memory; as found, and again after a
-//   collection of the page's script heap;
-// - the GPU process's (the 3-D page's textures under SwiftShader);
+// Every minute, after a round, on the home feed 3 s after it was shown, it prints:
+// - the tab's memory (its renderer processes, which hold the app's page, its 3-D pages and their
+//   workers: tabReadings.mjs), by their private memory, the browser's own footprint of a process
+//   (their proportional set size in brackets moves with the pages shared with other processes):
+//   - in use: the mean of its readings each second through the last two rounds, garbage and all,
+//     with the least and most of them. A reading at one moment moves by some 60–100 MiB with
+//     whether the engine has yet collected the 3-D pages last closed (the sky tab's and the
+//     tool's), and every round does the same work, so the mean over whole rounds is the tab as
+//     found without the moment of its last collection;
+//   - settled: after collections of the page's script heap (the app's page and its 3-D pages) until
+//     one frees under 1 MiB. One collection is not enough: after a 3-D page is closed, a second
+//     one frees some 13–16 MiB more;
+// - the GPU process's proportional set size (the 3-D pages' textures under SwiftShader);
 // - the browser process's private memory (its Blob storage among it);
-// - the script heap and the DOM's nodes.
-// At the end: the last minute against the fifth (goal: no more than 10 % above it), and the trend
-// of minutes 6 to the end. LONG_USE_DUMPS=1 also takes the browser's memory accounts
-// (memoryDump.mjs) after minute 1 and at the end, and prints what changed between them; the
-// dumps' buffers add some MiB to every later figure.
+// - the script heap and the DOM's nodes once settled, and the workers and frames still alive (a
+//   closed tool's 3-D page and its workers gone).
+// At the end: the last minute against the fifth (goal: no more than 10 % above it), in use and
+// settled, and the trend of minutes 6 to the end. LONG_USE_DUMPS=1 also takes the browser's memory
+// accounts (memoryDump.mjs) at minute 5 and at the end, settled, and prints what changed between
+// them; the dumps' buffers add some MiB to every later figure.
 // Needs `npm run build` (or a production build in ZQ_APP_DIR): npx tsx scripts/bench/longUseBench.mjs
 import { resolve } from 'node:path';
 import { gaussianHill } from '../../server/testing/tileFixtures.ts';
@@ -26,6 +35,7 @@ import { pause, startBareChromium } from './bareChromium.mjs';
 import { browserProcesses, privateMiB, pssMiB } from './browserProcesses.mjs';
 import { dumpChanges, memoryDump } from './memoryDump.mjs';
 import { trendOf } from './memoryTrend.ts';
+import { readTab, tabNow } from './tabReadings.mjs';
 
 const MINUTES = Number(process.env.LONG_USE_MINUTES ?? 20);
 const DUMPS = process.env.LONG_USE_DUMPS === '1';
@@ -34,6 +44,14 @@ const REFERENCE_MINUTE = Math.min(5, MINUTES);
 const GOAL = 0.1;
 /** How long the home feed is shown before each figure is taken, ms. */
 const SAMPLE_WAIT_MS = 3000;
+/** How often the tab is read through use, ms. */
+const READ_EVERY_MS = 1000;
+/** The whole rounds whose readings make a minute's figure in use. */
+const ROUNDS_IN_USE = 2;
+/** A collection that frees less than this, MiB, leaves the tab settled. */
+const SETTLED_MIB = 1;
+/** The most collections before a figure is taken settled or not. */
+const MOST_COLLECTIONS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const HILL = gaussianHill(FIX, 1500, 3000);
@@ -143,50 +161,68 @@ async function libraryRound(page) {
   await back(page);
 }
 
-/** How long the memory is left to settle after a collection before it is read again, ms. */
+/** How long the memory is left after a collection before it is read again, ms. */
 const COLLECTED_WAIT_MS = 2000;
 
-/** The processes' figures now, MiB. */
-function processFigures() {
+/** The GPU process's proportional set size and the browser process's private memory, MiB. */
+function otherProcesses() {
   const processes = browserProcesses();
   const sum = (type, of) =>
     processes.filter((p) => p.type === type).reduce((total, p) => total + of(p.pid), 0);
-  return {
-    tab: sum('renderer', pssMiB),
-    tabPrivate: sum('renderer', privateMiB),
-    gpu: sum('gpu-process', pssMiB),
-    browser: sum('browser', privateMiB),
-  };
+  return { gpu: sum('gpu-process', pssMiB), browser: sum('browser', privateMiB) };
+}
+
+/** The tab once a collection of the page's script heap frees under SETTLED_MIB; how many it took. */
+async function settledTab(page) {
+  let last = tabNow();
+  let collections = 0;
+  while (collections < MOST_COLLECTIONS) {
+    await page.send('HeapProfiler.collectGarbage');
+    collections++;
+    await pause(COLLECTED_WAIT_MS);
+    const now = tabNow();
+    const freed = last.private - now.private;
+    last = now;
+    if (freed < SETTLED_MIB) break;
+  }
+  return { ...last, collections };
 }
 
 /**
- * The figures now, MiB (nodes as a count), and the tab's again after a collection of the page's
- * script heap (the app's page and its 3-D page; not its workers): "collected", what the tab holds
- * rather than what it has yet to collect.
+ * The minute's figures, MiB (nodes, workers and frames as counts): the tab in use through the
+ * rounds `spans`, the other processes, then the tab settled with the script heap and nodes.
  */
-async function memory(page) {
-  const found = processFigures();
+async function minuteFigures(page, browser, tab, spans) {
+  const inUse = tab.over(spans);
+  const others = otherProcesses();
+  const settled = await settledTab(page);
   const { metrics } = await page.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  await page.send('HeapProfiler.collectGarbage');
-  await pause(COLLECTED_WAIT_MS);
-  const collected = processFigures();
+  const { targetInfos } = await browser.send('Target.getTargets');
   return {
-    ...found,
-    collected: collected.tab,
-    collectedPrivate: collected.tabPrivate,
+    inUse: inUse.private,
+    inUseLeast: inUse.least,
+    inUseMost: inUse.most,
+    inUsePss: inUse.pss,
+    settled: settled.private,
+    settledPss: settled.pss,
+    collections: settled.collections,
+    ...others,
     heap: metric('JSHeapUsedSize') / 2 ** 20,
     nodes: metric('Nodes'),
+    workers: targetInfos.filter((t) => t.type === 'worker').length,
+    frames: await page.evaluate(`document.querySelectorAll('iframe').length`),
   };
 }
 
 function printMinute(n, m, rounds) {
   console.log(
-    `  minute ${String(n).padStart(2)}: tab ${m.tab.toFixed(0)} MiB (private ` +
-      `${m.tabPrivate.toFixed(0)}; collected ${m.collected.toFixed(0)}, private ` +
-      `${m.collectedPrivate.toFixed(0)}), GPU process ${m.gpu.toFixed(0)} MiB, browser process ` +
-      `${m.browser.toFixed(0)} MiB private, script heap ` +
-      `${m.heap.toFixed(1)} MiB, ${m.nodes} nodes (${rounds} rounds)`,
+    `  minute ${String(n).padStart(2)}: tab in use ${m.inUse.toFixed(0)} MiB ` +
+      `(${m.inUseLeast.toFixed(0)}–${m.inUseMost.toFixed(0)}; PSS ${m.inUsePss.toFixed(0)}), ` +
+      `settled ${m.settled.toFixed(0)} MiB (PSS ${m.settledPss.toFixed(0)}; ` +
+      `${m.collections} collections), GPU process ${m.gpu.toFixed(0)} MiB, browser process ` +
+      `${m.browser.toFixed(0)} MiB private, script heap ${m.heap.toFixed(1)} MiB, ` +
+      `${m.nodes} nodes, ${m.workers} workers, ${m.frames} frames (${rounds} rounds)`,
   );
 }
 
@@ -196,29 +232,27 @@ function printVerdict(figures) {
   const ratio = (key) => `${((end[key] / reference[key]) * 100).toFixed(0)} %`;
   const verdict = (key) => (end[key] / reference[key] - 1 <= GOAL ? 'met' : 'missed');
   console.log(
-    `  the end against minute ${REFERENCE_MINUTE}: tab ${ratio('tab')} (private ` +
-      `${ratio('tabPrivate')}; collected ${ratio('collected')}, private ` +
-      `${ratio('collectedPrivate')}), GPU process ${ratio('gpu')}, browser process ` +
-      `${ratio('browser')}, script heap ${ratio('heap')}, nodes ${ratio('nodes')}; the goal, a ` +
-      `tab no more than ${GOAL * 100} % above minute ${REFERENCE_MINUTE} at the end, ` +
-      `${verdict('tab')} as found and ${verdict('collected')} collected (a figure as found ` +
-      'moves with when the page last collected: the trends below tell growth)',
+    `  the end against minute ${REFERENCE_MINUTE}: tab in use ${ratio('inUse')} (PSS ` +
+      `${ratio('inUsePss')}), settled ${ratio('settled')} (PSS ${ratio('settledPss')}), GPU ` +
+      `process ${ratio('gpu')}, browser process ${ratio('browser')}, script heap ` +
+      `${ratio('heap')}, nodes ${ratio('nodes')}; the goal, a tab no more than ${GOAL * 100} % ` +
+      `above minute ${REFERENCE_MINUTE} at the end, ${verdict('inUse')} in use and ` +
+      `${verdict('settled')} settled`,
   );
   const later = figures.slice(REFERENCE_MINUTE);
   if (later.length < 2) return;
   for (const [key, name] of [
-    ['tab', 'tab'],
-    ['tabPrivate', "tab's private memory"],
-    ['collected', 'tab collected'],
-    ['collectedPrivate', "tab's private memory collected"],
+    ['inUse', 'tab in use'],
+    ['settled', 'tab settled'],
     ['gpu', 'GPU process'],
     ['browser', "browser process's private memory"],
+    ['heap', 'script heap settled'],
   ]) {
     const { perMinute, mean } = trendOf(later.map((m) => m[key]));
     console.log(
       `  the ${name} over minutes ${REFERENCE_MINUTE + 1}–${figures.length}: ` +
         `${perMinute >= 0 ? '+' : ''}${perMinute.toFixed(2)} MiB a minute about a mean of ` +
-        `${mean.toFixed(0)} MiB (${((perMinute / mean) * 100).toFixed(2)} % a minute)`,
+        `${mean.toFixed(1)} MiB (${((perMinute / mean) * 100).toFixed(2)} % a minute)`,
     );
   }
 }
@@ -254,32 +288,36 @@ try {
   const dump = () => memoryDump(browser.send, browser.on);
   /** Pid → process type, of every process seen at a dump. */
   const types = new Map();
-  let firstDump = null;
+  let referenceDump = null;
+  const tab = readTab(READ_EVERY_MS);
   const started = Date.now();
   const figures = [];
-  let rounds = 0;
+  /** Each round's span, ms of the epoch. */
+  const rounds = [];
   while (figures.length < MINUTES) {
+    const from = Date.now();
     await feedRound(page);
     await tabsRound(page);
     await toolRound(page);
     await libraryRound(page);
-    rounds++;
+    rounds.push({ from, to: Date.now() });
     while (Date.now() - started >= (figures.length + 1) * 60_000 && figures.length < MINUTES) {
       // Each figure on the same screen, its page transitions over.
       await page.tap(navItem('首页'));
       await pause(SAMPLE_WAIT_MS);
-      const m = await memory(page);
+      const m = await minuteFigures(page, browser, tab, rounds.slice(-ROUNDS_IN_USE));
       figures.push(m);
-      printMinute(figures.length, m, rounds);
-      if (DUMPS && figures.length === 1) firstDump = await dump();
+      printMinute(figures.length, m, rounds.length);
+      if (DUMPS && figures.length === REFERENCE_MINUTE) referenceDump = await dump();
       for (const p of browserProcesses()) types.set(Number(p.pid), p.type);
     }
   }
+  tab.stop();
   printVerdict(figures);
-  if (firstDump !== null) {
+  if (referenceDump !== null) {
     const lastDump = await dump();
-    console.log(`  the browser's memory accounts, minute 1 → ${MINUTES} (MiB):`);
-    for (const line of dumpChanges(firstDump, lastDump, (pid) => types.get(pid) ?? 'process'))
+    console.log(`  the browser's memory accounts, minute ${REFERENCE_MINUTE} → ${MINUTES} (MiB):`);
+    for (const line of dumpChanges(referenceDump, lastDump, (pid) => types.get(pid) ?? 'process'))
       console.log(line);
   }
 } finally {
