@@ -73,7 +73,7 @@ describe('project areas', () => {
   it('has no sector for a core that sets before dusk', () => {
     // Scripted: the core rises and sets while the sun is up; no dusk before the set.
     const core = vi.spyOn(ZqPlaceSearches.prototype, 'galaxy');
-    core.mockImplementation((start, end, azMin) => {
+    core.mockImplementation((start, end, { azimuthMin: azMin }) => {
       const t = start.getTime() + (azMin === 0 ? 3600000 : 7200000);
       return t <= end.getTime()
         ? ({ dateTime: new Date(t), azimuth: azMin === 0 ? 120 : 240 } as never)

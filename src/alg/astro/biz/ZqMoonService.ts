@@ -1,6 +1,6 @@
 import type { AstroArgs } from '../logic/basic/AstroArgs';
 import { AstroMoonService } from '../logic/AstroMoonService';
-import { AstroSearchService, observerOf } from '../logic/basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from '../logic/basic/AstroSearchService';
 import { SpaMoonEclipse } from '../logic/moon/SpaMoonEclipse';
 import type { LunarEclipseListEntry } from '../logic/moon/SpaMoonEclipse';
 import type { ZqMoonVo } from '../model/ZqMoonVo';
@@ -37,10 +37,7 @@ export class ZqMoonService {
       start,
       end,
       args,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     );
   }
 

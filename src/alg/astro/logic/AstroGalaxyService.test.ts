@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AstroGalaxyService } from './AstroGalaxyService';
-import { AstroSearchService, observerOf } from './basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from './basic/AstroSearchService';
 import { AstroGalaxy } from './galaxy/AstroGalaxy';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0): Date =>
@@ -41,10 +41,7 @@ describe('AstroGalaxyService', () => {
       new AstroSearchService(observerOf(116.4, 40, 0)),
       utc(2024, 6, 1),
       utc(2024, 6, 1, 23, 59),
-      0,
-      180,
-      -0.05,
-      0.05,
+      skyWindowOf(0, 180, -0.05, 0.05),
     );
     expect(vo).not.toBeNull();
     expect(vo!.azimuth).toBeLessThan(180);

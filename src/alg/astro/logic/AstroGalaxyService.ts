@@ -2,6 +2,7 @@ import type { AstroArgs } from './basic/AstroArgs';
 import { ZqGalaxyVo } from '../model/ZqGalaxyVo';
 import { ZqStarVo } from '../model/ZqStarVo';
 import { AstroSearchService, observerOf, skyWindowOf } from './basic/AstroSearchService';
+import type { SkyWindow } from './basic/AstroSearchService';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroGalaxy } from './galaxy/AstroGalaxy';
 
@@ -45,15 +46,9 @@ export class AstroGalaxyService {
     place: AstroSearchService,
     start: Date,
     end: Date,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
+    window: SkyWindow,
   ): ZqGalaxyVo | null {
-    const core = new AstroWindowSearch(
-      place,
-      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
-    ).first(AstroGalaxy, start, end);
+    const core = new AstroWindowSearch(place, window).first(AstroGalaxy, start, end);
     return core === null ? null : ZqGalaxyVo.fromAlg(core);
   }
 

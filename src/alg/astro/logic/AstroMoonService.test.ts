@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AstroMoonService } from './AstroMoonService';
-import { AstroSearchService, observerOf } from './basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from './basic/AstroSearchService';
 import { AstroMoon } from './moon/AstroMoon';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0): Date =>
@@ -39,13 +39,13 @@ describe('AstroMoonService', () => {
   it('searchMoon applies the extra keys and leaves the maps empty', () => {
     const day = [utc(2024, 3, 3), utc(2024, 3, 3, 23, 59)] as const;
     const place = new AstroSearchService(observerOf(116.4, 40, 0));
-    const window = [0, 360, 10, 90] as const;
+    const window = skyWindowOf(0, 360, 10, 90);
     const type = new AstroMoon(utc(2024, 3, 3, 12), 116.4, 40, 0).getMoonPhase().phaseType;
-    const found = AstroMoonService.searchMoon(place, ...day, { phaseType: [type] }, ...window);
+    const found = AstroMoonService.searchMoon(place, ...day, { phaseType: [type] }, window);
     expect(found).not.toBeNull();
     expect([found!.moonPhase, found!.moonEclipse]).toEqual([null, null]);
     expect(
-      AstroMoonService.searchMoon(place, ...day, { phaseType: [type === 1 ? 2 : 1] }, ...window),
+      AstroMoonService.searchMoon(place, ...day, { phaseType: [type === 1 ? 2 : 1] }, window),
     ).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { ZqMoonVo } from '../model/ZqMoonVo';
 import type { AstroArgs } from './basic/AstroArgs';
 import { AstroSearchService, observerOf, skyWindowOf } from './basic/AstroSearchService';
+import type { SkyWindow } from './basic/AstroSearchService';
 import type { SkyBox } from './basic/SkyBox';
 import { AstroBoxPasses } from './AstroBoxPasses';
 import { AstroWindowSearch } from './AstroWindowSearch';
@@ -74,15 +75,9 @@ export class AstroMoonService {
     start: Date,
     end: Date,
     args: AstroArgs | null,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
+    window: SkyWindow,
   ): ZqMoonVo | null {
-    const moon = new AstroWindowSearch(
-      place,
-      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
-    ).first(AstroMoon, start, end, args ?? {});
+    const moon = new AstroWindowSearch(place, window).first(AstroMoon, start, end, args ?? {});
     return moon === null ? null : ZqMoonVo.fromAlg(moon);
   }
 

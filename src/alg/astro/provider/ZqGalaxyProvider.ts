@@ -1,4 +1,5 @@
 import { AstroGalaxyService } from '../logic/AstroGalaxyService';
+import { skyWindowOf } from '../logic/basic/AstroSearchService';
 import { AstroGalaxyNights } from '../logic/galaxy/AstroGalaxyNights';
 import type { GalaxyNight } from '../logic/galaxy/AstroGalaxyNights';
 import { VoDateTime } from '../model/VoDateTime';
@@ -37,10 +38,7 @@ export class ZqGalaxyProvider {
     return new ZqPlaceSearches(lon, lat, alt).galaxy(
       start,
       end,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     );
   }
 

@@ -3,7 +3,7 @@ import type { AstroArgs } from '../logic/basic/AstroArgs';
 import { HalfDayThinning } from '../logic/basic/HalfDayThinning';
 import type { SkyBox } from '../logic/basic/SkyBox';
 import { AstroMoonService } from '../logic/AstroMoonService';
-import { AstroSearchService, observerOf } from '../logic/basic/AstroSearchService';
+import { AstroSearchService, observerOf, skyWindowOf } from '../logic/basic/AstroSearchService';
 import { SpaMoonEclipse } from '../logic/moon/SpaMoonEclipse';
 import type { LunarEclipseSearchResult } from '../logic/moon/SpaMoonEclipse';
 import { VoDateTime } from '../model/VoDateTime';
@@ -59,10 +59,7 @@ export class ZqMoonProvider {
     return new ZqPlaceSearches(lon, lat, alt).moon(
       start,
       end,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      skyWindowOf(azimuthMin, azimuthMax, elevationMin, elevationMax),
     );
   }
 
@@ -106,10 +103,7 @@ export class ZqMoonProvider {
           from,
           to,
           args,
-          startAzimuth,
-          endAzimuth,
-          elMin,
-          elMax,
+          skyWindowOf(startAzimuth, endAzimuth, elMin, elMax),
         );
         return exact === null
           ? null

@@ -1,6 +1,7 @@
 import { AstroGalaxyService } from '../logic/AstroGalaxyService';
 import { AstroMoonService } from '../logic/AstroMoonService';
 import { AstroSearchService, observerOf } from '../logic/basic/AstroSearchService';
+import type { SkyWindow } from '../logic/basic/AstroSearchService';
 import { VoDateTime } from '../model/VoDateTime';
 import type { ZqGalaxyVo } from '../model/ZqGalaxyVo';
 import type { ZqMoonVo } from '../model/ZqMoonVo';
@@ -19,43 +20,23 @@ export class ZqPlaceSearches {
   }
 
   /** A moment of [start, end] with the Moon inside the window, or null; no phase or eclipse map. */
-  moon(
-    start: Date,
-    end: Date,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
-  ): ZqMoonVo | null {
+  moon(start: Date, end: Date, window: SkyWindow): ZqMoonVo | null {
     return AstroMoonService.searchMoon(
       this._place,
       VoDateTime.utc(start),
       VoDateTime.utc(end),
       null,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      window,
     );
   }
 
   /** A moment of [start, end] with the core inside the window, or null. */
-  galaxy(
-    start: Date,
-    end: Date,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
-  ): ZqGalaxyVo | null {
+  galaxy(start: Date, end: Date, window: SkyWindow): ZqGalaxyVo | null {
     return AstroGalaxyService.searchGalaxy(
       this._place,
       VoDateTime.utc(start),
       VoDateTime.utc(end),
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+      window,
     );
   }
 }

@@ -32,12 +32,14 @@ interface Sky {
 function script(sky: Sky): void {
   const first = (times: number[], start: Date, end: Date): number | undefined =>
     times.map(at).find((t) => start.getTime() <= t && t <= end.getTime());
-  vi.spyOn(ZqPlaceSearches.prototype, 'galaxy').mockImplementation((start, end, azMin) => {
-    const t = first(azMin === 0 ? sky.rises : sky.sets, start, end);
-    return t === undefined
-      ? null
-      : ({ dateTime: new Date(t), azimuth: azMin === 0 ? 120 : 240 } as unknown as ZqGalaxyVo);
-  });
+  vi.spyOn(ZqPlaceSearches.prototype, 'galaxy').mockImplementation(
+    (start, end, { azimuthMin: azMin }) => {
+      const t = first(azMin === 0 ? sky.rises : sky.sets, start, end);
+      return t === undefined
+        ? null
+        : ({ dateTime: new Date(t), azimuth: azMin === 0 ? 120 : 240 } as unknown as ZqGalaxyVo);
+    },
+  );
   const realGalaxy = ZqGalaxyProvider.getGalaxy.bind(ZqGalaxyProvider);
   vi.spyOn(ZqGalaxyProvider, 'getGalaxy').mockImplementation((time, lon, lat, alt) => {
     const vo = realGalaxy(time, lon, lat, alt);

@@ -25,11 +25,13 @@ function script(upAtStart: boolean, rises: number[], sets: number[]): void {
     if (time.getTime() !== A) return vo;
     return { ...vo, elevation: upAtStart ? 0 : -10 } as unknown as ZqMoonVo;
   });
-  vi.spyOn(ZqPlaceSearches.prototype, 'moon').mockImplementation((start, end, azMin) => {
-    const [times, azimuth] = azMin === 0 ? [rises, 90] : [sets, 270];
-    const t = times.find((x) => start.getTime() <= x && x <= end.getTime());
-    return t === undefined ? null : ({ dateTime: new Date(t), azimuth } as unknown as ZqMoonVo);
-  });
+  vi.spyOn(ZqPlaceSearches.prototype, 'moon').mockImplementation(
+    (start, end, { azimuthMin: azMin }) => {
+      const [times, azimuth] = azMin === 0 ? [rises, 90] : [sets, 270];
+      const t = times.find((x) => start.getTime() <= x && x <= end.getTime());
+      return t === undefined ? null : ({ dateTime: new Date(t), azimuth } as unknown as ZqMoonVo);
+    },
+  );
 }
 
 const panel = () =>

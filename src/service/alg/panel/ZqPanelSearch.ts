@@ -1,6 +1,7 @@
 import { ZqPlaceSearches } from '../../../alg/astro/provider/ZqPlaceSearches';
 import { ZqStarProvider } from '../../../alg/astro/provider/ZqStarProvider';
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
+import { skyWindowOf } from '../../../alg/astro/logic/basic/AstroSearchService';
 
 /** A moment found by a window search: its instant and the body's azimuth then. */
 export interface ZqPanelHit {
@@ -39,13 +40,13 @@ export class ZqPanelSearch {
   /** The moon's searches, through one place's searches: they share their first probes. */
   static moon(lon: number, lat: number, alt: number): ZqBodySearch {
     const place = new ZqPlaceSearches(lon, lat, alt);
-    return (start, end, band) => place.moon(start, end, ...band);
+    return (start, end, band) => place.moon(start, end, skyWindowOf(...band));
   }
 
   /** The core's searches, through one place's searches: they share their first probes. */
   static galaxy(lon: number, lat: number, alt: number): ZqBodySearch {
     const place = new ZqPlaceSearches(lon, lat, alt);
-    return (start, end, band) => place.galaxy(start, end, ...band);
+    return (start, end, band) => place.galaxy(start, end, skyWindowOf(...band));
   }
 
   /** A fixed star (degrees); its search tops the elevation band at 0.05°, the bands' own top. */

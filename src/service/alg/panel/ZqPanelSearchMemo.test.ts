@@ -56,7 +56,7 @@ describe('getGalaxyPanel with the night choice and the panel sharing the core se
     // 06:00 local, before the core's set of the day (it rose at 02:30): the night choice searches
     // both the set and the rise of the day, and the panel the same rise.
     rig.facade.getGalaxyPanel(new Date('2024-03-09T22:00:00Z'), 116.4, 40, 0);
-    const asked = searches.mock.calls.map((c) => c.map((v) => String(v)).join());
+    const asked = searches.mock.calls.map((c) => JSON.stringify(c));
     expect(asked.length).toBeGreaterThan(2);
     expect(new Set(asked).size).toBe(asked.length);
   });

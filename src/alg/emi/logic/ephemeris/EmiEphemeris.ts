@@ -4,6 +4,7 @@ import { ZqSunProvider } from '../../../astro/provider/ZqSunProvider';
 import { bandKey, EmiBandSearch } from '../EmiBandSearch';
 import { EmiDayWindow } from '../EmiDayWindow';
 import type { EmiHalf } from '../EmiBandSearch';
+import { skyWindowOf } from '../../../astro/logic/basic/AstroSearchService';
 
 /**
  * One sky event of a day. Keys are inserted in the order of the event's family:
@@ -273,11 +274,15 @@ export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
       };
     }
     if (body === 'moon') {
-      const moon = this.searchOnce(band, () => this.searches().moon(start, end, ...window));
+      const moon = this.searchOnce(band, () =>
+        this.searches().moon(start, end, skyWindowOf(...window)),
+      );
       if (moon === null) return null;
       return { code, dateTime: moon.dateTime, azimuth: moon.azimuth, name, type, riseOrSet };
     }
-    const galaxy = this.searchOnce(band, () => this.searches().galaxy(start, end, ...window));
+    const galaxy = this.searchOnce(band, () =>
+      this.searches().galaxy(start, end, skyWindowOf(...window)),
+    );
     if (galaxy === null) return null;
     const record: EmiEventRecord = {
       code,
