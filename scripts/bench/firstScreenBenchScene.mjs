@@ -290,6 +290,20 @@ async function openTool(page) {
             },
           ];
         }),
+        // The app's own page's resources since the tap.
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= window.__tapAt)
+          .flatMap((e) => {
+            const what = `${new URL(e.name).pathname} by the app`;
+            return [
+              { at: e.startTime - window.__tapAt, what: `asked ${what}` },
+              {
+                at: e.responseEnd - window.__tapAt,
+                what: `had ${what} (${(e.encodedBodySize / 1024).toFixed(0)} KiB)`,
+              },
+            ];
+          }),
         ...w.__calls.map((c) => ({ at: c.at - tapAt, what: `call ${c.what}` })),
         // The app's page hears the 3-D page's long frames too: each script once.
         ...[

@@ -3,10 +3,11 @@
 // from web3d/src/cesiumBundle.ts with only the library modules the page needs (the prebuilt script
 // holds the whole library: 6.1 MB against 3.4 MB, and the start of the page ran it all). The
 // prebuilt module forms (index.js, index.cjs) are left out: nothing imports them at run time.
-// Beside it goes "cesium-files.json" ({"version", "files"}), precached with the app, from which the
-// Service Worker fills the library's own cache once a page's first screen is idle or a page first
-// asks for the library; the version names the library's release and the bundle's digest, since
-// the bundle changes with the page's parts.
+// Beside it goes "cesium-files.json" ({"version", "files", "firstView"}), precached with the app,
+// from which the Service Worker fills the library's own cache once a page's first screen is idle or
+// a page first asks for the library; the version names the library's release and the bundle's
+// digest, since the bundle changes with the page's parts. "firstView" names the files a tool's first
+// view reads, fetched at once when a 3-D page is wanted.
 import { createHash } from 'node:crypto';
 import { cp, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
@@ -20,6 +21,30 @@ const packageRoot = join(repo, 'node_modules', 'cesium');
 const source = join(packageRoot, 'Build', 'Cesium');
 const SCRIPT = 'Cesium.js';
 const LEFT_OUT = new Set(['index.js', 'index.cjs', SCRIPT]);
+
+/**
+ * The library's workers a tool's first view runs: the terrain's meshes, the outlines' and lines'
+ * geometry, the ground's picker and the workers' own first check. Their chunks are found from their
+ * imports.
+ */
+const FIRST_VIEW_WORKERS = [
+  'createVerticesFromHeightmap',
+  'createGeometry',
+  'combineGeometry',
+  'incrementallyBuildTerrainPicker',
+  'transferTypedArrayTest',
+];
+/** The library's assets a tool's first view reads, below its folder. */
+const FIRST_VIEW_ASSETS = [
+  'Assets/approximateTerrainHeights.json',
+  'Assets/Textures/NaturalEarthII/tilemapresource.xml',
+  'Assets/Textures/NaturalEarthII/0/0/0.jpg',
+  'Assets/Textures/NaturalEarthII/0/1/0.jpg',
+  'Assets/Textures/moonSmall.jpg',
+  'Assets/Images/ion-credit.png',
+];
+/** A module's static imports of its siblings ("./chunk-….js"). */
+const SIBLING_IMPORT = /(?:from|import)\s*"\.\/([\w-]+\.js)"/g;
 
 /** The library's argument checks between its "debug" pragmas, which its release form leaves out. */
 const DEBUG_BLOCK =
@@ -79,6 +104,26 @@ async function bundleLibrary(target: string, version: string): Promise<void> {
   });
 }
 
+/**
+ * The files below the library's folder that a tool's first view reads: the script, the first
+ * view's workers with the chunks they import (transitively) and its assets. Throws when one is
+ * missing, as after an upgrade of the library that renamed it.
+ */
+async function firstViewFiles(target: string, files: readonly string[]): Promise<string[]> {
+  const workers = new Set<string>();
+  const pending = FIRST_VIEW_WORKERS.map((name) => `${name}.js`);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (workers.has(next)) continue;
+    workers.add(next);
+    const code = await readFile(join(target, 'Workers', next), 'utf8');
+    for (const [, sibling] of code.matchAll(SIBLING_IMPORT)) pending.push(sibling);
+  }
+  const paths = [SCRIPT, ...[...workers].sort().map((w) => `Workers/${w}`), ...FIRST_VIEW_ASSETS];
+  const missing = paths.filter((path) => !files.includes(path));
+  if (missing.length > 0) throw new Error(`the 3-D library lacks ${missing.join(', ')}`);
+  return paths;
+}
+
 export async function buildCesiumLibrary(appOutDir: string): Promise<void> {
   const target = join(appOutDir, 'cesium');
   await cp(source, target, {
@@ -96,9 +141,14 @@ export async function buildCesiumLibrary(appOutDir: string): Promise<void> {
     .update(await readFile(join(target, SCRIPT)))
     .digest('hex')
     .slice(0, 12);
-  const files = (await filesUnder(target)).map((path) => `cesium/${path}`);
+  const under = await filesUnder(target);
+  const inFolder = (path: string): string => `cesium/${path}`;
   await writeFile(
     join(appOutDir, 'cesium-files.json'),
-    JSON.stringify({ version: `${version}+${digest}`, files }),
+    JSON.stringify({
+      version: `${version}+${digest}`,
+      files: under.map(inFolder),
+      firstView: (await firstViewFiles(target, under)).map(inFolder),
+    }),
   );
 }

@@ -72,6 +72,7 @@ export function webPlatform(
   // A page whose port nobody listens on has the local servers started (again, when their start
   // failed before); a failed start fails the page's load.
   const served = async (url: string): Promise<void> => {
+    localServer.wanted(url);
     if (localServer.isServed(url)) return;
     await Promise.all([startLocalServers?.(), localServer.served(url)]);
   };

@@ -1,4 +1,5 @@
 import { localHttpAnswer } from '../localHttpAnswer';
+import { fetchLibraryAhead } from './libraryAhead';
 import { APP_WORKER, appWorkerWanted, wantAppWorker } from './registerAppWorker';
 import type { LocalHttpHandler, LocalHttpListener, LocalHttpServer } from '../LocalHttpServer';
 
@@ -58,6 +59,8 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
   private _worker: Promise<ServiceWorker> | null = null;
   /** Whether this window answers the worker's questions yet. */
   private _answering = false;
+  /** Whether a local server's page was wanted yet, so that the 3-D library's first view was asked for. */
+  private _libraryAsked = false;
 
   async listen(port: number, handler: LocalHttpHandler): Promise<LocalHttpListener> {
     if (this._handlers.has(port)) throw new Error(`port ${port} is in use`);
@@ -81,6 +84,17 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
 
   baseAddress(port: number): string {
     return `${location.origin}/local/${port}`;
+  }
+
+  /**
+   * A page of `url` is about to load: when it is a local server's (a 3-D page), the 3-D library's
+   * first view is fetched ahead, once a window (see libraryAhead).
+   */
+  wanted(url: string): void {
+    if (this._libraryAsked || localPortOf(url) === null) return;
+    this._libraryAsked = true;
+    const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+    if (container !== undefined) void fetchLibraryAhead(container);
   }
 
   /** Whether `served(url)` resolves at once: a server listens on its port, or it is no local address. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LIBRARY_AHEAD } from './libraryAhead';
 import { installLibraryCache } from './libraryCache';
 import { libraryFill } from './libraryFill';
 import type { LinkHints } from './libraryFill';
@@ -10,10 +11,14 @@ const LIBRARY_FILL = libraryFill(undefined);
 
 const SCOPE = 'https://app.test/';
 const FILES = ['cesium/Cesium.js', 'cesium/Workers/a.js', 'cesium/Assets/b.json'];
-const listOf = (version: string): string => JSON.stringify({ version, files: FILES });
+const FIRST_VIEW = ['cesium/Cesium.js', 'cesium/Workers/a.js'];
+const listOf = (version: string): string =>
+  JSON.stringify({ version, files: FILES, firstView: FIRST_VIEW });
 
+/** The build's list as the precache gives it; a test may hold it back. */
+const precachedList = vi.hoisted(() => ({ wait: Promise.resolve() }));
 vi.mock('workbox-precaching', () => ({
-  matchPrecache: () => Promise.resolve(new Response(listOf('2'))),
+  matchPrecache: () => precachedList.wait.then(() => new Response(listOf('2'))),
 }));
 
 type Listener = (event: object) => void;
@@ -155,6 +160,54 @@ describe('installLibraryCache', () => {
     vi.stubGlobal('fetch', online);
     const request = worker.get('/cesium/Cesium.js');
     expect(await (await request.answer())?.text()).toBe(`new ${SCOPE}cesium/Cesium.js`);
+  });
+
+  it('downloads the script of a first install beside the list, not after it', async () => {
+    let listed = (): void => undefined;
+    precachedList.wait = new Promise((done) => (listed = done));
+    const worker = fakeWorker();
+    const installed = worker.install().done;
+    for (let turns = 0; turns < 5; turns++) await settle();
+    expect(fetched).toEqual([`${SCOPE}cesium/Cesium.js`]);
+    listed();
+    await installed;
+    precachedList.wait = Promise.resolve();
+    expect(fetched).toHaveLength(1);
+    expect(held()).toEqual([`${SCOPE}cesium-files.json`, `${SCOPE}cesium/Cesium.js`]);
+  });
+
+  it('fetches the first view ahead at once; a page asking for one under way waits for it', async () => {
+    const online = fetch;
+    let arrive = (): void => undefined;
+    const arrived = new Promise<void>((done) => (arrive = done));
+    vi.stubGlobal('fetch', (r: RequestInfo | URL) => arrived.then(() => online(r)));
+    const worker = fakeWorker();
+    const ahead = worker.message(LIBRARY_AHEAD);
+    for (let turns = 0; turns < 5; turns++) await settle();
+    const asked = worker.get('/cesium/Workers/a.js');
+    for (let turns = 0; turns < 5; turns++) await settle();
+    arrive();
+    expect(await (await asked.answer())?.text()).toBe(`new ${SCOPE}cesium/Workers/a.js`);
+    await ahead.done;
+    await asked.done;
+    const first = FIRST_VIEW.map((f) => SCOPE + f);
+    expect(fetched.filter((url) => first.includes(url)).sort()).toEqual(first.sort());
+    expect(held()).toEqual(expect.arrayContaining(first));
+  });
+
+  it.each([
+    ['a first view file of its version', '2', 'cesium/Workers/a.js', true],
+    ['a file of another version', '1', 'cesium/Workers/a.js', false],
+    ['a file outside the first view', '2', 'cesium/Assets/b.json', false],
+  ])('keeps from the window %s: %s', async (_, version, path, kept) => {
+    const worker = fakeWorker();
+    const body = new TextEncoder().encode('from the window').buffer;
+    const keep = { zqLibrary: 'keep', version, path, type: 'text/javascript', body };
+    await worker.message(keep).done;
+    expect(held().includes(SCOPE + path)).toBe(kept);
+    const request = worker.get(`/${path}`);
+    const text = await (await request.answer())?.text();
+    expect(text).toBe(kept ? 'from the window' : `new ${SCOPE}${path}`);
   });
 
   describe('on a metered or slow link', () => {

@@ -1,5 +1,13 @@
 import { matchPrecache } from 'workbox-precaching';
 import type { BackgroundLoads } from './backgroundLoads';
+import {
+  LIBRARY_LIST,
+  LIBRARY_SCRIPT,
+  readFirstView,
+  readLibraryAhead,
+  readLibraryKeep,
+} from './libraryAhead';
+import type { LibraryKeep } from './libraryAhead';
 import { libraryDeferred, linkHints, readLibraryFill } from './libraryFill';
 
 /**
@@ -7,33 +15,37 @@ import { libraryDeferred, linkHints, readLibraryFill } from './libraryFill';
  * build: it goes into a cache of its own (its script alone while the worker installs, `SCRIPT`), in the background once a page says its first screen is idle (see libraryFill) or first
  * asks for a library file, so that the update of a new build stays quick, the first screen
  * downloads none of it, and the 3-D page still starts offline once it is filled. On a metered or
- * slow link (`libraryDeferred`) only a 3-D page's own request starts the fill.
+ * slow link (`libraryDeferred`) only a 3-D page's own request starts the fill. The files of a
+ * tool's first view are fetched at once when a 3-D page is wanted (see libraryAhead).
  */
 const CACHE = 'zq-library';
 const PREFIX = '/cesium/';
 /** Written by the build beside the library and precached with the app: the library's version and files. */
-const LIST = 'cesium-files.json';
+const LIST = LIBRARY_LIST;
 /**
  * The library's script, cached while the worker installs: the browser compiles a script a worker
  * caches then at once and keeps its code beside it, so that even the first 3-D page does not
  * compile it (a script cached later is compiled on each load until it has run once).
  */
-const SCRIPT = 'cesium/Cesium.js';
+const SCRIPT = LIBRARY_SCRIPT;
 
 interface LibraryList {
   readonly version: string;
   /** Paths below the worker's scope ("cesium/Cesium.js", …). */
   readonly files: readonly string[];
+  /** Those a tool's first view reads. */
+  readonly firstView: readonly string[];
 }
 
 function readList(value: unknown): LibraryList | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { version, files } = value as { version?: unknown; files?: unknown };
-  if (typeof version !== 'string' || !Array.isArray(files)) return null;
+  const list = readFirstView(value);
+  if (list === null) return null;
+  const { files } = value as { files: unknown[] };
   const paths = files.filter(
     (f): f is string => typeof f === 'string' && f.startsWith(PREFIX.slice(1)),
   );
-  return { version, files: paths };
+  const firstView = list.files.filter((f) => f.startsWith(PREFIX.slice(1)));
+  return { version: list.version, files: paths, firstView };
 }
 
 async function listOf(response: Response | undefined): Promise<LibraryList | null> {
@@ -59,6 +71,8 @@ export function installLibraryCache(
   const at = (path: string): string => new URL(path, scope).href;
   let checking: Promise<LibraryList | null> | null = null;
   let filling: Promise<void> | null = null;
+  /** The library's files being fetched from the network, by address, each kept as it arrives. */
+  const underWay = new Map<string, Promise<Response>>();
 
   /** The build's library list, once the cache holds no file of another version. */
   async function check(): Promise<LibraryList | null> {
@@ -94,8 +108,7 @@ export function installLibraryCache(
         try {
           // The page's own requests keep what they download meanwhile.
           if ((await cache.match(url)) !== undefined) return;
-          const response = await fetch(url, { priority: 'low' });
-          if (response.ok) await cache.put(url, response);
+          await download(new Request(url, { priority: 'low' }));
         } finally {
           done();
         }
@@ -110,11 +123,15 @@ export function installLibraryCache(
    */
   async function keepScript(): Promise<void> {
     if (libraryDeferred(linkHints())) return;
+    // Where no script is held (a first install), it downloads beside the list, not after it.
+    const held = await (await caches.open(CACHE)).match(at(SCRIPT));
+    const early = held === undefined ? fetch(at(SCRIPT)).catch(() => null) : null;
     const list = await checked();
     if (list === null || !list.files.includes(SCRIPT)) return;
+    // Opened after the check, which empties a cache of another version.
     const cache = await caches.open(CACHE);
     if ((await cache.match(at(SCRIPT))) !== undefined) return;
-    const response = await fetch(at(SCRIPT));
+    const response = (await early) ?? (await fetch(at(SCRIPT)));
     if (response.ok) await cache.put(at(SCRIPT), response);
   }
 
@@ -124,14 +141,49 @@ export function installLibraryCache(
       .catch(() => undefined)
       .finally(() => (filling = null)));
 
+  /**
+   * A library file from the network, kept once it arrives; a file already under way is not asked
+   * for again. Read a copy (`clone`) of what it gives.
+   */
+  function download(request: Request): Promise<Response> {
+    const known = underWay.get(request.url);
+    if (known !== undefined) return known;
+    const response = fetch(request)
+      .then(async (r) => {
+        if (r.ok && r.type === 'basic')
+          await (await caches.open(CACHE)).put(request.url, r.clone());
+        return r;
+      })
+      .finally(() => underWay.delete(request.url));
+    underWay.set(request.url, response);
+    return response;
+  }
+
   async function answer(request: Request): Promise<Response> {
     await checked();
     const cache = await caches.open(CACHE);
-    const hit = await cache.match(request);
-    if (hit !== undefined) return hit;
-    const response = await fetch(request);
-    if (response.ok && response.type === 'basic') await cache.put(request, response.clone());
-    return response;
+    return (await cache.match(request)) ?? (await download(request)).clone();
+  }
+
+  /** The first view's files the cache lacks, all at once, ahead of the page's own asks. */
+  async function ahead(): Promise<void> {
+    const list = await checked();
+    if (list === null) return;
+    const cache = await caches.open(CACHE);
+    await Promise.all(
+      list.firstView.map(async (path) => {
+        if ((await cache.match(at(path))) === undefined) await download(new Request(at(path)));
+      }),
+    );
+  }
+
+  /** Keeps a first view's file the window fetched, if it is of this library and not held. */
+  async function keep({ version, path, type, body }: LibraryKeep): Promise<void> {
+    const list = await checked();
+    if (list === null || list.version !== version || !list.firstView.includes(path)) return;
+    const cache = await caches.open(CACHE);
+    if ((await cache.match(at(path))) !== undefined) return;
+    await cache.put(at(path), new Response(body, { headers: { 'Content-Type': type } }));
   }
 
   worker.addEventListener('install', (event) =>
@@ -139,6 +191,9 @@ export function installLibraryCache(
   );
   worker.addEventListener('message', (event) => {
     if (readLibraryFill(event.data)?.library === true) event.waitUntil(warm());
+    if (readLibraryAhead(event.data) !== null) event.waitUntil(ahead().catch(() => undefined));
+    const file = readLibraryKeep(event.data);
+    if (file !== null) event.waitUntil(keep(file).catch(() => undefined));
   });
   worker.addEventListener('fetch', (event) => {
     const url = new URL(event.request.url);
