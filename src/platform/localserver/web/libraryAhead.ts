@@ -1,9 +1,6 @@
 import { libraryDeferred, linkHints } from './libraryFill';
+import { LIBRARY_LIST, LIBRARY_SCRIPT, readLibraryList } from './libraryList';
 
-/** The build's library list, precached with the app (see libraryCache). */
-export const LIBRARY_LIST = 'cesium-files.json';
-/** The library's script, which a worker's install keeps unless the link is metered or slow. */
-export const LIBRARY_SCRIPT = 'cesium/Cesium.js';
 /** Downloads at a time of the window's own asks. */
 const AT_ONCE = 4;
 
@@ -46,34 +43,14 @@ export function readLibraryKeep(data: unknown): LibraryKeep | null {
   return { zqLibrary, version, path, type, body };
 }
 
-/** The library's version and the files of a tool's first view, from the build's list. */
-export interface FirstView {
-  readonly version: string;
-  /** Paths below the worker's scope. */
-  readonly files: readonly string[];
-}
-
-/** The first view of a build's list, or null for a list that is not one. */
-export function readFirstView(value: unknown): FirstView | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { version, files, firstView } = value as Record<string, unknown>;
-  if (typeof version !== 'string' || !Array.isArray(files)) return null;
-  const listed = new Set(files);
-  const first = Array.isArray(firstView) ? firstView : [];
-  return {
-    version,
-    files: first.filter((f): f is string => typeof f === 'string' && listed.has(f)),
-  };
-}
-
 /**
  * Has a 3-D page's first view fetched at once, when the page is wanted (a tool's tap), rather than
  * each file when the page first asks for it, a round trip after the one that named it. A worker
- * that controls the window fetches what its cache lacks where the link is metered or slow, which
- * leaves the library to a 3-D page's first ask (see libraryFill). Before one does (a first visit, while the
- * worker installs), the window fetches them itself, the script only where the install does not
- * keep it, and hands each to the registration's worker to keep. Never fails: a file not had is
- * fetched by the page's own ask.
+ * that controls the window fetches what its cache lacks where the link is metered or slow (there
+ * only a 3-D page's first ask starts the library's fill, see libraryFill). Before a worker
+ * controls the window (a first visit, while the worker installs), the window fetches them itself,
+ * the script only where the install does not keep it, and hands each to the registration's worker
+ * to keep. Never fails: a file not had is fetched by the page's own ask.
  */
 export async function fetchLibraryAhead(container: ServiceWorkerContainer): Promise<void> {
   const controller = container.controller;
@@ -85,11 +62,11 @@ export async function fetchLibraryAhead(container: ServiceWorkerContainer): Prom
   const scope = new URL('/', location.href);
   const list = await fetch(new URL(LIBRARY_LIST, scope))
     .then((r) => (r.ok ? r.json() : null))
-    .then(readFirstView)
+    .then(readLibraryList)
     .catch(() => null);
   if (list === null) return;
   const installKeepsScript = !libraryDeferred(linkHints());
-  const queue = list.files.filter((path) => !(installKeepsScript && path === LIBRARY_SCRIPT));
+  const queue = list.firstView.filter((path) => !(installKeepsScript && path === LIBRARY_SCRIPT));
   const next = async (): Promise<void> => {
     for (let path = queue.shift(); path !== undefined; path = queue.shift())
       await fetchAndHand(container, list.version, scope, path).catch(() => undefined);

@@ -1,57 +1,29 @@
 import { matchPrecache } from 'workbox-precaching';
 import type { BackgroundLoads } from './backgroundLoads';
-import {
-  LIBRARY_LIST,
-  LIBRARY_SCRIPT,
-  readFirstView,
-  readLibraryAhead,
-  readLibraryKeep,
-} from './libraryAhead';
+import { readLibraryAhead, readLibraryKeep } from './libraryAhead';
 import type { LibraryKeep } from './libraryAhead';
 import { libraryDeferred, linkHints, readLibraryFill } from './libraryFill';
+import { LIBRARY_FOLDER, LIBRARY_LIST, LIBRARY_SCRIPT, readLibraryList } from './libraryList';
+import type { LibraryList } from './libraryList';
 
 /**
  * The 3-D library under "/cesium/" (12 MB, some 340 files) is too large for the install step of a
- * build: it goes into a cache of its own (its script alone while the worker installs, `SCRIPT`), in the background once a page says its first screen is idle (see libraryFill) or first
- * asks for a library file, so that the update of a new build stays quick, the first screen
+ * build: it goes into a cache of its own (its script alone while the worker installs, see
+ * `LIBRARY_SCRIPT`), in the background once a page says its first screen is idle (see
+ * libraryFill) or first asks for a library file, so that the update of a new build stays quick, the first screen
  * downloads none of it, and the 3-D page still starts offline once it is filled. On a metered or
  * slow link (`libraryDeferred`) only a 3-D page's own request starts the fill. The files of a
  * tool's first view are fetched at once when a 3-D page is wanted (see libraryAhead).
  */
 const CACHE = 'zq-library';
-const PREFIX = '/cesium/';
-/** Written by the build beside the library and precached with the app: the library's version and files. */
+const PREFIX = `/${LIBRARY_FOLDER}`;
 const LIST = LIBRARY_LIST;
-/**
- * The library's script, cached while the worker installs: the browser compiles a script a worker
- * caches then at once and keeps its code beside it, so that even the first 3-D page does not
- * compile it (a script cached later is compiled on each load until it has run once).
- */
 const SCRIPT = LIBRARY_SCRIPT;
-
-interface LibraryList {
-  readonly version: string;
-  /** Paths below the worker's scope ("cesium/Cesium.js", …). */
-  readonly files: readonly string[];
-  /** Those a tool's first view reads. */
-  readonly firstView: readonly string[];
-}
-
-function readList(value: unknown): LibraryList | null {
-  const list = readFirstView(value);
-  if (list === null) return null;
-  const { files } = value as { files: unknown[] };
-  const paths = files.filter(
-    (f): f is string => typeof f === 'string' && f.startsWith(PREFIX.slice(1)),
-  );
-  const firstView = list.files.filter((f) => f.startsWith(PREFIX.slice(1)));
-  return { version: list.version, files: paths, firstView };
-}
 
 async function listOf(response: Response | undefined): Promise<LibraryList | null> {
   if (response === undefined || !response.ok) return null;
   try {
-    return readList(await response.json());
+    return readLibraryList(await response.json());
   } catch {
     return null;
   }
