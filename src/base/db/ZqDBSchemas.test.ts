@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ZqDBSchema } from './ZqDBSchema';
-import { ZqDBSchemas } from './ZqDBSchemas';
+import type { ZqDBSchemas as Registry } from './ZqDBSchemas';
+
+/** The registry is filled once per process: each case loads a fresh, empty one. */
+let ZqDBSchemas: typeof Registry;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ ZqDBSchemas } = await import('./ZqDBSchemas'));
+});
 
 function schema(table: string): ZqDBSchema {
   return {
@@ -28,6 +35,13 @@ describe('ZqDBSchemas', () => {
   });
 
   it('refuses a second class for a kind', () => {
+    for (const [kind, known] of [
+      ['tool', tool],
+      ['user', user],
+      ['plan', plan],
+      ['cloud', cloud],
+    ] as const)
+      ZqDBSchemas.register(kind, known);
     expect(() => ZqDBSchemas.register('plan', schema('zq_other'))).toThrow(
       /plan schema is registered already/,
     );

@@ -41,6 +41,8 @@ beforeEach(async () => {
   installPlatform({ ...bed.platform, objectStorage: new NodeObjectStorage(bed.clock) });
   bed.clock.setWallMs(startMs);
   bed.server.requests.splice(0);
+  store.requests.splice(0);
+  store.puts.splice(0);
   bed.lines.splice(0);
   bed.config.enableDebug = true;
   bed.config.enableDebugApi = true;

@@ -5,6 +5,8 @@ import { ZqSearchProvider } from './ZqSearchProvider';
 import { ZqSearchVo } from './ZqSearchVo';
 
 const USER = 17;
+/** 11 April 2025, 21:15:03 at GMT+8: every case stamps its entries at this moment. */
+const NOW = Date.UTC(2025, 3, 11, 13, 15, 3);
 let bed: ToolTestBed;
 
 beforeAll(async () => {
@@ -13,6 +15,8 @@ beforeAll(async () => {
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
+  // The reset moves the clock an hour on; the wall clock goes back to the same moment for each case.
+  bed.clock.setWallMs(NOW);
   await bed.signIn(USER);
 });
 
