@@ -1,5 +1,5 @@
 import { zipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZqException } from '../../base/exception/ZqException';
 import { driveClock } from '../../../test/fixtures/driveClock';
 import { ZqLog } from '../../base/log/ZqLog';
@@ -45,6 +45,17 @@ beforeAll(async () => {
 afterAll(() => ZqLog.setSink(null));
 
 describe('web service life cycle', () => {
+  // Each case starts with both servers unbound, no zip loaded and no port taken or stuck.
+  beforeEach(async () => {
+    p.localServer.takenPorts.clear();
+    p.localServer.stuckPorts.clear();
+    await WebService.close();
+    WebResource.instance.zipFiles = null;
+    WebRororuResource.instance.zipFiles = null;
+    asked.splice(0);
+    lines.splice(0);
+  });
+
   it('loads the zips, binds both servers, and fails init when a port is taken', async () => {
     p.localServer.takenPorts.add(31957);
     await expect(WebService.init()).rejects.toThrow('port 31957 is in use');
@@ -63,6 +74,7 @@ describe('web service life cycle', () => {
   });
 
   it('start on a running server only reopens it; close keeps a server it failed to close', async () => {
+    await WebService.init();
     await WebService.start();
     p.localServer.stuckPorts.add(31959);
     await WebService.close();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import { startApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import type { WebData } from '../../../../server/routes/webRoutes';
@@ -13,6 +13,9 @@ beforeAll(async () => {
   web = installWebRoutes(bed.server);
 });
 afterAll(() => bed.stop());
+beforeEach(() => {
+  bed.server.requests.splice(0);
+});
 
 const listCalls = (): number =>
   bed.server.requests.filter((r) => r.path === '/api/model/black/model/list').length;
