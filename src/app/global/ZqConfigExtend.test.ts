@@ -13,9 +13,10 @@ import { deviceCodeOf, platformComposition, ZqConfigExtend } from './ZqConfigExt
 import { loadFacade } from './loadFacade';
 import { ZqSyncTriggers } from './ZqSyncTriggers';
 
-// Start-up has loaded the facade's code before these steps run.
+// Start-up has loaded the facade's code, and a first resume the geospatial resources' code, before these steps run.
 beforeAll(async () => {
   await loadFacade();
+  await Global.rororuResource();
 });
 
 let fake: FakePlatform;
@@ -60,6 +61,9 @@ beforeEach(async () => {
     calls.push('sensors');
     return ReturnT.success(null);
   });
+  // A sync round a resume starts ends at once, so none is left under way for the next case.
+  vi.spyOn(p, 'doSyncCloudLoad').mockResolvedValue(ReturnT.success(true));
+  vi.spyOn(p, 'doSyncCloudSave').mockResolvedValue(ReturnT.success(true));
   vi.spyOn(p, 'webServerClose').mockImplementation(record('close'));
   vi.spyOn(p, 'webServerStart').mockImplementation(record('start'));
   vi.spyOn(RororuResource.instance, 'init').mockImplementation(() => {
