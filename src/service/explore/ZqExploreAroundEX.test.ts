@@ -194,8 +194,15 @@ describe('getExploreRandomList', () => {
   it('keeps the related sums when the photo-seat request fails', async () => {
     await model(0.1, { sysFlag: 1 }, 501);
     Object.assign(bed.explore.relatedSums, { '501': 4 });
-    bed.server.route('POST', '/api/explore/model/photo/seat', 'anonymous', () => ({ status: 500 }));
-    const [hit] = (await first(10, [3])).data ?? [];
+    const path = '/api/explore/model/photo/seat';
+    bed.server.route('POST', path, 'anonymous', () => ({ status: 500 }));
+    let hit: ZqSearchVo | undefined;
+    try {
+      [hit] = (await first(10, [3])).data ?? [];
+    } finally {
+      // The route answers the sums again for the later cases.
+      bed.server.route('POST', path, 'anonymous', () => ({ data: bed.explore.photoSeatSums }));
+    }
     const extent = JSON.parse(hit?.extent ?? '{}') as Record<string, unknown>;
     expect([extent['relatedSum'], extent['photoSeatSum']]).toEqual([4, null]);
   });
