@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientAnswer } from '../testing/apiClient';
 import { ENGINE_CASES, testDatabase } from '../testing/engines';
 import type { TestDatabase } from '../testing/engines';
@@ -257,9 +257,19 @@ describe('the fields a sender may not set', () => {
     updateTime: '2000-01-01 00:00:00',
     pubTime: '2000-01-01T00:00:00.000Z',
   };
+  const FORGED = WORK + 4;
+
+  // The forged publication is withdrawn again, so the other cases' lists hold only work `WORK`.
+  afterEach(async () => {
+    for (const b of beds)
+      await b.f.call('/api/explore/gallery/share', {
+        method: 'DELETE',
+        token: b.author,
+        params: { galleryId: `${FORGED}` },
+      });
+  });
 
   it('are not kept of a publication: the reader sees the server’s, its reminded users real ones', async () => {
-    const FORGED = WORK + 4;
     const TEXT_ITEM = { category: 9, objId: 0, status: 1, extend: '[user:1] 同去' };
     const seen = await onEach(async (b) => {
       const items = [
