@@ -8,7 +8,7 @@ import { ZqNativeEvent } from '../../native/ZqNativeEvent';
 import { ZqNativeWeatherEX } from './ZqNativeWeatherEX';
 
 class Facade extends ZqNativeWeatherEX(class {}) {}
-const facade = new Facade();
+let facade: Facade;
 
 /** 10 January 2025, 12:00 at GMT+8. */
 const NOW = Date.UTC(2025, 0, 10, 4);
@@ -28,6 +28,7 @@ let image: FakeRororuAnswer;
 let current: Record<string, unknown> | null;
 
 beforeEach(() => {
+  facade = new Facade();
   // The facade keeps entries 5 minutes on the monotonic clock: let earlier tests' entries expire.
   bed.clock.advance(600_000);
   bed.clock.setWallMs(NOW);

@@ -39,25 +39,22 @@ async function glow(): Promise<typeof ZqGlowProvider> {
     .ZqGlowProvider;
 }
 
-/** The day lists of the last glow and blue-sky summary loads, which the day and hour calls complete. */
-const lastDays: { glow: ZqRororuDayRecord[] | null; blueSky: ZqRororuDayRecord[] | null } = {
-  glow: null,
-  blueSky: null,
-};
+/** The day lists of the last glow and blue-sky summaries a facade served, which its day and hour calls complete. */
+interface LastDays {
+  glow: ZqRororuDayRecord[] | null;
+  blueSky: ZqRororuDayRecord[] | null;
+}
 
-/** A summary kept 5 minutes under its key; a load becomes the last day list of its kind. */
+/** A summary kept 5 minutes under its key; the list served becomes the last day list of its kind. */
 function summary(
   key: string,
-  kind: keyof typeof lastDays,
+  last: LastDays,
+  kind: keyof LastDays,
   load: () => Promise<ZqRororuDayRecord[] | null>,
 ): Promise<ZqRororuDayRecord[] | null> {
   return ZqCache.cacheSync<DaysEntry, ZqRororuDayRecord[] | null>(
-    (entry) => entry.data,
-    async () => {
-      const data = await load();
-      lastDays[kind] = data;
-      return { data };
-    },
+    (entry) => (last[kind] = entry.data),
+    async () => ({ data: await load() }),
     LIFETIME_MS,
     () => key,
     (entry) => entry.data !== null,
@@ -71,6 +68,8 @@ function summary(
  */
 export function ZqNativeWeatherEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqNativeWeatherEX extends Base {
+    private readonly _lastDays: LastDays = { glow: null, blueSky: null };
+
     /** The weather of the day of `date` (now unless given); a complete day near the place serves 5 minutes. */
     getRororuWeather(lon: number, lat: number, date?: Date): Promise<ReturnT<ZqWeatherDay>> {
       return ZqAop.aop(E.native020901, () => {
@@ -96,7 +95,7 @@ export function ZqNativeWeatherEX<B extends ZqMixinBase>(Base: B) {
 
     getRororuCloudForecastSummary(lon: number, lat: number): Promise<ReturnT<ZqRororuDayRecord[]>> {
       return ZqAop.aop(E.native020902, () =>
-        summary('getRororuCloudForecastSummary', 'glow', async () =>
+        summary('getRororuCloudForecastSummary', this._lastDays, 'glow', async () =>
           (await glow()).getRororuCloudForecastSummary(lon, lat),
         ),
       );
@@ -109,14 +108,14 @@ export function ZqNativeWeatherEX<B extends ZqMixinBase>(Base: B) {
       dayId: string,
     ): Promise<ReturnT<ZqRororuDayRecord>> {
       return ZqAop.aop(E.native020902, async () => {
-        const day = lastDays.glow?.find((d) => d.id === dayId);
+        const day = this._lastDays.glow?.find((d) => d.id === dayId);
         return day === undefined ? null : (await glow()).getRororuCloudForecastDay(day, lon, lat);
       });
     }
 
     getRororuBlueSkySummary(lon: number, lat: number): Promise<ReturnT<ZqRororuDayRecord[]>> {
       return ZqAop.aop(E.native020903, () =>
-        summary('getRororuBlueSkySummary', 'blueSky', () =>
+        summary('getRororuBlueSkySummary', this._lastDays, 'blueSky', () =>
           ZqAerosolProvider.getRororuBlueSkySummary(lon, lat),
         ),
       );
@@ -130,7 +129,7 @@ export function ZqNativeWeatherEX<B extends ZqMixinBase>(Base: B) {
       lat: number,
     ): Promise<ReturnT<ZqRororuHourRecord>> {
       return ZqAop.aop(E.native020903, async () => {
-        const day = lastDays.blueSky?.find((d) => d.id === dayId);
+        const day = this._lastDays.blueSky?.find((d) => d.id === dayId);
         const hour = day?.hours.find((h) => h.id === hourId);
         if (day === undefined || hour === undefined) return null;
         return ZqAerosolProvider.getRororuBlueSkyHour(
