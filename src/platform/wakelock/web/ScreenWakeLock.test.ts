@@ -26,11 +26,22 @@ function show(state: 'hidden' | 'visible'): void {
 }
 
 describe('ScreenWakeLock', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  /** The case's locks: switched off after it, so that none answers a later case's events. */
+  let locks: ScreenWakeLock[] = [];
+  function newLock(): ScreenWakeLock {
+    const lock = new ScreenWakeLock();
+    locks.push(lock);
+    return lock;
+  }
+  afterEach(async () => {
+    await Promise.all(locks.map((lock) => lock.setEnabled(false)));
+    locks = [];
+    vi.unstubAllGlobals();
+  });
 
   it('takes the lock, takes it again when the page comes back, and gives it up when off', async () => {
     const { request, sentinels } = stubApi();
-    const lock = new ScreenWakeLock();
+    const lock = newLock();
     await lock.setEnabled(true);
     await lock.setEnabled(true);
     expect(request).toHaveBeenCalledTimes(1);
@@ -47,8 +58,8 @@ describe('ScreenWakeLock', () => {
 
   it('settles without the API and when the browser refuses', async () => {
     vi.stubGlobal('navigator', {});
-    await expect(new ScreenWakeLock().setEnabled(true)).resolves.toBeUndefined();
+    await expect(newLock().setEnabled(true)).resolves.toBeUndefined();
     vi.stubGlobal('navigator', { wakeLock: { request: () => Promise.reject(new Error('no')) } });
-    await expect(new ScreenWakeLock().setEnabled(true)).resolves.toBeUndefined();
+    await expect(newLock().setEnabled(true)).resolves.toBeUndefined();
   });
 });
