@@ -6,6 +6,7 @@ import {
   settle,
   toolModelBed,
 } from '../../../../../../test/front/toolModelBed';
+import { restoreToolTimeBarsAfterCase } from '../../../../../../test/front/toolTimeBars';
 import { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
 import { ZqOrientation } from '../../../model/ZqOrientation';
@@ -58,6 +59,7 @@ describe('timeline model: the start time and play rate of each tool', () => {
   });
 
   it('keeps the rate chosen on one page for the next page of the tool, and tells the listeners', () => {
+    restoreToolTimeBarsAfterCase(ZqSnapshotCategory.toolStarTrail);
     const first = modelOf(ZqSnapshotCategory.toolStarTrail);
     const seen = noticesOf(first);
     first.updatePlayRate(3600);

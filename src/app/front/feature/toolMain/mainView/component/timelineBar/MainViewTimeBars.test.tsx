@@ -8,6 +8,7 @@ import {
 } from '../../../../../../../../test/fixtures/fakeScenePage';
 import { testAim, testCamera } from '../../../../../../../../test/mainView/mainViewPageBed';
 import { renderInMainView } from '../../../../../../../../test/mainView/mainViewScopeBed';
+import { restoreToolTimeBarsAfterCase } from '../../../../../../../../test/front/toolTimeBars';
 import { ZqDateTime } from '../../../../../../../base/datetime/ZqDateTime';
 import type { DatePickerEventBarProps } from '../../../../../component/DatePickerEventBar/DatePickerEventBar';
 import type { TimelineBarProps } from '../../../../../component/timelineBar/TimelineBar';
@@ -66,7 +67,8 @@ function mount(category: ZqSnapshotCategory, viewMode: ZqViewMode = ZqViewMode.m
   return { ...bed, date, timeline };
 }
 
-// Runs first: the rates and scale modes below live for the run, as they do in the app.
+// The rates and scale modes live for the run, as they do in the app: a case that picks others
+// gives them back when it ends.
 describe('main-view time bars: per tool', () => {
   it.each([
     [ZqSnapshotCategory.toolGalaxy, false, true, 600],
@@ -91,6 +93,7 @@ describe('main-view time bars: per tool', () => {
 
 describe('main-view time bars: changes', () => {
   it('a rate picked in one tool is that tool’s alone, on every page of it', () => {
+    restoreToolTimeBarsAfterCase(ZqSnapshotCategory.toolGalaxy);
     const galaxy = mount(ZqSnapshotCategory.toolGalaxy);
     act(() => galaxy.date().onPlayRateChanged(3600));
     expect(galaxy.date().playRate).toBe(3600);
@@ -101,6 +104,7 @@ describe('main-view time bars: changes', () => {
   });
 
   it('a scale mode survives the switch to camera mode and a new page, and drives the time text', () => {
+    restoreToolTimeBarsAfterCase(ZqSnapshotCategory.toolMeteor);
     const map = mount(ZqSnapshotCategory.toolMeteor);
     act(() => map.timeline().onChangedDisplayModeIndex(2));
     expect(map.timeline().displayModeIndex).toBe(2);
