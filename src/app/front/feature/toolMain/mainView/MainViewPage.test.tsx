@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_SCRIPT, mountMainView } from '../../../../../../test/mainView/mainViewPageBed';
 import { Global } from '../../../../global/Global';
+import { installPlatform } from '../../../../../platform';
+import { fakePlatform } from '../../../../../platform/fake';
 import { ReplaceStateAction } from '../../../redux/rootActions';
 import { withRaisedSnapshotReload } from '../../../redux/snapshot/snapshotSlice';
 import { ZqSnapshotState } from '../../../redux/snapshot/ZqSnapshotState';
@@ -38,6 +40,12 @@ vi.mock('./component/cameraMode/CameraModeLayout', async () => ({
   CameraModeLayout: (await layoutProbe()).Probe,
 }));
 
+// Every case has a platform, a mounted view or not: the clean-up below clears the fallbacks
+// through the preferences.
+beforeEach(async () => {
+  installPlatform(fakePlatform());
+  await Global.loadPrefs();
+});
 afterEach(() => {
   cleanup();
   seen.scope = null;

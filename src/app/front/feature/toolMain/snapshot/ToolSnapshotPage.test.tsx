@@ -12,6 +12,8 @@ import { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqLoadedDraft } from '../../../../../service/explore/ZqExploreShareEX';
+import { installPlatform } from '../../../../../platform';
+import { fakePlatform } from '../../../../../platform/fake';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
@@ -181,6 +183,10 @@ describe('the picker’s chips and tabs', () => {
 });
 
 describe('the full snapshot behind a tap', () => {
+  beforeEach(async () => {
+    installPlatform(fakePlatform());
+    await Global.loadPrefs();
+  });
   const draft = (gallery: ZqGalleryVo | null): ZqLoadedDraft => ({
     gallery,
     albums: null,
