@@ -78,10 +78,12 @@ export async function openLibraryBed(
   return current;
 }
 
-/** Takes the bed down, the toast included. */
+/** Takes the bed down, the toast included; after a case that opened none, only the rendering. */
 export function closeLibraryBed(): void {
-  UxUtils.showToast('', 0);
-  current?.fake.clock.advance(0);
+  if (current !== null) {
+    UxUtils.showToast('', 0);
+    current.fake.clock.advance(0);
+  }
   cleanup();
   setRootNavigator(null);
   current = null;

@@ -31,8 +31,10 @@ class AlbumProvider extends LibraryProvider {
 let provider: AlbumProvider;
 let bed: LibraryBed;
 let loads = 0;
-let answer = (): ReturnT<ReturnType<typeof planVo>[]> => ReturnT.success([planVo(1), planVo(2)]);
+/** The plans the album's load answers with: two, unless the case says otherwise. */
+let answer: () => ReturnT<ReturnType<typeof planVo>[]>;
 beforeEach(() => {
+  answer = () => ReturnT.success([planVo(1), planVo(2)]);
   provider = new AlbumProvider();
   provider.answers.set('getDesignAlbum', (_u, id) =>
     ReturnT.success(albumVo(id as number, id === -99999 ? '计划库' : '日出')),
