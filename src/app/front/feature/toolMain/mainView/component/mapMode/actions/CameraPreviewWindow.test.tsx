@@ -338,7 +338,12 @@ describe('focusPreviewAim', () => {
   const twoAims = (aim: ZqAimMarker | null, aim2: ZqAimMarker | null) =>
     ({ kind: 'twoAims', aim, aim2 }) as ToolAimModel;
 
-  beforeEach(() => mountTestNavigator());
+  beforeEach(async () => {
+    installPlatform(fakePlatform());
+    await Global.loadPrefs();
+    installSceneConfig();
+    mountTestNavigator();
+  });
 
   it.each([
     ['one-aim tool without an aim', oneAim(null)],
