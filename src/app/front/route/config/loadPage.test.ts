@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { loadPage as LoadPage } from './loadPage';
 
 /** The table of builds: the first `failing` imports fail (offline), later ones load. */
 const table = { imports: 0, failing: 0 };
@@ -11,7 +12,7 @@ function mockTable(): void {
 }
 
 /** A fresh `loadPage`, whose module has not yet loaded the table. */
-async function freshLoadPage(): Promise<typeof import('./loadPage').loadPage> {
+async function freshLoadPage(): Promise<typeof LoadPage> {
   return (await import('./loadPage')).loadPage;
 }
 
