@@ -14,11 +14,15 @@ export class WebCache {
     return stat !== null && !stat.isDirectory;
   }
 
-  /** Deletes what a failed download may have left of the path's file. */
+  /**
+   * Deletes what a failed download may have left of the path's file. A folder at one of those
+   * paths is left: the path of a download that failed may name a folder of the cache.
+   */
   static async removePartial(path: string): Promise<void> {
     const files = platform().files;
     const file = WebCache.pathOf(path);
-    for (const left of [file, `${file}.tmp`, `${file}.zip`]) await files.remove(left);
+    for (const left of [file, `${file}.tmp`, `${file}.zip`])
+      if ((await files.stat(left))?.isDirectory !== true) await files.remove(left);
   }
 
   /** The bytes of the cached file, or null when there is none. */

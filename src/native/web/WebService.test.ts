@@ -20,7 +20,7 @@ let p: FakePlatform;
 const lines: string[] = [];
 const asked: string[] = [];
 
-beforeAll(async () => {
+beforeAll(() => {
   p = fakePlatform();
   installPlatform(p);
   p.http.answerWith((r) => {
@@ -38,8 +38,6 @@ beforeAll(async () => {
   config.enableOss = false;
   config.ossReferer = 'https://app.example.test';
   installZqConfig(config);
-  await p.files.writeText('/cache/ftp/img/a.png', 'png');
-  await p.files.writeText('/cache/ftp/file/device/k.jpg', 'jpg');
 });
 
 afterAll(() => ZqLog.setSink(null));
@@ -142,6 +140,12 @@ describe('order of the steps', () => {
 });
 
 describe('WebService.getResource', () => {
+  // Each case looks up cached files it has written itself, whichever cases ran before.
+  beforeEach(async () => {
+    await p.files.writeText('/cache/ftp/img/a.png', 'png');
+    await p.files.writeText('/cache/ftp/file/device/k.jpg', 'jpg');
+  });
+
   it.each([
     ['https://res.example.com/ftp/img/a.png?x=1', '/cache/ftp/img/a.png'],
     ['ftp/img/a.png', '/cache/ftp/img/a.png'],
@@ -176,8 +180,9 @@ describe('WebService.getResource', () => {
     ['another route', 'model/img/a.png'],
     ['a file not cached', 'ftp/img/b.png'],
     ['a variant of a kept picture that is gone', 'ftp/file/device/gone_crop_1_1.jpg'],
-  ])('fails with ZqException for %s', async (_what, link) => {
+  ])('fails with ZqException for %s, the cached files left as they were', async (_what, link) => {
     const lookup = WebService.getResource(link, null, null);
     await expect(driveClock(p.clock, lookup)).rejects.toBeInstanceOf(ZqException);
+    expect(await p.files.readText('/cache/ftp/img/a.png')).toBe('png');
   });
 });
