@@ -10,15 +10,14 @@ import type { LibraryList } from './libraryList';
  * The 3-D library under "/cesium/" (12 MB, some 340 files) is too large for the install step of a
  * build: it goes into a cache of its own (its script alone while the worker installs, see
  * `LIBRARY_SCRIPT`), in the background once a page says its first screen is idle (see
- * libraryFill) or first asks for a library file, so that the update of a new build stays quick, the first screen
- * downloads none of it, and the 3-D page still starts offline once it is filled. On a metered or
- * slow link (`libraryDeferred`) only a 3-D page's own request starts the fill. The files of a
- * tool's first view are fetched at once when a 3-D page is wanted (see libraryAhead).
+ * libraryFill) or first asks for a library file, so that the update of a new build stays quick,
+ * the first screen downloads none of it, and the 3-D page still starts offline once it is
+ * filled. On a metered or slow link (`libraryDeferred`) only a 3-D page's own request starts the
+ * fill. The files of a tool's first view are fetched at once when a 3-D page is wanted (see
+ * libraryAhead).
  */
 const CACHE = 'zq-library';
 const PREFIX = `/${LIBRARY_FOLDER}`;
-const LIST = LIBRARY_LIST;
-const SCRIPT = LIBRARY_SCRIPT;
 
 async function listOf(response: Response | undefined): Promise<LibraryList | null> {
   if (response === undefined || !response.ok) return null;
@@ -49,13 +48,13 @@ export function installLibraryCache(
   /** The build's library list, once the cache holds no file of another version. */
   async function check(): Promise<LibraryList | null> {
     const list =
-      (await listOf(await matchPrecache(LIST))) ??
-      (await listOf(await fetch(at(LIST)).catch(() => undefined)));
+      (await listOf(await matchPrecache(LIBRARY_LIST))) ??
+      (await listOf(await fetch(at(LIBRARY_LIST)).catch(() => undefined)));
     if (list === null) return null;
-    const held = await listOf(await (await caches.open(CACHE)).match(at(LIST)));
+    const held = await listOf(await (await caches.open(CACHE)).match(at(LIBRARY_LIST)));
     if (held !== null && held.version !== list.version) await caches.delete(CACHE);
     // The list first: it names the version the cache's files belong to.
-    await (await caches.open(CACHE)).put(at(LIST), new Response(JSON.stringify(list)));
+    await (await caches.open(CACHE)).put(at(LIBRARY_LIST), new Response(JSON.stringify(list)));
     return list;
   }
 
@@ -96,15 +95,15 @@ export function installLibraryCache(
   async function keepScript(): Promise<void> {
     if (libraryDeferred(linkHints())) return;
     // Where no script is held (a first install), it downloads beside the list, not after it.
-    const held = await (await caches.open(CACHE)).match(at(SCRIPT));
-    const early = held === undefined ? fetch(at(SCRIPT)).catch(() => null) : null;
+    const held = await (await caches.open(CACHE)).match(at(LIBRARY_SCRIPT));
+    const early = held === undefined ? fetch(at(LIBRARY_SCRIPT)).catch(() => null) : null;
     const list = await checked();
-    if (list === null || !list.files.includes(SCRIPT)) return;
+    if (list === null || !list.files.includes(LIBRARY_SCRIPT)) return;
     // Opened after the check, which empties a cache of another version.
     const cache = await caches.open(CACHE);
-    if ((await cache.match(at(SCRIPT))) !== undefined) return;
-    const response = (await early) ?? (await fetch(at(SCRIPT)));
-    if (response.ok) await cache.put(at(SCRIPT), response);
+    if ((await cache.match(at(LIBRARY_SCRIPT))) !== undefined) return;
+    const response = (await early) ?? (await fetch(at(LIBRARY_SCRIPT)));
+    if (response.ok) await cache.put(at(LIBRARY_SCRIPT), response);
   }
 
   /** One fill at a time; a failed one (offline, quota) is tried again at the next occasion. */
