@@ -1,7 +1,7 @@
 import * as Cesium from 'cesium';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tileCoordinates } from '../../src/alg/shared/terrariumTiles';
-import type { TerrariumPixels } from './terrariumGrid';
+import type { TerrariumPixels } from '../../src/alg/shared/terrariumGrid';
 import { terrariumTerrain } from './TerrariumTerrain';
 import type { TerrariumTile } from './TerrariumTerrain';
 

@@ -10,8 +10,8 @@ import {
   tilesUnder,
 } from '../../src/alg/shared/terrariumTiles';
 import type { TerrariumTileKey } from '../../src/alg/shared/terrariumTiles';
-import { heightGrid } from './terrariumGrid';
-import type { TerrariumPixels } from './terrariumGrid';
+import { heightGrid } from '../../src/alg/shared/terrariumGrid';
+import type { TerrariumPixels } from '../../src/alg/shared/terrariumGrid';
 import { serverTileDelay, TileBackoff, tileOutcome } from './tileRetry';
 import type { UnreachableSources } from './unreachableSources';
 import { unreachableSources } from './unreachableSources';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { queriedPlaceTiles, tilesAround } from './terrariumTiles';
+import { geographicTileBounds, queriedPlaceTiles, tilesAround } from './terrariumTiles';
 
 const key = (t: { zoom: number; x: number; y: number }): string => `${t.zoom}/${t.x}/${t.y}`;
 
@@ -45,4 +45,23 @@ describe('the Terrarium tiles a view of a place reads first', () => {
       ]);
     },
   );
+});
+
+describe('geographic tile bounds', () => {
+  it.each([
+    ['the root west of the meridian', 0, 0, 0, { west: -180, south: -90, east: 0, north: 90 }],
+    ['the root east of it', 0, 1, 0, { west: 0, south: -90, east: 180, north: 90 }],
+    ['a level-2 tile south of the equator', 2, 5, 2, { west: 45, south: -45, east: 90, north: 0 }],
+    [
+      'the last of level 12',
+      12,
+      8191,
+      4095,
+      { west: 180 - 180 / 4096, south: -90, east: 180, north: -90 + 180 / 4096 },
+    ],
+  ])('%s', (_name, level, x, y, bounds) => {
+    const got = geographicTileBounds(level, x, y);
+    for (const side of ['west', 'south', 'east', 'north'] as const)
+      expect(got[side]).toBeCloseTo(bounds[side], 9);
+  });
 });

@@ -124,15 +124,24 @@ export function terrariumTileUrl(template: string, { zoom, x, y }: TerrariumTile
     .replaceAll('{y}', String(y));
 }
 
-/** The bounds of the geographic tile of `level` (2^(level + 1) columns, 2^level rows) holding the place. */
+/**
+ * The bounds of geographic tile (`level`, `x`, `y`): the globe's geographic scheme of 2^(level + 1)
+ * columns from the antimeridian east and 2^level rows, row 0 at the north.
+ */
+export function geographicTileBounds(level: number, x: number, y: number): Bounds {
+  const step = 180 / 2 ** level;
+  const west = x * step - 180;
+  const north = 90 - y * step;
+  return { west, south: north - step, east: west + step, north };
+}
+
+/** The bounds of the geographic tile of `level` holding the place. */
 function geographicTileAt(longitude: number, latitude: number, level: number): Bounds {
   const rows = 2 ** level;
   const step = 180 / rows;
   const column = Math.min(Math.max(Math.floor((longitude + 180) / step), 0), 2 * rows - 1);
   const row = Math.min(Math.max(Math.floor((90 - latitude) / step), 0), rows - 1);
-  const west = column * step - 180;
-  const north = 90 - row * step;
-  return { west, south: north - step, east: west + step, north };
+  return geographicTileBounds(level, column, row);
 }
 
 /**

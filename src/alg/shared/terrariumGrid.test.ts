@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { terrariumPixel } from '../../src/alg/shared/heightPixels';
-import { tileCoordinates, tilesUnder } from '../../src/alg/shared/terrariumTiles';
+import { terrariumPixel } from './heightPixels';
+import { tileCoordinates, tilesUnder } from './terrariumTiles';
 import { heightGrid } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 

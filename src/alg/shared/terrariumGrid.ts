@@ -1,8 +1,8 @@
 /** Terrarium tiles as heightmap grids of geographic tiles; no browser or 3-D library calls. */
-import { centredBilinear } from '../../src/alg/shared/centredBilinear';
-import { terrariumHeight } from '../../src/alg/shared/heightPixels';
-import { rangeUnder, tileCoordinates } from '../../src/alg/shared/terrariumTiles';
-import type { Bounds } from '../../src/alg/shared/terrariumTiles';
+import { centredBilinear } from './centredBilinear';
+import { terrariumHeight } from './heightPixels';
+import { rangeUnder, tileCoordinates } from './terrariumTiles';
+import type { Bounds } from './terrariumTiles';
 
 /** A decoded Terrarium tile: `size` × `size` RGBA pixels, rows from north to south. */
 export interface TerrariumPixels {
