@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Plugin } from 'vite';
 import { filesUnder } from './filesUnder.ts';
+import { LIBRARY_FOLDER, LIBRARY_LIST } from '../../src/platform/localserver/web/libraryList.ts';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const packageRoot = join(repo, 'node_modules', 'cesium');
@@ -125,7 +126,7 @@ async function firstViewFiles(target: string, files: readonly string[]): Promise
 }
 
 export async function buildCesiumLibrary(appOutDir: string): Promise<void> {
-  const target = join(appOutDir, 'cesium');
+  const target = join(appOutDir, LIBRARY_FOLDER);
   await cp(source, target, {
     recursive: true,
     filter: (path) => dirname(path) !== source || !LEFT_OUT.has(basename(path)),
@@ -142,9 +143,9 @@ export async function buildCesiumLibrary(appOutDir: string): Promise<void> {
     .digest('hex')
     .slice(0, 12);
   const under = await filesUnder(target);
-  const inFolder = (path: string): string => `cesium/${path}`;
+  const inFolder = (path: string): string => `${LIBRARY_FOLDER}${path}`;
   await writeFile(
-    join(appOutDir, 'cesium-files.json'),
+    join(appOutDir, LIBRARY_LIST),
     JSON.stringify({
       version: `${version}+${digest}`,
       files: under.map(inFolder),
