@@ -8,6 +8,8 @@ export const LOCAL_API_PATH = '/zq';
 export const TILE_PATHS = {
   imagery: `${LOCAL_API_PATH}/tiles/imagery/{z}/{x}/{y}`,
   terrain: `${LOCAL_API_PATH}/tiles/terrain/{z}/{x}/{y}.png`,
+  /** The height grids of geographic tiles, {z} their level. */
+  heights: `${LOCAL_API_PATH}/tiles/heights/{z}/{x}/{y}`,
 } as const;
 
 interface DefaultLayer {
@@ -21,7 +23,8 @@ interface DefaultLayer {
 /**
  * The map layers a fresh local server offers everyone, as the cloud lists its own: the globe's
  * base imagery from the tile relay (cloud id 912, the app's default, with its credit as "source"),
- * the tile grid over it, both usable in camera mode, and the relay's terrain (916, the default).
+ * the tile grid over it, both usable in camera mode, and the relay's terrain (916, the default):
+ * its Terrarium tiles, and the height grids of the globe's tiles sampled from them for the 3-D page.
  */
 function defaultLayers(attribution: string): readonly DefaultLayer[] {
   const credit = attribution === '' ? {} : { source: attribution };
@@ -44,7 +47,7 @@ function defaultLayers(attribution: string): readonly DefaultLayer[] {
       layerId: 916,
       name: '地形',
       layerType: 'terrain',
-      extend: { provider: 'terrarium', url: TILE_PATHS.terrain },
+      extend: { provider: 'terrarium', url: TILE_PATHS.terrain, grids: TILE_PATHS.heights },
       sort: 3,
     },
   ];

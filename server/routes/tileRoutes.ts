@@ -1,12 +1,16 @@
 import type * as http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { clientAddress } from '../clientAddress';
 import type { ApiServer } from '../ApiServer';
 import { hasPngSignature } from 'fast-png';
+import { acceptsGzip } from '../../src/platform/localserver/node/acceptsGzip';
+import { isGeographicTile } from '../tiles/heightGridTile';
 import type { TileAddress, TileRelay, TileSource } from '../tiles/TileRelay';
 import type { TileAnswer, TileMiss } from '../tiles/tileAnswer';
 
 /** How long a browser may keep a relayed tile, s. */
 const TILE_MAX_AGE_S = 7 * 86_400;
+const TILE_CACHE_CONTROL = `public, max-age=${TILE_MAX_AGE_S}`;
 
 /** The address of the "z", "x" and "y" parts of a tile path. */
 export function tileAddressOf(z: string, x: string, y: string): TileAddress {
@@ -20,17 +24,48 @@ export function tileAddressOf(z: string, x: string, y: string): TileAddress {
  */
 const MISS_STATUS: Readonly<Record<TileMiss, number>> = { none: 204, failed: 503, busy: 429 };
 
+/** Answers a tile not given with the miss's status, without a body. */
+function sendMiss(res: http.ServerResponse, miss: TileMiss): void {
+  res.writeHead(MISS_STATUS[miss], { 'Cache-Control': 'no-store' }).end();
+}
+
 /** Answers a tile: 200 with the picture, else the miss's status without a body. */
 function sendTile(req: http.IncomingMessage, res: http.ServerResponse, bytes: TileAnswer): void {
   if (typeof bytes === 'string') {
-    res.writeHead(MISS_STATUS[bytes], { 'Cache-Control': 'no-store' }).end();
+    sendMiss(res, bytes);
     return;
   }
   res.writeHead(200, {
     'Content-Type': hasPngSignature(bytes) ? 'image/png' : 'image/jpeg',
     'Content-Length': String(bytes.length),
-    'Cache-Control': `public, max-age=${TILE_MAX_AGE_S}`,
+    'Cache-Control': TILE_CACHE_CONTROL,
     'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : Buffer.from(bytes));
+}
+
+/**
+ * Answers a height grid (its body gzip-compressed): 200 with the body as it is where the request
+ * takes gzip, else with the grid's bytes, and the miss's status without a body.
+ */
+function sendHeightGrid(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  body: TileAnswer,
+): void {
+  if (typeof body === 'string') {
+    sendMiss(res, body);
+    return;
+  }
+  const gzip = acceptsGzip(req.headers['accept-encoding']);
+  const bytes = gzip ? body : gunzipSync(body);
+  res.writeHead(200, {
+    'Content-Type': 'application/octet-stream',
+    'Content-Length': String(bytes.length),
+    'Cache-Control': TILE_CACHE_CONTROL,
+    Vary: 'Accept-Encoding',
+    'X-Content-Type-Options': 'nosniff',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : Buffer.from(bytes));
 }
@@ -66,24 +101,41 @@ export async function serveTile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   tile: (client: string) => Promise<TileAnswer>,
+  send: typeof sendTile = sendTile,
 ): Promise<void> {
   if (!fromOwnPage(server, req)) {
     res.writeHead(403, { 'Cache-Control': 'no-store' }).end();
     return;
   }
-  sendTile(req, res, await tile(clientAddress(req)));
+  send(req, res, await tile(clientAddress(req)));
 }
 
 const TILE_PATH = /^\/(imagery|terrain)\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})(?:\.png)?$/;
+const HEIGHTS_PATH = /^\/heights\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})$/;
 
 /**
- * The tile relay below "/tiles": "/tiles/imagery/z/x/y" (PNG or JPEG) and
- * "/tiles/terrain/z/x/y.png" (Terrarium heights), for the app's own pages and programs.
+ * The tile relay below "/tiles": "/tiles/imagery/z/x/y" (PNG or JPEG),
+ * "/tiles/terrain/z/x/y.png" (Terrarium heights) and "/tiles/heights/level/x/y" (the height grid
+ * of a geographic tile), for the app's own pages and programs.
  */
 export function installTileRoutes(server: ApiServer, relay: TileRelay): void {
   server.side('/tiles', async (req, res, path) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const grid = HEIGHTS_PATH.exec(path);
+    if (grid !== null) {
+      const address = tileAddressOf(grid[1], grid[2], grid[3]);
+      if (!isGeographicTile(address)) res.writeHead(404).end();
+      else
+        await serveTile(
+          server,
+          req,
+          res,
+          (client) => relay.heightGrid(address, client),
+          sendHeightGrid,
+        );
       return;
     }
     const m = TILE_PATH.exec(path);

@@ -1,10 +1,12 @@
 import { hasPngSignature } from 'fast-png';
+import type { TerrariumPixels } from '../../src/alg/shared/terrariumGrid';
 import type { FetchBudget } from './FetchBudget';
 import { fetchTileBody } from './fetchTileBody';
 import type { TileFetch } from './fetchTileBody';
+import { isHeightGridBody, makeHeightGrid } from './heightGridTile';
 import type { TileAnswer, TileMiss } from './tileAnswer';
 import { terrainRgbTile } from './terrainRgb';
-import { decodeTerrarium } from './terrarium';
+import { decodeTerrarium, terrariumPixels } from './terrarium';
 import type { HeightGrid } from './terrarium';
 import type { TileCache } from './TileCache';
 import { inflateTilePng } from './tilePng';
@@ -64,11 +66,12 @@ function keyOf(kind: string, { z, x, y }: TileAddress): string {
  * fetch keeps nothing and is told apart from a source's "no tile here"; once a fetch timed out, the
  * tiles waiting behind it in its source's queue give up (asked again later) rather than each
  * waiting its own time-out. A tile kept is served with the source down, one kept by an earlier run
- * once checked again. Terrain-RGB tiles are converted from the terrain once and kept beside it.
+ * once checked again. Terrain-RGB tiles and the height grids of geographic tiles are made from the
+ * terrain once and kept beside it, one making shared by all who ask while it is under way.
  */
 export class TileRelay {
-  /** The terrain-RGB conversions under way, by key. */
-  private readonly _converting = new Map<string, Promise<TileAnswer>>();
+  /** The terrain-RGB tiles and height grids being made, by key. */
+  private readonly _making = new Map<string, Promise<TileAnswer>>();
 
   constructor(
     private readonly _settings: TileSourceSettings,
@@ -117,12 +120,38 @@ export class TileRelay {
   terrainRgb(address: TileAddress, client: string): Promise<TileAnswer> {
     if (!this.covers('terrain', address)) return Promise.resolve('none');
     const key = keyOf('terrain-rgb', address);
+    return this._madeOnce(key, () => this._convert(address, client, key));
+  }
+
+  /**
+   * The height grid of geographic tile (z, x, y) (see `isGeographicTile`), encoded and
+   * gzip-compressed, or why there is none. A grid is kept only when every Terrarium tile under it
+   * was there; one an earlier run kept is checked first and dropped when unsound.
+   */
+  heightGrid(address: TileAddress, client: string): Promise<TileAnswer> {
+    const key = keyOf('heights', address);
+    const { cache } = this._parts;
+    if (cache.unconfirmed(key)) {
+      const kept = cache.get(key);
+      if (kept !== undefined && isHeightGridBody(kept)) cache.confirm(key);
+      else cache.remove(key);
+    }
+    return this._madeOnce(key, async () => {
+      const made = await makeHeightGrid(address, (tile) => this._terrariumPixels(tile, client));
+      if (typeof made === 'string') return made;
+      if (made.whole) cache.put(key, made.body);
+      return made.body;
+    });
+  }
+
+  /** A tile made from others: the one kept, else `make`'s, made once while it is asked. */
+  private _madeOnce(key: string, make: () => Promise<TileAnswer>): Promise<TileAnswer> {
     const kept = this._parts.cache.get(key);
     if (kept !== undefined) return Promise.resolve(kept);
-    const running = this._converting.get(key);
+    const running = this._making.get(key);
     if (running !== undefined) return running;
-    const made = this._convert(address, client, key).finally(() => this._converting.delete(key));
-    this._converting.set(key, made);
+    const made = make().finally(() => this._making.delete(key));
+    this._making.set(key, made);
     return made;
   }
 
@@ -132,6 +161,16 @@ export class TileRelay {
     const bytes = terrainRgbTile(heights, address.z, address.y);
     this._parts.cache.put(key, bytes);
     return bytes;
+  }
+
+  /** The RGBA pixels of a terrain tile, or why there are none. */
+  private async _terrariumPixels(
+    address: TileAddress,
+    client: string,
+  ): Promise<TerrariumPixels | TileMiss> {
+    const bytes = await this.tile('terrain', address, client);
+    if (typeof bytes === 'string') return bytes;
+    return (await terrariumPixels(bytes)) ?? 'failed';
   }
 
   /** A kept tile; one an earlier run stored is checked first and dropped when unsound. */
