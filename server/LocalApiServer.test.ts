@@ -22,6 +22,7 @@ import { listenLocal } from './testing/listen';
 import { postFile } from './testing/postFile';
 import type { ListeningServer } from './testing/listen';
 import { ForeignFolder } from './privateFolder';
+import { inOwnTransaction } from './routes/ownTransaction';
 import { ServerDatabase } from './store/ServerDatabase';
 import { socialRows } from './testing/socialRows';
 import { syncRows } from './testing/syncRows';
@@ -328,27 +329,48 @@ describe('LocalApiServer', () => {
   });
 
   it('offers the base imagery, the grid and the terrain as map layers from the start, once', async () => {
-    const layersOf = async (token: string): Promise<[number, string, string][]> => {
-      const answer = await client.call('/api/map/cloud/layer/list/sync', {
-        token,
-        params: { lastSyncTime: '2000-01-01 00:00:00' },
-      });
-      return (answer.data as { layerId: number; name: string; layerType: string }[]).map((l) => [
-        l.layerId,
-        l.name,
-        l.layerType,
-      ]);
-    };
+    type Layer = { layerId: number; name: string; layerType: string; extend: string };
+    const layerList = async (token: string): Promise<Layer[]> =>
+      (
+        await client.call('/api/map/cloud/layer/list/sync', {
+          token,
+          params: { lastSyncTime: '2000-01-01 00:00:00' },
+        })
+      ).data as Layer[];
+    const layersOf = async (token: string): Promise<[number, string, string][]> =>
+      (await layerList(token)).map((l) => [l.layerId, l.name, l.layerType]);
+    const terrainOf = async (): Promise<unknown> =>
+      JSON.parse(
+        (await layerList(LOCAL_ANONYMOUS_TOKEN)).find((l) => l.layerId === 916)?.extend ?? '',
+      );
     const expected = [
       [912, '标准', 'layer'],
       [913, '网格', 'layer'],
       [916, '地形', 'terrain'],
     ];
+    const terrain = {
+      provider: 'terrarium',
+      url: '/zq/tiles/terrain/{z}/{x}/{y}.png',
+      grids: '/zq/tiles/heights/{z}/{x}/{y}',
+    };
     expect(await layersOf(LOCAL_ANONYMOUS_TOKEN)).toEqual(expected);
     expect(await layersOf(await signIn('13900000015'))).toEqual(expected);
+    expect(await terrainOf()).toEqual(terrain);
+    // A data folder holding an earlier seed of the terrain, without the grids, gets them.
+    await inOwnTransaction(local.api, async (tx) => {
+      const [stored] = (await local.sync.records(tx, 'layer', 0)).filter(
+        (r) => r['layerId'] === 916,
+      );
+      await local.sync.seed(tx, 'layer', 0, {
+        ...stored,
+        extend: JSON.stringify({ provider: 'terrarium', url: terrain.url }),
+      });
+    });
+    expect(await terrainOf()).toEqual({ provider: 'terrarium', url: terrain.url });
     await close();
     await open();
     expect(await layersOf(LOCAL_ANONYMOUS_TOKEN)).toEqual(expected);
+    expect(await terrainOf()).toEqual(terrain);
   });
 
   it('answers an over-size and a malformed body with an error envelope and goes on', async () => {

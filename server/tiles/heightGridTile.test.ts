@@ -6,6 +6,7 @@ import { decode } from 'fast-png';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeHeightGrid, HEIGHT_GRID_STEP_M } from '../../src/alg/shared/heightGridCodec';
 import { heightGrid } from '../../src/alg/shared/terrariumGrid';
+import type * as TerrariumGrid from '../../src/alg/shared/terrariumGrid';
 import type { TerrariumPixels } from '../../src/alg/shared/terrariumGrid';
 import {
   geographicTileBounds,
@@ -20,7 +21,7 @@ import { OPEN_TILE_SETTINGS } from './tileSettings';
 
 // The sampling counted, to tell a grid made from one served as kept.
 vi.mock('../../src/alg/shared/terrariumGrid', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../src/alg/shared/terrariumGrid')>();
+  const actual = await importOriginal<typeof TerrariumGrid>();
   return { ...actual, heightGrid: vi.fn(actual.heightGrid) };
 });
 const samplings = (): number => vi.mocked(heightGrid).mock.calls.length;
@@ -29,9 +30,9 @@ const USER = '192.0.2.1';
 /** The bench's hill: 1500 m, σ 3 km, at the fix. */
 const hill = gaussianHill({ longitude: 116.4, latitude: 39.9 }, 1500, 3000);
 
-const pngs = new Map<string, Uint8Array>();
+const pngs = new Map<string, Uint8Array<ArrayBuffer>>();
 /** The hill's Terrarium tile (z, x, y), 256 pixels a side, made once. */
-function hillTile({ z, x, y }: TileAddress): Uint8Array {
+function hillTile({ z, x, y }: TileAddress): Uint8Array<ArrayBuffer> {
   const key = `${z}/${x}/${y}`;
   const made = pngs.get(key) ?? terrariumTile(hill, z, x, y);
   pngs.set(key, made);
@@ -197,9 +198,9 @@ describe('height grids of geographic tiles, made by the relay from its Terrarium
       ['not gzip', new Uint8Array([1, 65, 0])],
       [
         'a grid of another version',
-        gzipSync(new Uint8Array([2, 65, ...new Array(65 * 65).fill(0)])),
+        gzipSync(Uint8Array.from({ length: 2 + 65 * 65 }, (_, i) => [2, 65][i] ?? 0)),
       ],
-      ['a grid cut short', gzipSync(new Uint8Array(gunzipSync(first as Uint8Array)).slice(0, -1))],
+      ['a grid cut short', gzipSync(new Uint8Array(gunzipSync(first)).slice(0, -1))],
     ] as const) {
       writeFileSync(file, unsound);
       const next = samplings();
