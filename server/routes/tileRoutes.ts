@@ -3,7 +3,7 @@ import { gunzipSync } from 'node:zlib';
 import { clientAddress } from '../clientAddress';
 import type { ApiServer } from '../ApiServer';
 import { hasPngSignature } from 'fast-png';
-import { acceptsGzip } from '../../src/platform/localserver/node/acceptsGzip';
+import { chosenCoding } from '../../scripts/contentCoding.mjs';
 import { isGeographicTile } from '../tiles/heightGridTile';
 import type { TileAddress, TileRelay, TileSource } from '../tiles/TileRelay';
 import type { TileAnswer, TileMiss } from '../tiles/tileAnswer';
@@ -57,7 +57,7 @@ function sendHeightGrid(
     sendMiss(res, body);
     return;
   }
-  const gzip = acceptsGzip(req.headers['accept-encoding']);
+  const gzip = chosenCoding(req.headers['accept-encoding'], ['gzip']) === 'gzip';
   const bytes = gzip ? body : gunzipSync(body);
   res.writeHead(200, {
     'Content-Type': 'application/octet-stream',

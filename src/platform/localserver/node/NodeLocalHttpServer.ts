@@ -2,11 +2,21 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { localHttpAnswer } from '../localHttpAnswer';
-import { acceptsGzip } from './acceptsGzip';
 import type { LocalHttpHandler, LocalHttpListener, LocalHttpServer } from '../LocalHttpServer';
 
 /** The loopback interface: the servers are for this device only. */
 const HOST = '127.0.0.1';
+
+/** Whether an Accept-Encoding header admits gzip (by name or "*", with a weight above 0). */
+function acceptsGzip(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.split(';').map((s) => s.trim().toLowerCase());
+    if (name !== 'gzip' && name !== '*') return false;
+    const q = params.find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
 
 /** Local servers on `node:http`, bound to the loopback interface. */
 export class NodeLocalHttpServer implements LocalHttpServer {
