@@ -3,15 +3,8 @@ import * as http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { decode } from 'fast-png';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeHeightGrid, HEIGHT_GRID_STEP_M } from '../../src/alg/shared/heightGridCodec';
-import { heightGrid } from '../../src/alg/shared/terrariumGrid';
-import {
-  geographicTileBounds,
-  terrariumZoom,
-  tilesUnder,
-} from '../../src/alg/shared/terrariumTiles';
 import { ApiServer } from '../ApiServer';
 import { LocalApiServer } from '../LocalApiServer';
 import { closeServer, listenOnLoopback } from '../loopback';
@@ -21,6 +14,7 @@ import { listenLocal } from '../testing/listen';
 import type { ListeningServer } from '../testing/listen';
 import {
   colouredTile,
+  expectedHeightGrid,
   gaussianHill,
   SOURCE_FAILURES,
   standInRelay,
@@ -174,25 +168,10 @@ describe('the tile routes, for the app’s own pages only', () => {
 const GRID = { z: 12, x: 6376, y: 1435 };
 const GRID_PATH = `/tiles/heights/${GRID.z}/${GRID.x}/${GRID.y}`;
 
-/** The heights of a geographic tile from the hill's Terrarium tiles, read by a standard decoder. */
-function expectedGrid({ z, x, y }: TileAddress): Float32Array {
-  const zoom = terrariumZoom(z);
-  const bounds = geographicTileBounds(z, x, y);
-  const tiles = new Map(
-    tilesUnder(bounds, zoom).map((t) => {
-      const { width, data } = decode(hillTile({ z: zoom, ...t }));
-      const rgba = new Uint8ClampedArray(width * width * 4).fill(255);
-      for (let i = 0; i < width * width; i++) rgba.set(data.subarray(i * 3, i * 3 + 3), i * 4);
-      return [`${t.x}/${t.y}`, { size: width, rgba }] as const;
-    }),
-  );
-  return heightGrid(bounds, zoom, tiles, HEIGHT_GRID_SIDE);
-}
-
 /** Whether a body holds the grid's heights within half a step. */
 function holdsGrid(body: Uint8Array, address: TileAddress): boolean {
   const heights = decodeHeightGrid(body, HEIGHT_GRID_SIDE);
-  const expected = expectedGrid(address);
+  const expected = expectedHeightGrid(address, hillTile);
   return (
     heights !== null && heights.every((h, i) => Math.abs(h - expected[i]) <= HEIGHT_GRID_STEP_M / 2)
   );

@@ -1,15 +1,23 @@
 import type * as http from 'node:http';
 import { constants, crc32, deflateSync } from 'node:zlib';
-import { encode } from 'fast-png';
+import { decode, encode } from 'fast-png';
 import { FetchBudget } from '../tiles/FetchBudget';
 import type { TileFetch } from '../tiles/fetchTileBody';
+import { HEIGHT_GRID_SIDE } from '../tiles/heightGridTile';
 import { terrariumPixel } from '../../src/alg/shared/heightPixels';
 import { columnLongitude, rowLatitude } from '../../src/alg/shared/mercatorTiles';
+import { heightGrid } from '../../src/alg/shared/terrariumGrid';
+import type { TerrariumPixels } from '../../src/alg/shared/terrariumGrid';
+import {
+  geographicTileBounds,
+  terrariumZoom,
+  tilesUnder,
+} from '../../src/alg/shared/terrariumTiles';
 import { TileCache } from '../tiles/TileCache';
 import { TileQueue } from '../tiles/TileQueue';
 import { TileRelay } from '../tiles/TileRelay';
 import { MAX_TILE_BYTES } from '../tiles/tileLimits';
-import type { TileSourceSettings } from '../tiles/TileRelay';
+import type { TileAddress, TileSourceSettings } from '../tiles/TileRelay';
 
 /** A height field, metres, of longitude and latitude in degrees. */
 export type HeightField = (longitude: number, latitude: number) => number;
@@ -51,6 +59,37 @@ export function terrariumTile(
     }
   }
   return standardPng(size, data);
+}
+
+/** The Terrarium tiles under geographic tile (z, x, y) at the zoom its height grid reads. */
+export function terrariumTilesUnder({ z, x, y }: TileAddress): TileAddress[] {
+  const zoom = terrariumZoom(z);
+  return tilesUnder(geographicTileBounds(z, x, y), zoom).map((t) => ({ z: zoom, ...t }));
+}
+
+/** The RGBA pixels of an 8-bit RGB PNG as a standard decoder reads them. */
+function standardPixels(png: Uint8Array): TerrariumPixels {
+  const { width, data } = decode(png);
+  const rgba = new Uint8ClampedArray(width * width * 4).fill(255);
+  for (let i = 0; i < width * width; i++) rgba.set(data.subarray(i * 3, i * 3 + 3), i * 4);
+  return { size: width, rgba };
+}
+
+/**
+ * The heights `heightGrid` gives geographic tile `address` from the Terrarium tiles under it that
+ * `tile` gives (null where there is none), read by a standard decoder rather than the relay's own.
+ */
+export function expectedHeightGrid(
+  address: TileAddress,
+  tile: (t: TileAddress) => Uint8Array | null,
+): Float32Array {
+  const tiles = new Map<string, TerrariumPixels>();
+  for (const t of terrariumTilesUnder(address)) {
+    const png = tile(t);
+    if (png !== null) tiles.set(`${t.x}/${t.y}`, standardPixels(png));
+  }
+  const { z, x, y } = address;
+  return heightGrid(geographicTileBounds(z, x, y), terrariumZoom(z), tiles, HEIGHT_GRID_SIDE);
 }
 
 /** A map tile of many colours: a colour of its own per tile, in a lighter and darker 4 × 4 checker. */

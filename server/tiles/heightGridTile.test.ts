@@ -2,18 +2,17 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
-import { decode } from 'fast-png';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeHeightGrid, HEIGHT_GRID_STEP_M } from '../../src/alg/shared/heightGridCodec';
 import { heightGrid } from '../../src/alg/shared/terrariumGrid';
 import type * as TerrariumGrid from '../../src/alg/shared/terrariumGrid';
-import type { TerrariumPixels } from '../../src/alg/shared/terrariumGrid';
 import {
-  geographicTileBounds,
-  terrariumZoom,
-  tilesUnder,
-} from '../../src/alg/shared/terrariumTiles';
-import { gaussianHill, standInRelay, terrariumTile } from '../testing/tileFixtures';
+  expectedHeightGrid,
+  gaussianHill,
+  standInRelay,
+  terrariumTile,
+  terrariumTilesUnder,
+} from '../testing/tileFixtures';
 import type { StandInRelayOptions } from '../testing/tileFixtures';
 import { HEIGHT_GRID_SIDE } from './heightGridTile';
 import type { TileAddress } from './TileRelay';
@@ -39,30 +38,9 @@ function hillTile({ z, x, y }: TileAddress): Uint8Array<ArrayBuffer> {
   return made;
 }
 
-/** The RGBA pixels of an RGB PNG as a standard decoder gives them. */
-function pixelsOf(png: Uint8Array): TerrariumPixels {
-  const { width, data } = decode(png);
-  const rgba = new Uint8ClampedArray(width * width * 4).fill(255);
-  for (let i = 0; i < width * width; i++) rgba.set(data.subarray(i * 3, i * 3 + 3), i * 4);
-  return { size: width, rgba };
-}
-
-/** The Terrarium tiles under a geographic tile. */
-function tilesOf({ z, x, y }: TileAddress): TileAddress[] {
-  const zoom = terrariumZoom(z);
-  return tilesUnder(geographicTileBounds(z, x, y), zoom).map((t) => ({ z: zoom, ...t }));
-}
-
-/** The grid of a geographic tile sampled from those of its tiles that `given` keeps. */
-function expectedGrid(address: TileAddress, given = (_t: TileAddress) => true): Float32Array {
-  const tiles = new Map(
-    tilesOf(address)
-      .filter(given)
-      .map((t) => [`${t.x}/${t.y}`, pixelsOf(hillTile(t))] as const),
-  );
-  const { z, x, y } = address;
-  return heightGrid(geographicTileBounds(z, x, y), terrariumZoom(z), tiles, HEIGHT_GRID_SIDE);
-}
+/** The grid of a geographic tile sampled from those of the hill's tiles under it that `given` keeps. */
+const expectedGrid = (address: TileAddress, given = (_t: TileAddress) => true): Float32Array =>
+  expectedHeightGrid(address, (t) => (given(t) ? hillTile(t) : null));
 
 /** The heights of a grid's body. */
 function heightsOf(body: unknown): Float32Array | null {
@@ -125,11 +103,11 @@ describe('height grids of geographic tiles, made by the relay from its Terrarium
     const grid = heightsOf(await relay.heightGrid(address, USER));
     const expected = expectedGrid(address);
     expect(largestDifference(grid, expected)).toBeLessThanOrEqual(HEIGHT_GRID_STEP_M / 2);
-    expect(urls.sort()).toEqual(tilesOf(address).map(urlOf).sort());
+    expect(urls.sort()).toEqual(terrariumTilesUnder(address).map(urlOf).sort());
     expect(urls).toHaveLength(count);
     // Over an edge, each tile gives a part of the grid: the first alone gives another.
     if (count > 1) {
-      const first = tilesOf(address)[0];
+      const first = terrariumTilesUnder(address)[0];
       const alone = expectedGrid(address, (t) => t.y === first.y && t.x === first.x);
       expect(largestDifference(grid, alone)).toBeGreaterThan(1);
     }
@@ -145,7 +123,7 @@ describe('height grids of geographic tiles, made by the relay from its Terrarium
     expect([samplings() - before, urls.length]).toEqual([1, 2]);
     // Asked again with the source gone and its tiles no longer kept, the grid is still served.
     answer = 'offline';
-    for (const t of tilesOf(EDGE_13)) cache.remove(`terrain/${t.z}/${t.x}/${t.y}`);
+    for (const t of terrariumTilesUnder(EDGE_13)) cache.remove(`terrain/${t.z}/${t.x}/${t.y}`);
     expect(await relay.heightGrid(EDGE_13, USER)).toEqual(bodies[0]);
     expect([samplings() - before, urls.length]).toEqual([1, 2]);
   });
