@@ -255,6 +255,12 @@ describe('the height grid route', () => {
         ['no encoding asked', {}, 'GET', undefined],
         ['gzip refused', { 'accept-encoding': 'br, gzip;q=0' }, 'GET', undefined],
         ['a HEAD taking gzip', { 'accept-encoding': 'gzip' }, 'HEAD', 'gzip'],
+        [
+          'a page of an origin let in',
+          { 'accept-encoding': 'gzip', origin: ALLOWED },
+          'GET',
+          'gzip',
+        ],
       ] as const;
       const lengths = new Map<string | undefined, string | undefined>();
       for (const [name, headers, method, encoding] of cases) {
@@ -262,7 +268,10 @@ describe('the height grid route', () => {
         expect(answer.status, name).toBe(200);
         expect(answer.headers['content-encoding'], name).toBe(encoding);
         expect(answer.headers['content-type'], name).toBe('application/octet-stream');
-        expect(answer.headers['vary'], name).toBe('Accept-Encoding');
+        // An answer to another origin's page varies with the origin too (it names it).
+        expect(answer.headers['vary'], name).toBe(
+          'origin' in headers ? 'Origin, Accept-Encoding' : 'Accept-Encoding',
+        );
         expect(answer.headers['cache-control'], name).toBe('public, max-age=604800');
         // A HEAD says the length the same GET sends.
         const length = answer.headers['content-length'];

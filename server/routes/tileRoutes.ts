@@ -59,11 +59,13 @@ function sendHeightGrid(
   }
   const gzip = chosenCoding(req.headers['accept-encoding'], ['gzip']) === 'gzip';
   const bytes = gzip ? body : gunzipSync(body);
+  // Beside what the answer already varies with (the origin it names for another site's page).
+  const vary = res.getHeader('Vary');
   res.writeHead(200, {
     'Content-Type': 'application/octet-stream',
     'Content-Length': String(bytes.length),
     'Cache-Control': TILE_CACHE_CONTROL,
-    Vary: 'Accept-Encoding',
+    Vary: typeof vary === 'string' ? `${vary}, Accept-Encoding` : 'Accept-Encoding',
     'X-Content-Type-Options': 'nosniff',
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
