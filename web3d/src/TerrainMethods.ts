@@ -6,7 +6,9 @@ import { KeptProviders } from './keptProviders';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import { testHillHeight } from './testHill';
 import { localUrl } from './localUrl';
-import { fetchesAhead, terrariumTerrain } from './TerrariumTerrain';
+import { heightGridTerrain } from './HeightGridTerrain';
+import { fetchesAhead } from './terrainAhead';
+import { terrariumTerrain } from './TerrariumTerrain';
 import { extendOf, listOf, mapOf, readItemLocation } from './wire';
 
 /** Samples per side of a test-hill tile. */
@@ -19,18 +21,23 @@ type TerrainChoice =
   | { readonly kind: 'ellipsoid' }
   | { readonly kind: 'testHill' }
   | { readonly kind: 'quantizedMesh'; readonly url: string }
-  | { readonly kind: 'terrarium'; readonly url: string };
+  | { readonly kind: 'terrarium'; readonly url: string }
+  | { readonly kind: 'heightGrids'; readonly url: string };
 
 /**
  * The terrain of a layer map: its "extend" options name the provider; the url of a
  * "quantizedMesh" (a tile set) or "terrarium" (a {z}/{x}/{y} template of Terrarium tiles) terrain
- * must lie on the local servers. Anything else is the ellipsoid.
+ * must lie on the local servers. A "terrarium" terrain whose "grids" (a {z}/{x}/{y} template of
+ * its height grids, {z} the geographic level) lie on the local servers reads those instead.
+ * Anything else is the ellipsoid.
  */
 export function terrainChoice(config: ArgumentMap | null, page: URL): TerrainChoice {
   const options = extendOf(config);
   const provider = options?.provider;
   if (provider === 'testHill') return { kind: 'testHill' };
   if (provider !== 'quantizedMesh' && provider !== 'terrarium') return { kind: 'ellipsoid' };
+  const grids = provider === 'terrarium' ? localUrl(options?.grids, page) : null;
+  if (grids !== null) return { kind: 'heightGrids', url: grids };
   const url = localUrl(options?.url, page);
   return url === null ? { kind: 'ellipsoid' } : { kind: provider, url };
 }
@@ -135,6 +142,8 @@ export class TerrainMethods {
         return C.CesiumTerrainProvider.fromUrl(choice.url);
       case 'terrarium':
         return terrariumTerrain(C, choice.url, this.widget.scene);
+      case 'heightGrids':
+        return heightGridTerrain(C, choice.url, this.widget.scene);
       case 'testHill':
         return testHillTerrain(C);
     }

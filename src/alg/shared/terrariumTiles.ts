@@ -1,4 +1,4 @@
-/** Terrarium tiles (Web-Mercator XYZ) under the globe's geographic levels, and those a view of a place reads first. */
+/** Terrarium tiles (Web-Mercator XYZ) under the globe's geographic levels, and the tiles and height grids a view of a place reads first. */
 import { tileColumn, tileRow } from './mercatorTiles';
 
 /** The finest zoom of the Terrarium tiles. */
@@ -135,13 +135,79 @@ export function geographicTileBounds(level: number, x: number, y: number): Bound
   return { west, south: north - step, east: west + step, north };
 }
 
-/** The bounds of the geographic tile of `level` holding the place. */
-function geographicTileAt(longitude: number, latitude: number, level: number): Bounds {
+/** A geographic tile of the globe: its level, column (from the antimeridian east) and row (from the north). */
+export interface GeographicTileKey {
+  readonly level: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The geographic tile of `level` holding the place, and the place's fractional column and row. */
+function geographicTileOf(
+  longitude: number,
+  latitude: number,
+  level: number,
+): GeographicTileKey & { readonly tx: number; readonly ty: number } {
   const rows = 2 ** level;
   const step = 180 / rows;
-  const column = Math.min(Math.max(Math.floor((longitude + 180) / step), 0), 2 * rows - 1);
-  const row = Math.min(Math.max(Math.floor((90 - latitude) / step), 0), rows - 1);
-  return geographicTileBounds(level, column, row);
+  const tx = Math.min(Math.max((longitude + 180) / step, 0), 2 * rows - 1e-9);
+  const ty = Math.min(Math.max((90 - latitude) / step, 0), rows - 1e-9);
+  return { level, x: Math.floor(tx), y: Math.floor(ty), tx, ty };
+}
+
+/** The bounds of the geographic tile of `level` holding the place. */
+function geographicTileAt(longitude: number, latitude: number, level: number): Bounds {
+  const { x, y } = geographicTileOf(longitude, latitude, level);
+  return geographicTileBounds(level, x, y);
+}
+
+/**
+ * The geographic tiles (height grids) a view of the place reads first, in the order to fetch them:
+ * the two roots and the tile holding the place at each level from `AHEAD_FROM_LEVEL` to
+ * `deepest`, and at `deepest` the three beside it towards the place's nearer edges (columns wrap
+ * round the antimeridian; rows past the poles are left out).
+ */
+export function gridsAround(
+  longitude: number,
+  latitude: number,
+  deepest: number,
+): GeographicTileKey[] {
+  const tiles: GeographicTileKey[] = [
+    { level: 0, x: 0, y: 0 },
+    { level: 0, x: 1, y: 0 },
+  ];
+  const add = (level: number, x: number, y: number): void => {
+    const columns = 2 ** (level + 1);
+    if (y >= 0 && y < 2 ** level) tiles.push({ level, x: (x + columns) % columns, y });
+  };
+  for (let level = AHEAD_FROM_LEVEL; level <= deepest; level++) {
+    const { x, y, tx, ty } = geographicTileOf(longitude, latitude, level);
+    add(level, x, y);
+    if (level !== deepest) continue;
+    // The deepest level's view around the place reaches across the tile's nearer edges.
+    const [nx, ny] = [tx - x < 0.5 ? x - 1 : x + 1, ty - y < 0.5 ? y - 1 : y + 1];
+    add(level, nx, y);
+    add(level, x, ny);
+    add(level, nx, ny);
+  }
+  return tiles;
+}
+
+/** A height grid's address: the template's {z} (the geographic level), {x} and {y} filled in. */
+export function heightGridUrl(template: string, { level, x, y }: GeographicTileKey): string {
+  return terrariumTileUrl(template, { zoom: level, x, y });
+}
+
+/**
+ * The height grids a height query at the place reads (its geographic tile at the sampled level),
+ * then those a view of it reads first (`gridsAround` down to `QUERY_AHEAD_LEVEL`), each once.
+ */
+export function queriedPlaceGrids(longitude: number, latitude: number): GeographicTileKey[] {
+  const { x, y } = geographicTileOf(longitude, latitude, SAMPLE_LEVEL);
+  const ahead = gridsAround(longitude, latitude, QUERY_AHEAD_LEVEL).filter(
+    (t) => t.level !== SAMPLE_LEVEL || t.x !== x || t.y !== y,
+  );
+  return [{ level: SAMPLE_LEVEL, x, y }, ...ahead];
 }
 
 /**

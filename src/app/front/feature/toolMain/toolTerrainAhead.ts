@@ -1,5 +1,5 @@
 import { ZqToolDefaultTab } from '../../config/ZqToolDefaultTab';
-import { fetchTerrainAhead, terrariumTemplate } from '../../component/CesiumWebView/terrainAhead';
+import { fetchTerrainAhead, terrainTemplate } from '../../component/CesiumWebView/terrainAhead';
 import { getCameraByIdSelector } from '../../redux/cameras/camerasSlice';
 import { getConfigSelector } from '../../redux/config/configSlice';
 import { getLayerConfigByIdSelector } from '../../redux/layers/layersSlice';
@@ -8,8 +8,9 @@ import type { ZqState } from '../../redux/ZqState';
 import type { ToolProfile } from './ToolProfile';
 
 /**
- * Starts fetching the terrain tiles the tool's first view reads at its camera, on the terrain of
- * the mode the tool opens in, when that is a Terrarium terrain on the app's origin (`page`).
+ * Starts fetching the terrain files (height grids or Terrarium tiles) the tool's first view reads
+ * at its camera, on the terrain of the mode the tool opens in, when that is a Terrarium terrain
+ * whose files lie on the app's origin (`page`).
  */
 export function fetchToolTerrainAhead(state: ZqState, profile: ToolProfile, page: URL): void {
   const place = getCameraByIdSelector(state, profile.sceneCameraId)?.location ?? null;
@@ -25,6 +26,6 @@ export function fetchToolTerrainAhead(state: ZqState, profile: ToolProfile, page
     cameraView,
     scene.terrainConfigServerId,
   );
-  const template = terrariumTemplate(layer, page);
-  if (template !== null) fetchTerrainAhead(template, place.longitude, place.latitude);
+  const terrain = terrainTemplate(layer, page);
+  if (terrain !== null) fetchTerrainAhead(terrain, place.longitude, place.latitude);
 }
