@@ -6,7 +6,11 @@ import { TerrainMethods, terrainChoice, testHillTerrain } from './TerrainMethods
 import { TEST_HILL, testHillHeight } from './testHill';
 
 const PAGE = new URL('http://127.0.0.1:4173/local/31959/common?e2e=1');
-const layer = (extend: unknown) => ({ layerId: 1, extend });
+const layer = (extend: unknown) => ({
+  layerId: 1,
+  extend: typeof extend === 'string' ? extend : JSON.stringify(extend),
+});
+const TILES = '/zq/tiles/terrain/{z}/{x}/{y}.png';
 
 /** The terrain methods over a scene that shows no terrain yet, speaking through `bridge`. */
 function sceneTerrain(bridge: Pick<PageBridge, 'define' | 'emit'>): {
@@ -69,6 +73,21 @@ describe('terrainChoice', () => {
       'Terrarium tiles elsewhere',
       layer('{"provider":"terrarium","url":"https://s3.example.test/terrarium/{z}/{x}/{y}.png"}'),
       { kind: 'ellipsoid' },
+    ],
+    [
+      'Terrarium tiles with height grids of the local server',
+      layer({ provider: 'terrarium', url: TILES, grids: '/zq/tiles/heights/{z}/{x}/{y}' }),
+      { kind: 'heightGrids', url: 'http://127.0.0.1:4173/zq/tiles/heights/{z}/{x}/{y}' },
+    ],
+    [
+      'Terrarium tiles with height grids elsewhere',
+      layer({ provider: 'terrarium', url: TILES, grids: 'https://h.example.test/{z}/{x}/{y}' }),
+      { kind: 'terrarium', url: 'http://127.0.0.1:4173/zq/tiles/terrain/{z}/{x}/{y}.png' },
+    ],
+    [
+      'a tile set with height grids',
+      layer({ provider: 'quantizedMesh', url: '/t/', grids: '/zq/tiles/heights/{z}/{x}/{y}' }),
+      { kind: 'quantizedMesh', url: 'http://127.0.0.1:4173/t/' },
     ],
   ])('%s', (_name, config, expected) => {
     expect(terrainChoice(config, PAGE)).toEqual(expected);
@@ -162,6 +181,44 @@ describe('TerrainMethods', () => {
       }
       const zooms = asked.slice(1).map((url) => Number(/\/(\d+)\/\d+\/\d+\.png$/.exec(url)?.[1]));
       expect(zooms).toEqual([0, 6, 7, 8, 9, 10, 12, 12, 12, 12]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("answers heights on a terrain with height grids from the sampled grid, then fetches the view's grids", async () => {
+    const asked: string[] = [];
+    const held: (() => void)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      (url: string) =>
+        new Promise<Response>((answer) => {
+          asked.push(url);
+          held.push(() => answer(new Response(null, { status: 204 })));
+        }),
+    );
+    const grids = {
+      layerId: 5,
+      extend: JSON.stringify({ provider: 'terrarium', url: TILES, grids: '/h/{z}/{x}/{y}' }),
+    };
+    const { terrain, methods } = installedTerrain();
+    try {
+      await terrain.setTerrainConfig(grids);
+      const answer = methods.get('getLocationsWithAltitude')?.({
+        list: [{ longitude: 116.4, latitude: 39.9 }],
+        terrainConfig: grids,
+      });
+      await vi.waitFor(() => expect(asked).toHaveLength(1));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(asked).toEqual(['http://127.0.0.1:4173/h/12/6744/1140']);
+      held.splice(0).forEach((had) => had());
+      expect(await answer).toEqual([{ longitude: 116.4, latitude: 39.9, altitude: 0 }]);
+      while (held.length > 0) {
+        held.splice(0).forEach((had) => had());
+        await new Promise((done) => setTimeout(done, 0));
+      }
+      const levels = asked.slice(1).map((url) => Number(/\/h\/(\d+)\//.exec(url)?.[1]));
+      expect(levels).toEqual([0, 0, 7, 8, 9, 10, 11, 13, 13, 13, 13]);
     } finally {
       vi.unstubAllGlobals();
     }
