@@ -162,13 +162,14 @@ function holdRegistration() {
 }
 
 /**
- * The tiles a page asked for (resource timings below "/tiles/"), by kind: count, bytes, bytes over
- * the network (none when from the browser's cache), levels.
+ * The tiles a page asked for (resource timings below "/tiles/"), by kind (imagery, Terrarium
+ * terrain tiles, terrain height grids): count, bytes, bytes over the network (none when from the
+ * browser's cache), levels.
  */
 function fetchedTiles() {
   const kinds = {};
   for (const e of performance.getEntriesByType('resource')) {
-    const m = /\/tiles\/(imagery|terrain)\/(\d+)\//.exec(new URL(e.name).pathname);
+    const m = /\/tiles\/(imagery|terrain|heights)\/(\d+)\//.exec(new URL(e.name).pathname);
     if (m === null) continue;
     const kind = (kinds[m[1]] ??= { count: 0, bytes: 0, network: 0, levels: {} });
     kind.count++;
@@ -279,7 +280,7 @@ async function openTool(page) {
         { at: shift, what: '3-D page started' },
         ...w.performance.getEntriesByType('resource').flatMap((e) => {
           const path = new URL(e.name).pathname;
-          const tile = /\/tiles\/(imagery|terrain)\//.exec(path)?.[1];
+          const tile = /\/tiles\/(imagery|terrain|heights)\//.exec(path)?.[1];
           const what = tile === undefined ? path : path.slice(path.indexOf('/tiles/') + 7);
           return [
             { at: shift + e.startTime, what: `asked ${what}`, tile },
@@ -345,6 +346,13 @@ async function openTool(page) {
   return figures;
 }
 
+/** What the figures call each kind of tile (the folder below "/tiles/" it is asked from). */
+const TILE_KINDS = {
+  imagery: 'imagery tiles',
+  terrain: 'terrain as Terrarium tiles',
+  heights: 'terrain as height grids',
+};
+
 /** How far before a task over the goal its run's timeline is printed, ms. */
 const BEFORE_LONG_TASK_MS = 1000;
 
@@ -397,7 +405,7 @@ async function printCase(run, passes) {
     for (const { frame, kinds } of run.fetched)
       for (const [kind, { count, bytes, network, levels }] of Object.entries(kinds))
         console.log(
-          `    ${''.padEnd(8)} ${frame}: ${count} ${kind} tiles, ${(bytes / 1024).toFixed(0)} KiB, ` +
+          `    ${''.padEnd(8)} ${frame}: ${count} ${TILE_KINDS[kind]}, ${(bytes / 1024).toFixed(0)} KiB, ` +
             `${(network / 1024).toFixed(0)} KiB over the network (by level ${Object.entries(levels)
               .map(([z, n]) => `${z}: ${n}`)
               .join(', ')})`,

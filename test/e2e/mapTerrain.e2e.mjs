@@ -14,7 +14,7 @@ import { installUntil } from './pageUntil.mjs';
 import { startTileSource } from './standInTileSource.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
 import { syncRows } from '../../server/testing/syncRows.ts';
-import { queriedPlaceTiles } from '../../src/alg/shared/terrariumTiles.ts';
+import { heightGridUrl, queriedPlaceGrids } from '../../src/alg/shared/terrariumTiles.ts';
 
 const SUMMIT = { longitude: 100.2, latitude: 26.9 };
 const HILL_HEIGHT = 2400;
@@ -253,7 +253,7 @@ export const tests = {
         const failures = [];
         page.on(
           'response',
-          (r) => r.url().includes('/tiles/terrain/') && failures.push(r.status()),
+          (r) => /\/tiles\/(terrain|heights)\//.test(r.url()) && failures.push(r.status()),
         );
         await showSummit(page, layer, terrain);
         let settled = false;
@@ -350,7 +350,7 @@ export const tests = {
     });
   },
 
-  async "a tool fetches its camera's terrain as it opens: its 3-D page reads those tiles from the cache and draws the hill"({
+  async "a tool fetches its camera's terrain as it opens: its 3-D page reads those grids from the cache and draws the hill"({
     context: fileContext,
     app: fileApp,
     artifacts,
@@ -365,10 +365,11 @@ export const tests = {
         .locator('button.zq-nav-item-active', { hasText: '机位' })
         .waitFor();
       await shownTabScene(page);
-      const ahead = queriedPlaceTiles(SUMMIT.longitude, SUMMIT.latitude).map(
-        (t) => `/zq/tiles/terrain/${t.zoom}/${t.x}/${t.y}.png`,
+      // The server's terrain layer gives height grids: the page reads those.
+      const ahead = queriedPlaceGrids(SUMMIT.longitude, SUMMIT.latitude).map((t) =>
+        heightGridUrl('/zq/tiles/heights/{z}/{x}/{y}', t),
       );
-      /** The terrain tiles a window asked for, in order, with the bytes that came over the network. */
+      /** The terrain files a window asked for, in order, with the bytes that came over the network. */
       const terrainAsked = () =>
         performance
           .getEntriesByType('resource')
@@ -376,16 +377,16 @@ export const tests = {
             path: new URL(e.name).pathname,
             network: /** @type {PerformanceResourceTiming} */ (e).transferSize,
           }))
-          .filter((e) => e.path.includes('/tiles/terrain/'));
+          .filter((e) => /\/tiles\/(terrain|heights)\//.test(e.path));
       const byApp = await page.evaluate(terrainAsked);
       assert.deepEqual(
         byApp.map((e) => e.path),
         ahead,
       );
-      // The tiles under the camera that the page's first height query reads (here two: the
-      // sampled geographic tile reaches across two Terrarium rows) came from the browser's cache.
-      const sampled = ahead.filter((path) => path.startsWith('/zq/tiles/terrain/11/'));
-      assert.equal(sampled.length, 2);
+      // The grid under the camera that the page's first height query reads came from the
+      // browser's cache.
+      const sampled = ahead.filter((path) => path.startsWith('/zq/tiles/heights/12/'));
+      assert.equal(sampled.length, 1);
       const frame = await (
         await page.locator('.zq-tool-tab:not([hidden]) iframe').elementHandle()
       )?.contentFrame();
@@ -398,7 +399,7 @@ export const tests = {
       );
       assert.ok(
         byPage.every((e) => e.network === 0),
-        `the 3-D page fetched a sampled tile anew: ${JSON.stringify(byPage)}`,
+        `the 3-D page fetched the sampled grid anew: ${JSON.stringify(byPage)}`,
       );
       const shot = await page.screenshot({ path: join(artifacts, 'mapTerrain-tool-ahead.png') });
       assert.ok(colours(shot) >= 6, `${colours(shot)} colours, ${JSON.stringify(source.asked)}`);
