@@ -21,13 +21,16 @@ interface Entry {
 /** Where the tiles lie: a folder (a file per key) or memory. */
 interface Shelf {
   read(key: string): Uint8Array | undefined;
-  write(key: string, bytes: Uint8Array, atMs: number): void;
+  /** Whether the tile was written (a folder's write may fail, as when another process opens it). */
+  write(key: string, bytes: Uint8Array, atMs: number): boolean;
   remove(key: string): void;
   /** What is kept, in any order. */
   list(): Entry[];
 }
 
 const TEMP_SUFFIX = '.tmp';
+/** The writes of this process so far, each naming its temporary file. */
+let writes = 0;
 /** The disk's allocation unit: a tile takes its size rounded up to whole blocks. */
 const BLOCK_BYTES = 4096;
 
@@ -41,8 +44,9 @@ class MemoryShelf implements Shelf {
   read(key: string): Uint8Array | undefined {
     return this._tiles.get(key)?.bytes;
   }
-  write(key: string, bytes: Uint8Array, atMs: number): void {
+  write(key: string, bytes: Uint8Array, atMs: number): boolean {
     this._tiles.set(key, { bytes, atMs });
+    return true;
   }
   remove(key: string): void {
     this._tiles.delete(key);
@@ -67,12 +71,20 @@ class FolderShelf implements Shelf {
       return undefined;
     }
   }
-  write(key: string, bytes: Uint8Array, atMs: number): void {
+  write(key: string, bytes: Uint8Array, atMs: number): boolean {
     const path = this._path(key);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path + TEMP_SUFFIX, bytes);
-    utimesSync(path + TEMP_SUFFIX, atMs / 1000, atMs / 1000);
-    renameSync(path + TEMP_SUFFIX, path);
+    // A file of this write's own: another process may write the same tile meanwhile.
+    const temp = `${path}.${process.pid}-${++writes}${TEMP_SUFFIX}`;
+    try {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(temp, bytes);
+      utimesSync(temp, atMs / 1000, atMs / 1000);
+      renameSync(temp, path);
+      return true;
+    } catch {
+      rmSync(temp, { force: true });
+      return false;
+    }
   }
   remove(key: string): void {
     rmSync(this._path(key), { force: true });
@@ -83,7 +95,9 @@ class FolderShelf implements Shelf {
       const path = join(this._root, name);
       if (name.endsWith(TEMP_SUFFIX)) rmSync(path, { force: true });
       if (!name.endsWith('.tile')) continue;
-      const s = statSync(path);
+      // Gone since the listing when another process dropped it.
+      const s = statSync(path, { throwIfNoEntry: false });
+      if (s === undefined) continue;
       const key = relative(this._root, path).slice(0, -'.tile'.length).split(sep).join('/');
       out.push({ key, bytes: s.size, atMs: s.mtimeMs });
     }
@@ -128,12 +142,15 @@ export class TileCache {
     return this._sizes.has(key) ? this._shelf.read(key) : undefined;
   }
 
-  /** Keeps a tile as the newest one; a tile larger than the whole cache or than a tile may be is not kept. */
+  /**
+   * Keeps a tile as the newest one; a tile larger than the whole cache or than a tile may be is not
+   * kept, nor one the folder could not take.
+   */
   put(key: string, bytes: Uint8Array): void {
     const size = footprint(bytes.length);
     if (size > this._maxBytes || bytes.length > MAX_TILE_BYTES) return;
     this.remove(key);
-    this._shelf.write(key, bytes, this._now());
+    if (!this._shelf.write(key, bytes, this._now())) return;
     this._sizes.set(key, size);
     this._total += size;
     this._trim();

@@ -1,7 +1,9 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import * as http from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeServer, listenOnLoopback } from '../loopback';
 import {
@@ -122,6 +124,31 @@ function heldTask(starts: [string, number][], name: string, now: () => number) {
 const USER = '192.0.2.1';
 
 const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** What a tile cache's child process printed (see testing/tileCacheChild.ts). */
+async function cacheChild(...args: string[]): Promise<string> {
+  const child = join(import.meta.dirname, '..', 'testing', 'tileCacheChild.ts');
+  const run = promisify(execFile);
+  return (await run(process.execPath, ['--import', 'tsx', child, ...args])).stdout.trim();
+}
+
+describe('a tile cache folder shared by processes', () => {
+  it('keeps each tile whole, and neither a write nor an opening throws, while others write it', async () => {
+    const dir = folder();
+    const key = 'terrain/1/0/0';
+    const size = 200_000;
+    const rounds = '1500';
+    const printed = await Promise.all([
+      cacheChild('put', dir, rounds, key, String(size), '1'),
+      cacheChild('put', dir, rounds, key, String(size), '2'),
+      cacheChild('open', dir, '300'),
+    ]);
+    expect(printed).toEqual(['threw 0', 'threw 0', 'threw 0']);
+    const kept = readFileSync(join(dir, `${key}.tile`));
+    expect(kept.length).toBe(size);
+    expect(new Set(kept).size).toBe(1);
+  });
+});
 
 describe('TileQueue', () => {
   it('runs at most its concurrency at once, in order and spaced apart', async () => {
