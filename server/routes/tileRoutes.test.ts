@@ -23,7 +23,7 @@ import {
 } from '../testing/tileFixtures';
 import type { SourceFailure, StandInRelayOptions } from '../testing/tileFixtures';
 import { HEIGHT_GRID_SIDE } from '../tiles/heightGridTile';
-import type { TileAddress } from '../tiles/TileRelay';
+import type { TileAddress } from '../tiles/tileAddress';
 import { OPEN_TILE_SETTINGS } from '../tiles/tileSettings';
 import { LOCAL_RORORU_ACCESS_TEXT } from './rororuRoutes';
 import { installTileRoutes } from './tileRoutes';

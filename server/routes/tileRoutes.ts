@@ -5,7 +5,8 @@ import type { ApiServer } from '../ApiServer';
 import { hasPngSignature } from 'fast-png';
 import { chosenCoding } from '../../scripts/contentCoding.mjs';
 import { isGeographicTile } from '../tiles/heightGridTile';
-import type { TileAddress, TileRelay, TileSource } from '../tiles/TileRelay';
+import type { TileAddress } from '../tiles/tileAddress';
+import type { TileRelay, TileSource } from '../tiles/TileRelay';
 import type { TileAnswer, TileMiss } from '../tiles/tileAnswer';
 
 /** How long a browser may keep a relayed tile, s. */

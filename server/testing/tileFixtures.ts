@@ -17,7 +17,8 @@ import { TileCache } from '../tiles/TileCache';
 import { TileQueue } from '../tiles/TileQueue';
 import { TileRelay } from '../tiles/TileRelay';
 import { MAX_TILE_BYTES } from '../tiles/tileLimits';
-import type { TileAddress, TileSourceSettings } from '../tiles/TileRelay';
+import type { TileAddress } from '../tiles/tileAddress';
+import type { TileSourceSettings } from '../tiles/TileRelay';
 
 /** A height field, metres, of longitude and latitude in degrees. */
 export type HeightField = (longitude: number, latitude: number) => number;

@@ -1,6 +1,7 @@
 import { hasPngSignature } from 'fast-png';
 import type { TerrariumPixels } from '../../src/alg/shared/terrariumGrid';
 import type { FetchBudget } from './FetchBudget';
+import type { TileAddress } from './tileAddress';
 import { fetchTileBody } from './fetchTileBody';
 import type { TileFetch } from './fetchTileBody';
 import { isHeightGridBody, makeHeightGrid } from './heightGridTile';
@@ -39,13 +40,6 @@ export interface TileRelayParts {
   readonly timeoutMs: number;
   /** Sent with every fetch, as the sources' usage policies ask. */
   readonly userAgent: string;
-}
-
-/** A tile's place in its source's XYZ pyramid. */
-export interface TileAddress {
-  readonly z: number;
-  readonly x: number;
-  readonly y: number;
 }
 
 const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];

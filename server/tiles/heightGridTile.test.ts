@@ -15,7 +15,7 @@ import {
 } from '../testing/tileFixtures';
 import type { StandInRelayOptions } from '../testing/tileFixtures';
 import { HEIGHT_GRID_SIDE } from './heightGridTile';
-import type { TileAddress } from './TileRelay';
+import type { TileAddress } from './tileAddress';
 import { OPEN_TILE_SETTINGS } from './tileSettings';
 
 // The sampling counted, to tell a grid made from one served as kept.

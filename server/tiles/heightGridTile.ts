@@ -9,7 +9,7 @@ import {
   tilesUnder,
 } from '../../src/alg/shared/terrariumTiles';
 import type { TileMiss } from './tileAnswer';
-import type { TileAddress } from './TileRelay';
+import type { TileAddress } from './tileAddress';
 
 /** Samples per side of a grid, edges included: the 3-D page's terrain tiles. */
 export const HEIGHT_GRID_SIDE = 65;
