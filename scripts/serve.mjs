@@ -19,7 +19,7 @@ import { createServer } from 'node:http';
 import { isIP } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CODINGS, chosenCoding } from './contentCoding.mjs';
+import { CODINGS, chosenCoding } from '../server/contentCoding.ts';
 import { clientCopyCurrent, entityTag } from './validators.mjs';
 import { API_PREFIX } from './apiPrefix.mjs';
 import { startApiProcesses } from './apiProcesses.mjs';

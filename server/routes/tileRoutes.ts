@@ -3,7 +3,7 @@ import { gunzipSync } from 'node:zlib';
 import { clientAddress } from '../clientAddress';
 import type { ApiServer } from '../ApiServer';
 import { hasPngSignature } from 'fast-png';
-import { chosenCoding } from '../../scripts/contentCoding.mjs';
+import { chosenCoding } from '../contentCoding';
 import { isGeographicTile } from '../tiles/heightGridTile';
 import type { TileAddress } from '../tiles/tileAddress';
 import type { TileRelay, TileSource } from '../tiles/TileRelay';

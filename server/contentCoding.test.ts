@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chosenCoding } from './contentCoding.mjs';
-import type { CodingName } from './contentCoding.mjs';
+import { chosenCoding } from './contentCoding';
+import type { CodingName } from './contentCoding';
 
 const BOTH: CodingName[] = ['br', 'gzip'];
 
