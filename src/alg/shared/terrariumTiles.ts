@@ -104,16 +104,25 @@ export function tilesAround(
   };
   for (const zoom of new Set(levels.map(terrariumZoom))) {
     const { tx, ty } = tileCoordinates(longitude, latitude, zoom);
-    const [x, y] = [Math.floor(tx), Math.floor(ty)];
-    add(zoom, x, y);
-    if (zoom !== last) continue;
-    // The deepest level's view around the place reaches across the tile's nearer edges.
-    const [nx, ny] = [tx - x < 0.5 ? x - 1 : x + 1, ty - y < 0.5 ? y - 1 : y + 1];
-    add(zoom, nx, y);
-    add(zoom, x, ny);
-    add(zoom, nx, ny);
+    const around = withNearerNeighbours(tx, ty);
+    for (const [x, y] of zoom === last ? around : around.slice(0, 1)) add(zoom, x, y);
   }
   return tiles;
+}
+
+/**
+ * The tile holding fractional column and row (tx, ty) and, as the deepest level's view around a
+ * place reaches across its tile's nearer edges, the three beside it towards them.
+ */
+function withNearerNeighbours(tx: number, ty: number): [number, number][] {
+  const [x, y] = [Math.floor(tx), Math.floor(ty)];
+  const [nx, ny] = [tx - x < 0.5 ? x - 1 : x + 1, ty - y < 0.5 ? y - 1 : y + 1];
+  return [
+    [x, y],
+    [nx, y],
+    [x, ny],
+    [nx, ny],
+  ];
 }
 
 /** A tile's address: the template's {z}, {x} and {y} filled in. */
@@ -181,14 +190,9 @@ export function gridsAround(
     if (y >= 0 && y < 2 ** level) tiles.push({ level, x: (x + columns) % columns, y });
   };
   for (let level = AHEAD_FROM_LEVEL; level <= deepest; level++) {
-    const { x, y, tx, ty } = geographicTileOf(longitude, latitude, level);
-    add(level, x, y);
-    if (level !== deepest) continue;
-    // The deepest level's view around the place reaches across the tile's nearer edges.
-    const [nx, ny] = [tx - x < 0.5 ? x - 1 : x + 1, ty - y < 0.5 ? y - 1 : y + 1];
-    add(level, nx, y);
-    add(level, x, ny);
-    add(level, nx, ny);
+    const { tx, ty } = geographicTileOf(longitude, latitude, level);
+    const around = withNearerNeighbours(tx, ty);
+    for (const [x, y] of level === deepest ? around : around.slice(0, 1)) add(level, x, y);
   }
   return tiles;
 }
