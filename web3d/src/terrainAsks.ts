@@ -67,9 +67,9 @@ export class KeptAsks<T> {
       if (this.sources.waiting(url, this.now())) return Promise.resolve('unreachable');
       if (this.missedFiles.waiting(key, this.now())) return Promise.resolve('failed');
       // A reader that throws is a failed ask, asked again later.
-      answer = this.read(url).catch((): Missed => 'failed');
-      const asked = answer;
+      const asked = this.read(url).catch((): Missed => 'failed');
       void asked.then((a) => this.answered(key, url, asked, a));
+      answer = asked;
     } else this.kept.delete(key);
     this.kept.set(key, answer);
     for (const old of this.kept.keys()) {
