@@ -378,7 +378,12 @@ export const tests = {
             network: /** @type {PerformanceResourceTiming} */ (e).transferSize,
           }))
           .filter((e) => /\/tiles\/(terrain|heights)\//.test(e.path));
-      const byApp = await page.evaluate(terrainAsked);
+      // A fetch is listed once its body is in: the last of the app's may still be under way.
+      let byApp = await page.evaluate(terrainAsked);
+      for (let tries = 0; byApp.length < ahead.length && tries < 50; tries++) {
+        await page.waitForTimeout(100);
+        byApp = await page.evaluate(terrainAsked);
+      }
       assert.deepEqual(
         byApp.map((e) => e.path),
         ahead,
