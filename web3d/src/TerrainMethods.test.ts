@@ -27,6 +27,24 @@ function sceneTerrain(bridge: Pick<PageBridge, 'define' | 'emit'>): {
   return { scene, terrain };
 }
 
+/**
+ * Stubs `fetch`: each ask is noted in `asked` and answered 204 (no tile) only when its entry in
+ * `held` is called.
+ */
+function heldFetches(): { asked: string[]; held: (() => void)[] } {
+  const asked: string[] = [];
+  const held: (() => void)[] = [];
+  vi.stubGlobal(
+    'fetch',
+    (url: string) =>
+      new Promise<Response>((answer) => {
+        asked.push(url);
+        held.push(() => answer(new Response(null, { status: 204 })));
+      }),
+  );
+  return { asked, held };
+}
+
 /** Terrain methods installed on a bridge: the methods it defined by name. */
 function installedTerrain(): { terrain: TerrainMethods; methods: Map<string, PageMethod> } {
   const methods = new Map<string, PageMethod>();
@@ -152,16 +170,7 @@ describe('TerrainMethods', () => {
   });
 
   it("fetches the tiles of a queried place's view only once the answer's own tile is had", async () => {
-    const asked: string[] = [];
-    const held: (() => void)[] = [];
-    vi.stubGlobal(
-      'fetch',
-      (url: string) =>
-        new Promise<Response>((answer) => {
-          asked.push(url);
-          held.push(() => answer(new Response(null, { status: 204 })));
-        }),
-    );
+    const { asked, held } = heldFetches();
     const { terrain, methods } = installedTerrain();
     try {
       await terrain.setTerrainConfig(terrarium);
@@ -187,16 +196,7 @@ describe('TerrainMethods', () => {
   });
 
   it("answers heights on a terrain with height grids from the sampled grid, then fetches the view's grids", async () => {
-    const asked: string[] = [];
-    const held: (() => void)[] = [];
-    vi.stubGlobal(
-      'fetch',
-      (url: string) =>
-        new Promise<Response>((answer) => {
-          asked.push(url);
-          held.push(() => answer(new Response(null, { status: 204 })));
-        }),
-    );
+    const { asked, held } = heldFetches();
     const grids = {
       layerId: 5,
       extend: JSON.stringify({ provider: 'terrarium', url: TILES, grids: '/h/{z}/{x}/{y}' }),
