@@ -288,6 +288,8 @@ export const tests = {
     await sms.getByPlaceholder('请输入手机号码').fill(first);
     await sms.locator('.zq-account-send').click();
     await smsCode(app.api, first, sent);
+    // The count-down shows once the answer is in and the loading dialog has gone.
+    await sms.locator('.zq-account-waiting').waitFor();
     const address = await app.api.api.engine.transaction(async (tx) => {
       const sent = await tx.get(
         "SELECT client, sent_ms FROM captcha_sends WHERE client LIKE 'address:%' ORDER BY sent_ms DESC",
