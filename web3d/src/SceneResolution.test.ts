@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeldDraws } from './holdFrameCommands';
-import { wholly } from './holdFrameCommands';
 import { LOADING_LIMIT_MS, SceneResolution } from './SceneResolution';
+
+/** A part let go in one step, `release` called then; `warmed` tells whether its programs are linked. */
+function wholly(release: () => void, warmed = false): HeldDraws {
+  return {
+    next: () => {
+      release();
+      return true;
+    },
+    all: release,
+    warmed: () => warmed,
+  };
+}
 
 /** A widget whose globe reports its load queue through `queue`. */
 function fakeWidget() {
@@ -230,6 +241,7 @@ describe('SceneResolution', () => {
         return --left === 0;
       },
       all: () => void steps.push('all'),
+      warmed: () => false,
     };
     const sky = vi.fn();
     const resolution = new SceneResolution(scene.widget, 0.25, [primitives, wholly(sky)]);
@@ -255,6 +267,48 @@ describe('SceneResolution', () => {
       true,
       1,
     ]);
+  });
+
+  it('lets the parts whose programs were all drawn while held go together, with the part before', async () => {
+    const scene = fakeWidget();
+    const letGo: string[] = [];
+    const part = (name: string, warmed: boolean): HeldDraws =>
+      wholly(() => void letGo.push(name), warmed);
+    const idle: Array<() => void> = [];
+    const resolution = new SceneResolution(
+      scene.widget,
+      0.25,
+      [part('globe', true), part('sky', true), part('primitives', false), part('labels', true)],
+      undefined,
+      () => new Promise((resolve) => idle.push(resolve)),
+    );
+    resolution.firstViewPlaced();
+    scene.queue(0);
+    await settled();
+    idle[0]();
+    await settled();
+    // The globe and the sky go at once, the primitives as a step of their own, in one frame.
+    expect([letGo, scene.renders(), scene.widget.resolutionScale]).toEqual([
+      ['globe', 'sky', 'primitives'],
+      1,
+      0.25,
+    ]);
+    scene.frame();
+    await settled();
+    idle[1]();
+    await settled();
+    // Nothing left held that links anything: the next frame is the full one.
+    expect([letGo, scene.renders(), scene.widget.resolutionScale]).toEqual([
+      ['globe', 'sky', 'primitives', 'labels'],
+      2,
+      1,
+    ]);
+    const warmed = fakeWidget();
+    const all = new SceneResolution(warmed.widget, 0.25, [wholly(vi.fn(), true)]);
+    all.firstViewPlaced();
+    warmed.queue(0);
+    await settled();
+    expect([warmed.renders(), warmed.widget.resolutionScale]).toEqual([1, 1]);
   });
 
   it("asked to draw in full between the parts' frames, lets the rest go at once", async () => {

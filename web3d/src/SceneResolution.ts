@@ -26,13 +26,15 @@ export const LOADING_LIMIT_MS = 10_000;
  * or for at most `LOADING_LIMIT_MS` (the root tiles loaded before it do not count). Then the parts
  * `held` out of the loading frames are let go in turn, a step at a time, each step once the GPU
  * has caught up with the frames before (`idle`) and followed by a frame at the loading share: a
- * part's first draw waits for its shader programs to be linked. Once the GPU has done those
- * frames too, the next is drawn at the full scale (the widget takes a new scale at its next
- * resize, which its render loop does before each frame), and `full` holds and `onDrawnInFull` is
- * called once the GPU has done that frame too. On a CPU-drawn context a frame's calls that read
- * from the GPU (and a software compositor's read of the frame shown) would otherwise wait on the
- * page's thread for all the frames queued before them. `drawInFull` lets every part go and goes
- * to the full scale at once. A share of 1 always draws at the full scale.
+ * part's first draw waits for its shader programs to be linked. A part whose programs were all
+ * drawn once while held (`HeldDraws.warmed`) links nothing new and goes with the step before it.
+ * Once the GPU has done those frames too, the next is drawn at the full scale (the widget takes a
+ * new scale at its next resize, which its render loop does before each frame), and `full` holds
+ * and `onDrawnInFull` is called once the GPU has done that frame too. On a CPU-drawn context a
+ * frame's calls that read from the GPU (and a software compositor's read of the frame shown)
+ * would otherwise wait on the page's thread for all the frames queued before them. `drawInFull`
+ * lets every part go and goes to the full scale at once. A share of 1 always draws at the full
+ * scale.
  */
 export class SceneResolution {
   private scale = 1;
@@ -101,13 +103,16 @@ export class SceneResolution {
   }
 
   private async warm(): Promise<void> {
-    while (this.loading && this.released < this.held.length) {
+    for (;;) {
       await this.idle();
       if (!this.loading) return;
+      // Parts whose every program was drawn once while held link nothing new: they go together.
+      while (this.released < this.held.length && this.held[this.released].warmed())
+        this.held[this.released++].all();
+      if (this.released === this.held.length) break;
       if (this.held[this.released].next()) this.released++;
       await new Promise<void>((drawn) => this.afterNextFrame(drawn));
     }
-    await this.idle();
     this.drawInFull();
   }
 

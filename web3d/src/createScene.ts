@@ -3,7 +3,7 @@ import { canvasAhead, WEBGL_OPTIONS, withCanvas } from './canvasAhead';
 import type { CesiumApi } from './cesiumApi';
 import { flatMapProjection } from './flatMapProjection';
 import { backedOffImagery } from './imageryBackoff';
-import { holdFrameCommandsByProgram, wholly } from './holdFrameCommands';
+import { holdFrameCommandsByProgram } from './holdFrameCommands';
 import { holdGlobeDraws } from './holdGlobeDraws';
 import { holdSkyDraws } from './holdSkyDraws';
 import { gpuIdle } from './gpuIdle';
@@ -36,9 +36,10 @@ const SOFTWARE_LOADING_RESOLUTION = 0.25;
 
 /**
  * How many of the globe's and the primitives' shader programs a CPU-drawn first view lets go a
- * frame once its tiles have loaded: the labels', billboards' and lines' programs, linked at their
- * first draw, took 150-190 ms of one frame's task together on the phone profile, and the globe's,
- * with the depth programs the library derives from them, 200-320 ms on a busy machine.
+ * frame once its tiles have loaded, of those its loading frames did not draw once (each draws
+ * one, see holdFrameCommandsByProgram): the labels', billboards' and lines' programs, linked at
+ * their first draw, took 150-190 ms of one frame's task together on the phone profile, and the
+ * globe's, with the depth programs the library derives from them, 200-320 ms on a busy machine.
  */
 const SOFTWARE_PROGRAMS_A_FRAME = 2;
 
@@ -129,7 +130,7 @@ export async function createScene(
   canvas.style.opacity = '0';
   const held = [
     holdGlobeDraws(widget.scene.globe, SOFTWARE_PROGRAMS_A_FRAME),
-    wholly(holdSkyDraws(widget.scene.skyAtmosphere)),
+    holdSkyDraws(widget.scene.skyAtmosphere),
     holdFrameCommandsByProgram(widget.scene.primitives, 'update', SOFTWARE_PROGRAMS_A_FRAME),
   ];
   return {

@@ -4,6 +4,7 @@ import type { FrameCommands } from './holdFrameCommands';
 import {
   holdFrameCommands,
   holdFrameCommandsByProgram,
+  holdReturnedCommand,
   MOST_PROGRAM_STEPS,
 } from './holdFrameCommands';
 
@@ -68,20 +69,46 @@ describe('holdFrameCommands', () => {
       return { primitives, frame };
     }
 
-    it('lets that many programs go a step, in the order drawn, and the rest once no more are held', () => {
-      const programs = ['label', 'billboard', 'label', 'line', 'point', 'model'];
+    it('draws one program never drawn a held frame, once, then lets those go and that many more a step', () => {
+      const programs = ['label', 'billboard', 'label', 'line', 'point', 'model', 'polygon'];
       const { primitives, frame } = drawing(programs);
       const held = holdFrameCommandsByProgram(primitives, 'update', 2);
-      expect(frame()).toEqual(['globe tile']);
-      const firstStep = ['globe tile', 'label command', 'billboard command', 'label command'];
+      expect(frame()).toEqual(['globe tile', 'label command', 'label command']);
+      expect(frame()).toEqual(['globe tile', 'billboard command']);
+      expect(held.warmed()).toBe(false);
+      // The two drawn once go free; two more of those never drawn are let go, the next is drawn once.
       expect(held.next()).toBe(false);
-      expect(frame()).toEqual(firstStep);
-      expect(held.next()).toBe(false);
-      expect(frame()).toEqual([...firstStep, 'line command', 'point command']);
-      // The last one held, and one first drawn once all is let go, are drawn.
+      expect(frame()).toEqual([
+        'globe tile',
+        'label command',
+        'billboard command',
+        'label command',
+        'line command',
+        'point command',
+        'model command',
+      ]);
+      // The model's program stays held, drawn once; the polygon's is drawn once now.
+      expect(frame()).toHaveLength(7);
+      expect(held.warmed()).toBe(true);
       expect(held.next()).toBe(true);
-      programs.push('polygon');
       expect(frame()).toHaveLength(8);
+    });
+
+    it('is warmed once every program it holds has been drawn once', () => {
+      const programs = ['label', 'billboard'];
+      const { primitives, frame } = drawing(programs);
+      const held = holdFrameCommandsByProgram(primitives, 'update', 1);
+      expect(held.warmed()).toBe(true);
+      frame();
+      expect(held.warmed()).toBe(false);
+      frame();
+      expect(held.warmed()).toBe(true);
+      expect(frame()).toEqual(['globe tile']);
+      programs.push('line');
+      frame();
+      expect(held.warmed()).toBe(true);
+      held.all();
+      expect(frame()).toHaveLength(4);
     });
 
     it('lets all go at once when asked, or at the first step when it holds few programs', () => {
@@ -91,7 +118,7 @@ describe('holdFrameCommands', () => {
       asked.next();
       asked.all();
       expect(many.frame()).toHaveLength(4);
-      const few = drawing(['label', 'label']);
+      const few = drawing(['label', 'billboard']);
       const stepped = holdFrameCommandsByProgram(few.primitives, 'update', 1);
       few.frame();
       expect(stepped.next()).toBe(true);
@@ -102,14 +129,57 @@ describe('holdFrameCommands', () => {
       const capped = holdFrameCommandsByProgram(endless.primitives, 'update', 1);
       const taken: boolean[] = [];
       for (let step = 1; step <= MOST_PROGRAM_STEPS; step++) {
+        coming.push(`program ${step}`, `program ${step}b`, `program ${step}c`);
         endless.frame();
-        coming.push(`program ${step}`, `program ${step}b`);
         taken.push(capped.next());
       }
       expect(taken).toEqual([false, false, false, true]);
       expect(endless.frame()).toHaveLength(coming.length + 1);
       // Nothing drawn yet, nothing held: the first step lets all go.
       expect(holdFrameCommandsByProgram(drawing([]).primitives, 'update', 1).next()).toBe(true);
+    });
+  });
+
+  describe('a returned command', () => {
+    /** An owner whose step returns a command of the program the list names last, or none. */
+    function returning(programs: (string | null)[]) {
+      const owner = {
+        update: () => {
+          const program = programs.at(-1) ?? null;
+          return program === null ? undefined : { shaderProgram: program };
+        },
+      };
+      const frame = (): unknown => owner.update();
+      return { owner, frame };
+    }
+
+    it('is drawn in the first frame of each program while held, and in every frame once let go', () => {
+      const programs: (string | null)[] = ['from space'];
+      const { owner, frame } = returning(programs);
+      const held = holdReturnedCommand(owner, 'update');
+      const drawn = (): boolean => frame() !== undefined;
+      expect([drawn(), held.warmed(), drawn(), held.warmed()]).toEqual([true, true, false, true]);
+      programs.push('from the air');
+      expect(held.warmed()).toBe(true);
+      frame();
+      programs.push(null);
+      expect([drawn(), held.warmed()]).toEqual([false, true]);
+      programs.push('from the air');
+      expect(drawn()).toBe(false);
+      expect(held.next()).toBe(true);
+      expect([drawn(), drawn()]).toEqual([true, true]);
+    });
+
+    it('is not warmed while the last frame held a program never drawn', () => {
+      const programs: (string | null)[] = ['from space'];
+      const { owner, frame } = returning(programs);
+      const held = holdReturnedCommand(owner, 'update');
+      frame();
+      programs.push('from the air');
+      // The frame that draws it links it; a frame not yet drawn has not.
+      expect(held.warmed()).toBe(true);
+      expect(frame()).toEqual({ shaderProgram: 'from the air' });
+      expect(held.warmed()).toBe(true);
     });
   });
 });
