@@ -98,25 +98,25 @@ export async function setMapModeView(
   const fly = isInitialView ? false : shouldFly;
   const topDown = (p.mapModeIs2D ?? false) || (p.mapModeTopView ?? false);
   const marker = p.cameraMarker ?? null;
-  const camera =
+  // The page answers the three asks at once: each would otherwise wait a round trip for the last.
+  const [camera, aimPoints, scene] = await Promise.all([
     marker === null
       ? null
-      : await MostDetailedLocationUtils.getDestinationByLocationHeight(
+      : MostDetailedLocationUtils.getDestinationByLocationHeight(
           p.webViewController,
           new ZqLocationHeight({ location: marker.location, height: marker.height }),
-        );
-  const aims = (
-    await MostDetailedLocationUtils.getDestinationsByLocationHeight(
+        ),
+    MostDetailedLocationUtils.getDestinationsByLocationHeight(
       p.webViewController,
       (p.aims ?? []).map(
         (aim) => new ZqLocationHeight({ location: aim.location, height: aim.height }),
       ),
-    )
-  ).filter((at): at is ZqLocation => at !== null);
+    ),
+    p.webViewController.getSceneCamera(),
+  ]);
+  const aims = aimPoints.filter((at): at is ZqLocation => at !== null);
   if (!alive()) return;
   if (camera !== null && aims.length > 0) {
-    const scene = await p.webViewController.getSceneCamera();
-    if (!alive()) return;
     const fov = framingFov(scene?.aspectRatio);
     const target = farthestTarget(camera, aims);
     const answer = topDown

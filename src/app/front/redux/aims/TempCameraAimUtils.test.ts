@@ -43,6 +43,24 @@ describe('getAutoPlaceTempAimLocationHeight', () => {
     expect(lh?.height).toBeCloseTo(100 - 500 * Math.tan((20 * Math.PI) / 180), 0);
   });
 
+  it("asks for the camera's ground and the aim's at once, not one after the other", async () => {
+    // A page that answers only once it holds both asks: asked in turn, the first never returns.
+    class BothAtOnce extends FakeSceneQueries {
+      private waiting: (() => void)[] = [];
+      override getLocationsWithAltitude(locations: readonly ZqLocation[]): Promise<ZqLocation[]> {
+        const answer = super.getLocationsWithAltitude(locations);
+        return new Promise((resolve) => {
+          this.waiting.push(() => resolve(answer));
+          if (this.waiting.length === 2) this.waiting.forEach((go) => go());
+        });
+      }
+    }
+    const page = new BothAtOnce(30);
+    const lh = await TempCameraAimUtils.getAutoPlaceTempAimLocationHeight(camera(100, -20), page);
+    expect(page.asked).toHaveLength(2);
+    expect(lh?.height).toBeCloseTo(100 - 500 * Math.tan((20 * Math.PI) / 180), 0);
+  });
+
   it('none without a camera position; rejects when the target query fails', async () => {
     const lost = new ZqCameraMarker({ height: 1 });
     expect(

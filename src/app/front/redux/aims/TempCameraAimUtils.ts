@@ -1,4 +1,5 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
+import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqCameraMarker } from '../cameras/ZqCameraMarker';
@@ -20,22 +21,34 @@ export class TempCameraAimUtils {
     controller: ZqSceneQueries<C>,
     distance: number | null = null,
   ): Promise<ZqLocationHeight | null> {
-    const from = await MostDetailedLocationUtils.getDestinationByLocationHeight(
-      controller,
-      new ZqLocationHeight({ location: camera.location, height: camera.height }),
-    );
+    const heading = camera.orientation?.heading ?? 0;
+    const pitch = camera.orientation?.pitch ?? 0;
+    const reach = distance ?? AUTO_AIM_DISTANCE_M;
+    const point = (from: ZqLocation): ReturnType<ZqProviderEX['getTargetPosition']> =>
+      ZqProvider().getTargetPosition(
+        from.longitude ?? 0,
+        from.latitude ?? 0,
+        from.altitude ?? 0,
+        heading,
+        pitch,
+        reach,
+      );
+    const location = camera.location;
+    if (location?.longitude == null || location.latitude == null) return null;
+    // The point's place does not depend on the camera's altitude: both grounds are asked at once.
+    const ahead = point(location);
+    if (ahead.code !== 200 || ahead.data === null) return null;
+    const target = new ZqLocation({ longitude: ahead.data.lon, latitude: ahead.data.lat });
+    const [from, [ground]] = await Promise.all([
+      MostDetailedLocationUtils.getDestinationByLocationHeight(
+        controller,
+        new ZqLocationHeight({ location, height: camera.height }),
+      ),
+      controller.getLocationsWithAltitude([target]),
+    ]);
     if (from === null) return null;
-    const answer = ZqProvider().getTargetPosition(
-      from.longitude ?? 0,
-      from.latitude ?? 0,
-      from.altitude ?? 0,
-      camera.orientation?.heading ?? 0,
-      camera.orientation?.pitch ?? 0,
-      distance ?? AUTO_AIM_DISTANCE_M,
-    );
+    const answer = point(from);
     if (answer.code !== 200 || answer.data === null) return null;
-    const target = new ZqLocation({ longitude: answer.data.lon, latitude: answer.data.lat });
-    const [ground] = await controller.getLocationsWithAltitude([target]);
     return new ZqLocationHeight({
       location: target,
       height: (answer.data.alt ?? 0) - (ground?.altitude ?? 0),
