@@ -123,9 +123,10 @@ export async function createScene(
   widget.scene.globe.preloadAncestors = false;
   cheapenAtmosphere(Cesium, widget.scene);
   // The frames drawn while the first view loads show only the stars, the sun and the moon at the
-  // loading share of the resolution, and a compositor that draws in software, as it does beside
-  // CPU-drawn WebGL, reads each of them back while the page's main thread waits: the canvas stays
-  // transparent (over the page's black) until the loaded view is drawn.
+  // loading share of the resolution (and each held part's programs once, to link them), and a
+  // compositor that draws in software, as it does beside CPU-drawn WebGL, reads each of them back
+  // while the page's main thread waits: the canvas stays transparent (over the page's black) until
+  // the loaded view is drawn.
   const canvas = widget.canvas;
   canvas.style.opacity = '0';
   const held = [
