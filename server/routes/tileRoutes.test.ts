@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeHeightGrid, HEIGHT_GRID_STEP_M } from '../../src/alg/shared/heightGridCodec';
+import {
+  decodeHeightGrid,
+  HEIGHT_GRID_SIDE,
+  HEIGHT_GRID_STEP_M,
+} from '../../src/alg/shared/heightGridCodec';
 import { ApiServer } from '../ApiServer';
 import { LocalApiServer } from '../LocalApiServer';
 import { closeServer, listenOnLoopback } from '../loopback';
@@ -22,7 +26,6 @@ import {
   tilePng,
 } from '../testing/tileFixtures';
 import type { SourceFailure, StandInRelayOptions } from '../testing/tileFixtures';
-import { HEIGHT_GRID_SIDE } from '../tiles/heightGridTile';
 import type { TileAddress } from '../tiles/tileAddress';
 import { OPEN_TILE_SETTINGS } from '../tiles/tileSettings';
 import { LOCAL_RORORU_ACCESS_TEXT } from './rororuRoutes';

@@ -3,7 +3,7 @@ import { constants, crc32, deflateSync } from 'node:zlib';
 import { decode, encode } from 'fast-png';
 import { FetchBudget } from '../tiles/FetchBudget';
 import type { TileFetch } from '../tiles/fetchTileBody';
-import { HEIGHT_GRID_SIDE } from '../tiles/heightGridTile';
+import { HEIGHT_GRID_SIDE } from '../../src/alg/shared/heightGridCodec';
 import { terrariumPixel } from '../../src/alg/shared/heightPixels';
 import { columnLongitude, rowLatitude } from '../../src/alg/shared/mercatorTiles';
 import { heightGrid } from '../../src/alg/shared/terrariumGrid';

@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeHeightGrid, HEIGHT_GRID_STEP_M } from '../../src/alg/shared/heightGridCodec';
+import {
+  decodeHeightGrid,
+  HEIGHT_GRID_SIDE,
+  HEIGHT_GRID_STEP_M,
+} from '../../src/alg/shared/heightGridCodec';
 import { heightGrid } from '../../src/alg/shared/terrariumGrid';
 import type * as TerrariumGrid from '../../src/alg/shared/terrariumGrid';
 import {
@@ -14,7 +18,6 @@ import {
   terrariumTilesUnder,
 } from '../testing/tileFixtures';
 import type { StandInRelayOptions } from '../testing/tileFixtures';
-import { HEIGHT_GRID_SIDE } from './heightGridTile';
 import type { TileAddress } from './tileAddress';
 import { OPEN_TILE_SETTINGS } from './tileSettings';
 

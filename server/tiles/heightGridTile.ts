@@ -1,6 +1,10 @@
 /** Height grids of the globe's geographic tiles, sampled from the Terrarium tiles under them. */
 import { gunzipSync, gzipSync } from 'node:zlib';
-import { decodeHeightGrid, encodeHeightGrid } from '../../src/alg/shared/heightGridCodec';
+import {
+  decodeHeightGrid,
+  encodeHeightGrid,
+  HEIGHT_GRID_SIDE,
+} from '../../src/alg/shared/heightGridCodec';
 import { heightGrid } from '../../src/alg/shared/terrariumGrid';
 import type { TerrariumPixels } from '../../src/alg/shared/terrariumGrid';
 import {
@@ -11,8 +15,6 @@ import {
 import type { TileMiss } from './tileAnswer';
 import type { TileAddress } from './tileAddress';
 
-/** Samples per side of a grid, edges included: the 3-D page's terrain tiles. */
-export const HEIGHT_GRID_SIDE = 65;
 /** The deepest geographic level served. */
 const MAX_GRID_LEVEL = 20;
 /** The most bytes an encoded grid may take (each residual at most four). */

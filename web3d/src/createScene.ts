@@ -3,6 +3,7 @@ import { canvasAhead, WEBGL_OPTIONS, withCanvas } from './canvasAhead';
 import type { CesiumApi } from './cesiumApi';
 import { flatMapProjection } from './flatMapProjection';
 import { backedOffImagery } from './imageryBackoff';
+import { SOFTWARE_SCREEN_SPACE_ERROR } from '../../src/alg/shared/viewTiles';
 import { holdFrameCommandsByProgram } from './holdFrameCommands';
 import { holdGlobeDraws } from './holdGlobeDraws';
 import { holdSkyDraws } from './holdSkyDraws';
@@ -19,12 +20,6 @@ import { rendersInSoftware } from './softwareRenderer';
  * frame there, while a GPU takes them almost for free (the library's default, 4).
  */
 const SOFTWARE_MSAA_SAMPLES = 1;
-
-/**
- * The globe's least screen-space error when WebGL is drawn by the CPU: its frames are bound by the
- * vertices, and coarser terrain tiles draw fewer of them (the library's default, 2).
- */
-const SOFTWARE_SCREEN_SPACE_ERROR = 4;
 
 /**
  * The share of the resolution a CPU-drawn scene's first view is drawn at while its tiles load. The

@@ -12,6 +12,9 @@
 /** Terrarium's height step, metres. */
 export const HEIGHT_GRID_STEP_M = 1 / 256;
 
+/** Samples per side of the grids the server sends: 64 steps across a geographic tile. */
+export const HEIGHT_GRID_SIDE = 65;
+
 /** The format version written in byte 0. */
 const VERSION = 1;
 /** The bytes before the residuals: version and side. */

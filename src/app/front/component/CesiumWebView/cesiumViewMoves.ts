@@ -5,6 +5,7 @@ import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
+import type { ZqSceneQueries } from '../../utils/ZqSceneQueries';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 import { angleOfViewDegrees, scaledAngleDegrees } from '../../../../alg/shared/angleOfView';
@@ -17,9 +18,12 @@ const LOOK_AT_DISTANCE = 1000;
 const MAP_FOV = 60 as Degrees;
 const EARTH_RADIUS_M = 6_371_000;
 
+/** What a view move asks of the 3-D page: heights, its scene camera and the view to show. */
+export type ViewMoveController = ZqSceneQueries & Pick<ZqWebViewController, 'setView' | 'lookAt'>;
+
 /** What a view move reads of the 3-D view. */
 export interface CesiumViewMoveInputs {
-  webViewController: ZqWebViewController;
+  webViewController: ViewMoveController;
   config: ZqConfigState;
   cameraMarker?: CesiumCameraMarker | null;
   aims?: readonly CesiumAimMarker[] | null;

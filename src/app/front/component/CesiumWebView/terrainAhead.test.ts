@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { encodeHeightGrid, HEIGHT_GRID_SIDE } from '../../../../alg/shared/heightGridCodec';
+import type { ViewPose } from '../../../../alg/shared/viewTiles';
 import { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
-import { fetchTerrainAhead, terrainTemplate } from './terrainAhead';
+import {
+  fetchTerrainAhead,
+  fetchViewAhead,
+  imageryTemplate,
+  terrainTemplate,
+} from './terrainAhead';
 import type { TerrainTemplate } from './terrainAhead';
 
 const PAGE = new URL('http://127.0.0.1:5173/tool/galaxy');
@@ -105,5 +112,93 @@ describe('the files fetched ahead at a place', () => {
     });
     await new Promise((next) => setTimeout(next, 0));
     expect(asked).toHaveLength(11);
+  });
+});
+
+describe("the imagery tiles a layer's 3-D page reads, on the app's origin", () => {
+  it.each([
+    [
+      'a path on the origin',
+      { cm: 1, url: '/zq/tiles/imagery/{z}/{x}/{y}' },
+      'http://127.0.0.1:5173/zq/tiles/imagery/{z}/{x}/{y}',
+    ],
+    ['another host', { url: 'https://tiles.example/{z}/{x}/{y}' }, null],
+    ['no address', { cm: 1 }, null],
+    ['text that is not JSON', 'imagery', null],
+  ])('%s', (_name, extend, expected) => {
+    expect(imageryTemplate(layer(extend), PAGE)).toBe(expected);
+  });
+});
+
+describe("the files of a tool's first view fetched ahead", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const IMAGERY = 'http://127.0.0.1:5173/zq/tiles/imagery/{z}/{x}/{y}';
+  const SIZE = { width: 390, height: 844 };
+  const place = { longitude: 116.4, latitude: 39.9 };
+
+  /** The place's grid answered as level ground at `ground` metres (or with `status`). */
+  function groundGrid(ground: number, status = 200): string[] {
+    const asked: string[] = [];
+    const heights = new Float32Array(HEIGHT_GRID_SIDE * HEIGHT_GRID_SIDE).fill(ground);
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(url);
+      return Promise.resolve(
+        new Response(new Blob([new Uint8Array(encodeHeightGrid(heights, HEIGHT_GRID_SIDE))]), {
+          status,
+        }),
+      );
+    });
+    return asked;
+  }
+
+  /** Runs the fetch ahead to its end; the urls read, in order. */
+  async function fetched(
+    terrain: TerrainTemplate,
+    imagery: string | null,
+    firstView: (ground: number) => Promise<ViewPose | null>,
+  ): Promise<string[]> {
+    const read: string[] = [];
+    await fetchViewAhead(terrain, imagery, place, SIZE, firstView, (url) => {
+      read.push(url);
+      return Promise.resolve();
+    });
+    await new Promise((next) => setTimeout(next, 0));
+    return read;
+  }
+
+  it("works out the view from the place's ground and reads its grids and imagery, coarsest first", async () => {
+    const asked = groundGrid(1500);
+    const grounds: number[] = [];
+    const read = await fetched(HEIGHT_GRIDS, IMAGERY, (ground) => {
+      grounds.push(ground);
+      return Promise.resolve({ ...place, altitude: 2500, heading: 0, pitch: -18, fov: 60 });
+    });
+    expect(asked).toEqual(['http://127.0.0.1:5173/zq/tiles/heights/12/6744/1140']);
+    expect(grounds).toEqual([1500]);
+    const level = (url: string): number => Number(/\/(\d+)\/\d+\/\d+$/.exec(url)?.[1]);
+    const grids = read.filter((url) => url.includes('/heights/'));
+    const imagery = read.filter((url) => url.includes('/imagery/'));
+    expect(grids.length).toBeGreaterThan(5);
+    expect(imagery.length).toBeGreaterThan(grids.length);
+    // The root imagery first; the grids' levels rising; none of the place's own grids again.
+    expect(read.slice(0, 4).map(level)).toEqual([1, 1, 1, 1]);
+    expect(grids.map(level)).toEqual([...grids.map(level)].sort((a, b) => a - b));
+    expect(grids).not.toContain('http://127.0.0.1:5173/zq/tiles/heights/12/6744/1140');
+    expect(grids).not.toContain('http://127.0.0.1:5173/zq/tiles/heights/0/0/0');
+    expect(new Set(read).size).toBe(read.length);
+  });
+
+  it.each([
+    ['Terrarium tiles', TILES, 200, true],
+    ["the place's grid not had", HEIGHT_GRIDS, 503, true],
+    ['a framing that gives no view', HEIGHT_GRIDS, 200, false],
+  ])('reads nothing for %s', async (_name, terrain, status, viewed) => {
+    groundGrid(0, status);
+    const read = await fetched(terrain, IMAGERY, () =>
+      Promise.resolve(
+        viewed ? { ...place, altitude: 1000, heading: 0, pitch: -18, fov: 60 } : null,
+      ),
+    );
+    expect(read).toEqual([]);
   });
 });

@@ -1,9 +1,19 @@
+import { decodeHeightGrid, HEIGHT_GRID_SIDE } from '../../../../alg/shared/heightGridCodec';
 import {
+  geographicTileBounds,
   heightGridUrl,
   queriedPlaceGrids,
   queriedPlaceTiles,
+  TERRARIUM_MAX_ZOOM,
   terrariumTileUrl,
 } from '../../../../alg/shared/terrariumTiles';
+import type { GeographicTileKey } from '../../../../alg/shared/terrariumTiles';
+import {
+  imageryOf,
+  SOFTWARE_SCREEN_SPACE_ERROR,
+  viewedGrids,
+} from '../../../../alg/shared/viewTiles';
+import type { ViewPose } from '../../../../alg/shared/viewTiles';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 
 /**
@@ -13,6 +23,11 @@ import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 const AT_ONCE = 4;
 /** Places whose files were fetched; a place asked again fetches nothing. */
 const KEPT_PLACES = 16;
+/** The globe's two root tiles. */
+const ROOT_GRIDS: readonly GeographicTileKey[] = [
+  { level: 0, x: 0, y: 0 },
+  { level: 0, x: 1, y: 0 },
+];
 /** How long a file is waited for, ms. */
 const FETCH_TIMEOUT_MS = 15_000;
 
@@ -103,7 +118,11 @@ export function fetchTerrainAhead(
   if (fetchedPlaces.includes(key)) return;
   fetchedPlaces.push(key);
   if (fetchedPlaces.length > KEPT_PLACES) fetchedPlaces.shift();
-  const urls = placeUrls(terrain, longitude, latitude);
+  fetchInTurn(placeUrls(terrain, longitude, latitude), read);
+}
+
+/** Reads `urls` into the browser's cache in their order, `AT_ONCE` at a time. */
+function fetchInTurn(urls: string[], read: (url: string) => Promise<void>): void {
   const next = (): void => {
     const url = urls.shift();
     if (url !== undefined)
@@ -112,4 +131,104 @@ export function fetchTerrainAhead(
         .then(next);
   };
   for (let i = 0; i < AT_ONCE; i++) next();
+}
+
+/**
+ * The {z}/{x}/{y} template of an imagery layer's Web-Mercator tiles, resolved against `page`,
+ * when they lie on the app's own origin; null for any other layer or address.
+ */
+export function imageryTemplate(layer: ZqLayerVo | null, page: URL): string | null {
+  if (layer?.extend == null) return null;
+  let extend: unknown;
+  try {
+    extend = JSON.parse(layer.extend);
+  } catch {
+    return null;
+  }
+  if (typeof extend !== 'object' || extend === null) return null;
+  return ownTemplate((extend as { url?: unknown }).url, page);
+}
+
+/** The height of a grid's sample nearest a place inside it. */
+function heightAt(
+  heights: Float32Array,
+  { level, x, y }: GeographicTileKey,
+  longitude: number,
+  latitude: number,
+): number {
+  const b = geographicTileBounds(level, x, y);
+  const steps = HEIGHT_GRID_SIDE - 1;
+  const column = Math.round(((longitude - b.west) / (b.east - b.west)) * steps);
+  const row = Math.round(((b.north - latitude) / (b.north - b.south)) * steps);
+  const clamp = (i: number): number => Math.min(Math.max(i, 0), steps);
+  return heights[clamp(row) * HEIGHT_GRID_SIDE + clamp(column)];
+}
+
+/** The ground's height at a place, from the grid its height query reads; null when not had. */
+async function groundAt(
+  template: string,
+  longitude: number,
+  latitude: number,
+): Promise<number | null> {
+  const [sampled] = queriedPlaceGrids(longitude, latitude);
+  try {
+    const answer = await fetch(heightGridUrl(template, sampled), {
+      signal: AbortSignal.timeout(FETCH_TIMEOUT_MS),
+    });
+    if (!answer.ok) return null;
+    const heights = decodeHeightGrid(new Uint8Array(await answer.arrayBuffer()), HEIGHT_GRID_SIDE);
+    return heights === null ? null : heightAt(heights, sampled, longitude, latitude);
+  } catch {
+    return null;
+  }
+}
+
+/** The window's size, CSS pixels: the 3-D page's canvas fills it. */
+export interface ViewSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Fetches into the browser's cache what the 3-D page's first view of a place draws, beyond what
+ * `fetchTerrainAhead` takes: the height grids and, with an `imagery` template, the imagery tiles
+ * of the view `firstView` works out from the ground's height at the place (its grid fetched
+ * first), as the page draws it when WebGL is drawn by the CPU. A page drawn by a GPU refines
+ * further and asks the finer tiles itself. Nothing without grids, or without a view.
+ */
+export async function fetchViewAhead(
+  terrain: TerrainTemplate,
+  imagery: string | null,
+  place: { readonly longitude: number; readonly latitude: number },
+  size: ViewSize,
+  firstView: (ground: number) => Promise<ViewPose | null>,
+  read: (url: string) => Promise<void> = fetchBytes,
+): Promise<void> {
+  if (terrain.kind !== 'grids') return;
+  const ground = await groundAt(terrain.template, place.longitude, place.latitude);
+  if (ground === null) return;
+  const pose = await firstView(ground);
+  if (pose === null) return;
+  const grids = viewedGrids(pose, {
+    ...size,
+    groundAltitude: ground,
+    maximumScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR,
+    // Terrarium's deepest zoom is as fine as the grids of the level after it.
+    deepestLevel: TERRARIUM_MAX_ZOOM + 1,
+  });
+  const taken = new Set(placeUrls(terrain, place.longitude, place.latitude));
+  const urls: string[] = [];
+  const add = (url: string): void => {
+    if (taken.has(url)) return;
+    taken.add(url);
+    urls.push(url);
+  };
+  // Coarsest first, each grid with its imagery: the page draws a tile once it has both, and it
+  // loads the roots before any other.
+  for (const grid of [...ROOT_GRIDS, ...grids]) {
+    add(heightGridUrl(terrain.template, grid));
+    if (imagery !== null)
+      for (const tile of imageryOf([grid])) add(terrariumTileUrl(imagery, tile));
+  }
+  fetchInTurn(urls, read);
 }

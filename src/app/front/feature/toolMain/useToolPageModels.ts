@@ -33,7 +33,15 @@ function modelStep(
   const profile = toolProfileOf(category);
   const seeds = toolSceneConfigSeeds(store.getState(), profile);
   if (seeds.length > 0) store.dispatch(AddSceneConfigsAction(seeds));
-  fetchToolTerrainAhead(store.getState(), profile, new URL(window.location.href));
+  // Before a worker controls the window, the 3-D page waits for its install.
+  const waiting = navigator.serviceWorker?.controller === null;
+  fetchToolTerrainAhead(
+    store.getState(),
+    profile,
+    new URL(window.location.href),
+    { width: window.innerWidth, height: window.innerHeight },
+    waiting,
+  );
   return new ToolModels(store, factories);
 }
 
