@@ -16,7 +16,7 @@ const POSE: ViewPose = {
 const SCREEN = {
   width: 390,
   height: 844,
-  groundAltitude: 1500,
+  ground: () => 1500,
   maximumScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR,
   deepestLevel: 16,
 };
@@ -64,6 +64,28 @@ describe('the tiles a view of the ground draws', () => {
     );
     expect(fine.length).toBeGreaterThan(0);
     expect(fine.every(ahead)).toBe(true);
+  });
+
+  it('measures the height over the ground under the view, not at the place it frames', () => {
+    // A view framing a 1500 m summit from 4 km south-east, 226 m above the summit's height.
+    const framing: ViewPose = {
+      ...POSE,
+      longitude: 116.444,
+      latitude: 39.868,
+      altitude: 1726,
+      heading: -45,
+    };
+    const metre = (Math.PI / 180) * 6_371_000;
+    const hill = (longitude: number, latitude: number): number => {
+      const dx = (longitude - 116.4) * metre * Math.cos((39.9 * Math.PI) / 180);
+      const dy = (latitude - 39.9) * metre;
+      return 1500 * Math.exp(-(dx * dx + dy * dy) / (2 * 3000 * 3000));
+    };
+    const deepest = (ground: (longitude: number, latitude: number) => number): number =>
+      Math.max(...viewedGrids(framing, { ...SCREEN, ground }).map((t) => t.level));
+    // Over the hill's foot, 1.1 km up, the view refines two levels less than over a plateau.
+    expect(deepest(hill)).toBe(14);
+    expect(deepest(() => 1500)).toBe(16);
   });
 
   it('draws coarser tiles from higher up, the roots alone from far out in space', () => {

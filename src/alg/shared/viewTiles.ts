@@ -40,8 +40,8 @@ export interface ViewPose {
 export interface ViewScreen {
   readonly width: number;
   readonly height: number;
-  /** The ground's altitude under the view, m: the ground is taken as level there. */
-  readonly groundAltitude: number;
+  /** The ground's altitude at a place, m. */
+  readonly ground: (longitude: number, latitude: number) => number;
   /** The globe's screen-space error, pixels: a tile coarser than this on the screen is refined. */
   readonly maximumScreenSpaceError: number;
   /** The finest level the terrain has. */
@@ -72,7 +72,7 @@ function frustumOf(pose: ViewPose, screen: ViewScreen): Frustum {
   const half = (pose.fov * RAD) / 2;
   // The field of view spans the longer side; the other side's follows the aspect.
   const tanY = aspect <= 1 ? Math.tan(half) : Math.tan(half) / aspect;
-  const above = Math.max(pose.altitude - screen.groundAltitude, 1);
+  const above = Math.max(pose.altitude - screen.ground(pose.longitude, pose.latitude), 1);
   return {
     forward: [Math.sin(h) * Math.cos(p), Math.cos(h) * Math.cos(p), Math.sin(p)],
     right: [Math.cos(h), -Math.sin(h), 0],
@@ -93,9 +93,13 @@ function local(pose: ViewPose, longitude: number, latitude: number): [number, nu
   ];
 }
 
-/** The point on the ground, relative to the view, at east and north (the earth's curve taken). */
-function groundPoint(frustum: Frustum, east: number, north: number): Vector {
-  return [east, north, -frustum.above - (east * east + north * north) / (2 * EARTH_RADIUS_M)];
+/** A point east and north of the view at an altitude, relative to the view (the earth's curve taken). */
+function pointAt(pose: ViewPose, east: number, north: number, altitude: number): Vector {
+  return [
+    east,
+    north,
+    altitude - pose.altitude - (east * east + north * north) / (2 * EARTH_RADIUS_M),
+  ];
 }
 
 function inFrustum(f: Frustum, point: Vector): boolean {
@@ -134,30 +138,48 @@ function footprint(pose: ViewPose, f: Frustum): [number, number][] {
 const holds = (b: Bounds, [longitude, latitude]: [number, number]): boolean =>
   longitude >= b.west && longitude <= b.east && latitude >= b.south && latitude <= b.north;
 
-function visible(pose: ViewPose, f: Frustum, seen: [number, number][], b: Bounds): boolean {
-  if (seen.some((point) => holds(b, point))) return true;
+/** A tile's ground sampled across it: longitude, latitude and altitude. */
+function samplesOf(b: Bounds, screen: ViewScreen): [number, number, number][] {
+  const samples: [number, number, number][] = [];
   for (let i = 0; i < SIDE_SAMPLES; i++)
     for (let j = 0; j < SIDE_SAMPLES; j++) {
       const longitude = b.west + ((b.east - b.west) * i) / (SIDE_SAMPLES - 1);
       const latitude = b.south + ((b.north - b.south) * j) / (SIDE_SAMPLES - 1);
-      if (inFrustum(f, groundPoint(f, ...local(pose, longitude, latitude)))) return true;
+      samples.push([longitude, latitude, screen.ground(longitude, latitude)]);
     }
-  return false;
+  return samples;
 }
 
-/** The view's distance to the nearest point of a tile's ground, m. */
-function distanceTo(pose: ViewPose, f: Frustum, b: Bounds): number {
+function visible(
+  pose: ViewPose,
+  f: Frustum,
+  seen: [number, number][],
+  b: Bounds,
+  samples: [number, number, number][],
+): boolean {
+  return (
+    seen.some((point) => holds(b, point)) ||
+    samples.some(([longitude, latitude, altitude]) =>
+      inFrustum(f, pointAt(pose, ...local(pose, longitude, latitude), altitude)),
+    )
+  );
+}
+
+/** The view's distance to the nearest point of a tile, up to its highest ground, m. */
+function distanceTo(pose: ViewPose, b: Bounds, samples: [number, number, number][]): number {
   const [west, south] = local(pose, b.west, b.south);
   const [east, north] = local(pose, b.east, b.north);
-  const dx = Math.max(west - 0, 0, 0 - east);
-  const dy = Math.max(south - 0, 0, 0 - north);
-  return Math.hypot(dx, dy, f.above);
+  const dx = Math.max(west, 0, -east);
+  const dy = Math.max(south, 0, -north);
+  const highest = Math.max(...samples.map(([, , altitude]) => altitude));
+  return Math.max(Math.hypot(dx, dy, Math.max(pose.altitude - highest, 0)), 1);
 }
 
 /**
  * The geographic tiles the view's globe draws, from the two roots refined while a tile's error
- * on the screen (its geometric error over its distance, in canvas pixels) passes the maximum, down
- * to the terrain's deepest level; tiles outside the view are left out. Coarsest first.
+ * on the screen (its geometric error over its distance to the tile's highest ground, in canvas
+ * pixels) passes the maximum, down to the terrain's deepest level; tiles outside the view are
+ * left out. Coarsest first.
  */
 export function viewedGrids(pose: ViewPose, screen: ViewScreen): GeographicTileKey[] {
   const f = frustumOf(pose, screen);
@@ -166,8 +188,10 @@ export function viewedGrids(pose: ViewPose, screen: ViewScreen): GeographicTileK
   const picked: GeographicTileKey[] = [];
   const visit = (tile: GeographicTileKey): void => {
     const bounds = geographicTileBounds(tile.level, tile.x, tile.y);
-    if (!visible(pose, f, seen, bounds)) return;
-    const error = ((LEVEL_ZERO_ERROR_M / 2 ** tile.level) * perPixel) / distanceTo(pose, f, bounds);
+    const samples = samplesOf(bounds, screen);
+    if (!visible(pose, f, seen, bounds, samples)) return;
+    const error =
+      ((LEVEL_ZERO_ERROR_M / 2 ** tile.level) * perPixel) / distanceTo(pose, bounds, samples);
     if (error <= screen.maximumScreenSpaceError || tile.level >= screen.deepestLevel) {
       picked.push(tile);
       return;

@@ -173,7 +173,11 @@ describe("the files of a tool's first view fetched ahead", () => {
       grounds.push(ground);
       return Promise.resolve({ ...place, altitude: 2500, heading: 0, pitch: -18, fov: 60 });
     });
-    expect(asked).toEqual(['http://127.0.0.1:5173/zq/tiles/heights/12/6744/1140']);
+    // The grid under the place, and the coarsest one about it for the ground further off.
+    expect(asked).toEqual([
+      'http://127.0.0.1:5173/zq/tiles/heights/12/6744/1140',
+      'http://127.0.0.1:5173/zq/tiles/heights/7/210/35',
+    ]);
     expect(grounds).toEqual([1500]);
     const level = (url: string): number => Number(/\/(\d+)\/\d+\/\d+$/.exec(url)?.[1]);
     const grids = read.filter((url) => url.includes('/heights/'));

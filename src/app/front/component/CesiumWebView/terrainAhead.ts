@@ -164,23 +164,50 @@ function heightAt(
   return heights[clamp(row) * HEIGHT_GRID_SIDE + clamp(column)];
 }
 
-/** The ground's height at a place, from the grid its height query reads; null when not had. */
-async function groundAt(
-  template: string,
-  longitude: number,
-  latitude: number,
-): Promise<number | null> {
-  const [sampled] = queriedPlaceGrids(longitude, latitude);
+/** A height grid's heights, or null when not had. */
+async function readGrid(template: string, tile: GeographicTileKey): Promise<Float32Array | null> {
   try {
-    const answer = await fetch(heightGridUrl(template, sampled), {
+    const answer = await fetch(heightGridUrl(template, tile), {
       signal: AbortSignal.timeout(FETCH_TIMEOUT_MS),
     });
     if (!answer.ok) return null;
-    const heights = decodeHeightGrid(new Uint8Array(await answer.arrayBuffer()), HEIGHT_GRID_SIDE);
-    return heights === null ? null : heightAt(heights, sampled, longitude, latitude);
+    return decodeHeightGrid(new Uint8Array(await answer.arrayBuffer()), HEIGHT_GRID_SIDE);
   } catch {
     return null;
   }
+}
+
+const inside = (
+  { level, x, y }: GeographicTileKey,
+  longitude: number,
+  latitude: number,
+): boolean => {
+  const b = geographicTileBounds(level, x, y);
+  return longitude >= b.west && longitude <= b.east && latitude >= b.south && latitude <= b.north;
+};
+
+/**
+ * The ground's height about a place, from two of the grids fetched ahead there: the one its height
+ * query reads, and the coarsest but the roots for the land further off (at the place's height
+ * beyond both). Null when the first is not had.
+ */
+async function groundAbout(
+  template: string,
+  longitude: number,
+  latitude: number,
+): Promise<((longitude: number, latitude: number) => number) | null> {
+  const grids = queriedPlaceGrids(longitude, latitude);
+  const sampled = grids[0];
+  const wide = grids.filter((t) => t.level > 0).sort((a, b) => a.level - b.level)[0];
+  const [near, far] = await Promise.all([readGrid(template, sampled), readGrid(template, wide)]);
+  if (near === null) return null;
+  const here = heightAt(near, sampled, longitude, latitude);
+  return (lon, lat) =>
+    inside(sampled, lon, lat)
+      ? heightAt(near, sampled, lon, lat)
+      : far !== null && inside(wide, lon, lat)
+        ? heightAt(far, wide, lon, lat)
+        : here;
 }
 
 /** The window's size, CSS pixels: the 3-D page's canvas fills it. */
@@ -192,8 +219,8 @@ export interface ViewSize {
 /**
  * Fetches into the browser's cache what the 3-D page's first view of a place draws, beyond what
  * `fetchTerrainAhead` takes: the height grids and, with an `imagery` template, the imagery tiles
- * of the view `firstView` works out from the ground's height at the place (its grid fetched
- * first), as the page draws it when WebGL is drawn by the CPU. A page drawn by a GPU refines
+ * of the view `firstView` works out from the ground's height at the place (on the ground of the
+ * grids fetched ahead there), as the page draws it when WebGL is drawn by the CPU. A page drawn by a GPU refines
  * further and asks the finer tiles itself. Nothing without grids, or without a view.
  */
 export async function fetchViewAhead(
@@ -205,13 +232,13 @@ export async function fetchViewAhead(
   read: (url: string) => Promise<void> = fetchBytes,
 ): Promise<void> {
   if (terrain.kind !== 'grids') return;
-  const ground = await groundAt(terrain.template, place.longitude, place.latitude);
+  const ground = await groundAbout(terrain.template, place.longitude, place.latitude);
   if (ground === null) return;
-  const pose = await firstView(ground);
+  const pose = await firstView(ground(place.longitude, place.latitude));
   if (pose === null) return;
   const grids = viewedGrids(pose, {
     ...size,
-    groundAltitude: ground,
+    ground,
     maximumScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR,
     // Terrarium's deepest zoom is as fine as the grids of the level after it.
     deepestLevel: TERRARIUM_MAX_ZOOM + 1,
