@@ -54,12 +54,8 @@ function ownTemplate(url: unknown, page: URL): string | null {
   return resolved.href.replace(/%7B/gi, '{').replace(/%7D/gi, '}');
 }
 
-/**
- * The template of a Terrarium terrain layer's files that the 3-D page reads (see
- * `TerrainTemplate`), when they lie on the app's own origin, resolved against `page`; null for any
- * other layer or address.
- */
-export function terrainTemplate(layer: ZqLayerVo | null, page: URL): TerrainTemplate | null {
+/** A layer's "extend" settings, when they are a JSON object. */
+function extendOf(layer: ZqLayerVo | null): object | null {
   if (layer?.extend == null) return null;
   let extend: unknown;
   try {
@@ -67,7 +63,17 @@ export function terrainTemplate(layer: ZqLayerVo | null, page: URL): TerrainTemp
   } catch {
     return null;
   }
-  if (typeof extend !== 'object' || extend === null) return null;
+  return typeof extend === 'object' && extend !== null ? extend : null;
+}
+
+/**
+ * The template of a Terrarium terrain layer's files that the 3-D page reads (see
+ * `TerrainTemplate`), when they lie on the app's own origin, resolved against `page`; null for any
+ * other layer or address.
+ */
+export function terrainTemplate(layer: ZqLayerVo | null, page: URL): TerrainTemplate | null {
+  const extend = extendOf(layer);
+  if (extend === null) return null;
   const { provider, url, grids } = extend as { provider?: unknown; url?: unknown; grids?: unknown };
   if (provider !== 'terrarium') return null;
   const gridTemplate = ownTemplate(grids, page);
@@ -138,15 +144,8 @@ function fetchInTurn(urls: string[], read: (url: string) => Promise<void>): void
  * when they lie on the app's own origin; null for any other layer or address.
  */
 export function imageryTemplate(layer: ZqLayerVo | null, page: URL): string | null {
-  if (layer?.extend == null) return null;
-  let extend: unknown;
-  try {
-    extend = JSON.parse(layer.extend);
-  } catch {
-    return null;
-  }
-  if (typeof extend !== 'object' || extend === null) return null;
-  return ownTemplate((extend as { url?: unknown }).url, page);
+  const extend = extendOf(layer);
+  return extend === null ? null : ownTemplate((extend as { url?: unknown }).url, page);
 }
 
 /** The height of a grid's sample nearest a place inside it. */
