@@ -40,6 +40,7 @@ describe("a tool's first view, worked out before its 3-D page", () => {
     expect(pose?.longitude).toBeLessThan(116);
     expect(pose?.latitude).toBeLessThan(40);
     // The plan keeps no aim: working the view out placed none.
-    for (const id of profile.sceneAimIds) expect(getAimByIdSelector(store.getState(), id)).toBeNull();
+    for (const id of profile.sceneAimIds)
+      expect(getAimByIdSelector(store.getState(), id)).toBeNull();
   });
 });
