@@ -378,15 +378,19 @@ export const tests = {
             network: /** @type {PerformanceResourceTiming} */ (e).transferSize,
           }))
           .filter((e) => /\/tiles\/(terrain|heights)\//.test(e.path));
-      // A fetch is listed once its body is in: the last of the app's may still be under way.
+      // A fetch is listed once its body is in, in the order they end: the last of the app's may
+      // still be under way. Before a worker controls the window the app fetches the first view's
+      // grids too.
+      const missing = (listed) => ahead.filter((path) => !listed.some((e) => e.path === path));
       let byApp = await page.evaluate(terrainAsked);
-      for (let tries = 0; byApp.length < ahead.length && tries < 50; tries++) {
+      for (let tries = 0; missing(byApp).length > 0 && tries < 50; tries++) {
         await page.waitForTimeout(100);
         byApp = await page.evaluate(terrainAsked);
       }
-      assert.deepEqual(
-        byApp.map((e) => e.path),
-        ahead,
+      assert.deepEqual(missing(byApp), []);
+      assert.ok(
+        byApp.every((e) => e.path.startsWith('/zq/tiles/heights/')),
+        JSON.stringify(byApp),
       );
       // The grid under the camera that the page's first height query reads came from the
       // browser's cache.
